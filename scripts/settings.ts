@@ -1,0 +1,65 @@
+// Build-time settings: every server address and shared secret of the client.
+// Read from VORLEN_* variables; the defaults point at the development server.
+
+export const DEV_SERVER_PORT = 8410;
+export const DEV_SERVER_ORIGIN = `http://127.0.0.1:${DEV_SERVER_PORT}`;
+
+/** Shared with the development server; a real build sets its own. */
+export const DEV_OTP_SALT = "%_qj.Lp+Jy)!wy(f2o~O8Pgj,KHiCk7ABna?Hhw_EXbr3EKv%n.c?SI[x;1r5%#3";
+export const DEV_KEYCHAIN_SECRET = "vorlen-dev-keychain";
+
+export type Platform = "android" | "ios";
+
+export interface BuildSettings {
+  API_URL: string;
+  CDN_URL: string;
+  APP_URL: string;
+  WEB_URL: string;
+  CONTENT_URL: string;
+  HELP_CENTRE_URL: string;
+  OTP_SALT: string;
+  KEYCHAIN_SECRET: string;
+  PLATFORM: Platform;
+}
+
+/** The addresses the development server answers on, for a given origin. */
+export function devServerSettings(origin: string = DEV_SERVER_ORIGIN): BuildSettings {
+  return {
+    API_URL: `${origin}/api`,
+    CDN_URL: `${origin}/cdn`,
+    APP_URL: `${origin}/app`,
+    WEB_URL: `${origin}/web/`,
+    CONTENT_URL: `${origin}/content`,
+    HELP_CENTRE_URL: `${origin}/help`,
+    OTP_SALT: DEV_OTP_SALT,
+    KEYCHAIN_SECRET: DEV_KEYCHAIN_SECRET,
+    PLATFORM: "android",
+  };
+}
+
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, "");
+const withTrailingSlash = (url: string) => (url.endsWith("/") ? url : `${url}/`);
+
+export function buildSettings(env: Record<string, string | undefined>): BuildSettings {
+  const dev = devServerSettings(env.VORLEN_DEV_ORIGIN || DEV_SERVER_ORIGIN);
+  const pick = (name: string, fallback: string) => env[`VORLEN_${name}`] || fallback;
+  const platform = pick("PLATFORM", dev.PLATFORM);
+  if (platform !== "android" && platform !== "ios") {
+    throw new Error(`VORLEN_PLATFORM must be "android" or "ios", not "${platform}"`);
+  }
+  const salt = pick("OTP_SALT", dev.OTP_SALT);
+  if (!/^[\x21-\x7e]{64}$/.test(salt)) {
+    throw new Error("VORLEN_OTP_SALT must be 64 printable ASCII characters");
+  }
+  return {
+    API_URL: withoutTrailingSlash(pick("API_URL", dev.API_URL)),
+    CDN_URL: withoutTrailingSlash(pick("CDN_URL", dev.CDN_URL)),
+    APP_URL: withoutTrailingSlash(pick("APP_URL", dev.APP_URL)),
+    WEB_URL: withTrailingSlash(pick("WEB_URL", dev.WEB_URL)),
+    CONTENT_URL: withoutTrailingSlash(pick("CONTENT_URL", dev.CONTENT_URL)),
+    HELP_CENTRE_URL: withoutTrailingSlash(pick("HELP_CENTRE_URL", dev.HELP_CENTRE_URL)),
+    OTP_SALT: salt,
+    KEYCHAIN_SECRET: pick("KEYCHAIN_SECRET", dev.KEYCHAIN_SECRET),
+    PLATFORM: platform,
+  };
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from "vite";
+import { buildSettings } from "./scripts/settings.ts";
+
+const extensions = [".web.tsx", ".web.ts", ".tsx", ".ts", ".web.js", ".js", ".mjs", ".json"];
+
+export default defineConfig(({ mode }) => ({
+  resolve: {
+    alias: { "react-native": "react-native-web" },
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== "production"),
+    __VORLEN_SETTINGS__: JSON.stringify(buildSettings(process.env)),
+  },
+  build: { outDir: "dist", chunkSizeWarningLimit: 4096 },
+}));

@@ -1,0 +1,48 @@
+import { defineConfig, mergeConfig } from "vitest/config";
+import viteConfig from "./vite.config.ts";
+
+const nodeFirst = [".node.ts", ".web.tsx", ".web.ts", ".tsx", ".ts", ".js", ".mjs", ".json"];
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    test: {
+      projects: [
+        {
+          extends: true,
+          resolve: { extensions: nodeFirst },
+          test: {
+            name: "unit",
+            environment: "node",
+            include: [
+              "src/**/*.test.ts",
+              "dev-server/**/*.test.ts",
+              "test/**/*.test.ts",
+              "scripts/**/*.test.ts",
+            ],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "component",
+            environment: "jsdom",
+            include: ["src/**/*.test.tsx"],
+            setupFiles: ["test/componentSetup.ts"],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "e2e",
+            environment: "node",
+            include: ["e2e/**/*.e2e.ts"],
+            globalSetup: ["e2e/globalSetup.ts"],
+            testTimeout: 60_000,
+            hookTimeout: 120_000,
+            fileParallelism: false,
+          },
+        },
+      ],
+    },
+  }),
+);
