@@ -32,6 +32,16 @@ export default defineConfig((env) =>
         },
         {
           extends: true,
+          resolve: { extensions: nodeFirst },
+          test: {
+            name: "bench",
+            environment: "node",
+            include: ["bench/**/*.bench.ts"],
+            testTimeout: 300_000,
+          },
+        },
+        {
+          extends: true,
           test: {
             name: "e2e",
             environment: "node",

@@ -1,0 +1,3 @@
+export const E2E_PORT = 18410;
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+export const E2E_BUILD_DIR = ".e2e-build";

@@ -1,0 +1,76 @@
+import path from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { createDevServer } from "../dev-server/server.ts";
+import { findChromium } from "./chromium.ts";
+import { E2E_BUILD_DIR, E2E_ORIGIN, E2E_PORT } from "./constants.ts";
+
+export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+export interface E2E {
+  server: DevServer;
+  browser: Browser;
+  /** A fresh phone-sized browser context (own storage) showing `pathname` of the end-to-end build. */
+  openPage(pathname?: string, options?: { storage?: Record<string, string> }): Promise<OpenedPage>;
+  close(): Promise<void>;
+}
+
+const CHROMIUM_ARGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** Starts the development server with the end-to-end build and a headless Chromium. */
+export async function startE2E(): Promise<E2E> {
+  const root = path.resolve(import.meta.dirname, "..");
+  const server = await createDevServer({ port: E2E_PORT, clientDir: path.join(root, E2E_BUILD_DIR) });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const contexts: BrowserContext[] = [];
+
+  async function openPage(pathname = "/", options: { storage?: Record<string, string> } = {}) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    contexts.push(context);
+    if (options.storage) {
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem("__seeded")) return;
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        sessionStorage.setItem("__seeded", "1");
+      }, options.storage);
+    }
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    page.on("pageerror", (error) => errors.push(String(error)));
+    await page.goto(`${E2E_ORIGIN}${pathname}`);
+    return { page, context, errors };
+  }
+
+  return {
+    server,
+    browser,
+    openPage,
+    async close() {
+      for (const context of contexts) await context.close().catch(() => {});
+      await browser.close();
+      await server.close();
+    },
+  };
+}
