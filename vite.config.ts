@@ -12,5 +12,15 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== "production"),
     __VORLEN_SETTINGS__: JSON.stringify(buildSettings(process.env)),
   },
-  build: { outDir: "dist", chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: "dist",
+    chunkSizeWarningLimit: 4096,
+    rollupOptions: {
+      // react-native-web marks its modules "use client", which means nothing in a bundle.
+      onwarn(warning, warn) {
+        if (warning.code === "MODULE_LEVEL_DIRECTIVE") return;
+        warn(warning);
+      },
+    },
+  },
 }));

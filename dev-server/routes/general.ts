@@ -1,0 +1,457 @@
+// REST endpoints of the general client: ping, time, common data, messages, votes, account checks, geocoding,
+// the stamp store and the free gift.
+
+import { places } from "../fixtures/content.ts";
+import type { Member } from "../fixtures/members.ts";
+import {
+  GIFT_INTERVAL_HOURS,
+  giftCoins,
+  STORE_COUNTRY,
+  STORE_TIMEZONE,
+  type StoreItem,
+  storeLists,
+} from "../fixtures/store.ts";
+import { type Ctx, fail, type Route, requireFields } from "../router.ts";
+import type { DevState } from "../state.ts";
+
+const PAGE_SIZE = 10;
+const MAX_NAME_LENGTH = 20;
+const ACCOUNTS_PER_DEVICE = 3;
+
+function pageNumber(ctx: Ctx): number {
+  const page = Number(ctx.req.query.page ?? 1);
+  if (!Number.isInteger(page) || page < 1)
+    fail(400, { error: "validation_failed", fields: { page: ["invalid"] } });
+  return page;
+}
+
+/** A Laravel-style page record with an absolute link to the next page. */
+function paged(ctx: Ctx, items: StoreItem[]) {
+  const page = pageNumber(ctx);
+  const data = items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  const next = new URLSearchParams(ctx.req.query);
+  next.delete("token");
+  next.set("page", String(page + 1));
+  const hasNext = items.length > page * PAGE_SIZE;
+  return { data, current_page: page, next_page_url: hasNext ? `${ctx.origin}${ctx.req.path}?${next}` : null };
+}
+
+const byIds = (state: DevState, ids: number[]) =>
+  ids.flatMap((id) => state.store.items.filter((item) => item.id === id));
+
+const itemOfSet = (state: DevState, itemSetId: unknown) =>
+  state.store.items.find((item) => item.item_set_id === Number(itemSetId)) ??
+  fail(404, { error: "item_not_found" });
+
+function ownedRecords(member: Member) {
+  return member.items.map((slug, index) => ({ id: member.id * 1000 + index, item_slug: slug }));
+}
+
+function buy(member: Member, item: StoreItem, price: number) {
+  if (member.coins < price) fail(400, { error: "NOT_ENOUGH_COINS", coins: member.coins });
+  member.coins -= price;
+  const added = item.stamps.map((stamp) => stamp.slug).filter((slug) => !member.items.includes(slug));
+  member.items.push(...added);
+  return { coins: member.coins, item, items: ownedRecords(member), newStamps: added };
+}
+
+/** The sale price when the order names the item's running schedule, else the list price. */
+function priceOf(item: StoreItem, promoId: unknown): number {
+  return item.schedules.find((schedule) => schedule.id === promoId)?.price ?? item.price;
+}
+
+function feature(place: (typeof places)[number]) {
+  return {
+    type: "Feature",
+    properties: {
+      countryCode: place.countryCode,
+      locality: place.locality,
+      adminLevels: [place.countryCode],
+    },
+    geometry: { type: "Point", coordinates: [place.lng, place.lat] },
+  };
+}
+
+const isAddress = (value: unknown): value is string => typeof value === "string" && value.trim() !== "";
+const isIpAddress = (text: string) => /^\d{1,3}(\.\d{1,3}){3}$/.test(text);
+
+function geocode(body: Record<string, unknown>) {
+  const hasAddress = "address" in body;
+  const hasPoint = "lat" in body || "lng" in body;
+  if (hasAddress === hasPoint)
+    fail(400, { error: "validation_failed", fields: { address: ["address or lat/lng"] } });
+  if (hasAddress) {
+    if (!isAddress(body.address)) fail(400, { error: "validation_failed", fields: { address: ["invalid"] } });
+    if (isIpAddress(body.address)) return [feature(places[0] as (typeof places)[number])];
+    const wanted = body.address.toLowerCase();
+    return places.filter((place) => wanted.includes(place.name.toLowerCase())).map(feature);
+  }
+  const lat = Number(body.lat);
+  const lng = Number(body.lng);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+    fail(400, { error: "validation_failed", fields: { lat: ["invalid"] } });
+  }
+  const distance = (place: (typeof places)[number]) => (place.lat - lat) ** 2 + (place.lng - lng) ** 2;
+  const nearest = [...places].sort((a, b) => distance(a) - distance(b))[0];
+  return nearest ? [feature(nearest)] : [];
+}
+
+function giftTimer(state: DevState, member: Member) {
+  const timer = state.gifts.get(member.id) ?? { next: null, counter: 0 };
+  state.gifts.set(member.id, timer);
+  return timer;
+}
+
+function giftStatus(state: DevState, member: Member) {
+  const timer = giftTimer(state, member);
+  return {
+    available: timer.next !== null && timer.next <= Date.now(),
+    next: timer.next === null ? null : new Date(timer.next).toISOString(),
+    firstdraw: timer.counter === 0,
+    counter: timer.counter,
+    restrict: false,
+  };
+}
+
+export const generalRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/ping",
+    auth: "none",
+    handle: ({ state }) => ({
+      now: new Date().toISOString(),
+      dataVer: String(state.vorlen.ver),
+      appMinVer: state.appMinVer,
+      appLatestVer: state.appLatestVer,
+      openletters_status: state.openletters_status,
+      country: state.country,
+    }),
+  },
+  { method: "GET", path: "/timestamp", auth: "none", handle: () => ({ now: Math.floor(Date.now() / 1000) }) },
+  {
+    method: "GET",
+    path: "/vorlen",
+    auth: "none",
+    handle: ({ req, state }) => {
+      requireFields(req.query, "ver");
+      return state.vorlen;
+    },
+  },
+  {
+    method: "POST",
+    path: "/votes/log",
+    auth: "B",
+    json: true,
+    handle: ({ body, member, state }) => {
+      requireFields(body, "content_id", "content_type", "vote");
+      const { content_id, content_type, vote } = body;
+      if (vote !== 1 && vote !== -1 && vote !== 0)
+        fail(400, { error: "validation_failed", fields: { vote: ["1, -1 or 0"] } });
+      state.votes = state.votes.filter(
+        (entry) =>
+          !(
+            entry.user_id === member.id &&
+            entry.content_id === content_id &&
+            entry.content_type === content_type
+          ),
+      );
+      if (vote !== 0)
+        state.votes.push({
+          user_id: member.id,
+          content_id: content_id as string,
+          content_type: String(content_type),
+          vote,
+        });
+      return { status: "ok" };
+    },
+  },
+  {
+    method: "GET",
+    path: "/messages",
+    auth: "q",
+    handle: ({ req, member, state }) => {
+      requireFields(req.query, "os", "ver", "language");
+      const read = state.readMessages.get(member.id) ?? new Set();
+      return state.messages.filter(
+        (message) =>
+          !read.has(message.id) &&
+          (message.os === "all" || message.os === req.query.os) &&
+          message.minVer <= Number(req.query.ver),
+      );
+    },
+  },
+  {
+    method: "POST",
+    path: "/message/status",
+    auth: "q",
+    json: true,
+    handle: ({ body, member, state }) => {
+      requireFields(body, "message_id");
+      return { read: state.readMessages.get(member.id)?.has(Number(body.message_id)) ?? false };
+    },
+  },
+  {
+    method: "POST",
+    path: "/message/read",
+    auth: "q",
+    json: true,
+    handle: ({ body, member, state }) => {
+      requireFields(body, "message_id");
+      const read = state.readMessages.get(member.id) ?? new Set<number>();
+      read.add(Number(body.message_id));
+      state.readMessages.set(member.id, read);
+      return { read: true };
+    },
+  },
+  {
+    method: "POST",
+    path: "/device-check",
+    auth: "none",
+    json: true,
+    handle: ({ body, state }) => {
+      requireFields(body, "accountId", "deviceId");
+      if (!isAddress(body.deviceId))
+        fail(400, { error: "validation_failed", fields: { deviceId: ["invalid"] } });
+      const device = state.devices.get(body.deviceId);
+      const knownAccounts = typeof body.accountId === "string" && body.accountId !== "";
+      return {
+        fresh: !device && !knownAccounts,
+        banned: device?.banned ?? false,
+        quota: (device?.accounts.length ?? 0) >= ACCOUNTS_PER_DEVICE,
+      };
+    },
+  },
+  {
+    method: "POST",
+    path: "/users/checkName",
+    auth: "none",
+    json: true,
+    handle: ({ body, state }) => {
+      const name = typeof body.name === "string" ? body.name.trim() : "";
+      if (name === "") fail(400, { name: ["The name field is required."] });
+      if (name.length > MAX_NAME_LENGTH || /[<>@/\\]/.test(name))
+        fail(400, { name: ["The name format is invalid."] });
+      if (state.users.some((user) => user.name.toLowerCase() === name.toLowerCase())) {
+        fail(400, { name: ["The name has already been taken."] });
+      }
+      return { status: "ok" };
+    },
+  },
+  { method: "POST", path: "/geocode", auth: "none", json: true, handle: ({ body }) => geocode(body) },
+  {
+    method: "POST",
+    path: "/geocode/velk",
+    auth: "q",
+    json: true,
+    handle: ({ body }) => {
+      requireFields(body, "address");
+      const wanted = String(body.address).toLowerCase();
+      return wanted
+        ? places.filter((place) => place.locality.toLowerCase().includes(wanted)).map(feature)
+        : [];
+    },
+  },
+  {
+    method: "GET",
+    path: "/store/check",
+    auth: "B",
+    handle: ({ member, state }) => ({
+      status: 2,
+      coins: member.coins,
+      latest: state.store.latest,
+      limited: [],
+    }),
+  },
+  {
+    method: "GET",
+    path: "/store/promos",
+    auth: "B",
+    handle: ({ member, state }) => ({
+      status: true,
+      limited: [],
+      location: state.country,
+      store: STORE_COUNTRY,
+      timezone: STORE_TIMEZONE,
+      coins: member.coins,
+      latest: state.store.latest,
+    }),
+  },
+  {
+    method: "GET",
+    path: "/store/overview",
+    auth: "B",
+    handle: ({ state }) => {
+      const onSale = state.store.items.filter((item) => item.status === 1);
+      return {
+        random: onSale.filter((item) => item.collection_type === "random"),
+        single: onSale.filter((item) => !item.collection_type && item.stamps.length === 1),
+        set: onSale.filter((item) => !item.collection_type && item.stamps.length > 1),
+      };
+    },
+  },
+  {
+    method: "GET",
+    path: "/store/comingsoon",
+    auth: "B",
+    handle: (ctx) => paged(ctx, byIds(ctx.state, storeLists.comingSoon)),
+  },
+  {
+    method: "GET",
+    path: "/store/series",
+    auth: "B",
+    handle: (ctx) => {
+      requireFields(ctx.req.query, "collection");
+      return paged(
+        ctx,
+        ctx.state.store.items.filter((item) => item.collection_type === ctx.req.query.collection),
+      );
+    },
+  },
+  {
+    method: "GET",
+    path: "/store/bestsellers",
+    auth: "B",
+    handle: (ctx) => paged(ctx, byIds(ctx.state, storeLists.bestSellers)),
+  },
+  {
+    method: "GET",
+    path: "/store/suggestions",
+    auth: "B",
+    handle: (ctx) => paged(ctx, byIds(ctx.state, storeLists.suggestions)),
+  },
+  {
+    method: "GET",
+    path: "/store/exclusive",
+    auth: "B",
+    handle: (ctx) => paged(ctx, byIds(ctx.state, storeLists.exclusive)),
+  },
+  {
+    method: "GET",
+    path: "/store/all",
+    auth: "B",
+    handle: (ctx) => {
+      const { mode } = ctx.req.query;
+      if (mode !== "single" && mode !== "sets")
+        fail(400, { error: "validation_failed", fields: { mode: ["single or sets"] } });
+      const single = mode === "single";
+      return paged(
+        ctx,
+        ctx.state.store.items.filter((item) => item.status === 1 && (item.stamps.length === 1) === single),
+      );
+    },
+  },
+  {
+    method: "GET",
+    path: "/store/set/data",
+    auth: "none",
+    handle: ({ req, state }) => {
+      requireFields(req.query, "item_set_id");
+      return itemOfSet(state, req.query.item_set_id).stamps;
+    },
+  },
+  {
+    method: "POST",
+    path: "/store/sync",
+    auth: "q",
+    json: true,
+    handle: ({ body, member, state }) => {
+      requireFields(body, "item_set_id", "item_type");
+      const item = itemOfSet(state, body.item_set_id);
+      return {
+        purchased: item.stamps.every((stamp) => member.items.includes(stamp.slug)),
+        coins: member.coins,
+      };
+    },
+  },
+  {
+    method: "POST",
+    path: "/store/purchase/v2",
+    auth: "B",
+    json: true,
+    handle: ({ body, member, state }) => {
+      requireFields(body, "item_set_id", "device_id", "promo_id");
+      const item = itemOfSet(state, body.item_set_id);
+      if (item.status !== 1) fail(400, { error: "ITEM_NOT_AVAILABLE" });
+      return buy(member, item, priceOf(item, body.promo_id));
+    },
+  },
+  {
+    method: "POST",
+    path: "/store/comingsoon/getnow",
+    auth: "B",
+    json: true,
+    handle: ({ body, member, state }) => {
+      requireFields(body, "item_set_id", "promo_id", "device_id");
+      const item = itemOfSet(state, body.item_set_id);
+      if (!storeLists.comingSoon.includes(item.id)) fail(400, { error: "ITEM_NOT_AVAILABLE" });
+      return buy(member, item, priceOf(item, body.promo_id));
+    },
+  },
+  {
+    method: "POST",
+    path: "/store/draw",
+    auth: "q",
+    json: true,
+    handle: ({ body, member, state }) => {
+      requireFields(body, "item_set_id", "device_id", "timezone", "exclude_items");
+      const item = itemOfSet(state, body.item_set_id);
+      if (item.collection_type !== "random") fail(400, { error: "ITEM_NOT_AVAILABLE" });
+      const left = item.stamps.filter(
+        (stamp) => body.exclude_items !== true || !member.items.includes(stamp.slug),
+      );
+      const drawn = left[0] ?? fail(400, { error: "ALL_ITEMS_OWNED" });
+      return buy(member, { ...item, stamps: [drawn] }, item.price);
+    },
+  },
+  { method: "POST", path: "/store/coins", auth: "q", handle: ({ member }) => ({ coins: member.coins }) },
+  {
+    method: "GET",
+    path: "/gift/check",
+    auth: "B",
+    handle: ({ req, member, state }) => {
+      const timer = giftTimer(state, member);
+      if (req.query.activate === "true" && timer.next === null) timer.next = Date.now();
+      return giftStatus(state, member);
+    },
+  },
+  {
+    method: "POST",
+    path: "/gift/draw",
+    auth: "B",
+    handle: ({ member, state }) => {
+      const status = giftStatus(state, member);
+      if (!status.available) fail(400, { error: "GIFT_NOT_AVAILABLE", next: status.next });
+      const timer = giftTimer(state, member);
+      const coins = giftCoins[timer.counter % giftCoins.length] ?? 1;
+      timer.counter += 1;
+      timer.next = Date.now() + GIFT_INTERVAL_HOURS * 3600 * 1000;
+      member.coins += coins;
+      return {
+        next: new Date(timer.next).toISOString(),
+        coins: member.coins,
+        result: { type: "coins", item: coins },
+      };
+    },
+  },
+  {
+    method: "POST",
+    path: "/store/gift/sync",
+    auth: "q",
+    json: true,
+    handle: ({ body }) => {
+      if (!isAddress(body.data)) fail(400, { error: "validation_failed", fields: { data: ["invalid"] } });
+      return { giftable: true, locale: "en" };
+    },
+  },
+  {
+    method: "POST",
+    path: "/store/gift/send",
+    auth: "q",
+    json: true,
+    handle: ({ body, member }) => {
+      requireFields(body, "data", "device_id", "title", "body", "promo_id");
+      if (!isAddress(body.data)) fail(400, { error: "validation_failed", fields: { data: ["invalid"] } });
+      return { coins: member.coins };
+    },
+  },
+];

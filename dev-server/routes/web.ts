@@ -1,0 +1,118 @@
+// The public web site (pages by slug, story feed, download page), the content service and the help centre.
+
+import {
+  countryFacts,
+  discoverArticles,
+  examples,
+  generalContent,
+  stories,
+  webPages,
+  writingPrompts,
+} from "../fixtures/content.ts";
+import { fail, Reply, type Route, requireFields } from "../router.ts";
+
+const html = (title: string, body: string) =>
+  new Reply(
+    200,
+    `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>${body}</body></html>`,
+    "text/html; charset=utf-8",
+  );
+
+/** The site answers each path with and without a language prefix ("fr/", "cn/" …). */
+const withLanguagePrefix = (routes: Route[]): Route[] =>
+  routes.flatMap((route) => [route, { ...route, path: `/:lang${route.path}` }]);
+
+export const webRoutes: Route[] = withLanguagePrefix([
+  {
+    method: "GET",
+    path: "/wp-json/wp/v2/pages",
+    auth: "none",
+    handle: ({ req }) => {
+      requireFields(req.query, "slug");
+      const page = webPages[req.query.slug ?? ""];
+      if (!page) return [];
+      return [
+        { id: 1, slug: req.query.slug, title: { rendered: page.title }, content: { rendered: page.html } },
+      ];
+    },
+  },
+  {
+    method: "GET",
+    path: "/story-json",
+    auth: "none",
+    handle: ({ req }) => {
+      requireFields(req.query, "cache");
+      return stories;
+    },
+  },
+  {
+    method: "GET",
+    path: "/download",
+    auth: "none",
+    handle: () => html("Get Vorlen", "<h1>Get the latest Vorlen</h1><p>Update from your app store.</p>"),
+  },
+]);
+
+export const contentRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/discover",
+    auth: "none",
+    handle: ({ req }) => {
+      requireFields(req.query, "locale", "country");
+      const country = req.query.country || "DE";
+      const result = discoverArticles[country];
+      return result ? { country, result } : { country };
+    },
+  },
+  {
+    method: "GET",
+    path: "/api",
+    auth: "none",
+    handle: ({ req }) => {
+      requireFields(req.query, "country");
+      return countryFacts[req.query.country ?? ""] ?? fail(404, { error: "country_not_found" });
+    },
+  },
+  {
+    method: "GET",
+    path: "/general-content",
+    auth: "none",
+    handle: ({ req }) => {
+      requireFields(req.query, "usage", "locale");
+      return generalContent[req.query.usage ?? ""] ?? fail(404, { error: "content_not_found" });
+    },
+  },
+  {
+    method: "GET",
+    path: "/examples",
+    auth: "none",
+    handle: ({ req }) => {
+      requireFields(req.query, "usage", "locale");
+      return examples[req.query.usage ?? ""] ?? [];
+    },
+  },
+  {
+    method: "GET",
+    path: "/writing-prompts",
+    auth: "none",
+    handle: ({ req }) => {
+      requireFields(req.query, "topic", "locale");
+      return writingPrompts[req.query.topic ?? ""] ?? [];
+    },
+  },
+];
+
+export const helpRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/hc/en-us/requests/new",
+    auth: "none",
+    handle: () =>
+      html(
+        "Submit a request",
+        '<h1>Submit a request</h1><form method="post"><label>Your e-mail <input name="email" type="email"></label>' +
+          '<label>Message <textarea name="message"></textarea></label><button type="submit">Send</button></form>',
+      ),
+  },
+];

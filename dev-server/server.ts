@@ -1,0 +1,319 @@
+// The development server: the REST API under "/api", CDN files under "/cdn", the public web site under "/web",
+// the content service under "/content", the help centre under "/help", a built client at "/", and test controls
+// under "/__dev".
+
+import { readFile, stat } from "node:fs/promises";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+import { type Fault, Faults } from "./faults.ts";
+import { type DevRequest, dispatch, HttpError, mount, Reply, type Route } from "./router.ts";
+import { generalRoutes } from "./routes/general.ts";
+import { contentRoutes, helpRoutes, webRoutes } from "./routes/web.ts";
+import { createState, type DevState } from "./state.ts";
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  host?: string;
+  /** A built client, served at "/" with index.html for unknown paths. */
+  clientDir?: string;
+  /** Salt of the one-time request codes; the development salt when absent. */
+  otpSalt?: string;
+}
+
+export interface DevServer {
+  /** "http://127.0.0.1:<port>", no trailing slash. */
+  url: string;
+  port: number;
+  /** Every request seen (except preflights and "/__dev/"), oldest first. */
+  requests: DevRequest[];
+  /** The in-memory data; replaced by reset(). */
+  readonly state: DevState;
+  faults: Faults;
+  /** Resolves with the first request (already seen or still to come) that matches. */
+  waitForRequest(match: (request: DevRequest) => boolean): Promise<DevRequest>;
+  /** Fresh state from the fixtures, empty request log, no faults. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const CDN_DIR = path.join(import.meta.dirname, "fixtures", "cdn");
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+const routes: Route[] = [
+  ...mount("/api", generalRoutes),
+  ...mount("/web", webRoutes),
+  ...mount("/content", contentRoutes),
+  ...mount("/help", helpRoutes),
+];
+
+const SERVICE_PREFIXES = ["/api", "/cdn", "/web", "/content", "/help", "/__dev"];
+
+const CORS_HEADERS = {
+  "access-control-allow-origin": "*",
+  "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
+  "access-control-allow-headers": "Accept, Content-Type, Authorization",
+  "access-control-max-age": "600",
+};
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ttf": "font/ttf",
+  ".woff2": "font/woff2",
+  ".zip": "application/zip",
+  ".aac": "audio/aac",
+};
+
+class BadRequest extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) reject(new BadRequest("body too large"));
+      else chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+}
+
+/** JSON as a value (its raw text when it does not parse), multipart as its parts in order, else text. */
+async function parseBody(raw: Buffer, contentType: string): Promise<unknown> {
+  if (raw.length === 0) return undefined;
+  if (contentType.startsWith("multipart/form-data")) {
+    // Node's own types for the answer clash with the DOM library's FormData; the object is the same.
+    const form = (await new Request("http://body.invalid/", {
+      method: "POST",
+      headers: { "content-type": contentType },
+      body: new Uint8Array(raw),
+    }).formData()) as unknown as FormData;
+    const parts: unknown[] = [];
+    form.forEach((value, name) => {
+      parts.push(
+        typeof value === "string"
+          ? { name, value }
+          : { name, fileName: value.name, size: value.size, type: value.type },
+      );
+    });
+    return { parts };
+  }
+  const text = raw.toString("utf8");
+  if (!contentType.startsWith("application/json")) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function headerRecord(req: IncomingMessage): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) record[name] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return record;
+}
+
+async function toDevRequest(req: IncomingMessage): Promise<DevRequest> {
+  const url = req.url ?? "/";
+  const parsed = new URL(url, "http://dev.invalid");
+  const query: Record<string, string> = {};
+  for (const [name, value] of parsed.searchParams) if (!(name in query)) query[name] = value;
+  const headers = headerRecord(req);
+  const body = await parseBody(await readBody(req), headers["content-type"] ?? "");
+  let pathname: string;
+  try {
+    pathname = decodeURI(parsed.pathname);
+  } catch {
+    throw new BadRequest("malformed path");
+  }
+  return { method: req.method ?? "GET", url, path: pathname, query, headers, body };
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+) {
+  if (res.destroyed) return;
+  res.writeHead(status, { ...CORS_HEADERS, ...headers });
+  res.end(body);
+}
+
+const sendJson = (res: ServerResponse, status: number, value: unknown) =>
+  send(res, status, JSON.stringify(value), { "content-type": "application/json" });
+
+function sendFault(res: ServerResponse, fault: Fault) {
+  const { body } = fault;
+  const text = body === undefined ? "" : typeof body === "string" ? body : JSON.stringify(body);
+  const type = body === undefined || typeof body === "string" ? "text/plain" : "application/json";
+  send(res, fault.status ?? 200, text, { "content-type": type, ...fault.headers });
+}
+
+/** A file inside `root`, or null; a path that climbs out of the root is never served. */
+async function fileIn(root: string, relative: string): Promise<string | null> {
+  const file = path.resolve(root, `.${path.posix.normalize(`/${relative}`)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  const info = await stat(file).catch(() => null);
+  return info?.isFile() ? file : null;
+}
+
+async function sendFile(res: ServerResponse, file: string) {
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
+  send(res, 200, await readFile(file), { "content-type": type });
+}
+
+export async function createDevServer(options: DevServerOptions): Promise<DevServer> {
+  const host = options.host ?? "127.0.0.1";
+  const clientDir = options.clientDir ? path.resolve(options.clientDir) : undefined;
+  let state = createState(options.otpSalt);
+  const requests: DevRequest[] = [];
+  const faults = new Faults();
+  const waiters: Array<{ match: (request: DevRequest) => boolean; resolve: (request: DevRequest) => void }> =
+    [];
+  const delays = new Set<NodeJS.Timeout>();
+
+  function log(request: DevRequest) {
+    requests.push(request);
+    for (const waiter of [...waiters]) {
+      if (!waiter.match(request)) continue;
+      waiters.splice(waiters.indexOf(waiter), 1);
+      waiter.resolve(request);
+    }
+  }
+
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolve();
+      }, ms);
+      delays.add(timer);
+    });
+
+  function reset() {
+    state = createState(options.otpSalt);
+    requests.length = 0;
+    faults.clear();
+  }
+
+  async function control(req: DevRequest, res: ServerResponse) {
+    const key = `${req.method} ${req.path}`;
+    if (key === "GET /__dev/requests") return sendJson(res, 200, requests);
+    if (key === "DELETE /__dev/requests") {
+      requests.length = 0;
+      return sendJson(res, 200, { ok: true });
+    }
+    if (key === "POST /__dev/reset") {
+      reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (key === "DELETE /__dev/faults") {
+      faults.clear();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (key === "POST /__dev/faults") {
+      const body = req.body as { key?: unknown; fault?: Fault | null } | undefined;
+      if (typeof body?.key !== "string") return sendJson(res, 400, { error: "key_required" });
+      try {
+        if (body.fault) faults.set(body.key, body.fault);
+        else faults.clear(body.key);
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+      return sendJson(res, 200, { ok: true });
+    }
+    sendJson(res, 404, { error: "not_found" });
+  }
+
+  async function serveStatic(req: DevRequest, res: ServerResponse) {
+    if (req.method !== "GET" && req.method !== "HEAD")
+      return sendJson(res, 405, { error: "method_not_allowed" });
+    if (req.path === "/cdn" || req.path.startsWith("/cdn/")) {
+      const file = await fileIn(CDN_DIR, req.path.slice("/cdn".length));
+      return file ? sendFile(res, file) : send(res, 404, "Not Found", { "content-type": "text/plain" });
+    }
+    const isService = SERVICE_PREFIXES.some(
+      (prefix) => req.path === prefix || req.path.startsWith(`${prefix}/`),
+    );
+    if (clientDir && !isService) {
+      const file = (await fileIn(clientDir, req.path)) ?? (await fileIn(clientDir, "index.html"));
+      if (file) return sendFile(res, file);
+    }
+    sendJson(res, 404, { error: "not_found" });
+  }
+
+  async function handle(incoming: IncomingMessage, res: ServerResponse) {
+    if (incoming.method === "OPTIONS") return send(res, 204, "");
+    const req = await toDevRequest(incoming);
+    if (req.path.startsWith("/__dev/")) return control(req, res);
+    log(req);
+    const fault = faults.take(req.method, req.path);
+    if (fault?.delayMs) await delay(fault.delayMs);
+    if (fault?.status !== undefined) return sendFault(res, fault);
+    const origin = `http://${incoming.headers.host ?? `${host}:${port}`}`;
+    let answer: unknown;
+    try {
+      answer = dispatch(routes, req, state, origin);
+    } catch (error) {
+      if (error instanceof HttpError) return sendJson(res, error.status, error.body);
+      throw error;
+    }
+    if (answer === undefined) return serveStatic(req, res);
+    if (answer instanceof Reply)
+      return send(res, answer.status, answer.body, { "content-type": answer.contentType });
+    sendJson(res, 200, answer);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof BadRequest) return sendJson(res, 400, { error: error.message });
+      console.error("dev-server:", error);
+      sendJson(res, 500, { error: "server_error" });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    requests,
+    get state() {
+      return state;
+    },
+    faults,
+    waitForRequest(match) {
+      const seen = requests.find(match);
+      if (seen) return Promise.resolve(seen);
+      return new Promise((resolve) => waiters.push({ match, resolve }));
+    },
+    reset,
+    close() {
+      for (const timer of delays) clearTimeout(timer);
+      delays.clear();
+      return new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,55 @@
+// The server's in-memory data, seeded from the fixtures; a reset builds it afresh.
+
+import { DEV_OTP_SALT } from "../scripts/settings.ts";
+import { type InAppMessage, inAppMessages } from "./fixtures/content.ts";
+import { type Member, members } from "./fixtures/members.ts";
+import { type StoreItem, storeItems } from "./fixtures/store.ts";
+import { appVersions, DEFAULT_COUNTRY, OPENLETTERS_STATUS, vorlenData } from "./fixtures/vorlen.ts";
+
+export interface Vote {
+  user_id: number;
+  content_id: string | number;
+  content_type: string;
+  vote: number;
+}
+
+export interface GiftTimer {
+  /** When the next free gift may be drawn, ms since 1970; null until the first check activates it. */
+  next: number | null;
+  counter: number;
+}
+
+export interface DevState {
+  otpSalt: string;
+  users: Member[];
+  vorlen: ReturnType<typeof vorlenData>;
+  appMinVer: number;
+  appLatestVer: number;
+  openletters_status: number;
+  country: string;
+  store: { items: StoreItem[]; latest: string };
+  messages: InAppMessage[];
+  /** Message ids each member has read. */
+  readMessages: Map<number, Set<number>>;
+  votes: Vote[];
+  /** Members that signed up on each device, and devices barred from signing up. */
+  devices: Map<string, { accounts: number[]; banned: boolean }>;
+  gifts: Map<number, GiftTimer>;
+}
+
+export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): DevState {
+  return {
+    otpSalt,
+    users: members(),
+    vorlen: vorlenData(),
+    ...appVersions,
+    openletters_status: OPENLETTERS_STATUS,
+    country: DEFAULT_COUNTRY,
+    store: { items: storeItems(now), latest: now.toISOString() },
+    messages: inAppMessages.map((message) => ({ ...message })),
+    readMessages: new Map(),
+    votes: [],
+    devices: new Map(),
+    gifts: new Map(),
+  };
+}

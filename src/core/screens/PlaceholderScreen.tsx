@@ -1,0 +1,52 @@
+import type { ComponentType } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import type { ScreenProps } from "../../platform/navigation/types";
+import { i18n } from "../../ui/i18n";
+
+export interface PlaceholderProps extends Partial<ScreenProps> {
+  /** Given by the loading root: starts the start-up again. */
+  retry?: () => void;
+}
+
+/** Stands in for a screen that is not built yet: shows its registered name, plainly marked as missing. */
+export function placeholderScreen(name: string): ComponentType<PlaceholderProps> {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per name when the screen table loads
+  function PlaceholderScreen({ retry }: PlaceholderProps) {
+    return (
+      <View testID={`placeholder-${name}`} style={styles.screen}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.note}>{i18n.t("COMING_SOON")}</Text>
+        {retry ? (
+          <Pressable testID="placeholder-retry" role="button" onPress={retry} style={styles.button}>
+            <Text style={styles.buttonText}>{i18n.t("OFFLINE_RETRY")}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${name})`;
+  return PlaceholderScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 24,
+    backgroundColor: "#fdf6d8",
+    borderWidth: 2,
+    borderStyle: "dashed",
+    borderColor: "#c9a400",
+  },
+  name: { fontSize: 18, fontWeight: "bold", color: "#5a4a00" },
+  note: { marginTop: 8, fontSize: 14, color: "#5a4a00" },
+  button: {
+    marginTop: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    backgroundColor: "#ffc300",
+    borderRadius: 4,
+  },
+  buttonText: { color: "#091d3d", fontWeight: "bold" },
+});

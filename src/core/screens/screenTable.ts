@@ -1,0 +1,16 @@
+import type { ComponentType } from "react";
+import { placeholderScreen } from "./PlaceholderScreen";
+import { ALL_SCREENS, type ScreenName } from "./screenNames";
+
+// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own property types
+export type ScreenComponent = ComponentType<any>;
+
+/**
+ * The component drawn for each registered name. A screen not built yet is a placeholder; a built screen
+ * replaces its entry in `builtScreens`.
+ */
+const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {};
+
+export const screenTable: Readonly<Record<ScreenName, ScreenComponent>> = Object.fromEntries(
+  ALL_SCREENS.map((name) => [name, builtScreens[name] ?? placeholderScreen(name)]),
+) as Record<ScreenName, ScreenComponent>;

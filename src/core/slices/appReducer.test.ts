@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import { deepFreeze } from "../../../test/stateWith";
+import type { Action } from "../actionTypes";
+import { type AppState, appReducer } from "./appReducer";
+
+const midRun = deepFreeze<AppState>({ loading: false, localeUpdating: true });
+const starting = deepFreeze<AppState>({ loading: true, localeUpdating: false });
+
+describe("app slice", () => {
+  it("starts loading", () => {
+    expect(appReducer(undefined, { type: "@@INIT" } as unknown as Action)).toEqual({ loading: true });
+  });
+
+  it.each<[Action, AppState, AppState]>([
+    [{ type: "INIT_APP", token: null, role: null }, midRun, { loading: true, localeUpdating: false }],
+    [{ type: "RESTART_APP", token: "t" }, midRun, { loading: true, localeUpdating: false }],
+    [
+      { type: "INIT_APP_COMPLETE" },
+      { ...starting, localeUpdating: true },
+      { loading: false, localeUpdating: true },
+    ],
+    [{ type: "IS_MAINTENANCE", status: true }, starting, { loading: false, localeUpdating: false }],
+    [{ type: "IS_MAINTENANCE", status: false }, starting, { loading: false, localeUpdating: false }],
+    [{ type: "LOGOUT" }, starting, { loading: false, localeUpdating: false }],
+    [{ type: "SAVE_UI_LOCALE", locale: "de" }, starting, { loading: true, localeUpdating: true }],
+    [
+      { type: "SAVE_UI_LOCALE_SUCCESS", locale: "de" },
+      { loading: true, localeUpdating: true },
+      { loading: false, localeUpdating: false },
+    ],
+    [
+      { type: "SHOW_ERROR", error: { error: "SERVER_OFFLINE" } },
+      starting,
+      { loading: false, localeUpdating: false },
+    ],
+    [
+      { type: "SHOW_ERROR", error: { error: "outdated_version" } },
+      starting,
+      { loading: false, localeUpdating: false },
+    ],
+    [
+      { type: "SHOW_ERROR", error: { error: "maintenance_mode" } },
+      starting,
+      { loading: false, localeUpdating: false },
+    ],
+  ])("$0.type gives the flags", (action, prev, expected) => {
+    expect(appReducer(deepFreeze(prev), action)).toEqual(expected);
+  });
+
+  it.each<Action>([
+    { type: "SHOW_ERROR", error: { error: "SERVER_TIMEOUT" } },
+    { type: "SHOW_ERROR", error: {} },
+    { type: "INIT_APP", token: null, role: null },
+    { type: "GET_ME_SUCCESS", response: {} },
+  ])("keeps the stored record for $type when nothing changes", (action) => {
+    expect(appReducer(starting, action)).toBe(starting);
+  });
+});

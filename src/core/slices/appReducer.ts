@@ -1,0 +1,39 @@
+import { type Action, ActionTypes as T } from "../actionTypes";
+
+/** Start-up and language-reload flags; lives for one run. */
+export interface AppState {
+  loading: boolean;
+  localeUpdating?: boolean;
+}
+
+export const initialAppState: AppState = { loading: true };
+
+/** SHOW_ERROR codes that end a start-up (the maintenance root takes over). */
+const STARTUP_ENDING_CODES = new Set(["SERVER_OFFLINE", "outdated_version", "maintenance_mode"]);
+
+function withFlags(state: AppState, flags: Partial<AppState>): AppState {
+  const changed = (Object.keys(flags) as (keyof AppState)[]).some((key) => state[key] !== flags[key]);
+  return changed ? { ...state, ...flags } : state;
+}
+
+export function appReducer(state: AppState = initialAppState, action: Action): AppState {
+  switch (action.type) {
+    case T.INIT_APP:
+    case T.RESTART_APP:
+      return withFlags(state, { loading: true, localeUpdating: false });
+    case T.INIT_APP_COMPLETE:
+    case T.IS_MAINTENANCE:
+    case T.LOGOUT:
+      return withFlags(state, { loading: false });
+    case T.SAVE_UI_LOCALE:
+      return withFlags(state, { localeUpdating: true });
+    case T.SAVE_UI_LOCALE_SUCCESS:
+      return withFlags(state, { loading: false, localeUpdating: false });
+    case T.SHOW_ERROR:
+      return STARTUP_ENDING_CODES.has(action.error?.error ?? "")
+        ? withFlags(state, { loading: false })
+        : state;
+    default:
+      return state;
+  }
+}

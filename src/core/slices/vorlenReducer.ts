@@ -1,0 +1,287 @@
+import { clock } from "../../platform/clock";
+import { device } from "../../platform/device";
+import { type Action, type DataRecord, ActionTypes as T, type Theme } from "../actionTypes";
+import { APP_VER, APP_VER_STRING } from "../config";
+
+export interface StoreCache {
+  status: number;
+  latest: number;
+  new: boolean;
+  [field: string]: unknown;
+}
+
+export interface AvatarCatalog {
+  last_update_avatar: number;
+  last_index: number;
+  latest_index?: number;
+  [field: string]: unknown;
+}
+
+export interface StoriesCache {
+  title?: unknown;
+  data?: unknown;
+  last_saved?: string;
+  locale?: string;
+}
+
+/** What the client knows independently of the signed-in member. */
+export interface CommonState {
+  /** Absent only when an app-data answer came without one. */
+  ver?: number | string;
+  appVer: number;
+  appVerString: string;
+  appMinVer: number;
+  appLatestVer: number;
+  openletters_status?: unknown;
+  country?: unknown;
+  upgradeAsked: boolean;
+  lang: DataRecord[];
+  items: DataRecord[];
+  tags: DataRecord[];
+  new_tag: boolean;
+  sharequota?: unknown;
+  sharequotareset?: unknown;
+
+  locale: string;
+  customLocale: string | null;
+  isRTL?: boolean;
+  theme?: Theme | null;
+  disableAutoCorrect?: boolean;
+  loading: boolean;
+  maintenance: boolean;
+  bypassAppStateChange?: boolean;
+
+  permission: Record<string, unknown>;
+  disableAutoLoc?: boolean;
+  locLastUpdate?: string | null;
+  sms_last_sent: string | null;
+
+  store: StoreCache;
+  newAvatar?: boolean;
+  avatarData: AvatarCatalog;
+  stories?: StoriesCache;
+  hidden_stories?: string[];
+  discover?: unknown;
+  discover_cached_key?: string;
+  upvoted: string[];
+  downvoted: string[];
+
+  invitedBy?: string | number;
+  invitedByURL?: string;
+  invitedByStatus?: string;
+  requestNonPersonalizedAdsOnly?: boolean;
+  restrictOneCoinAd?: boolean;
+  rated?: number;
+  stampTipsShown: boolean;
+  sendLetterReminder: boolean;
+  survey_last_seen?: number;
+}
+
+// Facts of the moment the program loaded: the first-start record and INIT_APP's theme fallback use them.
+const loadedAt = Date.now();
+const loadedColorScheme: Theme = device.getColorScheme();
+
+export const initialCommonState: CommonState = {
+  ver: 1,
+  appVer: APP_VER,
+  appVerString: APP_VER_STRING,
+  appMinVer: 1,
+  appLatestVer: 1,
+  upgradeAsked: false,
+  lang: [],
+  items: [],
+  tags: [],
+  new_tag: false,
+  sharequota: 10,
+  sharequotareset: 12,
+  locale: "en",
+  customLocale: null,
+  theme: loadedColorScheme,
+  loading: true,
+  maintenance: false,
+  permission: {},
+  sms_last_sent: null,
+  store: { status: 0, latest: loadedAt, new: false },
+  avatarData: { last_update_avatar: 0, last_index: 524 },
+  upvoted: [],
+  downvoted: [],
+  stampTipsShown: false,
+  sendLetterReminder: true,
+};
+
+const MAINTENANCE_CODES = new Set(["SERVER_OFFLINE", "outdated_version"]);
+const RTL_LOCALES = new Set(["ar", "he"]);
+
+/** UTC time as "YYYY-MM-DD h:mm" (12-hour clock, no half-day mark), as the settings screen compares it. */
+export function formatLocationStamp(ms: number): string {
+  const d = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  const hour = d.getUTCHours() % 12 || 12;
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${hour}:${pad(d.getUTCMinutes())}`;
+}
+
+function withoutKey(list: readonly string[] | undefined, key: string): string[] {
+  return (list ?? []).filter((entry) => entry !== key);
+}
+
+export function vorlenReducer(state: CommonState = initialCommonState, action: Action): CommonState {
+  switch (action.type) {
+    case T.INIT_APP:
+      return {
+        ...state,
+        appVer: APP_VER,
+        appVerString: APP_VER_STRING,
+        maintenance: false,
+        ver: state.appVer !== APP_VER ? 0 : state.ver,
+        loading: true,
+        theme: state.theme === "dark" || state.theme === "light" ? state.theme : loadedColorScheme,
+        bypassAppStateChange: true,
+      };
+    case T.INIT_APP_COMPLETE:
+      return { ...state, loading: false, bypassAppStateChange: false };
+    case T.SAVE_VORLEN_VERSION:
+      return {
+        ...state,
+        ...action.data,
+        upgradeAsked: action.data.appLatestVer !== state.appLatestVer ? false : state.upgradeAsked,
+      };
+    case T.FETCH_VORLEN_SUCCESS:
+      return fetchVorlenSuccess(state, action.data);
+    case T.SHOW_ERROR:
+      return MAINTENANCE_CODES.has(action.error?.error ?? "") ? { ...state, maintenance: true } : state;
+    case T.IS_MAINTENANCE:
+      return { ...state, maintenance: action.status, loading: !action.status };
+    case T.LOGOUT:
+      return { ...state, loading: false, maintenance: false, locLastUpdate: null, disableAutoLoc: false };
+    case T.SAVE_UI_LOCALE_SUCCESS: {
+      const next: CommonState = {
+        ...state,
+        isRTL: action.locale !== undefined && RTL_LOCALES.has(action.locale),
+      };
+      if (action.locale) next.locale = action.locale;
+      if (action.customLocale !== undefined) next.customLocale = action.customLocale;
+      return next;
+    }
+    case T.CHANGE_THEME:
+      return { ...state, theme: action.theme };
+    case T.DISABLE_AUTOCORRECT:
+      return { ...state, disableAutoCorrect: action.status };
+    case T.BEGIN_WRITING:
+      return { ...state, bypassAppStateChange: true };
+    case T.FINISH_WRITING:
+      return { ...state, bypassAppStateChange: false };
+    case T.BYPASS_APPSTATE_CHANGE:
+      return { ...state, bypassAppStateChange: action.status };
+    case T.SAVE_PERMISSION:
+      return { ...state, permission: { ...state.permission, [action.permission]: action.result } };
+    case T.UPDATE_AUTO_LOCATION:
+      return { ...state, disableAutoLoc: action.disabled };
+    case T.GET_LOCATION:
+      return {
+        ...state,
+        locLastUpdate: !action.check && state.disableAutoLoc ? formatLocationStamp(clock.now()) : null,
+      };
+    case T.SAVE_SMS_LAST_SENT:
+      return { ...state, sms_last_sent: action.last_sent };
+    case T.SYNC_STORE_COMPLETE: {
+      const avatarItems = action.store.avataritems;
+      const next: CommonState = { ...state, store: { ...state.store, ...action.store } };
+      if (
+        avatarItems !== undefined &&
+        (!state.avatarData || Number(avatarItems) > Number(state.avatarData.last_update_avatar))
+      ) {
+        next.newAvatar = true;
+      }
+      return next;
+    }
+    case T.SAVE_AVATAR_DATA:
+      return { ...state, avatarData: { ...state.avatarData, ...action.avatarData }, newAvatar: false };
+    case T.UPDATE_AVATAR_INDEX: {
+      const latest = state.avatarData?.latest_index;
+      return {
+        ...state,
+        avatarData: { ...state.avatarData, last_index: latest ?? state.avatarData.last_index },
+      };
+    }
+    case T.CACHE_STORIES:
+      return {
+        ...state,
+        stories: {
+          title: action.title,
+          data: action.data,
+          last_saved: action.last_saved,
+          locale: action.locale,
+        },
+      };
+    case T.CACHE_DISCOVER:
+      return { ...state, discover: action.discover, discover_cached_key: action.cached_key };
+    case T.HIDE_STORY:
+      return { ...state, hidden_stories: [...(state.hidden_stories ?? []), action.permalink] };
+    case T.CONTENT_VOTE: {
+      const key = `${action.content_type}_${action.content_id}`;
+      if (action.value === 1) {
+        return {
+          ...state,
+          upvoted: [...(state.upvoted ?? []), key],
+          downvoted: withoutKey(state.downvoted, key),
+        };
+      }
+      if (action.value === -1) {
+        return {
+          ...state,
+          downvoted: [...(state.downvoted ?? []), key],
+          upvoted: withoutKey(state.upvoted, key),
+        };
+      }
+      return {
+        ...state,
+        upvoted: withoutKey(state.upvoted, key),
+        downvoted: withoutKey(state.downvoted, key),
+      };
+    }
+    case T.NEW_TAG_SEEN:
+      return state.new_tag ? { ...state, new_tag: false } : state;
+    case T.USE_STAMP_TIPS_SHOWN:
+      return { ...state, stampTipsShown: true };
+    case T.UPGRADE_ASKED:
+      return { ...state, upgradeAsked: true };
+    case T.UPDATE_SEND_LETTER_REMINDER:
+      return { ...state, sendLetterReminder: action.value };
+    case T.SAVE_REFERRAL_ID: {
+      const next: CommonState = { ...state, invitedBy: action.id, invitedByURL: action.url };
+      if (action.status !== undefined) next.invitedByStatus = action.status;
+      return next;
+    }
+    case T.UPDATE_REFERRAL_STATUS:
+      return { ...state, invitedByStatus: action.status };
+    case T.RATE_FOR_US_REQUESTED:
+      return { ...state, rated: action.time };
+    case T.UPDATE_PERSONALIZED_AD:
+      return { ...state, requestNonPersonalizedAdsOnly: action.status };
+    case T.RESTRICT_ONE_COIN_AD:
+      return { ...state, restrictOneCoinAd: action.status };
+    case T.SURVEY_INVITED:
+      return { ...state, survey_last_seen: clock.now() };
+    default:
+      return state;
+  }
+}
+
+function fetchVorlenSuccess(state: CommonState, data: DataRecord): CommonState {
+  const list = (value: unknown): DataRecord[] => (Array.isArray(value) ? (value as DataRecord[]) : []);
+  const tags = list(data.tags);
+  const storedTags = state.tags ?? [];
+  const next: CommonState = {
+    ...state,
+    lang: list(data.lang),
+    items: list(data.items),
+    tags,
+    new_tag: storedTags.length > 0 && tags.length !== storedTags.length,
+  };
+  // Absent values stay absent, so the views fall back to their defaults.
+  for (const field of ["ver", "sharequota", "sharequotareset"] as const) {
+    if (data[field] === undefined) delete next[field];
+    else next[field] = data[field] as never;
+  }
+  return next;
+}

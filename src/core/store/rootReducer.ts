@@ -1,0 +1,38 @@
+import { combineReducers, legacy_createStore as createStore, type Reducer, type Store } from "redux";
+import type { Action } from "../actionTypes";
+import { appReducer } from "../slices/appReducer";
+import { contactsReducer } from "../slices/contactsReducer";
+import { draftsReducer } from "../slices/draftsReducer";
+import { exploreReducer } from "../slices/exploreReducer";
+import { lettersReducer } from "../slices/lettersReducer";
+import { loginReducer } from "../slices/loginReducer";
+import { meReducer } from "../slices/meReducer";
+import { vorlenReducer } from "../slices/vorlenReducer";
+
+/** The eight slices, in the order they are combined. */
+export const sliceReducers = {
+  vorlen: vorlenReducer,
+  explore: exploreReducer,
+  me: meReducer,
+  letters: lettersReducer,
+  drafts: draftsReducer,
+  contacts: contactsReducer,
+  login: loginReducer,
+  app: appReducer,
+};
+
+export type SliceName = keyof typeof sliceReducers;
+export type RootState = { [K in SliceName]: ReturnType<(typeof sliceReducers)[K]> };
+
+/** The plain combination of the slice reducers, without persistence (also used by the benchmarks). */
+// The typing of combineReducers cannot see through default-parameter reducers; the shape is RootState.
+export const rootReducer = combineReducers(sliceReducers) as unknown as Reducer<
+  RootState,
+  Action,
+  Partial<RootState>
+>;
+
+/** The same reducers as a plain store: no persistence, no watchers (benchmarks, reducer-level checks). */
+export function createBareStore(preloaded?: Partial<RootState>): Store<RootState, Action> {
+  return createStore(rootReducer, preloaded as RootState | undefined);
+}

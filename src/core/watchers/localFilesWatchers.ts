@@ -1,0 +1,4 @@
+import type { Saga } from "./saga";
+
+/** The local-files watcher initAppWatcher. In the order they are forked. */
+export const localFilesWatchers: Saga[] = [];

@@ -1,0 +1,4 @@
+import type { Saga } from "./saga";
+
+/** Open-letters watchers, beginning with addFriendWatcher. In the order they are forked. */
+export const openLettersWatchers: Saga[] = [];

@@ -1,0 +1,11 @@
+export type TimerHandle = { readonly id: number };
+
+export interface Clock {
+  /** Device time plus the offset to the server, in ms since the epoch. */
+  now(): number;
+  setOffset(ms: number): void;
+  offset(): number;
+  /** Any delay works: ones above the platform's largest timer delay are waited out in steps. */
+  setTimeout(callback: () => void, delayMs: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | null | undefined): void;
+}

@@ -1,0 +1,3 @@
+import { createCrashLogRecorder } from "./recorder";
+
+export const crashLog = createCrashLogRecorder();

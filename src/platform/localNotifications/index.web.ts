@@ -1,0 +1,84 @@
+import { appState } from "../appState";
+import { clock } from "../clock";
+import type { Clock } from "../clock/types";
+import { keyValueStore } from "../keyValueStore";
+import { createScheduler, type Scheduler } from "./scheduler";
+import type { NotificationAuthorization, StoredNotification } from "./types";
+
+export { QUEUE_KEY } from "./scheduler";
+export type * from "./types";
+
+const hasNotificationApi = () => typeof Notification !== "undefined";
+
+/** The browser's notification permission on the push client's scale. */
+export function browserAuthorization(): NotificationAuthorization {
+  if (!hasNotificationApi()) return -1;
+  switch (Notification.permission) {
+    case "granted":
+      return 1;
+    case "denied":
+      return 0;
+    default:
+      return -1;
+  }
+}
+
+type BadgeNavigator = Navigator & { setAppBadge?(count: number): Promise<void>; clearAppBadge?(): Promise<void> };
+
+/**
+ * The browser's scheduler: triggers kept in localStorage under "@NotificationQueue", timers while the page is
+ * open, overdue ones delivered when it loads. Shown through the Notification API when the page may, else only
+ * as in-page events.
+ */
+export function createWebScheduler(time: Clock = clock): Scheduler {
+  const shown = new Map<string, Notification>();
+  const scheduler: Scheduler = createScheduler({
+    store: keyValueStore,
+    time: {
+      now: () => time.now(),
+      setTimeout: (callback, delayMs) => time.setTimeout(callback, delayMs),
+      clearTimeout: (handle) => time.clearTimeout(handle as ReturnType<Clock["setTimeout"]>),
+    },
+    isForeground: () => appState.current() !== "background",
+    async requestPermission() {
+      if (!hasNotificationApi()) return -1;
+      await Notification.requestPermission().catch(() => undefined);
+      return browserAuthorization();
+    },
+    display(notification: StoredNotification) {
+      if (!hasNotificationApi() || Notification.permission !== "granted") return;
+      const shownNow = new Notification(notification.title ?? "", {
+        body: notification.body,
+        icon: notification.android?.largeIcon,
+        tag: notification.id,
+        data: notification.data,
+      });
+      shownNow.onclick = () => {
+        window.focus();
+        scheduler.press(notification.id);
+      };
+      shown.set(notification.id, shownNow);
+    },
+    hide(id) {
+      shown.get(id)?.close();
+      shown.delete(id);
+    },
+    setBadge(count) {
+      const nav = navigator as BadgeNavigator;
+      const done = count > 0 ? nav.setAppBadge?.(count) : nav.clearAppBadge?.();
+      done?.catch(() => undefined);
+    },
+  });
+  return scheduler;
+}
+
+export const localNotifications = createWebScheduler();
+
+if (typeof window !== "undefined" && __DEV__) {
+  // For browser journeys: read the queue and press a shown notification (or one of its buttons).
+  window.__vorlen = {
+    ...window.__vorlen,
+    pendingNotifications: () => localNotifications.getTriggerNotifications(),
+    pressNotification: (id: string, actionId?: string) => localNotifications.press(id, actionId),
+  };
+}

@@ -1,0 +1,152 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Text } from "react-native";
+import { afterEach, describe, expect, it } from "vitest";
+import { hardwareBack } from "../hardwareBack";
+import { NavigationHost, navigation } from "./index.web";
+import type { ComponentEvent, StackLayout } from "./types";
+
+const TABS = ["HOME_TAB", "FRIENDS_TAB", "EXPLORE_TAB", "DRAFTS_TAB", "PROFILE_TAB"];
+
+function Page({ componentId, label }: { componentId: string; label?: string }) {
+  return <Text>{`${label ?? "page"} ${componentId}`}</Text>;
+}
+
+for (const name of ["Home", "Friends", "Explore", "Drafts", "Profile", "Detail", "Sheet", "Loading"]) {
+  navigation.register(`vorlen.${name}`, () => Page);
+}
+
+const tabStack = (id: string, index: number): StackLayout => ({
+  stack: {
+    id,
+    children: [
+      {
+        component: {
+          name: `vorlen.${["Home", "Friends", "Explore", "Drafts", "Profile"][index]}`,
+          options: {
+            topBar: {
+              title: { text: `Title ${index}` },
+              rightButtons: index === 1 ? [{ id: "sort", text: "Sort" }] : [],
+            },
+            bottomTab: { icon: <Text>{`icon-${index}`}</Text>, accessibilityLabel: `Tab ${index}` },
+          },
+        },
+      },
+    ],
+  },
+});
+
+function mount() {
+  const events: string[] = [];
+  const record = (kind: string) => (event: ComponentEvent) => events.push(`${kind} ${event.componentName}`);
+  navigation.registerAppLaunchedListener(() => events.push("launched"));
+  navigation.registerComponentDidAppearListener(record("appear"));
+  navigation.registerComponentDidDisappearListener(record("disappear"));
+  render(<NavigationHost />);
+  return events;
+}
+
+const shown = (testId: string) => screen.getByTestId(testId).closest("[aria-hidden='true']") === null;
+
+afterEach(() => navigation.reset());
+
+describe("NavigationHost", () => {
+  it("draws five tabs and follows tab, push, modal and overlay commands", () => {
+    const events = mount();
+    expect(events.splice(0)).toEqual(["launched"]);
+    const buttons: string[] = [];
+    navigation.registerNavigationButtonPressedListener((e) => buttons.push(`${e.buttonId}@${e.componentId}`));
+
+    act(() => {
+      navigation.setDefaultOptions({ topBar: { title: { color: "#123456" } } });
+      navigation.setRoot({ root: { bottomTabs: { id: "bottomTabs", children: TABS.map(tabStack) } } });
+    });
+    expect(events.splice(0)).toEqual(["appear vorlen.Home"]);
+    expect(shown("screen-vorlen.Home")).toBe(true);
+    expect(shown("screen-vorlen.Friends")).toBe(false);
+    expect(screen.getByTestId("tab-PROFILE_TAB").getAttribute("aria-label")).toBe("Tab 4");
+    expect(screen.getByText("icon-2")).toBeTruthy();
+
+    act(() => navigation.mergeOptions("bottomTabs", { bottomTabs: { currentTabIndex: 1 } }));
+    expect(events.splice(0)).toEqual(["disappear vorlen.Home", "appear vorlen.Friends"]);
+    expect(shown("screen-vorlen.Friends")).toBe(true);
+    expect(screen.getByText("Title 1").style.color).toBe("rgb(18, 52, 86)");
+
+    fireEvent.click(screen.getByTestId("topbar-button-sort"));
+    expect(buttons).toEqual([`sort@${navigation.stackHolding("FRIENDS_TAB")?.children[0]?.id}`]);
+
+    expect(screen.queryByTestId("tab-badge-FRIENDS_TAB")).toBeNull();
+    act(() => navigation.mergeOptions("FRIENDS_TAB", { bottomTab: { badge: "3" } }));
+    expect(screen.getByTestId("tab-badge-FRIENDS_TAB").textContent).toBe("3");
+
+    act(() => {
+      navigation.push("FRIENDS_TAB", {
+        component: { name: "vorlen.Detail", passProps: { label: "detail" } },
+      });
+    });
+    expect(events.splice(0)).toEqual(["disappear vorlen.Friends", "appear vorlen.Detail"]);
+    expect(screen.getByText(/^detail Component\d+$/)).toBeTruthy();
+    fireEvent.click(screen.getByTestId("topbar-back"));
+    expect(screen.queryByTestId("screen-vorlen.Detail")).toBeNull();
+    expect(events.splice(0)).toEqual(["disappear vorlen.Detail", "appear vorlen.Friends"]);
+
+    fireEvent.click(screen.getByTestId("tab-HOME_TAB"));
+    expect(events.splice(0)).toEqual(["disappear vorlen.Friends", "appear vorlen.Home"]);
+
+    let modalId = "";
+    act(() => {
+      modalId = navigation.showModal({ stack: { children: [{ component: { name: "vorlen.Sheet" } }] } });
+    });
+    expect(events.splice(0)).toEqual(["disappear vorlen.Home", "appear vorlen.Sheet"]);
+    act(() => {
+      navigation.showOverlay({
+        component: {
+          id: "vorlen.loading",
+          name: "vorlen.Loading",
+          options: { overlay: { interceptTouchOutside: true } },
+        },
+      });
+    });
+    expect(events.splice(0)).toEqual(["appear vorlen.Loading"]);
+    expect(screen.getByTestId("screen-vorlen.Loading")).toBeTruthy();
+
+    act(() => {
+      expect(navigation.dismissOverlay("vorlen.loading")).toBe(true);
+    });
+    expect(navigation.dismissOverlay("vorlen.loading")).toBe(false);
+    act(() => {
+      expect(navigation.dismissModal(modalId)).toBe(true);
+    });
+    expect(screen.queryByTestId("screen-vorlen.Loading")).toBeNull();
+    expect(screen.queryByTestId("screen-vorlen.Sheet")).toBeNull();
+    expect(events.splice(0)).toEqual([
+      "disappear vorlen.Loading",
+      "disappear vorlen.Sheet",
+      "appear vorlen.Home",
+    ]);
+  });
+
+  it("flips the layout for right-to-left and goes back on Escape", () => {
+    mount();
+    act(() => {
+      navigation.setDefaultOptions({ layout: { direction: "rtl" } });
+      navigation.setRoot({
+        root: {
+          stack: {
+            id: "S",
+            children: [{ component: { name: "vorlen.Home" } }, { component: { name: "vorlen.Detail" } }],
+          },
+        },
+      });
+    });
+    expect(screen.getByTestId("navigation-host").getAttribute("dir")).toBe("rtl");
+
+    const remove = hardwareBack.add(() => true);
+    act(() => void fireEvent.keyDown(window, { key: "Escape" }));
+    expect(screen.getByTestId("screen-vorlen.Detail")).toBeTruthy();
+    remove();
+    act(() => void fireEvent.keyDown(window, { key: "Escape" }));
+    expect(screen.queryByTestId("screen-vorlen.Detail")).toBeNull();
+    expect(window.__vorlen?.pressBack?.()).toBe(false);
+  });
+});

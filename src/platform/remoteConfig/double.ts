@@ -1,0 +1,3 @@
+import { createRemoteConfigRecorder } from "./recorder";
+
+export const remoteConfig = createRemoteConfigRecorder();

@@ -1,0 +1,165 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { hardwareBack } from "../../platform/hardwareBack";
+import { navigation } from "../../platform/navigation";
+import { colors } from "../theme";
+import { AlertBox, type AlertBoxProps } from "./AlertBox";
+import { BannerLoading, SimpleLoadingLightbox } from "./LoadingOverlay";
+
+// Under NODE_ENV "test" react-native-web swaps in instant animations; the exits here must take their time.
+vi.hoisted(() => {
+  process.env.NODE_ENV = "development";
+});
+
+beforeAll(() => colors.setTheme("light", 1));
+
+let dismissed: string[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  dismissed = [];
+  vi.spyOn(navigation, "dismissOverlay").mockImplementation((id) => {
+    dismissed.push(id);
+    return true;
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const showAlert = (props: Partial<AlertBoxProps>) =>
+  render(<AlertBox componentId="Alert1" title="Title" msg="Message" {...props} />);
+
+/** Lets the exit animation run out. */
+const finishExit = () => act(() => vi.advanceTimersByTime(200));
+
+const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
+
+// The web stand-in for the hardware button: a press reports whether a handler consumed it.
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = hardwareBack.press();
+  });
+  return consumed;
+}
+
+describe("AlertBox buttons", () => {
+  it("runs the pressed button's callback with the don't-show-again state, then closes once", () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    showAlert({
+      buttons: [
+        { text: "No", onPress: first },
+        { text: "Yes", onPress: second },
+      ],
+      options: { cancelable: true, dontask: true },
+    });
+    press("alert.dontask");
+    press("alert.button.1");
+    press("alert.button.1");
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledWith(true);
+    expect(first).not.toHaveBeenCalled();
+    expect(dismissed).toEqual([]);
+    finishExit();
+    expect(dismissed).toEqual(["Alert1"]);
+  });
+
+  it("hands false when the box was not ticked", () => {
+    const second = vi.fn();
+    showAlert({ buttons: [{ text: "No" }, { text: "Yes", onPress: second }], options: { dontask: true } });
+    press("alert.button.1");
+    expect(second).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ["one button", [{ text: "OK" }], undefined, ["calm"]],
+    ["two buttons", [{ text: "A" }, { text: "B" }], undefined, ["cancel", "calm"]],
+    ["two buttons as a block", [{ text: "A" }, { text: "B" }], { btnBlock: true }, ["cancel", "cancel"]],
+    [
+      "three buttons",
+      [{ text: "A" }, { text: "B" }, { text: "C", style: "destructive" as const }],
+      undefined,
+      ["cancel", "cancel", "destructive"],
+    ],
+  ])("draws %s in the default looks", (_, buttons, options, expected) => {
+    const fills = { calm: colors.calm, cancel: colors.stableDarker, destructive: colors.alert };
+    showAlert({ buttons, options });
+    expected.forEach((look, index) => {
+      const button = screen.getByTestId(`alert.button.${index}`);
+      expect(getComputedStyle(button).backgroundColor).toBe(cssColor(fills[look as keyof typeof fills]));
+    });
+  });
+
+  it("draws no button row without buttons", () => {
+    showAlert({});
+    expect(screen.queryByTestId("alert.button.0")).toBeNull();
+  });
+});
+
+describe("AlertBox back button and backdrop", () => {
+  it("consumes the back button while up and closes when cancelable", () => {
+    const { unmount } = showAlert({});
+    expect(pressBack()).toBe(true);
+    finishExit();
+    expect(dismissed).toEqual(["Alert1"]);
+    unmount();
+    expect(pressBack()).toBe(false);
+  });
+
+  it("swallows the back button and ignores the backdrop when not cancelable", () => {
+    const onPress = vi.fn();
+    showAlert({ buttons: [{ text: "OK", onPress }], options: {} });
+    expect(pressBack()).toBe(true);
+    press("alert.backdrop");
+    finishExit();
+    expect(dismissed).toEqual([]);
+    expect(onPress).not.toHaveBeenCalled();
+    press("alert.button.0");
+    finishExit();
+    expect(dismissed).toEqual(["Alert1"]);
+  });
+
+  it("closes on a backdrop press when opened without options, calling no button", () => {
+    const onPress = vi.fn();
+    showAlert({ buttons: [{ text: "OK", onPress }] });
+    press("alert.backdrop");
+    finishExit();
+    expect(dismissed).toEqual(["Alert1"]);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it("does not dismiss a dialog that was taken down during its exit", () => {
+    const { unmount } = showAlert({ buttons: [{ text: "OK" }] });
+    press("alert.button.0");
+    unmount();
+    finishExit();
+    expect(dismissed).toEqual([]);
+  });
+});
+
+describe("loading overlays", () => {
+  it.each([
+    ["SimpleLoading", SimpleLoadingLightbox],
+    ["BannerLoading", BannerLoading],
+  ])("%s consumes the back button while up and releases it after", (_, Overlay) => {
+    const below = vi.fn(() => true);
+    const removeBelow = hardwareBack.add(below);
+    const { unmount } = render(<Overlay />);
+    expect(pressBack()).toBe(true);
+    expect(below).not.toHaveBeenCalled();
+    unmount();
+    pressBack();
+    expect(below).toHaveBeenCalledTimes(1);
+    removeBelow();
+  });
+});
+
+/** The computed form of a palette colour. */
+function cssColor(color: string): string {
+  const probe = document.createElement("div");
+  probe.style.backgroundColor = color;
+  return probe.style.backgroundColor;
+}
