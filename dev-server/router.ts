@@ -95,7 +95,9 @@ function authenticate(auth: Auth, req: DevRequest, state: DevState): Member | un
   const token = auth === "q" ? req.query.token : /^Bearer (.+)$/.exec(req.headers.authorization ?? "")?.[1];
   if (!token) fail(400, { error: "token_not_provided" });
   const member = state.users.find((user) => user.token === token) ?? fail(401, { error: "token_invalid" });
+  if (member.gone) fail(404, { error: "user_not_found" });
   if (member.banned) fail(401, { error: "banned", banned: "true" });
+  if (member.tokenExpired) fail(401, { error: "token_expired" });
   return member;
 }
 

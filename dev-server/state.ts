@@ -35,6 +35,32 @@ export interface DevState {
   /** Members that signed up on each device, and devices barred from signing up. */
   devices: Map<string, { accounts: number[]; banned: boolean }>;
   gifts: Map<number, GiftTimer>;
+  /** One-time request codes already accepted; a code is good for one request. */
+  usedOtps: Set<string>;
+  /** E-mail sign-in codes sent, by address in lower case. */
+  passcodes: Map<string, string>;
+}
+
+/** Account states a test can put a member in (also over HTTP: POST /__dev/member). */
+export interface MemberFlags {
+  banned?: boolean;
+  gone?: boolean;
+  tokenExpired?: boolean;
+}
+
+export function memberById(state: DevState, id: number): Member {
+  const member = state.users.find((user) => user.id === id);
+  if (!member) throw new Error(`No member ${id}`);
+  return member;
+}
+
+/** Sets the named flags of a member; the others stay as they are. */
+export function setMemberFlags(state: DevState, id: number, flags: MemberFlags): Member {
+  const member = memberById(state, id);
+  for (const name of ["banned", "gone", "tokenExpired"] as const) {
+    if (typeof flags[name] === "boolean") member[name] = flags[name];
+  }
+  return member;
 }
 
 export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): DevState {
@@ -51,5 +77,7 @@ export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): D
     votes: [],
     devices: new Map(),
     gifts: new Map(),
+    usedOtps: new Set(),
+    passcodes: new Map(),
   };
 }

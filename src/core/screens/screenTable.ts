@@ -1,4 +1,8 @@
 import type { ComponentType } from "react";
+import { AlertBox } from "../../ui/components/AlertBox";
+import { BannerLoading, SimpleLoadingLightbox } from "../../ui/components/LoadingOverlay";
+import { BottomSheetScreen, MultiSelectLightbox } from "../../ui/sheets";
+import { OverlayWebviewScreen, WebViewScreen } from "../../ui/webviews";
 import { placeholderScreen } from "./PlaceholderScreen";
 import { ALL_SCREENS, type ScreenName } from "./screenNames";
 
@@ -9,7 +13,15 @@ export type ScreenComponent = ComponentType<any>;
  * The component drawn for each registered name. A screen not built yet is a placeholder; a built screen
  * replaces its entry in `builtScreens`.
  */
-const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {};
+const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {
+  "vorlen.AlertBox": AlertBox,
+  "vorlen.SimpleLoading": SimpleLoadingLightbox,
+  "vorlen.BannerLoading": BannerLoading,
+  "vorlen.MultiSelect": MultiSelectLightbox,
+  "vorlen.BottomSheet": BottomSheetScreen,
+  "vorlen.WebView": WebViewScreen,
+  "vorlen.OverlayWebview": OverlayWebviewScreen,
+};
 
 export const screenTable: Readonly<Record<ScreenName, ScreenComponent>> = Object.fromEntries(
   ALL_SCREENS.map((name) => [name, builtScreens[name] ?? placeholderScreen(name)]),

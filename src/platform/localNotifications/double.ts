@@ -96,9 +96,13 @@ export class LocalNotificationsDouble implements LocalNotifications {
     this.inner = this.build();
   }
 
-  createChannel = (channel: Parameters<LocalNotifications["createChannel"]>[0]) => this.inner.createChannel(channel);
+  createChannel = (channel: Parameters<LocalNotifications["createChannel"]>[0]) =>
+    this.inner.createChannel(channel);
 
-  async createTriggerNotification(notification: LocalNotification, trigger: TimestampTrigger): Promise<string> {
+  async createTriggerNotification(
+    notification: LocalNotification,
+    trigger: TimestampTrigger,
+  ): Promise<string> {
     if (this.scheduleFailure) throw this.scheduleFailure;
     return this.inner.createTriggerNotification(notification, trigger);
   }

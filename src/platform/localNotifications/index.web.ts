@@ -2,28 +2,18 @@ import { appState } from "../appState";
 import { clock } from "../clock";
 import type { Clock } from "../clock/types";
 import { keyValueStore } from "../keyValueStore";
+import { hasNotificationApi, requestBrowserAuthorization } from "./browserPermission";
 import { createScheduler, type Scheduler } from "./scheduler";
-import type { NotificationAuthorization, StoredNotification } from "./types";
+import type { StoredNotification } from "./types";
 
+export { browserAuthorization } from "./browserPermission";
 export { QUEUE_KEY } from "./scheduler";
 export type * from "./types";
 
-const hasNotificationApi = () => typeof Notification !== "undefined";
-
-/** The browser's notification permission on the push client's scale. */
-export function browserAuthorization(): NotificationAuthorization {
-  if (!hasNotificationApi()) return -1;
-  switch (Notification.permission) {
-    case "granted":
-      return 1;
-    case "denied":
-      return 0;
-    default:
-      return -1;
-  }
-}
-
-type BadgeNavigator = Navigator & { setAppBadge?(count: number): Promise<void>; clearAppBadge?(): Promise<void> };
+type BadgeNavigator = Navigator & {
+  setAppBadge?(count: number): Promise<void>;
+  clearAppBadge?(): Promise<void>;
+};
 
 /**
  * The browser's scheduler: triggers kept in localStorage under "@NotificationQueue", timers while the page is
@@ -40,11 +30,7 @@ export function createWebScheduler(time: Clock = clock): Scheduler {
       clearTimeout: (handle) => time.clearTimeout(handle as ReturnType<Clock["setTimeout"]>),
     },
     isForeground: () => appState.current() !== "background",
-    async requestPermission() {
-      if (!hasNotificationApi()) return -1;
-      await Notification.requestPermission().catch(() => undefined);
-      return browserAuthorization();
-    },
+    requestPermission: requestBrowserAuthorization,
     display(notification: StoredNotification) {
       if (!hasNotificationApi() || Notification.permission !== "granted") return;
       const shownNow = new Notification(notification.title ?? "", {

@@ -165,7 +165,8 @@ export function createScheduler(options: SchedulerOptions): Scheduler {
     } catch {
       // The in-app event below still reports it.
     }
-    if (options.isForeground()) emit(foregroundListeners, { type: "delivered", detail: { notification: copy(notification) } });
+    if (options.isForeground())
+      emit(foregroundListeners, { type: "delivered", detail: { notification: copy(notification) } });
   };
 
   const ready = (async () => {

@@ -24,7 +24,13 @@ export interface AndroidPart {
 }
 
 export interface IOSPart {
-  foregroundPresentationOptions?: { alert?: boolean; badge?: boolean; sound?: boolean; banner?: boolean; list?: boolean };
+  foregroundPresentationOptions?: {
+    alert?: boolean;
+    badge?: boolean;
+    sound?: boolean;
+    banner?: boolean;
+    list?: boolean;
+  };
   attachments?: { url: string; id?: string }[];
   categoryId?: string;
 }

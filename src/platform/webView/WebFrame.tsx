@@ -75,5 +75,13 @@ export const WebFrame = memo(function WebPage({
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: "hidden" },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: "center", justifyContent: "center" },
+  loading: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

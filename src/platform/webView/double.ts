@@ -2,8 +2,8 @@ import { useEffect, useRef } from "react";
 import { isWebAddress } from "./addresses";
 import type { WebPageProps, WebViewService } from "./types";
 
-export type * from "./types";
 export { isWebAddress } from "./addresses";
+export type * from "./types";
 
 interface ShownPage {
   props: () => WebPageProps;

@@ -1,0 +1,16 @@
+import { settings } from "../core/settings";
+import { secureStore } from "../platform/secureStore";
+
+/** Adds a member id to the list of ids signed in on this device (kept once each, in first-stored order). */
+export async function storeUID(id: number | string): Promise<true> {
+  try {
+    const entry = await secureStore.get();
+    const username = entry ? entry.username : "";
+    const ids = username ? username.split(",").filter((part) => part !== "") : [];
+    ids.push(String(id));
+    await secureStore.set([...new Set(ids)].join(","), settings.KEYCHAIN_SECRET);
+  } catch {
+    // The next user-record refresh adds it again.
+  }
+  return true;
+}

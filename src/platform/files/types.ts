@@ -1,0 +1,67 @@
+/** One entry of the file library. */
+export interface FileInfo {
+  /** Absolute path, "/"-separated, no trailing slash. */
+  path: string;
+  name: string;
+  isDirectory: boolean;
+  /** Bytes; 0 for a folder. */
+  size: number;
+  /** Last change, ms since the epoch. */
+  mtime: number;
+}
+
+export interface DownloadProgress {
+  bytesWritten: number;
+  /** -1 when the server sends no length. */
+  contentLength: number;
+}
+
+export interface DownloadOptions {
+  fromUrl: string;
+  toFile: string;
+  headers?: Record<string, string>;
+  /** Report progress only each time another this many percent arrived; every chunk when absent or 0. */
+  progressDivider?: number;
+  progress?: (progress: DownloadProgress) => void;
+}
+
+export interface DownloadResult {
+  statusCode: number;
+  bytesWritten: number;
+}
+
+export interface DownloadJob {
+  jobId: number;
+  /**
+   * Fulfils with the answer's status once the download ended; the file is written only for a 2xx answer.
+   * Rejects when the transfer fails, the target folder is missing or the job is stopped.
+   */
+  promise: Promise<DownloadResult>;
+}
+
+/**
+ * Files kept on the device. Paths are absolute; a leading "file://" is accepted and dropped. Every operation
+ * rejects with an Error whose message starts with "ENOENT", "EEXIST", "EISDIR" or "ENOTDIR" as the case is.
+ */
+export interface Files {
+  /** Root of the app's own files. */
+  readonly documentDir: string;
+  exists(path: string): Promise<boolean>;
+  /** Rejects when nothing is there. */
+  stat(path: string): Promise<FileInfo>;
+  /** Makes the folder and any missing parents; a folder already there is fine. */
+  mkdir(path: string): Promise<void>;
+  /** Removes a file, or a folder with everything in it; rejects when nothing is there. */
+  unlink(path: string): Promise<void>;
+  /** The direct entries of a folder, by name. */
+  readDir(path: string): Promise<FileInfo[]>;
+  moveFile(from: string, to: string): Promise<void>;
+  copyFile(from: string, to: string): Promise<void>;
+  /** Rejects when there is no file at the path. */
+  readFile(path: string): Promise<Blob>;
+  /** Creates or replaces a file; its folder must exist. */
+  writeFile(path: string, content: Blob | string): Promise<void>;
+  downloadFile(options: DownloadOptions): DownloadJob;
+  /** Ends a running download; its promise rejects. */
+  stopDownload(jobId: number): void;
+}

@@ -1,0 +1,47 @@
+import { settings } from "../../core/settings";
+import { appState } from "../appState";
+import { keyValueStore } from "../keyValueStore";
+import { browserAuthorization, requestBrowserAuthorization } from "../localNotifications/browserPermission";
+import { createPushClient, randomToken } from "./client";
+import type { PushMessage } from "./types";
+
+export type * from "./types";
+export { AuthorizationStatus } from "./types";
+
+export const TOKEN_KEY = "@Push:token";
+const APNS_KEY = "@Push:apnsToken";
+
+function randomHex(bytes: number): string {
+  const buffer = new Uint8Array(bytes);
+  globalThis.crypto.getRandomValues(buffer);
+  return Array.from(buffer, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+/**
+ * There is no push service behind the browser: the token is made here and kept in storage, and messages
+ * arrive only through the development hook. Permission is the page's notification permission.
+ */
+export const push = createPushClient({
+  hasPermission: async () => browserAuthorization(),
+  requestPermission: requestBrowserAuthorization,
+  readToken: () => keyValueStore.getItem(TOKEN_KEY),
+  async writeToken(token) {
+    if (token) await keyValueStore.setItem(TOKEN_KEY, token);
+    else await keyValueStore.removeItem(TOKEN_KEY);
+  },
+  makeToken: randomToken,
+  async apnsToken() {
+    if (settings.PLATFORM !== "ios") return null;
+    const stored = await keyValueStore.getItem(APNS_KEY);
+    if (stored) return stored;
+    const token = randomHex(32);
+    await keyValueStore.setItem(APNS_KEY, token);
+    return token;
+  },
+  isForeground: () => appState.current() !== "background",
+});
+
+if (typeof window !== "undefined" && __DEV__) {
+  // For browser journeys: a data message as the push service would deliver it.
+  window.__vorlen = { ...window.__vorlen, pushMessage: (message: PushMessage) => push.receive(message) };
+}

@@ -1,0 +1,50 @@
+import { memo } from "react";
+import { View } from "react-native";
+import stampBase from "../../assets/images/stamp/base.png";
+import stampLoading from "../../assets/images/stamp/loading.png";
+import { CachedImage } from "../../platform/image";
+import { PressableOpacity } from "../components/PressableOpacity";
+import { colors, letters } from "../theme";
+import { stampUrl } from "./cdnAddresses";
+
+export interface StampProps {
+  /** "loading" draws the packaged blank stamp; "nostamps" is drawn tinted. */
+  slug: string;
+  /** Side of the square in points; absent or 0 gives 60. */
+  size?: number;
+  /** Load the small picture. */
+  small?: boolean;
+  /** Makes the stamp pressable. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+const DEFAULT_SIZE = 60;
+const picture = { width: "100%", aspectRatio: 1 } as const;
+
+/** One stamp picture by slug, on a square. */
+export const Stamp = memo(function Stamp({ slug, size, small = false, onPress, testID }: StampProps) {
+  const side = size || DEFAULT_SIZE;
+  const isLoading = slug === "loading";
+  const tint = isLoading ? letters.futureStamp : slug === "nostamps" ? colors.nostamps : undefined;
+  const frame = { width: side, height: side };
+  const image = (
+    <CachedImage
+      source={isLoading ? stampBase : stampUrl(slug, small)}
+      placeholder={stampLoading}
+      tintColor={tint}
+      resizeMode="contain"
+      style={picture}
+      testID={testID ? `${testID}.image` : undefined}
+    />
+  );
+  return onPress ? (
+    <PressableOpacity style={frame} onPress={onPress} testID={testID}>
+      {image}
+    </PressableOpacity>
+  ) : (
+    <View style={frame} testID={testID}>
+      {image}
+    </View>
+  );
+});

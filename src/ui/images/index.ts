@@ -1,0 +1,3 @@
+export { Avatar, type AvatarProps } from "./Avatar";
+export { avatarUrl, stampUrl } from "./cdnAddresses";
+export { Stamp, type StampProps } from "./Stamp";

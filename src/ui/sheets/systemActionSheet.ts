@@ -1,0 +1,23 @@
+import { navigation } from "../../platform/navigation";
+import { navStyle } from "../theme";
+import type { ActionSheetPayload } from "./BottomSheetScreen";
+
+export const ACTION_SHEET_SCREEN = "vorlen.BottomSheet";
+
+/** Shows the drawn action sheet as an overlay above everything. */
+export function showDrawnActionSheet(payload: ActionSheetPayload, onSelected: (index: number) => void): void {
+  navigation.showOverlay({
+    component: { name: ACTION_SHEET_SCREEN, passProps: { payload, onSelected }, options: navStyle.trans },
+  });
+}
+
+/**
+ * The system action sheet of iOS. The web has none, so the same drawn sheet stands in for it; the choice
+ * reaches `onSelected` the same way.
+ */
+export function showSystemActionSheet(
+  payload: ActionSheetPayload,
+  onSelected: (index: number) => void,
+): void {
+  showDrawnActionSheet(payload, onSelected);
+}

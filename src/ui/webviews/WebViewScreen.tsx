@@ -1,0 +1,156 @@
+import { useEffect, useState } from "react";
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
+import { GeneralApi } from "../../api/GeneralApi";
+import { navigation } from "../../platform/navigation";
+import { WebPage } from "../../platform/webView";
+import { Button } from "../components/Button";
+import { i18n } from "../i18n";
+import { Stamp } from "../images/Stamp";
+import { colors, fonts, navStyle } from "../theme";
+
+/** A store item set; `title` and `body` are translation keys. */
+export interface ShownItemSet {
+  id: number;
+  title: string;
+  body: string;
+}
+
+export interface WebViewScreenProps {
+  /** The page address, without a query. */
+  url: string;
+  showing?: ShownItemSet;
+  isModal?: boolean;
+  closeBtn?: boolean;
+  componentId: string;
+}
+
+/** One stamp of a set; `name`, `desc` and `credit` are translation keys. */
+export interface SetStamp {
+  id: number | string;
+  slug: string;
+  name: string;
+  desc?: string;
+  credit?: string;
+  country?: string;
+  item_set_id?: number | null;
+}
+
+/** Item sets whose page is the list of their stamps. */
+const STAMP_LIST_SETS = [36, 118];
+
+const IN_APP_QUERY = "mode=inapp&preview=true&v=7";
+
+/** The page in the site's in-app mode. */
+export const inAppAddress = (url: string | null | undefined): string => {
+  const page = url ?? "";
+  return `${page}${page.includes("?") ? "&" : "?"}${IN_APP_QUERY}`;
+};
+
+const isSetStamp = (row: unknown): row is SetStamp =>
+  typeof row === "object" && row !== null && typeof (row as SetStamp).slug === "string";
+
+function StampRow({ item }: { item: SetStamp }) {
+  const byCountry = Boolean(item.country) && !item.item_set_id;
+  return (
+    <View style={[navStyle.flexBGWhite, styles.row]}>
+      <View style={styles.stampColumn}>
+        <Stamp slug={item.slug} size={90} small />
+      </View>
+      <View style={styles.textColumn}>
+        <Text style={[fonts.h4, styles.bold]}>{i18n.t(item.name)}</Text>
+        <Text style={fonts.body} maxFontSizeMultiplier={1.3}>
+          {byCountry ? i18n.country(item.country) : i18n.t(item.desc)}
+        </Text>
+        {item.credit ? (
+          <Text style={[fonts.smallest, styles.credit]} numberOfLines={2}>
+            {i18n.t(item.credit)}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A page of the web site in its in-app mode, or the stamps of a few item sets as a list. */
+export function WebViewScreen({ url, showing, isModal, closeBtn, componentId }: WebViewScreenProps) {
+  const listSet = showing && STAMP_LIST_SETS.includes(Number(showing.id)) ? showing : null;
+  const listSetId = listSet?.id;
+  const [data, setData] = useState<SetStamp[]>([]);
+
+  useEffect(() => {
+    if (listSetId === undefined) return;
+    let mounted = true;
+    GeneralApi.getStampList(listSetId).then(
+      (answer) => {
+        if (mounted && Array.isArray(answer)) setData((answer as unknown[]).filter(isSetStamp));
+      },
+      // The list keeps waiting; the member leaves with the close buttons.
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [listSetId]);
+
+  useEffect(() => {
+    const subscription = navigation.registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === "close")
+        navigation.dismissModal(componentId);
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
+  const close = () => {
+    if (isModal) navigation.dismissModal(componentId);
+    else navigation.pop(componentId);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+      {listSet ? (
+        <FlatList
+          data={data}
+          keyExtractor={(item) => `items-${item.id}`}
+          renderItem={({ item }) => <StampRow item={item} />}
+          ListHeaderComponent={
+            <View style={[styles.header, navStyle.borderBottom]}>
+              <Text style={fonts.h2}>{i18n.t(listSet.title)}</Text>
+              <Text style={[fonts.body, styles.headerBody]}>{i18n.t(listSet.body)}</Text>
+            </View>
+          }
+          ListEmptyComponent={<ActivityIndicator style={styles.waiting} testID="webview-stamps-loading" />}
+        />
+      ) : (
+        <View style={[styles.screen, styles.page, { borderTopColor: colors.borderLight }]}>
+          <WebPage url={inAppAddress(url)} startInLoadingState testID="webview-page" />
+        </View>
+      )}
+      {closeBtn ? (
+        <View style={[styles.bottomBar, { borderTopColor: colors.borderLight }]}>
+          <Button
+            bigger
+            color={colors.calm}
+            textColor={colors.keepPositive}
+            title={i18n.t("REG_NOTED")}
+            onPress={close}
+            testID="webview-done"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { borderTopWidth: 1 },
+  header: { padding: 15 },
+  headerBody: { marginTop: 8 },
+  row: { flexDirection: "row", paddingVertical: 10, paddingRight: 15 },
+  stampColumn: { width: 90, marginHorizontal: 10 },
+  textColumn: { flex: 1, justifyContent: "center" },
+  bold: { fontWeight: "bold" },
+  credit: { opacity: 0.8 },
+  waiting: { marginTop: 30 },
+  bottomBar: { borderTopWidth: 1, padding: 15 },
+});
