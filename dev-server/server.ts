@@ -8,9 +8,13 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { type Fault, Faults } from "./faults.ts";
 import { type DevRequest, dispatch, HttpError, mount, Reply, type Route } from "./router.ts";
+import { draftRoutes } from "./routes/drafts.ts";
 import { generalRoutes } from "./routes/general.ts";
+import { letterRoutes } from "./routes/letters.ts";
+import { sessionRoutes } from "./routes/session.ts";
+import { userRoutes } from "./routes/users.ts";
 import { contentRoutes, helpRoutes, webRoutes } from "./routes/web.ts";
-import { createState, type DevState } from "./state.ts";
+import { createState, type DevState, type MemberFlags, setMemberFlags } from "./state.ts";
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -43,6 +47,10 @@ const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
 const routes: Route[] = [
   ...mount("/api", generalRoutes),
+  ...mount("/api", letterRoutes),
+  ...mount("/api", draftRoutes),
+  ...mount("/api", userRoutes),
+  ...mount("/api", sessionRoutes),
   ...mount("/web", webRoutes),
   ...mount("/content", contentRoutes),
   ...mount("/help", helpRoutes),
@@ -236,6 +244,13 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
         return sendJson(res, 400, { error: (error as Error).message });
       }
       return sendJson(res, 200, { ok: true });
+    }
+    if (key === "POST /__dev/member") {
+      const body = req.body as ({ id?: unknown } & MemberFlags) | undefined;
+      const member = state.users.find((user) => user.id === body?.id);
+      if (!member || !body) return sendJson(res, 400, { error: "member_not_found" });
+      setMemberFlags(state, member.id, body);
+      return sendJson(res, 200, { id: member.id, token: member.token });
     }
     sendJson(res, 404, { error: "not_found" });
   }

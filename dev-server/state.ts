@@ -2,6 +2,15 @@
 
 import { DEV_OTP_SALT } from "../scripts/settings.ts";
 import { type InAppMessage, inAppMessages } from "./fixtures/content.ts";
+import { type DraftRow, drafts, type Label, labels, type ParagraphRow, paragraphs } from "./fixtures/drafts.ts";
+import {
+  type Friendship,
+  friendships,
+  type Letter,
+  letters,
+  type StoredFile,
+  storedFiles,
+} from "./fixtures/letters.ts";
 import { type Member, members } from "./fixtures/members.ts";
 import { type StoreItem, storeItems } from "./fixtures/store.ts";
 import { appVersions, DEFAULT_COUNTRY, OPENLETTERS_STATUS, vorlenData } from "./fixtures/vorlen.ts";
@@ -39,6 +48,14 @@ export interface DevState {
   usedOtps: Set<string>;
   /** E-mail sign-in codes sent, by address in lower case. */
   passcodes: Map<string, string>;
+  friendships: Friendship[];
+  letters: Letter[];
+  /** Photos and audio notes members uploaded for letters and drafts. */
+  storedFiles: StoredFile[];
+  drafts: DraftRow[];
+  paragraphs: ParagraphRow[];
+  /** Paragraph labels each member saved, by member id. */
+  paragraphLabels: Map<number, Label[]>;
 }
 
 /** Account states a test can put a member in (also over HTTP: POST /__dev/member). */
@@ -79,5 +96,11 @@ export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): D
     gifts: new Map(),
     usedOtps: new Set(),
     passcodes: new Map(),
+    friendships: friendships(),
+    letters: letters(now.getTime()),
+    storedFiles: storedFiles(),
+    drafts: drafts(),
+    paragraphs: paragraphs(),
+    paragraphLabels: labels(),
   };
 }

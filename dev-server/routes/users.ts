@@ -254,7 +254,8 @@ function parsedPref(value: unknown): Record<string, unknown> {
   } catch {
     invalid("pref", "The pref must be JSON text.");
   }
-  if (pref === null || typeof pref !== "object" || Array.isArray(pref)) invalid("pref", "The pref must be a record.");
+  if (pref === null || typeof pref !== "object" || Array.isArray(pref))
+    invalid("pref", "The pref must be a record.");
   return pref as Record<string, unknown>;
 }
 
@@ -296,12 +297,14 @@ function applyProfile(state: DevState, member: Member, body: Record<string, unkn
     if (taken) fail(400, { name: ["The name has already been taken."] });
     changes.name = name;
   }
-  if ("gender" in body) changes.gender = oneOf("gender", body.gender, ["male", "female", "other", "NA"] as const);
+  if ("gender" in body)
+    changes.gender = oneOf("gender", body.gender, ["male", "female", "other", "NA"] as const);
   if ("dob" in body) {
     changes.dob = dateOfBirth(body.dob);
     changes.zodiac = changes.dob ? zodiacOf(changes.dob) : null;
   }
-  if ("dob_privacy" in body) changes.dob_privacy = oneOf("dob_privacy", body.dob_privacy, [-1, 0, 3, 4, 5, 6, 7]);
+  if ("dob_privacy" in body)
+    changes.dob_privacy = oneOf("dob_privacy", body.dob_privacy, [-1, 0, 3, 4, 5, 6, 7]);
   if ("pref" in body) changes.pref = parsedPref(body.pref);
   if ("email" in body) {
     if (!isEmail(body.email)) fail(400, { email: ["The email must be a valid email address."] });
@@ -315,7 +318,8 @@ function applyProfile(state: DevState, member: Member, body: Record<string, unkn
     changes[field] = body[field] as string;
   }
   if ("new_request" in body) changes.new_request = oneOf("new_request", body.new_request, [0, 1, 2, 3]);
-  if ("show_last_login" in body) changes.show_last_login = oneOf("show_last_login", body.show_last_login, [0, 1]);
+  if ("show_last_login" in body)
+    changes.show_last_login = oneOf("show_last_login", body.show_last_login, [0, 1]);
   if ("target_gender" in body) {
     const genders = ["male", "female", "other"];
     const value = body.target_gender;
@@ -333,7 +337,9 @@ function applyProfile(state: DevState, member: Member, body: Record<string, unkn
 function applyPref(member: Member, body: Record<string, unknown>) {
   const names = Object.keys(body);
   if (names.length === 0) invalid("pref", "Nothing to change.");
-  const unknown = names.find((name) => !["weather", "add_by_id", "show_account_age", "automatch_nexttry"].includes(name));
+  const unknown = names.find(
+    (name) => !["weather", "add_by_id", "show_account_age", "automatch_nexttry"].includes(name),
+  );
   if (unknown) invalid(unknown, `The ${unknown} is not a preference.`);
   const result: Record<string, unknown> = {};
   if ("weather" in body) {
@@ -371,7 +377,8 @@ function subtopicList(state: DevState, data: unknown): Subtopic[] {
   for (const entry of list as unknown[]) {
     const { name, parent } = (entry ?? {}) as Record<string, unknown>;
     const named = typeof name === "string" && name.trim() !== "" && name.length <= MAX_SUBTOPIC_LENGTH;
-    const placed = parent === null || parent === "OTHER_TOPICS" || (typeof parent === "string" && isTopic(parent));
+    const placed =
+      parent === null || parent === "OTHER_TOPICS" || (typeof parent === "string" && isTopic(parent));
     if (!named || !placed) invalid("data", "Every subtopic needs a name and a topic.");
   }
   return structuredClone(list as Subtopic[]);
@@ -407,7 +414,8 @@ const nextUtcMidnight = () => {
 const photoQuotaReset = () => new Date(Date.now() + PHOTO_QUOTA_RESET_HOURS * 3600 * 1000).toISOString();
 
 function sameToken(ctx: Ctx) {
-  if (ctx.body.token !== ctx.req.query.token) invalid("token", "The token in the body must be the request's.");
+  if (ctx.body.token !== ctx.req.query.token)
+    invalid("token", "The token in the body must be the request's.");
 }
 
 function upsertDevice(member: Member, device: Member["devices"][number]) {
@@ -427,22 +435,40 @@ export const userRoutes: Route[] = [
     json: true,
     handle: (ctx) => {
       const { body, member, state } = ctx;
-      requireFields(body, "language", "location", "location_code", "device", "ver", "weather", "includes", "otp");
+      requireFields(
+        body,
+        "language",
+        "location",
+        "location_code",
+        "device",
+        "ver",
+        "weather",
+        "includes",
+        "otp",
+      );
       if (body.ver !== ME_VER) invalid("ver", `The ver must be ${ME_VER}.`);
       deviceRecord(body, "device");
       const { language, location, location_code, weather, includes } = body;
-      if (language !== null && (typeof language !== "string" || !isSlug(language))) invalid("language", "Invalid.");
-      if (location !== null && (typeof location !== "string" || !isPosition(location))) invalid("location", "Invalid.");
+      if (language !== null && (typeof language !== "string" || !isSlug(language)))
+        invalid("language", "Invalid.");
+      if (location !== null && (typeof location !== "string" || !isPosition(location)))
+        invalid("location", "Invalid.");
       if (location_code !== null && (typeof location_code !== "string" || !isCountry(location_code)))
         invalid("location_code", "Invalid.");
-      if (weather !== null && typeof weather !== "boolean") invalid("weather", "The weather must be true or false.");
-      if (includes !== null && typeof includes !== "string") invalid("includes", "The includes must be comma text.");
+      if (weather !== null && typeof weather !== "boolean")
+        invalid("weather", "The weather must be true or false.");
+      if (includes !== null && typeof includes !== "string")
+        invalid("includes", "The includes must be comma text.");
       acceptMemberOtp(ctx, body.otp);
       if (typeof language === "string") member.locale = language;
       if (typeof location === "string") member.location = location;
       if (typeof location_code === "string") member.location_code = location_code;
       member.last_login = serverTime();
-      const record = userRecord(state, member, new Set(typeof includes === "string" ? includes.split(",") : []));
+      const record = userRecord(
+        state,
+        member,
+        new Set(typeof includes === "string" ? includes.split(",") : []),
+      );
       const newStamps = takeNewStamps(member);
       return newStamps.length > 0 ? { ...record, newStamps } : record;
     },
@@ -516,7 +542,8 @@ export const userRoutes: Route[] = [
       requireFields(body, "id");
       const entry = languageEntry(member, body.id);
       const { slug, level } = languageFields(state, body);
-      if (member.lang.some((other) => other !== entry && other.slug === slug)) fail(400, { error: "lang_exists" });
+      if (member.lang.some((other) => other !== entry && other.slug === slug))
+        fail(400, { error: "lang_exists" });
       Object.assign(entry, { slug, level });
       sortLanguages(member);
       return { ...entry };
@@ -551,7 +578,8 @@ export const userRoutes: Route[] = [
     json: true,
     handle: ({ body, member, state }) => {
       requireFields(body, "data", "channel");
-      if (typeof body.channel !== "string" || body.channel === "") invalid("channel", "The channel is required.");
+      if (typeof body.channel !== "string" || body.channel === "")
+        invalid("channel", "The channel is required.");
       member.subtopics = subtopicList(state, body.data);
       member.subcheck += 1;
       return { subtopics: structuredClone(member.subtopics), subcheck: member.subcheck };
@@ -741,9 +769,11 @@ export const userRoutes: Route[] = [
       sameToken(ctx);
       const platform = oneOf("platform", body.platform, ["android", "ios", "web"]);
       for (const field of ["model", "uuid", "endpoint", "version"]) {
-        if (typeof body[field] !== "string" || body[field] === "") invalid(field, `The ${field} is required.`);
+        if (typeof body[field] !== "string" || body[field] === "")
+          invalid(field, `The ${field} is required.`);
       }
-      if (body.fcm !== undefined && body.fcm !== null && typeof body.fcm !== "string") invalid("fcm", "Invalid.");
+      if (body.fcm !== undefined && body.fcm !== null && typeof body.fcm !== "string")
+        invalid("fcm", "Invalid.");
       if ("data" in body) deviceRecord(body, "data");
       acceptMemberOtp(ctx, body.otp);
       upsertDevice(member, {
@@ -762,7 +792,12 @@ export const userRoutes: Route[] = [
     path: "/users/me/devices/list",
     auth: "q",
     handle: ({ member }) => ({
-      devices: member.devices.map(({ uuid, platform, model, updated_at }) => ({ uuid, platform, model, updated_at })),
+      devices: member.devices.map(({ uuid, platform, model, updated_at }) => ({
+        uuid,
+        platform,
+        model,
+        updated_at,
+      })),
     }),
   },
   {

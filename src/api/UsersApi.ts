@@ -3,13 +3,13 @@ import { commaList, jsonText, type Route, request, route } from "./request";
 /** Request-body version of the user record; the server answers in this shape whatever the build number. */
 const ME_VER = 80000;
 
-/** The device facts the device services build; only these members are read here, the rest travels unchanged. */
-export type DeviceFacts = Readonly<Record<string, unknown>> & {
+/** The device record the device services build; only these members are read here, the rest travels unchanged. */
+export interface DeviceFacts {
   uuid?: string;
   platform?: string;
   device?: string;
   ip?: string;
-};
+}
 
 /** The user record as the server sends it; `mapMe` normalises it. */
 export type UserRecord = Record<string, unknown> & { id: number; pref?: string };
@@ -275,7 +275,15 @@ export const UsersApi = {
       body: { email, device: deviceText(device) },
     }),
 
-  checkPasscode: ({ email, passcode, device }: { email: string; passcode: string; device: DeviceFacts | null }) =>
+  checkPasscode: ({
+    email,
+    passcode,
+    device,
+  }: {
+    email: string;
+    passcode: string;
+    device: DeviceFacts | null;
+  }) =>
     request<{ token?: string }>({
       method: "POST",
       path: route`/auth/email`,

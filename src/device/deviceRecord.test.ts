@@ -78,17 +78,20 @@ describe("getDevice", () => {
   it.each([
     ["android", { platform: "android", brand: "google", device: "Pixel 7", res: "390x844" }],
     ["ios", { platform: "ios", brand: "Apple", device: "iOS", res: "390x844" }],
-  ] as const)("replaces unreadable base facts by the platform constants and a flag on %s", async (platform, base) => {
-    device.set({ platform });
-    vi.spyOn(device, "getDeviceType").mockImplementation(failing);
+  ] as const)(
+    "replaces unreadable base facts by the platform constants and a flag on %s",
+    async (platform, base) => {
+      device.set({ platform });
+      vi.spyOn(device, "getDeviceType").mockImplementation(failing);
 
-    const { device: record } = await getDevice();
+      const { device: record } = await getDevice();
 
-    expect(record).toMatchObject({ ...base, baseDeviceInfoError: true, timezone: "America/New_York" });
-    expect(record).not.toHaveProperty("bundleId");
-    expect(record).not.toHaveProperty("system");
-    expect(record.uuid).toBeTruthy();
-  });
+      expect(record).toMatchObject({ ...base, baseDeviceInfoError: true, timezone: "America/New_York" });
+      expect(record).not.toHaveProperty("bundleId");
+      expect(record).not.toHaveProperty("system");
+      expect(record.uuid).toBeTruthy();
+    },
+  );
 
   it("flags unreadable locale facts and still gives the time zone beside the record", async () => {
     vi.spyOn(device, "getLocales").mockImplementation(failing);

@@ -1,12 +1,37 @@
-import { type Action, type DataRecord, type IdRecord, ActionTypes as T } from "../actionTypes";
+import { clock } from "../../platform/clock";
+import { type Action, type ActionOf, type DataRecord, type IdRecord, ActionTypes as T } from "../actionTypes";
+
+/** The filters of the profile list; lists keep the order in which their entries were chosen. */
+export interface ExploreFilters {
+  countries?: string[];
+  topics?: string[];
+  topics_must?: string[];
+  lang?: string[];
+  lang_must?: string[];
+  /** A list of genders, or "" for any. */
+  gender?: string[] | string;
+  zodiac?: string[];
+  target_age_from?: number | null;
+  target_age_to?: number | null;
+  about?: string | boolean | null;
+  new?: string | boolean | null;
+  lastlogin?: string | number | null;
+  geo?: { tmp_name?: string; lat: number; lng: number } | null;
+  /** The filter section that was open when the record was stored. */
+  showing?: string;
+  [field: string]: unknown;
+}
+
+/** One suggested profile, as the server sends it. */
+export type ProfileCard = IdRecord;
 
 /** What the explore screens share: profile results, their filters, a prefetched sample, suggestions. */
 export interface ExploreState {
-  data: IdRecord[];
+  data: ProfileCard[];
   current_page: number;
   next_page_url: string | null | false;
-  filters: DataRecord | null;
-  profiles?: IdRecord[];
+  filters: ExploreFilters | null;
+  profiles?: ProfileCard[];
   profiles_updated?: number;
   suggestions?: DataRecord;
 }
@@ -18,12 +43,91 @@ export const initialExploreState: ExploreState = {
   filters: null,
 };
 
+/** The profiles in order, each id once: the first occurrence wins. */
+function uniqueById(profiles: readonly ProfileCard[]): ProfileCard[] {
+  const seen = new Set<string>();
+  return profiles.filter((profile) => {
+    const key = String(profile.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+function pageLoaded(state: ExploreState, { response }: ActionOf<"FETCH_USERS_SUCCESS">): ExploreState {
+  if (response.data === null && response.reachedEnd) {
+    return state.next_page_url === null ? state : { ...state, next_page_url: null };
+  }
+  const page = response.data ?? [];
+  return {
+    ...state,
+    data: uniqueById(response.current_page === 1 ? page : [...state.data, ...page]),
+    // An answer that leaves out its paging facts keeps the page number and ends the paging.
+    current_page: response.current_page ?? state.current_page,
+    next_page_url: response.next_page_url ?? null,
+  };
+}
+
+const isSet = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * An age range stops making sense once the member's age is no longer public: a new `dob_privacy` (other than 0)
+ * below 5, or one sent without a birthday, clears the age filter.
+ */
+function ageFilterChecked(state: ExploreState, updateFields: DataRecord): ExploreState {
+  const { filters } = state;
+  const privacy = updateFields.dob_privacy;
+  if (filters === null || !isSet(privacy) || Number(privacy) === 0) return state;
+  if (!(Number(privacy) < 5 || !isSet(updateFields.dob))) return state;
+  return {
+    ...state,
+    filters: {
+      ...filters,
+      target_age_from: null,
+      target_age_to: null,
+      showing: filters.showing === "age" ? "" : filters.showing,
+    },
+  };
+}
+
+/** Drops a member from the results and from the prefetched sample. */
+function withoutProfile(state: ExploreState, id: unknown): ExploreState {
+  const key = String(id);
+  const keep = (profile: ProfileCard) => String(profile.id) !== key;
+  const data = state.data.filter(keep);
+  const profiles = state.profiles?.filter(keep);
+  const dataChanged = data.length !== state.data.length;
+  const profilesChanged = profiles !== undefined && profiles.length !== state.profiles?.length;
+  if (!dataChanged && !profilesChanged) return state;
+  return {
+    ...state,
+    data: dataChanged ? data : state.data,
+    ...(profilesChanged ? { profiles } : {}),
+  };
+}
+
 export function exploreReducer(state: ExploreState = initialExploreState, action: Action): ExploreState {
   switch (action.type) {
     case T.INIT_APP:
       return state.data.length === 0 ? state : { ...state, data: [] };
     case T.LOGOUT:
       return initialExploreState;
+    case T.FETCH_USERS_SUCCESS:
+      return pageLoaded(state, action);
+    case T.SAVE_EXPLORE_FILTERS: {
+      const filters = (action.filters ?? null) as ExploreFilters | null;
+      return filters === state.filters ? state : { ...state, filters };
+    }
+    case T.UPDATE_ME_SUCCESS:
+      return ageFilterChecked(state, action.updateFields ?? {});
+    case T.PREFETCH_PROFILES:
+      return { ...state, profiles: action.profiles, profiles_updated: clock.now() };
+    case T.OPENLETTER_SUGGESTIONS_UPDATE:
+      return action.suggestions === state.suggestions ? state : { ...state, suggestions: action.suggestions };
+    case T.ADD_FRIEND:
+      return withoutProfile(state, action.userID);
+    case T.HIDE_NEW_USER_SUCCESS:
+      return withoutProfile(state, action.user.id);
     default:
       return state;
   }

@@ -1,10 +1,24 @@
-import { type Action, type DataRecord, ActionTypes as T } from "../actionTypes";
+import dayjs from "dayjs";
+import utc from "dayjs/plugin/utc";
+import { clock } from "../../platform/clock";
+import { localNotifications } from "../../platform/localNotifications";
+import { navigation } from "../../platform/navigation";
+import { type Action, type ActionOf, type DataRecord, ActionTypes as T } from "../actionTypes";
+
+dayjs.extend(utc);
+
+export type LetterId = number | string;
+
+/** One letter; one in transit has no `body`. */
+export interface Comment extends DataRecord {
+  id: LetterId;
+}
 
 /** The letters of one friendship, or of the home screen's latest list. */
 export interface LetterPage {
   current_page?: number;
   next_page_url?: string | null;
-  ids?: (number | string)[];
+  ids?: LetterId[];
   now?: unknown;
   lastIndex?: number;
 }
@@ -34,8 +48,245 @@ export const initialLettersState: LettersState = {
   searchText: "",
 };
 
+// A page keyed by one of these would overwrite the slice's own fields.
+const SLICE_FIELDS = new Set([
+  "data",
+  "latest",
+  "incoming",
+  "incomingCounter",
+  "lastCheck",
+  "unreadCounter",
+  "searching",
+  "searchText",
+  "filter",
+  "__proto__",
+]);
+
+function pageKey(postID: unknown): string | null {
+  if (postID === null || postID === undefined || postID === "") return null;
+  const key = String(postID);
+  return SLICE_FIELDS.has(key) ? null : key;
+}
+
+const isRecord = (value: unknown): value is DataRecord =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The editor's discard of a draft sends an empty text in place of the letter. */
+export const carriesLetter = (comment: unknown): comment is Comment =>
+  isRecord(comment) && comment.id !== null && comment.id !== undefined && comment.id !== "";
+
+/** The letters of a server list; entries without an id cannot be filed. */
+const lettersOf = (list: unknown): Comment[] =>
+  Array.isArray(list) ? list.filter((entry): entry is Comment => carriesLetter(entry)) : [];
+
+const letterKey = (id: unknown) => String(id);
+
+/** Ids in order, each once, the first occurrence kept. */
+function uniqueIds(ids: LetterId[]): LetterId[] {
+  const seen = new Set<string>();
+  return ids.filter((id) => {
+    const key = letterKey(id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+function withLetters(data: LettersState["data"], letters: Comment[]): LettersState["data"] {
+  if (letters.length === 0) return data;
+  const next = { ...data };
+  for (const letter of letters) {
+    const key = letterKey(letter.id);
+    if (key !== "__proto__") next[key] = letter;
+  }
+  return next;
+}
+
+/** A page record that holds an id list, as opposed to one holding only the reader's last position. */
+function storedPage(state: LettersState, key: string): (LetterPage & { ids: LetterId[] }) | undefined {
+  const page = state[key];
+  return isRecord(page) && Array.isArray(page.ids)
+    ? (page as unknown as LetterPage & { ids: LetterId[] })
+    : undefined;
+}
+
+const recordAt = (state: LettersState, key: string): LetterPage | undefined => {
+  const record = state[key];
+  return isRecord(record) ? (record as LetterPage) : undefined;
+};
+
+/** The unread count on the friends tab (no badge at 0) and on the app icon. */
+function showUnreadBadges(count: number): void {
+  navigation.mergeOptions("FRIENDS_TAB", { bottomTab: { badge: count > 0 ? String(count) : "" } });
+  localNotifications.setBadgeCount(count).catch(() => undefined);
+}
+
+function toCount(value: unknown): number | null {
+  const count = Number(value);
+  return value !== null && value !== "" && Number.isFinite(count) && count >= 0 ? Math.floor(count) : null;
+}
+
+function withUnread(state: LettersState, unreadCounter: number): LettersState {
+  showUnreadBadges(unreadCounter);
+  return state.unreadCounter === unreadCounter ? state : { ...state, unreadCounter };
+}
+
+function gotLetters(state: LettersState, action: ActionOf<"GET_LETTERS_SUCCESS">): LettersState {
+  const key = pageKey(action.postID);
+  if (key === null) return state;
+  const response: DataRecord = isRecord(action.response) ? action.response : {};
+  const comments: DataRecord = isRecord(response.comments) ? response.comments : {};
+  const incoming = lettersOf(response.incoming);
+  const pageLetters = lettersOf(comments.data);
+  const stored = storedPage(state, key);
+  const firstPage = Number(comments.current_page) === 1;
+
+  const base = stored && !firstPage ? stored.ids : [];
+  const fresh = [...base, ...incoming.map((letter) => letter.id), ...pageLetters.map((letter) => letter.id)];
+  // Page 1 loaded again after paging further: new letters go in front, the paging position stays.
+  const prepend = stored !== undefined && firstPage && Number(stored.current_page) !== 1;
+  const page: LetterPage = {
+    current_page: prepend ? stored.current_page : (comments.current_page as number | undefined),
+    next_page_url: prepend ? stored.next_page_url : ((comments.next_page_url as string | null) ?? null),
+    ids: uniqueIds(prepend ? [...fresh, ...stored.ids] : fresh),
+    now: response.now,
+    lastIndex: recordAt(state, key)?.lastIndex ?? 0,
+  };
+  // The page copy of a letter listed both in transit and on the page wins.
+  return { ...state, data: withLetters(state.data, [...incoming, ...pageLetters]), [key]: page };
+}
+
+function gotLatest(state: LettersState, action: ActionOf<"GET_LATEST_SUCCESS">): LettersState {
+  const response: DataRecord = isRecord(action.response) ? action.response : {};
+  const comments: DataRecord = isRecord(response.comments) ? response.comments : {};
+  const refresh = action.after !== null && action.after !== undefined;
+  const storedIds = state.latest.ids ?? [];
+  const base = Number(comments.current_page) !== 1 || refresh ? [...storedIds] : [];
+  const listed = new Set(base.map(letterKey));
+  const arrived: LetterId[] = [];
+  const filed: Comment[] = [];
+  for (const letter of lettersOf(comments.data)) {
+    const key = letterKey(letter.id);
+    if (listed.has(key)) continue;
+    listed.add(key);
+    (refresh ? arrived : base).push(letter.id);
+    filed.push(letter);
+  }
+  if (refresh) {
+    if (arrived.length === 0) return state;
+    return {
+      ...state,
+      data: withLetters(state.data, filed),
+      latest: { ...state.latest, ids: [...arrived, ...base] },
+    };
+  }
+  return {
+    ...state,
+    data: withLetters(state.data, filed),
+    latest: {
+      ...state.latest,
+      ids: base,
+      current_page: comments.current_page as number | undefined,
+      next_page_url: (comments.next_page_url as string | null | undefined) ?? null,
+      now: response.now,
+    },
+  };
+}
+
+/** Delivery time as ms; letters without a readable time go last. */
+function deliveryTime(letter: DataRecord): number {
+  const at = letter.deliver_at;
+  if (typeof at !== "string" && typeof at !== "number") return Number.POSITIVE_INFINITY;
+  const time = dayjs.utc(at).valueOf();
+  return Number.isFinite(time) ? time : Number.POSITIVE_INFINITY;
+}
+
+function checkedIncoming(state: LettersState, action: ActionOf<"CHECK_INCOMING_SUCCESS">): LettersState {
+  const { response } = action;
+  if (!isRecord(response)) {
+    return Object.is(state.lastCheck, action.now) ? state : { ...state, lastCheck: action.now };
+  }
+  const list = Array.isArray(response.data) ? response.data.filter(isRecord) : [];
+  // Array sort is stable, so letters due at the same time keep the server's order.
+  const incoming = list
+    .map((letter) => ({ letter, at: deliveryTime(letter) }))
+    .sort((a, b) => (a.at === b.at ? 0 : a.at < b.at ? -1 : 1))
+    .map((entry) => entry.letter);
+  return { ...state, incoming, incomingCounter: response.total ?? null, lastCheck: action.now };
+}
+
+function readLetter(state: LettersState, action: ActionOf<"READ_LETTER_SUCCESS">): LettersState {
+  const next = withUnread(state, Math.max(0, state.unreadCounter - 1));
+  const key = letterKey(action.commentID);
+  const letter = Object.hasOwn(next.data, key) ? next.data[key] : undefined;
+  if (!letter) return next;
+  const read_at = dayjs.utc(clock.now()).format("YYYY-MM-DD");
+  if (letter.read_at === read_at) return next;
+  return { ...next, data: { ...next.data, [key]: { ...letter, read_at } } };
+}
+
+function closedReader(state: LettersState, action: ActionOf<"READ_LETTERS_CLOSE">): LettersState {
+  const key = pageKey(action.postID);
+  if (key === null) return state;
+  const record = recordAt(state, key);
+  if (record?.lastIndex === action.lastIndex) return state;
+  return { ...state, [key]: { ...record, lastIndex: action.lastIndex } };
+}
+
+function deletedLetter(state: LettersState, id: unknown): LettersState {
+  const key = letterKey(id);
+  if (!Object.hasOwn(state.data, key)) return state;
+  const { [key]: _deleted, ...data } = state.data;
+  return { ...state, data };
+}
+
+function withoutPage(state: LettersState, postID: unknown): LettersState {
+  const key = pageKey(postID);
+  if (key === null || !Object.hasOwn(state, key)) return state;
+  const { [key]: _removed, ...rest } = state;
+  return rest as LettersState;
+}
+
+function sentLetter(state: LettersState, action: ActionOf<"LETTER_REPLY_SUCCESS">): LettersState {
+  const { comment } = action;
+  if (!carriesLetter(comment)) return state;
+  const next = { ...state, data: withLetters(state.data, [comment]) };
+  const key = pageKey(action.postID);
+  const page = key === null ? undefined : storedPage(state, key);
+  if (key === null || !page) return next;
+  const ids = [comment.id, ...page.ids.filter((id) => letterKey(id) !== letterKey(comment.id))];
+  return { ...next, [key]: { ...page, ids } };
+}
+
 export function lettersReducer(state: LettersState = initialLettersState, action: Action): LettersState {
   switch (action.type) {
+    case T.SET_SEARCH_TEXT: {
+      const { postID: searching, searchText, filter } = action;
+      if (state.searching === searching && state.searchText === searchText && state.filter === filter) {
+        return state;
+      }
+      return { ...state, searching, searchText, filter };
+    }
+    case T.GET_LETTERS_SUCCESS:
+      return gotLetters(state, action);
+    case T.GET_LATEST_SUCCESS:
+      return gotLatest(state, action);
+    case T.CHECK_INCOMING_SUCCESS:
+      return checkedIncoming(state, action);
+    case T.GET_UNREAD_SUCCESS: {
+      const count = toCount(action.unreadCounter);
+      return count === null ? state : withUnread(state, count);
+    }
+    case T.READ_LETTER_SUCCESS:
+      return readLetter(state, action);
+    case T.READ_LETTERS_CLOSE:
+      return closedReader(state, action);
+    case T.DELETE_LETTER_SUCCESS:
+      return deletedLetter(state, action.id);
+    case T.BLOCK_USER_SUCCESS:
+      return withoutPage(state, action.user?.id);
+    case T.LETTER_REPLY_SUCCESS:
+      return sentLetter(state, action);
     case T.LOGOUT:
       return initialLettersState;
     default:

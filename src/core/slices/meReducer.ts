@@ -1,50 +1,119 @@
-import { type Action, type DataRecord, type ErrorRecord, ActionTypes as T } from "../actionTypes";
+import { analytics } from "../../platform/analytics";
+import { clock } from "../../platform/clock";
+import { navigation } from "../../platform/navigation";
+import { toast } from "../../ui/helpers";
+import { i18n } from "../../ui/i18n";
+import { type Action, type ActionOf, ActionTypes, type DataRecord, type ErrorRecord, ActionTypes as T } from "../actionTypes";
+import { SILENT_ERROR_CODES, showErrorDisplay } from "../me/errorDisplay";
+import { distinct, firstPerItemSlug, sortedCopy } from "../me/lists";
+
+/** A stamp the member owns. */
+export interface OwnedStamp {
+  item_slug: string;
+  id?: number;
+  item_name?: string;
+  country?: string;
+  created_at?: string;
+  [field: string]: unknown;
+}
+
+/** A language the member speaks, `level` 0-5. */
+export interface UserLanguage {
+  id?: number | string;
+  slug?: string;
+  name?: string;
+  native?: string;
+  level?: number;
+  [field: string]: unknown;
+}
+
+export interface OpenLetterSlot {
+  slot_id: string | number;
+  order?: number;
+  status?: number;
+  [field: string]: unknown;
+}
 
 /** The signed-in member as the server last described it, with the client's progress flags. */
 export interface Me {
   token: string | null;
   id: number | null;
   role: number | null;
+  vorlenid?: string;
+  hashid?: string;
   status: number | null;
   email: string | null;
   original_email: string | null;
   mobile: string | null;
   fb_id: string | null;
+  g_id?: string | null;
   ak_id: string | null;
+  digits_id?: string | null;
+  apple?: string | null;
   hasPassword: boolean | null;
   created_at: string | null;
   updated_at: string | null;
   last_login: unknown;
+
   name: string | null;
   original_name: string | null;
   gender: string | null;
   avatar: string | null;
+  avatarbuilder?: { value?: unknown; status?: unknown };
   about: string | null;
+  emoji_status?: string;
   dob: string | null;
   dob_privacy: number | null;
+  age?: number;
   zodiac: string | null;
   locale: string;
-  lang: DataRecord[];
+  lang: UserLanguage[];
   tags: string[];
+  subtopics?: DataRecord[];
+  subcheck?: number;
+
   location: string | null;
   location_code: string | null;
   timezone: string | null;
   device: DataRecord;
+  geoLastUpdate?: number;
+  weather?: DataRecord;
+
   pref: DataRecord;
+  extend_pref?: { type: string; value: unknown }[];
   new_request: number | null;
   show_last_login: number | null;
+  add_by_id?: { slug: "add_by_id"; status: boolean };
   target_gender: string;
   target_age_from: number | null;
   target_age_to: number | null;
   excluded_countries: string[];
   excluded_tags: { tag_slug: string }[];
-  items: DataRecord[];
+  automatch_nexttry?: DataRecord;
+
+  items: OwnedStamp[];
   collection: string[];
   newStamps: string[];
   newStampsChecked: string[];
+  newStampsIsSet?: boolean;
   newCountry: boolean;
+  showStamp?: boolean;
+  showStampNotify?: boolean;
+  showAchievementNotify?: boolean;
+  showCollectionNotify?: boolean;
   bookmarks: string[];
-  openletters: DataRecord[];
+  fav?: string[];
+  coins?: number;
+  myStampsSorting?: string;
+  dontask_hidestamp?: boolean;
+
+  openletters: OpenLetterSlot[];
+  openletters_updated?: number;
+  reminder?: unknown;
+  paragraph?: boolean;
+  tips?: Record<string, true>;
+  referral?: unknown;
+  giftReminderAvailable?: boolean;
   loading: boolean;
   error: false | ErrorRecord;
   retry: number;
@@ -75,8 +144,7 @@ export const initialMe: Me = {
   dob: null,
   dob_privacy: null,
   zodiac: null,
-  // The interface language until the start-up watcher loads the texts.
-  locale: "en",
+  locale: i18n.locale(),
   lang: [],
   tags: [],
   location: null,
@@ -109,11 +177,150 @@ export const initialMe: Me = {
   validateStep: 1,
 };
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== "";
+const PROFILE_TAB = "PROFILE_TAB";
+const KNOWN_TYPES: ReadonlySet<unknown> = new Set(Object.values(ActionTypes));
 
-function mergedNewStamps(incoming: unknown, stored: readonly string[]): string[] {
-  if (!Array.isArray(incoming)) return [...stored];
-  return [...new Set([...(incoming as string[]), ...stored])];
+const present = (value: unknown) => value !== undefined && value !== null && value !== "";
+const listOf = <V>(value: readonly V[] | null | undefined): readonly V[] => (Array.isArray(value) ? value : []);
+const isoNow = () => new Date(clock.now()).toISOString();
+
+/** Badges, toasts and the analytics event must never break a reduction. */
+function sideEffect(run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // The state change stands without it.
+  }
+}
+
+const profileBadge = (badge: string) =>
+  sideEffect(() => navigation.mergeOptions(PROFILE_TAB, { bottomTab: { badge } }));
+const showToast = (key: string) => sideEffect(() => toast(i18n.t(key)));
+
+const byLevelDescending = (a: UserLanguage, b: UserLanguage) => Number(b.level ?? 0) - Number(a.level ?? 0);
+
+function compareKeys(a: unknown, b: unknown): number {
+  if (typeof a === "number" && typeof b === "number") return a - b;
+  const left = String(a ?? "");
+  const right = String(b ?? "");
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+const slotOrder = (a: OpenLetterSlot, b: OpenLetterSlot) =>
+  compareKeys(a.order, b.order) || compareKeys(a.slot_id, b.slot_id);
+
+function withRegStep<S extends Me>(state: S, regStep: number | undefined): S {
+  return regStep === undefined ? state : { ...state, regStep };
+}
+
+function langInit(state: Me, action: ActionOf<"LANG_INIT">): Me {
+  const { name, native, slug, level, langId } = action;
+  const stored = listOf(state.lang);
+  let lang: UserLanguage[];
+  switch (action.action) {
+    case "ADD":
+      lang = sortedCopy([...stored, { name, native, slug, level }], byLevelDescending);
+      break;
+    case "UPDATE":
+      lang = sortedCopy(
+        [...stored.filter((entry) => entry.id !== langId), { id: langId, name, native, slug, level }],
+        byLevelDescending,
+      );
+      break;
+    case "REMOVE":
+      lang = stored.filter((entry) => entry.id !== langId);
+      break;
+    default:
+      return state;
+  }
+  return withRegStep({ ...state, lang, error: false }, action.regStep);
+}
+
+function authRemoved(state: Me, method: string): Me {
+  switch (method) {
+    case "FACEBOOK":
+      return { ...state, fb_id: null };
+    case "GOOGLE":
+      return { ...state, g_id: null };
+    case "MOBILE":
+      return { ...state, ak_id: null, digits_id: null };
+    case "EMAIL":
+      return { ...state, email: null };
+    case "APPLE":
+      return { ...state, apple: null };
+    default:
+      return state;
+  }
+}
+
+const AUTH_FIELDS = ["fb_id", "g_id", "ak_id", "digits_id", "mobile", "email", "original_email", "apple"] as const;
+
+function authAdded(state: Me, response: DataRecord | undefined): Me {
+  const next: Me = { ...state, loading: false, error: false };
+  // Only the methods the answer names: a missing field is not an unlinked method.
+  for (const field of AUTH_FIELDS) if (response && field in response) next[field] = response[field] as never;
+  return next;
+}
+
+function refreshStampsSuccess(state: Me, action: ActionOf<"REFRESH_STAMPS_SUCCESS">): Me {
+  const incoming = listOf(action.newStamps);
+  const newStamps = distinct([...incoming, ...listOf(state.newStamps)]);
+  const showStamp = newStamps.length > 0;
+  if (showStamp) profileBadge("1");
+  const items = listOf(action.items) as OwnedStamp[];
+  return {
+    ...state,
+    newStamps,
+    showStamp,
+    collection: [...incoming, ...listOf(state.collection)],
+    items: items.length > 0 ? firstPerItemSlug(items) : state.items,
+    showStampNotify: showStamp,
+    showCollectionNotify: showStamp,
+    newStampsIsSet: action.isSet ?? false,
+    updated_at: isoNow(),
+    error: false,
+  };
+}
+
+function newStampUnlocked(state: Me, stamp: OwnedStamp): Me {
+  profileBadge("1");
+  return {
+    ...state,
+    items: firstPerItemSlug([...listOf(state.items), stamp]),
+    collection: [...listOf(state.collection), stamp.item_slug],
+    newStamps: [stamp.item_slug, ...listOf(state.newStamps)],
+    showStamp: false,
+    showStampNotify: true,
+    showCollectionNotify: true,
+  };
+}
+
+function checkNewStamp(state: Me, stamp: string | null | undefined): Me {
+  const collection = listOf(state.collection);
+  if (!stamp || collection.includes(stamp)) return state;
+  showToast("FOUND_STAMP");
+  sideEffect(() => analytics.logEvent("stamps_new_collect"));
+  const newStamps = listOf(state.newStamps);
+  return {
+    ...state,
+    collection: [...collection, stamp],
+    newStamps: newStamps.includes(stamp) ? [...newStamps] : [...newStamps, stamp],
+    showStamp: false,
+    showStampNotify: false,
+    showAchievementNotify: false,
+    showCollectionNotify: true,
+  };
+}
+
+function updateOpenLetter(state: Me, action: ActionOf<"UPDATE_OPEN_LETTER_BY_SLOT_ID">): Me {
+  const slots = listOf(state.openletters);
+  const sameSlot = (slot: OpenLetterSlot) => String(slot.slot_id) === String(action.slot_id);
+  const found = slots.some(sameSlot);
+  const updated = found
+    ? slots.map((slot) => (sameSlot(slot) ? { ...slot, ...action.item } : slot))
+    : [...slots, { slot_id: action.slot_id, ...action.item }];
+  return { ...state, openletters: sortedCopy(updated, slotOrder), openletters_updated: clock.now() };
 }
 
 export function meReducer(state: Me = initialMe, action: Action): Me {
@@ -135,6 +342,20 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         regStep: 1,
         retry: 0,
       };
+    case T.RESTART_APP:
+      return {
+        ...state,
+        newStamps: [],
+        newStampsChecked: [],
+        showStamp: false,
+        showStampNotify: false,
+        showAchievementNotify: false,
+        showCollectionNotify: false,
+        newStampsIsSet: false,
+        newCountry: false,
+      };
+    case T.CHECK_VORLEN:
+      return { ...state, loading: true };
     case T.GOT_TOKEN:
       return {
         ...state,
@@ -143,14 +364,26 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         location_code: present(action.location_code) ? (action.location_code as string) : state.location_code,
         loading: true,
       };
-    case T.GET_ME_SUCCESS:
+    case T.GOT_DEVICE: {
+      const { device, timezone } = action.deviceInfo ?? {};
       return {
         ...state,
-        ...action.response,
-        newStamps: mergedNewStamps(action.response.newStamps, state.newStamps ?? []),
+        device: device ?? state.device,
+        timezone: present(timezone) ? (timezone as string) : state.timezone,
+      };
+    }
+    case T.GET_ME_SUCCESS: {
+      const response = action.response ?? {};
+      return {
+        ...state,
+        ...response,
+        newStamps: Array.isArray(response.newStamps)
+          ? distinct([...(response.newStamps as string[]), ...listOf(state.newStamps)])
+          : state.newStamps,
         loading: false,
         error: false,
       };
+    }
     case T.REFRESH_TOKEN:
       return { ...state, token: action.token };
     case T.INIT_APP_COMPLETE:
@@ -158,10 +391,194 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
     case T.LOGOUT:
     case T.REGISTER_CANCEL:
       return { ...initialMe, device: state.device ?? initialMe.device, timezone: state.timezone ?? null };
+
     case T.REGISTER_INIT:
       return { ...state, role: 0, regStep: 1 };
+    case T.REGISTER:
+      return { ...state, regStep: 1 };
+    case T.REGISTER_UPDATE_STEP:
+      return { ...state, regStep: action.regStep };
     case T.REGISTER_SUCCESS:
       return { ...state, ...action.user, token: action.token, loading: false, regStep: 2 };
+
+    case T.UPDATE_ME:
+      return { ...state, ...action.updateFields, loading: !action.skip, error: false };
+    case T.UPDATE_ME_SUCCESS:
+      return { ...state, ...action.updateFields, loading: action.loading ?? false, error: false };
+    case T.UPDATE_PREF: {
+      const fields = action.updateFields ?? {};
+      if (present(fields.weather)) return { ...state, weather: { ...state.weather, status: fields.weather } };
+      if (present(fields.add_by_id)) {
+        return { ...state, add_by_id: { slug: "add_by_id", status: fields.add_by_id === "1" } };
+      }
+      return state;
+    }
+    case T.UPDATE_PREF_SUCCESS:
+      return action.result ? { ...state, ...action.result } : state;
+    case T.CHANGE_STAMP:
+      return { ...state, pref: { ...state.pref, stamp: action.selectedStamp } };
+    case T.SAVE_EXTEND_PREF:
+      return {
+        ...state,
+        extend_pref: [
+          ...listOf(state.extend_pref).filter((entry) => entry.type !== action.slug),
+          { type: action.slug, value: action.value },
+        ],
+      };
+    case T.SAVE_SUBTOPICS:
+      return action.subcheck === undefined
+        ? { ...state, subtopics: action.subtopics }
+        : { ...state, subtopics: action.subtopics, subcheck: action.subcheck };
+    case T.LANG_INIT:
+      return langInit(state, action);
+    case T.LANG_ADD_SUCCESS: {
+      const added = action.lang as UserLanguage;
+      const others = listOf(state.lang).filter((entry) => entry.slug !== added?.slug);
+      return {
+        ...state,
+        lang: sortedCopy(added ? [...others, added] : others, byLevelDescending),
+        loading: false,
+        error: false,
+      };
+    }
+    case T.SET_TOPICS_SUCCESS: {
+      const next: Me = { ...state, loading: false, error: false };
+      if (Array.isArray(action.tagged)) next.tags = action.tagged.map((tag) => tag.tag_slug);
+      return withRegStep(next, action.regStep);
+    }
+    case T.SYNC_EXCLUDE_TOPICS:
+      return { ...state, loading: true, error: false };
+    case T.SYNC_EXCLUDE_TOPICS_SUCCESS:
+      return { ...state, excluded_tags: action.excluded_tags, loading: false };
+
+    case T.GET_LOCATION:
+    case T.DELETE_ME:
+      return { ...state, loading: true, error: false };
+    case T.GET_LOCATION_SUCCESS:
+      return {
+        ...state,
+        location: present(action.location) ? (action.location as string) : state.location,
+        location_code: present(action.location_code) ? (action.location_code as string) : state.location_code,
+        loading: false,
+      };
+    case T.SAVE_TEMP_LOCATION:
+      return { ...state, location: action.location, location_code: action.location_code };
+    case T.AUTO_GEO_UPDATE:
+      return { ...state, geoLastUpdate: clock.now() };
+    case T.SAVE_TEMP_AVATAR:
+      return { ...state, avatar: action.uri, avatarbuilder: action.avatarbuilder as Me["avatarbuilder"] };
+
+    case T.SAVE_EMAIL_INIT:
+      return { ...state, loading: true, error: false };
+    case T.SAVE_EMAIL_CANCEL:
+      return { ...state, validateStep: 1, loading: false, error: false };
+    case T.PASSCODE_SENT:
+      return { ...state, validateStep: 2, loading: false, error: false };
+    case T.LOGIN_EMAIL_SENT:
+      return { ...state, email: action.email, validateStep: 2, loading: false };
+    case T.SAVE_EMAIL_SUCCESS:
+      showToast("EMAIL_VALIDATED");
+      return {
+        ...state,
+        token: action.newToken,
+        original_email: state.email,
+        validateStep: 1,
+        loading: false,
+        error: false,
+      };
+    case T.CHECK_PASSWORD:
+      return { ...state, error: false };
+    case T.CHECK_PASSWORD_SUCCESS:
+      return { ...state, hasPassword: action.hasPassword };
+    case T.SETUP_PASSWORD_CANCEL:
+      return { ...state, loading: false, error: false };
+    case T.SETUP_PASSWORD_SUCCESS:
+      showToast("PASSWORD_CREATED");
+      return { ...state, hasPassword: true, loading: false, error: false };
+    case T.AUTH_ADDED:
+      return authAdded(state, action.response);
+    case T.AUTH_REMOVED:
+      return authRemoved(state, action.method);
+
+    case T.REFRESH_COINS:
+      return "coins" in action
+        ? { ...state, coins: action.coins, updated_at: isoNow() }
+        : { ...state, updated_at: isoNow() };
+    case T.GET_COLLECTION_SUCCESS:
+      return { ...state, collection: action.collection };
+    case T.UPDATE_BOOKMARKS_SUCCESS:
+      return { ...state, bookmarks: action.bookmarks };
+    case T.UPDATE_FAV_SUCCESS:
+      return { ...state, fav: action.fav };
+    case T.REFRESH_STAMPS_SUCCESS:
+      return refreshStampsSuccess(state, action);
+    case T.NEW_STAMP_UNLOCKED:
+      return action.stamp ? newStampUnlocked(state, action.stamp) : state;
+    case T.CHECK_NEW_STAMP:
+      return checkNewStamp(state, action.stamp);
+    case T.CLOSE_NEW_STAMP_POPUP:
+      return {
+        ...state,
+        newStampsChecked: [...listOf(state.newStampsChecked), ...listOf(action.stamps)],
+        showStamp: false,
+      };
+    case T.CLEAR_NEW_STAMP_NOTIFY:
+      profileBadge("");
+      return {
+        ...state,
+        newStamps: [],
+        showStampNotify: false,
+        showAchievementNotify: false,
+        showCollectionNotify: false,
+      };
+    case T.CLEAR_NEW_COLLECTION_NOTIFY:
+      return state.showCollectionNotify ? { ...state, showCollectionNotify: false } : state;
+    case T.SHOW_ACHIEVEMENT_BADGE:
+      return { ...state, showAchievementNotify: true };
+    case T.HIDE_STAMP:
+      return {
+        ...state,
+        items: listOf(state.items).filter((item) => item.item_slug !== action.slug),
+        newStamps: listOf(state.newStamps).filter((slug) => slug !== action.slug),
+        dontask_hidestamp: Boolean(action.dontask),
+      };
+    case T.SAVE_MYSTAMPS_SORTING:
+      return { ...state, myStampsSorting: action.sorting };
+
+    case T.SYNC_MY_OPENLETTERS_COMPLETE:
+      return { ...state, openletters: action.openletters as OpenLetterSlot[], openletters_updated: clock.now() };
+    case T.UPDATE_OPEN_LETTER_BY_SLOT_ID:
+      return updateOpenLetter(state, action);
+    case T.AUTO_MATCH_COMPLETE:
+      return { ...state, automatch_nexttry: { ...state.automatch_nexttry, status: 2, value: action.time } };
+    case T.SAVE_REMINDER:
+      return present(action.postID) ? state : { ...state, reminder: action.reminder };
+    case T.REMOVE_REMINDER:
+      return present(action.postID) ? state : { ...state, reminder: null };
+    case T.SAVE_PARAGRAPH:
+      return { ...state, paragraph: true };
+    case T.UPDATE_TIPS_STATUS:
+      return { ...state, tips: { ...state.tips, [action.cat]: true } };
+    case T.REFERRAL_AVAILABLE:
+      return { ...state, referral: action.referral };
+    case T.GIFT_REMINDER_AVAILABLE:
+      return { ...state, giftReminderAvailable: action.status };
+
+    case T.RESET_ERROR:
+      if (state.loading || state.retry !== 0) return { ...state, loading: false, error: false, retry: 0 };
+      return state;
+    case T.ME_ERROR:
+      return action.error?.error === "SERVER_TIMEOUT" && KNOWN_TYPES.has(action.action)
+        ? { ...state, retry: (state.retry ?? 0) + 1 }
+        : state;
+    case T.SHOW_ERROR: {
+      const error = action.error;
+      if (!SILENT_ERROR_CODES.has(String(error?.error))) {
+        // After this reduction: the display reads only this action's record.
+        sideEffect(() => Promise.resolve().then(() => showErrorDisplay(error)));
+      }
+      return { ...state, loading: false, error };
+    }
     default:
       return state;
   }

@@ -110,17 +110,23 @@ describe("vorlen slice", () => {
     });
   });
 
-  it.each(["SERVER_OFFLINE", "outdated_version"])("SHOW_ERROR %s turns maintenance on", (code) => {
-    expect(reduce(stored(), { type: "SHOW_ERROR", error: { error: code } }).maintenance).toBe(true);
-  });
-
-  it.each([{ error: "maintenance_mode" }, { error: "SERVER_TIMEOUT" }, {}])(
-    "SHOW_ERROR %j changes nothing",
-    (error) => {
-      const prev = stored();
-      expect(reduce(prev, { type: "SHOW_ERROR", error })).toBe(prev);
+  // The same codes for which the central error handler turns to the maintenance root.
+  it.each(["SERVER_OFFLINE", "outdated_version", "maintenance_mode", "banned_user", "invalid_user"])(
+    "SHOW_ERROR %s turns maintenance on",
+    (code) => {
+      expect(reduce(stored(), { type: "SHOW_ERROR", error: { error: code } }).maintenance).toBe(true);
     },
   );
+
+  it.each([
+    { error: "SERVER_TIMEOUT" },
+    { error: "token_invalid" },
+    { message: "Network request failed" },
+    {},
+  ])("SHOW_ERROR %j changes nothing", (error) => {
+    const prev = stored();
+    expect(reduce(prev, { type: "SHOW_ERROR", error })).toBe(prev);
+  });
 
   it.each([
     [true, false],

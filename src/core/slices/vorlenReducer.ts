@@ -109,7 +109,14 @@ export const initialCommonState: CommonState = {
   sendLetterReminder: true,
 };
 
-const MAINTENANCE_CODES = new Set(["SERVER_OFFLINE", "outdated_version"]);
+/** Failures that leave the app nothing to do but explain itself: the maintenance root. */
+const MAINTENANCE_CODES = new Set([
+  "SERVER_OFFLINE",
+  "outdated_version",
+  "maintenance_mode",
+  "banned_user",
+  "invalid_user",
+]);
 const RTL_LOCALES = new Set(["ar", "he"]);
 
 /** UTC time as "YYYY-MM-DD h:mm" (12-hour clock, no half-day mark), as the settings screen compares it. */

@@ -1,4 +1,19 @@
+import {
+  deleteLetterWatcher,
+  incomingWatcher,
+  latestWatcher,
+  readLetterWatcher,
+  redownload,
+  unreadWatcher,
+} from "../../api/letters/lettersWatchers";
 import type { Saga } from "./saga";
 
 /** Letters watchers, beginning with redownload. In the order they are forked. */
-export const lettersWatchers: Saga[] = [];
+export const lettersWatchers: Saga[] = [
+  redownload,
+  unreadWatcher,
+  incomingWatcher,
+  readLetterWatcher,
+  deleteLetterWatcher,
+  latestWatcher,
+];

@@ -1,8 +1,8 @@
 import type { SchedulerTime } from "./scheduler";
 
 /**
- * Time for node tests: follows `base` (the app clock) plus whatever `advance` added; timers run only inside
- * `advance`, in due order.
+ * Time for node tests: `base` (the app clock) plus whatever `advance` added; timers run only inside `advance`, in
+ * due order. Tests freeze the date (fake timers) so that time moves only by `advance`.
  */
 export class ManualTime implements SchedulerTime {
   private extra = 0;

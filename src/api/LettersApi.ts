@@ -1,0 +1,315 @@
+import { files } from "../platform/files";
+import { request, route, upload } from "./request";
+
+type Id = number | string;
+type Token = { token: string };
+
+/** One letter as the server sends it; a letter still travelling to the member has no `body`. */
+export interface Comment {
+  id: Id;
+  post: Id;
+  user: Id;
+  user_to: Id;
+  type?: number;
+  body?: string | null;
+  stamp?: string | null;
+  sent_from?: string | null;
+  /** Comma text of stored photo names. */
+  attachments?: string | null;
+  deliver_at: string;
+  read_at?: string | null;
+  [field: string]: unknown;
+}
+
+export type CommentPage = {
+  current_page: number;
+  next_page_url: string | null;
+  data: Comment[];
+};
+
+export type LatestAnswer = {
+  comments: CommentPage;
+  now: string;
+};
+
+export type FriendLettersAnswer = {
+  comments: CommentPage;
+  incoming: Comment[];
+  user: Record<string, unknown>;
+  post: Record<string, unknown>;
+  now: string;
+};
+
+/** Answer of the in-transit check; a missing count counts as 0. */
+export interface IncomingCheck {
+  incoming?: number;
+  arrived?: number;
+  now: string;
+}
+
+/** One sender's letters travelling to the member. */
+export interface IncomingLetter {
+  id: Id;
+  post: Id;
+  user_location?: string | null;
+  name?: string;
+  avatar?: string | null;
+  gender?: string | null;
+  deliver_at: string;
+  incoming: number;
+  [field: string]: unknown;
+}
+
+/** One stored file of a letter. */
+export interface LetterExtra {
+  file_path: string;
+  file_type?: string | null;
+  type?: string | null;
+  mimetype?: string | null;
+  duration?: number | null;
+  hq?: boolean | number | null;
+}
+
+/** The server copy of a draft. */
+export interface CloudDraft {
+  post: Id | null;
+  user_id: Id | null;
+  body?: string | null;
+  stamp?: string | null;
+  attachments?: string | null;
+  audio?: unknown;
+  channel?: string | null;
+  updated_at?: string;
+  [field: string]: unknown;
+}
+
+export interface WeatherReport {
+  timezone: number;
+  data: Array<{
+    dt: number;
+    main: { temp: number; humidity: number };
+    weather: Array<{ icon: string }>;
+    wind: { speed: number };
+  }>;
+}
+
+export interface Upload {
+  /** Stored name of a photo. */
+  s3?: string;
+  /** Id of an audio note. */
+  id?: Id;
+}
+
+export interface ReplyArgs extends Token {
+  id: Id;
+  body: string;
+  stamp: string;
+  attachments?: string;
+  host?: boolean;
+  extra?: unknown;
+  audio?: Id | null;
+}
+
+export interface UploadArgs extends Token {
+  /** The friendship's post id. */
+  id: Id;
+  /** Path of the file on the device. */
+  file: string;
+  fileName?: string;
+  type?: "image" | "audio";
+  duration?: number | null;
+}
+
+export interface SaveDraftArgs extends Token {
+  post: Id | null;
+  user_id: Id | null;
+  body: string;
+  stamp: string;
+  device_id: string;
+  channel: string;
+  attachments?: string;
+  audio?: unknown;
+  matching_token?: string | null;
+  remove_openletter?: boolean;
+}
+
+export interface MemberLike {
+  name?: unknown;
+  gender?: unknown;
+  location_code?: unknown;
+  avatar?: unknown;
+}
+
+const REPLY_TIMEOUT_MS = 10_000;
+/** Version of the letter format that the friendship page is asked in. */
+const LETTERS_VER = 70200;
+const DRAFTS_APP_VER = 8;
+
+/** Bounds of the latest list travel as the text "null" when absent. */
+const bound = (value: string | null | undefined) => value ?? "null";
+
+export const LettersApi = {
+  getLatest: ({
+    token,
+    before,
+    after,
+    page,
+  }: Token & { before?: string | null; after?: string | null; page: number }) =>
+    request<LatestAnswer>({
+      path: route`/letter/latest`,
+      auth: "q",
+      token,
+      headers: "none",
+      query: { before: bound(before), after: bound(after), page },
+    }),
+
+  getUnread: ({ token }: Token) =>
+    request<{ unreadCounter: number }>({ path: route`/letter/unread`, auth: "q", token, headers: "none" }),
+
+  checkIncoming: ({ token, lastCheck }: Token & { lastCheck?: string | null }) =>
+    request<IncomingCheck>({
+      path: route`/letter/incoming/check`,
+      auth: "q",
+      token,
+      tokenAfter: "after",
+      headers: "none",
+      query: { after: lastCheck || undefined },
+    }),
+
+  getIncoming: ({ token }: Token) =>
+    request<{ total: number; data: IncomingLetter[] }>({
+      path: route`/letter/incoming/all`,
+      auth: "q",
+      token,
+      headers: "none",
+    }),
+
+  getLetters: ({ token, id, page }: Token & { id: Id; page: number }) =>
+    request<FriendLettersAnswer>({
+      path: route`/friend/${id}/all`,
+      auth: "q",
+      token,
+      tokenAfter: "ver",
+      headers: "none",
+      query: { ver: LETTERS_VER, page },
+    }),
+
+  getAttachments: ({ token, id, letter_id }: Token & { id: Id; letter_id: Id }) =>
+    request<LetterExtra[]>({
+      path: route`/friend/${id}/letter/${letter_id}/attachments`,
+      auth: "q",
+      token,
+      headers: "none",
+    }),
+
+  readLetter: ({ token, commentID }: Token & { commentID: Id }) =>
+    request({ method: "POST", path: route`/letter/read`, auth: "q", token, body: { ids: commentID } }),
+
+  deleteLetter: ({ token, id }: Token & { id: Id }) =>
+    request({ method: "DELETE", path: route`/letter/${id}/remove`, auth: "q", token }),
+
+  reply: ({ token, id, attachments = "", body, stamp, host = false, extra = null, audio = null }: ReplyArgs) =>
+    request<{ comment: Comment }>({
+      method: "POST",
+      path: route`/friend/${id}/reply`,
+      auth: "q",
+      token,
+      timeoutMs: REPLY_TIMEOUT_MS,
+      body: {
+        body,
+        attachments,
+        style: "{}",
+        stamp,
+        host: host ? true : undefined,
+        ver: "2",
+        extra,
+        audio,
+      },
+    }),
+
+  /**
+   * Multipart upload of a photo or an audio note. A file missing on the device, and any answer but 200,
+   * reject with {error: "FILE_NOT_FOUND", data: null}.
+   */
+  uploadFile: ({ token, id, file, fileName = "photo.jpg", type = "image", duration = null }: UploadArgs) =>
+    upload<Upload>({ path: route`/attachments/upload`, auth: "q", token, tokenAfter: "post", query: { post: id } }, [
+      {
+        name: type,
+        fileName: type === "audio" ? "voice.aac" : fileName,
+        file: () => files.readFile(file).catch(() => null),
+      },
+      { name: "duration", value: duration === null || duration === undefined ? "0" : String(duration) },
+    ]),
+
+  removeFile: ({
+    token,
+    post,
+    filename,
+    file_type = null,
+  }: Token & { post: Id; filename: string; file_type?: "audio" | null }) =>
+    request({
+      method: "DELETE",
+      path: route`/web/drafts/attachments`,
+      auth: "q",
+      token,
+      body: { post, filename, file_type },
+    }),
+
+  getDraft: ({ token, post = null, user_id = null }: Token & { post?: Id | null; user_id?: Id | null }) =>
+    request<{ draft: CloudDraft | null }>({
+      method: "POST",
+      path: route`/web/drafts/get`,
+      auth: "q",
+      token,
+      body: { post, user_id, app_ver: DRAFTS_APP_VER },
+    }),
+
+  saveDraft: ({
+    token,
+    post,
+    user_id,
+    body,
+    stamp,
+    device_id,
+    channel,
+    attachments = "",
+    audio = null,
+    matching_token,
+    remove_openletter = false,
+  }: SaveDraftArgs) =>
+    request<CloudDraft & { onCloud?: string[] }>({
+      method: "POST",
+      path: route`/web/drafts/save`,
+      auth: "q",
+      token,
+      body: {
+        post,
+        user_id,
+        body,
+        stamp,
+        device_id,
+        attachments,
+        channel,
+        audio,
+        matching_token,
+        remove_openletter,
+      },
+    }),
+
+  deleteDraft: ({ token, user_id }: Token & { user_id: Id }) =>
+    request({ method: "DELETE", path: route`/web/drafts/delete`, auth: "q", token, body: { user_id } }),
+
+  getWeather: ({ id }: { id: Id }) =>
+    request<WeatherReport>({ path: route`/weather/${id}`, auth: "none" }),
+};
+
+/** The sent letter as the member's own: name, gender, country and avatar from the member record. */
+export function handleMyComment<C extends Record<string, unknown>>(comment: C, me: MemberLike) {
+  return {
+    ...comment,
+    name: me.name,
+    gender: me.gender,
+    location_code: me.location_code,
+    avatar: me.avatar,
+  };
+}

@@ -1,0 +1,44 @@
+import { call, put, select, takeLatest } from "typed-redux-saga";
+import { GeneralApi } from "../../api/GeneralApi";
+import { i18n } from "../../ui/i18n";
+import { ActionTypes as T } from "../actionTypes";
+import { ApiException } from "../config";
+import { alignClock, hasNewerData, isDataRecord, pingVersions } from "./pingFacts";
+import {
+  fetchVorlenSuccess,
+  outdatedVersion,
+  saveUILocale,
+  saveVorlenVersion,
+  showError,
+} from "./startupActions";
+import { getAppVer, getDataVer, getStoredVersions } from "./startupSelectors";
+
+/** Ping, clock, build facts, version gate and app data again; the language stays as it is. */
+export function* checkVorlen() {
+  try {
+    const answer = yield* call(GeneralApi.pingVorlen);
+    alignClock(answer);
+    const appVer = yield* select(getAppVer);
+    const storedVer = yield* select(getDataVer);
+    const versions = pingVersions(answer);
+    yield* put(saveVorlenVersion(answer, versions, yield* select(getStoredVersions)));
+    if (versions.appMinVer > appVer) {
+      yield* put(outdatedVersion());
+      return;
+    }
+    if (hasNewerData(versions.dataVer, storedVer)) {
+      const data: unknown = yield* call(GeneralApi.fetchVorlen, { ver: versions.dataVer });
+      if (!isDataRecord(data)) throw new ApiException("INTERNAL_ERROR", 200);
+      yield* put(fetchVorlenSuccess({ ...data, ver: versions.dataVer }));
+      yield* put(saveUILocale(i18n.locale()));
+    }
+    yield* put({ type: T.RESET_ERROR });
+  } catch (failure) {
+    yield* put(showError(failure));
+  }
+}
+
+/** The newest CHECK_VORLEN wins: a check still under way is cancelled and its answer ignored. */
+export function* checkVorlenWatcher() {
+  yield* takeLatest(T.CHECK_VORLEN, checkVorlen);
+}

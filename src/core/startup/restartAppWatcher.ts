@@ -1,0 +1,13 @@
+import { put, select, takeEvery } from "typed-redux-saga";
+import { ActionTypes as T } from "../actionTypes";
+import { saveUILocale } from "./startupActions";
+import { getCustomLocale } from "./startupSelectors";
+
+/** Reloads the texts in the member's chosen language; the language watcher does the loading. */
+function* restartApp() {
+  yield* put(saveUILocale(yield* select(getCustomLocale)));
+}
+
+export function* restartAppWatcher() {
+  yield* takeEvery(T.RESTART_APP, restartApp);
+}

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { toast } from "./index.web";
+import { ToastHost } from "./ToastHost";
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => {
+  act(() => toast.reset());
+  vi.useRealTimers();
+});
+
+describe("ToastHost", () => {
+  it("draws a toast for its duration", () => {
+    render(<ToastHost />);
+    act(() => toast.show("Saved", "long"));
+    expect(screen.getByTestId("toast").textContent).toBe("Saved");
+    act(() => void vi.advanceTimersByTime(3499));
+    expect(screen.queryByTestId("toast")).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId("toast")).toBeNull();
+  });
+
+  it("keeps one snackbar at a time; its action dismisses it, then runs", () => {
+    const onPress = vi.fn(() => expect(toast.shown()).toEqual([]));
+    render(<ToastHost />);
+    act(() => void toast.snackbar({ text: "First", duration: "indefinite" }));
+    act(
+      () => void toast.snackbar({ text: "Second", duration: "indefinite", action: { text: "OK", onPress } }),
+    );
+    expect(screen.getAllByTestId("snackbar").map((bar) => bar.textContent)).toEqual(["SecondOK"]);
+
+    act(() => void vi.advanceTimersByTime(60_000));
+    fireEvent.click(screen.getByTestId("snackbar-action"));
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("snackbar")).toBeNull();
+    expect(toast.history().map((shown) => shown.text)).toEqual(["First", "Second"]);
+  });
+
+  it("dismisses a snackbar through the returned dismisser", () => {
+    render(<ToastHost />);
+    let dismiss = () => {};
+    act(() => {
+      dismiss = toast.snackbar({ text: "Bar", duration: "long" });
+    });
+    act(() => dismiss());
+    expect(screen.queryByTestId("snackbar")).toBeNull();
+  });
+});
