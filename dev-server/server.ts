@@ -9,6 +9,7 @@ import path from "node:path";
 import { type Fault, Faults } from "./faults.ts";
 import { type DevRequest, dispatch, HttpError, mount, Reply, type Route } from "./router.ts";
 import { draftRoutes } from "./routes/drafts.ts";
+import { exploreRoutes } from "./routes/explore.ts";
 import { generalRoutes } from "./routes/general.ts";
 import { letterRoutes } from "./routes/letters.ts";
 import { sessionRoutes } from "./routes/session.ts";
@@ -51,6 +52,7 @@ const routes: Route[] = [
   ...mount("/api", draftRoutes),
   ...mount("/api", userRoutes),
   ...mount("/api", sessionRoutes),
+  ...mount("/api", exploreRoutes),
   ...mount("/web", webRoutes),
   ...mount("/content", contentRoutes),
   ...mount("/help", helpRoutes),

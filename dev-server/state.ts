@@ -2,7 +2,15 @@
 
 import { DEV_OTP_SALT } from "../scripts/settings.ts";
 import { type InAppMessage, inAppMessages } from "./fixtures/content.ts";
-import { type DraftRow, drafts, type Label, labels, type ParagraphRow, paragraphs } from "./fixtures/drafts.ts";
+import {
+  type DraftRow,
+  drafts,
+  type Label,
+  labels,
+  type ParagraphRow,
+  paragraphs,
+} from "./fixtures/drafts.ts";
+import { type ExploreData, exploreData, suggestedMembers } from "./fixtures/explore.ts";
 import {
   type Friendship,
   friendships,
@@ -56,6 +64,8 @@ export interface DevState {
   paragraphs: ParagraphRow[];
   /** Paragraph labels each member saved, by member id. */
   paragraphLabels: Map<number, Label[]>;
+  /** Hidden suggestions and friend requests by public id. */
+  explore: ExploreData;
 }
 
 /** Account states a test can put a member in (also over HTTP: POST /__dev/member). */
@@ -83,7 +93,7 @@ export function setMemberFlags(state: DevState, id: number, flags: MemberFlags):
 export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): DevState {
   return {
     otpSalt,
-    users: members(),
+    users: [...members(), ...suggestedMembers()],
     vorlen: vorlenData(),
     ...appVersions,
     openletters_status: OPENLETTERS_STATUS,
@@ -102,5 +112,6 @@ export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): D
     drafts: drafts(),
     paragraphs: paragraphs(),
     paragraphLabels: labels(),
+    explore: exploreData(),
   };
 }

@@ -2,11 +2,11 @@
 // and of saved paragraphs with their labels.
 
 import { BUILT_IN_LABELS, type DraftRow, type Label, type ParagraphRow } from "../fixtures/drafts.ts";
-import type { Member } from "../fixtures/members.ts";
 import { serverTime } from "../fixtures/letters.ts";
+import type { Member } from "../fixtures/members.ts";
 import { type Ctx, fail, type Route, requireFields } from "../router.ts";
 import type { DevState } from "../state.ts";
-import { friendshipOf, invalid, ownUploads, pageOf, paged } from "./letters.ts";
+import { friendshipOf, invalid, ownUploads, paged, pageOf } from "./letters.ts";
 
 const DRAFTS_APP_VER = 8;
 const MAX_PARAGRAPH_LENGTH = 3000;
@@ -16,8 +16,13 @@ const MAX_LABEL_LENGTH = 20;
 const isId = (value: unknown) => Number.isInteger(Number(value)) && Number(value) > 0 && value !== "";
 
 /** Exactly one of a friendship (`post`) and a new pen pal (`user_id`). */
-function draftTarget(ctx: Ctx, post: unknown, userId: unknown): { post: number | null; user_id: number | null } {
-  if (post !== null && userId === null) return { post: friendshipOf(ctx.state, ctx.member, post).id, user_id: null };
+function draftTarget(
+  ctx: Ctx,
+  post: unknown,
+  userId: unknown,
+): { post: number | null; user_id: number | null } {
+  if (post !== null && userId === null)
+    return { post: friendshipOf(ctx.state, ctx.member, post).id, user_id: null };
   if (post === null && userId !== null && isId(userId) && Number(userId) !== ctx.member.id) {
     return { post: null, user_id: Number(userId) };
   }
@@ -51,7 +56,8 @@ function saveDraft(ctx: Ctx) {
   if (typeof body.channel !== "string" || body.channel === "") invalid("channel", "The channel is required.");
   if (typeof body.remove_openletter !== "boolean") invalid("remove_openletter", "Must be true or false.");
   const photos = target.post === null ? [] : ownUploads(state, member, target.post, body.attachments);
-  if (target.post === null && body.attachments !== "") invalid("attachments", "A first letter has no photos.");
+  if (target.post === null && body.attachments !== "")
+    invalid("attachments", "A first letter has no photos.");
   const stored = draftOf(state, member, target);
   const row: DraftRow = {
     id: stored?.id ?? Math.max(0, ...state.drafts.map((draft) => draft.id)) + 1,
@@ -83,7 +89,8 @@ function draftByPost(ctx: Ctx, post: unknown): DraftRow {
 function removeDraftFile(ctx: Ctx) {
   const { body } = ctx;
   requireFields(body, "post", "filename", "file_type");
-  if (body.file_type !== null && body.file_type !== "audio") invalid("file_type", "The file_type is audio or null.");
+  if (body.file_type !== null && body.file_type !== "audio")
+    invalid("file_type", "The file_type is audio or null.");
   const draft = draftByPost(ctx, body.post);
   if (body.file_type === "audio") {
     draft.audio = null;
@@ -102,7 +109,10 @@ const paragraphView = ({ owner: _owner, ...fields }: ParagraphRow) => fields;
 
 /** Change times only grow, so a cursor never skips a change made in the same millisecond. */
 function nextChangeTime(state: DevState, member: Member): number {
-  const last = Math.max(0, ...state.paragraphs.filter((row) => row.owner === member.id).map((row) => row.updated_at_ms));
+  const last = Math.max(
+    0,
+    ...state.paragraphs.filter((row) => row.owner === member.id).map((row) => row.updated_at_ms),
+  );
   return Math.max(Date.now(), last + 1);
 }
 
@@ -120,8 +130,9 @@ function saveParagraph({ body, state, member }: Ctx) {
   let row: ParagraphRow;
   if ("key" in body) {
     row =
-      state.paragraphs.find((entry) => entry.owner === member.id && entry.key === body.key && entry.body !== undefined) ??
-      fail(400, { error: "paragraph_not_found" });
+      state.paragraphs.find(
+        (entry) => entry.owner === member.id && entry.key === body.key && entry.body !== undefined,
+      ) ?? fail(400, { error: "paragraph_not_found" });
     Object.assign(row, { tag: body.tag, body: body.body, channel: body.channel, updated_at_ms });
   } else {
     row = {
@@ -144,7 +155,8 @@ function parseLabels(text: unknown): Label[] {
   } catch {
     list = undefined;
   }
-  if (!Array.isArray(list) || list.length > MAX_LABELS) invalid("data", "The data must be JSON text of up to 20 labels.");
+  if (!Array.isArray(list) || list.length > MAX_LABELS)
+    invalid("data", "The data must be JSON text of up to 20 labels.");
   const labels = list.map((entry: unknown) => {
     const { id, name } = (entry ?? {}) as Record<string, unknown>;
     if (typeof id !== "string" || id === "" || typeof name !== "string" || name.trim() === "") {
@@ -194,7 +206,8 @@ export const draftRoutes: Route[] = [
       const { body, state, member } = ctx;
       requireFields(body, "ids", "page");
       if (typeof body.ids !== "string") invalid("ids", "The ids must be comma text.");
-      if (body.ids !== "" && !/^\d+(,\d+)*$/.test(body.ids)) invalid("ids", "The ids must be comma text of ids.");
+      if (body.ids !== "" && !/^\d+(,\d+)*$/.test(body.ids))
+        invalid("ids", "The ids must be comma text of ids.");
       const ids = body.ids === "" ? [] : body.ids.split(",").map(Number);
       const rows = state.drafts
         .filter((draft) => draft.owner === member.id && draft.post !== null && ids.includes(draft.post))
@@ -256,8 +269,9 @@ export const draftRoutes: Route[] = [
     auth: "B",
     handle: ({ params, state, member }) => {
       const row =
-        state.paragraphs.find((entry) => entry.owner === member.id && entry.key === params.key && entry.body !== undefined) ??
-        fail(400, { error: "paragraph_not_found" });
+        state.paragraphs.find(
+          (entry) => entry.owner === member.id && entry.key === params.key && entry.body !== undefined,
+        ) ?? fail(400, { error: "paragraph_not_found" });
       delete row.body;
       row.updated_at_ms = nextChangeTime(state, member);
       return { last_sync: row.updated_at_ms };

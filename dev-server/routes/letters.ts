@@ -1,8 +1,8 @@
 // REST endpoints of letters: the latest letters, the unread count, letters in transit, a friendship's letters and
 // a letter's files, read marks, removal, replies, attachment uploads and the weather of a place.
 
-import type { Member } from "../fixtures/members.ts";
 import { type Friendship, type Letter, type StoredFile, serverTime } from "../fixtures/letters.ts";
+import type { Member } from "../fixtures/members.ts";
 import { type Ctx, fail, type Route, requireFields } from "../router.ts";
 import type { DevState } from "../state.ts";
 
@@ -33,7 +33,8 @@ export function paged<T>(ctx: Ctx, rows: readonly T[], page: number) {
 
 const idOf = (field: string, value: unknown): number => {
   const id = Number(value);
-  if (value === null || value === "" || !Number.isInteger(id) || id < 1) invalid(field, `The ${field} is invalid.`);
+  if (value === null || value === "" || !Number.isInteger(id) || id < 1)
+    invalid(field, `The ${field} is invalid.`);
   return id;
 };
 
@@ -85,7 +86,10 @@ function friendshipRecord(state: DevState, friendship: Friendship, member: Membe
   const penPal = penPalOf(friendship, member);
   return {
     id: friendship.id,
+    user: friendship.members[0],
+    joined: friendship.members[1],
     user_id: penPal,
+    status: 1,
     created_at: friendship.created_at,
     distance: friendship.distance,
     minutes: friendship.minutes,
@@ -105,7 +109,8 @@ function letterOf(state: DevState, member: Member, value: unknown): Letter {
 function timeBound(ctx: Ctx, name: "before" | "after"): string | null {
   const value = ctx.req.query[name] ?? "";
   if (value === "null") return null;
-  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(value)) invalid(name, `The ${name} must be a time or null.`);
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(value))
+    invalid(name, `The ${name} must be a time or null.`);
   return value;
 }
 
@@ -113,19 +118,29 @@ function timeBound(ctx: Ctx, name: "before" | "after"): string | null {
 export function ownUploads(state: DevState, member: Member, post: number, text: unknown): StoredFile[] {
   if (typeof text !== "string") invalid("attachments", "The attachments must be comma text.");
   if (text === "") return [];
-  return text.split(",").map(
-    (name) =>
-      state.storedFiles.find(
-        (file) => file.name === name && file.owner === member.id && file.post === post && file.file_type === "image",
-      ) ?? fail(400, { error: "attachment_not_found", name }),
-  );
+  return text
+    .split(",")
+    .map(
+      (name) =>
+        state.storedFiles.find(
+          (file) =>
+            file.name === name &&
+            file.owner === member.id &&
+            file.post === post &&
+            file.file_type === "image",
+        ) ?? fail(400, { error: "attachment_not_found", name }),
+    );
 }
 
 function ownAudio(state: DevState, member: Member, post: number, value: unknown): StoredFile | null {
   if (value === null) return null;
   return (
     state.storedFiles.find(
-      (file) => file.id === Number(value) && file.owner === member.id && file.post === post && file.file_type === "audio",
+      (file) =>
+        file.id === Number(value) &&
+        file.owner === member.id &&
+        file.post === post &&
+        file.file_type === "audio",
     ) ?? fail(400, { error: "attachment_not_found", audio: value })
   );
 }
@@ -235,7 +250,10 @@ export const letterRoutes: Route[] = [
       const now = nowMs();
       const rows = state.letters
         .filter((letter) => seenBy(letter, member) && !travellingTo(letter, member, now))
-        .filter((letter) => (before === null || letter.deliver_at < before) && (after === null || letter.deliver_at > after))
+        .filter(
+          (letter) =>
+            (before === null || letter.deliver_at < before) && (after === null || letter.deliver_at > after),
+        )
         .sort(newestFirst)
         .map((letter) => letterView(state, letter, member, now));
       return { comments: paged(ctx, rows, pageOf(req.query.page)), now: serverTime(now) };
@@ -284,7 +302,8 @@ export const letterRoutes: Route[] = [
         .filter((letter) => seenBy(letter, member) && travellingTo(letter, member, now))
         .sort((a, b) => (a.deliver_at < b.deliver_at ? -1 : a.deliver_at > b.deliver_at ? 1 : 0));
       const bySender = new Map<number, Letter[]>();
-      for (const letter of travelling) bySender.set(letter.user, [...(bySender.get(letter.user) ?? []), letter]);
+      for (const letter of travelling)
+        bySender.set(letter.user, [...(bySender.get(letter.user) ?? []), letter]);
       const data = [...bySender.values()].map((group) => {
         const first = group[0] as Letter;
         const sender = state.users.find((user) => user.id === first.user);
@@ -313,8 +332,18 @@ export const letterRoutes: Route[] = [
       const view = (letter: Letter) => letterView(state, letter, member, now);
       const page = pageOf(req.query.page);
       return {
-        comments: paged(ctx, own.filter((letter) => !travellingTo(letter, member, now)).sort(newestFirst).map(view), page),
-        incoming: own.filter((letter) => travellingTo(letter, member, now)).sort(newestFirst).map(view),
+        comments: paged(
+          ctx,
+          own
+            .filter((letter) => !travellingTo(letter, member, now))
+            .sort(newestFirst)
+            .map(view),
+          page,
+        ),
+        incoming: own
+          .filter((letter) => travellingTo(letter, member, now))
+          .sort(newestFirst)
+          .map(view),
         user: penPalRecord(state, penPalOf(friendship, member)),
         post: friendshipRecord(state, friendship, member),
         now: serverTime(now),

@@ -42,7 +42,8 @@ export interface LabelsPayload {
 const DRAFTS_APP_VER = 8;
 
 /** A sync cursor that asks for everything. */
-const noCursor = (cursor: unknown) => cursor === null || cursor === undefined || cursor === false || cursor === "";
+const noCursor = (cursor: unknown) =>
+  cursor === null || cursor === undefined || cursor === false || cursor === "";
 
 export const DraftsApi = {
   getFriendsDrafts: ({ token, ids, page = 1 }: Token & { ids: readonly Id[]; page?: number }) =>
@@ -75,7 +76,13 @@ export const DraftsApi = {
     request<{ data: ParagraphLabel[] }>({ path: route`/paragraph/labels`, auth: "B", token }),
 
   save: ({ token, payload }: Token & { payload: ParagraphPayload }) =>
-    request<Paragraph>({ method: "PUT", path: route`/paragraph/save`, auth: "B", token, body: { ...payload } }),
+    request<Paragraph>({
+      method: "PUT",
+      path: route`/paragraph/save`,
+      auth: "B",
+      token,
+      body: { ...payload },
+    }),
 
   saveLabels: ({ token, payload }: Token & { payload: LabelsPayload }) =>
     request<{ data: ParagraphLabel[] }>({
@@ -87,5 +94,10 @@ export const DraftsApi = {
     }),
 
   del: ({ token, key }: Token & { key: string }) =>
-    request<{ last_sync: number }>({ method: "DELETE", path: route`/paragraph/item/${key}`, auth: "B", token }),
+    request<{ last_sync: number }>({
+      method: "DELETE",
+      path: route`/paragraph/item/${key}`,
+      auth: "B",
+      token,
+    }),
 };

@@ -12,6 +12,7 @@ export interface SearchPage {
   current_page: number;
   next_page_url: string | null;
   reachedEnd?: boolean;
+  [field: string]: unknown;
 }
 
 export type IdRelation = "available" | "pending" | "exists" | "me" | "not_available";
@@ -169,7 +170,13 @@ export const ExploreApi = {
     }),
 
   friendRequest: ({ token, vorlenid }: Token & { vorlenid: string }) =>
-    request<unknown>({ method: "POST", path: route`/users/id/request`, auth: "B", token, body: { vorlenid } }),
+    request<unknown>({
+      method: "POST",
+      path: route`/users/id/request`,
+      auth: "B",
+      token,
+      body: { vorlenid },
+    }),
 
   checkFriendRequest: ({ token }: Token) =>
     request<{ requests: number }>({ method: "POST", path: route`/users/id/refresh`, auth: "B", token }),
@@ -183,10 +190,22 @@ export const ExploreApi = {
     }),
 
   acceptFriendRequest: ({ token, id }: Token & { id: Id }) =>
-    request<unknown>({ method: "POST", path: route`/users/me/request/accept`, auth: "B", token, body: { id } }),
+    request<unknown>({
+      method: "POST",
+      path: route`/users/me/request/accept`,
+      auth: "B",
+      token,
+      body: { id },
+    }),
 
   ignoreFriendRequest: ({ token, id }: Token & { id: Id }) =>
-    request<unknown>({ method: "POST", path: route`/users/me/request/ignore`, auth: "B", token, body: { id } }),
+    request<unknown>({
+      method: "POST",
+      path: route`/users/me/request/ignore`,
+      auth: "B",
+      token,
+      body: { id },
+    }),
 
   exploreVelk: ({
     token,

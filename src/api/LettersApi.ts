@@ -208,7 +208,16 @@ export const LettersApi = {
   deleteLetter: ({ token, id }: Token & { id: Id }) =>
     request({ method: "DELETE", path: route`/letter/${id}/remove`, auth: "q", token }),
 
-  reply: ({ token, id, attachments = "", body, stamp, host = false, extra = null, audio = null }: ReplyArgs) =>
+  reply: ({
+    token,
+    id,
+    attachments = "",
+    body,
+    stamp,
+    host = false,
+    extra = null,
+    audio = null,
+  }: ReplyArgs) =>
     request<{ comment: Comment }>({
       method: "POST",
       path: route`/friend/${id}/reply`,
@@ -232,14 +241,17 @@ export const LettersApi = {
    * reject with {error: "FILE_NOT_FOUND", data: null}.
    */
   uploadFile: ({ token, id, file, fileName = "photo.jpg", type = "image", duration = null }: UploadArgs) =>
-    upload<Upload>({ path: route`/attachments/upload`, auth: "q", token, tokenAfter: "post", query: { post: id } }, [
-      {
-        name: type,
-        fileName: type === "audio" ? "voice.aac" : fileName,
-        file: () => files.readFile(file).catch(() => null),
-      },
-      { name: "duration", value: duration === null || duration === undefined ? "0" : String(duration) },
-    ]),
+    upload<Upload>(
+      { path: route`/attachments/upload`, auth: "q", token, tokenAfter: "post", query: { post: id } },
+      [
+        {
+          name: type,
+          fileName: type === "audio" ? "voice.aac" : fileName,
+          file: () => files.readFile(file).catch(() => null),
+        },
+        { name: "duration", value: duration === null || duration === undefined ? "0" : String(duration) },
+      ],
+    ),
 
   removeFile: ({
     token,
@@ -299,8 +311,7 @@ export const LettersApi = {
   deleteDraft: ({ token, user_id }: Token & { user_id: Id }) =>
     request({ method: "DELETE", path: route`/web/drafts/delete`, auth: "q", token, body: { user_id } }),
 
-  getWeather: ({ id }: { id: Id }) =>
-    request<WeatherReport>({ path: route`/weather/${id}`, auth: "none" }),
+  getWeather: ({ id }: { id: Id }) => request<WeatherReport>({ path: route`/weather/${id}`, auth: "none" }),
 };
 
 /** The sent letter as the member's own: name, gender, country and avatar from the member record. */

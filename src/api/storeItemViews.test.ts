@@ -53,7 +53,7 @@ describe("getStoreItemInfo", () => {
   });
 });
 
-const at = (iso: string) => ({ now: new Date(iso).getTime(), deviceZone: "Etc/UTC" });
+const at = (iso: string, deviceZone = "Etc/UTC") => ({ now: new Date(iso).getTime(), deviceZone });
 const period = (id: number, starttime: string, endtime: string): PromoPeriod => ({
   id,
   starttime,
@@ -169,7 +169,7 @@ describe("getPromoSchedule", () => {
     const info = getPromoSchedule(
       { schedules: [nextMonth, laterThisMonth] },
       "Europe/Berlin",
-      at("2024-07-10T12:00:00Z"),
+      at("2024-07-10T12:00:00Z", "Europe/Berlin"),
     );
     expect(info).toMatchObject({ id: 4, coming: "2024-07-20T00:00:00+02:00", comingSoon: true });
   });

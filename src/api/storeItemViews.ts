@@ -76,6 +76,8 @@ export function getStoreItemInfo(item: StoreItemFields): StoreItemInfo {
 const DEFAULT_ZONE = "Etc/UTC";
 const COMING_SOON_MS = 21 * 24 * 60 * 60 * 1000;
 const EXPLICIT_OFFSET = /(?:z|[+-]\d{2}:?\d{2})$/i;
+// ISO 8601 with the offset written out, "+00:00" included.
+const WITH_OFFSET = "YYYY-MM-DDTHH:mm:ssZ";
 const PRICE_FIELDS = ["title", "body", "url", "discount", "price", "original_price"] as const;
 
 /** A zone name the platform knows, else UTC: a bad name from the server must not break the store. */
@@ -114,7 +116,7 @@ function judge(period: PromoPeriod, zone: string, at: Dayjs): Judged {
 }
 
 function upcoming({ period, start, comingSoon }: Judged, isActive: boolean): ScheduleView {
-  return { ...period, isActive, coming: isActive || !start ? false : start.format(), comingSoon };
+  return { ...period, isActive, coming: isActive || !start ? false : start.format(WITH_OFFSET), comingSoon };
 }
 
 /** Months from today's month and day to the start's (years ignored); a start on or before today's day comes last. */

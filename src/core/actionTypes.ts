@@ -281,7 +281,7 @@ export interface ActionFields {
   SAVE_EXTEND_PREF: { slug: string; value: unknown };
   SAVE_SUBTOPICS: { subtopics: DataRecord[]; subcheck?: number };
   SET_TOPICS_SUCCESS: { tagged?: { tag_slug: string }[]; regStep?: number };
-  SYNC_EXCLUDE_TOPICS: WithToken & { tags: unknown };
+  SYNC_EXCLUDE_TOPICS: WithToken & { tags: string[] };
   SYNC_EXCLUDE_TOPICS_SUCCESS: { excluded_tags: { tag_slug: string }[] };
   LANG_INIT: WithToken & {
     action: "ADD" | "UPDATE" | "REMOVE";
@@ -370,7 +370,8 @@ export interface ActionFields {
   AUTH_ADDED: { response: DataRecord };
   REMOVE_AUTH: WithToken & { method: LoginMethod };
   AUTH_REMOVED: { method: LoginMethod };
-  SAVE_EMAIL_INIT: { me: DataRecord; newEmail: string };
+  /** `token`: the new session token of a replay after a token refresh. */
+  SAVE_EMAIL_INIT: { me: DataRecord; newEmail: string; token?: string | null };
   SAVE_EMAIL_CANCEL: None;
   PASSCODE_SENT: None;
   SAVE_EMAIL_SUCCESS: { newToken: string };

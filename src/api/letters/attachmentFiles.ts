@@ -58,7 +58,10 @@ export interface RecordingFiles {
 }
 
 /** Addresses of an audio note, or null when its stored name is not a plain base name. */
-export function recordingFiles(extra: Pick<LetterExtra, "file_path" | "mimetype">, token: string): RecordingFiles | null {
+export function recordingFiles(
+  extra: Pick<LetterExtra, "file_path" | "mimetype">,
+  token: string,
+): RecordingFiles | null {
   const safe = safeFileName(extra.file_path);
   if (safe === null) return null;
   const file_path = `${API_URL}/attachments/${encodeURIComponent(safe)}`;

@@ -4,17 +4,17 @@ import { buffers } from "redux-saga";
 import { actionChannel, call, put, select, take, takeLatest, takeLeading } from "typed-redux-saga";
 import type { Action, ActionOf, ErrorRecord } from "../../core/actionTypes";
 import { ActionTypes as T } from "../../core/actionTypes";
-import { clock } from "../../platform/clock";
-import { LettersApi } from "../LettersApi";
 import {
   getErrorCount,
   getFriendIds,
   getLastCheck,
   getLatestLastCheck,
-  getMyID,
-  getStoredLetter,
   getToken,
-} from "./lettersSelectors";
+  reProfileMe,
+} from "../../core/selectors";
+import type { RootState } from "../../core/store/rootReducer";
+import { clock } from "../../platform/clock";
+import { LettersApi } from "../LettersApi";
 
 /** A failure as ME_ERROR carries it: records unchanged, a transport or parse failure as its message. */
 export function errorRecord(failure: unknown): ErrorRecord {
@@ -30,9 +30,13 @@ export function utcMs(time: unknown): number {
   return Date.parse(/(Z|[+-]\d{2}:?\d{2})$/.test(iso) ? iso : `${iso}Z`);
 }
 
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== "" && String(a) === String(b);
-const timeText = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && a !== "" && String(a) === String(b);
+const timeText = (value: unknown): string | null =>
+  value === null || value === undefined ? null : String(value);
 const put_ = (action: Action) => put(action);
+/** The stored copy of a letter, when this run loaded it. */
+const getStoredLetter = (state: RootState, id: unknown) => state.letters.data[String(id)];
 
 // ---- REDOWNLOAD_FRIEND (latest)
 
@@ -76,7 +80,10 @@ function* checkIncoming(action: ActionOf<"CHECK_INCOMING">) {
   // A replay after a time-out finds retry above 0: the check is not repeated.
   if (!token || retry !== 0) return;
   try {
-    const check = yield* call(LettersApi.checkIncoming, { token, lastCheck: reset ? null : timeText(lastCheck) });
+    const check = yield* call(LettersApi.checkIncoming, {
+      token,
+      lastCheck: reset ? null : timeText(lastCheck),
+    });
     const incoming = Number(check.incoming ?? 0) || 0;
     const arrived = Number(check.arrived ?? 0) || 0;
     const { now } = check;
@@ -84,7 +91,13 @@ function* checkIncoming(action: ActionOf<"CHECK_INCOMING">) {
       const latestNow = yield* select(getLatestLastCheck);
       yield* put_({ type: T.GET_UNREAD, token });
       if (!skipLatest) {
-        yield* put_({ type: T.GET_LATEST, token, page: 1, before: null, after: reset ? null : (latestNow ?? null) });
+        yield* put_({
+          type: T.GET_LATEST,
+          token,
+          page: 1,
+          before: null,
+          after: reset ? null : (latestNow ?? null),
+        });
       }
     }
     let unlisted = false;
@@ -99,7 +112,12 @@ function* checkIncoming(action: ActionOf<"CHECK_INCOMING">) {
     }
     if (unlisted) yield* put_({ type: T.GET_FRIENDS, token, from: "CHECK_INCOMING" });
   } catch (error) {
-    yield* put_({ type: T.ME_ERROR, error: errorRecord(error), action: T.CHECK_INCOMING, payload: { ...action } });
+    yield* put_({
+      type: T.ME_ERROR,
+      error: errorRecord(error),
+      action: T.CHECK_INCOMING,
+      payload: { ...action },
+    });
   }
 }
 
@@ -111,17 +129,20 @@ export function* incomingWatcher() {
 
 function* markRead({ letter }: ActionOf<"READ_LETTER">) {
   if (letter === null || typeof letter !== "object") return;
-  const myID = yield* select(getMyID);
-  const token = yield* select(getToken);
+  const me = yield* select(reProfileMe);
   const stored = yield* select(getStoredLetter, letter.id);
   const delivered = utcMs(letter.deliver_at) < clock.now();
   // A read already marked (the same letter queued twice) is not counted again.
-  if (!sameId(letter.user_to, myID) || letter.read_at || stored?.read_at || !delivered) return;
+  if (!sameId(letter.user_to, me.id) || letter.read_at || stored?.read_at || !delivered) return;
   try {
-    yield* call(LettersApi.readLetter, { token: token ?? "", commentID: letter.id as number | string });
+    yield* call(LettersApi.readLetter, { token: me.token ?? "", commentID: letter.id as number | string });
     const commentID = letter.id as number | string;
     yield* put_({ type: T.READ_LETTER_SUCCESS, commentID, postID: letter.post as number | string });
-    yield* put_({ type: T.CHECK_NEW_STAMP, commentID, stamp: (letter.stamp as string | null | undefined) ?? null });
+    yield* put_({
+      type: T.CHECK_NEW_STAMP,
+      commentID,
+      stamp: (letter.stamp as string | null | undefined) ?? null,
+    });
   } catch {
     // The letter stays unread in the store and on the server.
   }
@@ -143,7 +164,12 @@ function* removeLetter({ token, id }: ActionOf<"DELETE_LETTER">) {
     yield* call(LettersApi.deleteLetter, { token: token ?? "", id });
     yield* put_({ type: T.DELETE_LETTER_SUCCESS, id });
   } catch (error) {
-    yield* put_({ type: T.ME_ERROR, error: errorRecord(error), action: T.DELETE_LETTER, payload: { token, id } });
+    yield* put_({
+      type: T.ME_ERROR,
+      error: errorRecord(error),
+      action: T.DELETE_LETTER,
+      payload: { token, id },
+    });
   }
 }
 

@@ -30,9 +30,14 @@ export async function showErrorDisplay(error: ErrorRecord | null | undefined): P
     const { isConnected } = await networkState.fetch();
     const message = i18n.t(messageKey(error ?? {}, isConnected));
     if (message === i18n.t("user_not_found") || message === i18n.t("email_not_found")) {
-      alert(i18n.t("user_not_found"), i18n.t("user_not_found_tips"), [{ text: i18n.t("OK"), style: "cancel" }], {
-        cancelable: true,
-      });
+      alert(
+        i18n.t("user_not_found"),
+        i18n.t("user_not_found_tips"),
+        [{ text: i18n.t("OK"), style: "cancel" }],
+        {
+          cancelable: true,
+        },
+      );
       return;
     }
     if (message === i18n.t("Network request failed")) return;

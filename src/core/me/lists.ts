@@ -7,7 +7,8 @@ export function distinct<T>(values: readonly T[]): T[] {
 export function firstPerItemSlug<T>(items: readonly T[]): T[] {
   const seen = new Set<unknown>();
   return items.filter((item) => {
-    const slug = typeof item === "object" && item !== null ? (item as { item_slug?: unknown }).item_slug : item;
+    const slug =
+      typeof item === "object" && item !== null ? (item as { item_slug?: unknown }).item_slug : item;
     if (seen.has(slug)) return false;
     seen.add(slug);
     return true;

@@ -101,7 +101,8 @@ export function mapMe({ me, photoQuota, skip = false, storedPref }: MapMeArgs): 
 
   if ("excluded_countries" in record) {
     const countries = record.excluded_countries;
-    if (typeof countries === "string") record.excluded_countries = countries.length > 0 ? countries.split(",") : [];
+    if (typeof countries === "string")
+      record.excluded_countries = countries.length > 0 ? countries.split(",") : [];
     else if (!Array.isArray(countries)) record.excluded_countries = [];
   }
 

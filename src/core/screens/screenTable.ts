@@ -1,4 +1,6 @@
 import type { ComponentType } from "react";
+import { BlankScreen } from "../../screens/core/BlankScreen";
+import { ConnectedMaintenanceScreen } from "../../screens/core/MaintenanceScreen";
 import { AlertBox } from "../../ui/components/AlertBox";
 import { BannerLoading, SimpleLoadingLightbox } from "../../ui/components/LoadingOverlay";
 import { BottomSheetScreen, MultiSelectLightbox } from "../../ui/sheets";
@@ -14,6 +16,8 @@ export type ScreenComponent = ComponentType<any>;
  * replaces its entry in `builtScreens`.
  */
 const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {
+  "vorlen.Blank": BlankScreen,
+  "vorlen.Maintenance": ConnectedMaintenanceScreen,
   "vorlen.AlertBox": AlertBox,
   "vorlen.SimpleLoading": SimpleLoadingLightbox,
   "vorlen.BannerLoading": BannerLoading,

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { deepFreeze, initialState } from "../../../test/stateWith";
 import type { Action, ActionOf } from "../actionTypes";
-import { type ExploreFilters, type ExploreState, exploreReducer, initialExploreState } from "./exploreReducer";
+import {
+  type ExploreFilters,
+  type ExploreState,
+  exploreReducer,
+  initialExploreState,
+} from "./exploreReducer";
 
 const stored = (fields: Partial<ExploreState> = {}) => deepFreeze({ ...initialExploreState, ...fields });
 const card = (id: number, name = `Member ${id}`) => ({ id, name, matching_token: `mt-${id}` });
@@ -88,7 +93,8 @@ describe("explore slice", () => {
       ["absent", undefined],
     ])("data %s counts as an empty page", (_name, data) => {
       const prev = stored({ data: [card(1)], current_page: 1, next_page_url: "p2" });
-      const response = data === undefined ? { current_page: 2, next_page_url: null } : { data, current_page: 2 };
+      const response =
+        data === undefined ? { current_page: 2, next_page_url: null } : { data, current_page: 2 };
       const next = exploreReducer(prev, page(response));
       expect(next.data).toStrictEqual([card(1)]);
       expect(next).toMatchObject({ current_page: 2, next_page_url: null });
@@ -100,7 +106,10 @@ describe("explore slice", () => {
       const next = exploreReducer(stored(), { type: "SAVE_EXPLORE_FILTERS", filters: ageFilters });
       expect(next.filters).toBe(ageFilters);
       for (const action of [{}, { filters: null }]) {
-        const cleared = exploreReducer(stored({ filters: ageFilters }), { type: "SAVE_EXPLORE_FILTERS", ...action });
+        const cleared = exploreReducer(stored({ filters: ageFilters }), {
+          type: "SAVE_EXPLORE_FILTERS",
+          ...action,
+        });
         expect(cleared.filters).toBeNull();
         expect("filters" in cleared).toBe(true);
       }
@@ -137,7 +146,9 @@ describe("explore slice", () => {
 
     it("does nothing without stored filters", () => {
       const prev = stored();
-      expect(exploreReducer(prev, { type: "UPDATE_ME_SUCCESS", updateFields: { dob_privacy: 3 } })).toBe(prev);
+      expect(exploreReducer(prev, { type: "UPDATE_ME_SUCCESS", updateFields: { dob_privacy: 3 } })).toBe(
+        prev,
+      );
     });
   });
 

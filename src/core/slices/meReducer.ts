@@ -3,7 +3,13 @@ import { clock } from "../../platform/clock";
 import { navigation } from "../../platform/navigation";
 import { toast } from "../../ui/helpers";
 import { i18n } from "../../ui/i18n";
-import { type Action, type ActionOf, ActionTypes, type DataRecord, type ErrorRecord, ActionTypes as T } from "../actionTypes";
+import {
+  type Action,
+  type ActionOf,
+  type DataRecord,
+  type ErrorRecord,
+  ActionTypes as T,
+} from "../actionTypes";
 import { SILENT_ERROR_CODES, showErrorDisplay } from "../me/errorDisplay";
 import { distinct, firstPerItemSlug, sortedCopy } from "../me/lists";
 
@@ -178,10 +184,11 @@ export const initialMe: Me = {
 };
 
 const PROFILE_TAB = "PROFILE_TAB";
-const KNOWN_TYPES: ReadonlySet<unknown> = new Set(Object.values(ActionTypes));
+const KNOWN_TYPES: ReadonlySet<unknown> = new Set(Object.values(T));
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== "";
-const listOf = <V>(value: readonly V[] | null | undefined): readonly V[] => (Array.isArray(value) ? value : []);
+const listOf = <V>(value: readonly V[] | null | undefined): readonly V[] =>
+  Array.isArray(value) ? value : [];
 const isoNow = () => new Date(clock.now()).toISOString();
 
 /** Badges, toasts and the analytics event must never break a reduction. */
@@ -254,7 +261,16 @@ function authRemoved(state: Me, method: string): Me {
   }
 }
 
-const AUTH_FIELDS = ["fb_id", "g_id", "ak_id", "digits_id", "mobile", "email", "original_email", "apple"] as const;
+const AUTH_FIELDS = [
+  "fb_id",
+  "g_id",
+  "ak_id",
+  "digits_id",
+  "mobile",
+  "email",
+  "original_email",
+  "apple",
+] as const;
 
 function authAdded(state: Me, response: DataRecord | undefined): Me {
   const next: Me = { ...state, loading: false, error: false };
@@ -546,7 +562,11 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
       return { ...state, myStampsSorting: action.sorting };
 
     case T.SYNC_MY_OPENLETTERS_COMPLETE:
-      return { ...state, openletters: action.openletters as OpenLetterSlot[], openletters_updated: clock.now() };
+      return {
+        ...state,
+        openletters: action.openletters as OpenLetterSlot[],
+        openletters_updated: clock.now(),
+      };
     case T.UPDATE_OPEN_LETTER_BY_SLOT_ID:
       return updateOpenLetter(state, action);
     case T.AUTO_MATCH_COMPLETE:

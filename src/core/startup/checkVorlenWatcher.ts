@@ -3,6 +3,8 @@ import { GeneralApi } from "../../api/GeneralApi";
 import { i18n } from "../../ui/i18n";
 import { ActionTypes as T } from "../actionTypes";
 import { ApiException } from "../config";
+import { getAppVer, getDataVer } from "../selectors";
+import type { RootState } from "../store/rootReducer";
 import { alignClock, hasNewerData, isDataRecord, pingVersions } from "./pingFacts";
 import {
   fetchVorlenSuccess,
@@ -11,7 +13,8 @@ import {
   saveVorlenVersion,
   showError,
 } from "./startupActions";
-import { getAppVer, getDataVer, getStoredVersions } from "./startupSelectors";
+
+const getCommon = (state: RootState) => state.vorlen;
 
 /** Ping, clock, build facts, version gate and app data again; the language stays as it is. */
 export function* checkVorlen() {
@@ -21,7 +24,7 @@ export function* checkVorlen() {
     const appVer = yield* select(getAppVer);
     const storedVer = yield* select(getDataVer);
     const versions = pingVersions(answer);
-    yield* put(saveVorlenVersion(answer, versions, yield* select(getStoredVersions)));
+    yield* put(saveVorlenVersion(answer, versions, yield* select(getCommon)));
     if (versions.appMinVer > appVer) {
       yield* put(outdatedVersion());
       return;

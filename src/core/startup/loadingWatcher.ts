@@ -4,6 +4,8 @@ import { device } from "../../platform/device";
 import { i18n } from "../../ui/i18n";
 import { type ActionOf, ActionTypes as T } from "../actionTypes";
 import { ApiException } from "../config";
+import { getAppVer, getCustomLocale, getDataVer, getMyID, getUILocale } from "../selectors";
+import type { RootState } from "../store/rootReducer";
 import { interfaceLanguage } from "./interfaceLanguage";
 import { alignClock, hasNewerData, isDataRecord, pingVersions } from "./pingFacts";
 import {
@@ -13,14 +15,8 @@ import {
   saveVorlenVersion,
   showError,
 } from "./startupActions";
-import {
-  getAppVer,
-  getCustomLocale,
-  getDataVer,
-  getMyID,
-  getStoredVersions,
-  getUILocale,
-} from "./startupSelectors";
+
+const getCommon = (state: RootState) => state.vorlen;
 
 /**
  * One start-up: ping, clock, version gate, interface language, app data or cached texts, then the stored
@@ -47,11 +43,11 @@ export function* startUp({ token }: ActionOf<"INIT_APP">) {
   const customLocale = yield* select(getCustomLocale);
   const language = interfaceLanguage(customLocale, device.getLocales());
   const loadedLanguage = yield* select(getUILocale);
-  yield* put(saveVorlenVersion(answer, versions, yield* select(getStoredVersions)));
+  yield* put(saveVorlenVersion(answer, versions, yield* select(getCommon)));
 
   try {
     if (!hasNewerData(versions.dataVer, storedVer) && language === loadedLanguage) {
-      yield* call(i18n.init, customLocale, Number.isFinite(storedVer) ? storedVer : undefined, false);
+      yield* call(i18n.init, customLocale ?? null, storedVer, false);
     } else {
       const data: unknown = yield* call(GeneralApi.fetchVorlen, { ver: versions.dataVer });
       if (!isDataRecord(data)) throw new ApiException("INTERNAL_ERROR", 200);

@@ -30,10 +30,9 @@ export function pingVersions(answer: Partial<PingAnswer> | null | undefined): Pi
   };
 }
 
-/** True when the server has app data newer than the stored copy; an unreadable stored version counts as none. */
+/** True when the server names a data version newer than the stored one. */
 export function hasNewerData(serverVer: number, storedVer: number): boolean {
-  if (!Number.isFinite(serverVer)) return false;
-  return !Number.isFinite(storedVer) || serverVer > storedVer;
+  return Number.isFinite(serverVer) && serverVer > storedVer;
 }
 
 /** Only a record can be app data; anything else is a broken answer. */

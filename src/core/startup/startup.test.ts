@@ -156,6 +156,12 @@ describe("loadingWatcher", () => {
     expect(last("FETCH_VORLEN_SUCCESS")?.data).toEqual(server.state.vorlen);
   });
 
+  it("the first start of a new build fetches the app data even with the server's version stored", async () => {
+    const { until } = startStore({ vorlen: { ...upToDate, appVer: 80013 } });
+    await until("LOGOUT");
+    expect(apiCalls()).toEqual(["/api/ping", "/api/vorlen?ver=350"]);
+  });
+
   it("a device language other than the loaded one reloads the texts in it, with the same data version", async () => {
     device.set({ locales: [{ languageCode: "ja", countryCode: "JP", languageTag: "ja-JP", isRTL: false }] });
     const { last, until } = startStore({ vorlen: upToDate });

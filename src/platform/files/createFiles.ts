@@ -116,7 +116,9 @@ export function createFiles(
       bytesWritten += value.length;
       if (!options.progress) continue;
       const step =
-        divider > 0 && contentLength > 0 ? Math.floor((bytesWritten / contentLength) * 100 / divider) : bytesWritten;
+        divider > 0 && contentLength > 0
+          ? Math.floor(((bytesWritten / contentLength) * 100) / divider)
+          : bytesWritten;
       if (step === reported) continue;
       reported = step;
       options.progress({ bytesWritten, contentLength });

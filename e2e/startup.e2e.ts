@@ -1,0 +1,100 @@
+// Start-up in the browser against the development server: the loading root, the version gate, the maintenance
+// root and the loading screen's retry.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { DevRequest } from "../dev-server/router.ts";
+import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
+import { type E2E, startE2E } from "./harness.ts";
+
+let e2e: E2E;
+beforeAll(async () => {
+  e2e = await startE2E();
+});
+afterAll(async () => {
+  await e2e?.close();
+});
+beforeEach(() => e2e.server.reset());
+
+const text = (key: keyof typeof enUiStrings) => enUiStrings[key];
+const isPing = (request: DevRequest) => request.method === "GET" && request.path === "/api/ping";
+const pings = () => e2e.server.requests.filter(isPing).length;
+/** The next ping after the `count` seen so far. */
+function nextPing(count: number) {
+  let seen = 0;
+  return e2e.server.waitForRequest((request) => isPing(request) && ++seen > count);
+}
+
+describe("start-up", () => {
+  it("fresh install: ping, app data, language files, then the welcome screen", async () => {
+    const { page, errors } = await e2e.openPage("/");
+    const { server } = e2e;
+    await server.waitForRequest(isPing);
+    const data = await server.waitForRequest((request) => request.path === "/api/vorlen");
+    expect(data.url).toBe(`/api/vorlen?ver=${server.state.vorlen.ver}`);
+    await server.waitForRequest((request) => request.path === "/cdn/i18n/ui/en.json");
+    await page.getByTestId("screen-vorlen.Welcome").waitFor();
+
+    const paths = server.requests.map((request) => request.path);
+    expect(paths.indexOf("/api/ping")).toBeLessThan(paths.indexOf("/api/vorlen"));
+    expect(paths.indexOf("/api/vorlen")).toBeLessThan(paths.indexOf("/cdn/i18n/ui/en.json"));
+    expect(paths.some((path) => path.startsWith("/api/users/me"))).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it("an outdated build shows the maintenance root with the upgrade as its only button", async () => {
+    e2e.server.state.appMinVer = 80015;
+    const { page } = await e2e.openPage("/");
+    await page.getByTestId("screen-vorlen.Maintenance").waitFor();
+    await page.getByText(text("outdated_version"), { exact: true }).waitFor();
+    await expect(page.getByRole("button").allTextContents()).resolves.toEqual([text("UPGRADE_APP_ACTION")]);
+    expect(e2e.server.requests.some((request) => request.path === "/api/vorlen")).toBe(false);
+  });
+
+  it("a server that answers 404 shows SERVER_OFFLINE with retry and help; the retry pings again", async () => {
+    e2e.server.faults.set("GET /api/ping", { status: 404, body: { error: "not_found" } });
+    const { page } = await e2e.openPage("/");
+    await page.getByText(text("SERVER_OFFLINE"), { exact: true }).waitFor();
+    await expect(page.getByRole("button").allTextContents()).resolves.toEqual([
+      text("OFFLINE_RETRY"),
+      text("ASK_FEEDBACK"),
+    ]);
+
+    const before = pings();
+    e2e.server.faults.clear();
+    await page.getByTestId("maintenance.retry").click();
+    await nextPing(before);
+    await page.getByTestId("screen-vorlen.Welcome").waitFor();
+  });
+
+  it("a ping that never answers: after ten seconds the message and the retry, which shows '...' and pings again", async () => {
+    e2e.server.faults.set("GET /api/ping", { delayMs: 30_000 });
+    const { page } = await e2e.openPage("/");
+    // Load again under a paused fake clock: the ping's time-out and the screen's timer run only when told.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const beforeReload = pings();
+    await page.reload();
+    await nextPing(beforeReload);
+    const blank = page.getByTestId("screen-vorlen.Blank");
+    await blank.waitFor();
+
+    await page.clock.runFor(10_000);
+    expect(await page.getByTestId("blank.spinner").count()).toBe(1);
+    await page.clock.runFor(1_000);
+    await page.getByText(text("LOADING_STH_WENT_WRONG"), { exact: true }).waitFor();
+    const retry = page.getByTestId("blank.retry");
+    await page.getByText(text("OFFLINE_RETRY"), { exact: true }).waitFor();
+
+    // The timed-out ping's error bar sits over the button until the member closes it.
+    const bar = page.getByTestId("snackbar-action");
+    if (await bar.count()) await bar.click();
+    const beforeRetry = pings();
+    await retry.click();
+    await page.getByText("...", { exact: true }).waitFor();
+    await nextPing(beforeRetry);
+
+    // The retried start-up fails again without ending loading: the retry comes back.
+    await page.clock.runFor(11_000);
+    await page.getByText(text("OFFLINE_RETRY"), { exact: true }).waitFor();
+    await expect(blank.isVisible()).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,55 @@
+import {
+  type Action,
+  type ActionOf,
+  type ActionType,
+  type DataRecord,
+  ActionTypes as T,
+} from "../actionTypes";
+
+/** A failure report as watchers put it. */
+export type FailureReport = ActionOf<"ME_ERROR">;
+
+/** Codes of a session the server no longer accepts: renewed by the device's token refresh. */
+const TOKEN_CODES: ReadonlySet<string> = new Set(["token_expired", "token_invalid", "invalid_token"]);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === "object";
+
+/** The failure's code (its `error` field) when it has one. */
+export function errorCode(error: unknown): string | undefined {
+  const code = isRecord(error) ? error.error : undefined;
+  return typeof code === "string" ? code : undefined;
+}
+
+/** The HTTP status the response check recorded, when there is one. */
+export function errorStatus(error: unknown): number | undefined {
+  const status = isRecord(error) ? error.status : undefined;
+  return typeof status === "number" ? status : undefined;
+}
+
+export const hasFailure = (report: FailureReport): boolean =>
+  report.error !== undefined && report.error !== null;
+
+export const isTokenFailure = (report: FailureReport): boolean =>
+  TOKEN_CODES.has(errorCode(report.error) ?? "");
+
+type AnyAction = { type: string };
+const isReport = (action: AnyAction): action is FailureReport =>
+  action.type === T.ME_ERROR && hasFailure(action as FailureReport);
+
+/** ME_ERROR reports the session refresh answers. */
+export const isTokenReport = (action: AnyAction): action is FailureReport =>
+  isReport(action) && isTokenFailure(action);
+
+/** Every other ME_ERROR that carries a failure; one without a failure is no report at all. */
+export const isOtherReport = (action: AnyAction): action is FailureReport =>
+  isReport(action) && !isTokenFailure(action);
+
+/** The failed action again: its type with the recorded fields, and any `override` on top. */
+export function replayOf(
+  type: ActionType,
+  payload: DataRecord | null | undefined,
+  override: DataRecord = {},
+): Action {
+  return { ...(payload ?? {}), ...override, type } as Action;
+}

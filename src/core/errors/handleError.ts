@@ -1,0 +1,67 @@
+import { delay, put, select } from "typed-redux-saga";
+import { alert } from "../../ui/helpers";
+import { i18n } from "../../ui/i18n";
+import { type Action, ActionTypes as T } from "../actionTypes";
+import { getRetryCount } from "../selectors";
+import { errorCode, errorStatus, type FailureReport, hasFailure, replayOf } from "./failureReport";
+
+/** Wait before a timed-out request is sent again, and before the time-out error turns into the offline root. */
+export const REPLAY_DELAY_MS = 1000;
+/** Time-out reports (counted by the me slice since the last success) that are still replayed. */
+export const MAX_REPLAYS = 3;
+
+/** Codes that leave the app nothing to do but show the maintenance root. */
+const MAINTENANCE_CODES: ReadonlySet<string> = new Set([
+  "maintenance_mode",
+  "outdated_version",
+  "banned_user",
+]);
+
+function serverAlert(title: string, text: string) {
+  alert(i18n.t(title), i18n.t(text), [{ text: "OK" }], { cancelable: false });
+}
+
+/** SHOW_ERROR with the whole report: the failure, and the action and payload it came from. */
+const showReport = (report: FailureReport): Action => ({ ...report, type: T.SHOW_ERROR }) as Action;
+
+/**
+ * Decides what follows a failure report other than a rejected session (the session refresh answers those):
+ * an alert for 403 and 500, a sign-out or the maintenance root for an unknown or invalid account, a replay
+ * one second after a time-out (three at most), else the me slice's error display.
+ */
+export function* handleError(report: FailureReport) {
+  if (!hasFailure(report)) return;
+  const code = errorCode(report.error);
+  const status = errorStatus(report.error);
+
+  if (status === 403) {
+    serverAlert("SERVER_OFFLINE", "ERROR403_ACCESS_DENIED");
+    return;
+  }
+  if (status === 500) {
+    // A plain 500 is never replayed; 501 to 599 are time-outs.
+    serverAlert("INTERNAL_ERROR", "STORE_IS_TEMP_CLOSED_TRY_LATER");
+    return;
+  }
+  if (code === "user_not_found" || code === "invalid_user") {
+    yield* put({ type: T.SHOW_ERROR, error: report.error });
+    if (code === "invalid_user") yield* put({ type: T.IS_MAINTENANCE, status: true });
+    else yield* put({ type: T.LOGOUT });
+    return;
+  }
+  if (code === "SERVER_TIMEOUT" && report.action) {
+    // The me slice has already counted this report.
+    const retry = yield* select(getRetryCount);
+    if (retry > 2) {
+      yield* put(showReport(report));
+      yield* delay(REPLAY_DELAY_MS);
+      yield* put({ type: T.SHOW_ERROR, error: { error: "SERVER_OFFLINE" } });
+      return;
+    }
+    yield* delay(REPLAY_DELAY_MS);
+    yield* put(replayOf(report.action, report.payload));
+    return;
+  }
+  yield* put(showReport(report));
+  if (code !== undefined && MAINTENANCE_CODES.has(code)) yield* put({ type: T.IS_MAINTENANCE, status: true });
+}

@@ -1,0 +1,39 @@
+import type { PhotoQuota } from "../me/mapMe";
+import type { RootState } from "../store/rootReducer";
+import { createView } from "./createView";
+
+export const getToken = (state: RootState) => state.me.token;
+export const getMyID = (state: RootState): number => state.me.id ?? 0;
+export const getPref = (state: RootState) => state.me.pref;
+export const getRetryCount = (state: RootState): number => state.me.retry;
+export const getErrorCount = getRetryCount;
+
+export const getStore = (state: RootState) => state.vorlen.store;
+
+/** The photo-sharing quota, 10 shares per 12 hours unless the app data says otherwise. */
+export const getPhotoQuota = createView(
+  [(state: RootState) => state.vorlen.sharequota, (state: RootState) => state.vorlen.sharequotareset],
+  (sharequota, sharequotareset): PhotoQuota => ({
+    sharequota: Number(sharequota) || 10,
+    sharequotareset: Number(sharequotareset) || 12,
+  }),
+);
+
+export const getDisableAutoLoc = (state: RootState) => state.vorlen.disableAutoLoc;
+/** The country the last ping reported for the device. */
+export const getBackupCountryCode = (state: RootState) => state.vorlen.country;
+export const getUILocale = (state: RootState) => state.vorlen.locale;
+export const getCustomLocale = (state: RootState) => state.vorlen.customLocale;
+
+/** The stored app-data version; 0 (fetch again) when it is missing or not a number. */
+export const getDataVer = (state: RootState): number => {
+  const ver = Number.parseInt(String(state.vorlen.ver), 10);
+  return Number.isNaN(ver) ? 0 : ver;
+};
+
+export const getAppVer = (state: RootState) => state.vorlen.appVer;
+export const getAppVerString = (state: RootState) => state.vorlen.appVerString;
+
+export const getLastCheck = (state: RootState) => state.letters.lastCheck;
+export const getLatestLastCheck = (state: RootState) => state.letters.latest?.now;
+export const getFriendIds = (state: RootState) => state.contacts.friendIds;

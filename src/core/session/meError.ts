@@ -1,0 +1,17 @@
+import type { ActionOf, ActionType, DataRecord, ErrorRecord } from "../actionTypes";
+import { ActionTypes as T } from "../actionTypes";
+
+/** A failure as a plain record: a refusal or check record keeps its fields, a transport failure its message. */
+export function errorRecord(failure: unknown): ErrorRecord {
+  if (failure instanceof Error) return { message: failure.message };
+  if (failure !== null && typeof failure === "object") return { ...(failure as ErrorRecord) };
+  return { message: String(failure) };
+}
+
+/** The failure report for the central handler: the action type to replay and the fields to replay it with. */
+export function meError(failure: unknown, action?: ActionType, payload?: DataRecord): ActionOf<"ME_ERROR"> {
+  const report: ActionOf<"ME_ERROR"> = { type: T.ME_ERROR, error: errorRecord(failure) };
+  if (action !== undefined) report.action = action;
+  if (payload !== undefined) report.payload = payload;
+  return report;
+}

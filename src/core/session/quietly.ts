@@ -1,0 +1,10 @@
+import { call } from "typed-redux-saga";
+
+/** Runs a side task whose failure changes nothing for the member (analytics, the credential list). */
+export function* quietly(task: () => Promise<unknown>) {
+  try {
+    yield* call(task);
+  } catch {
+    // Nothing depends on it.
+  }
+}

@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { crashLog } from "../../platform/crashLog";
+import { i18n } from "../../ui/i18n";
+import { BlankScreen } from "./BlankScreen";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  (crashLog as typeof crashLog & { reset(): void }).reset();
+});
+afterEach(() => vi.useRealTimers());
+
+const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));
+const retryButton = () => screen.getByTestId("blank.retry");
+const giveUpLines = () =>
+  (crashLog as typeof crashLog & { lines: readonly string[] }).lines.filter(
+    (line) => line === "Init app took too long",
+  );
+
+describe("BlankScreen", () => {
+  it("spins for ten seconds and gives up at the eleventh with the message, the retry and one log line", () => {
+    render(<BlankScreen retry={() => {}} />);
+    seconds(10);
+    expect(screen.getByTestId("blank.spinner")).toBeTruthy();
+    expect(screen.queryByTestId("blank.retry")).toBeNull();
+
+    seconds(1);
+    expect(screen.queryByTestId("blank.spinner")).toBeNull();
+    expect(screen.getByTestId("blank.message").textContent).toBe(i18n.t("LOADING_STH_WENT_WRONG"));
+    expect(retryButton().textContent).toBe(i18n.t("OFFLINE_RETRY"));
+    seconds(30);
+    expect(giveUpLines()).toHaveLength(1);
+  });
+
+  it("without a retry callback gives up with the message only", () => {
+    render(<BlankScreen />);
+    seconds(11);
+    expect(screen.getByTestId("blank.message")).toBeTruthy();
+    expect(screen.queryByTestId("blank.retry")).toBeNull();
+  });
+
+  it("retries once per press: '...' and disabled while the retried start-up runs, offered again 11 s later", () => {
+    const retry = vi.fn();
+    render(<BlankScreen retry={retry} />);
+    seconds(11);
+    fireEvent.click(retryButton());
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(retryButton().textContent).toBe("...");
+    fireEvent.click(retryButton());
+    seconds(10);
+    fireEvent.click(retryButton());
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("blank.message")).toBeTruthy();
+
+    seconds(1);
+    expect(retryButton().textContent).toBe(i18n.t("OFFLINE_RETRY"));
+    fireEvent.click(retryButton());
+    expect(retry).toHaveBeenCalledTimes(2);
+    expect(giveUpLines()).toHaveLength(2);
+  });
+
+  it("stops its timer when unmounted", () => {
+    const { unmount } = render(<BlankScreen retry={() => {}} />);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
