@@ -52,7 +52,7 @@ export function* handleError(report: FailureReport) {
   if (code === "SERVER_TIMEOUT" && report.action) {
     // The me slice has already counted this report.
     const retry = yield* select(getRetryCount);
-    if (retry > 2) {
+    if (retry > MAX_REPLAYS) {
       yield* put(showReport(report));
       yield* delay(REPLAY_DELAY_MS);
       yield* put({ type: T.SHOW_ERROR, error: { error: "SERVER_OFFLINE" } });
