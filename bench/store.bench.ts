@@ -21,7 +21,10 @@ function friendships(count: number) {
       status: 1,
       unread: i % 3,
       total: 40 + (i % 17),
-      latest_comment: { id: 90000 + i, body: "A short letter body that stands in for the real one.".repeat(4) },
+      latest_comment: {
+        id: 90000 + i,
+        body: "A short letter body that stands in for the real one.".repeat(4),
+      },
       created_at: "2026-01-05 10:00:00",
       updated_at: "2026-12-01 08:30:00",
     };
@@ -63,7 +66,8 @@ it("writing the persisted record with 1,000 friendships", async () => {
       await seeded.flushPersisted();
     }, 50)) / 1000;
   const fullRewriteMillis =
-    (await perOperation(() => JSON.stringify({ contacts: JSON.stringify(seeded.getState().contacts) }), 50)) / 1000;
+    (await perOperation(() => JSON.stringify({ contacts: JSON.stringify(seeded.getState().contacts) }), 50)) /
+    1000;
   report("Persisted record with 1,000 friendships", {
     "record size": `${((await keyValueStore.getItem(PERSIST_KEY))?.length ?? 0).toLocaleString("en")} characters`,
     "write after a change elsewhere": `${writeMillis.toFixed(3)} ms`,

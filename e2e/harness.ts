@@ -32,9 +32,14 @@ const CHROMIUM_ARGS = [
 ];
 
 /** Starts the development server with the end-to-end build and a headless Chromium. */
-export async function startE2E(): Promise<E2E> {
+export async function startE2E(options: { port?: number; buildDir?: string } = {}): Promise<E2E> {
   const root = path.resolve(import.meta.dirname, "..");
-  const server = await createDevServer({ port: E2E_PORT, clientDir: path.join(root, E2E_BUILD_DIR) });
+  const port = options.port ?? E2E_PORT;
+  const origin = options.port ? `http://127.0.0.1:${port}` : E2E_ORIGIN;
+  const server = await createDevServer({
+    port,
+    clientDir: path.join(root, options.buildDir ?? E2E_BUILD_DIR),
+  });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const contexts: BrowserContext[] = [];
 
@@ -59,7 +64,7 @@ export async function startE2E(): Promise<E2E> {
       if (message.type() === "error") errors.push(message.text());
     });
     page.on("pageerror", (error) => errors.push(String(error)));
-    await page.goto(`${E2E_ORIGIN}${pathname}`);
+    await page.goto(`${origin}${pathname}`);
     return { page, context, errors };
   }
 

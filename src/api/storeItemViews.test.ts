@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { clock } from "../platform/clock/double";
 import { i18n } from "../ui/i18n";
+import type { StoreItem } from "./GeneralApi";
 import {
   getPromoSchedule,
   getStoreItemInfo,
@@ -48,7 +49,8 @@ describe("getStoreItemInfo", () => {
 
   it("shows the first stamp, or an empty record without stamps", () => {
     const first = stamp("a");
-    expect(getStoreItemInfo({ stamps: [first, stamp("b")] }).showingItem).toBe(first);
+    const item: StoreItem = { id: 1, title: "T", item_set_id: 2, price: 5, stamps: [first, stamp("b")] };
+    expect(getStoreItemInfo(item).showingItem).toBe(first);
     expect(getStoreItemInfo({}).showingItem).toEqual({});
   });
 });

@@ -30,7 +30,8 @@ export function* syncStore() {
 
     if (answer.status === 2) {
       const coins = answer.coins as number | undefined;
-      yield* put({ type: T.REFRESH_COINS, coins });
+      // An answer without a balance keeps the stored one.
+      yield* put(coins === undefined ? { type: T.REFRESH_COINS } : { type: T.REFRESH_COINS, coins });
       if (Number(coins) >= GOLD_COINS && !unlocked.includes(GOLD_STAMP)) yield* call(earnGoldStamp, token);
     }
     if (hasStoreNews(answer, stored, unlocked)) {

@@ -30,8 +30,11 @@ export function errorStatus(error: unknown): number | undefined {
 export const hasFailure = (report: FailureReport): boolean =>
   report.error !== undefined && report.error !== null;
 
+/** Statuses whose alert comes before any code. */
+const ALERT_STATUSES: ReadonlySet<number> = new Set([403, 500]);
+
 export const isTokenFailure = (report: FailureReport): boolean =>
-  TOKEN_CODES.has(errorCode(report.error) ?? "");
+  TOKEN_CODES.has(errorCode(report.error) ?? "") && !ALERT_STATUSES.has(errorStatus(report.error) ?? 0);
 
 type AnyAction = { type: string };
 const isReport = (action: AnyAction): action is FailureReport =>

@@ -71,7 +71,7 @@ export function* sessionRefreshWatcher() {
     try {
       newToken = yield* call(refreshSession, token);
     } catch {
-      // Those that came meanwhile go with the session.
+      // The member is signed out: failures that came in meanwhile are not replayed.
       yield* flush(reports);
       yield* put({ type: T.SHOW_ERROR, error: { error: "token_invalid" } });
       yield* put({ type: T.LOGOUT });

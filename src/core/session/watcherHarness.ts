@@ -1,5 +1,7 @@
 // Test support: the user-record watchers on a real store, every action recorded.
-import { all, call, fork, take, takeEvery } from "redux-saga/effects";
+import type { Task } from "redux-saga";
+import { all, call, cancel, fork, take, takeEvery } from "redux-saga/effects";
+import { keyValueStore } from "../../platform/keyValueStore/double";
 import type { Action, ActionType } from "../actionTypes";
 import { initialMe, type Me } from "../slices/meReducer";
 import { initialCommonState } from "../slices/vorlenReducer";
@@ -9,6 +11,15 @@ import type { Saga } from "../watchers/saga";
 import { userWatchers } from "../watchers/userWatchers";
 
 const RUN = "@@test/RUN";
+const STOP = "@@test/STOP";
+
+const open = new Set<() => void>();
+
+/** Stops the watchers of every store opened since the last call (for afterEach). */
+export function closeWatcherStores(): void {
+  for (const stop of open) stop();
+  open.clear();
+}
 
 interface RunRequest {
   type: typeof RUN;
@@ -28,7 +39,9 @@ export async function watcherStore(seed: Seed = {}, watchers: readonly Saga[] = 
   const waiters: Array<() => void> = [];
   function* recorder() {
     while (true) {
-      seen.push((yield take("*")) as Action);
+      const action = (yield take("*")) as Action;
+      if ((action.type as string) === RUN) continue;
+      seen.push(action);
       for (const wake of waiters.splice(0)) wake();
     }
   }
@@ -40,17 +53,24 @@ export async function watcherStore(seed: Seed = {}, watchers: readonly Saga[] = 
     }
   }
   function* rootSaga() {
-    yield fork(recorder);
-    yield takeEvery(RUN as never, runner as never);
-    yield all(watchers.map((watcher) => fork(watcher)));
+    const tasks = (yield all([
+      fork(recorder),
+      takeEvery(RUN as never, runner as never),
+      ...watchers.map((watcher) => fork(watcher)),
+    ])) as Task[];
+    yield take(STOP);
+    yield cancel(tasks);
   }
+  keyValueStore.reset();
   const store = configureStore(
     {
       vorlen: { ...initialCommonState, ...seed.vorlen },
       me: { ...initialMe, ...seed.me },
     },
-    { rootSaga },
+    // Nothing is written: each test starts from its own seed.
+    { rootSaga, scheduleWrite: () => {} },
   );
+  open.add(() => store.dispatch({ type: STOP } as unknown as Action));
   await store.restored;
   seen.length = 0;
 

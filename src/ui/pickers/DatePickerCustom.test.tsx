@@ -49,6 +49,7 @@ describe("DatePickerCustom", () => {
     open();
     expect(shown()).toEqual(["2004", "June", "15"]);
     press("datePicker.apply");
+    press("datePicker.apply");
     expect(onDateChange.mock.calls).toEqual([["2004-06-15", false]]);
     expect(fieldText()).toBe("Jun 15, 2004");
   });

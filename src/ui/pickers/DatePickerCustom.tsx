@@ -1,5 +1,5 @@
 import localizedFormat from "dayjs/plugin/localizedFormat";
-import { memo, useCallback, useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { Modal, StyleSheet, Text, View } from "react-native";
 import { analytics } from "../../platform/analytics";
 import { hardwareBack } from "../../platform/hardwareBack";
@@ -127,13 +127,15 @@ export const DatePickerCustom = memo(function DatePickerCustom({
   const onCancel = useCallback(() => setOpen(false), []);
 
   const onApply = useCallback(() => {
+    // The buttons stay under the finger while the modal fades out; only the first press applies.
+    if (!open) return;
     const text = toCalendarText(wheelDate);
     setShownDate(parseCalendarDate(text));
     setOpen(false);
     onDateChange(text, autoUpdateZodiac || zodiacOn);
-  }, [wheelDate, onDateChange, autoUpdateZodiac, zodiacOn]);
+  }, [open, wheelDate, onDateChange, autoUpdateZodiac, zodiacOn]);
 
-  const [earliest, latest] = bounds(minDate, maxDate);
+  const [earliest, latest] = useMemo(() => bounds(minDate, maxDate), [minDate, maxDate]);
   const dateText = shownDate ? dayjs.utc(shownDate).format("ll") : i18n.t("YYYY-MM-DD");
   const showToggle = parseCalendarDate(date) !== null && !autoUpdateZodiac;
 

@@ -165,8 +165,7 @@ export class ScrollPicker<T> extends PureComponent<ScrollPickerProps<T>, ScrollP
           <View style={{ height: space }} />
           {dataSource.map((item, index) => (
             <View
-              // Items are positional: a list that changes is a new wheel.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              // biome-ignore lint/suspicious/noArrayIndexKey: items are positions; a changed list is a new wheel
               key={index}
               style={[styles.cell, { height: itemHeight }]}
               accessibilityState={{ selected: index === selectedIndex }}

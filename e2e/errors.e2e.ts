@@ -1,0 +1,57 @@
+// The central error handler in the browser: a background request that meets an expired session is replayed with
+// a refreshed token.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { DevRequest } from "../dev-server/router.ts";
+import { memberById } from "../dev-server/state.ts";
+import { type E2E, startE2E } from "./harness.ts";
+
+let e2e: E2E;
+beforeAll(async () => {
+  e2e = await startE2E();
+});
+afterAll(async () => {
+  await e2e?.close();
+});
+beforeEach(() => e2e.server.reset());
+
+const OLD_TOKEN = "dev-token-amelie";
+/** Amelie's stored session, as the last run left it. */
+const signedIn = {
+  root: JSON.stringify({ me: JSON.stringify({ token: OLD_TOKEN, id: 1, role: 2, location_code: "DE" }) }),
+};
+const isStoreCheck = (request: DevRequest) => request.method === "GET" && request.path === "/api/store/check";
+const isRefresh = (request: DevRequest) => request.path === "/api/auth/udid/refresh/v2";
+
+describe("expired session", () => {
+  it("a background store check with an expired token: server time, one refresh, then the check with the new token", async () => {
+    const { server } = e2e;
+    server.faults.set("GET /api/store/check", { status: 401, body: { error: "token_expired" }, times: 1 });
+    await e2e.openPage("/", { storage: signedIn });
+
+    const refresh = await server.waitForRequest(isRefresh);
+    const newToken = memberById(server.state, 1).token;
+    const replay = await server.waitForRequest(
+      (request) => isStoreCheck(request) && request.headers.authorization === `Bearer ${newToken}`,
+    );
+
+    const log = server.requests;
+    const failed = log.findIndex(isStoreCheck);
+    const refreshAt = log.indexOf(refresh);
+    expect(log[failed]?.headers.authorization).toBe(`Bearer ${OLD_TOKEN}`);
+    const timeBefore = log
+      .slice(failed + 1, refreshAt)
+      .filter((request) => request.method === "GET" && request.path === "/api/timestamp");
+    expect(timeBefore.length).toBeGreaterThan(0);
+    expect(refresh.method).toBe("POST");
+    expect(refresh.url).toBe("/api/auth/udid/refresh/v2");
+    expect(refresh.headers.authorization).toBeUndefined();
+    expect(refresh.body).toMatchObject({
+      token: OLD_TOKEN,
+      uid: 1,
+      udid: expect.any(String),
+      otp: expect.any(String),
+    });
+    expect(log.indexOf(replay)).toBeGreaterThan(refreshAt);
+    expect(log.slice(0, log.indexOf(replay)).filter(isRefresh)).toHaveLength(1);
+  });
+});
