@@ -10,8 +10,10 @@ import { type Fault, Faults } from "./faults.ts";
 import { type DevRequest, dispatch, HttpError, mount, Reply, type Route } from "./router.ts";
 import { draftRoutes } from "./routes/drafts.ts";
 import { exploreRoutes } from "./routes/explore.ts";
+import { friendRoutes } from "./routes/friends.ts";
 import { generalRoutes } from "./routes/general.ts";
 import { letterRoutes } from "./routes/letters.ts";
+import { openLetterRoutes } from "./routes/openletters.ts";
 import { sessionRoutes } from "./routes/session.ts";
 import { userRoutes } from "./routes/users.ts";
 import { contentRoutes, helpRoutes, webRoutes } from "./routes/web.ts";
@@ -53,6 +55,8 @@ const routes: Route[] = [
   ...mount("/api", userRoutes),
   ...mount("/api", sessionRoutes),
   ...mount("/api", exploreRoutes),
+  ...mount("/api", friendRoutes),
+  ...mount("/api", openLetterRoutes),
   ...mount("/web", webRoutes),
   ...mount("/content", contentRoutes),
   ...mount("/help", helpRoutes),

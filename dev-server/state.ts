@@ -12,14 +12,16 @@ import {
 } from "./fixtures/drafts.ts";
 import { type ExploreData, exploreData, suggestedMembers } from "./fixtures/explore.ts";
 import {
-  type Friendship,
+  deliveryMinutes,
+  type FriendshipRow,
   friendships,
-  type Letter,
-  letters,
-  type StoredFile,
-  storedFiles,
-} from "./fixtures/letters.ts";
+  penPals,
+  type Report,
+  speedUpSetting,
+} from "./fixtures/friends.ts";
+import { type Letter, letters, type StoredFile, storedFiles } from "./fixtures/letters.ts";
 import { type Member, members } from "./fixtures/members.ts";
+import { type OpenLettersData, openLettersData } from "./fixtures/openletters.ts";
 import { type StoreItem, storeItems } from "./fixtures/store.ts";
 import { appVersions, DEFAULT_COUNTRY, OPENLETTERS_STATUS, vorlenData } from "./fixtures/vorlen.ts";
 
@@ -56,8 +58,11 @@ export interface DevState {
   usedOtps: Set<string>;
   /** E-mail sign-in codes sent, by address in lower case. */
   passcodes: Map<string, string>;
-  friendships: Friendship[];
+  friendships: FriendshipRow[];
   letters: Letter[];
+  /** Letters travel this many times faster than their distance says (DELIVERY_SPEED_UP, setDeliverySpeedUp). */
+  deliverySpeedUp: number;
+  reports: Report[];
   /** Photos and audio notes members uploaded for letters and drafts. */
   storedFiles: StoredFile[];
   drafts: DraftRow[];
@@ -66,6 +71,8 @@ export interface DevState {
   paragraphLabels: Map<number, Label[]>;
   /** Hidden suggestions and friend requests by public id. */
   explore: ExploreData;
+  /** Every member's open-letter slots, the suggestion batches and read reports. */
+  openletters: OpenLettersData;
 }
 
 /** Account states a test can put a member in (also over HTTP: POST /__dev/member). */
@@ -90,10 +97,17 @@ export function setMemberFlags(state: DevState, id: number, flags: MemberFlags):
   return member;
 }
 
+/** Letters sent from now on travel `factor` times faster (1: as their distance says). */
+export function setDeliverySpeedUp(state: DevState, factor: number): void {
+  if (!Number.isFinite(factor) || factor < 1) throw new Error(`A speed-up is a number of at least 1, not ${factor}`);
+  state.deliverySpeedUp = factor;
+  for (const friendship of state.friendships) friendship.minutes = deliveryMinutes(friendship.distance, factor);
+}
+
 export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): DevState {
   return {
     otpSalt,
-    users: [...members(), ...suggestedMembers()],
+    users: [...members(), ...suggestedMembers(), ...penPals(now.getTime())],
     vorlen: vorlenData(),
     ...appVersions,
     openletters_status: OPENLETTERS_STATUS,
@@ -106,12 +120,15 @@ export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): D
     gifts: new Map(),
     usedOtps: new Set(),
     passcodes: new Map(),
-    friendships: friendships(),
+    friendships: friendships(now.getTime(), speedUpSetting()),
     letters: letters(now.getTime()),
+    deliverySpeedUp: speedUpSetting(),
+    reports: [],
     storedFiles: storedFiles(),
     drafts: drafts(),
     paragraphs: paragraphs(),
     paragraphLabels: labels(),
     explore: exploreData(),
+    openletters: openLettersData(),
   };
 }

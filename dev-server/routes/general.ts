@@ -16,7 +16,7 @@ import type { DevState } from "../state.ts";
 
 const PAGE_SIZE = 10;
 const MAX_NAME_LENGTH = 20;
-const ACCOUNTS_PER_DEVICE = 3;
+export const ACCOUNTS_PER_DEVICE = 3;
 
 function pageNumber(ctx: Ctx): number {
   const page = Number(ctx.req.query.page ?? 1);
@@ -94,6 +94,18 @@ function geocode(body: Record<string, unknown>) {
   const distance = (place: (typeof places)[number]) => (place.lat - lat) ** 2 + (place.lng - lng) ** 2;
   const nearest = [...places].sort((a, b) => distance(a) - distance(b))[0];
   return nearest ? [feature(nearest)] : [];
+}
+
+/** A nickname that no member uses, trimmed; refused as the nickname check refuses it (also at sign-up). */
+export function freeNickname(state: DevState, value: unknown): string {
+  const name = typeof value === "string" ? value.trim() : "";
+  if (name === "") fail(400, { name: ["The name field is required."] });
+  if (name.length > MAX_NAME_LENGTH || /[<>@/\\]/.test(name))
+    fail(400, { name: ["The name format is invalid."] });
+  if (state.users.some((user) => user.name.toLowerCase() === name.toLowerCase())) {
+    fail(400, { name: ["The name has already been taken."] });
+  }
+  return name;
 }
 
 function giftTimer(state: DevState, member: Member) {
@@ -227,13 +239,7 @@ export const generalRoutes: Route[] = [
     auth: "none",
     json: true,
     handle: ({ body, state }) => {
-      const name = typeof body.name === "string" ? body.name.trim() : "";
-      if (name === "") fail(400, { name: ["The name field is required."] });
-      if (name.length > MAX_NAME_LENGTH || /[<>@/\\]/.test(name))
-        fail(400, { name: ["The name format is invalid."] });
-      if (state.users.some((user) => user.name.toLowerCase() === name.toLowerCase())) {
-        fail(400, { name: ["The name has already been taken."] });
-      }
+      freeNickname(state, body.name);
       return { status: "ok" };
     },
   },

@@ -102,7 +102,7 @@ const ZODIAC: Array<[endMonthDay: number, sign: string]> = [
   [1231, "capricorn"],
 ];
 
-function zodiacOf(dob: string): string {
+export function zodiacOf(dob: string): string {
   const monthDay = Number(dob.slice(5, 7)) * 100 + Number(dob.slice(8, 10));
   return (ZODIAC.find(([end]) => monthDay <= end) ?? ZODIAC[0])?.[1] ?? "capricorn";
 }
@@ -173,6 +173,9 @@ export function userRecord(state: DevState, member: Member, includes: ReadonlySe
     mobile: member.mobile,
     fb_id: member.fb_id,
     ak_id: member.ak_id,
+    g_id: member.g_id ?? null,
+    digits_id: member.digits_id ?? null,
+    apple: member.apple ?? null,
     created_at: member.created_at,
     updated_at: member.updated_at,
     last_login: member.last_login,
@@ -237,7 +240,7 @@ const isPosition = (text: string) => {
   return rest.length === 0 && Math.abs(lat ?? NaN) <= 90 && Math.abs(lng ?? NaN) <= 180;
 };
 
-function dateOfBirth(value: unknown): string | null {
+export function dateOfBirth(value: unknown): string | null {
   if (value === null || value === "") return null;
   const match = typeof value === "string" ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
   const time = match ? Date.parse(`${value}T00:00:00Z`) : NaN;
@@ -246,7 +249,7 @@ function dateOfBirth(value: unknown): string | null {
   return value as string;
 }
 
-function parsedPref(value: unknown): Record<string, unknown> {
+export function parsedPref(value: unknown): Record<string, unknown> {
   if (typeof value !== "string") invalid("pref", "The pref must be JSON text.");
   let pref: unknown;
   try {

@@ -235,6 +235,8 @@ export interface PageAnswer<Row = DataRecord> {
 
 export type Theme = "dark" | "light";
 export type LoginMethod = "FACEBOOK" | "GOOGLE" | "MOBILE" | "EMAIL" | "APPLE";
+/** A sign-in method as ADD_AUTH links it. */
+export type LinkMethod = "fb" | "google" | "apple";
 export type ContentType = "STORY" | "DISCOVER" | "EXAMPLE" | "PROMPT" | "GUIDE";
 
 // ---- Fields of each action type ------------------------------------------------------------
@@ -361,10 +363,10 @@ export interface ActionFields {
   LOGIN_EMAIL_SENT: { response?: DataRecord; email: string };
   SAVE_SMS_LAST_SENT: { last_sent: string | null };
   ADD_AUTH: WithToken & {
-    method: LoginMethod;
+    method: LinkMethod;
     id?: string | null;
     data?: unknown;
-    access_token: string | null;
+    access_token?: string | null;
     restricted?: boolean;
   };
   AUTH_ADDED: { response: DataRecord };

@@ -10,7 +10,11 @@ export function* saveLanguage({ token, action, langId, slug, level }: ActionOf<"
   try {
     switch (action) {
       case "ADD": {
-        const lang = yield* call(UsersApi.addLang, { token: session, slug: slug as string, level: level as number });
+        const lang = yield* call(UsersApi.addLang, {
+          token: session,
+          slug: slug as string,
+          level: level as number,
+        });
         yield* put({ type: T.LANG_ADD_SUCCESS, lang: { ...lang } });
         break;
       }

@@ -2,7 +2,7 @@ import { put, select, takeLatest } from "typed-redux-saga";
 import { navigation } from "../../platform/navigation";
 import { navStyle } from "../../ui/theme";
 import { ActionTypes as T } from "../actionTypes";
-import { reMe } from "../selectors/meViews";
+import { reMe } from "../selectors";
 
 export const NEW_STAMP_SCREEN = "vorlen.NewStamp";
 

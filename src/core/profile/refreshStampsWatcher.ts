@@ -2,7 +2,7 @@ import { call, put, select, takeLatest } from "typed-redux-saga";
 import { UsersApi } from "../../api/UsersApi";
 import { stopLoading } from "../../ui/helpers";
 import { type ActionOf, type DataRecord, ActionTypes as T } from "../actionTypes";
-import { getToken } from "../selectors/getters";
+import { getToken } from "../selectors";
 import { meError } from "../session/meError";
 
 const listOf = <V>(value: unknown): V[] => (Array.isArray(value) ? (value as V[]) : []);

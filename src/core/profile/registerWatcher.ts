@@ -2,7 +2,7 @@ import { put, select, takeLeading } from "typed-redux-saga";
 import { type ActionOf, ActionTypes as T } from "../actionTypes";
 import { ApiException } from "../config";
 import { mapMe } from "../me/mapMe";
-import { getPhotoQuota } from "../selectors/getters";
+import { getPhotoQuota } from "../selectors";
 import { meError } from "../session/meError";
 
 /** REGISTER: the end of sign-up stores the new member's record and session. */

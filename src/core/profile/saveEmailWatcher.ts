@@ -12,7 +12,10 @@ export function* saveEmail({ me, newEmail, token }: ActionOf<"SAVE_EMAIL_INIT">)
       yield* call(UsersApi.updateMe, { token: session, updateFields: { email: newEmail } });
       yield* put({ type: T.UPDATE_ME_SUCCESS, updateFields: { email: newEmail }, skip: true, loading: true });
     }
-    yield* call(UsersApi.sendPasscode, { email: newEmail, device: (me.device ?? null) as DeviceFacts | null });
+    yield* call(UsersApi.sendPasscode, {
+      email: newEmail,
+      device: (me.device ?? null) as DeviceFacts | null,
+    });
     yield* put({ type: T.PASSCODE_SENT });
     yield* put({ type: T.RESET_ERROR });
   } catch (failure) {

@@ -2,7 +2,7 @@ import { call, put, select } from "typed-redux-saga";
 import { UsersApi } from "../../api/UsersApi";
 import { type ActionOf, type DataRecord, ActionTypes as T } from "../actionTypes";
 import { mapMe } from "../me/mapMe";
-import { getPhotoQuota } from "../selectors/getters";
+import { getPhotoQuota, getPref } from "../selectors";
 import { checkDOB } from "../session/checkDOB";
 import { meError } from "../session/meError";
 import { takeInOrder } from "./takeInOrder";
@@ -39,7 +39,8 @@ export function* updateMe({ token, updateFields, skip }: ActionOf<"UPDATE_ME">) 
       updateFields: fieldsToSend(updateFields),
     });
     const photoQuota = yield* select(getPhotoQuota);
-    const me = mapMe({ me: { ...updateFields, ...answer }, photoQuota });
+    const storedPref = yield* select(getPref);
+    const me = mapMe({ me: { ...updateFields, ...answer }, photoQuota, storedPref });
     yield* put({ type: T.UPDATE_ME_SUCCESS, updateFields: me, skip });
     if (typeof updateFields.dob === "string" && updateFields.dob !== "") {
       const unlocked = yield* call(checkDOB, {

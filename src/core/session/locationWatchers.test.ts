@@ -5,8 +5,8 @@ import { memberById } from "../../../dev-server/state.ts";
 import { startTestServer } from "../../../dev-server/testing.ts";
 import { checkType } from "../../device";
 import { permissions } from "../../platform/permissions/double.ts";
-import { POSITION_ERROR, position } from "../../platform/position/double.ts";
 import type { PermissionStatus } from "../../platform/permissions/types";
+import { POSITION_ERROR, position } from "../../platform/position/double.ts";
 import { i18n } from "../../ui/i18n";
 import { _getLoc } from "./locationWatcher";
 import { manualUpdateLocation } from "./manualLocationWatcher";
@@ -71,7 +71,11 @@ describe("locationWatcher", () => {
 
   it.each<[string, () => void, Seed["vorlen"]]>([
     ["a code missing from the country list", () => (position.geocodeAnswer = [{ countryCode: "XX" }]), {}],
-    ["any fix while the ping's country is PR", () => (position.geocodeAnswer = [{ countryCode: "JP" }]), { country: "PR" }],
+    [
+      "any fix while the ping's country is PR",
+      () => (position.geocodeAnswer = [{ countryCode: "JP" }]),
+      { country: "PR" },
+    ],
   ])("corrects %s with the coordinate geocoder and stores the new place", async (_name, script, vorlen) => {
     position.result = TAIPEI;
     script();
@@ -80,7 +84,12 @@ describe("locationWatcher", () => {
 
     expect(geocodeBodies()).toEqual([TAIPEI]);
     expect(meBodies()).toEqual([
-      expect.objectContaining({ location_code: "TW", location: "25.03,121.56", includes: null, weather: true }),
+      expect.objectContaining({
+        location_code: "TW",
+        location: "25.03,121.56",
+        includes: null,
+        weather: true,
+      }),
     ]);
     expect(t.of("GET_ME_SUCCESS")[0]?.from).toBe("locationWatcher");
     expect(memberById(server.state, 1).location_code).toBe("TW");
@@ -118,14 +127,24 @@ describe("manualLocationWatcher", () => {
       location: "38.722,-9.139",
     });
     expect(meBodies()).toEqual([expect.objectContaining({ location_code: "PT", location: "38.722,-9.139" })]);
-    expect(t.types()).toEqual(["GET_ME_SUCCESS", "GET_COLLECTION_SUCCESS", "CHECK_NEW_STAMPS", "RESET_ERROR"]);
+    expect(t.types()).toEqual([
+      "GET_ME_SUCCESS",
+      "GET_COLLECTION_SUCCESS",
+      "CHECK_NEW_STAMPS",
+      "RESET_ERROR",
+    ]);
     expect(t.of("GET_COLLECTION_SUCCESS")[0]?.from).toBe("MANUAL_UPDATE_LOC");
   });
 
   it("reports a failure with the place to replay", async () => {
     server.faults.set("POST /api/users/me/v2", { status: 503 });
     const t = await watcherStore(signedIn);
-    const action = { type: "MANUAL_UPDATE_LOC" as const, token: AMELIE.token, location_code: "PT", location: "1,2" };
+    const action = {
+      type: "MANUAL_UPDATE_LOC" as const,
+      token: AMELIE.token,
+      location_code: "PT",
+      location: "1,2",
+    };
     await t.run(manualUpdateLocation, action);
     expect(t.of("ME_ERROR")).toEqual([
       {

@@ -1,13 +1,18 @@
 import { put, select, takeLeading } from "typed-redux-saga";
 import type { DeviceFacts } from "../../api/UsersApi";
 import { type ActionOf, ActionTypes as T } from "../actionTypes";
-import { reMe } from "../selectors/meViews";
+import { reMe } from "../selectors";
 import { syncCollection } from "./collection";
 import { meError } from "./meError";
 import { fetchUserRecord } from "./userRecord";
 
 /** MANUAL_UPDATE_LOC: reloads the user record with the given position and country. */
-export function* manualUpdateLocation({ token, location_code, location, skip = false }: ActionOf<"MANUAL_UPDATE_LOC">) {
+export function* manualUpdateLocation({
+  token,
+  location_code,
+  location,
+  skip = false,
+}: ActionOf<"MANUAL_UPDATE_LOC">) {
   const before = yield* select(reMe);
   try {
     const me = yield* fetchUserRecord({

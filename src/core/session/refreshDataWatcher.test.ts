@@ -24,7 +24,8 @@ beforeEach(() => {
 });
 afterEach(closeWatcherStores);
 
-const paths = () => server.requests.filter((r) => r.path.startsWith("/api/")).map((r) => `${r.method} ${r.path}`);
+const paths = () =>
+  server.requests.filter((r) => r.path.startsWith("/api/")).map((r) => `${r.method} ${r.path}`);
 const year = () => now().format("YYYY");
 /** A birth date on this day of the month, 28 years ago (a leap year when this one is). */
 const birthdayToday = () => now().subtract(28, "year").format("YYYY-MM-DD");
@@ -104,8 +105,9 @@ describe("refreshDataWatcher", () => {
     const unlock = server.requests.find((r) => r.path === "/api/users/me/unlock/v2");
     expect(unlock?.body).toEqual({ stamp: `happy-birthday-${year()}` });
     expect(t.of("REFRESH_STAMPS")).toEqual([{ type: "REFRESH_STAMPS", from: "CHECK_DOB" }]);
-    const saved = server.requests.find((r) => r.method === "PUT" && r.path === "/api/users/me");
-    expect(JSON.parse(String((saved?.body as { pref: string }).pref))).toMatchObject({ [`dob-${year()}`]: true });
+    const saved = server.requests.filter((r) => r.method === "PUT" && r.path === "/api/users/me");
+    const pref = saved.map((r) => JSON.parse(String((r.body as { pref: string }).pref)));
+    expect(pref).toEqual([expect.objectContaining({ [`dob-${year()}`]: true })]);
     expect(t.me().pref[`dob-${year()}`]).toBe(true);
     expect(memberById(server.state, 1).items).toContain(`happy-birthday-${year()}`);
     await t.until("REFRESH_STAMPS_SUCCESS");

@@ -4,8 +4,7 @@ import { storeUID } from "../../device";
 import { analytics } from "../../platform/analytics";
 import { ActionTypes as T } from "../actionTypes";
 import { ApiException } from "../config";
-import { getToken } from "../selectors/getters";
-import { type ProfileMe, reProfileMe } from "../selectors/meViews";
+import { getToken, type ProfileMe, reProfileMe } from "../selectors";
 import { checkDOB } from "./checkDOB";
 import { syncCollection } from "./collection";
 import { quietly } from "./quietly";
@@ -15,7 +14,8 @@ type Me = ProfileMe;
 /** Bookmarks and favourites as the server keeps them. */
 function* syncStampLists(token: string) {
   const answer = yield* call(UsersApi.getStampData, { token });
-  if (!Array.isArray(answer?.bookmarks) || !Array.isArray(answer?.fav)) throw new ApiException("INTERNAL_ERROR", 200);
+  if (!Array.isArray(answer?.bookmarks) || !Array.isArray(answer?.fav))
+    throw new ApiException("INTERNAL_ERROR", 200);
   yield* put({ type: T.UPDATE_BOOKMARKS_SUCCESS, bookmarks: answer.bookmarks });
   yield* put({ type: T.UPDATE_FAV_SUCCESS, fav: answer.fav });
 }

@@ -24,37 +24,43 @@ beforeEach(() => {
 afterEach(closeWatcherStores);
 
 const paths = () => server.requests.filter((r) => r.path.startsWith("/api/")).map((r) => r.path);
-const bodyOf = (path: string) => server.requests.find((r) => r.path === path)?.body as Record<string, unknown>;
+const bodyOf = (path: string) =>
+  server.requests.find((r) => r.path === path)?.body as Record<string, unknown>;
 
 describe("regDeviceWatcher", () => {
   it.each<[DevicePlatform, string | undefined, string]>([
     ["android", undefined, "no_endpoint"],
     ["android", "arn:endpoint/1", "arn:endpoint/1"],
     ["ios", "arn:endpoint/1", "content_available"],
-  ])("registers an %s device with a given push token (endpoint %s) without checking it", async (platform, apn, endpoint) => {
-    device.set({ platform });
-    const t = await watcherStore({ me: AMELIE });
-    await t.run(_regDevice, { type: "REG_DEVICE", fcm: "fcm-given", apn });
+  ])(
+    "registers an %s device with a given push token (endpoint %s) without checking it",
+    async (platform, apn, endpoint) => {
+      device.set({ platform });
+      const t = await watcherStore({ me: AMELIE });
+      await t.run(_regDevice, { type: "REG_DEVICE", fcm: "fcm-given", apn });
 
-    expect(paths()).toEqual(["/api/timestamp", "/api/users/me/devices/reg"]);
-    const body = bodyOf("/api/users/me/devices/reg");
-    expect(body).toMatchObject({
-      token: AMELIE.token,
-      platform,
-      model: device.facts.model,
-      uuid: device.facts.uniqueId,
-      endpoint,
-      fcm: "fcm-given",
-      i18n: i18n.locale(),
-      lang: "en",
-      version: "8.0.14",
-    });
-    expect(String(body.otp).length).toBeGreaterThanOrEqual(30);
-    expect(JSON.parse(String(body.data))).toMatchObject({ uuid: device.facts.uniqueId, platform });
-    expect(t.types()).toEqual(["GOT_DEVICE", "RESET_ERROR"]);
-    expect(analytics.userProperties.device_locale).toBe("en");
-    expect(memberById(server.state, 1).devices.some((entry) => entry.uuid === device.facts.uniqueId)).toBe(true);
-  });
+      expect(paths()).toEqual(["/api/timestamp", "/api/users/me/devices/reg"]);
+      const body = bodyOf("/api/users/me/devices/reg");
+      expect(body).toMatchObject({
+        token: AMELIE.token,
+        platform,
+        model: device.facts.model,
+        uuid: device.facts.uniqueId,
+        endpoint,
+        fcm: "fcm-given",
+        i18n: i18n.locale(),
+        lang: "en",
+        version: "8.0.14",
+      });
+      expect(String(body.otp).length).toBeGreaterThanOrEqual(30);
+      expect(JSON.parse(String(body.data))).toMatchObject({ uuid: device.facts.uniqueId, platform });
+      expect(t.types()).toEqual(["GOT_DEVICE", "RESET_ERROR"]);
+      expect(analytics.userProperties.device_locale).toBe("en");
+      expect(memberById(server.state, 1).devices.some((entry) => entry.uuid === device.facts.uniqueId)).toBe(
+        true,
+      );
+    },
+  );
 
   it("checks the device's own push token and registers it when the server knows it", async () => {
     const fcm = await getFCMToken();
@@ -108,7 +114,12 @@ describe("regDeviceWatcher", () => {
     const t = await watcherStore({ me: AMELIE });
     await t.run(_regDevice, { type: "REG_DEVICE", fcm: "fcm-given" });
     expect(t.of("ME_ERROR")).toEqual([
-      { type: "ME_ERROR", error: expect.objectContaining({ error: "SERVER_TIMEOUT" }), action: "REG_DEVICE", payload: {} },
+      {
+        type: "ME_ERROR",
+        error: expect.objectContaining({ error: "SERVER_TIMEOUT" }),
+        action: "REG_DEVICE",
+        payload: {},
+      },
     ]);
   });
 });

@@ -1,17 +1,15 @@
 import { call, put, select, takeLatest } from "typed-redux-saga";
 import { UsersApi } from "../../api/UsersApi";
-import { type DeviceRecord, getDevice, getFCMToken, refreshFCMToken } from "../../device";
+import { getFCMToken, refreshFCMToken } from "../../device";
 import { analytics } from "../../platform/analytics";
 import { device } from "../../platform/device";
 import { i18n } from "../../ui/i18n";
 import { type ActionOf, ActionTypes as T } from "../actionTypes";
-import { getAppVerString, getToken } from "../selectors/getters";
-import { reProfileMe } from "../selectors/meViews";
+import { getAppVerString, getToken, reProfileMe } from "../selectors";
+import { freshDeviceRecord } from "./deviceRecord";
 import { meError } from "./meError";
 import { oneTimeCode } from "./oneTimeCode";
 import { quietly } from "./quietly";
-
-type StoredDevice = Partial<DeviceRecord> & { ip?: string };
 
 function deviceLanguage(): string {
   try {
@@ -21,22 +19,11 @@ function deviceLanguage(): string {
   }
 }
 
-/** The device record now, put as GOT_DEVICE; the stored one when it can't be read. */
-function* currentDevice(stored: unknown) {
-  try {
-    const deviceInfo = yield* call(getDevice);
-    yield* put({ type: T.GOT_DEVICE, deviceInfo: { timezone: deviceInfo.timezone, device: { ...deviceInfo.device } } });
-    return deviceInfo.device as StoredDevice;
-  } catch {
-    return (stored ?? {}) as StoredDevice;
-  }
-}
-
 /** REG_DEVICE: checks the push token with the server and registers this device for the member. */
 export function* _regDevice({ fcm, apn }: ActionOf<"REG_DEVICE">) {
   const token = yield* select(getToken);
   const stored = yield* select(reProfileMe);
-  const record = yield* currentDevice(stored.device);
+  const record = yield* freshDeviceRecord(stored.device);
   const fromDevice = !fcm;
   const pushToken: string | false = fcm ? fcm : yield* call(getFCMToken);
   if (!token) return;

@@ -87,13 +87,17 @@ describe("tokenWatcher", () => {
       sent: expect.any(String),
       received: expect.any(String),
     });
-
   });
 
   it("ends start-up with the collection for a handed-over country and sets only the language", async () => {
     const known = await watcherStore({ me: { ...AMELIE, location_code: "DE" } });
     await known.run(_getMe, gotToken({ location_code: "DE" }));
-    expect(known.types()).toEqual(["GOT_DEVICE", "GET_ME_SUCCESS", "GET_COLLECTION_SUCCESS", "INIT_APP_COMPLETE"]);
+    expect(known.types()).toEqual([
+      "GOT_DEVICE",
+      "GET_ME_SUCCESS",
+      "GET_COLLECTION_SUCCESS",
+      "INIT_APP_COMPLETE",
+    ]);
     expect(known.of("GET_COLLECTION_SUCCESS")[0]?.from).toBe("GOT_TOKEN");
     expect(analytics.userProperties).toEqual({ ui_locale: i18n.locale() });
     expect(analytics.userId).toBeNull();
@@ -106,7 +110,12 @@ describe("tokenWatcher", () => {
     if (me.role === 1) memberById(server.state, 1).role = 1;
     const t = await watcherStore({ me });
     await t.run(_getMe, gotToken(fields));
-    expect(t.types()).toEqual(["GOT_DEVICE", "GET_ME_SUCCESS", "GET_COLLECTION_SUCCESS", "INIT_APP_COMPLETE"]);
+    expect(t.types()).toEqual([
+      "GOT_DEVICE",
+      "GET_ME_SUCCESS",
+      "GET_COLLECTION_SUCCESS",
+      "INIT_APP_COMPLETE",
+    ]);
     expect(t.me().collection).toEqual(["taipei-101", "lighthouse"]);
   });
 
@@ -129,18 +138,32 @@ describe("tokenWatcher", () => {
       skip: false,
     });
     await t.until("GET_ME_SUCCESS", 2);
-    expect(meRequests()[1]?.body).toMatchObject({ location_code: "DE", location: "52.52,13.405", includes: null });
-    expect(t.of("GET_ME_SUCCESS").map((action) => action.from).sort()).toEqual([
-      "_getMe",
-      "manualLocationWatcher",
-    ]);
+    expect(meRequests()[1]?.body).toMatchObject({
+      location_code: "DE",
+      location: "52.52,13.405",
+      includes: null,
+    });
+    expect(
+      t
+        .of("GET_ME_SUCCESS")
+        .map((action) => action.from)
+        .sort(),
+    ).toEqual(["_getMe", "manualLocationWatcher"]);
     expect(member.location_code).toBe("DE");
   });
 
   it.each([
-    ["a time-out", () => server.faults.set("POST /api/users/me/v2", { status: 503 }), { error: "SERVER_TIMEOUT", status: 503 }],
+    [
+      "a time-out",
+      () => server.faults.set("POST /api/users/me/v2", { status: 503 }),
+      { error: "SERVER_TIMEOUT", status: 503 },
+    ],
     ["an expired token", () => (memberById(server.state, 1).tokenExpired = true), { error: "token_expired" }],
-    ["a bad one-time code", () => server.faults.set("GET /api/timestamp", { status: 200, body: { now: 1 } }), { error: "invalid_otp" }],
+    [
+      "a bad one-time code",
+      () => server.faults.set("GET /api/timestamp", { status: 200, body: { now: 1 } }),
+      { error: "invalid_otp" },
+    ],
   ])("reports %s as ME_ERROR with the token to replay, and goes no further", async (_name, fault, error) => {
     fault();
     const t = await watcherStore({ me: AMELIE });

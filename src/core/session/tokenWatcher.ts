@@ -1,19 +1,20 @@
 import { call, put, select, takeLatest } from "typed-redux-saga";
 import { GeneralApi } from "../../api/GeneralApi";
-import type { DeviceFacts } from "../../api/UsersApi";
-import { getDevice } from "../../device";
 import { analytics } from "../../platform/analytics";
 import { i18n } from "../../ui/i18n";
 import { type ActionOf, type DataRecord, ActionTypes as T } from "../actionTypes";
-import { reProfileMe } from "../selectors/meViews";
+import { reProfileMe } from "../selectors";
 import { syncCollection } from "./collection";
+import { freshDeviceRecord } from "./deviceRecord";
 import { firstPlace, NETWORK_ADDRESS } from "./geocodedPlace";
 import { meError } from "./meError";
 import { quietly } from "./quietly";
 import { fetchUserRecord, ME_INCLUDES } from "./userRecord";
 
 const setProperty = (name: string, value: unknown) =>
-  quietly(() => analytics.setUserProperty(name, value === null || value === undefined ? null : String(value)));
+  quietly(() =>
+    analytics.setUserProperty(name, value === null || value === undefined ? null : String(value)),
+  );
 
 const countOf = (list: unknown) => (Array.isArray(list) ? list.length : 0);
 
@@ -32,22 +33,11 @@ function* describeMember(me: DataRecord) {
   }
 }
 
-/** The device record now, put as GOT_DEVICE; the stored one when it can't be read. */
-function* freshDevice(stored: unknown) {
-  try {
-    const deviceInfo = yield* call(getDevice);
-    yield* put({ type: T.GOT_DEVICE, deviceInfo: { timezone: deviceInfo.timezone, device: { ...deviceInfo.device } } });
-    return deviceInfo.device as DeviceFacts;
-  } catch {
-    return stored as DeviceFacts;
-  }
-}
-
 /** GOT_TOKEN: loads the user record, then ends start-up or starts the data refresh of a member. */
 export function* _getMe(action: ActionOf<"GOT_TOKEN">) {
   const { token, location = null, location_code = null, skip = false } = action;
   const stored = yield* select(reProfileMe);
-  const device = yield* freshDevice(stored.device);
+  const device = yield* freshDeviceRecord(stored.device);
   try {
     const me = yield* fetchUserRecord({ token, location, location_code, device, includes: ME_INCLUDES });
     const isMember = Number(me.role) > 1;

@@ -2,8 +2,7 @@ import { call, select } from "typed-redux-saga";
 import { type DeviceFacts, UsersApi } from "../../api/UsersApi";
 import type { DataRecord } from "../actionTypes";
 import { mapMe } from "../me/mapMe";
-import { getPhotoQuota } from "../selectors/getters";
-import { reProfileMe } from "../selectors/meViews";
+import { getPhotoQuota, reProfileMe } from "../selectors";
 import { oneTimeCode } from "./oneTimeCode";
 
 /** The user-record parts the start-up load asks for. */

@@ -47,7 +47,9 @@ export async function watcherStore(seed: Seed = {}, watchers: readonly Saga[] = 
   }
   function* runner(request: RunRequest) {
     try {
-      request.settle({ value: yield call(request.saga as (...args: unknown[]) => Generator, ...request.args) });
+      request.settle({
+        value: yield call(request.saga as (...args: unknown[]) => Generator, ...request.args),
+      });
     } catch (error) {
       request.settle({ error });
     }

@@ -2,6 +2,7 @@ import { call, put, take } from "typed-redux-saga";
 import { AuthApi } from "../../api/AuthApi";
 import { localNotifications } from "../../platform/localNotifications";
 import { type ActionOf, ActionTypes as T } from "../actionTypes";
+import { meError } from "../session/meError";
 import type { Saga } from "./saga";
 
 /**
@@ -28,5 +29,50 @@ export function* logoutWatcher() {
   }
 }
 
-/** Sign-in and account watchers: logoutWatcher, addAuthWatcher, removeAuthWatcher, checkPasswordWatcher. In the order they are forked. */
-export const authWatchers: Saga[] = [logoutWatcher];
+/** Links a sign-in method, one ADD_AUTH at a time; a failure is reported with everything needed to replay it. */
+export function* addAuthWatcher() {
+  while (true) {
+    const { token, method, id, data, access_token = null, restricted = false } = yield* take<
+      ActionOf<"ADD_AUTH">
+    >(T.ADD_AUTH);
+    const link = { token, method, id, data, access_token, restricted };
+    try {
+      const response = yield* call(AuthApi.addAuth, link);
+      yield* put({ type: T.AUTH_ADDED, response });
+      yield* put({ type: T.RESET_ERROR });
+    } catch (failure) {
+      yield* put(meError(failure, T.ADD_AUTH, link));
+    }
+  }
+}
+
+/** Unlinks a sign-in method, one REMOVE_AUTH at a time. */
+export function* removeAuthWatcher() {
+  while (true) {
+    const { token, method } = yield* take<ActionOf<"REMOVE_AUTH">>(T.REMOVE_AUTH);
+    try {
+      yield* call(AuthApi.removeAuth, { token, method });
+      yield* put({ type: T.AUTH_REMOVED, method });
+      yield* put({ type: T.RESET_ERROR });
+    } catch (failure) {
+      yield* put(meError(failure, T.REMOVE_AUTH, { token, method }));
+    }
+  }
+}
+
+/** Asks whether the account has a password, one CHECK_PASSWORD at a time; failures keep what is known. */
+export function* checkPasswordWatcher() {
+  while (true) {
+    const { token } = yield* take<ActionOf<"CHECK_PASSWORD">>(T.CHECK_PASSWORD);
+    try {
+      const { hasPassword } = yield* call(AuthApi.checkPassword, { token });
+      // An answer without a yes or no is no answer.
+      if (typeof hasPassword === "boolean") yield* put({ type: T.CHECK_PASSWORD_SUCCESS, hasPassword });
+    } catch {
+      // Dropped: the password screen keeps the `hasPassword` it has.
+    }
+  }
+}
+
+/** Sign-in and account watchers, in the order they are forked. */
+export const authWatchers: Saga[] = [logoutWatcher, addAuthWatcher, removeAuthWatcher, checkPasswordWatcher];

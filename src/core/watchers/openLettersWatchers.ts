@@ -1,4 +1,9 @@
+import {
+  addFriendWatcher,
+  myOpenLettersWatcher,
+  suggestionsWatcher,
+} from "../../api/openletters/openLettersWatchers";
 import type { Saga } from "./saga";
 
 /** Open-letters watchers, beginning with addFriendWatcher. In the order they are forked. */
-export const openLettersWatchers: Saga[] = [];
+export const openLettersWatchers: Saga[] = [addFriendWatcher, suggestionsWatcher, myOpenLettersWatcher];

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type E2E, startE2E } from "./harness.ts";
+
+const TOKEN = "dev-token-amelie";
+/** The persisted record of a signed-in member: each slice as its own JSON text. */
+const storedMember = { root: JSON.stringify({ me: JSON.stringify({ token: TOKEN, id: 1, role: 2 }) }) };
+
+describe("a stored session", () => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await startE2E();
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+
+  it("pings, loads the member's record, refreshes the data and opens the tabs at home", async () => {
+    const { server } = e2e;
+    const { page, errors } = await e2e.openPage("/", { storage: storedMember });
+
+    const seen = (path: string) => server.waitForRequest((request) => request.path === path);
+    const me = await seen("/api/users/me/v2");
+    expect(me.method).toBe("POST");
+    expect(me.url).toBe(`/api/users/me/v2?token=${TOKEN}`);
+    await Promise.all(
+      ["/api/users/me/collection", "/api/web/stamps/data", "/api/users/me/subtopics/check"].map(seen),
+    );
+    const order = server.requests.map((request) => request.path);
+    const at = (path: string) => order.indexOf(path);
+    expect(at("/api/ping")).toBeGreaterThanOrEqual(0);
+    expect(at("/api/ping")).toBeLessThan(at("/api/timestamp"));
+    expect(at("/api/timestamp")).toBeLessThan(at("/api/users/me/v2"));
+    expect(at("/api/users/me/v2")).toBeLessThan(at("/api/users/me/collection"));
+    expect(at("/api/users/me/collection")).toBeLessThan(at("/api/web/stamps/data"));
+    expect(at("/api/web/stamps/data")).toBeLessThan(at("/api/users/me/subtopics/check"));
+
+    const tabs = page.getByRole("tab");
+    await page.getByRole("tablist").waitFor();
+    expect(await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute("aria-label")))).toEqual([
+      "Home",
+      "Friends",
+      "Discover",
+      "Drafts",
+      "Profile",
+    ]);
+    expect(await page.getByRole("tab", { name: "Home" }).getAttribute("aria-selected")).toBe("true");
+    await page.getByTestId("screen-vorlen.Dashboard").waitFor();
+
+    await page.getByRole("tab", { name: "Friends" }).click();
+    const friends = page.getByTestId("stack-FRIENDS_TAB");
+    await friends.getByRole("heading", { name: "Friends", exact: true }).waitFor();
+    expect(await page.getByRole("tab", { name: "Friends" }).getAttribute("aria-selected")).toBe("true");
+    expect(errors).toEqual([]);
+  });
+});
