@@ -8,6 +8,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { type Fault, Faults } from "./faults.ts";
 import { type DevRequest, dispatch, HttpError, mount, Reply, type Route } from "./router.ts";
+import { authRoutes } from "./routes/auth.ts";
 import { draftRoutes } from "./routes/drafts.ts";
 import { exploreRoutes } from "./routes/explore.ts";
 import { friendRoutes } from "./routes/friends.ts";
@@ -54,6 +55,7 @@ const routes: Route[] = [
   ...mount("/api", draftRoutes),
   ...mount("/api", userRoutes),
   ...mount("/api", sessionRoutes),
+  ...mount("/api", authRoutes),
   ...mount("/api", exploreRoutes),
   ...mount("/api", friendRoutes),
   ...mount("/api", openLetterRoutes),

@@ -99,9 +99,11 @@ export function setMemberFlags(state: DevState, id: number, flags: MemberFlags):
 
 /** Letters sent from now on travel `factor` times faster (1: as their distance says). */
 export function setDeliverySpeedUp(state: DevState, factor: number): void {
-  if (!Number.isFinite(factor) || factor < 1) throw new Error(`A speed-up is a number of at least 1, not ${factor}`);
+  if (!Number.isFinite(factor) || factor < 1)
+    throw new Error(`A speed-up is a number of at least 1, not ${factor}`);
   state.deliverySpeedUp = factor;
-  for (const friendship of state.friendships) friendship.minutes = deliveryMinutes(friendship.distance, factor);
+  for (const friendship of state.friendships)
+    friendship.minutes = deliveryMinutes(friendship.distance, factor);
 }
 
 export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): DevState {

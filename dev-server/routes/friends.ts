@@ -294,17 +294,19 @@ function report(ctx: Ctx) {
 function reportStory(ctx: Ctx) {
   const { body, state, member } = ctx;
   requireFields(body, "nickname", "permalink", "comments");
-  const fields = { nickname: text(body, "nickname"), permalink: text(body, "permalink"), comments: text(body, "comments") };
+  const fields = {
+    nickname: text(body, "nickname"),
+    permalink: text(body, "permalink"),
+    comments: text(body, "comments"),
+  };
   state.reports.push({ kind: "story", from: member.id, fields, created_at: serverTime(Date.now()) });
   return ok;
 }
 
-const toggle =
-  (list: "fav_by" | "hidden_by", on: boolean) =>
-  (ctx: Ctx) => {
-    mark(listedRow(ctx), list, ctx.member.id, on);
-    return ok;
-  };
+const toggle = (list: "fav_by" | "hidden_by", on: boolean) => (ctx: Ctx) => {
+  mark(listedRow(ctx), list, ctx.member.id, on);
+  return ok;
+};
 
 export const friendRoutes: Route[] = [
   { method: "GET", path: "/users/me/friends/v2", auth: "q", handle: friendList },
@@ -365,7 +367,8 @@ export const friendRoutes: Route[] = [
       const row = removedRow(ctx);
       mark(row, "deleted_by", ctx.member.id, true);
       for (const letter of ctx.state.letters) {
-        if (letter.post === row.id && !letter.deleted_by.includes(ctx.member.id)) letter.deleted_by.push(ctx.member.id);
+        if (letter.post === row.id && !letter.deleted_by.includes(ctx.member.id))
+          letter.deleted_by.push(ctx.member.id);
       }
       return ok;
     },

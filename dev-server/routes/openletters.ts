@@ -95,7 +95,8 @@ function ownSlot(ctx: Ctx): OpenLetterRow {
 /** Save and publish carry the whole record: its token and slot must be the request's own. */
 function checkWholeRecord(ctx: Ctx, slot: OpenLetterRow): void {
   if (ctx.body.token !== ctx.member.token) fail(400, { error: "token_mismatch" });
-  if (String(ctx.body.slot_id) !== String(slot.slot_id)) invalid("slot_id", "The slot_id must be the path's.");
+  if (String(ctx.body.slot_id) !== String(slot.slot_id))
+    invalid("slot_id", "The slot_id must be the path's.");
 }
 
 function emptyDraft(slot: OpenLetterRow, language = "", topic = ""): OpenLetterDraft {
@@ -158,7 +159,18 @@ function init(ctx: Ctx) {
 function save(ctx: Ctx) {
   const { body, state, member } = ctx;
   const slot = ownSlot(ctx);
-  requireFields(body, "token", "slot_id", "step", "language", "topic", "intro", "main", "questions", "ending");
+  requireFields(
+    body,
+    "token",
+    "slot_id",
+    "step",
+    "language",
+    "topic",
+    "intro",
+    "main",
+    "questions",
+    "ending",
+  );
   requireFields(body, "stamp");
   checkWholeRecord(ctx, slot);
   checkEditable(slot);
@@ -183,7 +195,18 @@ function save(ctx: Ctx) {
 function publish(ctx: Ctx) {
   const { body, state, member } = ctx;
   const slot = ownSlot(ctx);
-  requireFields(body, "token", "slot_id", "intro", "main", "questions", "ending", "language", "stamp", "topic");
+  requireFields(
+    body,
+    "token",
+    "slot_id",
+    "intro",
+    "main",
+    "questions",
+    "ending",
+    "language",
+    "stamp",
+    "topic",
+  );
   requireFields(body, "detected_language");
   checkWholeRecord(ctx, slot);
   const refusal = publishRefusal(slot);
@@ -311,7 +334,8 @@ function suggestions(ctx: Ctx) {
   // Authors who became pen pals, were hidden or unpublished since the batch was made drop out of it.
   const data = batch.authors.flatMap((id) => {
     const author = state.users.find((user) => user.id === id);
-    const letter = author && suggestible(state, member, author) ? publishedLetterOf(state, author) : undefined;
+    const letter =
+      author && suggestible(state, member, author) ? publishedLetterOf(state, author) : undefined;
     return author && letter ? [suggestionOf(member, author, letter)] : [];
   });
   return { data, fresh: batch.expire_at === null, expire_at: batch.expire_at };

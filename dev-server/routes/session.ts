@@ -3,6 +3,7 @@
 
 import { DEV_PASSCODE } from "../fixtures/members.ts";
 import { fail, type Route, requireFields } from "../router.ts";
+import { completeSignUp, hasPassword, REACTIVATION_DAYS } from "./auth.ts";
 import { acceptOtp, deviceRecord, invalid, isEmail, issueToken, memberByEmail, serverTime } from "./users.ts";
 
 export const sessionRoutes: Route[] = [
@@ -53,13 +54,17 @@ export const sessionRoutes: Route[] = [
     path: "/auth/email/passcode",
     auth: "none",
     json: true,
+    // With `checkpass` true an account that has a password gets no passcode: the client asks for the password.
     handle: ({ body, state }) => {
-      requireFields(body, "email", "device");
+      requireFields(body, "email");
       if (!isEmail(body.email)) fail(400, { email: ["The email must be a valid email address."] });
-      deviceRecord(body, "device");
-      if (!memberByEmail(state, body.email)) fail(400, { error: "email_not_found" });
+      if ("device" in body) deviceRecord(body, "device");
+      if ("checkpass" in body && typeof body.checkpass !== "boolean")
+        invalid("checkpass", "The checkpass must be true or false.");
+      const member = memberByEmail(state, body.email) ?? fail(400, { error: "email_not_found" });
+      if (body.checkpass === true && hasPassword(state, member)) return { hasPassword: true };
       state.passcodes.set(body.email.toLowerCase(), DEV_PASSCODE);
-      return { status: "sent" };
+      return { status: "sent", hasPassword: false };
     },
   },
   {
@@ -78,9 +83,16 @@ export const sessionRoutes: Route[] = [
       const member = memberByEmail(state, address) ?? fail(400, { error: "email_not_found" });
       if (member.banned) fail(401, { error: "banned", banned: "true" });
       if (member.reactivationToken) {
-        fail(400, { error: "account_deactivated", reactivate: member.reactivationToken });
+        fail(400, {
+          error: "account_deactivated",
+          reactivate: member.reactivationToken,
+          remaining: REACTIVATION_DAYS,
+        });
       }
-      if (member.email?.toLowerCase() === address) member.original_email = member.email;
+      if (member.email?.toLowerCase() === address) {
+        member.original_email = member.email;
+        completeSignUp(member);
+      }
       member.last_login = serverTime();
       return { token: member.token && !member.tokenExpired ? member.token : issueToken(member) };
     },

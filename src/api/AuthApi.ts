@@ -89,7 +89,15 @@ const tokenOf = (token: string | null) => token ?? "";
 
 export const AuthApi = {
   /** Asks whether the account has a password; without one (or with `checkpass` false) a passcode is e-mailed. */
-  loginEmail: ({ email, device, checkpass = true }: { email: string; device?: DeviceInput; checkpass?: boolean }) =>
+  loginEmail: ({
+    email,
+    device,
+    checkpass = true,
+  }: {
+    email: string;
+    device?: DeviceInput;
+    checkpass?: boolean;
+  }) =>
     request<{ hasPassword?: boolean; [field: string]: unknown }>({
       method: "POST",
       path: route`/auth/email/passcode`,
@@ -97,8 +105,15 @@ export const AuthApi = {
       body: { email, device: deviceText(device), checkpass },
     }),
 
-  loginEmailPassword: ({ email, device, password }: { email: string; device?: DeviceInput; password: string }) =>
-    signIn(route`/auth/email/password`, { email, device: deviceText(device), password }),
+  loginEmailPassword: ({
+    email,
+    device,
+    password,
+  }: {
+    email: string;
+    device?: DeviceInput;
+    password: string;
+  }) => signIn(route`/auth/email/password`, { email, device: deviceText(device), password }),
 
   /** Whether an account holds the number (international form). */
   checkMobile: ({ mobile, device }: { mobile: string; device?: DeviceInput }) =>
@@ -114,7 +129,12 @@ export const AuthApi = {
     signIn(route`/auth/mobile`, { mobile, device: deviceText(device), otp }),
 
   /** Answers the member fields it changed, `mobile` among them. */
-  updateMobile: ({ token, mobile, device, otp }: Token & { mobile: string; device?: DeviceInput; otp: string }) =>
+  updateMobile: ({
+    token,
+    mobile,
+    device,
+    otp,
+  }: Token & { mobile: string; device?: DeviceInput; otp: string }) =>
     request<{ mobile?: string; [field: string]: unknown }>({
       method: "PUT",
       path: route`/users/me/mobile`,
@@ -169,7 +189,12 @@ export const AuthApi = {
 
   /** Abandons an unfinished sign-up; the answer's body is not read. */
   cancelRegister: async ({ token }: Token): Promise<void> => {
-    await requestChecked({ method: "DELETE", path: route`/users/register/cancel`, auth: "q", token: tokenOf(token) });
+    await requestChecked({
+      method: "DELETE",
+      path: route`/users/register/cancel`,
+      auth: "q",
+      token: tokenOf(token),
+    });
   },
 
   /** Links a sign-in method; answers the linked methods of the account. */

@@ -68,7 +68,11 @@ const memberReport = {
   comments: "Rude first letter",
   openletter: true,
 };
-const decline = { before: "We're sorry.", after: "Good luck!", reason: "Sorry, I am too busy at the moment." };
+const decline = {
+  before: "We're sorry.",
+  after: "Good luck!",
+  reason: "Sorry, I am too busy at the moment.",
+};
 
 const rows: Array<[string, () => Promise<unknown>, Expected]> = [
   [
@@ -91,7 +95,11 @@ const rows: Array<[string, () => Promise<unknown>, Expected]> = [
     () => FriendsApi.friendshipStatus({ token: T, id: AMELIE_KENJI }),
     read(`/api/friend/101/status?token=${T}`),
   ],
-  ["favPost", () => FriendsApi.favPost({ token: T, postID: 101 }), send("POST", `/api/friend/101/fav?token=${T}`)],
+  [
+    "favPost",
+    () => FriendsApi.favPost({ token: T, postID: 101 }),
+    send("POST", `/api/friend/101/fav?token=${T}`),
+  ],
   [
     "unfavPost",
     () => FriendsApi.unfavPost({ token: T, postID: "102" }),
@@ -107,7 +115,11 @@ const rows: Array<[string, () => Promise<unknown>, Expected]> = [
     () => FriendsApi.unhideFriend({ token: T, postID: AMELIE_RAVI }),
     send("DELETE", `/api/friend/103/hide?token=${T}`),
   ],
-  ["blockPost", () => FriendsApi.blockPost({ token: T, postID: 101 }), send("DELETE", `/api/friend/101?token=${T}`)],
+  [
+    "blockPost",
+    () => FriendsApi.blockPost({ token: T, postID: 101 }),
+    send("DELETE", `/api/friend/101?token=${T}`),
+  ],
   [
     "unblockPost",
     () => FriendsApi.unblockPost({ token: T, postID: AMELIE_ASTRID }),
@@ -156,7 +168,12 @@ const rows: Array<[string, () => Promise<unknown>, Expected]> = [
   [
     "reportStory",
     () =>
-      FriendsApi.reportStory({ token: T, nickname: "Mika", permalink: "https://example.org/s/1", comments: "Spam" }),
+      FriendsApi.reportStory({
+        token: T,
+        nickname: "Mika",
+        permalink: "https://example.org/s/1",
+        comments: "Spam",
+      }),
     send("POST", `/api/web/story/report?token=${T}`, {
       nickname: "Mika",
       permalink: "https://example.org/s/1",
@@ -179,7 +196,9 @@ describe("FriendsApi requests", () => {
 
   it("rejects with the server's error record unchanged", async () => {
     server.faults.set("POST /api/friend/101/fav", { status: 400, body: { error: "friendship_removed" } });
-    await expect(FriendsApi.favPost({ token: T, postID: 101 })).rejects.toEqual({ error: "friendship_removed" });
+    await expect(FriendsApi.favPost({ token: T, postID: 101 })).rejects.toEqual({
+      error: "friendship_removed",
+    });
   });
 });
 
@@ -213,7 +232,13 @@ describe("the development server's friendships", () => {
       joined_at: expect.any(String),
     });
     expect(kenji?.distance).toBe(distanceKm(BERLIN, TOKYO));
-    expect(lucia).toMatchObject({ fav: 1, photorequest: 1, user_photos: 0, joined_photos: 1, dob: expect.any(String) });
+    expect(lucia).toMatchObject({
+      fav: 1,
+      photorequest: 1,
+      user_photos: 0,
+      joined_photos: 1,
+      dob: expect.any(String),
+    });
     // Noah wrote first and Amelie has not answered: the client counts him as a new pen pal.
     expect(noah).toMatchObject({ joined: NOAH, user: 1, joined_at: null, by_id: 0 });
     const facts = { ...noah, penPalId: noah?.user_id } as Parameters<typeof isNewFriendship>[0];
@@ -325,12 +350,18 @@ describe("the development server's friendships", () => {
       error: "REACHED_FRIENDS_LIMIT",
     });
     server.state.friendships.pop();
-    await expect(FriendsApi.unblockPost({ token: T, postID: AMELIE_ASTRID })).resolves.toEqual({ status: "ok" });
+    await expect(FriendsApi.unblockPost({ token: T, postID: AMELIE_ASTRID })).resolves.toEqual({
+      status: "ok",
+    });
   });
 
   it.each([
     ["a friendship of others", () => FriendsApi.favPost({ token: T, postID: 999 }), "friendship_not_found"],
-    ["a star on a removed one", () => FriendsApi.favPost({ token: T, postID: AMELIE_ASTRID }), "friendship_removed"],
+    [
+      "a star on a removed one",
+      () => FriendsApi.favPost({ token: T, postID: AMELIE_ASTRID }),
+      "friendship_removed",
+    ],
     [
       "restoring one that is not removed",
       () => FriendsApi.unblockPost({ token: T, postID: AMELIE_KENJI }),
@@ -401,7 +432,7 @@ describe("delivery times", () => {
     const before = Date.now();
     const { comment } = await LettersApi.reply({ token: T, id: AMELIE_KENJI, body: "Quick!", stamp: "free" });
     const travel = Date.parse(`${comment.deliver_at.replace(" ", "T")}Z`) - before;
-    expect(travel).toBeGreaterThan(((minutes / 60) * 60_000) - 2000);
+    expect(travel).toBeGreaterThan((minutes / 60) * 60_000 - 2000);
     expect(travel).toBeLessThanOrEqual((minutes / 60) * 60_000 + 1000);
   });
 

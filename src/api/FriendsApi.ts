@@ -50,8 +50,12 @@ export interface ReportFields {
 type Answer = Record<string, unknown>;
 
 /** A change to one friendship: no body unless given, the token in the query. */
-const change = (method: "POST" | "PUT" | "DELETE", path: ReturnType<typeof route>, token: string, body?: Answer) =>
-  request<Answer>({ method, path, auth: "q", token, body });
+const change = (
+  method: "POST" | "PUT" | "DELETE",
+  path: ReturnType<typeof route>,
+  token: string,
+  body?: Answer,
+) => request<Answer>({ method, path, auth: "q", token, body });
 
 export const FriendsApi = {
   getFriends: ({ token }: Token) =>

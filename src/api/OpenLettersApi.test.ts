@@ -76,7 +76,12 @@ interface Expected {
   timeoutMs?: number;
 }
 
-type Row = [name: string, call: (setup: unknown) => Promise<unknown>, Expected, setup?: () => Promise<unknown>];
+type Row = [
+  name: string,
+  call: (setup: unknown) => Promise<unknown>,
+  Expected,
+  setup?: () => Promise<unknown>,
+];
 
 const rows: Row[] = [
   [
@@ -103,7 +108,11 @@ const rows: Row[] = [
   [
     "markAsRead",
     () =>
-      OpenLettersApi.markAsRead({ token: T, matching_token: matchingToken(AMELIE, INES), timestamp: 1714550400 }),
+      OpenLettersApi.markAsRead({
+        token: T,
+        matching_token: matchingToken(AMELIE, INES),
+        timestamp: 1714550400,
+      }),
     {
       method: "POST",
       url: "/api/openletters/suggestions/read",
@@ -173,7 +182,13 @@ const rows: Row[] = [
   [
     "replyOpenLetter",
     () => OpenLettersApi.replyOpenLetter({ token: T, fields: answerTo(AMELIE, INES) }),
-    { method: "POST", url: "/api/openletters/reply", token: T, body: answerTo(AMELIE, INES), timeoutMs: 10_000 },
+    {
+      method: "POST",
+      url: "/api/openletters/reply",
+      token: T,
+      body: answerTo(AMELIE, INES),
+      timeoutMs: 10_000,
+    },
   ],
 ];
 
@@ -223,18 +238,27 @@ describe("suggestions on the development server", () => {
     const byAuthor = new Map(batch.data.map((entry) => [entry.uid, entry]));
     expect(byAuthor.has(MINJUN)).toBe(false);
     expect(byAuthor.has(KENJI)).toBe(false);
-    expect(byAuthor.get(INES)).toMatchObject({ matching_token: matchingToken(AMELIE, INES), stamp: "lighthouse" });
+    expect(byAuthor.get(INES)).toMatchObject({
+      matching_token: matchingToken(AMELIE, INES),
+      stamp: "lighthouse",
+    });
     expect(byAuthor.get(LUKAS)).toBeDefined();
     expect(byAuthor.get(LUKAS)).not.toHaveProperty("matching_token");
 
     const { expire_at } = await OpenLettersApi.logSuggestions({ token: T });
     expect(expire_at).toBeGreaterThan(Date.now() / 1000);
-    await expect(OpenLettersApi.getSuggestions({ token: T })).resolves.toMatchObject({ fresh: false, expire_at });
+    await expect(OpenLettersApi.getSuggestions({ token: T })).resolves.toMatchObject({
+      fresh: false,
+      expire_at,
+    });
     await expect(OpenLettersApi.logSuggestions({ token: T })).resolves.toEqual({ expire_at });
   });
 
   it("gives a letter's details with its author, and refuses unpublished and full ones", async () => {
-    const letter = await OpenLettersApi.getSuggestion({ token: T, matching_token: matchingToken(AMELIE, INES) });
+    const letter = await OpenLettersApi.getSuggestion({
+      token: T,
+      matching_token: matchingToken(AMELIE, INES),
+    });
     expect(letter.body).toContain("tram 28");
     expect(letter.author).toMatchObject({ id: INES, name: "Ines", location_code: "PT" });
     expect(letter.author?.delivery_mins).toBeGreaterThanOrEqual(30);
@@ -266,7 +290,10 @@ describe("suggestions on the development server", () => {
       token: K,
       fields: { ...answerTo(KENJI, INES), stamp: "free" },
     });
-    expect(answer).toMatchObject({ post: { user_id: INES }, comment: { type: 7, user: KENJI, user_to: INES } });
+    expect(answer).toMatchObject({
+      post: { user_id: INES },
+      comment: { type: 7, user: KENJI, user_to: INES },
+    });
     expect(answer.stamp_unlocked).toBe("lighthouse");
     const postId = (answer.post as { id: number }).id;
     expect(server.state.friendships.find((row) => row.id === postId)?.members).toEqual([KENJI, INES]);
@@ -283,7 +310,11 @@ describe("suggestions on the development server", () => {
     ["an auto-match flag", { automatch: "true" as const }, { error: "validation_failed" }],
     ["a stamp the member lacks", { stamp: "lighthouse" }, { error: "stamp_not_owned" }],
     ["an empty letter", { body: "  " }, { error: "validation_failed" }],
-    ["an unpublished letter", { matching_token: matchingToken(AMELIE, MINJUN) }, { error: "OPENLETTER_EXPIRED" }],
+    [
+      "an unpublished letter",
+      { matching_token: matchingToken(AMELIE, MINJUN) },
+      { error: "OPENLETTER_EXPIRED" },
+    ],
   ])("refuses an answer with %s", async (_name, change, refusal) => {
     await expect(
       OpenLettersApi.replyOpenLetter({ token: T, fields: { ...answerTo(AMELIE, INES), ...change } }),
@@ -313,7 +344,11 @@ describe("own slots on the development server", () => {
     expect(ends - Date.now()).toBeGreaterThan(23 * 3600 * 1000);
 
     const saved = await OpenLettersApi.saveDraft({ ...draftRecord(T, SLOT), stamp: "seashell" });
-    expect(saved).toMatchObject({ status: 0, version: 2, draft: { stamp: "seashell", version: 3, step: 2.5 } });
+    expect(saved).toMatchObject({
+      status: 0,
+      version: 2,
+      draft: { stamp: "seashell", version: 3, step: 2.5 },
+    });
     await expect(OpenLettersApi.publish(publishRecord(T, SLOT))).rejects.toEqual({
       error: "OPENLETTER_UNPUBLISHING",
     });

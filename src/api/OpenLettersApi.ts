@@ -87,7 +87,10 @@ const post = <T>(path: Route, token: string, body?: Record<string, unknown>) =>
   request<T>({ method: "POST", path, auth: "B", token, body });
 
 /** Sends the whole record as the body; without a slot nothing is sent and the answer is false. */
-async function sendSlotRecord(record: SlotRecord, action: "save" | "publish"): Promise<OpenLetterSlot | false> {
+async function sendSlotRecord(
+  record: SlotRecord,
+  action: "save" | "publish",
+): Promise<OpenLetterSlot | false> {
   if (!hasSlot(record.slot_id)) return false;
   return post<OpenLetterSlot>(route`/openletters/manage/${record.slot_id}/${action}`, record.token, record);
 }
@@ -116,7 +119,10 @@ export const OpenLettersApi = {
   resume: ({ token, slot_id }: Token & { slot_id: SlotId }) =>
     request<OpenLetterSlot>({ path: route`/openletters/manage/${slot_id}`, auth: "B", token }),
 
-  clearDraft: async ({ token, slot_id }: Token & { slot_id?: SlotId | null }): Promise<OpenLetterSlot | false> => {
+  clearDraft: async ({
+    token,
+    slot_id,
+  }: Token & { slot_id?: SlotId | null }): Promise<OpenLetterSlot | false> => {
     if (!hasSlot(slot_id)) return false;
     return request<OpenLetterSlot>({
       method: "DELETE",

@@ -164,6 +164,7 @@ export const ActionTypes = {
   CHANGE_STAMP: "CHANGE_STAMP",
   LETTER_REPLY_SUCCESS: "LETTER_REPLY_SUCCESS",
   ADD_FRIEND: "ADD_FRIEND",
+  ADD_FRIEND_FAIL: "ADD_FRIEND_FAIL",
   SAVE_DRAFT: "SAVE_DRAFT",
   DELETE_NEW_FRIEND_DRAFT: "DELETE_NEW_FRIEND_DRAFT",
   DELETE_OLD_DRAFT: "DELETE_OLD_DRAFT",
@@ -461,6 +462,7 @@ export interface ActionFields {
     callBack?: (...args: unknown[]) => unknown;
     channel?: string;
   };
+  ADD_FRIEND_FAIL: { postID?: PostId; userID: MemberId };
   SAVE_DRAFT: {
     id: MemberId;
     post: PostId | null;

@@ -58,7 +58,10 @@ async function cancelQuietly(id: string): Promise<void> {
  * Every action of the type is handled, one after the other in the order dispatched, also those that come while
  * an earlier one is on its way: the contacts slice applied each one already, so each must reach the server.
  */
-function* queue<K extends ActionType>(type: K, handle: (action: ActionOf<K>) => Generator<unknown, void, unknown>) {
+function* queue<K extends ActionType>(
+  type: K,
+  handle: (action: ActionOf<K>) => Generator<unknown, void, unknown>,
+) {
   const actions = yield* actionChannel<ActionOf<K>>(type, buffers.expanding(10));
   while (true) {
     const action = yield* take(actions);

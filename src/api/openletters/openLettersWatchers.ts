@@ -46,7 +46,8 @@ function* sendFirstLetter(action: ActionOf<"ADD_FRIEND">) {
           fields: fields as FirstLetterFields,
         });
   } catch (error) {
-    // The editor shows the failure; nothing is reported from here.
+    // The editor shows the failure; the friend list stops waiting for this send.
+    yield* put({ type: T.ADD_FRIEND_FAIL, postID, userID });
     if (callBack) runCallback(callBack, false, error);
     return;
   }
@@ -57,7 +58,8 @@ function* sendFirstLetter(action: ActionOf<"ADD_FRIEND">) {
     yield* put({ type: T.OPENLETTER_SUGGESTIONS });
     yield* put({ type: T.GET_LATEST, token, page: 1, after: null });
     const unlocked = isRecord(answer) ? answer.stamp_unlocked : undefined;
-    if (typeof unlocked === "string" && unlocked !== "") yield* put({ type: T.CHECK_NEW_STAMP, stamp: unlocked });
+    if (typeof unlocked === "string" && unlocked !== "")
+      yield* put({ type: T.CHECK_NEW_STAMP, stamp: unlocked });
   }
   if (callBack) runCallback(callBack, true);
   yield* put({ type: T.RESET_ERROR });

@@ -51,7 +51,11 @@ describe("orderSuggestions", () => {
       { id: "b", summary: "b" },
     ];
     const answer = Object.freeze({ data: Object.freeze([...data]), fresh: true, expire_at: 5 });
-    expect(orderSuggestions(answer as never)).toEqual({ data: [data[1], data[0]], fresh: true, expire_at: 5 });
+    expect(orderSuggestions(answer as never)).toEqual({
+      data: [data[1], data[0]],
+      fresh: true,
+      expire_at: 5,
+    });
     expect(orderSuggestions({ fresh: true } as never)).toEqual({ data: [], fresh: true });
   });
 });

@@ -36,6 +36,7 @@ describe("contacts slice", () => {
       [{ type: "INIT_APP_COMPLETE" }],
       [{ type: "ME_ERROR", error: { error: "SERVER_TIMEOUT" } }],
       [{ type: "UNBLOCK_USER_SUCCESS" }],
+      [{ type: "ADD_FRIEND_FAIL", userID: 1001 }],
     ] as Action[][])("%j ends it and is a no-op when it is off", (action) => {
       expect(reduce(stored({ loading: true }), action).loading).toBe(false);
       const idle = stored();

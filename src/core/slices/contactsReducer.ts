@@ -235,6 +235,7 @@ export function contactsReducer(state: ContactsState = initialContactsState, act
     case T.INIT_APP_COMPLETE:
     case T.UNBLOCK_USER_SUCCESS:
     case T.ME_ERROR:
+    case T.ADD_FRIEND_FAIL:
       return withLoading(state, false);
     case T.GET_FRIENDS:
     case T.UNBLOCK_USER:

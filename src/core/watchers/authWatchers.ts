@@ -32,9 +32,14 @@ export function* logoutWatcher() {
 /** Links a sign-in method, one ADD_AUTH at a time; a failure is reported with everything needed to replay it. */
 export function* addAuthWatcher() {
   while (true) {
-    const { token, method, id, data, access_token = null, restricted = false } = yield* take<
-      ActionOf<"ADD_AUTH">
-    >(T.ADD_AUTH);
+    const {
+      token,
+      method,
+      id,
+      data,
+      access_token = null,
+      restricted = false,
+    } = yield* take<ActionOf<"ADD_AUTH">>(T.ADD_AUTH);
     const link = { token, method, id, data, access_token, restricted };
     try {
       const response = yield* call(AuthApi.addAuth, link);
