@@ -172,9 +172,10 @@ export function* unfavWatcher() {
 function* block({ token, user, refresh = false }: ActionOf<"BLOCK_USER">) {
   if (!hasId(user)) return;
   try {
-    yield* call(FriendsApi.blockPost, { token: yield* tokenOf(token), postID: user.id });
+    const sent = yield* tokenOf(token);
+    yield* call(FriendsApi.blockPost, { token: sent, postID: user.id });
     if (!refresh) {
-      yield* put_({ type: T.GET_UNREAD, token });
+      yield* put_({ type: T.GET_UNREAD, token: sent });
       yield* put_({ type: T.CHECK_INCOMING, reset: true });
       const meID = yield* select(getMyID);
       yield* put_({ type: T.REFRESH_DRAFTS, meID, postID: user.id });
@@ -229,9 +230,10 @@ export function* remarkWatcher() {
 function* hide({ token, user }: ActionOf<"HIDE_USER">) {
   if (!hasId(user)) return;
   try {
-    yield* call(FriendsApi.hideFriend, { token: yield* tokenOf(token), postID: user.id });
-    yield* put_({ type: T.GET_UNREAD, token });
-    yield* put_({ type: T.GET_LATEST, token, page: 1, after: null });
+    const sent = yield* tokenOf(token);
+    yield* call(FriendsApi.hideFriend, { token: sent, postID: user.id });
+    yield* put_({ type: T.GET_UNREAD, token: sent });
+    yield* put_({ type: T.GET_LATEST, token: sent, page: 1, after: null });
     yield* put_({ type: T.HIDE_USER_SUCCESS, user });
     const meID = yield* select(getMyID);
     yield* put_({ type: T.REFRESH_DRAFTS, meID, postID: user.id });

@@ -1,4 +1,5 @@
 import type { DownloadJob, DownloadOptions, DownloadResult, FileInfo, Files } from "./types";
+import { entryBytes, entryTarget, type Inflate, inflateRawStream, readZipDirectory } from "./zip";
 
 export type Entry = { kind: "dir"; mtime: number } | { kind: "file"; blob: Blob; mtime: number };
 
@@ -53,11 +54,12 @@ export function memoryBackend(): Backend & { clear(): void } {
   };
 }
 
-/** The file library over one backend; downloads go through `fetchImpl`. */
+/** The file library over one backend; downloads go through `fetchImpl`, zip entries through `inflate`. */
 export function createFiles(
   backend: Backend,
   fetchImpl: Fetch = (input, init) => globalThis.fetch(input, init),
   documentDir: string = DOCUMENT_DIR,
+  inflate: Inflate = inflateRawStream,
 ): Files {
   const running = new Map<number, AbortController>();
   let lastJobId = 0;
@@ -85,6 +87,16 @@ export function createFiles(
     await folderAt(parentOf(path));
     if ((await entryAt(path))?.kind === "dir") throw failure("EISDIR", path);
     await backend.put(path, { kind: "file", blob, mtime: Date.now() });
+  }
+
+  async function makeFolder(path: string): Promise<void> {
+    let folder = "";
+    for (const segment of path.split("/").filter(Boolean)) {
+      folder += `/${segment}`;
+      const entry = await entryAt(folder);
+      if (entry?.kind === "file") throw failure("ENOTDIR", folder);
+      if (!entry) await backend.put(folder, { kind: "dir", mtime: Date.now() });
+    }
   }
 
   async function subtree(path: string): Promise<string[]> {
@@ -140,17 +152,7 @@ export function createFiles(
       return info(path, entry);
     },
 
-    async mkdir(raw) {
-      const path = normalisePath(raw);
-      const segments = path.split("/").filter(Boolean);
-      let folder = "";
-      for (const segment of segments) {
-        folder += `/${segment}`;
-        const entry = await entryAt(folder);
-        if (entry?.kind === "file") throw failure("ENOTDIR", folder);
-        if (!entry) await backend.put(folder, { kind: "dir", mtime: Date.now() });
-      }
-    },
+    mkdir: async (raw) => makeFolder(normalisePath(raw)),
 
     async unlink(raw) {
       const path = normalisePath(raw);
@@ -229,6 +231,26 @@ export function createFiles(
 
     stopDownload(jobId) {
       running.get(jobId)?.abort();
+    },
+
+    async unzip(rawSource, rawDest) {
+      const dest = normalisePath(rawDest);
+      const bytes = new Uint8Array(await (await fileAt(normalisePath(rawSource))).arrayBuffer());
+      // Every entry is placed and read before the first is written, so a bad archive leaves nothing behind.
+      const unpacked: Array<{ target: string; data: Uint8Array | null }> = [];
+      for (const entry of readZipDirectory(bytes)) {
+        const target = entryTarget(dest, entry.name);
+        unpacked.push({ target, data: entry.isDirectory ? null : await entryBytes(bytes, entry, inflate) });
+      }
+      await makeFolder(dest);
+      for (const { target, data } of unpacked) {
+        if (data === null) {
+          await makeFolder(target);
+          continue;
+        }
+        await makeFolder(parentOf(target));
+        await putFile(target, new Blob([data as BlobPart]));
+      }
     },
   };
 }

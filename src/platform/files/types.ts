@@ -64,4 +64,9 @@ export interface Files {
   downloadFile(options: DownloadOptions): DownloadJob;
   /** Ends a running download; its promise rejects. */
   stopDownload(jobId: number): void;
+  /**
+   * Unpacks the zip archive at `source` into the folder `dest` (made when missing), replacing files of the same
+   * name. Rejects, writing nothing, when an entry would land outside `dest` or the archive cannot be read.
+   */
+  unzip(source: string, dest: string): Promise<void>;
 }
