@@ -1,5 +1,6 @@
 // A small route table: method, path pattern (":name" captures one segment), token convention and whether a JSON
-// body is required. Checks happen here so every route is as strict as the real server.
+// body is required. Checks happen here so every route is as strict as the real server; the refusals and pages
+// that routes share are here too.
 
 import type { Member } from "./fixtures/members.ts";
 import type { DevState } from "./state.ts";
@@ -72,6 +73,66 @@ export function requireFields(record: Record<string, unknown>, ...names: string[
   });
 }
 
+/** Refuses one field with a validation error. */
+export function invalid(field: string, message: string): never {
+  return fail(400, { error: "validation_failed", fields: { [field]: [message] } });
+}
+
+/** A whole id of at least 1, as a number or its text. */
+export function idOf(field: string, value: unknown): number {
+  const id = Number(value);
+  if (value === null || value === "" || !Number.isInteger(id) || id < 1)
+    invalid(field, `The ${field} is invalid.`);
+  return id;
+}
+
+/** A text that is not empty. */
+export function requiredText(value: unknown, field: string): string {
+  if (typeof value !== "string" || value === "") invalid(field, `The ${field} is required.`);
+  return value;
+}
+
+/** A text of at most `max` characters that is not blank, unless `empty` allows the empty text. */
+export function textField(body: Record<string, unknown>, name: string, max: number, empty = false): string {
+  const value = body[name];
+  if (typeof value !== "string" || (!empty && value.trim() === "") || value.length > max) {
+    invalid(name, `The ${name} must be a text of ${empty ? 0 : 1} to ${max} characters.`);
+  }
+  return value;
+}
+
+/** Routes without a body refuse one, as the real server's strict parser does. */
+export function noBody(ctx: Ctx): void {
+  if (ctx.req.body !== undefined) fail(400, { error: "unexpected_body" });
+}
+
+const PAGE_SIZE = 10;
+
+/** A whole number of at least 1 from a query or body value; 1 when absent. */
+export function pageOf(value: unknown): number {
+  if (value === undefined) return 1;
+  const page = Number(value);
+  if (!Number.isInteger(page) || page < 1) invalid("page", "The page must be a whole number from 1.");
+  return page;
+}
+
+/** A page record with an absolute link to the next page (token left out). */
+export function paged<T>(ctx: Ctx, rows: readonly T[], page: number) {
+  const data = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  const next = new URLSearchParams(ctx.req.query);
+  next.delete("token");
+  next.set("page", String(page + 1));
+  const hasNext = rows.length > page * PAGE_SIZE;
+  return { current_page: page, next_page_url: hasNext ? `${ctx.origin}${ctx.req.path}?${next}` : null, data };
+}
+
+/** Refuses an account that is gone or banned, whatever the token. */
+export function admitAccount(member: Member): Member {
+  if (member.gone) fail(404, { error: "user_not_found" });
+  if (member.banned) fail(401, { error: "banned", banned: "true" });
+  return member;
+}
+
 export const mount = (prefix: string, routes: readonly Route[]): Route[] =>
   routes.map((route) => ({ ...route, path: prefix + route.path }));
 
@@ -95,8 +156,7 @@ function authenticate(auth: Auth, req: DevRequest, state: DevState): Member | un
   const token = auth === "q" ? req.query.token : /^Bearer (.+)$/.exec(req.headers.authorization ?? "")?.[1];
   if (!token) fail(400, { error: "token_not_provided" });
   const member = state.users.find((user) => user.token === token) ?? fail(401, { error: "token_invalid" });
-  if (member.gone) fail(404, { error: "user_not_found" });
-  if (member.banned) fail(401, { error: "banned", banned: "true" });
+  admitAccount(member);
   if (member.tokenExpired) fail(401, { error: "token_expired" });
   return member;
 }

@@ -9,12 +9,14 @@ import path from "node:path";
 import { type Fault, Faults } from "./faults.ts";
 import { type DevRequest, dispatch, HttpError, mount, Reply, type Route } from "./router.ts";
 import { authRoutes } from "./routes/auth.ts";
+import { avatarCdnRoutes, avatarRoutes } from "./routes/avatar.ts";
 import { draftRoutes } from "./routes/drafts.ts";
 import { exploreRoutes } from "./routes/explore.ts";
 import { friendRoutes } from "./routes/friends.ts";
 import { generalRoutes } from "./routes/general.ts";
 import { letterRoutes } from "./routes/letters.ts";
 import { openLetterRoutes } from "./routes/openletters.ts";
+import { referralRoutes } from "./routes/referral.ts";
 import { sessionRoutes } from "./routes/session.ts";
 import { userRoutes } from "./routes/users.ts";
 import { contentRoutes, helpRoutes, webRoutes } from "./routes/web.ts";
@@ -59,6 +61,9 @@ const routes: Route[] = [
   ...mount("/api", exploreRoutes),
   ...mount("/api", friendRoutes),
   ...mount("/api", openLetterRoutes),
+  ...mount("/api", avatarRoutes),
+  ...mount("/api", referralRoutes),
+  ...mount("/cdn", avatarCdnRoutes),
   ...mount("/web", webRoutes),
   ...mount("/content", contentRoutes),
   ...mount("/help", helpRoutes),

@@ -1,6 +1,7 @@
 // The server's in-memory data, seeded from the fixtures; a reset builds it afresh.
 
 import { DEV_OTP_SALT } from "../scripts/settings.ts";
+import { type AvatarState, createAvatarState } from "./fixtures/avatar.ts";
 import { type InAppMessage, inAppMessages } from "./fixtures/content.ts";
 import {
   type DraftRow,
@@ -22,6 +23,7 @@ import {
 import { type Letter, letters, type StoredFile, storedFiles } from "./fixtures/letters.ts";
 import { type Member, members } from "./fixtures/members.ts";
 import { type OpenLettersData, openLettersData } from "./fixtures/openletters.ts";
+import { createReferralState, type ReferralState } from "./fixtures/referral.ts";
 import { type StoreItem, storeItems } from "./fixtures/store.ts";
 import { appVersions, DEFAULT_COUNTRY, OPENLETTERS_STATUS, vorlenData } from "./fixtures/vorlen.ts";
 
@@ -73,6 +75,10 @@ export interface DevState {
   explore: ExploreData;
   /** Every member's open-letter slots, the suggestion batches and read reports. */
   openletters: OpenLettersData;
+  /** The avatar builder's catalogue version, unlocked items and saved avatar pictures. */
+  avatar: AvatarState;
+  /** Invitations and what they earned. */
+  referral: ReferralState;
 }
 
 /** Account states a test can put a member in (also over HTTP: POST /__dev/member). */
@@ -82,11 +88,20 @@ export interface MemberFlags {
   tokenExpired?: boolean;
 }
 
+export const findMember = (state: DevState, id: unknown): Member | undefined =>
+  state.users.find((user) => user.id === id);
+
 export function memberById(state: DevState, id: number): Member {
-  const member = state.users.find((user) => user.id === id);
+  const member = findMember(state, id);
   if (!member) throw new Error(`No member ${id}`);
   return member;
 }
+
+/** The id after the highest one of the rows (1 for none). */
+export const nextId = <K extends string = "id">(
+  rows: ReadonlyArray<Record<NoInfer<K>, number>>,
+  key: K = "id" as K,
+): number => Math.max(0, ...rows.map((row) => row[key])) + 1;
 
 /** Sets the named flags of a member; the others stay as they are. */
 export function setMemberFlags(state: DevState, id: number, flags: MemberFlags): Member {
@@ -132,5 +147,7 @@ export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): D
     paragraphLabels: labels(),
     explore: exploreData(),
     openletters: openLettersData(),
+    avatar: createAvatarState(),
+    referral: createReferralState(),
   };
 }

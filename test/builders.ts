@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from "vitest";
 import type { DataRecord } from "../src/core/actionTypes";
 import type { Friendship } from "../src/core/slices/contactsReducer";
 import type { Comment } from "../src/core/slices/lettersReducer";
@@ -15,6 +16,18 @@ export function resetBuilders(): void {
   counters.friendship = 0;
   counters.penPal = 0;
   counters.letter = 0;
+}
+
+/** In every test of the file: ids from the start again, and the date of the clock at BUILT_NOW. */
+export function atBuiltNow(): void {
+  beforeEach(() => {
+    resetBuilders();
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(BUILT_NOW));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 }
 
 /** An answered friendship that the member started: ids 101, 102 …, pen pals 1001, 1002 …. */

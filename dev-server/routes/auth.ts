@@ -3,7 +3,7 @@
 // linked sign-in methods and the password. The e-mail passcode, token refresh and log-out are in session.ts.
 
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
-import type { Member } from "../fixtures/members.ts";
+import { type Member, memberRecord } from "../fixtures/members.ts";
 import {
   appleIdentities,
   facebookIdentities,
@@ -12,19 +12,19 @@ import {
   PHONE_TOKEN_PREFIX,
   PHONE_UID_PREFIX,
 } from "../fixtures/signIn.ts";
-import { type Ctx, fail, Reply, type Route, requireFields } from "../router.ts";
-import type { DevState } from "../state.ts";
+import { serverTime } from "../fixtures/time.ts";
+import { fail, invalid, noBody, Reply, type Route, requiredText, requireFields } from "../router.ts";
+import { type DevState, nextId } from "../state.ts";
 import { ACCOUNTS_PER_DEVICE, freeNickname } from "./general.ts";
 import {
   acceptOtp,
   dateOfBirth,
-  deviceRecord,
-  invalid,
+  emailOf,
   isEmail,
   issueToken,
+  jsonRecord,
   memberByEmail,
   parsedPref,
-  serverTime,
   userRecord,
   zodiacOf,
 } from "./users.ts";
@@ -116,14 +116,9 @@ function setPassword(state: DevState, member: Member, password: string): void {
 
 const filled = (value: unknown): value is string => typeof value === "string" && value !== "";
 
-/** A body with no members at all: these requests carry none. */
-function noBody(ctx: Ctx): void {
-  if (ctx.req.body !== undefined) fail(400, { error: "unexpected_body" });
-}
-
 /** The device record sent as JSON text, when the client had one. */
-const optionalDevice = (body: Record<string, unknown>) =>
-  "device" in body ? deviceRecord(body, "device") : undefined;
+export const optionalDevice = (body: Record<string, unknown>) =>
+  "device" in body ? jsonRecord(body, "device") : undefined;
 
 function phoneNumber(value: unknown): string {
   if (typeof value !== "string" || !E164.test(value))
@@ -142,8 +137,8 @@ const activeMember = (state: DevState, test: (member: Member) => boolean) =>
 const ownsApple = (member: Member, id: string) =>
   member.apple?.user === id || member.apple?.external_id === id;
 
-/** The session of a sign-in: refused for banned and deactivated accounts. */
-function session(member: Member) {
+/** Refuses a sign-in to a banned account, and to a deactivated one with the offer to reactivate it. */
+export function admitSignIn(member: Member): void {
   if (member.banned) fail(401, { error: "banned", banned: "true" });
   if (member.reactivationToken) {
     fail(400, {
@@ -152,6 +147,11 @@ function session(member: Member) {
       remaining: REACTIVATION_DAYS,
     });
   }
+}
+
+/** The session of a sign-in: the member's token, a fresh one when it ran out. */
+export function session(member: Member) {
+  admitSignIn(member);
   member.last_login = serverTime();
   return { token: member.token && !member.tokenExpired ? member.token : issueToken(member) };
 }
@@ -223,70 +223,22 @@ type NewAccount = Pick<
 
 /** A fresh account in sign-up (role 1) with its own session token. */
 function createAccount(state: DevState, account: NewAccount): Member {
-  const id = Math.max(0, ...state.users.map((member) => member.id)) + 1;
+  const id = nextId(state.users);
   const now = serverTime();
-  const member: Member = {
+  const member = memberRecord({
+    ...account,
     id,
-    name: account.name,
     token: null,
-    coins: 0,
-    items: ["free"],
-    locale: "en",
     vorlenid: `VL${id.toString(36).toUpperCase().padStart(6, "0")}`,
     hashid: `n${id.toString(36)}x`,
     role: 1,
-    status: 1,
     email: account.email ?? null,
-    original_email: null,
-    mobile: null,
-    fb_id: null,
-    ak_id: null,
     apple: account.apple ?? null,
     created_at: now,
-    updated_at: now,
     last_login: now,
-    original_name: account.name,
-    gender: account.gender,
-    avatar: account.avatar,
-    avatarbuilder: account.avatarbuilder,
-    about: "",
-    emoji_status: "",
-    dob: account.dob,
-    dob_privacy: account.dob_privacy,
     zodiac: account.dob ? zodiacOf(account.dob) : null,
-    lang: [],
-    tags: [],
-    subtopics: [],
-    subcheck: 0,
-    location: null,
-    location_code: null,
-    pref: account.pref,
-    extend_pref: [],
-    new_request: 1,
-    show_last_login: 1,
-    show_account_age: true,
-    add_by_id: true,
     weather: 1,
-    target_gender: "any",
-    target_age_from: null,
-    target_age_to: null,
-    excluded_countries: [],
-    excluded_tags: [],
-    automatch_nexttry: null,
-    stampDates: { free: now },
-    hidden: [],
-    newStamps: [],
-    collection: [],
-    bookmarks: [],
-    fav: [],
-    photoQuota: { remain: 3, limit: 3 },
-    audioQuota: { remain: 1, limit: 1 },
-    matching: { count: 0, limit: 5 },
-    survey: null,
-    lastAdWatch: null,
-    devices: [],
-    ratio: { sent: 0, received: 0 },
-  };
+  });
   issueToken(member);
   state.users.push(member);
   return member;
@@ -314,15 +266,15 @@ function registration(body: Record<string, unknown>, state: DevState): NewAccoun
   if (body.avatar !== 1) invalid("avatar", "The avatar must be 1.");
   const pref = parsedPref(body.pref);
   if (!Number.isInteger(pref.reg_ver)) invalid("pref", "The pref must carry reg_ver.");
-  if (deviceRecord(body, "device") === null) invalid("device", "The device is required.");
-  const avatarbuilder = deviceRecord(body, "avatarbuilder");
-  if (!filled(body.filepath)) invalid("filepath", "The filepath is required.");
+  if (jsonRecord(body, "device") === null) invalid("device", "The device is required.");
+  const avatarbuilder = jsonRecord(body, "avatarbuilder");
+  const avatar = requiredText(body.filepath, "filepath");
   return {
     name,
     gender: body.gender as Member["gender"],
     dob,
     dob_privacy: (body.dob_privacy as number | null) ?? 0,
-    avatar: body.filepath,
+    avatar,
     avatarbuilder,
     pref,
   };
@@ -391,10 +343,10 @@ export const authRoutes: Route[] = [
     json: true,
     handle: ({ body, state }) => {
       requireFields(body, "email", "password");
-      if (!isEmail(body.email)) fail(400, { email: ["The email must be a valid email address."] });
+      const email = emailOf(body.email);
       if (typeof body.password !== "string") invalid("password", "The password is required.");
       optionalDevice(body);
-      const member = memberByEmail(state, body.email) ?? fail(400, { error: "email_not_found" });
+      const member = memberByEmail(state, email) ?? fail(400, { error: "email_not_found" });
       checkPassword(state, member, body.password);
       return session(member);
     },
@@ -448,8 +400,8 @@ export const authRoutes: Route[] = [
     json: true,
     handle: ({ body, state }) => {
       requireFields(body, "access_token", "method", "id");
-      const { access_token, method, id } = body;
-      if (!filled(id)) invalid("id", "The id is required.");
+      const { access_token, method } = body;
+      const id = requiredText(body.id, "id");
       optionalDevice(body);
       if (method === "fb") {
         const known = facebookIdentities.some(
@@ -523,7 +475,7 @@ export const authRoutes: Route[] = [
     json: true,
     handle: ({ body, state }) => {
       const account = registration(body, state);
-      const uuid = admitDevice(state, deviceRecord(body, "device"));
+      const uuid = admitDevice(state, jsonRecord(body, "device"));
       acceptOtp(state, body.otp, [0]);
       const member = createAccount(state, account);
       countAccount(state, uuid, member);
@@ -553,9 +505,9 @@ export const authRoutes: Route[] = [
     json: true,
     handle: ({ body, member, state }) => {
       requireFields(body, "method", "id", "data", "access_token", "restricted");
-      const { method, id, access_token } = body;
-      if (!filled(id)) invalid("id", "The id is required.");
-      const data = deviceRecord(body, "data");
+      const { method, access_token } = body;
+      const id = requiredText(body.id, "id");
+      const data = jsonRecord(body, "data");
       if (access_token !== null && typeof access_token !== "string")
         invalid("access_token", "The access_token must be text or null.");
       if (typeof body.restricted !== "boolean")

@@ -2,11 +2,22 @@
 // and of saved paragraphs with their labels.
 
 import { BUILT_IN_LABELS, type DraftRow, type Label, type ParagraphRow } from "../fixtures/drafts.ts";
-import { serverTime } from "../fixtures/letters.ts";
 import type { Member } from "../fixtures/members.ts";
-import { type Ctx, fail, type Route, requireFields } from "../router.ts";
-import type { DevState } from "../state.ts";
-import { friendshipOf, invalid, ownUploads, paged, pageOf } from "./letters.ts";
+import { serverTime } from "../fixtures/time.ts";
+import {
+  type Ctx,
+  fail,
+  invalid,
+  paged,
+  pageOf,
+  type Route,
+  requiredText,
+  requireFields,
+  textField,
+} from "../router.ts";
+import { type DevState, nextId } from "../state.ts";
+import { friendshipOf } from "./friends.ts";
+import { ownUploads } from "./letters.ts";
 
 const DRAFTS_APP_VER = 8;
 const MAX_PARAGRAPH_LENGTH = 3000;
@@ -53,24 +64,24 @@ function saveDraft(ctx: Ctx) {
   requireFields(body, "remove_openletter");
   const target = draftTarget(ctx, body.post, body.user_id);
   if (body.body !== null && typeof body.body !== "string") invalid("body", "The body must be text.");
-  if (typeof body.channel !== "string" || body.channel === "") invalid("channel", "The channel is required.");
+  requiredText(body.channel, "channel");
   if (typeof body.remove_openletter !== "boolean") invalid("remove_openletter", "Must be true or false.");
   const photos = target.post === null ? [] : ownUploads(state, member, target.post, body.attachments);
   if (target.post === null && body.attachments !== "")
     invalid("attachments", "A first letter has no photos.");
   const stored = draftOf(state, member, target);
   const row: DraftRow = {
-    id: stored?.id ?? Math.max(0, ...state.drafts.map((draft) => draft.id)) + 1,
+    id: stored?.id ?? nextId(state.drafts),
     owner: member.id,
     ...target,
     body: (body.body as string | null) ?? null,
     stamp: typeof body.stamp === "string" ? body.stamp : null,
     attachments: photos.map((file) => file.name).join(","),
     audio: body.audio,
-    channel: body.channel,
+    channel: body.channel as string,
     device_id: typeof body.device_id === "string" ? body.device_id : null,
     matching_token: typeof body.matching_token === "string" ? body.matching_token : null,
-    updated_at: serverTime(Date.now()),
+    updated_at: serverTime(),
   };
   state.drafts = [...state.drafts.filter((draft) => draft !== stored), row];
   return photos.length > 0 ? { ...draftView(row), onCloud: photos.map((file) => file.name) } : draftView(row);
@@ -99,7 +110,7 @@ function removeDraftFile(ctx: Ctx) {
     if (!names.includes(String(body.filename))) fail(400, { error: "attachment_not_found" });
     draft.attachments = names.filter((name) => name !== body.filename).join(",");
   }
-  draft.updated_at = serverTime(Date.now());
+  draft.updated_at = serverTime();
   return { status: "ok" };
 }
 
@@ -118,29 +129,29 @@ function nextChangeTime(state: DevState, member: Member): number {
 
 const labelsOf = (state: DevState, member: Member): Label[] => state.paragraphLabels.get(member.id) ?? [];
 
+/** The member's paragraph with this key, unless it was deleted. */
+const ownParagraph = (state: DevState, member: Member, key: unknown): ParagraphRow =>
+  state.paragraphs.find((row) => row.owner === member.id && row.key === key && row.body !== undefined) ??
+  fail(400, { error: "paragraph_not_found" });
+
 function saveParagraph({ body, state, member }: Ctx) {
   requireFields(body, "tag", "body", "channel");
-  if (typeof body.body !== "string" || body.body.trim() === "" || body.body.length > MAX_PARAGRAPH_LENGTH) {
-    invalid("body", "The body must be a text of 1 to 3000 characters.");
-  }
+  const text = textField(body, "body", MAX_PARAGRAPH_LENGTH);
   const knownTags = [...BUILT_IN_LABELS, ...labelsOf(state, member).map((label) => label.id)];
   if (body.tag !== null && !knownTags.includes(String(body.tag))) invalid("tag", "Unknown label.");
-  if (typeof body.channel !== "string" || body.channel === "") invalid("channel", "The channel is required.");
+  const channel = requiredText(body.channel, "channel");
   const updated_at_ms = nextChangeTime(state, member);
   let row: ParagraphRow;
   if ("key" in body) {
-    row =
-      state.paragraphs.find(
-        (entry) => entry.owner === member.id && entry.key === body.key && entry.body !== undefined,
-      ) ?? fail(400, { error: "paragraph_not_found" });
-    Object.assign(row, { tag: body.tag, body: body.body, channel: body.channel, updated_at_ms });
+    row = ownParagraph(state, member, body.key);
+    Object.assign(row, { tag: body.tag, body: text, channel, updated_at_ms });
   } else {
     row = {
       owner: member.id,
       key: `p-${member.id}-${updated_at_ms}`,
       tag: body.tag as string | null,
-      body: body.body,
-      channel: body.channel,
+      body: text,
+      channel,
       updated_at_ms,
     };
     state.paragraphs.push(row);
@@ -268,10 +279,7 @@ export const draftRoutes: Route[] = [
     path: "/paragraph/item/:key",
     auth: "B",
     handle: ({ params, state, member }) => {
-      const row =
-        state.paragraphs.find(
-          (entry) => entry.owner === member.id && entry.key === params.key && entry.body !== undefined,
-        ) ?? fail(400, { error: "paragraph_not_found" });
+      const row = ownParagraph(state, member, params.key);
       delete row.body;
       row.updated_at_ms = nextChangeTime(state, member);
       return { last_sync: row.updated_at_ms };

@@ -2,19 +2,31 @@
 // member's profile and its extended part, first letters, hidden suggestions and friend requests by public id.
 
 import { createHash } from "node:crypto";
-import type { FriendRequest } from "../fixtures/explore.ts";
-import { type Friendship, type Letter, serverTime } from "../fixtures/letters.ts";
+import { type FriendRequest, pendingRequestsTo } from "../fixtures/explore.ts";
+import { kilometres, type Position, position } from "../fixtures/friends.ts";
+import { commentOf, type Letter } from "../fixtures/letters.ts";
 import type { Member } from "../fixtures/members.ts";
-import { type Ctx, fail, type Route, requireFields } from "../router.ts";
-import type { DevState } from "../state.ts";
-import { invalid, paged, pageOf, penPalOf } from "./letters.ts";
+import { DAY_MS, serverTime, serverTimeMs } from "../fixtures/time.ts";
+import {
+  ageOf,
+  badge,
+  isActiveMember,
+  journey,
+  publicProfile,
+  showsAge,
+  showsZodiac,
+  weatherReport,
+} from "../profiles.ts";
+import { type Ctx, fail, idOf, invalid, paged, pageOf, type Route, requireFields } from "../router.ts";
+import { type DevState, findMember, nextId } from "../state.ts";
+import { befriend, friendshipBetween, penPalOf, sendLetter } from "./friends.ts";
+import { letterFields } from "./letters.ts";
 
 /** Pages of the profile list; the explore tab's search names its own size. */
 const VELK_PAGE_SIZE = 6;
 const SEARCH_PAGE_SIZE = 10;
 const MAX_PER_PAGE = 50;
 const MAX_HIDDEN_MATCHES = 100;
-const MAX_BODY_LENGTH = 20_000;
 const MIN_VORLENID_LENGTH = 6;
 /** A city search finds members within this distance. */
 const GEO_RADIUS_KM = 500;
@@ -23,57 +35,20 @@ const AUTOMATCH_SUFFIX_LENGTH = 3;
 /** "65" on the age wheels means 65 and older. */
 const OLDEST_AGE_BOUND = 65;
 const SOURCES = new Set(["explore", "openletter"]);
-const DAY_MS = 24 * 3600 * 1000;
 
 // ---------------------------------------------------------------------------------------------------------------
 // Members as others see them
-
-const nowMs = () => Date.now();
 
 /** The token that lets `viewer` write to or hide `target`; the same for every search. */
 export function matchingToken(viewer: number, target: number): string {
   return createHash("sha256").update(`vorlen-match:${viewer}:${target}`).digest("hex").slice(0, 24);
 }
 
-function ageOf(dob: string | null, now = new Date()): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dob ?? "");
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  const thisYear =
-    now.getUTCMonth() + 1 > month || (now.getUTCMonth() + 1 === month && now.getUTCDate() >= day);
-  return now.getUTCFullYear() - year - (thisYear ? 0 : 1);
-}
-
-/** Birthday display: 3 date, 4 age only, 5 date and age, 6 as 5 and 7 as 4 without the zodiac sign. */
-const showsDate = (member: Member) => [3, 5, 6].includes(member.dob_privacy);
-const showsAge = (member: Member) => [4, 5, 6, 7].includes(member.dob_privacy);
-const showsZodiac = (member: Member) => member.dob_privacy > 0 && member.dob_privacy < 6;
-const signName = (sign: string | null) => (sign ? sign[0]?.toUpperCase() + sign.slice(1) : null);
-
-function position(member: Member): [number, number] | null {
-  const [lat, lng] = (member.location ?? "").split(",").map(Number);
-  return lat === undefined || lng === undefined || Number.isNaN(lat) || Number.isNaN(lng) ? null : [lat, lng];
-}
-
-function kilometres(a: [number, number], b: [number, number]): number {
-  const rad = Math.PI / 180;
-  const dLat = (b[0] - a[0]) * rad;
-  const dLng = (b[1] - a[1]) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a[0] * rad) * Math.cos(b[0] * rad) * Math.sin(dLng / 2) ** 2;
-  return Math.round(12_742 * Math.asin(Math.sqrt(h)));
-}
-
-/** Letters travel about 12 km a minute, and never less than half an hour. */
-const deliveryMinutes = (distance: number) => Math.max(30, Math.round(distance / 12.4));
-
-function distanceBetween(a: Member, b: Member): number {
-  const from = position(a);
-  const to = position(b);
-  return from && to ? kilometres(from, to) : 0;
-}
-
-const isActive = (member: Member) =>
-  !member.gone && !member.banned && member.token !== null && member.role > 1;
+/** Kilometres from a place to where `member` lives; null when that is unknown. */
+const kmTo = (from: Position, member: Member) => {
+  const to = position(member.location);
+  return to ? kilometres(from, to) : null;
+};
 
 function languages(state: DevState, member: Member) {
   return member.lang.map(({ slug, level }) => ({
@@ -84,58 +59,23 @@ function languages(state: DevState, member: Member) {
 }
 
 function card(state: DevState, viewer: Member, member: Member) {
+  const { dob: _dob, deactivated: _deactivated, ...profile } = publicProfile(member);
   return {
     id: member.id,
-    name: member.name,
-    avatar: member.avatar,
-    gender: member.gender,
-    about: member.about,
-    emoji_status: member.emoji_status,
-    zodiac: showsZodiac(member) ? signName(member.zodiac) : null,
-    dob_privacy: member.dob_privacy,
-    age: showsAge(member) ? ageOf(member.dob) : null,
-    location_code: member.location_code,
+    ...profile,
     lang: languages(state, member),
     tagcount: member.tags.filter((slug) => viewer.tags.includes(slug)).length,
-    last_login: member.show_last_login ? member.last_login : null,
     matching_token: matchingToken(viewer.id, member.id),
   };
 }
 
 function userProfile(viewer: Member, member: Member, withToken: boolean) {
-  const distance = distanceBetween(viewer, member);
   return {
     id: member.id,
-    name: member.name,
-    avatar: member.avatar,
-    gender: member.gender,
-    about: member.about,
-    emoji_status: member.emoji_status,
-    dob: showsDate(member) ? member.dob : null,
-    dob_privacy: member.dob_privacy,
-    age: showsAge(member) ? ageOf(member.dob) : null,
-    zodiac: showsZodiac(member) ? signName(member.zodiac) : null,
-    location_code: member.location_code ?? "REMOVED",
-    distance,
-    delivery_mins: deliveryMinutes(distance),
-    last_login: member.show_last_login ? member.last_login : null,
-    deactivated: member.token === null ? 1 : 0,
+    ...publicProfile(member),
+    ...journey(viewer, member),
     new_request: member.new_request,
     ...(withToken ? { matching_token: matchingToken(viewer.id, member.id) } : {}),
-  };
-}
-
-function weatherReport(member: Member, now: number) {
-  const longitude = position(member)?.[1] ?? 0;
-  const start = Math.floor(now / 1000 / 3600) * 3600;
-  return {
-    timezone: Math.round(longitude / 15) * 3600,
-    data: [0, 3, 6].map((hours, index) => ({
-      dt: start + hours * 3600,
-      main: { temp: 285.15 + index, humidity: 65 - index * 5 },
-      weather: [{ icon: index === 0 ? "02d" : "01d" }],
-      wind: { speed: 3.1 + index },
-    })),
   };
 }
 
@@ -151,23 +91,18 @@ function profileExtend(state: DevState, member: Member) {
     reply_time: habit("reply_time"),
     ratio: `${member.ratio.sent}:${member.ratio.received}`,
     account_age: { value: member.show_account_age ? member.created_at : null },
-    weather: member.weather ? weatherReport(member, nowMs()) : null,
+    weather: member.weather ? weatherReport(member.location) : null,
   };
 }
 
 // ---------------------------------------------------------------------------------------------------------------
 // Relations between members
 
-const friendshipBetween = (state: DevState, a: number, b: number): Friendship | undefined =>
-  state.friendships.find((friendship) => friendship.members.includes(a) && friendship.members.includes(b));
-
 const hiddenBy = (state: DevState, member: Member): number[] => state.explore.hidden.get(member.id) ?? [];
 
 function memberOf(state: DevState, value: unknown): Member {
-  const id = Number(value);
-  if (!Number.isInteger(id) || id < 1) invalid("uid", "The uid is invalid.");
-  const member = state.users.find((user) => user.id === id && !user.gone);
-  return member ?? fail(400, { error: "NOT_FOUND" });
+  const member = findMember(state, idOf("uid", value));
+  return member && !member.gone ? member : fail(400, { error: "NOT_FOUND" });
 }
 
 /** Refuses a token that is not the one the viewer was given for this member. */
@@ -179,19 +114,6 @@ function checkMatchingToken(viewer: Member, target: Member, token: unknown, auto
       ? token.length === expected.length + AUTOMATCH_SUFFIX_LENGTH && token.startsWith(expected)
       : token === expected);
   if (!valid) fail(400, { error: "invalid_matching_token" });
-}
-
-function befriend(state: DevState, first: Member, second: Member): Friendship {
-  const distance = distanceBetween(first, second);
-  const friendship: Friendship = {
-    id: Math.max(0, ...state.friendships.map((entry) => entry.id)) + 1,
-    members: [first.id, second.id],
-    created_at: serverTime(nowMs()),
-    minutes: deliveryMinutes(distance),
-    distance,
-  };
-  state.friendships.push(friendship);
-  return friendship;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -208,19 +130,23 @@ function numberParam(query: Record<string, string>, name: string): number | unde
   return value;
 }
 
-/** Members the viewer may be offered: active, not the viewer, no pen pal yet, not hidden, not excluded. */
-function candidates(state: DevState, viewer: Member, accepting: readonly number[]): Member[] {
-  const hidden = hiddenBy(state, viewer);
-  return state.users.filter(
-    (user) =>
-      user.id !== viewer.id &&
-      isActive(user) &&
-      accepting.includes(user.new_request) &&
-      !hidden.includes(user.id) &&
-      !friendshipBetween(state, viewer.id, user.id) &&
-      !(user.location_code && viewer.excluded_countries.includes(user.location_code)),
+/**
+ * Whether the viewer may be offered `member` as a new pen pal: active, not the viewer, taking pen pals this way
+ * (`accepting` values of `new_request`), no pen pal yet, not hidden, not in an excluded country.
+ */
+export function mayBeOffered(state: DevState, viewer: Member, member: Member, accepting: readonly number[]) {
+  return (
+    member.id !== viewer.id &&
+    isActiveMember(member) &&
+    accepting.includes(member.new_request) &&
+    !hiddenBy(state, viewer).includes(member.id) &&
+    !friendshipBetween(state, viewer.id, member.id) &&
+    !(member.location_code && viewer.excluded_countries.includes(member.location_code))
   );
 }
+
+const candidates = (state: DevState, viewer: Member, accepting: readonly number[]): Member[] =>
+  state.users.filter((user) => mayBeOffered(state, viewer, user, accepting));
 
 function inAgeRange(member: Member, from: number | undefined, to: number | undefined): boolean {
   if (from === undefined) return true;
@@ -248,7 +174,7 @@ function filtered(ctx: Ctx, pool: Member[]): Member[] {
   if (geo && (geo.length !== 2 || geo.some(Number.isNaN)))
     invalid("geo", "The geo must be latitude,longitude.");
   const speaks = (member: Member, slug: string) => member.lang.some((entry) => entry.slug === slug);
-  const now = nowMs();
+  const now = Date.now();
 
   return pool.filter(
     (member) =>
@@ -261,18 +187,14 @@ function filtered(ctx: Ctx, pool: Member[]): Member[] {
       (zodiac.length === 0 || (showsZodiac(member) && zodiac.includes(member.zodiac ?? ""))) &&
       inAgeRange(member, from, to) &&
       (!about || member.about.trim() !== "") &&
-      (!fresh || now - Date.parse(`${member.created_at.replace(" ", "T")}Z`) <= 30 * DAY_MS) &&
-      (lastLogin === undefined ||
-        now - Date.parse(`${member.last_login.replace(" ", "T")}Z`) <= lastLogin * DAY_MS) &&
-      (!geo ||
-        (position(member) !== null &&
-          kilometres(geo as [number, number], position(member) as [number, number]) <= GEO_RADIUS_KM)),
+      (!fresh || now - serverTimeMs(member.created_at) <= 30 * DAY_MS) &&
+      (lastLogin === undefined || now - serverTimeMs(member.last_login) <= lastLogin * DAY_MS) &&
+      (!geo || (kmTo(geo as Position, member) ?? Infinity) <= GEO_RADIUS_KM),
   );
 }
 
 function requireQuery(ctx: Ctx, ...names: string[]) {
-  const missing = names.filter((name) => !(name in ctx.req.query));
-  if (missing.length > 0) requireFields({}, ...missing);
+  requireFields(ctx.req.query, ...names);
   if (ctx.req.query.app_ver !== "8") invalid("app_ver", "The app_ver must be 8.");
 }
 
@@ -405,46 +327,35 @@ function firstLetter(ctx: Ctx) {
     invalid("automatch", "The automatch must be the text true or false.");
   }
   const automatch = body.automatch === "true";
-  if (typeof body.body !== "string" || body.body.trim() === "" || body.body.length > MAX_BODY_LENGTH) {
-    invalid("body", "The body must be a text of 1 to 20000 characters.");
-  }
-  if (typeof body.style !== "string") invalid("style", "The style must be JSON text.");
-  if (typeof body.stamp !== "string" || !member.items.includes(body.stamp))
-    fail(400, { error: "stamp_not_owned" });
+  const { text, stamp } = letterFields(body, member);
   checkMatchingToken(member, target, body.matching_token, automatch);
+  return writeFirstLetter(state, member, target, automatch ? [1, 3] : [1, 2], { body: text, stamp });
+}
+
+/** Whether the member can take no more new pen pals today. */
+export const limitReached = (member: Member) => member.matching.count >= member.matching.limit;
+
+/**
+ * Makes `target` the member's pen pal with a first letter, refused while they are pen pals already, while
+ * `target` takes no new ones this way (`accepting` values of `new_request`) or has no matches left today.
+ */
+export function writeFirstLetter(
+  state: DevState,
+  member: Member,
+  target: Member,
+  accepting: readonly number[],
+  fields: Pick<Letter, "body" | "stamp"> & Partial<Letter>,
+) {
   const existing = friendshipBetween(state, member.id, target.id);
   // A pen pal already: the server answers with the friendship instead of a code.
   if (existing) fail(400, { error: { id: existing.id, user_id: target.id } });
-  if (!isActive(target)) fail(400, { error: "USER_DEACTIVATED" });
-  if (!(automatch ? [1, 3] : [1, 2]).includes(target.new_request)) {
-    fail(400, { error: "USER_NOT_ACCEPTING_FRIEND_ATM" });
-  }
-  if (target.matching.count >= target.matching.limit)
-    fail(400, { error: "TARGET_REACHED_DAILY_MATCHING_LIMIT" });
-
+  if (!isActiveMember(target)) fail(400, { error: "USER_DEACTIVATED" });
+  if (!accepting.includes(target.new_request)) fail(400, { error: "USER_NOT_ACCEPTING_FRIEND_ATM" });
+  if (limitReached(target)) fail(400, { error: "TARGET_REACHED_DAILY_MATCHING_LIMIT", name: target.name });
   target.matching.count += 1;
   const friendship = befriend(state, member, target);
-  const now = nowMs();
-  const letter: Letter = {
-    id: Math.max(0, ...state.letters.map((entry) => entry.id)) + 1,
-    post: friendship.id,
-    user: member.id,
-    user_to: target.id,
-    type: 1,
-    body: body.body,
-    stamp: body.stamp,
-    sent_from: member.location_code,
-    attachments: "",
-    audio: null,
-    host: false,
-    created_at: serverTime(now),
-    deliver_at: serverTime(now + friendship.minutes * 60_000),
-    read_at: null,
-    deleted_by: [],
-  };
-  state.letters.push(letter);
-  const { deleted_by: _deleted, audio: _audio, host: _host, ...comment } = letter;
-  return { post: { id: friendship.id, user_id: target.id }, comment };
+  const letter = sendLetter(state, friendship, member, fields);
+  return { post: { id: friendship.id, user_id: target.id }, comment: commentOf(letter) };
 }
 
 function hideMatch(ctx: Ctx) {
@@ -477,10 +388,8 @@ function unhide(ctx: Ctx) {
 function hiddenMatches(ctx: Ctx) {
   const { state, member } = ctx;
   const rows = hiddenBy(state, member).flatMap((id) => {
-    const user = state.users.find((entry) => entry.id === id);
-    if (!user) return [];
-    const { name, avatar, gender, location_code } = user;
-    return [{ id, name, avatar, gender, location_code, deactivated: user.token === null ? 1 : 0 }];
+    const user = findMember(state, id);
+    return user ? [{ id, ...badge(user), deactivated: user.token === null ? 1 : 0 }] : [];
   });
   return paged(ctx, rows, pageOf(ctx.req.query.page));
 }
@@ -500,7 +409,7 @@ function relationTo(state: DevState, member: Member, target: Member): Relation {
         (entry.from === target.id && entry.to === member.id)),
   );
   if (waiting) return "pending";
-  return target.add_by_id && isActive(target) ? "available" : "not_available";
+  return target.add_by_id && isActiveMember(target) ? "available" : "not_available";
 }
 
 function vorlenIdOf(body: Record<string, unknown>): string {
@@ -526,10 +435,7 @@ function searchById(ctx: Ctx) {
   const relation = relationTo(state, member, target);
   return {
     vorlenid: target.vorlenid,
-    name: target.name,
-    avatar: target.avatar,
-    gender: target.gender,
-    location_code: target.location_code,
+    ...badge(target),
     customdesc: null,
     fav: null,
     removed: false,
@@ -550,11 +456,11 @@ function sendRequest(ctx: Ctx) {
   const relation = relationTo(state, member, target);
   if (relation !== "available") fail(400, { error: REFUSALS[relation], name: target.name });
   const request: FriendRequest = {
-    id: Math.max(0, ...state.explore.requests.map((entry) => entry.id)) + 1,
+    id: nextId(state.explore.requests),
     from: member.id,
     to: target.id,
     status: "pending",
-    created_at: serverTime(nowMs()),
+    created_at: serverTime(),
   };
   state.explore.requests.push(request);
   return { success: true, id: request.id };
@@ -569,12 +475,9 @@ function requestPage(ctx: Ctx) {
     .filter((entry) => entry.to === member.id && entry.status === status)
     .sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id))
     .flatMap((entry) => {
-      const from = state.users.find((user) => user.id === entry.from && isActive(user));
-      if (!from) return [];
-      const { name, avatar, gender, location_code } = from;
-      return [
-        { id: entry.id, user_id: from.id, name, avatar, gender, location_code, fav: null, customdesc: null },
-      ];
+      const from = findMember(state, entry.from);
+      if (!from || !isActiveMember(from)) return [];
+      return [{ id: entry.id, user_id: from.id, ...badge(from), fav: null, customdesc: null }];
     });
   return paged(ctx, rows, pageOf(req.query.page));
 }
@@ -593,8 +496,8 @@ function openRequest(ctx: Ctx): FriendRequest {
 function acceptRequest(ctx: Ctx) {
   const { state, member } = ctx;
   const request = openRequest(ctx);
-  const from = state.users.find((user) => user.id === request.from && isActive(user));
-  if (!from) fail(400, { error: "USER_DEACTIVATED" });
+  const from = findMember(state, request.from);
+  if (!from || !isActiveMember(from)) fail(400, { error: "USER_DEACTIVATED" });
   request.status = "accepted";
   const friendship = friendshipBetween(state, from.id, member.id) ?? befriend(state, from, member);
   return { success: true, post: { id: friendship.id, user_id: penPalOf(friendship, member) } };
@@ -621,7 +524,7 @@ export const exploreRoutes: Route[] = [
       if (req.query.include !== undefined && req.query.include !== "lang") {
         invalid("include", "Only lang can be included.");
       }
-      const status = { id: target.id, new_request: isActive(target) ? target.new_request : 0 };
+      const status = { id: target.id, new_request: isActiveMember(target) ? target.new_request : 0 };
       return req.query.include === "lang"
         ? { ...status, lang: target.lang.map(({ slug, level }) => ({ slug, level })) }
         : status;
@@ -640,10 +543,7 @@ export const exploreRoutes: Route[] = [
     method: "POST",
     path: "/users/id/refresh",
     auth: "B",
-    handle: ({ state, member }) => ({
-      requests: state.explore.requests.filter((entry) => entry.to === member.id && entry.status === "pending")
-        .length,
-    }),
+    handle: ({ state, member }) => ({ requests: pendingRequestsTo(state.explore, member.id).length }),
   },
   { method: "GET", path: "/users/me/request/get", auth: "B", handle: requestPage },
   { method: "POST", path: "/users/me/request/accept", auth: "B", json: true, handle: acceptRequest },

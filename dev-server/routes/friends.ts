@@ -1,13 +1,17 @@
 // REST endpoints of friendships: the friend list with its hidden friendships and the pending-request count, the
 // hidden and removed lists, a friendship's status, stars, hiding, removing, restoring and deleting, the member's
-// remark and photo and audio consent, declining a new pen pal, and reports about a member or a story.
+// remark and photo and audio consent, declining a new pen pal, and reports about a member or a story. The
+// friendship model lives here too: finding, making and checking friendships, sending a letter over one, and the
+// record the friend lists give.
 
-import type { FriendshipFacts, FriendshipRow } from "../fixtures/friends.ts";
-import { type Letter, serverTime } from "../fixtures/letters.ts";
+import { pendingRequestsTo } from "../fixtures/explore.ts";
+import { type FriendshipFacts, type FriendshipRow, friendshipRow } from "../fixtures/friends.ts";
+import { type Letter, letterRow } from "../fixtures/letters.ts";
 import type { Member } from "../fixtures/members.ts";
-import { type Ctx, fail, type Route, requireFields } from "../router.ts";
-import type { DevState } from "../state.ts";
-import { friendshipOf, invalid, penPalOf } from "./letters.ts";
+import { MINUTE_MS, serverTime } from "../fixtures/time.ts";
+import { publicProfile } from "../profiles.ts";
+import { type Ctx, fail, idOf, invalid, type Route, requireFields, textField } from "../router.ts";
+import { type DevState, findMember, nextId } from "../state.ts";
 
 /** Visible and hidden friendships together; a removed one cannot be restored beyond it. */
 export const FRIEND_LIMIT = 200;
@@ -15,6 +19,9 @@ const MAX_REMARK_LENGTH = 200;
 const MAX_TEXT_LENGTH = 2000;
 const CONSENT_FIELDS = ["customdesc", "photoshare", "audioshare"] as const;
 const ok = { status: "ok" };
+
+// ---------------------------------------------------------------------------------------------------------------
+// Friendships
 
 type MemberList = "fav_by" | "hidden_by" | "blocked_by" | "deleted_by" | "photos" | "audio";
 
@@ -28,21 +35,57 @@ function mark(row: FriendshipFacts, list: MemberList, id: number, on: boolean): 
 /** Who wrote the first letter (and so joined), and who received it. */
 const joinedOf = (row: FriendshipRow) => row.members[0];
 const userOf = (row: FriendshipRow) => row.members[1];
+/** Letters go both ways until either member removes the friendship. */
 const isActive = (row: FriendshipRow) => (row.blocked_by ?? []).length === 0;
 
-/** Birthday display: 3 date, 4 age only, 5 date and age, 6 as 5 and 7 as 4 without the zodiac sign. */
-const showsDate = (member: Member) => [3, 5, 6].includes(member.dob_privacy);
-const showsAge = (member: Member) => [4, 5, 6, 7].includes(member.dob_privacy);
-const showsZodiac = (member: Member) => member.dob_privacy > 0 && member.dob_privacy < 6;
+export const penPalOf = (row: FriendshipRow, member: Member) =>
+  row.members[0] === member.id ? row.members[1] : row.members[0];
 
-function ageOf(dob: string | null, now = new Date()): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dob ?? "");
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  const hadBirthday =
-    now.getUTCMonth() + 1 > month || (now.getUTCMonth() + 1 === month && now.getUTCDate() >= day);
-  return now.getUTCFullYear() - year - (hadBirthday ? 0 : 1);
+/** The member's friendship with this post id; refused when there is none. */
+export function friendshipOf(state: DevState, member: Member, postId: unknown): FriendshipRow {
+  const id = idOf("post", postId);
+  return (
+    state.friendships.find((row) => row.id === id && row.members.includes(member.id)) ??
+    fail(400, { error: "friendship_not_found" })
+  );
 }
+
+export const friendshipBetween = (state: DevState, a: number, b: number): FriendshipRow | undefined =>
+  state.friendships.find((row) => row.members.includes(a) && row.members.includes(b));
+
+/** A new friendship, `first` writing the first letter; its letters travel as fast as the speed-up says. */
+export function befriend(state: DevState, first: Member, second: Member): FriendshipRow {
+  const row = friendshipRow(nextId(state.friendships), first, second, serverTime(), state.deliverySpeedUp);
+  state.friendships.push(row);
+  return row;
+}
+
+/** A letter from `sender` to the pen pal: it travels the friendship's minutes, unless it arrives at once. */
+export function sendLetter(
+  state: DevState,
+  row: FriendshipRow,
+  sender: Member,
+  fields: Pick<Letter, "body" | "stamp"> & Partial<Letter>,
+  arrivesAtOnce = false,
+): Letter {
+  const now = Date.now();
+  const letter = letterRow({
+    id: nextId(state.letters),
+    post: row.id,
+    user: sender.id,
+    user_to: penPalOf(row, sender),
+    sent_from: sender.location_code,
+    created_at: serverTime(now),
+    deliver_at: serverTime(arrivesAtOnce ? now : now + row.minutes * MINUTE_MS),
+    ...fields,
+  });
+  state.letters.push(letter);
+  return letter;
+}
+
+/** Letters the member wrote or received and has not removed. */
+export const seenBy = (letter: Letter, viewer: Member) =>
+  (letter.user === viewer.id || letter.user_to === viewer.id) && !letter.deleted_by.includes(viewer.id);
 
 /** The pen pal's account counts as active while it can sign in. */
 const accountStatus = (member: Member | undefined) =>
@@ -56,9 +99,6 @@ function madeById(state: DevState, row: FriendshipRow): boolean {
       request.status === "accepted" && row.members.includes(request.from) && row.members.includes(request.to),
   );
 }
-
-const seenBy = (letter: Letter, viewer: Member) =>
-  (letter.user === viewer.id || letter.user_to === viewer.id) && !letter.deleted_by.includes(viewer.id);
 
 /** Consent flags of both sides and what follows from them. */
 function consent(row: FriendshipRow, viewer: Member) {
@@ -79,20 +119,39 @@ function consent(row: FriendshipRow, viewer: Member) {
 
 /** The friendship's status fields, as the status endpoint and the lists give them. */
 function statusRecord(state: DevState, row: FriendshipRow, viewer: Member) {
-  const penPal = state.users.find((user) => user.id === penPalOf(row, viewer));
   return {
     id: row.id,
     status: isActive(row) ? 1 : 0,
-    user_status: accountStatus(penPal),
+    user_status: accountStatus(findMember(state, penPalOf(row, viewer))),
     ...consent(row, viewer),
   };
 }
 
-/** One friendship as the viewer's friend lists show it: the pen pal's public profile and the letter counters. */
+/** The profile of a pen pal whose account is gone. */
+const goneProfile = {
+  name: "",
+  avatar: null,
+  gender: "NA",
+  about: "",
+  emoji_status: "",
+  dob: null,
+  dob_privacy: 0,
+  age: null,
+  zodiac: null,
+  location_code: "REMOVED",
+  last_login: null,
+  deactivated: 0,
+};
+
+/**
+ * One friendship as the viewer sees it, in the friend lists and with its letters: the pen pal's public profile,
+ * who joined, the letter counters and the status fields.
+ */
 export function friendRecord(state: DevState, row: FriendshipRow, viewer: Member, withDob = true) {
   const penPalId = penPalOf(row, viewer);
-  const penPal = state.users.find((user) => user.id === penPalId);
-  const now = serverTime(Date.now());
+  const penPal = findMember(state, penPalId);
+  const profile = penPal ? publicProfile(penPal) : goneProfile;
+  const now = serverTime();
   const letters = state.letters.filter((letter) => letter.post === row.id);
   const seen = letters.filter((letter) => seenBy(letter, viewer));
   const answer = letters
@@ -108,20 +167,10 @@ export function friendRecord(state: DevState, row: FriendshipRow, viewer: Member
     user: userOf(row),
     joined: joinedOf(row),
     user_id: penPalId,
-    name: penPal?.name ?? "",
-    avatar: penPal?.avatar ?? null,
-    gender: penPal?.gender ?? "NA",
-    emoji_status: penPal?.emoji_status ?? "",
-    about: penPal?.about ?? "",
-    dob: penPal && withDob && showsDate(penPal) ? penPal.dob : null,
-    dob_privacy: penPal?.dob_privacy ?? 0,
-    age: penPal && showsAge(penPal) ? ageOf(penPal.dob) : null,
-    zodiac: penPal && showsZodiac(penPal) ? penPal.zodiac : null,
-    location_code: penPal?.location_code ?? "REMOVED",
+    ...profile,
+    dob: withDob ? profile.dob : null,
     distance: row.distance,
     delivery_mins: Math.max(1, Math.round(row.minutes)),
-    last_login: penPal?.show_last_login ? penPal.last_login : null,
-    deactivated: penPal?.token === null ? 1 : 0,
     by_id: madeById(state, row) ? 1 : 0,
     fav: has(row, "fav_by", viewer.id) ? 1 : 0,
     created_at: row.created_at,
@@ -144,9 +193,7 @@ const byLatest = (a: FriendRecord, b: FriendRecord) =>
 
 /** The viewer's friendships that are not gone for good. */
 const ownRows = (state: DevState, viewer: Member) =>
-  (state.friendships as FriendshipRow[]).filter(
-    (row) => row.members.includes(viewer.id) && !has(row, "deleted_by", viewer.id),
-  );
+  state.friendships.filter((row) => row.members.includes(viewer.id) && !has(row, "deleted_by", viewer.id));
 
 function listed(state: DevState, viewer: Member, keep: (row: FriendshipRow) => boolean, withDob = true) {
   return ownRows(state, viewer)
@@ -162,7 +209,7 @@ const isVisible = (viewer: Member) => (row: FriendshipRow) =>
 
 /** The viewer's friendship named in the path, unless it is gone for good. */
 function ownRow({ state, member, params }: Ctx): FriendshipRow {
-  const row = friendshipOf(state, member, params.id) as FriendshipRow;
+  const row = friendshipOf(state, member, params.id);
   if (has(row, "deleted_by", member.id)) fail(400, { error: "friendship_not_found" });
   return row;
 }
@@ -171,6 +218,13 @@ function ownRow({ state, member, params }: Ctx): FriendshipRow {
 function listedRow(ctx: Ctx): FriendshipRow {
   const row = ownRow(ctx);
   if (has(row, "blocked_by", ctx.member.id)) fail(400, { error: "friendship_removed" });
+  return row;
+}
+
+/** As listedRow, and not removed by the pen pal either: a friendship letters can go through. */
+export function activeRow(ctx: Ctx): FriendshipRow {
+  const row = listedRow(ctx);
+  if (!isActive(row)) fail(400, { error: "friendship_inactive" });
   return row;
 }
 
@@ -187,13 +241,8 @@ function queryValue(ctx: Ctx, name: string, allowed: readonly string[]): string 
   return value;
 }
 
-function text(body: Record<string, unknown>, name: string, max = MAX_TEXT_LENGTH, empty = false): string {
-  const value = body[name];
-  if (typeof value !== "string" || (!empty && value.trim() === "") || value.length > max) {
-    invalid(name, `The ${name} must be a text of ${empty ? 0 : 1} to ${max} characters.`);
-  }
-  return value;
-}
+const text = (body: Record<string, unknown>, name: string, empty = false) =>
+  textField(body, name, MAX_TEXT_LENGTH, empty);
 
 function friendList(ctx: Ctx) {
   const { state, member } = ctx;
@@ -204,9 +253,7 @@ function friendList(ctx: Ctx) {
     hidden: listed(state, member, isHidden(member), withDob),
   };
   if (requests) {
-    answer.requests = state.explore.requests.filter(
-      (request) => request.to === member.id && request.status === "pending",
-    ).length;
+    answer.requests = pendingRequestsTo(state.explore, member.id).length;
   }
   return answer;
 }
@@ -220,7 +267,7 @@ function updateFriendship(ctx: Ctx) {
     invalid("body", "Send exactly one of customdesc, photoshare and audioshare.");
   }
   if ("customdesc" in body) {
-    const remark = text(body, "customdesc", MAX_REMARK_LENGTH, true);
+    const remark = textField(body, "customdesc", MAX_REMARK_LENGTH, true);
     const { [member.id]: _old, ...others } = row.remarks ?? {};
     row.remarks = remark === "" ? others : { ...others, [member.id]: remark };
     return ok;
@@ -243,24 +290,14 @@ function pass(ctx: Ctx) {
   if (userOf(row) !== member.id || answered || !isActive(row)) fail(400, { error: "not_a_new_friend" });
   mark(row, "blocked_by", member.id, true);
   mark(row, "deleted_by", member.id, true);
-  const now = serverTime(Date.now());
-  state.letters.push({
-    id: Math.max(0, ...state.letters.map((letter) => letter.id)) + 1,
-    post: row.id,
-    user: member.id,
-    user_to: penPalOf(row, member),
-    type: 6,
-    body: parts.join("\n\n"),
-    stamp: "free",
-    sent_from: member.location_code,
-    attachments: "",
-    audio: null,
-    host: false,
-    created_at: now,
-    deliver_at: now,
-    read_at: null,
-    deleted_by: [member.id],
-  });
+  // The notice is there at once, and gone from the decliner's own view.
+  sendLetter(
+    state,
+    row,
+    member,
+    { type: 6, body: parts.join("\n\n"), stamp: "free", deleted_by: [member.id] },
+    true,
+  );
   return ok;
 }
 
@@ -271,7 +308,7 @@ function report(ctx: Ctx) {
   text(body, "from_name");
   text(body, "user_name");
   if (!/^.+ - .+$/.test(text(body, "reason"))) invalid("reason", "The reason is a group and a detail.");
-  text(body, "comments", MAX_TEXT_LENGTH, true);
+  text(body, "comments", true);
   let kind: "friend" | "member";
   if ("postId" in body) {
     const row = friendshipOf(state, member, body.postId);
@@ -280,14 +317,14 @@ function report(ctx: Ctx) {
   } else {
     requireFields(body, "openletter");
     if (typeof body.openletter !== "boolean") invalid("openletter", "The openletter must be true or false.");
-    const reported = state.users.find((user) => user.id === body.user_id);
+    const reported = findMember(state, body.user_id);
     if (!reported || reported.id === member.id) fail(400, { error: "user_not_found" });
     if ("matching_token" in body && body.matching_token !== null && typeof body.matching_token !== "string") {
       invalid("matching_token", "The matching_token must be a text.");
     }
     kind = "member";
   }
-  state.reports.push({ kind, from: member.id, fields: { ...body }, created_at: serverTime(Date.now()) });
+  state.reports.push({ kind, from: member.id, fields: { ...body }, created_at: serverTime() });
   return ok;
 }
 
@@ -299,7 +336,7 @@ function reportStory(ctx: Ctx) {
     permalink: text(body, "permalink"),
     comments: text(body, "comments"),
   };
-  state.reports.push({ kind: "story", from: member.id, fields, created_at: serverTime(Date.now()) });
+  state.reports.push({ kind: "story", from: member.id, fields, created_at: serverTime() });
   return ok;
 }
 

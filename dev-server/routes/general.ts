@@ -11,30 +11,14 @@ import {
   type StoreItem,
   storeLists,
 } from "../fixtures/store.ts";
-import { type Ctx, fail, type Route, requireFields } from "../router.ts";
+import { type Ctx, fail, invalid, paged, pageOf, type Route, requireFields } from "../router.ts";
 import type { DevState } from "../state.ts";
 
-const PAGE_SIZE = 10;
 const MAX_NAME_LENGTH = 20;
 export const ACCOUNTS_PER_DEVICE = 3;
 
-function pageNumber(ctx: Ctx): number {
-  const page = Number(ctx.req.query.page ?? 1);
-  if (!Number.isInteger(page) || page < 1)
-    fail(400, { error: "validation_failed", fields: { page: ["invalid"] } });
-  return page;
-}
-
-/** A Laravel-style page record with an absolute link to the next page. */
-function paged(ctx: Ctx, items: StoreItem[]) {
-  const page = pageNumber(ctx);
-  const data = items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-  const next = new URLSearchParams(ctx.req.query);
-  next.delete("token");
-  next.set("page", String(page + 1));
-  const hasNext = items.length > page * PAGE_SIZE;
-  return { data, current_page: page, next_page_url: hasNext ? `${ctx.origin}${ctx.req.path}?${next}` : null };
-}
+/** A page of store items, by the query's page. */
+const storePage = (ctx: Ctx, items: StoreItem[]) => paged(ctx, items, pageOf(ctx.req.query.page));
 
 const byIds = (state: DevState, ids: number[]) =>
   ids.flatMap((id) => state.store.items.filter((item) => item.id === id));
@@ -60,6 +44,16 @@ function priceOf(item: StoreItem, promoId: unknown): number {
   return item.schedules.find((schedule) => schedule.id === promoId)?.price ?? item.price;
 }
 
+/** Buys the body's item at its price, where `available` lets it be bought. */
+const purchase =
+  (available: (item: StoreItem) => boolean) =>
+  ({ body, member, state }: Ctx) => {
+    requireFields(body, "item_set_id", "device_id", "promo_id");
+    const item = itemOfSet(state, body.item_set_id);
+    if (!available(item)) fail(400, { error: "ITEM_NOT_AVAILABLE" });
+    return buy(member, item, priceOf(item, body.promo_id));
+  };
+
 function feature(place: (typeof places)[number]) {
   return {
     type: "Feature",
@@ -78,19 +72,16 @@ const isIpAddress = (text: string) => /^\d{1,3}(\.\d{1,3}){3}$/.test(text);
 function geocode(body: Record<string, unknown>) {
   const hasAddress = "address" in body;
   const hasPoint = "lat" in body || "lng" in body;
-  if (hasAddress === hasPoint)
-    fail(400, { error: "validation_failed", fields: { address: ["address or lat/lng"] } });
+  if (hasAddress === hasPoint) invalid("address", "address or lat/lng");
   if (hasAddress) {
-    if (!isAddress(body.address)) fail(400, { error: "validation_failed", fields: { address: ["invalid"] } });
+    if (!isAddress(body.address)) invalid("address", "invalid");
     if (isIpAddress(body.address)) return [feature(places[0] as (typeof places)[number])];
     const wanted = body.address.toLowerCase();
     return places.filter((place) => wanted.includes(place.name.toLowerCase())).map(feature);
   }
   const lat = Number(body.lat);
   const lng = Number(body.lng);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-    fail(400, { error: "validation_failed", fields: { lat: ["invalid"] } });
-  }
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) invalid("lat", "invalid");
   const distance = (place: (typeof places)[number]) => (place.lat - lat) ** 2 + (place.lng - lng) ** 2;
   const nearest = [...places].sort((a, b) => distance(a) - distance(b))[0];
   return nearest ? [feature(nearest)] : [];
@@ -157,8 +148,7 @@ export const generalRoutes: Route[] = [
     handle: ({ body, member, state }) => {
       requireFields(body, "content_id", "content_type", "vote");
       const { content_id, content_type, vote } = body;
-      if (vote !== 1 && vote !== -1 && vote !== 0)
-        fail(400, { error: "validation_failed", fields: { vote: ["1, -1 or 0"] } });
+      if (vote !== 1 && vote !== -1 && vote !== 0) invalid("vote", "1, -1 or 0");
       state.votes = state.votes.filter(
         (entry) =>
           !(
@@ -222,8 +212,7 @@ export const generalRoutes: Route[] = [
     json: true,
     handle: ({ body, state }) => {
       requireFields(body, "accountId", "deviceId");
-      if (!isAddress(body.deviceId))
-        fail(400, { error: "validation_failed", fields: { deviceId: ["invalid"] } });
+      if (!isAddress(body.deviceId)) invalid("deviceId", "invalid");
       const device = state.devices.get(body.deviceId);
       const knownAccounts = typeof body.accountId === "string" && body.accountId !== "";
       return {
@@ -295,19 +284,28 @@ export const generalRoutes: Route[] = [
       };
     },
   },
-  {
-    method: "GET",
-    path: "/store/comingsoon",
-    auth: "B",
-    handle: (ctx) => paged(ctx, byIds(ctx.state, storeLists.comingSoon)),
-  },
+  ...(
+    [
+      ["/store/comingsoon", storeLists.comingSoon],
+      ["/store/bestsellers", storeLists.bestSellers],
+      ["/store/suggestions", storeLists.suggestions],
+      ["/store/exclusive", storeLists.exclusive],
+    ] as const
+  ).map(
+    ([path, ids]): Route => ({
+      method: "GET",
+      path,
+      auth: "B",
+      handle: (ctx) => storePage(ctx, byIds(ctx.state, ids)),
+    }),
+  ),
   {
     method: "GET",
     path: "/store/series",
     auth: "B",
     handle: (ctx) => {
       requireFields(ctx.req.query, "collection");
-      return paged(
+      return storePage(
         ctx,
         ctx.state.store.items.filter((item) => item.collection_type === ctx.req.query.collection),
       );
@@ -315,32 +313,13 @@ export const generalRoutes: Route[] = [
   },
   {
     method: "GET",
-    path: "/store/bestsellers",
-    auth: "B",
-    handle: (ctx) => paged(ctx, byIds(ctx.state, storeLists.bestSellers)),
-  },
-  {
-    method: "GET",
-    path: "/store/suggestions",
-    auth: "B",
-    handle: (ctx) => paged(ctx, byIds(ctx.state, storeLists.suggestions)),
-  },
-  {
-    method: "GET",
-    path: "/store/exclusive",
-    auth: "B",
-    handle: (ctx) => paged(ctx, byIds(ctx.state, storeLists.exclusive)),
-  },
-  {
-    method: "GET",
     path: "/store/all",
     auth: "B",
     handle: (ctx) => {
       const { mode } = ctx.req.query;
-      if (mode !== "single" && mode !== "sets")
-        fail(400, { error: "validation_failed", fields: { mode: ["single or sets"] } });
+      if (mode !== "single" && mode !== "sets") invalid("mode", "single or sets");
       const single = mode === "single";
-      return paged(
+      return storePage(
         ctx,
         ctx.state.store.items.filter((item) => item.status === 1 && (item.stamps.length === 1) === single),
       );
@@ -374,24 +353,14 @@ export const generalRoutes: Route[] = [
     path: "/store/purchase/v2",
     auth: "B",
     json: true,
-    handle: ({ body, member, state }) => {
-      requireFields(body, "item_set_id", "device_id", "promo_id");
-      const item = itemOfSet(state, body.item_set_id);
-      if (item.status !== 1) fail(400, { error: "ITEM_NOT_AVAILABLE" });
-      return buy(member, item, priceOf(item, body.promo_id));
-    },
+    handle: purchase((item) => item.status === 1),
   },
   {
     method: "POST",
     path: "/store/comingsoon/getnow",
     auth: "B",
     json: true,
-    handle: ({ body, member, state }) => {
-      requireFields(body, "item_set_id", "promo_id", "device_id");
-      const item = itemOfSet(state, body.item_set_id);
-      if (!storeLists.comingSoon.includes(item.id)) fail(400, { error: "ITEM_NOT_AVAILABLE" });
-      return buy(member, item, priceOf(item, body.promo_id));
-    },
+    handle: purchase((item) => storeLists.comingSoon.includes(item.id)),
   },
   {
     method: "POST",
@@ -445,7 +414,7 @@ export const generalRoutes: Route[] = [
     auth: "q",
     json: true,
     handle: ({ body }) => {
-      if (!isAddress(body.data)) fail(400, { error: "validation_failed", fields: { data: ["invalid"] } });
+      if (!isAddress(body.data)) invalid("data", "invalid");
       return { giftable: true, locale: "en" };
     },
   },
@@ -456,7 +425,7 @@ export const generalRoutes: Route[] = [
     json: true,
     handle: ({ body, member }) => {
       requireFields(body, "data", "device_id", "title", "body", "promo_id");
-      if (!isAddress(body.data)) fail(400, { error: "validation_failed", fields: { data: ["invalid"] } });
+      if (!isAddress(body.data)) invalid("data", "invalid");
       return { coins: member.coins };
     },
   },

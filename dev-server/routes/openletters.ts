@@ -2,8 +2,6 @@
 // member's own slots (sync, start, resume, save, clear, publish, unpublish and its cancel) and the first letter
 // that answers another member's open letter, which makes the two pen pals.
 
-import { deliveryMinutes, distanceKm, type FriendshipRow, friendshipRow } from "../fixtures/friends.ts";
-import { type Letter, serverTime } from "../fixtures/letters.ts";
 import type { Member } from "../fixtures/members.ts";
 import {
   combineParts,
@@ -11,46 +9,34 @@ import {
   type OpenLetterRow,
   type SuggestionBatch,
 } from "../fixtures/openletters.ts";
-import { type Ctx, fail, type Route, requireFields } from "../router.ts";
-import type { DevState } from "../state.ts";
-import { matchingToken } from "./explore.ts";
-import { invalid } from "./letters.ts";
+import { DAY_MS, serverTime } from "../fixtures/time.ts";
+import { badge, isActiveMember, journey } from "../profiles.ts";
+import { type Ctx, fail, invalid, noBody, type Route, requireFields, textField } from "../router.ts";
+import { type DevState, findMember, nextId } from "../state.ts";
+import { limitReached, matchingToken, mayBeOffered, writeFirstLetter } from "./explore.ts";
+import { letterFields, ownedStamp } from "./letters.ts";
 
 const BATCH_SIZE = 6;
 /** A logged batch is shown this long; the next request after that makes a new one. */
 const BATCH_SECONDS = 24 * 3600;
 /** Unpublishing takes a day, during which no other letter can be published. */
-const UNPUBLISH_MS = 24 * 3600 * 1000;
+const UNPUBLISH_MS = DAY_MS;
 const SUMMARY_LENGTH = 120;
 const MAX_PART_LENGTH = 5000;
-const MAX_BODY_LENGTH = 20_000;
 /** Read reports may come from a device clock this far ahead. */
 const CLOCK_SLACK_SECONDS = 60;
 /** Members who take new pen pals from suggestions. */
 const SUGGESTIBLE = [1, 2];
 
-const nowMs = () => Date.now();
-const unixNow = () => Math.floor(nowMs() / 1000);
+const unixNow = () => Math.floor(Date.now() / 1000);
 
-const isActive = (member: Member) =>
-  !member.gone && !member.banned && member.token !== null && member.role > 1;
 const isPublished = (slot: OpenLetterRow) => slot.status === 2 || slot.status === 3;
-const ahead = (time: string | null) => time !== null && time > serverTime(nowMs());
-const limitReached = (member: Member) => member.matching.count >= member.matching.limit;
+const ahead = (time: string | null) => time !== null && time > serverTime();
 
 // ---------------------------------------------------------------------------------------------------------------
 // Common checks
 
-/** Routes without a body refuse one, as the real server's strict parser does. */
-function noBody(ctx: Ctx): void {
-  if (ctx.req.body !== undefined) fail(400, { error: "unexpected_body" });
-}
-
-function text(body: Record<string, unknown>, name: string, max = MAX_PART_LENGTH): string {
-  const value = body[name];
-  if (typeof value !== "string" || value.length > max) invalid(name, `The ${name} must be a text.`);
-  return value;
-}
+const text = (body: Record<string, unknown>, name: string) => textField(body, name, MAX_PART_LENGTH, true);
 
 function languageOf(state: DevState, value: unknown): string {
   if (typeof value !== "string" || !state.vorlen.lang.some((entry) => entry.slug === value)) {
@@ -64,11 +50,6 @@ function topicOf(state: DevState, value: unknown, required: boolean): string {
   const known = typeof value === "string" && state.vorlen.tags.some((entry) => entry.slug === value);
   if (!known && (required || value !== "")) invalid("topic", "The topic must be a topic slug.");
   return value as string;
-}
-
-function ownedStamp(member: Member, value: unknown): string {
-  if (typeof value !== "string" || !member.items.includes(value)) fail(400, { error: "stamp_not_owned" });
-  return value;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -92,12 +73,32 @@ function ownSlot(ctx: Ctx): OpenLetterRow {
   );
 }
 
-/** Save and publish carry the whole record: its token and slot must be the request's own. */
-function checkWholeRecord(ctx: Ctx, slot: OpenLetterRow): void {
+/** What save and publish both carry: the whole letter, with the request's own token and slot. */
+const WHOLE_RECORD = [
+  "token",
+  "slot_id",
+  "language",
+  "topic",
+  "stamp",
+  "intro",
+  "main",
+  "questions",
+  "ending",
+];
+
+function checkWholeRecord(ctx: Ctx, slot: OpenLetterRow, ...more: string[]): void {
+  requireFields(ctx.body, ...WHOLE_RECORD, ...more);
   if (ctx.body.token !== ctx.member.token) fail(400, { error: "token_mismatch" });
   if (String(ctx.body.slot_id) !== String(slot.slot_id))
     invalid("slot_id", "The slot_id must be the path's.");
 }
+
+const partsOf = (body: Record<string, unknown>) => ({
+  intro: text(body, "intro"),
+  main: text(body, "main"),
+  questions: text(body, "questions"),
+  ending: text(body, "ending"),
+});
 
 function emptyDraft(slot: OpenLetterRow, language = "", topic = ""): OpenLetterDraft {
   return {
@@ -110,7 +111,7 @@ function emptyDraft(slot: OpenLetterRow, language = "", topic = ""): OpenLetterD
     ending: "",
     step: 0,
     version: slot.version + 1,
-    updated_at: serverTime(nowMs()),
+    updated_at: serverTime(),
   };
 }
 
@@ -137,7 +138,7 @@ function init(ctx: Ctx) {
   const topic = "topic" in body ? topicOf(state, body.topic, false) : "";
   if (slotsOf(state, member).length > 0) fail(400, { error: "OPENLETTER_CREATED" });
   const slot: OpenLetterRow = {
-    slot_id: Math.max(0, ...state.openletters.slots.map((entry) => entry.slot_id)) + 1,
+    slot_id: nextId(state.openletters.slots, "slot_id"),
     owner: member.id,
     order: 1,
     status: 0,
@@ -148,7 +149,7 @@ function init(ctx: Ctx) {
     stamp: "free",
     topic,
     language,
-    created_at: serverTime(nowMs()),
+    created_at: serverTime(),
     draft: null,
   };
   slot.draft = emptyDraft(slot, language, topic);
@@ -159,20 +160,7 @@ function init(ctx: Ctx) {
 function save(ctx: Ctx) {
   const { body, state, member } = ctx;
   const slot = ownSlot(ctx);
-  requireFields(
-    body,
-    "token",
-    "slot_id",
-    "step",
-    "language",
-    "topic",
-    "intro",
-    "main",
-    "questions",
-    "ending",
-  );
-  requireFields(body, "stamp");
-  checkWholeRecord(ctx, slot);
+  checkWholeRecord(ctx, slot, "step");
   checkEditable(slot);
   if (typeof body.step !== "number" || !Number.isFinite(body.step) || body.step < 0 || body.step > 5) {
     invalid("step", "The step must be a number from 0 to 5.");
@@ -181,13 +169,10 @@ function save(ctx: Ctx) {
     language: languageOf(state, body.language),
     topic: topicOf(state, body.topic, false),
     stamp: ownedStamp(member, body.stamp),
-    intro: text(body, "intro"),
-    main: text(body, "main"),
-    questions: text(body, "questions"),
-    ending: text(body, "ending"),
+    ...partsOf(body),
     step: body.step,
     version: slot.version + 1,
-    updated_at: serverTime(nowMs()),
+    updated_at: serverTime(),
   };
   return slotView(slot);
 }
@@ -195,28 +180,10 @@ function save(ctx: Ctx) {
 function publish(ctx: Ctx) {
   const { body, state, member } = ctx;
   const slot = ownSlot(ctx);
-  requireFields(
-    body,
-    "token",
-    "slot_id",
-    "intro",
-    "main",
-    "questions",
-    "ending",
-    "language",
-    "stamp",
-    "topic",
-  );
-  requireFields(body, "detected_language");
-  checkWholeRecord(ctx, slot);
+  checkWholeRecord(ctx, slot, "detected_language");
   const refusal = publishRefusal(slot);
   if (refusal) fail(400, { error: refusal });
-  const parts = {
-    intro: text(body, "intro"),
-    main: text(body, "main"),
-    questions: text(body, "questions"),
-    ending: text(body, "ending"),
-  };
+  const parts = partsOf(body);
   for (const name of ["intro", "main", "ending"] as const) {
     if (parts[name].trim() === "") invalid(name, `The ${name} must not be empty.`);
   }
@@ -227,7 +194,7 @@ function publish(ctx: Ctx) {
   const language = languageOf(state, body.language);
   const topic = topicOf(state, body.topic, true);
   const stamp = ownedStamp(member, body.stamp);
-  const now = serverTime(nowMs());
+  const now = serverTime();
   slot.version += 1;
   Object.assign(slot, {
     status: 2,
@@ -256,7 +223,7 @@ function unpublish(ctx: Ctx) {
   const slot = ownSlot(ctx);
   if (!isPublished(slot)) fail(400, { error: "OPENLETTER_NOT_PUBLISHED" });
   slot.status = 0;
-  slot.effective_at = serverTime(nowMs() + UNPUBLISH_MS);
+  slot.effective_at = serverTime(Date.now() + UNPUBLISH_MS);
   return slotView(slot);
 }
 
@@ -276,20 +243,9 @@ function cancelUnpublish(ctx: Ctx) {
 const publishedLetterOf = (state: DevState, author: Member): OpenLetterRow | undefined =>
   slotsOf(state, author).find(isPublished);
 
-const areFriends = (state: DevState, a: number, b: number): FriendshipRow | undefined =>
-  state.friendships.find((friendship) => friendship.members.includes(a) && friendship.members.includes(b));
-
 /** Whether the viewer may be offered this author's open letter. */
 function suggestible(state: DevState, viewer: Member, author: Member): boolean {
-  return (
-    author.id !== viewer.id &&
-    isActive(author) &&
-    SUGGESTIBLE.includes(author.new_request) &&
-    !(state.explore.hidden.get(viewer.id) ?? []).includes(author.id) &&
-    !areFriends(state, viewer.id, author.id) &&
-    !(author.location_code && viewer.excluded_countries.includes(author.location_code)) &&
-    publishedLetterOf(state, author) !== undefined
-  );
+  return mayBeOffered(state, viewer, author, SUGGESTIBLE) && publishedLetterOf(state, author) !== undefined;
 }
 
 function summaryOf(letter: OpenLetterRow): string {
@@ -301,10 +257,7 @@ function summaryOf(letter: OpenLetterRow): string {
 function suggestionOf(viewer: Member, author: Member, letter: OpenLetterRow) {
   return {
     uid: author.id,
-    name: author.name,
-    avatar: author.avatar,
-    gender: author.gender,
-    location_code: author.location_code,
+    ...badge(author),
     stamp: letter.stamp,
     summary: summaryOf(letter),
     language: letter.language,
@@ -333,7 +286,7 @@ function suggestions(ctx: Ctx) {
   const batch = currentBatch(state, member);
   // Authors who became pen pals, were hidden or unpublished since the batch was made drop out of it.
   const data = batch.authors.flatMap((id) => {
-    const author = state.users.find((user) => user.id === id);
+    const author = findMember(state, id);
     const letter =
       author && suggestible(state, member, author) ? publishedLetterOf(state, author) : undefined;
     return author && letter ? [suggestionOf(member, author, letter)] : [];
@@ -357,7 +310,7 @@ function letterByToken(ctx: Ctx, token: unknown): { author: Member; letter: Open
       ? state.users.find((user) => user.id !== member.id && matchingToken(member.id, user.id) === token)
       : undefined;
   if (!author) fail(400, { error: "invalid_matching_token" });
-  const letter = isActive(author) ? publishedLetterOf(state, author) : undefined;
+  const letter = isActiveMember(author) ? publishedLetterOf(state, author) : undefined;
   if (!letter) fail(400, { error: "OPENLETTER_EXPIRED" });
   return { author, letter };
 }
@@ -367,19 +320,10 @@ function details(ctx: Ctx) {
   requireFields(body, "matching_token");
   const { author, letter } = letterByToken(ctx, body.matching_token);
   if (limitReached(author)) fail(400, { error: "TARGET_REACHED_DAILY_MATCHING_LIMIT", name: author.name });
-  const distance = distanceKm(member.location, author.location);
   return {
     ...suggestionOf(member, author, letter),
     body: letter.body,
-    author: {
-      id: author.id,
-      name: author.name,
-      avatar: author.avatar,
-      gender: author.gender,
-      location_code: author.location_code,
-      distance,
-      delivery_mins: deliveryMinutes(distance),
-    },
+    author: { id: author.id, ...badge(author), ...journey(member, author) },
   };
 }
 
@@ -400,54 +344,13 @@ function reply(ctx: Ctx) {
   const { body, state, member } = ctx;
   requireFields(body, "matching_token", "body", "stamp", "style", "automatch");
   if (body.automatch !== "false") invalid("automatch", "An answer to an open letter is never auto-matched.");
-  const letterText = text(body, "body", MAX_BODY_LENGTH);
-  if (letterText.trim() === "") invalid("body", "The body must be a text of 1 to 20000 characters.");
-  if (typeof body.style !== "string") invalid("style", "The style must be JSON text.");
-  const stamp = ownedStamp(member, body.stamp);
+  const { text: letterText, stamp } = letterFields(body, member);
   const { author, letter: openLetter } = letterByToken(ctx, body.matching_token);
-  const existing = areFriends(state, member.id, author.id);
-  // A pen pal already: the server answers with the friendship instead of a code.
-  if (existing) fail(400, { error: { id: existing.id, user_id: author.id } });
-  if (!SUGGESTIBLE.includes(author.new_request)) fail(400, { error: "USER_NOT_ACCEPTING_FRIEND_ATM" });
-  if (limitReached(author)) fail(400, { error: "TARGET_REACHED_DAILY_MATCHING_LIMIT", name: author.name });
-
-  author.matching.count += 1;
-  const now = nowMs();
-  const friendship = friendshipRow(
-    Math.max(0, ...state.friendships.map((entry) => entry.id)) + 1,
-    member,
-    author,
-    serverTime(now),
-    state.deliverySpeedUp,
-  );
-  state.friendships.push(friendship);
-  const letter: Letter = {
-    id: Math.max(0, ...state.letters.map((entry) => entry.id)) + 1,
-    post: friendship.id,
-    user: member.id,
-    user_to: author.id,
-    type: 7,
-    body: letterText,
-    stamp,
-    sent_from: member.location_code,
-    attachments: "",
-    audio: null,
-    host: false,
-    created_at: serverTime(now),
-    deliver_at: serverTime(now + friendship.minutes * 60_000),
-    read_at: null,
-    deleted_by: [],
-  };
-  state.letters.push(letter);
+  const answer = writeFirstLetter(state, member, author, SUGGESTIBLE, { type: 7, body: letterText, stamp });
   // Answering collects the stamp of the open letter.
   const collected = openLetter.stamp !== "free" && !member.collection.includes(openLetter.stamp);
   if (collected) member.collection.push(openLetter.stamp);
-  const { deleted_by: _deleted, audio: _audio, host: _host, ...comment } = letter;
-  return {
-    post: { id: friendship.id, user_id: author.id },
-    comment,
-    ...(collected ? { stamp_unlocked: openLetter.stamp } : {}),
-  };
+  return collected ? { ...answer, stamp_unlocked: openLetter.stamp } : answer;
 }
 
 export const openLetterRoutes: Route[] = [

@@ -2,9 +2,10 @@
 // e-mail passcode sign-in.
 
 import { DEV_PASSCODE } from "../fixtures/members.ts";
-import { fail, type Route, requireFields } from "../router.ts";
-import { completeSignUp, hasPassword, REACTIVATION_DAYS } from "./auth.ts";
-import { acceptOtp, deviceRecord, invalid, isEmail, issueToken, memberByEmail, serverTime } from "./users.ts";
+import { serverTime } from "../fixtures/time.ts";
+import { admitAccount, fail, invalid, type Route, requiredText, requireFields } from "../router.ts";
+import { admitSignIn, completeSignUp, hasPassword, optionalDevice, session } from "./auth.ts";
+import { acceptOtp, emailOf, issueToken, jsonRecord, memberByEmail } from "./users.ts";
 
 export const sessionRoutes: Route[] = [
   {
@@ -21,9 +22,9 @@ export const sessionRoutes: Route[] = [
     json: true,
     handle: ({ body, member, state }) => {
       requireFields(body, "otp", "uuid");
-      if (typeof body.uuid !== "string" || body.uuid === "") invalid("uuid", "The uuid is required.");
+      const uuid = requiredText(body.uuid, "uuid");
       acceptOtp(state, body.otp, [member.id]);
-      member.devices = member.devices.filter((device) => device.uuid === body.uuid);
+      member.devices = member.devices.filter((device) => device.uuid === uuid);
       return { token: issueToken(member) };
     },
   },
@@ -36,13 +37,12 @@ export const sessionRoutes: Route[] = [
     handle: ({ req, body, state }) => {
       if ("token" in req.query || "authorization" in req.headers) fail(400, { error: "token_in_body_only" });
       requireFields(body, "udid", "uid", "token", "otp");
-      const { udid, uid, token } = body;
-      if (typeof udid !== "string" || udid === "") invalid("udid", "The udid is required.");
+      const { uid, token } = body;
+      requiredText(body.udid, "udid");
       if (typeof token !== "string" || token === "") fail(400, { error: "token_not_provided" });
-      const member =
-        state.users.find((user) => user.token === token) ?? fail(401, { error: "token_invalid" });
-      if (member.gone) fail(404, { error: "user_not_found" });
-      if (member.banned) fail(401, { error: "banned", banned: "true" });
+      const member = admitAccount(
+        state.users.find((user) => user.token === token) ?? fail(401, { error: "token_invalid" }),
+      );
       if (Number(uid) !== member.id) fail(401, { error: "token_invalid" });
       acceptOtp(state, body.otp, [member.id]);
       member.last_login = serverTime();
@@ -57,13 +57,13 @@ export const sessionRoutes: Route[] = [
     // With `checkpass` true an account that has a password gets no passcode: the client asks for the password.
     handle: ({ body, state }) => {
       requireFields(body, "email");
-      if (!isEmail(body.email)) fail(400, { email: ["The email must be a valid email address."] });
-      if ("device" in body) deviceRecord(body, "device");
+      const email = emailOf(body.email);
+      optionalDevice(body);
       if ("checkpass" in body && typeof body.checkpass !== "boolean")
         invalid("checkpass", "The checkpass must be true or false.");
-      const member = memberByEmail(state, body.email) ?? fail(400, { error: "email_not_found" });
+      const member = memberByEmail(state, email) ?? fail(400, { error: "email_not_found" });
       if (body.checkpass === true && hasPassword(state, member)) return { hasPassword: true };
-      state.passcodes.set(body.email.toLowerCase(), DEV_PASSCODE);
+      state.passcodes.set(email.toLowerCase(), DEV_PASSCODE);
       return { status: "sent", hasPassword: false };
     },
   },
@@ -74,27 +74,19 @@ export const sessionRoutes: Route[] = [
     json: true,
     handle: ({ body, state }) => {
       requireFields(body, "email", "passcode", "device");
-      if (!isEmail(body.email)) fail(400, { email: ["The email must be a valid email address."] });
-      deviceRecord(body, "device");
-      const address = body.email.toLowerCase();
+      const address = emailOf(body.email).toLowerCase();
+      jsonRecord(body, "device");
       const sent = state.passcodes.get(address);
       if (sent === undefined || String(body.passcode) !== sent) fail(400, { error: "invalid_passcode" });
       state.passcodes.delete(address);
       const member = memberByEmail(state, address) ?? fail(400, { error: "email_not_found" });
-      if (member.banned) fail(401, { error: "banned", banned: "true" });
-      if (member.reactivationToken) {
-        fail(400, {
-          error: "account_deactivated",
-          reactivate: member.reactivationToken,
-          remaining: REACTIVATION_DAYS,
-        });
-      }
+      admitSignIn(member);
+      // Signing in with the code confirms the address.
       if (member.email?.toLowerCase() === address) {
         member.original_email = member.email;
         completeSignUp(member);
       }
-      member.last_login = serverTime();
-      return { token: member.token && !member.tokenExpired ? member.token : issueToken(member) };
+      return session(member);
     },
   },
 ];

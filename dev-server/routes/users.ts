@@ -3,8 +3,10 @@
 
 import { randomBytes } from "node:crypto";
 import type { Member, Subtopic } from "../fixtures/members.ts";
+import { DAY_MS, HOUR_MS, serverTime } from "../fixtures/time.ts";
 import { checkOtp } from "../otp.ts";
-import { type Ctx, fail, type Route, requireFields } from "../router.ts";
+import { ageOf } from "../profiles.ts";
+import { admitAccount, type Ctx, fail, invalid, type Route, requiredText, requireFields } from "../router.ts";
 import type { DevState } from "../state.ts";
 
 /** The request-body version the user-record endpoint answers. */
@@ -16,18 +18,10 @@ const MAX_SUBTOPICS = 30;
 const MAX_SUBTOPIC_LENGTH = 20;
 const AUTOMATCH_COOLDOWN_HOURS = 24;
 const PHOTO_QUOTA_RESET_HOURS = 12;
-const DAY_MS = 24 * 3600 * 1000;
 const FIRST_BUCKET_OF_GOLD = 500;
 
 // ---------------------------------------------------------------------------------------------------------------
 // Shared with the auth routes
-
-/** A date-time text as the server writes them: "YYYY-MM-DD HH:mm:ss", UTC. */
-export const serverTime = (date = new Date()) => date.toISOString().slice(0, 19).replace("T", " ");
-
-export function invalid(field: string, message: string): never {
-  return fail(400, { error: "validation_failed", fields: { [field]: [message] } });
-}
 
 /** A fresh session token; the member's old one stops working. */
 export function issueToken(member: Member): string {
@@ -49,23 +43,34 @@ export function acceptOtp(state: DevState, code: unknown, uids: readonly number[
 
 const acceptMemberOtp = (ctx: Ctx, code: unknown) => acceptOtp(ctx.state, code, [ctx.member.id, 0]);
 
-/** A record sent as JSON text: null or a record. */
-export function deviceRecord(body: Record<string, unknown>, field: string): Record<string, unknown> | null {
-  const text = body[field];
+/** The value of a member sent as JSON text. */
+function jsonText(field: string, text: unknown): unknown {
   if (typeof text !== "string") invalid(field, `The ${field} must be JSON text.`);
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
-    invalid(field, `The ${field} must be JSON text.`);
+    return invalid(field, `The ${field} must be JSON text.`);
   }
-  if (value !== null && (typeof value !== "object" || Array.isArray(value)))
-    invalid(field, `The ${field} must be a record.`);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === "object" && !Array.isArray(value);
+
+/** A record sent as JSON text: null or a record. */
+export function jsonRecord(body: Record<string, unknown>, field: string): Record<string, unknown> | null {
+  const value = jsonText(field, body[field]);
+  if (value !== null && !isRecord(value)) invalid(field, `The ${field} must be a record.`);
   return value as Record<string, unknown> | null;
 }
 
 export const isEmail = (value: unknown): value is string =>
   typeof value === "string" && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+
+/** An e-mail address, refused as the real server refuses a malformed one. */
+export function emailOf(value: unknown): string {
+  if (!isEmail(value)) fail(400, { email: ["The email must be a valid email address."] });
+  return value;
+}
 
 export const memberByEmail = (state: DevState, email: string) =>
   state.users.find(
@@ -76,15 +81,6 @@ export const memberByEmail = (state: DevState, email: string) =>
 
 // ---------------------------------------------------------------------------------------------------------------
 // The user record
-
-function ageOf(dob: string | null, now = new Date()): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dob ?? "");
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  const birthdayPassed =
-    now.getUTCMonth() + 1 > month || (now.getUTCMonth() + 1 === month && now.getUTCDate() >= day);
-  return now.getUTCFullYear() - year - (birthdayPassed ? 0 : 1);
-}
 
 const ZODIAC: Array<[endMonthDay: number, sign: string]> = [
   [119, "capricorn"],
@@ -250,16 +246,8 @@ export function dateOfBirth(value: unknown): string | null {
 }
 
 export function parsedPref(value: unknown): Record<string, unknown> {
-  if (typeof value !== "string") invalid("pref", "The pref must be JSON text.");
-  let pref: unknown;
-  try {
-    pref = JSON.parse(value);
-  } catch {
-    invalid("pref", "The pref must be JSON text.");
-  }
-  if (pref === null || typeof pref !== "object" || Array.isArray(pref))
-    invalid("pref", "The pref must be a record.");
-  return pref as Record<string, unknown>;
+  const pref = jsonText("pref", value);
+  return isRecord(pref) ? pref : invalid("pref", "The pref must be a record.");
 }
 
 function ageBound(field: string, value: unknown): number | null {
@@ -310,10 +298,10 @@ function applyProfile(state: DevState, member: Member, body: Record<string, unkn
     changes.dob_privacy = oneOf("dob_privacy", body.dob_privacy, [-1, 0, 3, 4, 5, 6, 7]);
   if ("pref" in body) changes.pref = parsedPref(body.pref);
   if ("email" in body) {
-    if (!isEmail(body.email)) fail(400, { email: ["The email must be a valid email address."] });
-    const owner = memberByEmail(state, body.email);
+    const email = emailOf(body.email);
+    const owner = memberByEmail(state, email);
     if (owner && owner !== member) fail(400, { email: ["The email has already been taken."] });
-    changes.email = body.email;
+    changes.email = email;
   }
   for (const field of ["about", "emoji_status", "avatar"] as const) {
     if (!(field in body)) continue;
@@ -359,7 +347,7 @@ function applyPref(member: Member, body: Record<string, unknown>) {
   }
   if ("automatch_nexttry" in body) {
     oneOf("automatch_nexttry", body.automatch_nexttry, [1]);
-    member.automatch_nexttry = new Date(Date.now() + AUTOMATCH_COOLDOWN_HOURS * 3600 * 1000).toISOString();
+    member.automatch_nexttry = new Date(Date.now() + AUTOMATCH_COOLDOWN_HOURS * HOUR_MS).toISOString();
     result.automatch_nexttry = automatchNextTry(member);
   }
   member.updated_at = serverTime();
@@ -367,13 +355,7 @@ function applyPref(member: Member, body: Record<string, unknown>) {
 }
 
 function subtopicList(state: DevState, data: unknown): Subtopic[] {
-  if (typeof data !== "string") invalid("data", "The data must be JSON text.");
-  let list: unknown;
-  try {
-    list = JSON.parse(data);
-  } catch {
-    invalid("data", "The data must be JSON text.");
-  }
+  const list = jsonText("data", data);
   if (!Array.isArray(list)) invalid("data", "The data must be a list.");
   if (list.length > MAX_SUBTOPICS) invalid("data", `At most ${MAX_SUBTOPICS} subtopics.`);
   const isTopic = knownTag(state);
@@ -414,7 +396,7 @@ const nextUtcMidnight = () => {
   const now = new Date();
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1)).toISOString();
 };
-const photoQuotaReset = () => new Date(Date.now() + PHOTO_QUOTA_RESET_HOURS * 3600 * 1000).toISOString();
+const photoQuotaReset = () => new Date(Date.now() + PHOTO_QUOTA_RESET_HOURS * HOUR_MS).toISOString();
 
 function sameToken(ctx: Ctx) {
   if (ctx.body.token !== ctx.req.query.token)
@@ -450,7 +432,7 @@ export const userRoutes: Route[] = [
         "otp",
       );
       if (body.ver !== ME_VER) invalid("ver", `The ver must be ${ME_VER}.`);
-      deviceRecord(body, "device");
+      jsonRecord(body, "device");
       const { language, location, location_code, weather, includes } = body;
       if (language !== null && (typeof language !== "string" || !isSlug(language)))
         invalid("language", "Invalid.");
@@ -581,8 +563,7 @@ export const userRoutes: Route[] = [
     json: true,
     handle: ({ body, member, state }) => {
       requireFields(body, "data", "channel");
-      if (typeof body.channel !== "string" || body.channel === "")
-        invalid("channel", "The channel is required.");
+      requiredText(body.channel, "channel");
       member.subtopics = subtopicList(state, body.data);
       member.subcheck += 1;
       return { subtopics: structuredClone(member.subtopics), subcheck: member.subcheck };
@@ -617,28 +598,19 @@ export const userRoutes: Route[] = [
     auth: "q",
     handle: ({ member }) => ({ bookmarks: [...member.bookmarks], fav: [...member.fav] }),
   },
-  {
-    method: "PUT",
-    path: "/web/stamps/fav",
-    auth: "q",
-    json: true,
-    handle: ({ body, member }) => {
-      requireFields(body, "fav");
-      member.fav = commaText("fav", body.fav, isSlug);
-      return ok;
-    },
-  },
-  {
-    method: "PUT",
-    path: "/web/stamps/bookmarks",
-    auth: "q",
-    json: true,
-    handle: ({ body, member }) => {
-      requireFields(body, "bookmarks");
-      member.bookmarks = commaText("bookmarks", body.bookmarks, isSlug);
-      return ok;
-    },
-  },
+  ...(["fav", "bookmarks"] as const).map(
+    (list): Route => ({
+      method: "PUT",
+      path: `/web/stamps/${list}`,
+      auth: "q",
+      json: true,
+      handle: ({ body, member }) => {
+        requireFields(body, list);
+        member[list] = commaText(list, body[list], isSlug);
+        return ok;
+      },
+    }),
+  ),
   {
     method: "POST",
     path: "/users/me/unlock/v2",
@@ -756,7 +728,7 @@ export const userRoutes: Route[] = [
       requireFields(body, "token", "platform", "uuid", "fcm");
       sameToken(ctx);
       oneOf("platform", body.platform, ["android", "ios"]);
-      if (typeof body.uuid !== "string" || body.uuid === "") invalid("uuid", "The uuid is required.");
+      requiredText(body.uuid, "uuid");
       const known = member.devices.find((entry) => entry.uuid === body.uuid);
       return { status: known && known.fcm === body.fcm ? 1 : 0 };
     },
@@ -771,13 +743,10 @@ export const userRoutes: Route[] = [
       requireFields(body, "token", "otp", "platform", "model", "uuid", "endpoint", "lang", "version");
       sameToken(ctx);
       const platform = oneOf("platform", body.platform, ["android", "ios", "web"]);
-      for (const field of ["model", "uuid", "endpoint", "version"]) {
-        if (typeof body[field] !== "string" || body[field] === "")
-          invalid(field, `The ${field} is required.`);
-      }
+      for (const field of ["model", "uuid", "endpoint", "version"]) requiredText(body[field], field);
       if (body.fcm !== undefined && body.fcm !== null && typeof body.fcm !== "string")
         invalid("fcm", "Invalid.");
-      if ("data" in body) deviceRecord(body, "data");
+      if ("data" in body) jsonRecord(body, "data");
       acceptMemberOtp(ctx, body.otp);
       upsertDevice(member, {
         uuid: body.uuid as string,
@@ -822,10 +791,9 @@ export const userRoutes: Route[] = [
     handle: ({ req, state }) => {
       const { token } = req.query;
       if (!token) fail(400, { error: "token_not_provided" });
-      const member =
-        state.users.find((user) => user.reactivationToken === token) ?? fail(401, { error: "token_invalid" });
-      if (member.gone) fail(404, { error: "user_not_found" });
-      if (member.banned) fail(401, { error: "banned", banned: "true" });
+      const member = admitAccount(
+        state.users.find((user) => user.reactivationToken === token) ?? fail(401, { error: "token_invalid" }),
+      );
       member.reactivationToken = null;
       member.status = 1;
       return { success: issueToken(member) };

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEV_PASSCODE } from "../../dev-server/fixtures/members.ts";
 import {
   appleIdentities,
@@ -7,17 +7,15 @@ import {
   googleIdentities,
   PHONE_TOKEN_PREFIX,
 } from "../../dev-server/fixtures/signIn.ts";
-import type { DevServer } from "../../dev-server/server.ts";
 import { memberById } from "../../dev-server/state.ts";
-import { startTestServer } from "../../dev-server/testing.ts";
-import { http } from "../platform/http/double";
+import { expectRequests, JSON_HEADERS, type RequestRow } from "../../test/restRequests";
+import { withTestServer } from "../../test/testServer";
 import { type AppleCredential, AuthApi, type RegisterFields } from "./AuthApi";
 import { genOTP } from "./GeneralApi";
 import { UsersApi } from "./UsersApi";
 
 const A = "dev-token-amelie";
 const K = "dev-token-kenji";
-const JSON_HEADERS = { Accept: "application/json", "Content-Type": "application/json" };
 const DEVICE = { uuid: "dev-device-new-phone", platform: "android", device: "Pixel 8", version: "8.0.14" };
 const DEVICE_TEXT = JSON.stringify(DEVICE);
 const AMELIE_PASSWORD = fixturePasswords[1] as string;
@@ -36,15 +34,7 @@ const [appleKenji, appleNewcomer] = appleIdentities as [
   (typeof appleIdentities)[number],
 ];
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  http.reset();
-});
+const server = withTestServer();
 
 const amelie = () => memberById(server.state, 1);
 const kenji = () => memberById(server.state, 2);
@@ -75,17 +65,11 @@ const signUp = (otp: string, name = "Newcomer"): RegisterFields => ({
   otp,
 });
 
-interface Expected {
-  method: string;
-  url: string;
-  body?: unknown;
-}
-
 const q = (path: string, token = A) => `/api${path}?token=${token}`;
 const otps = { register: signUpOtp() };
 
 // Each row runs against a fresh server; `body` is the JSON text as sent, member order included.
-const rows: Array<[string, () => Promise<unknown>, Expected]> = [
+const rows: RequestRow[] = [
   [
     "loginEmail asks by default whether a password is set",
     () => AuthApi.loginEmail({ email: "amelie@example.org", device: DEVICE }),
@@ -260,15 +244,7 @@ const rows: Array<[string, () => Promise<unknown>, Expected]> = [
 ];
 
 describe("AuthApi requests", () => {
-  it.each(rows)("%s", async (_name, send, expected) => {
-    await send();
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({ method: expected.method, url: expected.url });
-    const sent = http.requests[0];
-    expect(sent?.headers).toStrictEqual(JSON_HEADERS);
-    expect(sent?.body).toBe(expected.body === undefined ? undefined : JSON.stringify(expected.body));
-    expect(sent?.timeoutMs).toBe(30_000);
-  });
+  expectRequests(server, rows, { exactText: true });
 });
 
 describe("AuthApi.logout", () => {

@@ -1,34 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevServer } from "../../dev-server/server.ts";
-import { startTestServer } from "../../dev-server/testing.ts";
-import { http } from "../platform/http/double";
+import { describe, expect, it } from "vitest";
+import { bearer, expectRequests, JSON_HEADERS, type RequestRow } from "../../test/restRequests";
+import { withTestServer } from "../../test/testServer";
 import { DraftsApi } from "./DraftsApi";
 
 const T = "dev-token-amelie";
 const K = "dev-token-kenji";
-const JSON_HEADERS = { Accept: "application/json", "Content-Type": "application/json" };
-const bearer = (token: string) => ({ ...JSON_HEADERS, Authorization: `Bearer ${token}` });
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  http.reset();
-});
-
-interface Expected {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body?: unknown;
-}
+const server = withTestServer();
 
 const labelsText = JSON.stringify([{ id: "lbl-1", name: "Recipes" }]);
 
-const rows: Array<[string, () => Promise<unknown>, Expected]> = [
+const rows: RequestRow[] = [
   [
     "getFriendsDrafts",
     () => DraftsApi.getFriendsDrafts({ token: K, ids: [101, "102"] }),
@@ -106,16 +88,7 @@ const rows: Array<[string, () => Promise<unknown>, Expected]> = [
 ];
 
 describe("DraftsApi requests", () => {
-  it.each(rows)("%s", async (_name, call, expected) => {
-    await call();
-    expect(server.requests).toHaveLength(1);
-    const seen = server.requests[0];
-    expect(seen).toMatchObject({ method: expected.method, url: expected.url });
-    expect(seen?.body).toStrictEqual(expected.body);
-    const sent = http.requests[0];
-    expect(sent?.headers).toStrictEqual(expected.headers);
-    if (expected.body === undefined) expect(sent?.body).toBeUndefined();
-  });
+  expectRequests(server, rows);
 });
 
 describe("DraftsApi answers", () => {

@@ -1,30 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { matchingToken } from "../../dev-server/routes/explore.ts";
-import type { DevServer } from "../../dev-server/server.ts";
-import { startTestServer } from "../../dev-server/testing.ts";
+import {
+  bearer,
+  type ExpectedRequest,
+  expectRequests,
+  JSON_HEADERS,
+  type RequestRow,
+} from "../../test/restRequests";
+import { withTestServer } from "../../test/testServer";
 import { ApiException } from "../core/config";
 import { exploreReducer, initialExploreState } from "../core/slices/exploreReducer";
-import { http } from "../platform/http/double";
 import { ExploreApi, type ExploreFilters, type FirstLetterFields } from "./ExploreApi";
 
 const T = "dev-token-amelie";
 const AMELIE = 1;
 const INES = 101;
 const LUKAS = 112;
-const JSON_HEADERS = { Accept: "application/json", "Content-Type": "application/json" };
-const BEARER = { ...JSON_HEADERS, Authorization: `Bearer ${T}` };
+const BEARER = bearer(T);
 const LISTED_AT = "2024-5-2 8:4:9";
 const LISTED_AT_Q = "2024-5-2%208%3A4%3A9";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  http.reset();
-});
+const server = withTestServer();
 
 const tokenFor = (target: number) => matchingToken(AMELIE, target);
 const letter = (target: number, fields: Partial<FirstLetterFields> = {}): FirstLetterFields => ({
@@ -87,22 +83,14 @@ const AUTO_QUERY =
   "target_age_from=20&target_age_to=40&gender=male%2Cfemale%2Cother&lang=en&level=3&lastlogin=null&sortby=auto" +
   "&order=desc&tags=travel&page=1&samecountry=false&per_page=3&total=3";
 
-interface Expected {
-  method: "GET" | "POST";
-  url: string;
-  headers?: Record<string, string>;
-  body?: unknown;
-  timeoutMs?: number;
-}
-
-const get = (url: string, headers: Record<string, string> = BEARER): Expected => ({
+const get = (url: string, headers: Record<string, string> = BEARER): ExpectedRequest => ({
   method: "GET",
   url,
   headers,
 });
-const post = (url: string, body?: unknown): Expected => ({ method: "POST", url, body });
+const post = (url: string, body?: unknown): ExpectedRequest => ({ method: "POST", url, body });
 
-const rows: Array<[string, () => Promise<unknown>, Expected]> = [
+const rows: RequestRow[] = [
   [
     "searchByID",
     () => ExploreApi.searchByID({ token: T, vorlenid: "VLPT4N8E" }),
@@ -239,17 +227,7 @@ const rows: Array<[string, () => Promise<unknown>, Expected]> = [
 ];
 
 describe("ExploreApi requests", () => {
-  it.each(rows)("%s", async (_name, call, expected) => {
-    await call();
-    expect(server.requests).toHaveLength(1);
-    const seen = server.requests[0];
-    expect(seen).toMatchObject({ method: expected.method, url: expected.url });
-    expect(seen?.body).toStrictEqual(expected.body);
-    const sent = http.requests[0];
-    expect(sent?.headers).toStrictEqual(expected.headers ?? BEARER);
-    expect(sent?.timeoutMs).toBe(expected.timeoutMs ?? 30_000);
-    if (expected.body === undefined) expect(sent?.body).toBeUndefined();
-  });
+  expectRequests(server, rows, { headers: BEARER });
 });
 
 describe("auto-match query", () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   AMELIE_ASTRID,
   AMELIE_LUCIA,
@@ -10,44 +10,22 @@ import {
   speedUpSetting,
 } from "../../dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "../../dev-server/fixtures/letters.ts";
-import type { DevServer } from "../../dev-server/server.ts";
 import { setDeliverySpeedUp } from "../../dev-server/state.ts";
-import { startTestServer } from "../../dev-server/testing.ts";
+import { type ExpectedRequest, expectRequests, JSON_HEADERS, type RequestRow } from "../../test/restRequests";
+import { withTestServer } from "../../test/testServer";
 import { isNewFriendship } from "../core/slices/contactsReducer";
-import { http } from "../platform/http/double";
 import { FriendsApi } from "./FriendsApi";
 import { LettersApi } from "./LettersApi";
 
 const T = "dev-token-amelie";
 const K = "dev-token-kenji";
-const JSON_HEADERS = { Accept: "application/json", "Content-Type": "application/json" };
 const BERLIN = "52.520008,13.404954";
 const TOKYO = "35.689487,139.691706";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  http.reset();
-});
+const server = withTestServer();
 
-interface Expected {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body?: unknown;
-}
-
-const read = (url: string): Expected => ({ method: "GET", url, headers: {} });
-const send = (method: string, url: string, body?: unknown): Expected => ({
-  method,
-  url,
-  headers: JSON_HEADERS,
-  body,
-});
+const read = (url: string): ExpectedRequest => ({ method: "GET", url, headers: {} });
+const send = (method: string, url: string, body?: unknown): ExpectedRequest => ({ method, url, body });
 
 const penPalReport = {
   postId: AMELIE_KENJI,
@@ -74,7 +52,7 @@ const decline = {
   reason: "Sorry, I am too busy at the moment.",
 };
 
-const rows: Array<[string, () => Promise<unknown>, Expected]> = [
+const rows: RequestRow[] = [
   [
     "getFriends",
     () => FriendsApi.getFriends({ token: T }),
@@ -183,16 +161,7 @@ const rows: Array<[string, () => Promise<unknown>, Expected]> = [
 ];
 
 describe("FriendsApi requests", () => {
-  it.each(rows)("%s", async (_name, call, expected) => {
-    await call();
-    expect(server.requests).toHaveLength(1);
-    const seen = server.requests[0];
-    expect(seen).toMatchObject({ method: expected.method, url: expected.url });
-    expect(seen?.body).toStrictEqual(expected.body);
-    const sent = http.requests[0];
-    expect(sent?.headers).toStrictEqual(expected.headers);
-    if (expected.body === undefined) expect(sent?.body).toBeUndefined();
-  });
+  expectRequests(server, rows);
 
   it("rejects with the server's error record unchanged", async () => {
     server.faults.set("POST /api/friend/101/fav", { status: 400, body: { error: "friendship_removed" } });

@@ -1,40 +1,37 @@
 import Hashids from "hashids";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevServer } from "../../dev-server/server.ts";
-import { startTestServer } from "../../dev-server/testing.ts";
+import { describe, expect, it } from "vitest";
+import {
+  bearer,
+  type ExpectedRequest,
+  expectRequests,
+  JSON_HEADERS,
+  type RequestRow,
+} from "../../test/restRequests";
+import { withTestServer } from "../../test/testServer";
 import { settings } from "../core/settings";
 import { http } from "../platform/http/double";
 import { GeneralApi, genOTP } from "./GeneralApi";
 
 const T = "dev-token-amelie";
-const JSON_HEADERS = { Accept: "application/json", "Content-Type": "application/json" };
-const BEARER = { ...JSON_HEADERS, Authorization: `Bearer ${T}` };
+const BEARER = bearer(T);
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  http.reset();
-});
+const server = withTestServer();
 
-interface Expected {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body?: unknown;
-  timeoutMs?: number;
-}
-
-const get = (url: string, headers: Record<string, string> = JSON_HEADERS, timeoutMs = 30_000): Expected => ({
+const get = (
+  url: string,
+  headers: Record<string, string> = JSON_HEADERS,
+  timeoutMs = 30_000,
+): ExpectedRequest => ({
   method: "GET",
   url,
   headers,
   timeoutMs,
 });
-const post = (url: string, body: unknown, headers: Record<string, string> = JSON_HEADERS): Expected => ({
+const post = (
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = JSON_HEADERS,
+): ExpectedRequest => ({
   method: "POST",
   url,
   headers,
@@ -42,7 +39,7 @@ const post = (url: string, body: unknown, headers: Record<string, string> = JSON
 });
 const plainRead = (url: string, timeoutMs = 30_000) => get(url, {}, timeoutMs);
 
-const rows: Array<[string, () => Promise<unknown>, Expected]> = [
+const rows: RequestRow[] = [
   ["pingVorlen", () => GeneralApi.pingVorlen(), plainRead("/api/ping", 2000)],
   ["fetchVorlen", () => GeneralApi.fetchVorlen({ ver: 350 }), plainRead("/api/vorlen?ver=350", 5000)],
   ["getTime", () => GeneralApi.getTime(), plainRead("/api/timestamp", 2000)],
@@ -257,17 +254,7 @@ const rows: Array<[string, () => Promise<unknown>, Expected]> = [
 ];
 
 describe("GeneralApi requests", () => {
-  it.each(rows)("%s", async (_name, call, expected) => {
-    await call();
-    expect(server.requests).toHaveLength(1);
-    const seen = server.requests[0];
-    expect(seen).toMatchObject({ method: expected.method, url: expected.url });
-    expect(seen?.body).toStrictEqual(expected.body);
-    const sent = http.requests[0];
-    expect(sent?.headers).toStrictEqual(expected.headers);
-    expect(sent?.timeoutMs).toBe(expected.timeoutMs ?? 30_000);
-    if (expected.body === undefined) expect(sent?.body).toBeUndefined();
-  });
+  expectRequests(server, rows);
 
   it("syncStore without a token fulfils with false and sends nothing", async () => {
     await expect(GeneralApi.syncStore({ token: "", item_set_id: 11 })).resolves.toBe(false);

@@ -1,44 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_PHOTO } from "../../dev-server/fixtures/letters.ts";
-import type { DevServer } from "../../dev-server/server.ts";
-import { startTestServer } from "../../dev-server/testing.ts";
+import { type ExpectedRequest, expectRequests, type RequestRow } from "../../test/restRequests";
+import { withTestServer } from "../../test/testServer";
 import { files } from "../platform/files/double";
 import { http } from "../platform/http/double";
 import { handleMyComment, LettersApi } from "./LettersApi";
 
 const T = "dev-token-amelie";
 const K = "dev-token-kenji";
-const JSON_HEADERS = { Accept: "application/json", "Content-Type": "application/json" };
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  http.reset();
-  files.reset();
-});
+const server = withTestServer();
+beforeEach(() => files.reset());
 
-interface Expected {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body?: unknown;
-  timeoutMs?: number;
-}
-
-const read = (url: string): Expected => ({ method: "GET", url, headers: {} });
-const send = (method: string, url: string, body?: unknown, timeoutMs?: number): Expected => ({
+const read = (url: string): ExpectedRequest => ({ method: "GET", url, headers: {} });
+const send = (method: string, url: string, body?: unknown, timeoutMs?: number): ExpectedRequest => ({
   method,
   url,
-  headers: JSON_HEADERS,
   body,
   timeoutMs,
 });
 
-const rows: Array<[string, () => Promise<unknown>, Expected]> = [
+const rows: RequestRow[] = [
   [
     "getLatest without bounds",
     () => LettersApi.getLatest({ token: T, page: 1 }),
@@ -176,17 +158,7 @@ const rows: Array<[string, () => Promise<unknown>, Expected]> = [
 ];
 
 describe("LettersApi requests", () => {
-  it.each(rows)("%s", async (_name, call, expected) => {
-    await call();
-    expect(server.requests).toHaveLength(1);
-    const seen = server.requests[0];
-    expect(seen).toMatchObject({ method: expected.method, url: expected.url });
-    expect(seen?.body).toStrictEqual(expected.body);
-    const sent = http.requests[0];
-    expect(sent?.headers).toStrictEqual(expected.headers);
-    expect(sent?.timeoutMs).toBe(expected.timeoutMs ?? 30_000);
-    if (expected.body === undefined) expect(sent?.body).toBeUndefined();
-  });
+  expectRequests(server, rows);
 });
 
 describe("uploadFile", () => {

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { openLetterSlots } from "../../dev-server/fixtures/openletters.ts";
 import { matchingToken } from "../../dev-server/routes/explore.ts";
-import type { DevServer } from "../../dev-server/server.ts";
-import { startTestServer } from "../../dev-server/testing.ts";
+import { bearer, expectRequests, type RequestRow } from "../../test/restRequests";
+import { withTestServer } from "../../test/testServer";
 import { http } from "../platform/http/double";
 import { OpenLettersApi } from "./OpenLettersApi";
 
@@ -17,18 +17,8 @@ const LUKAS = 112;
 const SLOT = 501;
 /** The id the server gives the next slot it makes. */
 const NEW_SLOT = Math.max(...openLetterSlots().map((slot) => slot.slot_id)) + 1;
-const JSON_HEADERS = { Accept: "application/json", "Content-Type": "application/json" };
-const bearer = (token: string) => ({ ...JSON_HEADERS, Authorization: `Bearer ${token}` });
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  http.reset();
-});
+const server = withTestServer();
 
 const parts = {
   intro: "Hello from Osaka!",
@@ -68,31 +58,16 @@ async function kenjiSlot(): Promise<number | string> {
   return slot_id;
 }
 
-interface Expected {
-  method: string;
-  url: string;
-  token: string;
-  body?: unknown;
-  timeoutMs?: number;
-}
-
-type Row = [
-  name: string,
-  call: (setup: unknown) => Promise<unknown>,
-  Expected,
-  setup?: () => Promise<unknown>,
-];
-
-const rows: Row[] = [
+const rows: RequestRow[] = [
   [
     "getSuggestions",
     () => OpenLettersApi.getSuggestions({ token: T }),
-    { method: "GET", url: "/api/openletters/suggestions", token: T },
+    { method: "GET", url: "/api/openletters/suggestions", headers: bearer(T) },
   ],
   [
     "logSuggestions",
     () => OpenLettersApi.logSuggestions({ token: T }),
-    { method: "POST", url: "/api/openletters/suggestions/log", token: T },
+    { method: "POST", url: "/api/openletters/suggestions/log", headers: bearer(T) },
     () => OpenLettersApi.getSuggestions({ token: T }),
   ],
   [
@@ -101,7 +76,7 @@ const rows: Row[] = [
     {
       method: "POST",
       url: "/api/openletters/suggestions/details",
-      token: T,
+      headers: bearer(T),
       body: { matching_token: matchingToken(AMELIE, INES) },
     },
   ],
@@ -116,34 +91,39 @@ const rows: Row[] = [
     {
       method: "POST",
       url: "/api/openletters/suggestions/read",
-      token: T,
+      headers: bearer(T),
       body: { matching_token: matchingToken(AMELIE, INES), timestamp: 1714550400 },
     },
   ],
   [
     "syncMyOpenLetters",
     () => OpenLettersApi.syncMyOpenLetters({ token: T }),
-    { method: "POST", url: "/api/openletters/sync", token: T },
+    { method: "POST", url: "/api/openletters/sync", headers: bearer(T) },
   ],
   [
     "init without a topic leaves it out",
     () => OpenLettersApi.init({ token: K, language: "en" }),
-    { method: "POST", url: "/api/openletters/init", token: K, body: { language: "en" } },
+    { method: "POST", url: "/api/openletters/init", headers: bearer(K), body: { language: "en" } },
   ],
   [
     "init with a topic",
     () => OpenLettersApi.init({ token: K, language: "ja", topic: "travel" }),
-    { method: "POST", url: "/api/openletters/init", token: K, body: { language: "ja", topic: "travel" } },
+    {
+      method: "POST",
+      url: "/api/openletters/init",
+      headers: bearer(K),
+      body: { language: "ja", topic: "travel" },
+    },
   ],
   [
     "resume",
     () => OpenLettersApi.resume({ token: T, slot_id: SLOT }),
-    { method: "GET", url: `/api/openletters/manage/${SLOT}`, token: T },
+    { method: "GET", url: `/api/openletters/manage/${SLOT}`, headers: bearer(T) },
   ],
   [
     "clearDraft",
     (slot) => OpenLettersApi.clearDraft({ token: K, slot_id: slot as number }),
-    { method: "DELETE", url: `/api/openletters/manage/${NEW_SLOT}/clear`, token: K },
+    { method: "DELETE", url: `/api/openletters/manage/${NEW_SLOT}/clear`, headers: bearer(K) },
     kenjiSlot,
   ],
   [
@@ -152,7 +132,7 @@ const rows: Row[] = [
     {
       method: "POST",
       url: `/api/openletters/manage/${NEW_SLOT}/save`,
-      token: K,
+      headers: bearer(K),
       body: draftRecord(K, NEW_SLOT),
     },
     kenjiSlot,
@@ -163,7 +143,7 @@ const rows: Row[] = [
     {
       method: "POST",
       url: `/api/openletters/manage/${NEW_SLOT}/publish`,
-      token: K,
+      headers: bearer(K),
       body: publishRecord(K, NEW_SLOT),
     },
     kenjiSlot,
@@ -171,12 +151,12 @@ const rows: Row[] = [
   [
     "unpublish",
     () => OpenLettersApi.unpublish({ token: T, slot_id: SLOT }),
-    { method: "POST", url: `/api/openletters/manage/${SLOT}/unpublish`, token: T },
+    { method: "POST", url: `/api/openletters/manage/${SLOT}/unpublish`, headers: bearer(T) },
   ],
   [
     "republish",
     () => OpenLettersApi.republish({ token: T, slot_id: SLOT }),
-    { method: "POST", url: `/api/openletters/manage/${SLOT}/unpublish/cancel`, token: T },
+    { method: "POST", url: `/api/openletters/manage/${SLOT}/unpublish/cancel`, headers: bearer(T) },
     () => OpenLettersApi.unpublish({ token: T, slot_id: SLOT }),
   ],
   [
@@ -185,7 +165,7 @@ const rows: Row[] = [
     {
       method: "POST",
       url: "/api/openletters/reply",
-      token: T,
+      headers: bearer(T),
       body: answerTo(AMELIE, INES),
       timeoutMs: 10_000,
     },
@@ -193,22 +173,7 @@ const rows: Row[] = [
 ];
 
 describe("OpenLettersApi requests", () => {
-  it.each(rows)("%s", async (_name, call, expected, setup) => {
-    const prepared = setup ? await setup() : undefined;
-    const slot = (prepared as { slot_id?: unknown } | undefined)?.slot_id ?? prepared;
-    server.requests.length = 0;
-    http.reset();
-
-    await call(slot);
-    expect(server.requests).toHaveLength(1);
-    const seen = server.requests[0];
-    expect(seen).toMatchObject({ method: expected.method, url: expected.url });
-    expect(seen?.body).toStrictEqual(expected.body);
-    const sent = http.requests[0];
-    expect(sent?.headers).toStrictEqual(bearer(expected.token));
-    expect(sent?.timeoutMs).toBe(expected.timeoutMs ?? 30_000);
-    if (expected.body === undefined) expect(sent?.body).toBeUndefined();
-  });
+  expectRequests(server, rows);
 
   it.each([
     ["clearDraft", () => OpenLettersApi.clearDraft({ token: T })],

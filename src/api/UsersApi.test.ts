@@ -1,28 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEV_PASSCODE } from "../../dev-server/fixtures/members.ts";
-import type { DevServer } from "../../dev-server/server.ts";
 import { memberById } from "../../dev-server/state.ts";
-import { startTestServer } from "../../dev-server/testing.ts";
+import {
+  bearer,
+  type ExpectedRequest,
+  expectRequests,
+  JSON_HEADERS,
+  type RequestRow,
+} from "../../test/restRequests";
+import { withTestServer } from "../../test/testServer";
 import { ApiException, TOO_MANY_ATTEMPTS } from "../core/config";
-import { http } from "../platform/http/double";
 import { GeneralApi, genOTP } from "./GeneralApi";
 import { UsersApi } from "./UsersApi";
 
 const T = "dev-token-amelie";
-const JSON_HEADERS = { Accept: "application/json", "Content-Type": "application/json" };
-const BEARER = { ...JSON_HEADERS, Authorization: `Bearer ${T}` };
+const BEARER = bearer(T);
 const DEVICE = { uuid: "dev-device-amelie-phone", platform: "android", device: "Pixel 7", system: "14" };
 const INCLUDES = "add_by_id,avatarbuilder,weather,automatch_nexttry";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  http.reset();
-});
+const server = withTestServer();
 
 const amelie = () => memberById(server.state, 1);
 const otpFor = (uid: number, secondsAgo = 0) =>
@@ -30,19 +26,12 @@ const otpFor = (uid: number, secondsAgo = 0) =>
 /** The way every caller makes a code: the server's time first. */
 const freshOtp = async (uid: number) => genOTP({ timestamp: (await GeneralApi.getTime()).now, uid });
 
-interface Expected {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body?: unknown;
-}
-
 const call = (
   method: string,
   url: string,
   body?: unknown,
   headers: Record<string, string> = JSON_HEADERS,
-): Expected => ({
+): ExpectedRequest => ({
   method,
   url,
   headers,
@@ -52,8 +41,22 @@ const q = (path: string) => `/api${path}?token=${T}`;
 
 // Codes are made once per row; every test starts from a fresh server, so none counts as used.
 const otps = { me: otpFor(1), meBare: otpFor(0), reg: otpFor(1), logout: otpFor(1), refresh: otpFor(1) };
+/** Sent as given, in this member order. */
+const registration = {
+  token: T,
+  platform: "android",
+  model: "Pixel 7",
+  uuid: DEVICE.uuid,
+  endpoint: "no_endpoint",
+  fcm: null,
+  i18n: "de",
+  lang: "de",
+  version: "8.0.14",
+  data: JSON.stringify(DEVICE),
+  otp: otps.reg,
+};
 
-const rows: Array<[string, () => Promise<unknown>, Expected]> = [
+const rows: RequestRow[] = [
   [
     "getMe with a device record",
     () =>
@@ -230,33 +233,8 @@ const rows: Array<[string, () => Promise<unknown>, Expected]> = [
   ],
   [
     "regDevice",
-    () =>
-      UsersApi.regDevice({
-        token: T,
-        platform: "android",
-        model: "Pixel 7",
-        uuid: DEVICE.uuid,
-        endpoint: "no_endpoint",
-        fcm: null,
-        i18n: "de",
-        lang: "de",
-        version: "8.0.14",
-        data: JSON.stringify(DEVICE),
-        otp: otps.reg,
-      }),
-    call("POST", q("/users/me/devices/reg"), {
-      token: T,
-      platform: "android",
-      model: "Pixel 7",
-      uuid: DEVICE.uuid,
-      endpoint: "no_endpoint",
-      fcm: null,
-      i18n: "de",
-      lang: "de",
-      version: "8.0.14",
-      data: JSON.stringify(DEVICE),
-      otp: otps.reg,
-    }),
+    () => UsersApi.regDevice(registration),
+    call("POST", q("/users/me/devices/reg"), registration),
   ],
   [
     "getMyDevices",
@@ -302,16 +280,8 @@ const rows: Array<[string, () => Promise<unknown>, Expected]> = [
 ];
 
 describe("UsersApi requests", () => {
-  it.each(rows)("%s", async (_name, send, expected) => {
-    await send();
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({ method: expected.method, url: expected.url });
-    const sent = http.requests[0];
-    expect(sent?.headers).toStrictEqual(expected.headers);
-    // The text itself: members in the order the server reads them, none missing, none added.
-    expect(sent?.body).toBe(expected.body === undefined ? undefined : JSON.stringify(expected.body));
-    expect(sent?.timeoutMs).toBe(30_000);
-  });
+  // The text itself: members in the order the server reads them, none missing, none added.
+  expectRequests(server, rows, { exactText: true });
 
   it("updateMe leaves the caller's record as it was", async () => {
     const updateFields = { pref: { stamp: "seashell" } };

@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevServer } from "../../dev-server/server.ts";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestServer } from "../../dev-server/testing.ts";
+import { failureOf } from "../../test/failureOf";
+import { withTestServer } from "../../test/testServer";
 import { ApiException } from "../core/config";
 import { http, TIMED_OUT } from "../platform/http/double";
 import {
@@ -15,27 +16,10 @@ import {
   upload,
 } from "./request";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  http.reset();
-});
+const server = withTestServer();
 afterEach(() => {
   vi.useRealTimers();
 });
-
-const failureOf = async (promise: Promise<unknown>) => {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error("expected a rejection");
-};
 
 /** Every API path answers 200 {} so the address itself can be checked. */
 const answerAll = () => server.faults.set("* /api/*", { status: 200, body: {} });

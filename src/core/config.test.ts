@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { failureOf } from "../../test/failureOf";
 import {
   ApiException,
   autoDetectLang,
@@ -20,15 +21,6 @@ const answer = (status: number, body = "") => {
     },
     reads: () => reads,
   };
-};
-
-const failureOf = async (promise: Promise<unknown>) => {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error("expected a rejection");
 };
 
 describe("handleApiErrors", () => {

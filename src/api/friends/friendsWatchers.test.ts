@@ -1,15 +1,12 @@
 // The friends watchers on a real store against the development server over HTTP.
-import { all, fork, take } from "redux-saga/effects";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AMELIE_LUCIA, AMELIE_NOAH, AMELIE_RAVI } from "../../../dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "../../../dev-server/fixtures/letters.ts";
 import { matchingToken } from "../../../dev-server/routes/explore.ts";
-import type { DevServer } from "../../../dev-server/server.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
+import { withTestServer } from "../../../test/testServer";
+import { AMELIE, watcherStore } from "../../../test/watcherStore";
 import type { Action, ActionType } from "../../core/actionTypes";
 import { type ContactsState, type Friendship, friendshipAt } from "../../core/slices/contactsReducer";
-import { initialMe } from "../../core/slices/meReducer";
-import { configureStore } from "../../core/store/configureStore";
 import type { RootState } from "../../core/store/rootReducer";
 import { authWatchers } from "../../core/watchers/authWatchers";
 import { friendsWatchers } from "../../core/watchers/friendsWatchers";
@@ -28,14 +25,8 @@ const T = "dev-token-amelie";
 const REMINDERS = "@ReminderStore:1";
 const ALERT = "vorlen.AlertBox";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.reset();
-  http.reset();
   keyValueStore.reset();
   localNotifications.reset();
   push.reset();
@@ -46,54 +37,15 @@ beforeEach(() => {
 /** A store running the friends watchers (and any others given), every action recorded; resolves after INIT_APP. */
 async function startStore({
   contacts = {},
-  me = { token: T, id: 1, role: 2 },
+  me = AMELIE,
   extra = [],
 }: {
   contacts?: Partial<ContactsState>;
   me?: Partial<RootState["me"]>;
   extra?: readonly Saga[];
 } = {}) {
-  const seen: Action[] = [];
-  const waiters: Array<() => void> = [];
-  const onSeen: Array<(action: Action) => void> = [];
-  function* recorder() {
-    while (true) {
-      const action = (yield take("*")) as Action;
-      seen.push(action);
-      for (const listener of onSeen) listener(action);
-      for (const wake of waiters.splice(0)) wake();
-    }
-  }
-  function* rootSaga() {
-    yield fork(recorder);
-    yield all([...friendsWatchers, ...extra].map((watcher) => fork(watcher)));
-  }
-  const store = configureStore(
-    {
-      me: { ...initialMe, ...me },
-      contacts: { friendIds: [], hidden: [], requests: 0, loading: false, ...contacts },
-    } as Partial<RootState>,
-    { rootSaga, scheduleWrite: () => {} },
-  );
-  await store.restored;
-  seen.length = 0;
-  const ofType = <K extends ActionType>(type: K) =>
-    seen.filter((action): action is Extract<Action, { type: K }> => action.type === type);
-  /** Resolves once `type` has been seen `times` times in all. */
-  const until = (type: ActionType, times = 1) =>
-    new Promise<void>((resolve) => {
-      const check = () => (ofType(type).length >= times ? resolve() : waiters.push(check));
-      check();
-    });
-  return {
-    store,
-    ofType,
-    until,
-    onSeen,
-    dispatch: (action: Action) => store.dispatch(action),
-    types: () => seen.map((action) => action.type),
-    friend: (id: number) => friendshipAt(store.getState().contacts, id),
-  };
+  const t = await watcherStore({ me, contacts }, [...friendsWatchers, ...extra]);
+  return { ...t, friend: (id: number) => friendshipAt(t.store.getState().contacts, id) };
 }
 
 /** Requests as the server saw them: method and address. */
@@ -131,9 +83,9 @@ const amelieView = (bday?: unknown) => ({
 
 describe("friendsWatcher", () => {
   it("stores the annotated list, syncs the drafts, then schedules the birthday reminders", async () => {
-    const { dispatch, until, types, onSeen, store, friend } = await startStore();
+    const { dispatch, until, types, onAction, store, friend } = await startStore();
     let listAtSuccess: string | undefined = "unset";
-    onSeen.push((action) => {
+    onAction((action) => {
       if (action.type === "GET_FRIENDS_SUCCESS") listAtSuccess = keyValueStore.data.get(REMINDERS);
     });
     dispatch({ type: "GET_FRIENDS", token: T, me: amelieView(true), from: "FriendsScreen" });
@@ -197,11 +149,11 @@ describe("friendsWatcher", () => {
     ["the drafts", "POST /api/web/drafts/friends", T, ["GET_FRIENDS_SUCCESS"]],
   ])("a failure of %s reports ME_ERROR and puts nothing more", async (_name, key, token, before) => {
     server.faults.set(key, { status: 503 });
-    const { dispatch, until, types, ofType, store } = await startStore();
+    const { dispatch, until, types, of, store } = await startStore();
     dispatch({ type: "GET_FRIENDS", token, me: amelieView(true) });
     await until("ME_ERROR");
     expect(types()).toEqual(["GET_FRIENDS", ...before, "ME_ERROR"]);
-    expect(ofType("ME_ERROR")[0]).toEqual({
+    expect(of("ME_ERROR")[0]).toEqual({
       type: "ME_ERROR",
       error: { error: "SERVER_TIMEOUT", status: 503, payload: null },
       action: "GET_FRIENDS",
@@ -213,7 +165,7 @@ describe("friendsWatcher", () => {
 
   it("a newer GET_FRIENDS cancels the refresh under way: that one puts nothing further", async () => {
     const gate = hold((request) => request.url.includes("/friends/v2"));
-    const { dispatch, until, ofType } = await startStore();
+    const { dispatch, until, of } = await startStore();
     dispatch({ type: "GET_FRIENDS", token: T, me: amelieView(true) });
     expect(gate.count()).toBe(1);
     dispatch({ type: "GET_FRIENDS", token: T });
@@ -221,9 +173,9 @@ describe("friendsWatcher", () => {
     gate.release(httpResponse(200, { friends: [{ id: 999 }], hidden: [], requests: 0 }));
     await nextTurn();
     await nextTurn();
-    expect(ofType("GET_FRIENDS_SUCCESS")).toHaveLength(1);
-    expect(ofType("SYNC_DRAFTS")).toHaveLength(1);
-    expect(ofType("RESET_ERROR")).toHaveLength(1);
+    expect(of("GET_FRIENDS_SUCCESS")).toHaveLength(1);
+    expect(of("SYNC_DRAFTS")).toHaveLength(1);
+    expect(of("RESET_ERROR")).toHaveLength(1);
     // Only the cancelled refresh carried the member view: no reminder was set.
     expect(await pending()).toEqual([]);
   });
@@ -336,7 +288,7 @@ describe("friend changes", () => {
   });
 
   it("puts what the screens and other slices read", async () => {
-    const { dispatch, until, ofType, store } = await startStore();
+    const { dispatch, until, of, store } = await startStore();
     dispatch({ type: "BLOCK_USER", token: T, user: kenji });
     dispatch({ type: "HIDE_USER", token: T, user: noah });
     dispatch({ type: "CHECK_FRIEND_REQUEST", token: T });
@@ -347,9 +299,9 @@ describe("friend changes", () => {
       until("CHECK_FRIEND_REQUEST_FINISH"),
       until("UPDATE_FRIENDSHIP_STATUS"),
     ]);
-    expect(ofType("CHECK_INCOMING")).toEqual([{ type: "CHECK_INCOMING", reset: true }]);
-    expect(ofType("GET_LATEST")).toEqual([{ type: "GET_LATEST", token: T, page: 1, after: null }]);
-    expect(ofType("REFRESH_DRAFTS")).toEqual([
+    expect(of("CHECK_INCOMING")).toEqual([{ type: "CHECK_INCOMING", reset: true }]);
+    expect(of("GET_LATEST")).toEqual([{ type: "GET_LATEST", token: T, page: 1, after: null }]);
+    expect(of("REFRESH_DRAFTS")).toEqual([
       { type: "REFRESH_DRAFTS", meID: 1, postID: AMELIE_KENJI },
       { type: "REFRESH_DRAFTS", meID: 1, postID: AMELIE_NOAH },
     ]);
@@ -441,14 +393,14 @@ describe("friend changes", () => {
     ],
   ])("a failed %s keeps the change and reports ME_ERROR", async (_name, action, fault, read, kept) => {
     server.faults.set(fault, { status: 503, times: 1 });
-    const { dispatch, until, ofType, friend } = await startStore({
+    const { dispatch, until, of, friend } = await startStore({
       contacts: { friendIds: [AMELIE_KENJI], [AMELIE_KENJI]: seeded },
     });
     dispatch(action);
     await until("ME_ERROR");
     expect(read(friend(AMELIE_KENJI))).toEqual(kept);
     const { type: _type, ...payload } = action as Action & Record<string, unknown>;
-    expect(ofType("ME_ERROR")[0]).toMatchObject({
+    expect(of("ME_ERROR")[0]).toMatchObject({
       error: { error: "SERVER_TIMEOUT" },
       action: action.type,
       payload,
@@ -461,10 +413,10 @@ describe("friend changes", () => {
   it("a failed block reports ME_ERROR with the user, and cancels no reminder", async () => {
     await schedule("post-101");
     server.faults.set("DELETE /api/friend/101", { status: 400, body: { error: "friendship_not_found" } });
-    const { dispatch, until, ofType, types } = await startStore();
+    const { dispatch, until, of, types } = await startStore();
     dispatch({ type: "BLOCK_USER", token: T, user: kenji });
     await until("ME_ERROR");
-    expect(ofType("ME_ERROR")[0]).toMatchObject({
+    expect(of("ME_ERROR")[0]).toMatchObject({
       error: { error: "friendship_not_found" },
       action: "BLOCK_USER",
       payload: { token: T, user: kenji },
@@ -475,21 +427,21 @@ describe("friend changes", () => {
 
   it("a status request for one friendship is dropped when another is asked for; a failed one puts nothing", async () => {
     const gate = hold((request) => request.url.includes("/friend/101/status"));
-    const { dispatch, until, ofType } = await startStore();
+    const { dispatch, until, of } = await startStore();
     dispatch({ type: "SYNC_FRIENDSHIP_STATUS", postID: AMELIE_KENJI });
     dispatch({ type: "SYNC_FRIENDSHIP_STATUS", postID: AMELIE_LUCIA });
     await until("UPDATE_FRIENDSHIP_STATUS");
     gate.release(httpResponse(200, { id: AMELIE_KENJI, status: 1 }));
     await nextTurn();
     await nextTurn();
-    expect(ofType("UPDATE_FRIENDSHIP_STATUS").map((action) => action.postID)).toEqual([AMELIE_LUCIA]);
+    expect(of("UPDATE_FRIENDSHIP_STATUS").map((action) => action.postID)).toEqual([AMELIE_LUCIA]);
 
     http.respondWith((request) => (request.url.includes("/friend/105/") ? httpResponse(503, "") : undefined));
     dispatch({ type: "SYNC_FRIENDSHIP_STATUS", postID: AMELIE_NOAH });
     await nextTurn();
     await nextTurn();
-    expect(ofType("UPDATE_FRIENDSHIP_STATUS")).toHaveLength(1);
-    expect(ofType("ME_ERROR")).toEqual([]);
+    expect(of("UPDATE_FRIENDSHIP_STATUS")).toHaveLength(1);
+    expect(of("ME_ERROR")).toEqual([]);
   });
 });
 
@@ -497,17 +449,17 @@ describe("hideNewUserWatcher", () => {
   const ines = (token = matchingToken(1, 101)) => ({ id: 101, name: "Ines", matching_token: token });
 
   it("hides the suggestion with its matching token and drops the first-letter draft", async () => {
-    const { dispatch, until, ofType } = await startStore();
+    const { dispatch, until, of } = await startStore();
     dispatch({ type: "HIDE_NEW_USER", user: ines(), token: "ignored", meID: 99 });
     await until("DELETE_OLD_DRAFT");
     expect(server.requests.map((request) => [request.url, request.headers.authorization])).toEqual([
       ["/api/matching/101/hide", `Bearer ${T}`],
     ]);
     expect(server.requests[0]?.body).toMatchObject({ matching_token: matchingToken(1, 101) });
-    expect(ofType("HIDE_NEW_USER_SUCCESS")).toEqual([
+    expect(of("HIDE_NEW_USER_SUCCESS")).toEqual([
       { type: "HIDE_NEW_USER_SUCCESS", token: T, user: ines(), meID: 1 },
     ]);
-    expect(ofType("DELETE_OLD_DRAFT")).toEqual([{ type: "DELETE_OLD_DRAFT", postID: "1-101", meID: 1 }]);
+    expect(of("DELETE_OLD_DRAFT")).toEqual([{ type: "DELETE_OLD_DRAFT", postID: "1-101", meID: 1 }]);
   });
 
   it("at the limit of hidden members shows the tips alert, puts nothing, and handles the next one", async () => {

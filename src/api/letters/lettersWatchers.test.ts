@@ -1,14 +1,9 @@
 // The letter and local-files watchers on a real store against the development server over HTTP.
-import { all, fork, take } from "redux-saga/effects";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Letter } from "../../../dev-server/fixtures/letters.ts";
-import type { DevServer } from "../../../dev-server/server.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
-import type { Action, ActionType, DataRecord } from "../../core/actionTypes";
-import { initialContactsState } from "../../core/slices/contactsReducer";
-import { initialLettersState } from "../../core/slices/lettersReducer";
-import { initialMe } from "../../core/slices/meReducer";
-import { configureStore } from "../../core/store/configureStore";
+import { withTestServer } from "../../../test/testServer";
+import { watcherStore } from "../../../test/watcherStore";
+import type { ActionType, DataRecord } from "../../core/actionTypes";
 import type { RootState } from "../../core/store/rootReducer";
 import { lettersWatchers } from "../../core/watchers/lettersWatchers";
 import { localFilesWatchers } from "../../core/watchers/localFilesWatchers";
@@ -22,14 +17,8 @@ import { AUDIO_DIR, IMAGES_DIR } from "./localFolders";
 const T = "dev-token-amelie";
 const K = "dev-token-kenji";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.reset();
-  http.reset();
   files.reset();
   keyValueStore.reset();
 });
@@ -42,41 +31,15 @@ type Seed = {
 };
 
 /** A store running only the letter and local-files watchers, every action recorded; resolves after INIT_APP. */
-async function startStore(seed: Seed = {}) {
-  const seen: Action[] = [];
-  const waiters: Array<() => void> = [];
-  function* recorder() {
-    while (true) {
-      seen.push((yield take("*")) as Action);
-      for (const wake of waiters.splice(0)) wake();
-    }
-  }
-  function* rootSaga() {
-    yield fork(recorder);
-    yield all([...lettersWatchers, ...localFilesWatchers].map((watcher) => fork(watcher)));
-  }
-  const store = configureStore(
+const startStore = (seed: Seed = {}) =>
+  watcherStore(
     {
-      me: { ...initialMe, token: T, id: 1, role: 2, ...seed.me },
-      letters: { ...initialLettersState, ...seed.letters },
-      contacts: { ...initialContactsState, friendIds: seed.friendIds ?? [101] },
+      me: { token: T, id: 1, role: 2, ...seed.me },
+      letters: seed.letters,
+      contacts: { friendIds: seed.friendIds ?? [101] },
     },
-    { rootSaga },
+    [...lettersWatchers, ...localFilesWatchers],
   );
-  await store.restored;
-  const ofType = <K extends ActionType>(type: K) =>
-    seen.filter((action): action is Extract<Action, { type: K }> => action.type === type);
-  /** Resolves once `type` has been seen `times` times in all. */
-  const until = (type: ActionType, times = 1) =>
-    new Promise<void>((resolve) => {
-      const check = () => (ofType(type).length >= times ? resolve() : waiters.push(check));
-      check();
-    });
-  const dispatch = (action: Action) => store.dispatch(action);
-  /** Types seen since INIT_APP. */
-  const types = () => seen.map((action) => action.type).filter((type) => type !== "INIT_APP");
-  return { store, seen, ofType, until, dispatch, types };
-}
 
 /** Requests the server saw under /api, as path and query. */
 const apiCalls = () =>
@@ -125,12 +88,12 @@ async function clientLetters(): Promise<Record<number, DataRecord>> {
 
 describe("redownload", () => {
   it("reloads page 1 of the friendship and resets the error count", async () => {
-    const { dispatch, until, ofType, types } = await startStore();
+    const { dispatch, until, of, types } = await startStore();
     dispatch({ type: "REDOWNLOAD_FRIEND", postID: 101 });
     await until("RESET_ERROR");
     expect(apiCalls()).toEqual([`/api/friend/101/all?ver=70200&token=${T}&page=1`]);
     expect(types()).toEqual(["REDOWNLOAD_FRIEND", "GET_LETTERS_SUCCESS", "RESET_ERROR"]);
-    const [success] = ofType("GET_LETTERS_SUCCESS");
+    const [success] = of("GET_LETTERS_SUCCESS");
     expect(success).toMatchObject({
       postID: 101,
       from: "REDOWNLOAD_FRIEND",
@@ -144,13 +107,13 @@ describe("redownload", () => {
       id: 102,
     } as (typeof server.state.friendships)[0]);
     const held = gate((url) => url.includes("/friend/101/"));
-    const { dispatch, until, ofType } = await startStore();
+    const { dispatch, until, of } = await startStore();
     dispatch({ type: "REDOWNLOAD_FRIEND", postID: 101 });
     dispatch({ type: "REDOWNLOAD_FRIEND", postID: 102 });
     await until("GET_LETTERS_SUCCESS");
     await held.release();
     expect(held.held).toHaveLength(1);
-    expect(ofType("GET_LETTERS_SUCCESS").map((action) => action.postID)).toEqual([102]);
+    expect(of("GET_LETTERS_SUCCESS").map((action) => action.postID)).toEqual([102]);
   });
 
   it("a failed reload is dropped without a report", async () => {
@@ -166,11 +129,11 @@ describe("redownload", () => {
 
 describe("unreadWatcher", () => {
   it("puts the server's count; a GET_UNREAD while one is under way is not handled", async () => {
-    const { dispatch, until, ofType } = await startStore();
+    const { dispatch, until, of } = await startStore();
     dispatch({ type: "GET_UNREAD", token: T });
     dispatch({ type: "GET_UNREAD", token: T });
     await until("GET_UNREAD_SUCCESS");
-    expect(ofType("GET_UNREAD_SUCCESS")).toEqual([{ type: "GET_UNREAD_SUCCESS", unreadCounter: 1 }]);
+    expect(of("GET_UNREAD_SUCCESS")).toEqual([{ type: "GET_UNREAD_SUCCESS", unreadCounter: 1 }]);
     expect(apiCalls()).toEqual([`/api/letter/unread?token=${T}`]);
   });
 });
@@ -182,12 +145,12 @@ describe("incomingWatcher", () => {
       : `/api/letter/incoming/check?after=${encodeURIComponent(after)}&token=${T}`;
 
   it("the first check of the run sends no mark; letters in transit load the in-transit list", async () => {
-    const { dispatch, until, ofType, types } = await startStore();
+    const { dispatch, until, of, types } = await startStore();
     dispatch({ type: "CHECK_INCOMING" });
     await until("CHECK_INCOMING_SUCCESS");
     expect(apiCalls()).toEqual([check(), `/api/letter/incoming/all?token=${T}`]);
     expect(types()).toEqual(["CHECK_INCOMING", "CHECK_INCOMING_SUCCESS"]);
-    const [success] = ofType("CHECK_INCOMING_SUCCESS");
+    const [success] = of("CHECK_INCOMING_SUCCESS");
     expect(success?.response).toMatchObject({ total: 1, data: [{ id: 1005, post: 101 }] });
     expect(typeof success?.now).toBe("string");
   });
@@ -195,12 +158,12 @@ describe("incomingWatcher", () => {
   it("letters arrived since the mark reload the count, the newest letters after the latest mark, and the list", async () => {
     const lastCheck = "2024-05-01 00:00:00";
     const latest = { current_page: 1, next_page_url: null, ids: [], now: "2024-04-30 08:00:00" };
-    const { dispatch, until, ofType } = await startStore({ letters: { lastCheck, latest } });
+    const { dispatch, until, of } = await startStore({ letters: { lastCheck, latest } });
     dispatch({ type: "CHECK_INCOMING" });
     await until("CHECK_INCOMING_SUCCESS");
     expect(apiCalls()[0]).toBe(check(lastCheck));
-    expect(ofType("GET_UNREAD")).toEqual([{ type: "GET_UNREAD", token: T }]);
-    expect(ofType("GET_LATEST")).toEqual([
+    expect(of("GET_UNREAD")).toEqual([{ type: "GET_UNREAD", token: T }]);
+    expect(of("GET_LATEST")).toEqual([
       { type: "GET_LATEST", token: T, page: 1, before: null, after: "2024-04-30 08:00:00" },
     ]);
     await until("GET_LATEST_SUCCESS");
@@ -219,7 +182,7 @@ describe("incomingWatcher", () => {
       ["GET_UNREAD", "CHECK_INCOMING_SUCCESS"],
     ],
   ])("%s", async (_name, fields, puts) => {
-    const { dispatch, until, ofType, types } = await startStore({
+    const { dispatch, until, of, types } = await startStore({
       me: { token: K, id: 2 },
       letters: { lastCheck: "2024-05-01 00:00:00" },
     });
@@ -236,31 +199,30 @@ describe("incomingWatcher", () => {
       "GET_FRIENDS",
     ];
     expect(types().filter((type) => watched.includes(type))).toEqual(["CHECK_INCOMING", ...puts]);
-    if (!fields.skipLatest)
-      expect(ofType("GET_LATEST")[0]).toMatchObject({ page: 1, before: null, after: null });
-    expect(ofType("CHECK_INCOMING_SUCCESS")[0]?.response).toEqual({ total: 0, data: [] });
+    if (!fields.skipLatest) expect(of("GET_LATEST")[0]).toMatchObject({ page: 1, before: null, after: null });
+    expect(of("CHECK_INCOMING_SUCCESS")[0]?.response).toEqual({ total: 0, data: [] });
   });
 
   it("nothing in transit and nothing arrived: only the new mark is stored, the list is not asked", async () => {
     const incoming = [{ id: 9, post: 101, deliver_at: "2024-05-01 00:00:00", incoming: 1 }];
     const lastCheck = new Date().toISOString().replace("T", " ").slice(0, 19);
-    const { dispatch, until, ofType, store } = await startStore({
+    const { dispatch, until, of, store } = await startStore({
       me: { token: K, id: 2 },
       letters: { lastCheck, incoming },
     });
     dispatch({ type: "CHECK_INCOMING" });
     await until("CHECK_INCOMING_SUCCESS");
     expect(apiCalls()).toHaveLength(1);
-    const [success] = ofType("CHECK_INCOMING_SUCCESS");
+    const [success] = of("CHECK_INCOMING_SUCCESS");
     expect(Object.keys(success ?? {})).toEqual(["type", "now"]);
     expect(store.getState().letters.incoming).toEqual(incoming);
   });
 
   it("a letter from a friendship not among the visible ones (a hidden pen pal) reloads the friends", async () => {
-    const { dispatch, until, ofType } = await startStore({ friendIds: [] });
+    const { dispatch, until, of } = await startStore({ friendIds: [] });
     dispatch({ type: "CHECK_INCOMING" });
     await until("GET_FRIENDS");
-    expect(ofType("GET_FRIENDS")).toEqual([{ type: "GET_FRIENDS", token: T, from: "CHECK_INCOMING" }]);
+    expect(of("GET_FRIENDS")).toEqual([{ type: "GET_FRIENDS", token: T, from: "CHECK_INCOMING" }]);
   });
 
   it.each([
@@ -284,10 +246,10 @@ describe("incomingWatcher", () => {
 
   it("a failure is reported with the whole action to replay", async () => {
     server.faults.set("GET /api/letter/incoming/all", { status: 503 });
-    const { dispatch, until, ofType } = await startStore();
+    const { dispatch, until, of } = await startStore();
     dispatch({ type: "CHECK_INCOMING", skipLatest: true });
     await until("ME_ERROR");
-    expect(ofType("ME_ERROR")).toEqual([
+    expect(of("ME_ERROR")).toEqual([
       {
         type: "ME_ERROR",
         error: expect.objectContaining({ error: "SERVER_TIMEOUT", status: 503 }),
@@ -295,14 +257,14 @@ describe("incomingWatcher", () => {
         payload: { type: "CHECK_INCOMING", skipLatest: true },
       },
     ]);
-    expect(ofType("CHECK_INCOMING_SUCCESS")).toHaveLength(0);
+    expect(of("CHECK_INCOMING_SUCCESS")).toHaveLength(0);
   });
 });
 
 describe("readLetterWatcher", () => {
   it("marks a delivered unread letter to the member read, then checks its stamp", async () => {
     const letters = await clientLetters();
-    const { dispatch, until, ofType, store } = await startStore({
+    const { dispatch, until, of, store } = await startStore({
       letters: { data: letters, unreadCounter: 1 },
     });
     dispatch({ type: "READ_LETTER", letter: letters[1004] as DataRecord, token: "ignored" });
@@ -310,10 +272,10 @@ describe("readLetterWatcher", () => {
     expect(server.requests.map((r) => [r.url, r.body])).toEqual([
       [`/api/letter/read?token=${T}`, { ids: 1004 }],
     ]);
-    expect(ofType("READ_LETTER_SUCCESS")).toEqual([
+    expect(of("READ_LETTER_SUCCESS")).toEqual([
       { type: "READ_LETTER_SUCCESS", commentID: 1004, postID: 101 },
     ]);
-    expect(ofType("CHECK_NEW_STAMP")).toEqual([{ type: "CHECK_NEW_STAMP", commentID: 1004, stamp: "free" }]);
+    expect(of("CHECK_NEW_STAMP")).toEqual([{ type: "CHECK_NEW_STAMP", commentID: 1004, stamp: "free" }]);
     expect(serverLetter(1004).read_at).not.toBeNull();
     expect(store.getState().letters.unreadCounter).toBe(0);
   });
@@ -335,12 +297,12 @@ describe("readLetterWatcher", () => {
   it("letters opened in quick succession are all marked, in order", async () => {
     serverLetter(1002).read_at = null;
     const letters = await clientLetters();
-    const { dispatch, until, ofType } = await startStore({ letters: { data: letters, unreadCounter: 2 } });
+    const { dispatch, until, of } = await startStore({ letters: { data: letters, unreadCounter: 2 } });
     dispatch({ type: "READ_LETTER", letter: letters[1004] as DataRecord });
     dispatch({ type: "READ_LETTER", letter: letters[1002] as DataRecord });
     await until("READ_LETTER_SUCCESS", 2);
     expect(server.requests.map((r) => r.body)).toEqual([{ ids: 1004 }, { ids: 1002 }]);
-    expect(ofType("READ_LETTER_SUCCESS").map((action) => action.commentID)).toEqual([1004, 1002]);
+    expect(of("READ_LETTER_SUCCESS").map((action) => action.commentID)).toEqual([1004, 1002]);
     expect([serverLetter(1004).read_at, serverLetter(1002).read_at]).not.toContain(null);
   });
 
@@ -363,31 +325,31 @@ describe("readLetterWatcher", () => {
     serverLetter(1002).read_at = null;
     server.faults.set("POST /api/letter/read", { status: 503, times: 1 });
     const letters = await clientLetters();
-    const { dispatch, until, ofType } = await startStore({ letters: { data: letters } });
+    const { dispatch, until, of } = await startStore({ letters: { data: letters } });
     dispatch({ type: "READ_LETTER", letter: letters[1004] as DataRecord });
     dispatch({ type: "READ_LETTER", letter: letters[1002] as DataRecord });
     await until("READ_LETTER_SUCCESS");
-    expect(ofType("READ_LETTER_SUCCESS").map((action) => action.commentID)).toEqual([1002]);
-    expect(ofType("ME_ERROR")).toHaveLength(0);
+    expect(of("READ_LETTER_SUCCESS").map((action) => action.commentID)).toEqual([1002]);
+    expect(of("ME_ERROR")).toHaveLength(0);
   });
 });
 
 describe("deleteLetterWatcher", () => {
   it("deletes on the server and puts the success; deletions in quick succession are all sent", async () => {
-    const { dispatch, until, ofType } = await startStore();
+    const { dispatch, until, of } = await startStore();
     dispatch({ type: "DELETE_LETTER", token: T, id: 1004 });
     dispatch({ type: "DELETE_LETTER", token: T, id: 1003 });
     await until("DELETE_LETTER_SUCCESS", 2);
     expect(apiCalls()).toEqual([`/api/letter/1004/remove?token=${T}`, `/api/letter/1003/remove?token=${T}`]);
-    expect(ofType("DELETE_LETTER_SUCCESS").map((action) => action.id)).toEqual([1004, 1003]);
+    expect(of("DELETE_LETTER_SUCCESS").map((action) => action.id)).toEqual([1004, 1003]);
     expect(serverLetter(1004).deleted_by).toEqual([1]);
   });
 
   it("a refusal is reported with the token and id to replay", async () => {
-    const { dispatch, until, ofType } = await startStore();
+    const { dispatch, until, of } = await startStore();
     dispatch({ type: "DELETE_LETTER", token: T, id: 4242 });
     await until("ME_ERROR");
-    expect(ofType("ME_ERROR")).toEqual([
+    expect(of("ME_ERROR")).toEqual([
       {
         type: "ME_ERROR",
         error: { error: "letter_not_found" },
@@ -400,37 +362,37 @@ describe("deleteLetterWatcher", () => {
 
 describe("latestWatcher", () => {
   it("loads a page without bounds as before=null and after=null, then resets the error count", async () => {
-    const { dispatch, until, ofType, types } = await startStore();
+    const { dispatch, until, of, types } = await startStore();
     dispatch({ type: "GET_LATEST", token: T, page: 1, after: undefined });
     await until("RESET_ERROR");
     expect(apiCalls()).toEqual([`/api/letter/latest?token=${T}&before=null&after=null&page=1`]);
     expect(types()).toEqual(["GET_LATEST", "GET_LATEST_SUCCESS", "RESET_ERROR"]);
-    const [success] = ofType("GET_LATEST_SUCCESS");
+    const [success] = of("GET_LATEST_SUCCESS");
     expect(success).toMatchObject({ before: null, after: null });
     expect(success?.response.comments.data?.map((letter) => letter.id)).toEqual([1004, 1003, 1002, 1001]);
   });
 
   it("a newer load cancels one under way", async () => {
     const held = gate((url) => url.includes("page=1"));
-    const { dispatch, until, ofType } = await startStore();
+    const { dispatch, until, of } = await startStore();
     dispatch({ type: "GET_LATEST", token: T, page: 1, after: null });
     dispatch({ type: "GET_LATEST", token: T, page: 2, after: null });
     await until("GET_LATEST_SUCCESS");
     await held.release();
-    expect(ofType("GET_LATEST_SUCCESS").map((action) => action.response.comments.current_page)).toEqual([2]);
+    expect(of("GET_LATEST_SUCCESS").map((action) => action.response.comments.current_page)).toEqual([2]);
   });
 
   it("a failure is reported with the fields to replay", async () => {
     server.faults.set("GET /api/letter/latest", { status: 500 });
-    const { dispatch, until, ofType } = await startStore();
+    const { dispatch, until, of } = await startStore();
     dispatch({ type: "GET_LATEST", token: T, page: 3, after: "2024-05-01 00:00:00" });
     await until("ME_ERROR");
-    expect(ofType("ME_ERROR")[0]).toMatchObject({
+    expect(of("ME_ERROR")[0]).toMatchObject({
       error: { error: "SERVER_TIMEOUT", status: 500 },
       action: "GET_LATEST",
       payload: { token: T, page: 3, before: null, after: "2024-05-01 00:00:00" },
     });
-    expect(ofType("RESET_ERROR")).toHaveLength(0);
+    expect(of("RESET_ERROR")).toHaveLength(0);
   });
 });
 

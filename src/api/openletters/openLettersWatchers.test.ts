@@ -1,15 +1,10 @@
 // The open-letter watchers on a real store against the development server over HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { matchingToken } from "../../../dev-server/routes/explore.ts";
-import type { DevServer } from "../../../dev-server/server.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
-import { recordingStore } from "../../../test/recordingStore";
-import type { Action, ActionOf, ActionType } from "../../core/actionTypes";
+import { withTestServer } from "../../../test/testServer";
+import { type Seed, watcherStore } from "../../../test/watcherStore";
+import type { ActionOf, ActionType } from "../../core/actionTypes";
 import { ApiException } from "../../core/config";
-import { initialContactsState } from "../../core/slices/contactsReducer";
-import { initialExploreState } from "../../core/slices/exploreReducer";
-import { initialMe } from "../../core/slices/meReducer";
-import type { RootState } from "../../core/store/rootReducer";
 import { openLettersWatchers } from "../../core/watchers/openLettersWatchers";
 import { analytics } from "../../platform/analytics/double";
 import { crashLog } from "../../platform/crashLog/double";
@@ -26,43 +21,24 @@ const INES = 101;
 const MINJUN = 104;
 const LOADING = "vorlen.loading";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.reset();
-  http.reset();
   navigation.reset();
   analytics.reset();
   crashLog.reset();
   keyValueStore.reset();
 });
 
-type Seed = { me?: Partial<RootState["me"]>; explore?: Partial<RootState["explore"]> };
-
 /** A store running only the open-letter watchers, signed in as Amelie unless the seed says otherwise. */
 async function startStore(seed: Seed = {}) {
-  const recording = recordingStore(
-    {
-      me: { ...initialMe, token: A, id: AMELIE, role: 2, ...seed.me },
-      explore: { ...initialExploreState, ...seed.explore },
-      contacts: { ...initialContactsState },
-    },
+  const t = await watcherStore(
+    { ...seed, me: { token: A, id: AMELIE, role: 2, ...seed.me } },
     openLettersWatchers,
   );
-  await recording.store.restored;
-  const dispatch = (action: Action) => recording.store.dispatch(action);
-  /** Types put or dispatched since start-up. */
-  const types = () => recording.types().filter((type) => type !== "INIT_APP");
   /** Resolves once every suggestions refresh that a send put has stored its batch. */
   const refreshed = () =>
-    recording.until(
-      () =>
-        recording.of("OPENLETTER_SUGGESTIONS_UPDATE").length >= recording.of("OPENLETTER_SUGGESTIONS").length,
-    );
-  return { ...recording, dispatch, types, refreshed };
+    t.until(() => t.count("OPENLETTER_SUGGESTIONS_UPDATE") >= t.count("OPENLETTER_SUGGESTIONS"));
+  return { ...t, refreshed };
 }
 
 /** Requests the server saw under /api. */
@@ -142,10 +118,10 @@ describe("addFriendWatcher", () => {
       ["DELETE_OLD_DRAFT", "GET_FRIENDS", "RESET_ERROR"],
     ],
   ])("%s", async (_name, fields, path, puts) => {
-    const { dispatch, types, untilSeen, of, refreshed } = await startStore();
+    const { dispatch, types, until, of, refreshed } = await startStore();
     const { callback, seenAtCall } = recordingCallback(types);
     dispatch(addFriend({ ...fields, callBack: callback }));
-    await untilSeen("RESET_ERROR");
+    await until("RESET_ERROR");
     await refreshed();
 
     const [sent] = apiCalls();
@@ -176,7 +152,7 @@ describe("addFriendWatcher", () => {
   });
 
   it("an answer that unlocks a stamp puts the stamp check before the callback", async () => {
-    const { dispatch, types, untilSeen, of, store, refreshed } = await startStore({
+    const { dispatch, types, until, of, store, refreshed } = await startStore({
       me: { token: K, id: KENJI },
     });
     const { callback, seenAtCall } = recordingCallback(types);
@@ -189,7 +165,7 @@ describe("addFriendWatcher", () => {
         callBack: callback,
       }),
     );
-    await untilSeen("RESET_ERROR");
+    await until("RESET_ERROR");
     await refreshed();
     expect(of("CHECK_NEW_STAMP")).toEqual([{ type: "CHECK_NEW_STAMP", stamp: "lighthouse" }]);
     expect(seenAtCall[0]?.at(-1)).toBe("CHECK_NEW_STAMP");
@@ -217,10 +193,10 @@ describe("addFriendWatcher", () => {
   });
 
   it("without a callback succeeds and fails silently", async () => {
-    const { dispatch, untilSeen, types, refreshed } = await startStore();
+    const { dispatch, until, types, refreshed } = await startStore();
     dispatch(addFriend({ matching_token: "not-a-token" }));
     dispatch(addFriend());
-    await untilSeen("RESET_ERROR");
+    await until("RESET_ERROR");
     await refreshed();
     expect(http.requests.map((request) => new URL(request.url).pathname)).toEqual([
       "/api/openletters/reply",
@@ -241,7 +217,7 @@ describe("addFriendWatcher", () => {
 
   it("a first letter sent while another is on its way waits its turn instead of being lost", async () => {
     const held = holdFirst((request) => request.url.endsWith("/openletters/reply"));
-    const { dispatch, untilSeen, refreshed } = await startStore();
+    const { dispatch, until, refreshed } = await startStore();
     const first = vi.fn();
     const second = vi.fn();
     dispatch(addFriend({ callBack: first }));
@@ -258,7 +234,7 @@ describe("addFriendWatcher", () => {
     // Only the first letter has been sent; the second waits.
     expect(http.requests).toHaveLength(1);
     await held.release();
-    await untilSeen("RESET_ERROR", 2);
+    await until("RESET_ERROR", 2);
     await refreshed();
     expect(first).toHaveBeenCalledExactlyOnceWith(true);
     expect(second).toHaveBeenCalledExactlyOnceWith(true);
@@ -267,7 +243,7 @@ describe("addFriendWatcher", () => {
   });
 
   it("a callback that throws is logged and the watcher goes on", async () => {
-    const { dispatch, untilSeen, refreshed } = await startStore();
+    const { dispatch, until, refreshed } = await startStore();
     dispatch(
       addFriend({
         callBack: () => {
@@ -275,7 +251,7 @@ describe("addFriendWatcher", () => {
         },
       }),
     );
-    await untilSeen("RESET_ERROR");
+    await until("RESET_ERROR");
     await refreshed();
     expect(crashLog.errors).toHaveLength(1);
     const next = vi.fn();
@@ -287,7 +263,7 @@ describe("addFriendWatcher", () => {
         callBack: next,
       }),
     );
-    await untilSeen("RESET_ERROR", 2);
+    await until("RESET_ERROR", 2);
     await refreshed();
     expect(next).toHaveBeenCalledWith(true);
   });
@@ -295,14 +271,14 @@ describe("addFriendWatcher", () => {
 
 describe("suggestionsWatcher", () => {
   it("stores a fresh batch in display order, badges the explore tab and reports the count", async () => {
-    const { dispatch, untilSeen, store, of } = await startStore();
+    const { dispatch, until, store, of } = await startStore();
     const dismissedBefore: number[] = [];
     const callback = vi.fn(() => {
       dismissedBefore.push(dismissals());
     });
     dispatch({ type: "OPENLETTER_SUGGESTIONS", callback });
     await vi.waitFor(() => expect(dismissals()).toBe(1));
-    await untilSeen("OPENLETTER_SUGGESTIONS_UPDATE");
+    await until("OPENLETTER_SUGGESTIONS_UPDATE");
 
     const stored = store.getState().explore.suggestions as { data: unknown[]; fresh: boolean };
     expect(stored).toBe(of("OPENLETTER_SUGGESTIONS_UPDATE")[0]?.suggestions);
@@ -340,9 +316,9 @@ describe("suggestionsWatcher", () => {
     ],
   ])("%s sets the count to 0 and leaves the badge alone", async (_name, arrange) => {
     await arrange();
-    const { dispatch, untilSeen } = await startStore();
+    const { dispatch, until } = await startStore();
     dispatch({ type: "OPENLETTER_SUGGESTIONS" });
-    await untilSeen("OPENLETTER_SUGGESTIONS_UPDATE");
+    await until("OPENLETTER_SUGGESTIONS_UPDATE");
     await vi.waitFor(() => expect(dismissals()).toBe(1));
     expect(analytics.userProperties["openletter-suggestions"]).toBe("0");
     expect(badges()).toEqual([]);
@@ -393,9 +369,9 @@ describe("suggestionsWatcher", () => {
 
 describe("myOpenLettersWatcher", () => {
   it("stores the member's slots, reports their number and dismisses the overlay", async () => {
-    const { dispatch, untilSeen, store } = await startStore({ me: { openletters: [] } });
+    const { dispatch, until, store } = await startStore({ me: { openletters: [] } });
     dispatch({ type: "SYNC_MY_OPENLETTERS" });
-    await untilSeen("SYNC_MY_OPENLETTERS_COMPLETE");
+    await until("SYNC_MY_OPENLETTERS_COMPLETE");
     await vi.waitFor(() => expect(dismissals()).toBe(1));
     expect(store.getState().me.openletters).toMatchObject([{ slot_id: 501, status: 2 }]);
     expect(analytics.userProperties.myopenletters).toBe("1");

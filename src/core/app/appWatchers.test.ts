@@ -1,28 +1,19 @@
 // The store sync, locale and vote watchers on a real store against the development server over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevServer } from "../../../dev-server/server.ts";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memberById } from "../../../dev-server/state.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
-import { recordingStore } from "../../../test/recordingStore.ts";
+import { withTestServer } from "../../../test/testServer";
+import { AMELIE, type Seed, watcherStore } from "../../../test/watcherStore";
 import { GeneralApi } from "../../api/GeneralApi";
 import { keyValueStore } from "../../platform/keyValueStore/double.ts";
 import { navigation } from "../../platform/navigation/double.ts";
 import { i18n } from "../../ui/i18n";
 import type { DataRecord } from "../actionTypes";
-import { initialMe } from "../slices/meReducer";
-import { initialCommonState } from "../slices/vorlenReducer";
-import type { RootState } from "../store/rootReducer";
 import { appWatchers } from "../watchers/appWatchers";
 
-const TOKEN = "dev-token-amelie";
+const TOKEN = AMELIE.token;
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.reset();
   keyValueStore.reset();
   navigation.reset();
 });
@@ -30,19 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Seed = { vorlen?: Partial<RootState["vorlen"]>; me?: Partial<RootState["me"]> };
-
-async function signedIn(seed: Seed = {}) {
-  const run = recordingStore(
-    {
-      vorlen: { ...initialCommonState, ...seed.vorlen },
-      me: { ...initialMe, token: TOKEN, id: 1, role: 2, ...seed.me },
-    },
-    appWatchers,
-  );
-  await run.store.restored;
-  return run;
-}
+const signedIn = (seed: Seed = {}) => watcherStore({ ...seed, me: { ...AMELIE, ...seed.me } }, appWatchers);
 
 const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
 const badges = () =>
@@ -59,7 +38,7 @@ describe("syncStoreWatcher", () => {
   it("a newer store marks it new with the profile badge; the same answer again keeps the mark and sets no badge", async () => {
     const run = await signedIn();
     run.store.dispatch({ type: "SYNC_STORE" });
-    await run.untilSeen("SYNC_STORE_COMPLETE");
+    await run.until("SYNC_STORE_COMPLETE");
 
     const latest = server.state.store.latest;
     expect(requestsTo("/api/store/check")[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
@@ -69,7 +48,7 @@ describe("syncStoreWatcher", () => {
     expect(badges()).toEqual([{ bottomTab: { badge: "1" } }]);
 
     run.store.dispatch({ type: "SYNC_STORE" });
-    await run.untilSeen("SYNC_STORE_COMPLETE", 2);
+    await run.until("SYNC_STORE_COMPLETE", 2);
     expect(run.of("SYNC_STORE_COMPLETE")[1]?.store).toMatchObject({ latest, new: true });
     expect(badges()).toHaveLength(1);
   });
@@ -81,7 +60,7 @@ describe("syncStoreWatcher", () => {
       me: { items: [{ item_slug: "seashell" }] },
     });
     run.store.dispatch({ type: "SYNC_STORE" });
-    await run.untilSeen("SYNC_STORE_COMPLETE");
+    await run.until("SYNC_STORE_COMPLETE");
     expect(run.store.getState().vorlen.store).toMatchObject({ limited: ["seashell"], new: false });
     expect(badges()).toEqual([]);
   });
@@ -98,7 +77,7 @@ describe("syncStoreWatcher", () => {
     memberById(server.state, 1).coins = 600;
     const run = await signedIn({ me });
     run.store.dispatch({ type: "SYNC_STORE" });
-    await run.untilSeen("SYNC_STORE_COMPLETE");
+    await run.until("SYNC_STORE_COMPLETE");
     expect(requestsTo("/api/users/me/achievement/check").map((request) => request.body)).toEqual(
       asks ? [{ stamp: "first-bucket-of-gold" }] : [],
     );
@@ -112,7 +91,7 @@ describe("syncStoreWatcher", () => {
     server.faults.set("POST /api/users/me/achievement/check", { status: 503 });
     const run = await signedIn();
     run.store.dispatch({ type: "SYNC_STORE" });
-    await run.untilSeen("SYNC_STORE_COMPLETE");
+    await run.until("SYNC_STORE_COMPLETE");
     expect(run.of("ME_ERROR")).toEqual([]);
     expect(run.of("REFRESH_STAMPS")).toEqual([]);
   });
@@ -126,7 +105,7 @@ describe("syncStoreWatcher", () => {
     const run = await signedIn();
     run.store.dispatch({ type: "SYNC_STORE" });
     run.store.dispatch({ type: "SYNC_STORE" });
-    await run.untilSeen("ME_ERROR");
+    await run.until("ME_ERROR");
     expect(run.of("ME_ERROR")[0]).toEqual({
       type: "ME_ERROR",
       error: { error: "validation_failed" },
@@ -144,7 +123,7 @@ describe("localeWatcher", () => {
     const init = vi.spyOn(i18n, "init");
     const run = await signedIn({ vorlen: { ver: 350 } });
     run.store.dispatch({ type: "SAVE_UI_LOCALE", locale });
-    await run.untilSeen("SAVE_UI_LOCALE_SUCCESS");
+    await run.until("SAVE_UI_LOCALE_SUCCESS");
     expect(init).toHaveBeenCalledWith(language, 350, true);
     expect(run.of("SAVE_UI_LOCALE_SUCCESS")).toEqual([{ type: "SAVE_UI_LOCALE_SUCCESS", locale: language }]);
     expect(run.store.getState().vorlen.locale).toBe(language);
@@ -156,7 +135,7 @@ describe("localeWatcher", () => {
     vi.spyOn(i18n, "init").mockRejectedValue(new Error("boom"));
     const run = await signedIn();
     run.store.dispatch({ type: "SAVE_UI_LOCALE", locale: "ja" });
-    await run.untilSeen("SAVE_UI_LOCALE_SUCCESS");
+    await run.until("SAVE_UI_LOCALE_SUCCESS");
     expect(run.store.getState().app.localeUpdating).toBe(false);
   });
 });

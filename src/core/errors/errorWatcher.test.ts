@@ -1,11 +1,10 @@
 // The central error handler on a real store against the development server over HTTP.
 import { put, takeEvery } from "redux-saga/effects";
 import { call } from "typed-redux-saga";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevServer } from "../../../dev-server/server.ts";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memberById, setMemberFlags } from "../../../dev-server/state.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
-import { recordingStore } from "../../../test/recordingStore.ts";
+import { withTestServer } from "../../../test/testServer";
+import { AMELIE, watcherStore } from "../../../test/watcherStore";
 import { UsersApi } from "../../api/UsersApi";
 import { device } from "../../platform/device/double.ts";
 import { keyValueStore } from "../../platform/keyValueStore/double.ts";
@@ -16,18 +15,12 @@ import { i18n } from "../../ui/i18n";
 import type { Action, ActionOf, ActionType } from "../actionTypes";
 import { chooseRoot } from "../rootChoice";
 import { meError } from "../session/meError";
-import { initialMe } from "../slices/meReducer";
 import { appWatchers } from "../watchers/appWatchers";
 
-const OLD_TOKEN = "dev-token-amelie";
+const OLD_TOKEN = AMELIE.token;
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.reset();
   keyValueStore.reset();
   device.reset();
   navigation.reset();
@@ -60,15 +53,7 @@ function* bookmarksWatcher() {
 }
 
 /** Amelie signed in, with the app watchers and the two member watchers running; restoring has ended. */
-async function signedIn() {
-  const run = recordingStore({ me: { ...initialMe, token: OLD_TOKEN, id: 1, role: 2 } }, [
-    ...appWatchers,
-    favWatcher,
-    bookmarksWatcher,
-  ]);
-  await run.store.restored;
-  return run;
-}
+const signedIn = () => watcherStore({ me: AMELIE }, [...appWatchers, favWatcher, bookmarksWatcher]);
 
 /** Real HTTP keeps running; only the handler's waits (and the server's scripted delays) wait for the test. */
 const fakeTimers = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -95,14 +80,14 @@ describe("time-outs", () => {
     run.store.dispatch({ type: "SYNC_STORE" });
 
     for (let failures = 1; failures <= 3; failures += 1) {
-      await run.untilSeen("ME_ERROR", failures);
+      await run.until("ME_ERROR", failures);
       expect(run.store.getState().me.retry).toBe(failures);
       await vi.advanceTimersByTimeAsync(999);
       expect(run.of("SYNC_STORE")).toHaveLength(failures);
       await vi.advanceTimersByTimeAsync(1);
       expect(run.of("SYNC_STORE")).toHaveLength(failures + 1);
     }
-    await run.untilSeen("SHOW_ERROR");
+    await run.until("SHOW_ERROR");
     expect(run.of("ME_ERROR")).toHaveLength(4);
     expect(requestsTo("/api/store/check")).toHaveLength(4);
     expect(run.of("SHOW_ERROR")).toEqual([
@@ -141,9 +126,9 @@ describe("time-outs", () => {
       action: "UPDATE_FAV",
       payload: { token: OLD_TOKEN, fav: ["seashell"] },
     });
-    await run.untilSeen("UPDATE_FAV_SUCCESS");
+    await run.until("UPDATE_FAV_SUCCESS");
     await vi.advanceTimersByTimeAsync(1000);
-    await run.untilSeen("SYNC_STORE_COMPLETE");
+    await run.until("SYNC_STORE_COMPLETE");
     expect(run.of("UPDATE_BOOKMARKS")).toEqual([]);
     expect(run.of("SYNC_STORE")).toHaveLength(1);
   });
@@ -163,7 +148,7 @@ describe("expired session", () => {
       bookmarks: ["brandenburg-gate", "seashell"],
     });
     run.store.dispatch({ type: "SYNC_STORE" });
-    await run.untilSeen("ME_ERROR", 3);
+    await run.until("ME_ERROR", 3);
     const refresh = await server.waitForRequest((request) => request.path === "/api/auth/udid/refresh/v2");
     await vi.advanceTimersByTimeAsync(1000);
     await run.until(
@@ -205,12 +190,12 @@ describe("expired session", () => {
     setMemberFlags(server.state, 1, { tokenExpired: true });
     const run = await signedIn();
     run.store.dispatch({ type: "SYNC_STORE" });
-    await run.untilSeen("SYNC_STORE_COMPLETE");
+    await run.until("SYNC_STORE_COMPLETE");
     const newToken = run.store.getState().me.token;
 
     // A screen still holding the old token: the server no longer knows it.
     run.store.dispatch({ type: "UPDATE_FAV", token: OLD_TOKEN, fav: ["seashell"] });
-    await run.untilSeen("UPDATE_FAV_SUCCESS");
+    await run.until("UPDATE_FAV_SUCCESS");
     expect(run.of("ME_ERROR").at(-1)?.error).toEqual({ error: "token_invalid" });
     expect(run.of("UPDATE_FAV").at(-1)).toEqual({ type: "UPDATE_FAV", token: newToken, fav: ["seashell"] });
     expect(requestsTo("/api/auth/udid/refresh/v2")).toHaveLength(1);
@@ -221,7 +206,7 @@ describe("expired session", () => {
     server.faults.set("POST /api/auth/udid/refresh/v2", { status: 401, body: { error: "token_invalid" } });
     const run = await signedIn();
     run.store.dispatch({ type: "SYNC_STORE" });
-    await run.untilSeen("LOGOUT");
+    await run.until("LOGOUT");
 
     expect(afterReport(run.types())).toEqual(["SHOW_ERROR", "LOGOUT"]);
     expect(run.of("SHOW_ERROR")).toEqual([{ type: "SHOW_ERROR", error: { error: "token_invalid" } }]);
@@ -240,7 +225,7 @@ describe("refusals", () => {
     const run = await signedIn();
     fakeTimers();
     run.store.dispatch({ type: "SYNC_STORE" });
-    await run.untilSeen("ME_ERROR");
+    await run.until("ME_ERROR");
     await vi.advanceTimersByTimeAsync(2000);
 
     expect(alerts()).toEqual([

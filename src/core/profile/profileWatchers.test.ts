@@ -1,13 +1,13 @@
 // The member's own changes on a real store against the development server over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevServer } from "../../../dev-server/server.ts";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memberById } from "../../../dev-server/state.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
+import { withTestServer } from "../../../test/testServer";
+import { AMELIE, watcherStore } from "../../../test/watcherStore";
 import { UsersApi } from "../../api/UsersApi";
+import { keyValueStore } from "../../platform/keyValueStore/double.ts";
 import { localNotifications } from "../../platform/localNotifications/double.ts";
 import { toast } from "../../platform/toast/double.ts";
 import { now } from "../../ui/i18n/dates";
-import { AMELIE, closeWatcherStores, watcherStore } from "../session/watcherHarness";
 import { initialMe } from "../slices/meReducer";
 import { deleteMe } from "./deleteMeWatcher";
 import { saveLanguage } from "./langWatcher";
@@ -16,17 +16,12 @@ import { saveEmail } from "./saveEmailWatcher";
 import { updateMe } from "./updateMeWatcher";
 import { updatePref } from "./updatePrefWatcher";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.reset();
+  keyValueStore.reset();
   localNotifications.reset();
 });
 afterEach(() => {
-  closeWatcherStores();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

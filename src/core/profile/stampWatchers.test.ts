@@ -1,24 +1,19 @@
 // Stamps refreshed, announced and saved, on a real store against the development server over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevServer } from "../../../dev-server/server.ts";
+import { beforeEach, describe, expect, it } from "vitest";
 import { memberById } from "../../../dev-server/state.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
+import { withTestServer } from "../../../test/testServer";
+import { AMELIE, watcherStore } from "../../../test/watcherStore";
+import { keyValueStore } from "../../platform/keyValueStore/double.ts";
 import { navigation } from "../../platform/navigation/double.ts";
 import { navStyle } from "../../ui/theme";
-import { AMELIE, closeWatcherStores, watcherStore } from "../session/watcherHarness";
 import { _newStampModal } from "./newStampModalWatcher";
 import { _refreshStamps } from "./refreshStampsWatcher";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.reset();
+  keyValueStore.reset();
   navigation.reset();
 });
-afterEach(closeWatcherStores);
 
 const dismissed = () => navigation.callsOf("dismissOverlay").map(([id]) => id);
 const announced = () => navigation.callsOf("showOverlay").map(([layout]) => layout);

@@ -1,30 +1,27 @@
 // GET_LOCATION and MANUAL_UPDATE_LOC on a real store against the development server over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevServer } from "../../../dev-server/server.ts";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { memberById } from "../../../dev-server/state.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
+import { withTestServer } from "../../../test/testServer";
+import { AMELIE, type Seed, watcherStore } from "../../../test/watcherStore";
 import { checkType } from "../../device";
+import { keyValueStore } from "../../platform/keyValueStore/double.ts";
 import { permissions } from "../../platform/permissions/double.ts";
 import type { PermissionStatus } from "../../platform/permissions/types";
 import { POSITION_ERROR, position } from "../../platform/position/double.ts";
 import { i18n } from "../../ui/i18n";
 import { _getLoc } from "./locationWatcher";
 import { manualUpdateLocation } from "./manualLocationWatcher";
-import { AMELIE, closeWatcherStores, type Seed, watcherStore } from "./watcherHarness";
 
-let server: DevServer;
+const server = withTestServer();
 beforeAll(async () => {
-  server = await startTestServer();
   await i18n.init("en");
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
+  keyValueStore.reset();
   permissions.reset();
   position.reset();
   permissions.set(String(checkType("location")), "granted");
 });
-afterEach(closeWatcherStores);
 
 const TAIPEI = { lat: 25.03, lng: 121.56 };
 const geocodeBodies = () => server.requests.filter((r) => r.path === "/api/geocode").map((r) => r.body);

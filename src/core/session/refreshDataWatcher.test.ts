@@ -1,28 +1,23 @@
 // REFRESH_MY_DATA and the birthday check on a real store against the development server over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevServer } from "../../../dev-server/server.ts";
+import { beforeEach, describe, expect, it } from "vitest";
 import { memberById } from "../../../dev-server/state.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
+import { withTestServer } from "../../../test/testServer";
+import { AMELIE, watcherStore } from "../../../test/watcherStore";
 import { analytics } from "../../platform/analytics/double.ts";
+import { keyValueStore } from "../../platform/keyValueStore/double.ts";
 import { localNotifications } from "../../platform/localNotifications/double.ts";
 import { secureStore } from "../../platform/secureStore/double.ts";
 import { now } from "../../ui/i18n/dates";
 import { initialMe } from "../slices/meReducer";
 import { _refreshMe } from "./refreshDataWatcher";
-import { AMELIE, closeWatcherStores, watcherStore } from "./watcherHarness";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.reset();
+  keyValueStore.reset();
   analytics.reset();
   secureStore.clear();
   localNotifications.reset();
 });
-afterEach(closeWatcherStores);
 
 const paths = () =>
   server.requests.filter((r) => r.path.startsWith("/api/")).map((r) => `${r.method} ${r.path}`);

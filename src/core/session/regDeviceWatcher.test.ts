@@ -1,27 +1,22 @@
 // REG_DEVICE on a real store against the development server over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevServer } from "../../../dev-server/server.ts";
+import { beforeEach, describe, expect, it } from "vitest";
 import { memberById } from "../../../dev-server/state.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
+import { withTestServer } from "../../../test/testServer";
+import { AMELIE, watcherStore } from "../../../test/watcherStore";
 import { getFCMToken } from "../../device";
 import { analytics } from "../../platform/analytics/double.ts";
 import { device } from "../../platform/device/double.ts";
 import type { DevicePlatform } from "../../platform/device/types";
+import { keyValueStore } from "../../platform/keyValueStore/double.ts";
 import { i18n } from "../../ui/i18n";
 import { _regDevice } from "./regDeviceWatcher";
-import { AMELIE, closeWatcherStores, watcherStore } from "./watcherHarness";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.reset();
+  keyValueStore.reset();
   device.reset();
   analytics.reset();
 });
-afterEach(closeWatcherStores);
 
 const paths = () => server.requests.filter((r) => r.path.startsWith("/api/")).map((r) => r.path);
 const bodyOf = (path: string) =>

@@ -1,27 +1,20 @@
 // GOT_TOKEN on a real store against the development server over HTTP.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevServer } from "../../../dev-server/server.ts";
+import { beforeEach, describe, expect, it } from "vitest";
 import { memberById } from "../../../dev-server/state.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
+import { withTestServer } from "../../../test/testServer";
+import { AMELIE, watcherStore } from "../../../test/watcherStore";
 import { analytics } from "../../platform/analytics/double.ts";
 import { device } from "../../platform/device/double.ts";
 import { keyValueStore } from "../../platform/keyValueStore/double.ts";
 import { i18n } from "../../ui/i18n";
 import { _getMe } from "./tokenWatcher";
-import { AMELIE, closeWatcherStores, watcherStore } from "./watcherHarness";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.reset();
   keyValueStore.reset();
   device.reset();
   analytics.reset();
 });
-afterEach(closeWatcherStores);
 
 const apiCalls = () =>
   server.requests.filter((request) => request.path.startsWith("/api/")).map((r) => `${r.method} ${r.url}`);

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BUILT_NOW, ME_ID, makeFriendship, makeLetter, resetBuilders } from "../../../test/builders";
+import { afterEach, describe, expect, it } from "vitest";
+import { atBuiltNow, ME_ID, makeFriendship, makeLetter } from "../../../test/builders";
 import { deepFreeze } from "../../../test/stateWith";
 import { toast as toasts } from "../../platform/toast/double";
 import type { Action } from "../actionTypes";
@@ -19,13 +19,8 @@ const withFriends = (friends: Friendship[], fields: Partial<ContactsState> = {})
   });
 const reduce = (state: ContactsState, action: Action) => contactsReducer(state, action);
 
-beforeEach(() => {
-  resetBuilders();
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(BUILT_NOW));
-});
+atBuiltNow();
 afterEach(() => {
-  vi.useRealTimers();
   toasts.reset();
 });
 

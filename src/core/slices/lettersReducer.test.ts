@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BUILT_NOW, ME_ID, makeIncomingLetter, makeLetter, resetBuilders } from "../../../test/builders";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { atBuiltNow, ME_ID, makeIncomingLetter, makeLetter } from "../../../test/builders";
 import { deepFreeze } from "../../../test/stateWith";
 import { localNotifications } from "../../platform/localNotifications/double";
 import { navigation } from "../../platform/navigation/double";
@@ -16,13 +16,8 @@ const friendsBadges = () =>
     .filter(([id]) => id === "FRIENDS_TAB")
     .map(([, options]) => options);
 
-beforeEach(() => {
-  resetBuilders();
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(BUILT_NOW));
-});
+atBuiltNow();
 afterEach(() => {
-  vi.useRealTimers();
   navigation.reset();
   localNotifications.reset();
 });

@@ -34,6 +34,18 @@ afterEach(() => {
 
 const stamp = (item_slug: string, fields: Record<string, unknown> = {}) => ({ item_slug, ...fields });
 
+/** The new-stamp announcement of a run, as a fresh run starts it. */
+const announcementsCleared: Partial<Me> = {
+  newStamps: [],
+  newStampsChecked: [],
+  showStamp: false,
+  showStampNotify: false,
+  showAchievementNotify: false,
+  showCollectionNotify: false,
+  newStampsIsSet: false,
+  newCountry: false,
+};
+
 // [action, stored fields, fields expected to change]; every other field must stay as it was.
 const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
   [
@@ -54,36 +66,13 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
       retry: 3,
       token: "kept",
     },
-    {
-      loading: true,
-      newStamps: [],
-      newStampsChecked: [],
-      showStamp: false,
-      showStampNotify: false,
-      showAchievementNotify: false,
-      showCollectionNotify: false,
-      newStampsIsSet: false,
-      newCountry: false,
-      error: false,
-      validateStep: 1,
-      regStep: 1,
-      retry: 0,
-    },
+    { loading: true, ...announcementsCleared, error: false, validateStep: 1, regStep: 1, retry: 0 },
   ],
   [
     "RESTART_APP clears the announcement flags only",
     { type: "RESTART_APP", token: "t" },
     { newStamps: ["a"], showStamp: true, newCountry: true, retry: 2, error: { error: "x" } },
-    {
-      newStamps: [],
-      newStampsChecked: [],
-      showStamp: false,
-      showStampNotify: false,
-      showAchievementNotify: false,
-      showCollectionNotify: false,
-      newStampsIsSet: false,
-      newCountry: false,
-    },
+    announcementsCleared,
   ],
   ["CHECK_VORLEN", { type: "CHECK_VORLEN", token: "t", role: 2 }, {}, { loading: true }],
   [

@@ -1,28 +1,17 @@
 // The start-up watchers on a real store against the development server over HTTP.
-import { all, fork, take } from "redux-saga/effects";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevServer } from "../../../dev-server/server.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { withTestServer } from "../../../test/testServer";
+import { type Seed, startWatchers } from "../../../test/watcherStore";
 import { clock } from "../../platform/clock/double.ts";
 import { device } from "../../platform/device/double.ts";
 import { keyValueStore } from "../../platform/keyValueStore/double.ts";
 import { i18n } from "../../ui/i18n";
-import type { Action, ActionType } from "../actionTypes";
 import { chooseRoot } from "../rootChoice";
-import { initialMe } from "../slices/meReducer";
-import { initialCommonState } from "../slices/vorlenReducer";
-import { configureStore } from "../store/configureStore";
-import type { RootState } from "../store/rootReducer";
 import { startupWatchers } from "../watchers/startupWatchers";
 import { interfaceLanguage } from "./interfaceLanguage";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 beforeEach(() => {
-  server.reset();
   keyValueStore.reset();
   device.reset();
   clock.setOffset(0);
@@ -32,41 +21,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type Seed = { vorlen?: Partial<RootState["vorlen"]>; me?: Partial<RootState["me"]> };
-
 /** A store running the start-up watchers, with every action recorded; restoring ends with INIT_APP. */
-function startStore(seed: Seed = {}) {
-  const seen: Action[] = [];
-  const waiters: Array<() => void> = [];
-  function* recorder() {
-    while (true) {
-      seen.push((yield take("*")) as Action);
-      for (const wake of waiters.splice(0)) wake();
-    }
-  }
-  function* rootSaga() {
-    yield fork(recorder);
-    yield all(startupWatchers.map((watcher) => fork(watcher)));
-  }
-  const initial: Partial<RootState> = {
-    vorlen: { ...initialCommonState, ...seed.vorlen },
-    me: { ...initialMe, ...seed.me },
-  };
-  const store = configureStore(initial, { rootSaga });
-  const count = (type: ActionType) => seen.filter((action) => action.type === type).length;
-
-  /** Resolves once `type` has been seen `times` times in all. */
-  function until(type: ActionType, times = 1): Promise<void> {
-    return new Promise((resolve) => {
-      const check = () => (count(type) >= times ? resolve() : waiters.push(check));
-      check();
-    });
-  }
-  const types = () => seen.map((action) => action.type);
-  const last = <T extends ActionType>(type: T) =>
-    seen.findLast((action) => action.type === type) as Extract<Action, { type: T }> | undefined;
-  return { store, seen, types, last, count, until };
-}
+const startStore = (seed: Seed = {}) => startWatchers(seed, startupWatchers);
 
 const apiCalls = () =>
   server.requests.filter((request) => request.path.startsWith("/api/")).map((request) => request.url);

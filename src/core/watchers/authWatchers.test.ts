@@ -1,16 +1,11 @@
-import { all, fork, take } from "redux-saga/effects";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { facebookIdentities } from "../../../dev-server/fixtures/signIn.ts";
-import type { DevServer } from "../../../dev-server/server.ts";
 import { memberById } from "../../../dev-server/state.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
+import { withTestServer } from "../../../test/testServer";
+import { AMELIE, startWatchers, watcherStore } from "../../../test/watcherStore";
 import { keyValueStore } from "../../platform/keyValueStore/double.ts";
 import { localNotifications } from "../../platform/localNotifications/double.ts";
-import type { Action } from "../actionTypes";
 import { replayOf } from "../errors/failureReport";
-import { AMELIE, closeWatcherStores, watcherStore } from "../session/watcherHarness";
-import { initialMe } from "../slices/meReducer";
-import { configureStore } from "../store/configureStore";
 import {
   addAuthWatcher,
   authWatchers,
@@ -19,14 +14,8 @@ import {
   removeAuthWatcher,
 } from "./authWatchers";
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => closeWatcherStores());
+const server = withTestServer();
 beforeEach(async () => {
-  server.reset();
   keyValueStore.reset();
   localNotifications.reset();
   await localNotifications.createTriggerNotification(
@@ -37,34 +26,14 @@ beforeEach(async () => {
 
 /** A signed-in store running the log-out watcher; LOGOUT records the notifications still pending then. */
 function startStore() {
+  const t = startWatchers({ me: { token: "dev-token-amelie", id: 101, role: 2 } }, [logoutWatcher]);
   const logouts: Array<Promise<string[]>> = [];
-  let wake = () => {};
-  function* recorder() {
-    while (true) {
-      const action = (yield take("*")) as Action;
-      if (action.type === "LOGOUT") {
-        logouts.push(localNotifications.getTriggerNotificationIds());
-        wake();
-      }
-    }
-  }
-  function* rootSaga() {
-    yield all([fork(recorder), fork(logoutWatcher)]);
-  }
-  const store = configureStore(
-    { me: { ...initialMe, token: "dev-token-amelie", id: 101, role: 2 } },
-    { rootSaga },
-  );
+  t.onAction((action) => {
+    if (action.type === "LOGOUT") logouts.push(localNotifications.getTriggerNotificationIds());
+  });
   /** Resolves once LOGOUT has been put `times` times in all. */
-  const loggedOut = (times = 1) =>
-    new Promise<void>((resolve) => {
-      const check = () => {
-        if (logouts.length >= times) resolve();
-        else wake = check;
-      };
-      check();
-    });
-  return { store, logouts, loggedOut };
+  const loggedOut = (times = 1) => t.until("LOGOUT", times);
+  return { store: t.store, logouts, loggedOut };
 }
 
 const pending = () => localNotifications.getTriggerNotificationIds();

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AMELIE_ASTRID, AMELIE_NOAH, deliveryMinutes } from "../fixtures/friends.ts";
+import { AMELIE_KENJI } from "../fixtures/letters.ts";
+import { serverTimeMs } from "../fixtures/time.ts";
+import { createDevServer, type DevServer } from "../server.ts";
+import { setDeliverySpeedUp } from "../state.ts";
+import { matchingToken } from "./explore.ts";
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await createDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const AMELIE = "dev-token-amelie";
+
+async function call(path: string, init: { method?: string; body?: unknown; bearer?: string } = {}) {
+  const headers: Record<string, string> = {};
+  if (init.body !== undefined) headers["content-type"] = "application/json";
+  if (init.bearer) headers.authorization = `Bearer ${init.bearer}`;
+  const response = await fetch(server.url + path, {
+    method: init.method ?? "GET",
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const friendList = async () =>
+  (await call(`/api/users/me/friends/v2?token=${AMELIE}&requests=0&dob=true`)).body.friends as Array<{
+    id: number;
+  }>;
+
+describe("one friendship record", () => {
+  it.each([
+    ["a new pen pal", AMELIE_NOAH, { user: 1, joined: 304, joined_at: null, by_id: 0 }],
+    ["a pen pal who answered", AMELIE_KENJI, { user: 2, joined: 1, by_id: 0 }],
+  ])("opening %s gives the friend list's record", async (_name, id, facts) => {
+    const listed = (await friendList()).find((friend) => friend.id === id);
+    const { body } = await call(`/api/friend/${id}/all?token=${AMELIE}&ver=70200&page=1`);
+    expect(body.post).toEqual(listed);
+    expect(body.post).toMatchObject(facts);
+  });
+});
+
+describe("replies", () => {
+  const reply = (token: string, id: number) =>
+    call(`/api/friend/${id}/reply?token=${token}`, {
+      method: "POST",
+      body: { body: "Hi", attachments: "", style: "{}", stamp: "free", ver: "2", extra: null, audio: null },
+    });
+
+  it.each([
+    ["by the member who removed the friendship", AMELIE, AMELIE_ASTRID, "friendship_removed"],
+    ["to a member who removed the friendship", "dev-token-astrid", AMELIE_ASTRID, "friendship_inactive"],
+    ["over another member's friendship", "dev-token-lucia", AMELIE_KENJI, "friendship_not_found"],
+  ])("are refused %s", async (_name, token, id, error) => {
+    const before = server.state.letters.length;
+    expect(await reply(token, id)).toEqual({ status: 400, body: { error } });
+    expect(server.state.letters).toHaveLength(before);
+  });
+
+  it("are refused once the friendship is deleted for good, and go through an open one", async () => {
+    await call(`/api/friend/${AMELIE_ASTRID}/clear?token=${AMELIE}`, { method: "DELETE" });
+    expect((await reply(AMELIE, AMELIE_ASTRID)).body).toEqual({ error: "friendship_not_found" });
+    expect((await reply(AMELIE, AMELIE_NOAH)).status).toBe(200);
+  });
+});
+
+describe("new friendships", () => {
+  const letter = { body: "Hello", stamp: "free", style: "{}", automatch: "false" };
+  it.each([
+    [
+      "a first letter from explore",
+      true,
+      () =>
+        call("/api/users/101/join", {
+          method: "POST",
+          bearer: AMELIE,
+          body: { ...letter, matching_token: matchingToken(1, 101) },
+        }),
+    ],
+    [
+      "an answer to an open letter",
+      true,
+      () =>
+        call("/api/openletters/reply", {
+          method: "POST",
+          bearer: AMELIE,
+          body: { ...letter, matching_token: matchingToken(1, 102) },
+        }),
+    ],
+    [
+      "an accepted request by public id",
+      false,
+      () => call("/api/users/me/request/accept", { method: "POST", bearer: AMELIE, body: { id: 1 } }),
+    ],
+  ])("made by %s honour the delivery speed-up", async (_name, withLetter, befriend) => {
+    setDeliverySpeedUp(server.state, 60);
+    const answer = await befriend();
+    expect(answer.status).toBe(200);
+    const row = server.state.friendships.find((friendship) => friendship.id === answer.body.post.id);
+    const minutes = deliveryMinutes(row?.distance ?? 0, 60);
+    expect(row?.minutes).toBe(minutes);
+    const sent = server.state.letters.filter((entry) => entry.post === row?.id);
+    expect(sent).toHaveLength(withLetter ? 1 : 0);
+    for (const { created_at, deliver_at } of sent) {
+      // Within the whole seconds that server times keep.
+      expect(serverTimeMs(deliver_at) - serverTimeMs(created_at)).toBeCloseTo(minutes * 60_000, -4);
+    }
+    const listed = (await friendList()).find((friend) => friend.id === row?.id);
+    expect(listed).toMatchObject({ delivery_mins: Math.max(1, Math.round(minutes)) });
+  });
+});

@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { DevServer } from "../../dev-server/server.ts";
+import { startTestServer } from "../../dev-server/testing.ts";
+import { http } from "../platform/http/double";
+import { ReferralApi, type ReferralLogPayload } from "./ReferralApi";
+
+const AMELIE = "dev-token-amelie";
+const KENJI = "dev-token-kenji";
+const bearer = (token: string) => ({
+  Accept: "application/json",
+  "Content-Type": "application/json",
+  Authorization: `Bearer ${token}`,
+});
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  http.reset();
+});
+
+/** Kenji signed up on a fresh device through Amelie's link. */
+const invitation = (): ReferralLogPayload => ({
+  invitedby: "1",
+  url: "http://127.0.0.1:8410/web/?invitedby=1",
+  device_id: "kenji-phone",
+  status: 2,
+});
+const logInvitation = (status: 1 | 2 = 2) =>
+  server.state.referral.logs.push({ ...invitation(), status, invited: 2, inviter: 1, completed: false });
+
+const rows: Array<[string, () => Promise<unknown>, { method: string; url: string; body?: unknown }]> = [
+  ["getLink", () => ReferralApi.getLink({ token: KENJI }), { method: "GET", url: "/api/referral/link" }],
+  [
+    "checkAvailability",
+    () => ReferralApi.checkAvailability({ token: KENJI }),
+    { method: "GET", url: "/api/referral/status" },
+  ],
+  [
+    "logReferral",
+    () => ReferralApi.logReferral({ token: KENJI, payload: invitation() }),
+    { method: "POST", url: "/api/referral/log", body: invitation() },
+  ],
+  [
+    "completeReferral",
+    () => {
+      logInvitation();
+      return ReferralApi.completeReferral({ token: KENJI, device_id: "kenji-phone" });
+    },
+    { method: "POST", url: "/api/referral/complete", body: { device_id: "kenji-phone" } },
+  ],
+];
+
+describe("ReferralApi requests", () => {
+  it.each(rows)("%s", async (_name, call, expected) => {
+    await call();
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({ method: expected.method, url: expected.url });
+    expect(server.requests[0]?.body).toStrictEqual(expected.body);
+    expect(http.requests[0]?.headers).toStrictEqual(bearer(KENJI));
+    if (expected.body === undefined) expect(http.requests[0]?.body).toBeUndefined();
+  });
+
+  it("logReferral without payload sends an empty record with the Bearer header", async () => {
+    await expect(ReferralApi.logReferral({ token: KENJI })).rejects.toMatchObject({
+      error: "validation_failed",
+    });
+    expect(http.requests[0]?.body).toBe("{}");
+    expect(http.requests[0]?.headers).toStrictEqual(bearer(KENJI));
+  });
+});
+
+describe("ReferralApi answers", () => {
+  it("the link names the member and carries the earnings", async () => {
+    const link = await ReferralApi.getLink({ token: AMELIE });
+    expect(link).toEqual({ url: `${server.url}/web/?invitedby=1`, coins_earned: 40, max_amount: 100 });
+    await expect(ReferralApi.checkAvailability({ token: AMELIE })).resolves.toEqual({
+      available: true,
+      coins_earned: 40,
+      max_amount: 100,
+    });
+  });
+
+  it("a completed invitation pays the inviter once, up to the programme's maximum", async () => {
+    server.state.referral.earned.set(1, 90);
+    await ReferralApi.logReferral({ token: KENJI, payload: invitation() });
+    await ReferralApi.completeReferral({ token: KENJI, device_id: "kenji-phone" });
+    expect(server.state.users.find((user) => user.id === 1)?.coins).toBe(130);
+    await expect(ReferralApi.getLink({ token: AMELIE })).resolves.toMatchObject({ coins_earned: 100 });
+    await expect(ReferralApi.completeReferral({ token: KENJI, device_id: "kenji-phone" })).rejects.toEqual({
+      error: "referral_already_completed",
+    });
+  });
+
+  it.each([
+    [
+      "inviting oneself",
+      () => ReferralApi.logReferral({ token: AMELIE, payload: invitation() }),
+      "referral_invalid",
+    ],
+    [
+      "an unknown inviter",
+      () => ReferralApi.logReferral({ token: KENJI, payload: { ...invitation(), invitedby: "999" } }),
+      "referral_invalid",
+    ],
+    [
+      "completing without a logged invitation",
+      () => ReferralApi.completeReferral({ token: KENJI, device_id: "kenji-phone" }),
+      "referral_not_found",
+    ],
+    [
+      "completing from another device",
+      () => {
+        logInvitation();
+        return ReferralApi.completeReferral({ token: KENJI, device_id: "other-phone" });
+      },
+      "referral_device_mismatch",
+    ],
+    [
+      "completing an invitation opened on a known device",
+      () => {
+        logInvitation(1);
+        return ReferralApi.completeReferral({ token: KENJI, device_id: "kenji-phone" });
+      },
+      "referral_not_eligible",
+    ],
+  ])("refuses %s", async (_name, call, error) => {
+    await expect(call()).rejects.toEqual({ error });
+    expect(server.state.users.find((user) => user.id === 1)?.coins).toBe(120);
+  });
+});
