@@ -171,7 +171,8 @@ function send(
   headers: Record<string, string> = {},
 ) {
   if (res.destroyed) return;
-  res.writeHead(status, { ...CORS_HEADERS, ...headers });
+  // The length lets clients report download progress.
+  res.writeHead(status, { ...CORS_HEADERS, "content-length": String(Buffer.byteLength(body)), ...headers });
   res.end(body);
 }
 

@@ -1,13 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevServer } from "../../dev-server/server.ts";
-import { startTestServer } from "../../dev-server/testing.ts";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { expectRequests, JSON_HEADERS, type RequestRow } from "../../test/restRequests";
+import { withTestServer } from "../../test/testServer";
 import { TIMED_OUT } from "../platform/http/createHttp";
-import { http } from "../platform/http/double";
 import { AvatarApi } from "./AvatarApi";
 
 const T = "dev-token-amelie";
 const KENJI = "dev-token-kenji";
-const JSON_HEADERS = { Accept: "application/json", "Content-Type": "application/json" };
 const CONFIG = {
   face: { id: 29, layer: "face", filename: "round", price: 0, status: 1 },
   hair: { id: 46, layer: "hair", filename: "bob", back: "bob-back", price: 0, status: 1 },
@@ -19,28 +17,12 @@ const CONFIG = {
 const CONFIG_TEXT = JSON.stringify(CONFIG);
 const FREE_CONFIG_TEXT = JSON.stringify({ ...CONFIG, hat: null });
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  http.reset();
-});
+const server = withTestServer();
 afterEach(() => {
   vi.useRealTimers();
 });
 
-interface Expected {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body?: unknown;
-  timeoutMs?: number;
-}
-
-const rows: Array<[string, () => Promise<unknown>, Expected]> = [
+const rows: RequestRow[] = [
   [
     "checkData",
     () => AvatarApi.checkData(),
@@ -85,17 +67,7 @@ const rows: Array<[string, () => Promise<unknown>, Expected]> = [
 ];
 
 describe("AvatarApi requests", () => {
-  it.each(rows)("%s", async (_name, call, expected) => {
-    await call();
-    expect(server.requests).toHaveLength(1);
-    const seen = server.requests[0];
-    expect(seen).toMatchObject({ method: expected.method, url: expected.url });
-    expect(seen?.body).toStrictEqual(expected.body);
-    const sent = http.requests[0];
-    expect(sent?.headers).toStrictEqual(expected.headers);
-    expect(sent?.timeoutMs).toBe(expected.timeoutMs ?? 30_000);
-    if (expected.body === undefined) expect(sent?.body).toBeUndefined();
-  });
+  expectRequests(server, rows);
 });
 
 describe("AvatarApi answers", () => {

@@ -426,7 +426,12 @@ describe("first letters", () => {
   });
 
   it.each<[string, number, Partial<FirstLetterFields>, unknown]>([
-    ["a member at the daily limit", LUKAS, {}, { error: "TARGET_REACHED_DAILY_MATCHING_LIMIT" }],
+    [
+      "a member at the daily limit",
+      LUKAS,
+      {},
+      { error: "TARGET_REACHED_DAILY_MATCHING_LIMIT", name: "Lukas" },
+    ],
     ["a stamp the member lacks", INES, { stamp: "aries" }, { error: "stamp_not_owned" }],
     ["auto-match without the suffix", 109, { automatch: "true" }, { error: "invalid_matching_token" }],
     ["a suggestion to an auto-match-only member", 109, {}, { error: "USER_NOT_ACCEPTING_FRIEND_ATM" }],

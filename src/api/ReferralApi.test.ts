@@ -1,26 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevServer } from "../../dev-server/server.ts";
-import { startTestServer } from "../../dev-server/testing.ts";
+import { describe, expect, it } from "vitest";
+import { bearer, expectRequests, type RequestRow } from "../../test/restRequests";
+import { withTestServer } from "../../test/testServer";
 import { http } from "../platform/http/double";
 import { ReferralApi, type ReferralLogPayload } from "./ReferralApi";
 
 const AMELIE = "dev-token-amelie";
 const KENJI = "dev-token-kenji";
-const bearer = (token: string) => ({
-  Accept: "application/json",
-  "Content-Type": "application/json",
-  Authorization: `Bearer ${token}`,
-});
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  http.reset();
-});
+const server = withTestServer();
 
 /** Kenji signed up on a fresh device through Amelie's link. */
 const invitation = (): ReferralLogPayload => ({
@@ -32,7 +19,7 @@ const invitation = (): ReferralLogPayload => ({
 const logInvitation = (status: 1 | 2 = 2) =>
   server.state.referral.logs.push({ ...invitation(), status, invited: 2, inviter: 1, completed: false });
 
-const rows: Array<[string, () => Promise<unknown>, { method: string; url: string; body?: unknown }]> = [
+const rows: RequestRow[] = [
   ["getLink", () => ReferralApi.getLink({ token: KENJI }), { method: "GET", url: "/api/referral/link" }],
   [
     "checkAvailability",
@@ -46,23 +33,14 @@ const rows: Array<[string, () => Promise<unknown>, { method: string; url: string
   ],
   [
     "completeReferral",
-    () => {
-      logInvitation();
-      return ReferralApi.completeReferral({ token: KENJI, device_id: "kenji-phone" });
-    },
+    () => ReferralApi.completeReferral({ token: KENJI, device_id: "kenji-phone" }),
     { method: "POST", url: "/api/referral/complete", body: { device_id: "kenji-phone" } },
+    async () => logInvitation(),
   ],
 ];
 
 describe("ReferralApi requests", () => {
-  it.each(rows)("%s", async (_name, call, expected) => {
-    await call();
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({ method: expected.method, url: expected.url });
-    expect(server.requests[0]?.body).toStrictEqual(expected.body);
-    expect(http.requests[0]?.headers).toStrictEqual(bearer(KENJI));
-    if (expected.body === undefined) expect(http.requests[0]?.body).toBeUndefined();
-  });
+  expectRequests(server, rows, { headers: bearer(KENJI) });
 
   it("logReferral without payload sends an empty record with the Bearer header", async () => {
     await expect(ReferralApi.logReferral({ token: KENJI })).rejects.toMatchObject({

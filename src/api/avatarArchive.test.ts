@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AVATAR_ASSET_VERSION } from "../../dev-server/fixtures/avatar.ts";
-import type { DevServer } from "../../dev-server/server.ts";
-import { startTestServer } from "../../dev-server/testing.ts";
+import { withTestServer } from "../../test/testServer";
 import { files } from "../platform/files/double";
 import {
   ARCHIVE_DOWNLOAD_FAILED,
@@ -15,23 +14,18 @@ import {
 
 const ARCHIVE_PATH = "/cdn/assets/images/avatarbuilder.zip";
 
-let server: DevServer;
+const server = withTestServer();
 let cdnUrl: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  cdnUrl = `${server.url}/cdn`;
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
+  cdnUrl = `${server.url}/cdn`;
   files.reset();
 });
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** As a CDN answers: with the archive's length, the body arriving in 1 KB pieces. */
-function withContentLength() {
+/** As a CDN answers: the body arriving in 1 KB pieces, with the archive's length unless `withLength` is false. */
+function inPieces(withLength = true) {
   const realFetch = globalThis.fetch;
   vi.spyOn(globalThis, "fetch").mockImplementation(async (input, init) => {
     const answer = await realFetch(input, init);
@@ -42,13 +36,14 @@ function withContentLength() {
         controller.close();
       },
     });
-    return new Response(body, { status: answer.status, headers: { "content-length": String(bytes.length) } });
+    const headers: Record<string, string> = withLength ? { "content-length": String(bytes.length) } : {};
+    return new Response(body, { status: answer.status, headers });
   });
 }
 
 describe("downloadAvatarArchive", () => {
   it("replaces the old pictures with the archive's, reporting progress in tenths, and removes the archive", async () => {
-    withContentLength();
+    inPieces();
     await files.mkdir(`${AVATAR_ASSETS_DIR}/hair`);
     await files.writeFile(`${AVATAR_ASSETS_DIR}/hair/retired.png`, "old");
     const reports: number[] = [];
@@ -75,6 +70,7 @@ describe("downloadAvatarArchive", () => {
   });
 
   it("without a length from the CDN reports only the end", async () => {
+    inPieces(false);
     const reports: number[] = [];
     await downloadAvatarArchive({ version: 7, cdnUrl, progress: (share) => reports.push(share) });
     expect(reports).toEqual([1]);
