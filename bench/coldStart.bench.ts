@@ -1,7 +1,7 @@
 import path from "node:path";
 import { afterAll, beforeAll, it } from "vitest";
 import { buildClient } from "../e2e/buildClient.ts";
-import { type E2E, startE2E } from "../e2e/harness.ts";
+import { type E2E, startE2E, storedSession } from "../e2e/harness.ts";
 import { makeFriendship, resetBuilders } from "../test/builders.ts";
 import { report } from "./measure.ts";
 
@@ -18,7 +18,7 @@ function storedMember(count: number): Record<string, string> {
     contacts[String(friendship.id)] = friendship;
   }
   const me = { token: "dev-token-amelie", id: 1, role: 2, location_code: "DE" };
-  return { root: JSON.stringify({ me: JSON.stringify(me), contacts: JSON.stringify(contacts) }) };
+  return storedSession(me, { contacts });
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;

@@ -1,23 +1,14 @@
 // A stored session whose account the server has blocked: the maintenance root explains it and signs out.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevRequest } from "../dev-server/router.ts";
 import { setMemberFlags } from "../dev-server/state.ts";
 import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
-import { type E2E, startE2E } from "./harness.ts";
+import { storedSession, withE2E } from "./harness.ts";
 
-let e2e: E2E;
-beforeAll(async () => {
-  e2e = await startE2E();
-});
-afterAll(async () => {
-  await e2e?.close();
-});
-beforeEach(() => e2e.server.reset());
+const e2e = withE2E();
 
 const TOKEN = "dev-token-amelie";
-const signedIn = {
-  root: JSON.stringify({ me: JSON.stringify({ token: TOKEN, id: 1, role: 2, location_code: "DE" }) }),
-};
+const signedIn = storedSession({ token: TOKEN, id: 1, role: 2, location_code: "DE" });
 const isLogout = (request: DevRequest) => request.method === "GET" && request.path === "/api/auth/logout";
 
 describe("blocked account", () => {

@@ -1,24 +1,15 @@
 // The central error handler in the browser: a background request that meets an expired session is replayed with
 // a refreshed token.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevRequest } from "../dev-server/router.ts";
 import { memberById } from "../dev-server/state.ts";
-import { type E2E, startE2E } from "./harness.ts";
+import { storedSession, withE2E } from "./harness.ts";
 
-let e2e: E2E;
-beforeAll(async () => {
-  e2e = await startE2E();
-});
-afterAll(async () => {
-  await e2e?.close();
-});
-beforeEach(() => e2e.server.reset());
+const e2e = withE2E();
 
 const OLD_TOKEN = "dev-token-amelie";
 /** Amelie's stored session, as the last run left it. */
-const signedIn = {
-  root: JSON.stringify({ me: JSON.stringify({ token: OLD_TOKEN, id: 1, role: 2, location_code: "DE" }) }),
-};
+const signedIn = storedSession({ token: OLD_TOKEN, id: 1, role: 2, location_code: "DE" });
 const isStoreCheck = (request: DevRequest) => request.method === "GET" && request.path === "/api/store/check";
 const isRefresh = (request: DevRequest) => request.path === "/api/auth/udid/refresh/v2";
 

@@ -1,5 +1,6 @@
 import path from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { createDevServer } from "../dev-server/server.ts";
 import { findChromium } from "./chromium.ts";
 import { E2E_BUILD_DIR, E2E_ORIGIN, E2E_PORT } from "./constants.ts";
@@ -78,4 +79,36 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
       await server.close();
     },
   };
+}
+
+/**
+ * One browser and server for the file's journeys, with fresh server data before each one. The handle answers
+ * once the file's `beforeAll` has run.
+ */
+export function withE2E(): Pick<E2E, "server" | "openPage"> {
+  let current: E2E | undefined;
+  const started = (): E2E => {
+    if (!current) throw new Error("the browser and server start in beforeAll");
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startE2E();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(() => started().server.reset());
+  return {
+    get server() {
+      return started().server;
+    },
+    openPage: (pathname, options) => started().openPage(pathname, options),
+  };
+}
+
+/** The stored "root" record of a signed-in member, as an earlier run left it; each slice is its own JSON text. */
+export function storedSession(me: Record<string, unknown>, slices: Record<string, unknown> = {}) {
+  const record: Record<string, string> = { me: JSON.stringify(me) };
+  for (const [name, slice] of Object.entries(slices)) record[name] = JSON.stringify(slice);
+  return { root: JSON.stringify(record) };
 }

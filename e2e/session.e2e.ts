@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2E, startE2E } from "./harness.ts";
+import { type E2E, startE2E, storedSession } from "./harness.ts";
 
 const TOKEN = "dev-token-amelie";
 /** The persisted record of a signed-in member: each slice as its own JSON text. */
-const storedMember = { root: JSON.stringify({ me: JSON.stringify({ token: TOKEN, id: 1, role: 2 }) }) };
+const storedMember = storedSession({ token: TOKEN, id: 1, role: 2 });
 
 describe("a stored session", () => {
   let e2e: E2E;

@@ -1,18 +1,11 @@
 // Start-up in the browser against the development server: the loading root, the version gate, the maintenance
 // root and the loading screen's retry.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DevRequest } from "../dev-server/router.ts";
 import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
-import { type E2E, startE2E } from "./harness.ts";
+import { withE2E } from "./harness.ts";
 
-let e2e: E2E;
-beforeAll(async () => {
-  e2e = await startE2E();
-});
-afterAll(async () => {
-  await e2e?.close();
-});
-beforeEach(() => e2e.server.reset());
+const e2e = withE2E();
 
 const text = (key: keyof typeof enUiStrings) => enUiStrings[key];
 const isPing = (request: DevRequest) => request.method === "GET" && request.path === "/api/ping";

@@ -339,37 +339,32 @@ function updateOpenLetter(state: Me, action: ActionOf<"UPDATE_OPEN_LETTER_BY_SLO
   return { ...state, openletters: sortedCopy(updated, slotOrder), openletters_updated: clock.now() };
 }
 
+/** New-stamp and new-country announcements, cleared at every start. */
+const noAnnouncements = (): Partial<Me> => ({
+  newStamps: [],
+  newStampsChecked: [],
+  showStamp: false,
+  showStampNotify: false,
+  showAchievementNotify: false,
+  showCollectionNotify: false,
+  newStampsIsSet: false,
+  newCountry: false,
+});
+
 export function meReducer(state: Me = initialMe, action: Action): Me {
   switch (action.type) {
     case T.INIT_APP:
       return {
         ...state,
+        ...noAnnouncements(),
         loading: true,
-        newStamps: [],
-        newStampsChecked: [],
-        showStamp: false,
-        showStampNotify: false,
-        showAchievementNotify: false,
-        showCollectionNotify: false,
-        newStampsIsSet: false,
-        newCountry: false,
         error: false,
         validateStep: 1,
         regStep: 1,
         retry: 0,
       };
     case T.RESTART_APP:
-      return {
-        ...state,
-        newStamps: [],
-        newStampsChecked: [],
-        showStamp: false,
-        showStampNotify: false,
-        showAchievementNotify: false,
-        showCollectionNotify: false,
-        newStampsIsSet: false,
-        newCountry: false,
-      };
+      return { ...state, ...noAnnouncements() };
     case T.CHECK_VORLEN:
       return { ...state, loading: true };
     case T.GOT_TOKEN:
