@@ -1,6 +1,7 @@
 // Checks the one-time request code: a Hashids text of (server time in seconds, user id, six-digit random).
 
 import Hashids from "hashids";
+import { unixSeconds } from "./fixtures/time.ts";
 
 /** How far the code's time may be from the server's clock. */
 export const OTP_WINDOW_SECONDS = 300;
@@ -32,6 +33,6 @@ export function checkOtp(salt: string, code: unknown, uid: number, nowMs = Date.
     parts.uid === uid &&
     parts.random >= 100000 &&
     parts.random <= 999999 &&
-    Math.abs(parts.timestamp - Math.floor(nowMs / 1000)) <= OTP_WINDOW_SECONDS
+    Math.abs(parts.timestamp - unixSeconds(nowMs)) <= OTP_WINDOW_SECONDS
   );
 }

@@ -151,12 +151,18 @@ function match(pattern: string, path: string): Record<string, string> | null {
   return params;
 }
 
+/** The account a session token names, refused when unknown, gone or banned; an expired token still names it. */
+export function memberByToken(state: DevState, token: string): Member {
+  return admitAccount(
+    state.users.find((user) => user.token === token) ?? fail(401, { error: "token_invalid" }),
+  );
+}
+
 function authenticate(auth: Auth, req: DevRequest, state: DevState): Member | undefined {
   if (auth === "none") return undefined;
   const token = auth === "q" ? req.query.token : /^Bearer (.+)$/.exec(req.headers.authorization ?? "")?.[1];
   if (!token) fail(400, { error: "token_not_provided" });
-  const member = state.users.find((user) => user.token === token) ?? fail(401, { error: "token_invalid" });
-  admitAccount(member);
+  const member = memberByToken(state, token);
   if (member.tokenExpired) fail(401, { error: "token_expired" });
   return member;
 }

@@ -122,6 +122,7 @@ export function setDeliverySpeedUp(state: DevState, factor: number): void {
 }
 
 export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): DevState {
+  const speedUp = speedUpSetting();
   return {
     otpSalt,
     users: [...members(), ...suggestedMembers(), ...penPals(now.getTime())],
@@ -137,9 +138,9 @@ export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): D
     gifts: new Map(),
     usedOtps: new Set(),
     passcodes: new Map(),
-    friendships: friendships(now.getTime(), speedUpSetting()),
+    friendships: friendships(now.getTime(), speedUp),
     letters: letters(now.getTime()),
-    deliverySpeedUp: speedUpSetting(),
+    deliverySpeedUp: speedUp,
     reports: [],
     storedFiles: storedFiles(),
     drafts: drafts(),

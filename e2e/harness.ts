@@ -1,11 +1,9 @@
 import path from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { createDevServer } from "../dev-server/server.ts";
+import { createDevServer, type DevServer } from "../dev-server/server.ts";
 import { findChromium } from "./chromium.ts";
-import { E2E_BUILD_DIR, E2E_ORIGIN, E2E_PORT } from "./constants.ts";
-
-export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
+import { E2E_BUILD_DIR, E2E_PORT } from "./constants.ts";
 
 export interface OpenedPage {
   page: Page;
@@ -35,10 +33,8 @@ const CHROMIUM_ARGS = [
 /** Starts the development server with the end-to-end build and a headless Chromium. */
 export async function startE2E(options: { port?: number; buildDir?: string } = {}): Promise<E2E> {
   const root = path.resolve(import.meta.dirname, "..");
-  const port = options.port ?? E2E_PORT;
-  const origin = options.port ? `http://127.0.0.1:${port}` : E2E_ORIGIN;
   const server = await createDevServer({
-    port,
+    port: options.port ?? E2E_PORT,
     clientDir: path.join(root, options.buildDir ?? E2E_BUILD_DIR),
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -65,7 +61,7 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
       if (message.type() === "error") errors.push(message.text());
     });
     page.on("pageerror", (error) => errors.push(String(error)));
-    await page.goto(`${origin}${pathname}`);
+    await page.goto(`${server.url}${pathname}`);
     return { page, context, errors };
   }
 

@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2E, type OpenedPage, startE2E } from "./harness.ts";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type OpenedPage, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
 
 const FIXTURE = "/e2e/fixtures/presentation.html";
 
@@ -15,15 +17,10 @@ const pressBack = (page: Page) =>
 const logText = (page: Page) => page.getByTestId("log").textContent();
 
 describe("presentation components", () => {
-  let e2e: E2E;
   let opened: OpenedPage;
   beforeAll(async () => {
-    e2e = await startE2E();
     opened = await e2e.openPage(FIXTURE);
     await opened.page.getByTestId("gallery").waitFor();
-  });
-  afterAll(async () => {
-    await e2e?.close();
   });
 
   it("draws every glyph, both themes, flags, rows and tags without console errors", async () => {

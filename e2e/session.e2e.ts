@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type E2E, startE2E, storedSession } from "./harness.ts";
+import { describe, expect, it } from "vitest";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
 
 const TOKEN = "dev-token-amelie";
 /** The persisted record of a signed-in member: each slice as its own JSON text. */
 const storedMember = storedSession({ token: TOKEN, id: 1, role: 2 });
 
 describe("a stored session", () => {
-  let e2e: E2E;
-  beforeAll(async () => {
-    e2e = await startE2E();
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-
   it("pings, loads the member's record, refreshes the data and opens the tabs at home", async () => {
     const { server } = e2e;
     const { page, errors } = await e2e.openPage("/", { storage: storedMember });

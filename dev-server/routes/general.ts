@@ -11,6 +11,7 @@ import {
   type StoreItem,
   storeLists,
 } from "../fixtures/store.ts";
+import { HOUR_MS, unixSeconds } from "../fixtures/time.ts";
 import { type Ctx, fail, invalid, paged, pageOf, type Route, requireFields } from "../router.ts";
 import type { DevState } from "../state.ts";
 
@@ -130,7 +131,7 @@ export const generalRoutes: Route[] = [
       country: state.country,
     }),
   },
-  { method: "GET", path: "/timestamp", auth: "none", handle: () => ({ now: Math.floor(Date.now() / 1000) }) },
+  { method: "GET", path: "/timestamp", auth: "none", handle: () => ({ now: unixSeconds() }) },
   {
     method: "GET",
     path: "/vorlen",
@@ -399,7 +400,7 @@ export const generalRoutes: Route[] = [
       const timer = giftTimer(state, member);
       const coins = giftCoins[timer.counter % giftCoins.length] ?? 1;
       timer.counter += 1;
-      timer.next = Date.now() + GIFT_INTERVAL_HOURS * 3600 * 1000;
+      timer.next = Date.now() + GIFT_INTERVAL_HOURS * HOUR_MS;
       member.coins += coins;
       return {
         next: new Date(timer.next).toISOString(),

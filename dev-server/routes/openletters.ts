@@ -9,7 +9,7 @@ import {
   type OpenLetterRow,
   type SuggestionBatch,
 } from "../fixtures/openletters.ts";
-import { DAY_MS, serverTime } from "../fixtures/time.ts";
+import { DAY_MS, serverTime, unixSeconds } from "../fixtures/time.ts";
 import { badge, isActiveMember, journey } from "../profiles.ts";
 import { type Ctx, fail, invalid, noBody, type Route, requireFields, textField } from "../router.ts";
 import { type DevState, findMember, nextId } from "../state.ts";
@@ -27,8 +27,6 @@ const MAX_PART_LENGTH = 5000;
 const CLOCK_SLACK_SECONDS = 60;
 /** Members who take new pen pals from suggestions. */
 const SUGGESTIBLE = [1, 2];
-
-const unixNow = () => Math.floor(Date.now() / 1000);
 
 const isPublished = (slot: OpenLetterRow) => slot.status === 2 || slot.status === 3;
 const ahead = (time: string | null) => time !== null && time > serverTime();
@@ -269,7 +267,7 @@ function suggestionOf(viewer: Member, author: Member, letter: OpenLetterRow) {
 
 function currentBatch(state: DevState, viewer: Member): SuggestionBatch {
   const stored = state.openletters.batches.get(viewer.id);
-  if (stored && (stored.expire_at === null || stored.expire_at > unixNow())) return stored;
+  if (stored && (stored.expire_at === null || stored.expire_at > unixSeconds())) return stored;
   const authors = state.users
     .filter((author) => suggestible(state, viewer, author))
     .map((author) => ({ author, letter: publishedLetterOf(state, author) as OpenLetterRow }))
@@ -298,7 +296,7 @@ function logSuggestions(ctx: Ctx) {
   noBody(ctx);
   const batch =
     ctx.state.openletters.batches.get(ctx.member.id) ?? fail(400, { error: "OPENLETTER_NO_SUGGESTIONS" });
-  batch.expire_at ??= unixNow() + BATCH_SECONDS;
+  batch.expire_at ??= unixSeconds() + BATCH_SECONDS;
   return { expire_at: batch.expire_at };
 }
 
@@ -335,7 +333,8 @@ function markRead(ctx: Ctx) {
   if (typeof timestamp !== "number" || !Number.isInteger(timestamp) || timestamp < 0) {
     invalid("timestamp", "The timestamp must be whole Unix seconds.");
   }
-  if (timestamp > unixNow() + CLOCK_SLACK_SECONDS) invalid("timestamp", "The timestamp lies in the future.");
+  if (timestamp > unixSeconds() + CLOCK_SLACK_SECONDS)
+    invalid("timestamp", "The timestamp lies in the future.");
   state.openletters.reads.push({ member: member.id, slot_id: letter.slot_id, timestamp });
   return { success: true };
 }

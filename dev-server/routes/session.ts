@@ -3,7 +3,7 @@
 
 import { DEV_PASSCODE } from "../fixtures/members.ts";
 import { serverTime } from "../fixtures/time.ts";
-import { admitAccount, fail, invalid, type Route, requiredText, requireFields } from "../router.ts";
+import { fail, invalid, memberByToken, type Route, requiredText, requireFields } from "../router.ts";
 import { admitSignIn, completeSignUp, hasPassword, optionalDevice, session } from "./auth.ts";
 import { acceptOtp, emailOf, issueToken, jsonRecord, memberByEmail } from "./users.ts";
 
@@ -40,9 +40,7 @@ export const sessionRoutes: Route[] = [
       const { uid, token } = body;
       requiredText(body.udid, "udid");
       if (typeof token !== "string" || token === "") fail(400, { error: "token_not_provided" });
-      const member = admitAccount(
-        state.users.find((user) => user.token === token) ?? fail(401, { error: "token_invalid" }),
-      );
+      const member = memberByToken(state, token);
       if (Number(uid) !== member.id) fail(401, { error: "token_invalid" });
       acceptOtp(state, body.otp, [member.id]);
       member.last_login = serverTime();

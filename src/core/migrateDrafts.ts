@@ -1,13 +1,11 @@
 import type { KeyValueStore } from "../platform/keyValueStore/types";
+import { isRecord } from "./isRecord";
 import type { ContactsState } from "./slices/contactsReducer";
 import { type DraftsState, legacyDraftListKey } from "./slices/draftsReducer";
 
 export const DRAFT_STORE_PREFIX = "@DraftStore:";
 
 type Record_ = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record_ =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** Whether the earlier draft listed under `postId` is worth keeping. */
 function qualifies(draft: Record_ | undefined, friendship: Record_ | undefined): draft is Record_ {

@@ -11,7 +11,7 @@ import type {
   StatusBarOptions,
 } from "../platform/navigation/types";
 import { i18n } from "../ui/i18n";
-import { colors, navStyle } from "../ui/theme";
+import { colors, navStyle, titledTopBar } from "../ui/theme";
 import { VectorPath } from "../ui/vector/VectorPath";
 import type { RootName } from "./rootChoice";
 
@@ -72,10 +72,7 @@ interface TabSpec {
 }
 
 const hiddenTopBar = () => ({ visible: false });
-const titledTopBar = (key: string): Options["topBar"] => ({
-  ...navStyle.topBarDefault,
-  title: { ...navStyle.topBarDefault?.title, text: i18n.t(key), color: colors.positive },
-});
+const titledTabTopBar = (key: string): Options["topBar"] => titledTopBar(i18n.t(key));
 
 const TABS: readonly TabSpec[] = [
   { id: "HOME_TAB", screen: "vorlen.Dashboard", icon: mdiHome, label: "Home", topBar: hiddenTopBar },
@@ -85,7 +82,7 @@ const TABS: readonly TabSpec[] = [
     icon: mdiEmail,
     label: "Friends",
     topBar: () => ({
-      ...titledTopBar("PENPALS"),
+      ...titledTabTopBar("PENPALS"),
       rightButtons: [
         { id: "sort", icon: pictureOf(mdiSortVariant, colors.positive), color: colors.positive },
       ],
@@ -103,7 +100,7 @@ const TABS: readonly TabSpec[] = [
     screen: "vorlen.Drafts",
     icon: mdiPencil,
     label: "Drafts",
-    topBar: () => titledTopBar("DRAFTS"),
+    topBar: () => titledTabTopBar("DRAFTS"),
   },
   { id: "PROFILE_TAB", screen: "vorlen.Profile", icon: mdiMenu, label: "Profile", topBar: hiddenTopBar },
 ];

@@ -1,13 +1,6 @@
 export { type DeviceRecord, getAsyncDevice, getBaseDevice, getDevice, getLocalize } from "./deviceRecord";
 export { getGeocode, getLocation, type LocationFix } from "./location";
-export {
-  avatarPictureUrl,
-  buildReminder,
-  REMINDER_CHANNEL,
-  type ReminderSpec,
-  SMALL_ICON,
-  stampPictureUrl,
-} from "./notifications";
+export { buildReminder, REMINDER_CHANNEL, type ReminderFields, SMALL_ICON } from "./notifications";
 export { checkPermission, checkType, type PermissionKind, requestPermission } from "./permissions";
 export { getFCMToken, refreshFCMToken } from "./pushToken";
 export {

@@ -1,11 +1,12 @@
-import dayjs, { type Dayjs } from "dayjs";
+import type { Dayjs } from "dayjs";
 import advancedFormat from "dayjs/plugin/advancedFormat";
-import { clock } from "../platform/clock";
 import { keyValueStore } from "../platform/keyValueStore";
 import { localNotifications } from "../platform/localNotifications";
 import { push } from "../platform/push";
 import { i18n } from "../ui/i18n";
-import { avatarPictureUrl, buildReminder } from "./notifications";
+import { dayjs, now } from "../ui/i18n/dates";
+import { avatarUrl } from "../ui/images/cdnAddresses";
+import { buildReminder } from "./notifications";
 
 // "Do" (ordinal day) of the birthday texts.
 dayjs.extend(advancedFormat);
@@ -29,7 +30,7 @@ export interface BirthdayFriend {
   /** The friendship id. */
   id: number | string;
   name?: string;
-  gender?: unknown;
+  gender?: string | null;
   avatar?: string | null;
   dob?: string | null;
   dob_privacy?: number | string | null;
@@ -39,8 +40,6 @@ export interface BirthdayFriend {
   /** "YYYY-MM-DD". */
   comingBirthday?: string;
 }
-
-const now = (): Dayjs => dayjs(clock.now());
 
 async function hasPushPermission(): Promise<boolean> {
   try {
@@ -77,7 +76,7 @@ function birthdaySwitchOff(pref: Record<string, unknown>): boolean {
   return bday !== undefined && bday !== null && !bday;
 }
 
-/** Month and day of a "YYYY-MM-DD…" text. */
+/** Year, month and day of a "YYYY-MM-DD…" text. */
 function monthDay(text: unknown): { year: number; month: number; day: number } | null {
   const match = typeof text === "string" ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
   if (!match) return null;
@@ -224,7 +223,7 @@ export async function setBirthdayReminder({
           title: `🎂 ${i18n.t("BIRTHDAY_REMINDER_CTA")}`,
           body: i18n.t("BIRTHDAY_REMINDER_TITLE", { name: friend.name ?? "", date }),
           data: { type: "birthday", friendID: String(friend.id), date, fireDate: fireAt.format() },
-          largeIcon: friend.avatar ? avatarPictureUrl(friend.avatar, friend.gender) : undefined,
+          largeIcon: friend.avatar ? avatarUrl(friend.avatar, friend.gender) : undefined,
           pressId: "default",
           actions: [{ id: "write-now", title: i18n.t("WRITE_NOW") }],
         }),

@@ -1,5 +1,5 @@
-import dayjs from "dayjs";
 import type { Friendship } from "../../core/slices/contactsReducer";
+import { dayjs } from "../../ui/i18n/dates";
 
 export interface BirthdayFields {
   /** The next birthday, "YYYY-MM-DD"; absent when there is none to count. */

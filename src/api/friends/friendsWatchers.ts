@@ -2,11 +2,13 @@
 // list, sync the friends' drafts and set or cancel birthday reminders. The contacts slice applies a friend's
 // change when it is dispatched; a failed request is reported and undoes nothing there.
 
-import { buffers } from "redux-saga";
-import { actionChannel, call, put, select, take, takeLatest, takeLeading } from "typed-redux-saga";
-import type { Action, ActionOf, ActionType, DataRecord, ErrorRecord, PostId } from "../../core/actionTypes";
+import { call, put, select, take, takeLatest, takeLeading } from "typed-redux-saga";
+import type { Action, ActionOf, DataRecord, PostId } from "../../core/actionTypes";
 import { ActionTypes as T } from "../../core/actionTypes";
+import { isRecord } from "../../core/isRecord";
 import { getMyID, getToken } from "../../core/selectors";
+import { meError } from "../../core/session/meError";
+import { takeInOrder } from "../../core/watchers/takeInOrder";
 import { type BirthdayFriend, cancelAllBirthdayReminder, setBirthdayReminder } from "../../device";
 import { analytics } from "../../platform/analytics";
 import { clock } from "../../platform/clock";
@@ -20,16 +22,7 @@ import { ExploreApi } from "../ExploreApi";
 import { FriendsApi } from "../FriendsApi";
 import { withBirthday } from "./birthdays";
 
-/** A failure as ME_ERROR carries it: records as plain copies, a transport or parse failure as its message. */
-export function errorRecord(failure: unknown): ErrorRecord {
-  if (failure instanceof Error) return { message: failure.message };
-  if (failure !== null && typeof failure === "object") return { ...(failure as ErrorRecord) };
-  return { message: String(failure) };
-}
-
 const put_ = (action: Action) => put(action);
-const isRecord = (value: unknown): value is DataRecord =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const hasId = <R>(record: R): record is R & { id: PostId } =>
   isRecord(record) && (typeof record.id === "number" || (typeof record.id === "string" && record.id !== ""));
 
@@ -42,30 +35,11 @@ function* tokenOf(token: string | null | undefined) {
   return token || (yield* storedToken());
 }
 
-function meError(error: unknown, action: ActionType, payload: DataRecord) {
-  return put_({ type: T.ME_ERROR, error: errorRecord(error), action, payload });
-}
-
 async function cancelQuietly(id: string): Promise<void> {
   try {
     await localNotifications.cancelNotification(id);
   } catch {
     // Nothing scheduled under that id, or the scheduler is gone: either way it will not fire.
-  }
-}
-
-/**
- * Every action of the type is handled, one after the other in the order dispatched, also those that come while
- * an earlier one is on its way: the contacts slice applied each one already, so each must reach the server.
- */
-function* queue<K extends ActionType>(
-  type: K,
-  handle: (action: ActionOf<K>) => Generator<unknown, void, unknown>,
-) {
-  const actions = yield* actionChannel<ActionOf<K>>(type, buffers.expanding(10));
-  while (true) {
-    const action = yield* take(actions);
-    yield* call(handle, action);
   }
 }
 
@@ -111,7 +85,7 @@ function* refreshFriends(action: ActionOf<"GET_FRIENDS">) {
     }
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
-    yield* meError(error, T.GET_FRIENDS, { token: action.token || false });
+    yield* put(meError(error, T.GET_FRIENDS, { token: action.token || false }));
   }
 }
 
@@ -129,7 +103,7 @@ function* loadHidden({ token }: ActionOf<"GET_HIDDEN">) {
     yield* put_({ type: T.GET_HIDDEN_SUCCESS, response: response.filter(hasId) });
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
-    yield* meError(error, T.GET_HIDDEN, { token });
+    yield* put(meError(error, T.GET_HIDDEN, { token }));
   }
 }
 
@@ -145,12 +119,12 @@ function* star({ token, postID }: ActionOf<"FAV_POST">) {
     yield* put_({ type: T.FAV_POST_SUCCESS, postID });
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
-    yield* meError(error, T.FAV_POST, { token, postID });
+    yield* put(meError(error, T.FAV_POST, { token, postID }));
   }
 }
 
 export function* favWatcher() {
-  yield* queue(T.FAV_POST, star);
+  yield* takeInOrder(T.FAV_POST, star);
 }
 
 function* unstar({ token, postID }: ActionOf<"UNFAV_POST">) {
@@ -159,12 +133,12 @@ function* unstar({ token, postID }: ActionOf<"UNFAV_POST">) {
     yield* put_({ type: T.UNFAV_POST_SUCCESS, postID });
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
-    yield* meError(error, T.UNFAV_POST, { token, postID });
+    yield* put(meError(error, T.UNFAV_POST, { token, postID }));
   }
 }
 
 export function* unfavWatcher() {
-  yield* queue(T.UNFAV_POST, unstar);
+  yield* takeInOrder(T.UNFAV_POST, unstar);
 }
 
 // ---- BLOCK_USER, UNBLOCK_USER (queued)
@@ -186,12 +160,12 @@ function* block({ token, user, refresh = false }: ActionOf<"BLOCK_USER">) {
     yield* put_({ type: T.BLOCK_USER_SUCCESS, user });
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
-    yield* meError(error, T.BLOCK_USER, { token, user });
+    yield* put(meError(error, T.BLOCK_USER, { token, user }));
   }
 }
 
 export function* blockWatcher() {
-  yield* queue(T.BLOCK_USER, block);
+  yield* takeInOrder(T.BLOCK_USER, block);
 }
 
 function* unblock({ token, user }: ActionOf<"UNBLOCK_USER">) {
@@ -201,12 +175,12 @@ function* unblock({ token, user }: ActionOf<"UNBLOCK_USER">) {
     yield* put_({ type: T.UNBLOCK_USER_SUCCESS });
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
-    yield* meError(error, T.UNBLOCK_USER, { token, user });
+    yield* put(meError(error, T.UNBLOCK_USER, { token, user }));
   }
 }
 
 export function* unblockWatcher() {
-  yield* queue(T.UNBLOCK_USER, unblock);
+  yield* takeInOrder(T.UNBLOCK_USER, unblock);
 }
 
 // ---- SAVE_REMARK (queued)
@@ -217,12 +191,12 @@ function* saveRemark({ token, postID, remarks }: ActionOf<"SAVE_REMARK">) {
     yield* put_({ type: T.SAVE_REMARK_SUCCESS, postID, remarks });
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
-    yield* meError(error, T.SAVE_REMARK, { token, postID, remarks });
+    yield* put(meError(error, T.SAVE_REMARK, { token, postID, remarks }));
   }
 }
 
 export function* remarkWatcher() {
-  yield* queue(T.SAVE_REMARK, saveRemark);
+  yield* takeInOrder(T.SAVE_REMARK, saveRemark);
 }
 
 // ---- HIDE_USER, UNHIDE_USER (queued)
@@ -239,12 +213,12 @@ function* hide({ token, user }: ActionOf<"HIDE_USER">) {
     yield* put_({ type: T.REFRESH_DRAFTS, meID, postID: user.id });
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
-    yield* meError(error, T.HIDE_USER, { token, user });
+    yield* put(meError(error, T.HIDE_USER, { token, user }));
   }
 }
 
 export function* hideWatcher() {
-  yield* queue(T.HIDE_USER, hide);
+  yield* takeInOrder(T.HIDE_USER, hide);
 }
 
 function* unhide({ token, user }: ActionOf<"UNHIDE_USER">) {
@@ -254,12 +228,12 @@ function* unhide({ token, user }: ActionOf<"UNHIDE_USER">) {
     yield* put_({ type: T.UNHIDE_USER_SUCCESS, user });
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
-    yield* meError(error, T.UNHIDE_USER, { token, user });
+    yield* put(meError(error, T.UNHIDE_USER, { token, user }));
   }
 }
 
 export function* unhideWatcher() {
-  yield* queue(T.UNHIDE_USER, unhide);
+  yield* takeInOrder(T.UNHIDE_USER, unhide);
 }
 
 // ---- UPDATE_PHOTO_SHARING, UPDATE_AUDIO_SHARING (queued)
@@ -270,12 +244,12 @@ function* photoSharing({ postID, allow, myID }: ActionOf<"UPDATE_PHOTO_SHARING">
     yield* put_({ type: T.UPDATE_PHOTO_SHARING_SUCCESS, postID, myID, allow });
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
-    yield* meError(error, T.UPDATE_PHOTO_SHARING, { myID, postID, allow });
+    yield* put(meError(error, T.UPDATE_PHOTO_SHARING, { myID, postID, allow }));
   }
 }
 
 export function* sharingWatcher() {
-  yield* queue(T.UPDATE_PHOTO_SHARING, photoSharing);
+  yield* takeInOrder(T.UPDATE_PHOTO_SHARING, photoSharing);
 }
 
 function* audioSharing({ postID, allow, myID }: ActionOf<"UPDATE_AUDIO_SHARING">) {
@@ -284,12 +258,12 @@ function* audioSharing({ postID, allow, myID }: ActionOf<"UPDATE_AUDIO_SHARING">
     yield* put_({ type: T.UPDATE_AUDIO_SHARING_SUCCESS, postID, myID, allow });
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
-    yield* meError(error, T.UPDATE_AUDIO_SHARING, { myID, postID, allow });
+    yield* put(meError(error, T.UPDATE_AUDIO_SHARING, { myID, postID, allow }));
   }
 }
 
 export function* audioSharingWatcher() {
-  yield* queue(T.UPDATE_AUDIO_SHARING, audioSharing);
+  yield* takeInOrder(T.UPDATE_AUDIO_SHARING, audioSharing);
 }
 
 // ---- HIDE_NEW_USER (queued)
@@ -327,7 +301,7 @@ function* hideNewUser({ user }: ActionOf<"HIDE_NEW_USER">) {
 }
 
 export function* hideNewUserWatcher() {
-  yield* queue(T.HIDE_NEW_USER, hideNewUser);
+  yield* takeInOrder(T.HIDE_NEW_USER, hideNewUser);
 }
 
 // ---- CHECK_FRIEND_REQUEST (in turn)
@@ -339,7 +313,7 @@ function* checkFriendRequest({ token }: ActionOf<"CHECK_FRIEND_REQUEST">) {
     if (!Number.isFinite(requests)) throw new Error("Unreadable request count");
     yield* put_({ type: T.CHECK_FRIEND_REQUEST_FINISH, requests });
   } catch (error) {
-    yield* meError(error, T.CHECK_FRIEND_REQUEST, { token });
+    yield* put(meError(error, T.CHECK_FRIEND_REQUEST, { token }));
   }
 }
 

@@ -1,8 +1,7 @@
 // The letter watchers: they turn letter actions into requests and put the answers into the store.
 
-import { buffers } from "redux-saga";
-import { actionChannel, call, put, select, take, takeLatest, takeLeading } from "typed-redux-saga";
-import type { Action, ActionOf, ErrorRecord } from "../../core/actionTypes";
+import { call, put, select, takeLatest, takeLeading } from "typed-redux-saga";
+import type { Action, ActionOf } from "../../core/actionTypes";
 import { ActionTypes as T } from "../../core/actionTypes";
 import {
   getErrorCount,
@@ -12,16 +11,11 @@ import {
   getToken,
   reProfileMe,
 } from "../../core/selectors";
+import { meError } from "../../core/session/meError";
 import type { RootState } from "../../core/store/rootReducer";
+import { takeInOrder } from "../../core/watchers/takeInOrder";
 import { clock } from "../../platform/clock";
 import { LettersApi } from "../LettersApi";
-
-/** A failure as ME_ERROR carries it: records unchanged, a transport or parse failure as its message. */
-export function errorRecord(failure: unknown): ErrorRecord {
-  if (failure instanceof Error) return { message: failure.message };
-  if (failure !== null && typeof failure === "object") return failure as ErrorRecord;
-  return { message: String(failure) };
-}
 
 /** Server times come as "YYYY-MM-DD HH:mm:ss" in UTC; NaN for anything unreadable. */
 export function utcMs(time: unknown): number {
@@ -112,12 +106,7 @@ function* checkIncoming(action: ActionOf<"CHECK_INCOMING">) {
     }
     if (unlisted) yield* put_({ type: T.GET_FRIENDS, token, from: "CHECK_INCOMING" });
   } catch (error) {
-    yield* put_({
-      type: T.ME_ERROR,
-      error: errorRecord(error),
-      action: T.CHECK_INCOMING,
-      payload: { ...action },
-    });
+    yield* put_(meError(error, T.CHECK_INCOMING, { ...action }));
   }
 }
 
@@ -150,11 +139,7 @@ function* markRead({ letter }: ActionOf<"READ_LETTER">) {
 
 /** Every READ_LETTER is handled, in order, also those that come while a read is still being sent. */
 export function* readLetterWatcher() {
-  const reads = yield* actionChannel<ActionOf<"READ_LETTER">>(T.READ_LETTER, buffers.expanding(10));
-  while (true) {
-    const action = yield* take(reads);
-    yield* call(markRead, action);
-  }
+  yield* takeInOrder(T.READ_LETTER, markRead);
 }
 
 // ---- DELETE_LETTER (queued)
@@ -164,22 +149,13 @@ function* removeLetter({ token, id }: ActionOf<"DELETE_LETTER">) {
     yield* call(LettersApi.deleteLetter, { token: token ?? "", id });
     yield* put_({ type: T.DELETE_LETTER_SUCCESS, id });
   } catch (error) {
-    yield* put_({
-      type: T.ME_ERROR,
-      error: errorRecord(error),
-      action: T.DELETE_LETTER,
-      payload: { token, id },
-    });
+    yield* put_(meError(error, T.DELETE_LETTER, { token, id }));
   }
 }
 
 /** Every DELETE_LETTER is sent, in order, also those that come while another is on its way. */
 export function* deleteLetterWatcher() {
-  const deletions = yield* actionChannel<ActionOf<"DELETE_LETTER">>(T.DELETE_LETTER, buffers.expanding(10));
-  while (true) {
-    const action = yield* take(deletions);
-    yield* call(removeLetter, action);
-  }
+  yield* takeInOrder(T.DELETE_LETTER, removeLetter);
 }
 
 // ---- GET_LATEST (latest)
@@ -192,12 +168,7 @@ function* getLatest({ token, page, before: rawBefore, after: rawAfter }: ActionO
     yield* put_({ type: T.GET_LATEST_SUCCESS, response, before, after });
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
-    yield* put_({
-      type: T.ME_ERROR,
-      error: errorRecord(error),
-      action: T.GET_LATEST,
-      payload: { token, page, before, after },
-    });
+    yield* put_(meError(error, T.GET_LATEST, { token, page, before, after }));
   }
 }
 

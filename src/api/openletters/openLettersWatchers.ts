@@ -4,9 +4,10 @@
 import { call, put, select, takeLatest } from "typed-redux-saga";
 import type { ActionOf } from "../../core/actionTypes";
 import { ActionTypes as T } from "../../core/actionTypes";
-import { takeInOrder } from "../../core/profile/takeInOrder";
+import { isRecord } from "../../core/isRecord";
 import { getToken, reProfileMe } from "../../core/selectors";
 import { quietly } from "../../core/session/quietly";
+import { takeInOrder } from "../../core/watchers/takeInOrder";
 import { analytics } from "../../platform/analytics";
 import { crashLog } from "../../platform/crashLog";
 import { navigation } from "../../platform/navigation";
@@ -25,9 +26,6 @@ function runCallback(callback: (...args: unknown[]) => unknown, ...args: unknown
     crashLog.recordError(error, "open-letters callback");
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 
 // ---- ADD_FRIEND (queued)
 

@@ -5,15 +5,13 @@ import {
   type DataRecord,
   ActionTypes as T,
 } from "../actionTypes";
+import { isRecord } from "../isRecord";
 
 /** A failure report as watchers put it. */
 export type FailureReport = ActionOf<"ME_ERROR">;
 
 /** Codes of a session the server no longer accepts: renewed by the device's token refresh. */
 const TOKEN_CODES: ReadonlySet<string> = new Set(["token_expired", "token_invalid", "invalid_token"]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object";
 
 /** The failure's code (its `error` field) when it has one. */
 export function errorCode(error: unknown): string | undefined {

@@ -19,3 +19,6 @@ export function firstPerItemSlug<T>(items: readonly T[]): T[] {
 export function sortedCopy<T>(values: readonly T[], compare: (a: T, b: T) => number): T[] {
   return [...values].sort(compare);
 }
+
+/** The value when it is a list, else an empty one. */
+export const listOf = <V>(value: unknown): V[] => (Array.isArray(value) ? (value as V[]) : []);

@@ -1,6 +1,7 @@
 import { crashLog } from "../../platform/crashLog";
 import { dayjs, now } from "../../ui/i18n/dates";
 import type { DataRecord } from "../actionTypes";
+import { isRecord } from "../isRecord";
 import { firstPerItemSlug } from "./lists";
 
 /** The photo-sharing quota of the app data (`getPhotoQuota`): shares per period and the period in hours. */
@@ -18,9 +19,6 @@ export interface MapMeArgs {
   /** The stored `pref`, kept when the server's text does not parse. */
   storedPref?: DataRecord | null;
 }
-
-const isRecord = (value: unknown): value is DataRecord =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === "" || (Array.isArray(value) && value.length === 0);

@@ -3,7 +3,7 @@ import { UsersApi } from "../../api/UsersApi";
 import { type ActionOf, ActionTypes as T } from "../actionTypes";
 import { ApiException } from "../config";
 import { meError } from "../session/meError";
-import { takeInOrder } from "./takeInOrder";
+import { takeInOrder } from "../watchers/takeInOrder";
 
 /** SYNC_EXCLUDE_TOPICS: stores the topics the member keeps out of matching; the explore filters start afresh. */
 export function* excludeTopics({ token, tags }: ActionOf<"SYNC_EXCLUDE_TOPICS">) {

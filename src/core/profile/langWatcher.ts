@@ -2,7 +2,7 @@ import { call, put } from "typed-redux-saga";
 import { UsersApi } from "../../api/UsersApi";
 import { type ActionOf, ActionTypes as T } from "../actionTypes";
 import { meError } from "../session/meError";
-import { takeInOrder } from "./takeInOrder";
+import { takeInOrder } from "../watchers/takeInOrder";
 
 /** LANG_INIT: adds, changes or removes one of the member's languages; the explore filters start afresh. */
 export function* saveLanguage({ token, action, langId, slug, level }: ActionOf<"LANG_INIT">) {

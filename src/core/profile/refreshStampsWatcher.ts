@@ -2,10 +2,9 @@ import { call, put, select, takeLatest } from "typed-redux-saga";
 import { UsersApi } from "../../api/UsersApi";
 import { stopLoading } from "../../ui/helpers";
 import { type ActionOf, type DataRecord, ActionTypes as T } from "../actionTypes";
+import { listOf } from "../me/lists";
 import { getToken } from "../selectors";
 import { meError } from "../session/meError";
-
-const listOf = <V>(value: unknown): V[] => (Array.isArray(value) ? (value as V[]) : []);
 
 /** REFRESH_STAMPS: the member's stamps (fetched, or handed over by the sender), then the announcement check. */
 export function* _refreshStamps({

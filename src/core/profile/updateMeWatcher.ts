@@ -1,14 +1,12 @@
 import { call, put, select } from "typed-redux-saga";
 import { UsersApi } from "../../api/UsersApi";
 import { type ActionOf, type DataRecord, ActionTypes as T } from "../actionTypes";
+import { isRecord } from "../isRecord";
 import { mapMe } from "../me/mapMe";
 import { getPhotoQuota, getPref } from "../selectors";
 import { checkDOB } from "../session/checkDOB";
 import { meError } from "../session/meError";
-import { takeInOrder } from "./takeInOrder";
-
-const isRecord = (value: unknown): value is DataRecord =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+import { takeInOrder } from "../watchers/takeInOrder";
 
 /** The server takes -1 for "no lower age bound"; null there would be refused. */
 function fieldsToSend(updateFields: DataRecord): DataRecord {

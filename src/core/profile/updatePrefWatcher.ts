@@ -2,7 +2,7 @@ import { call, put } from "typed-redux-saga";
 import { UsersApi } from "../../api/UsersApi";
 import { type ActionOf, ActionTypes as T } from "../actionTypes";
 import { meError } from "../session/meError";
-import { takeInOrder } from "./takeInOrder";
+import { takeInOrder } from "../watchers/takeInOrder";
 
 /** UPDATE_PREF: sends the preference change; an auto-match answer only confirms. */
 export function* updatePref({ token, updateFields }: ActionOf<"UPDATE_PREF">) {

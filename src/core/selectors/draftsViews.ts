@@ -1,9 +1,16 @@
 import type { Friendship } from "../slices/contactsReducer";
-import type { CloudDraft, DraftPage, Paragraph } from "../slices/draftsReducer";
+import {
+  type CloudDraft,
+  type DraftPage,
+  friendDraftsKey,
+  matchDraftsKey,
+  type Paragraph,
+} from "../slices/draftsReducer";
 import type { RootState } from "../store/rootReducer";
 import { descending } from "./compare";
 import { createView } from "./createView";
 import { friendshipOf } from "./friendsViews";
+import { getMyID } from "./getters";
 
 const SUMMARY_MAX = 150;
 const SUMMARY_CUT = 147;
@@ -40,13 +47,11 @@ const pageOr = (page: unknown) =>
     ? page
     : { next_page_url: null, current_page: 0, data: [] }) as DraftPage;
 
-const selectMyID = (state: RootState) => state.me.id ?? 0;
-
 /** The member's drafts to friends, newest first, each with its friendship; drafts with nothing in them left out. */
 export const reDrafts = createView(
   [
-    (state: RootState) => state.drafts[`d-${selectMyID(state)}`],
-    selectMyID,
+    (state: RootState) => state.drafts[friendDraftsKey(getMyID(state))],
+    getMyID,
     (state: RootState) => state.contacts,
   ],
   (stored, myID, contacts) => {
@@ -69,7 +74,7 @@ export const reDrafts = createView(
 
 /** The member's drafts to new pen pals, newest first. */
 export const reMatchesDrafts = createView(
-  [(state: RootState) => state.drafts[`d-matches-${selectMyID(state)}`], selectMyID],
+  [(state: RootState) => state.drafts[matchDraftsKey(getMyID(state))], getMyID],
   (stored, myID) => {
     const page = pageOr(stored);
     const rows = rowsOf(page).map(

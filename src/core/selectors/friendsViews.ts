@@ -1,23 +1,18 @@
 import type { PostId } from "../actionTypes";
-import type { ContactsState, Friendship } from "../slices/contactsReducer";
+import { type ContactsState, type Friendship, friendshipAt } from "../slices/contactsReducer";
 import type { RootState } from "../store/rootReducer";
 import { descending } from "./compare";
 import { createView } from "./createView";
+import { getFriendIds } from "./getters";
 
 const FRIEND_LIMIT = 200;
 const SORT_FIELDS = ["fav", "unread", "latest_comment", "total", "created_at", "distance"] as const;
 
 const selectContacts = (state: RootState) => state.contacts;
-const selectFriendIds = (state: RootState) => state.contacts.friendIds;
-
-const isRecord = (value: unknown): value is Friendship =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The stored friendship under a post id, if any. */
-export const friendshipOf = (contacts: ContactsState, id: PostId): Friendship | undefined => {
-  const record = contacts[String(id)];
-  return isRecord(record) ? record : undefined;
-};
+export const friendshipOf = (contacts: ContactsState, id: PostId): Friendship | undefined =>
+  friendshipAt(contacts, id);
 
 const visibleIds = (contacts: ContactsState) => (Array.isArray(contacts.friendIds) ? contacts.friendIds : []);
 
@@ -26,7 +21,7 @@ export const reIsFirstReply = (_state?: RootState) => false;
 
 /** Friendships counted against the limit: the visible and the hidden ones. */
 export const totalFriends = createView(
-  [selectFriendIds, (state: RootState) => state.contacts.hidden],
+  [getFriendIds, (state: RootState) => state.contacts.hidden],
   (friendIds, hidden) =>
     (Array.isArray(friendIds) ? friendIds.length : 0) + (Array.isArray(hidden) ? hidden.length : 0),
 );

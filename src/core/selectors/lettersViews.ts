@@ -1,5 +1,6 @@
 import { i18n } from "../../ui/i18n";
 import type { DataRecord } from "../actionTypes";
+import { isRecord } from "../isRecord";
 import type { Friendship } from "../slices/contactsReducer";
 import type { LetterPage } from "../slices/lettersReducer";
 import type { RootState } from "../store/rootReducer";
@@ -12,8 +13,6 @@ const GIFT = 3;
 const AUDIO = 5;
 const PASSED = 6;
 
-const isRecord = (value: unknown): value is DataRecord =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const typeOf = (letter: DataRecord) => Number(letter.type);
 const bodyOf = (letter: DataRecord) => (typeof letter.body === "string" ? letter.body : "");
 const hasAttachments = (letter: DataRecord) =>

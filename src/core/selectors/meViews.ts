@@ -1,5 +1,7 @@
 import { dayjs, now } from "../../ui/i18n/dates";
 import type { DataRecord } from "../actionTypes";
+import { isRecord } from "../isRecord";
+import { listOf } from "../me/lists";
 import type { Me, OpenLetterSlot, OwnedStamp } from "../slices/meReducer";
 import type { RootState } from "../store/rootReducer";
 import { ascending, descending } from "./compare";
@@ -7,10 +9,6 @@ import { createView } from "./createView";
 import { birthdayText } from "./dateText";
 
 const selectMe = (state: RootState) => state.me;
-
-const listOf = <V>(value: unknown): V[] => (Array.isArray(value) ? (value as V[]) : []);
-const isRecord = (value: unknown): value is DataRecord =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** `age` when known, -1 when not (also for 0). */
 const ageOf = (me: Me) => (me.age !== undefined && me.age !== null && me.age !== 0 ? me.age : -1);

@@ -1,4 +1,5 @@
 import type { DataRecord } from "../actionTypes";
+import { listOf } from "../me/lists";
 import type { OwnedStamp } from "../slices/meReducer";
 import type { RootState } from "../store/rootReducer";
 import { ascending, descendingMissingFirst } from "./compare";
@@ -16,8 +17,6 @@ export interface CatalogStamp {
   country?: string;
   [field: string]: unknown;
 }
-
-const listOf = <V>(value: unknown): V[] => (Array.isArray(value) ? (value as V[]) : []);
 
 const selectItems = (state: RootState) => state.me.items;
 const selectCatalogue = (state: RootState) => state.vorlen.items;

@@ -2,7 +2,8 @@ import { call, put } from "typed-redux-saga";
 import { UsersApi } from "../../api/UsersApi";
 import { cancelMyBirthdayReminder, myBirthdayReminder } from "../../device";
 import { now } from "../../ui/i18n/dates";
-import { type DataRecord, ActionTypes as T } from "../actionTypes";
+import { ActionTypes as T } from "../actionTypes";
+import { isRecord } from "../isRecord";
 
 export interface BirthdayCheck {
   dob: string;
@@ -12,9 +13,6 @@ export interface BirthdayCheck {
   me: { id?: number | string | null; dob?: string | null; pref?: unknown };
   token: string;
 }
-
-const isRecord = (value: unknown): value is DataRecord =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function isToday(dob: string): boolean {
   const match = /^\d{4}-(\d{2})-(\d{2})/.exec(dob);

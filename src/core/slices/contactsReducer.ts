@@ -12,6 +12,7 @@ import {
   type PostId,
   ActionTypes as T,
 } from "../actionTypes";
+import { isRecord } from "../isRecord";
 import { carriesLetter } from "./lettersReducer";
 
 dayjs.extend(utc);
@@ -83,9 +84,6 @@ function friendshipKey(postID: unknown): string | null {
 function sameId(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
-
-const isRecord = (value: unknown): value is DataRecord =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === "";
 

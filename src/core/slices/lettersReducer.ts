@@ -4,6 +4,7 @@ import { clock } from "../../platform/clock";
 import { localNotifications } from "../../platform/localNotifications";
 import { navigation } from "../../platform/navigation";
 import { type Action, type ActionOf, type DataRecord, ActionTypes as T } from "../actionTypes";
+import { isRecord } from "../isRecord";
 
 dayjs.extend(utc);
 
@@ -67,9 +68,6 @@ function pageKey(postID: unknown): string | null {
   const key = String(postID);
   return SLICE_FIELDS.has(key) ? null : key;
 }
-
-const isRecord = (value: unknown): value is DataRecord =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The editor's discard of a draft sends an empty text in place of the letter. */
 export const carriesLetter = (comment: unknown): comment is Comment =>

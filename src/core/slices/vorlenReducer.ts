@@ -2,6 +2,7 @@ import { clock } from "../../platform/clock";
 import { device } from "../../platform/device";
 import { type Action, type DataRecord, ActionTypes as T, type Theme } from "../actionTypes";
 import { APP_VER, APP_VER_STRING } from "../config";
+import { listOf } from "../me/lists";
 
 export interface StoreCache {
   status: number;
@@ -275,13 +276,12 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
 }
 
 function fetchVorlenSuccess(state: CommonState, data: DataRecord): CommonState {
-  const list = (value: unknown): DataRecord[] => (Array.isArray(value) ? (value as DataRecord[]) : []);
-  const tags = list(data.tags);
+  const tags = listOf<DataRecord>(data.tags);
   const storedTags = state.tags ?? [];
   const next: CommonState = {
     ...state,
-    lang: list(data.lang),
-    items: list(data.items),
+    lang: listOf<DataRecord>(data.lang),
+    items: listOf<DataRecord>(data.items),
     tags,
     new_tag: storedTags.length > 0 && tags.length !== storedTags.length,
   };

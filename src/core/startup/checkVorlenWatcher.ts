@@ -3,9 +3,10 @@ import { GeneralApi } from "../../api/GeneralApi";
 import { i18n } from "../../ui/i18n";
 import { ActionTypes as T } from "../actionTypes";
 import { ApiException } from "../config";
+import { isRecord } from "../isRecord";
 import { getAppVer, getDataVer } from "../selectors";
 import type { RootState } from "../store/rootReducer";
-import { alignClock, hasNewerData, isDataRecord, pingVersions } from "./pingFacts";
+import { alignClock, hasNewerData, pingVersions } from "./pingFacts";
 import {
   fetchVorlenSuccess,
   outdatedVersion,
@@ -31,7 +32,7 @@ export function* checkVorlen() {
     }
     if (hasNewerData(versions.dataVer, storedVer)) {
       const data: unknown = yield* call(GeneralApi.fetchVorlen, { ver: versions.dataVer });
-      if (!isDataRecord(data)) throw new ApiException("INTERNAL_ERROR", 200);
+      if (!isRecord(data)) throw new ApiException("INTERNAL_ERROR", 200);
       yield* put(fetchVorlenSuccess({ ...data, ver: versions.dataVer }));
       yield* put(saveUILocale(i18n.locale()));
     }

@@ -1,4 +1,5 @@
 import type { ErrorRecord } from "../actionTypes";
+import { errorRecord } from "../session/meError";
 
 /** Refusal messages of the server that name the state the app turns to. */
 const MESSAGE_CODES = new Set(["maintenance_mode", "outdated_version"]);
@@ -9,9 +10,7 @@ const MESSAGE_CODES = new Set(["maintenance_mode", "outdated_version"]);
  * its message.
  */
 export function failureRecord(failure: unknown): ErrorRecord {
-  if (failure instanceof Error) return { message: failure.message };
-  if (failure === null || typeof failure !== "object") return { message: String(failure) };
-  const record: ErrorRecord = { ...(failure as ErrorRecord) };
+  const record = errorRecord(failure);
   if (typeof record.msg === "string" && MESSAGE_CODES.has(record.msg)) record.error = record.msg;
   return record;
 }

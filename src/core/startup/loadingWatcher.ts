@@ -4,10 +4,11 @@ import { device } from "../../platform/device";
 import { i18n } from "../../ui/i18n";
 import { type ActionOf, ActionTypes as T } from "../actionTypes";
 import { ApiException } from "../config";
+import { isRecord } from "../isRecord";
 import { getAppVer, getCustomLocale, getDataVer, getMyID, getUILocale } from "../selectors";
 import type { RootState } from "../store/rootReducer";
 import { interfaceLanguage } from "./interfaceLanguage";
-import { alignClock, hasNewerData, isDataRecord, pingVersions } from "./pingFacts";
+import { alignClock, hasNewerData, pingVersions } from "./pingFacts";
 import {
   fetchVorlenSuccess,
   outdatedVersion,
@@ -50,7 +51,7 @@ export function* startUp({ token }: ActionOf<"INIT_APP">) {
       yield* call(i18n.init, customLocale ?? null, storedVer, false);
     } else {
       const data: unknown = yield* call(GeneralApi.fetchVorlen, { ver: versions.dataVer });
-      if (!isDataRecord(data)) throw new ApiException("INTERNAL_ERROR", 200);
+      if (!isRecord(data)) throw new ApiException("INTERNAL_ERROR", 200);
       yield* put(fetchVorlenSuccess(data));
       yield* put(saveUILocale(language));
     }

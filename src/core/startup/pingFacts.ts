@@ -1,6 +1,5 @@
 import type { PingAnswer } from "../../api/GeneralApi";
 import { clock } from "../../platform/clock";
-import type { DataRecord } from "../actionTypes";
 
 /** The version facts of a ping answer, read as decimal numbers (NaN when missing or not a number). */
 export interface PingVersions {
@@ -33,9 +32,4 @@ export function pingVersions(answer: Partial<PingAnswer> | null | undefined): Pi
 /** True when the server names a data version newer than the stored one. */
 export function hasNewerData(serverVer: number, storedVer: number): boolean {
   return Number.isFinite(serverVer) && serverVer > storedVer;
-}
-
-/** Only a record can be app data; anything else is a broken answer. */
-export function isDataRecord(value: unknown): value is DataRecord {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }

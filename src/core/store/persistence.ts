@@ -1,4 +1,5 @@
 import type { Action } from "../actionTypes";
+import { isRecord } from "../isRecord";
 import { type RootState, rootReducer, type SliceName } from "./rootReducer";
 
 export const PERSIST_KEY = "root";
@@ -12,9 +13,6 @@ export interface RestoreAction {
   type: typeof RESTORE;
   slices: Partial<Record<PersistedSlice, Record<string, unknown>>>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * Reads the stored record: each persisted slice is its own JSON text inside it. Gives the slices that could be

@@ -4,5 +4,5 @@ import { voteWatcher } from "../app/voteWatcher";
 import { errorWatcher } from "../errors/errorWatcher";
 import type { Saga } from "./saga";
 
-/** App-level watchers: syncStoreWatcher, errorWatcher, localeWatcher, voteWatcher. In the order they are forked. */
+/** App-level watchers, in the order they are forked. */
 export const appWatchers: Saga[] = [syncStoreWatcher, errorWatcher, localeWatcher, voteWatcher];

@@ -17,7 +17,7 @@ import {
 } from "../../api/friends/friendsWatchers";
 import type { Saga } from "./saga";
 
-/** Friends watchers, beginning with friendsWatcher, and the sign-out clean-up. In the order they are forked. */
+/** Friends watchers and the sign-out clean-up, in the order they are forked. */
 export const friendsWatchers: Saga[] = [
   friendsWatcher,
   hiddenWatcher,

@@ -8,7 +8,7 @@ import {
 } from "../../api/letters/lettersWatchers";
 import type { Saga } from "./saga";
 
-/** Letters watchers, beginning with redownload. In the order they are forked. */
+/** Letters watchers, in the order they are forked. */
 export const lettersWatchers: Saga[] = [
   redownload,
   unreadWatcher,

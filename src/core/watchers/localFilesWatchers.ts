@@ -1,5 +1,5 @@
 import { initAppWatcher } from "../../api/letters/localFolders";
 import type { Saga } from "./saga";
 
-/** The local-files watcher initAppWatcher. In the order they are forked. */
+/** The local-files watchers, in the order they are forked. */
 export const localFilesWatchers: Saga[] = [initAppWatcher];

@@ -5,5 +5,5 @@ import {
 } from "../../api/openletters/openLettersWatchers";
 import type { Saga } from "./saga";
 
-/** Open-letters watchers, beginning with addFriendWatcher. In the order they are forked. */
+/** Open-letters watchers, in the order they are forked. */
 export const openLettersWatchers: Saga[] = [addFriendWatcher, suggestionsWatcher, myOpenLettersWatcher];

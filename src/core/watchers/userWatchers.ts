@@ -15,7 +15,7 @@ import { regDeviceWatcher } from "../session/regDeviceWatcher";
 import { tokenWatcher } from "../session/tokenWatcher";
 import type { Saga } from "./saga";
 
-/** User-record watchers, beginning with tokenWatcher. In the order they are forked. */
+/** User-record watchers, in the order they are forked. */
 export const userWatchers: Saga[] = [
   tokenWatcher,
   refreshDataWatcher,

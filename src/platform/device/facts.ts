@@ -1,3 +1,4 @@
+import { randomHex } from "../randomHex";
 import type { DevicePlatform, Locale } from "./types";
 
 /** Simulated hardware facts per platform and form factor. */
@@ -121,12 +122,6 @@ export function localesFromTags(tags: readonly string[]): Locale[] {
 export const usesMetric = (country: string) => !NON_METRIC.has(country);
 export const temperatureUnit = (country: string) => (FAHRENHEIT.has(country) ? "fahrenheit" : "celsius");
 export const currencyOf = (country: string) => CURRENCIES[country] ?? "USD";
-
-function randomHex(bytes: number): string {
-  const buffer = new Uint8Array(bytes);
-  globalThis.crypto.getRandomValues(buffer);
-  return Array.from(buffer, (byte) => byte.toString(16).padStart(2, "0")).join("");
-}
 
 /** An id shaped like the platform's: 16 hex digits on Android, an upper-case UUID on iOS. */
 export function newUniqueId(platform: DevicePlatform): string {

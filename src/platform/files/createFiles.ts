@@ -184,11 +184,12 @@ export function createFiles(
       }
       if (to === from || isInside(to, from) || (await entryAt(to))) throw failure("EEXIST", to);
       await folderAt(parentOf(to));
-      for (const key of await subtree(from)) {
+      const moving = await subtree(from);
+      for (const key of moving) {
         const moved = await backend.get(key);
         if (moved) await backend.put(to + key.slice(from.length), moved);
       }
-      await backend.remove(await subtree(from));
+      await backend.remove(moving);
     },
 
     async copyFile(from, to) {

@@ -49,15 +49,18 @@ function NavIconView({ icon, color, size = ICON_SIZE }: { icon: NavIcon; color?:
   );
 }
 
+/** A picture filling the area behind a screen or the whole root. */
+function Backdrop({ picture }: { picture: NavIcon | undefined }) {
+  if (picture === undefined || isValidElement(picture)) return null;
+  return <Image source={iconSource(picture)} style={StyleSheet.absoluteFill} resizeMode="cover" />;
+}
+
 function Screen({ model, node, options }: { model: NavigationModel; node: ComponentNode; options: Options }) {
   const component = model.componentFor(node.name);
-  const background = options.backgroundImage;
   const Component = component ? memoScreen(component) : null;
   return (
     <View testID={`screen-${node.name}`} style={styles.fill}>
-      {background !== undefined && !isValidElement(background) ? (
-        <Image source={iconSource(background)} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      ) : null}
+      <Backdrop picture={options.backgroundImage} />
       {Component ? (
         <Component componentId={node.id} {...node.passProps} />
       ) : (
@@ -340,16 +343,13 @@ export function NavigationHostView({ model }: { model: NavigationModel }) {
 
   const rootOptions = model.rootOptions();
   const direction = rootOptions.layout?.direction === "rtl" ? "rtl" : "ltr";
-  const rootPicture = rootOptions.rootBackgroundImage;
   return (
     <View
       testID="navigation-host"
       dir={direction}
       style={[styles.fill, { direction, backgroundColor: rootOptions.layout?.backgroundColor }]}
     >
-      {rootPicture !== undefined && !isValidElement(rootPicture) ? (
-        <Image source={iconSource(rootPicture)} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      ) : null}
+      <Backdrop picture={rootOptions.rootBackgroundImage} />
       <Root model={model} />
       <Modals model={model} />
       <Overlays model={model} />

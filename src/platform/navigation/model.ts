@@ -81,6 +81,13 @@ function isStackLayout(layout: ComponentLayout | StackLayout | Layout): layout i
   return "stack" in layout;
 }
 
+/** The tab to select is a command, not a stored option that could go stale when the user taps a tab. */
+function withoutTabCommand(options: Options): Options {
+  if (!options.bottomTabs) return options;
+  const { currentTabIndex: _index, currentTabId: _id, ...bottomTabs } = options.bottomTabs;
+  return { ...options, bottomTabs };
+}
+
 /** The navigation tree and its events, without drawing; the web host draws it, the test double exposes it. */
 export class NavigationModel implements Navigation {
   root: RootNode | null = null;
@@ -230,13 +237,12 @@ export class NavigationModel implements Navigation {
   mergeOptions(id: string, options: Options): void {
     const current = this.stored.get(id);
     if (!current) return;
-    const { currentTabIndex, currentTabId, ...restTabs } = options.bottomTabs ?? {};
+    const { currentTabIndex, currentTabId } = options.bottomTabs ?? {};
     if (currentTabIndex !== undefined || currentTabId !== undefined) {
       const tabs = this.tabsHolding(id);
       if (tabs) this.selectTab(tabs, currentTabId, currentTabIndex);
     }
-    const toStore = options.bottomTabs ? { ...options, bottomTabs: restTabs } : options;
-    this.stored.set(id, mergeOptions(current, toStore));
+    this.stored.set(id, mergeOptions(current, withoutTabCommand(options)));
     this.changed();
   }
 
@@ -450,15 +456,15 @@ export class NavigationModel implements Navigation {
     if ("component" in layout) return this.buildComponent(layout.component);
     if ("stack" in layout) return this.buildStack(layout);
     const id = layout.bottomTabs.id ?? this.newId("BottomTabs");
-    const { currentTabIndex, currentTabId, ...rest } = layout.bottomTabs.options?.bottomTabs ?? {};
-    this.stored.set(id, mergeOptions(layout.bottomTabs.options, { bottomTabs: rest }));
+    const options = layout.bottomTabs.options;
+    this.stored.set(id, mergeOptions(options && withoutTabCommand(options)));
     const tabs: TabsNode = {
       kind: "bottomTabs",
       id,
       children: layout.bottomTabs.children.map((child) => this.buildStack(child)),
       selected: 0,
     };
-    this.selectTab(tabs, currentTabId, currentTabIndex);
+    this.selectTab(tabs, options?.bottomTabs?.currentTabId, options?.bottomTabs?.currentTabIndex);
     return tabs;
   }
 

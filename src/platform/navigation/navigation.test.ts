@@ -47,6 +47,16 @@ describe("navigation double", () => {
     expect(navigation.optionsOf("bottomTabs")?.bottomTabs?.currentTabIndex).toBeUndefined();
   });
 
+  it("selects the tab a root layout names without storing the index", () => {
+    const bottomTabs = {
+      ...tabsRoot.bottomTabs,
+      options: { bottomTabs: { currentTabIndex: 2, visible: true } },
+    };
+    navigation.setRoot({ root: { bottomTabs } });
+    expect(navigation.selectedTabIndex()).toBe(2);
+    expect(navigation.optionsOf("bottomTabs")?.bottomTabs).toEqual({ visible: true });
+  });
+
   it("pushes and pops within the stack holding an id", () => {
     navigation.setRoot({ root: tabsRoot });
     take();

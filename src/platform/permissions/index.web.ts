@@ -108,27 +108,25 @@ async function requestFeature(feature: BrowserFeature): Promise<PermissionStatus
   return result;
 }
 
+/** Runs the browser's way for a feature it knows, else the simulated one; false for unknown or failing types. */
+async function answer(
+  type: unknown,
+  browser: (feature: BrowserFeature) => Promise<PermissionStatus>,
+  simulation: (type: string) => PermissionStatus,
+): Promise<PermissionStatus | false> {
+  if (!isPlatformPermission(type)) return false;
+  try {
+    const feature = FEATURES[type];
+    return feature ? await browser(feature) : simulation(type);
+  } catch {
+    return false;
+  }
+}
+
 /** The browser's own permissions where it has them (position, camera, microphone, notifications); the rest simulated. */
 export const permissions: Permissions = {
-  async check({ type }) {
-    if (!isPlatformPermission(type)) return false;
-    try {
-      const feature = FEATURES[type];
-      return feature ? await checkFeature(feature) : simulated.read(type);
-    } catch {
-      return false;
-    }
-  },
-
-  async request({ type }) {
-    if (!isPlatformPermission(type)) return false;
-    try {
-      const feature = FEATURES[type];
-      return feature ? await requestFeature(feature) : simulated.request(type);
-    } catch {
-      return false;
-    }
-  },
+  check: ({ type }) => answer(type, checkFeature, simulated.read),
+  request: ({ type }) => answer(type, requestFeature, simulated.request),
 
   // A page cannot open the browser's site settings.
   async openSettings() {},

@@ -2,6 +2,7 @@ import { settings } from "../../core/settings";
 import { appState } from "../appState";
 import { keyValueStore } from "../keyValueStore";
 import { browserAuthorization, requestBrowserAuthorization } from "../localNotifications/browserPermission";
+import { randomHex } from "../randomHex";
 import { createPushClient, randomToken } from "./client";
 import type { PushMessage } from "./types";
 
@@ -10,12 +11,6 @@ export { AuthorizationStatus } from "./types";
 
 export const TOKEN_KEY = "@Push:token";
 const APNS_KEY = "@Push:apnsToken";
-
-function randomHex(bytes: number): string {
-  const buffer = new Uint8Array(bytes);
-  globalThis.crypto.getRandomValues(buffer);
-  return Array.from(buffer, (byte) => byte.toString(16).padStart(2, "0")).join("");
-}
 
 /**
  * There is no push service behind the browser: the token is made here and kept in storage, and messages

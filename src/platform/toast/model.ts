@@ -33,6 +33,10 @@ export function createToastModel(): ToastModel {
     return found;
   };
 
+  const removeSnackbar = () => {
+    for (const item of up) if (item.kind === "snackbar") remove(item.id);
+  };
+
   const add = (item: Shown, ms: number | null) => {
     up = [...up, item];
     all.push(item);
@@ -51,7 +55,7 @@ export function createToastModel(): ToastModel {
     },
 
     snackbar(options) {
-      for (const item of up) if (item.kind === "snackbar") remove(item.id);
+      removeSnackbar();
       nextId += 1;
       const id = nextId;
       const duration = options.duration ?? "short";
@@ -67,7 +71,7 @@ export function createToastModel(): ToastModel {
         remove(id);
         return;
       }
-      for (const item of up) if (item.kind === "snackbar") remove(item.id);
+      removeSnackbar();
     },
 
     pressAction(id) {

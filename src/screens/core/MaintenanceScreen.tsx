@@ -13,7 +13,7 @@ import { linking } from "../../platform/share";
 import { Button } from "../../ui/components/Button";
 import { Icon } from "../../ui/components/Icon";
 import { i18n } from "../../ui/i18n";
-import { colors, fonts, navStyle } from "../../ui/theme";
+import { colors, fonts, navStyle, titledTopBar } from "../../ui/theme";
 
 export const DOWNLOAD_PAGE_URL = `${WEB_URL}en/download/`;
 export const HELP_FORM_URL = `${HELP_CENTRE_URL}/hc/en-us/requests/new`;
@@ -32,7 +32,7 @@ interface DispatchProps {
 
 export type MaintenanceScreenProps = Partial<ScreenProps> & StateProps & DispatchProps;
 
-type ButtonSpec = { title: string; onPress: () => void; testID: string };
+type BarButton = { title: string; onPress: () => void; testID: string };
 
 const ignore = () => {};
 
@@ -66,24 +66,19 @@ export class MaintenanceScreen extends Component<MaintenanceScreenProps> {
   private openHelpForm = () => {
     const { componentId } = this.props;
     if (!componentId) return;
-    const title = i18n.t("ASK_FEEDBACK");
     navigation.push(componentId, {
       component: {
         name: "vorlen.WebView",
         passProps: { url: HELP_FORM_URL },
         options: {
-          topBar: {
-            ...navStyle.topBarDefault,
-            title: { ...navStyle.topBarDefault?.title, text: title, color: colors.positive },
-          },
+          topBar: titledTopBar(i18n.t("ASK_FEEDBACK")),
           bottomTabs: { visible: false, drawBehind: true },
         },
       },
     });
   };
 
-  private mainButton(code: string): ButtonSpec {
-    const retry = { title: "OFFLINE_RETRY", onPress: this.retry, testID: "maintenance.retry" };
+  private mainButton(code: string): BarButton {
     switch (code) {
       case "outdated_version":
         return { title: "UPGRADE_APP_ACTION", onPress: this.openUpgrade, testID: "maintenance.upgrade" };
@@ -93,11 +88,11 @@ export class MaintenanceScreen extends Component<MaintenanceScreenProps> {
       case "invalid_user":
         return { title: "LOGOUT", onPress: this.logout, testID: "maintenance.logout" };
       default:
-        return retry;
+        return { title: "OFFLINE_RETRY", onPress: this.retry, testID: "maintenance.retry" };
     }
   }
 
-  private secondButton(code: string | undefined): ButtonSpec | null {
+  private secondButton(code: string | undefined): BarButton | null {
     switch (code) {
       case "banned_user":
         return { title: "LOGOUT", onPress: this.logout, testID: "maintenance.logout" };
@@ -157,16 +152,16 @@ export class MaintenanceScreen extends Component<MaintenanceScreenProps> {
         </View>
         {main || second ? (
           <View style={[navStyle.stableCardColor, styles.bar]}>
-            {[main, second].map((spec, index) =>
-              spec ? (
-                <View key={spec.testID} style={index > 0 ? styles.gap : null}>
+            {[main, second].map((button, index) =>
+              button ? (
+                <View key={button.testID} style={index > 0 ? styles.gap : null}>
                   <Button
                     bigger
-                    title={i18n.t(spec.title)}
-                    onPress={spec.onPress}
+                    title={i18n.t(button.title)}
+                    onPress={button.onPress}
                     color={index === 0 ? colors.positive : colors.stable}
                     textColor={index === 0 ? colors.white : colors.textLight}
-                    testID={spec.testID}
+                    testID={button.testID}
                   />
                 </View>
               ) : null,

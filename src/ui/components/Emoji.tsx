@@ -22,14 +22,15 @@ export interface EmojiProps {
  */
 export const Emoji = memo(function Emoji({ code, size = 12 }: EmojiProps) {
   if (!code) return null;
-  const picture = device.platform === "android" ? emojiPictures[toUni(code)] : undefined;
+  const name = toUni(code);
+  const picture = device.platform === "android" ? emojiPictures[name] : undefined;
   if (picture) {
     return (
       <Image
         source={{ uri: picture }}
         style={{ width: size, height: size }}
         fadeDuration={0}
-        testID={`emoji-${toUni(code)}`}
+        testID={`emoji-${name}`}
       />
     );
   }

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import googleSignin from "../../assets/images/google_signin.png";
 import { i18n } from "../i18n";
-import { colors, fonts, navStyle } from "../theme";
+import { colors, fontFamilies, fonts, navStyle } from "../theme";
 import { Icon } from "./Icon";
 import { PressableOpacity, type PressableOpacityProps } from "./PressableOpacity";
 
@@ -189,6 +189,6 @@ const styles = StyleSheet.create({
     justifyContent: "flex-end",
   },
   labelGap: { marginRight: 5 },
-  mono: { fontFamily: "CourierPrime" },
+  mono: { fontFamily: fontFamilies.mono },
   publicIdGlyph: { marginTop: -4, opacity: 0.6 },
 });

@@ -1,10 +1,8 @@
 import { UsersApi } from "../../api/UsersApi";
 import { analytics } from "../../platform/analytics";
-import { navigation } from "../../platform/navigation";
 import { i18n } from "../i18n";
-import { navStyle } from "../theme";
 import { errorToast } from "./bars";
-import { ALERT_SCREEN, alert, startLoading, stopLoading } from "./overlays";
+import { alert, startLoading, stopLoading } from "./overlays";
 
 const WELCOME_BACK_DELAY_MS = 2000;
 
@@ -54,20 +52,14 @@ function reactivate({ payload, onSuccess }: ReactivatePromptArgs): void {
 /** Offers a deactivated account its reactivation; the dialog closes only by its buttons. */
 export function reactivatePrompt(args: ReactivatePromptArgs): void {
   const days = args.payload?.remaining || "??";
-  navigation.showOverlay({
-    component: {
-      name: ALERT_SCREEN,
-      passProps: {
-        title: i18n.t("Your account has been deactivated"),
-        msg: i18n.t("REACTIVATE_TIPS", { days }),
-        buttons: [
-          { text: i18n.t("CANCEL"), onPress: () => args.onCancel?.() },
-          { text: i18n.t("REACTIVATE_ACCOUNT"), onPress: () => reactivate(args) },
-        ],
-        options: { cancelable: false },
-      },
-      options: navStyle.transNoGesture,
-    },
-  });
+  alert(
+    i18n.t("Your account has been deactivated"),
+    i18n.t("REACTIVATE_TIPS", { days }),
+    [
+      { text: i18n.t("CANCEL"), onPress: () => args.onCancel?.() },
+      { text: i18n.t("REACTIVATE_ACCOUNT"), onPress: () => reactivate(args) },
+    ],
+    { cancelable: false },
+  );
   void analytics.logEvent("reactivate_prompt");
 }

@@ -2,7 +2,7 @@ import { CDN_URL } from "../../core/config";
 import { navigation } from "../../platform/navigation";
 import type { Options } from "../../platform/navigation/types";
 import { i18n } from "../i18n";
-import { colors, navStyle } from "../theme";
+import { colors, navStyle, titledTopBar } from "../theme";
 
 const TABS_ID = "bottomTabs";
 const PROFILE_TAB = "PROFILE_TAB";
@@ -11,14 +11,6 @@ const PROFILE_TAB_INDEX = 4;
 type DeepLinkTarget = { name: string; how: "profileTab" | "modal"; options: () => Options };
 
 const hiddenTabBar = { visible: false, drawBehind: true } as const;
-
-function defaultTopBar(titleKey: string): Options["topBar"] {
-  return {
-    ...navStyle.topBarDefault,
-    noBorder: true,
-    title: { ...navStyle.topBarDefault.title, text: i18n.t(titleKey), color: colors.positive },
-  };
-}
 
 /** The words of in-app messages and home shortcuts; any other word leads nowhere. */
 const deepLinks: Readonly<Record<string, DeepLinkTarget>> = {
@@ -38,22 +30,19 @@ const deepLinks: Readonly<Record<string, DeepLinkTarget>> = {
   mystamps: {
     name: "vorlen.MyStamps",
     how: "profileTab",
-    options: () => ({ topBar: defaultTopBar("MY_STAMPS"), bottomTabs: hiddenTabBar }),
+    options: () => ({ topBar: titledTopBar(i18n.t("MY_STAMPS")), bottomTabs: hiddenTabBar }),
   },
   stampcollection: {
     name: "vorlen.StampCollection",
     how: "profileTab",
-    options: () => ({ topBar: defaultTopBar("STAMP_COLLECTION"), bottomTabs: hiddenTabBar }),
+    options: () => ({ topBar: titledTopBar(i18n.t("STAMP_COLLECTION")), bottomTabs: hiddenTabBar }),
   },
   editabout: { name: "vorlen.EditAbout", how: "modal", options: () => navStyle.editor },
   settings: {
     name: "vorlen.Settings",
     how: "profileTab",
     options: () => ({
-      topBar: {
-        ...navStyle.topBarDefault,
-        title: { ...navStyle.topBarDefault.title, text: i18n.t("SETTINGS"), color: colors.positive },
-      },
+      topBar: titledTopBar(i18n.t("SETTINGS")),
       bottomTabs: { visible: true, animate: true, drawBehind: true },
     }),
   },

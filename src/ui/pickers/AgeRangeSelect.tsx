@@ -18,15 +18,21 @@ export interface AgeRangeSelectProps {
 interface AgeRangeState {
   from: number;
   to: number;
-  toList: readonly number[];
-  fromIndex: number;
-  toIndex: number;
 }
 
 export const AGES: readonly number[] = [0, 20, 25, 30, 35, 40, 45, 50, 55, 60, 65];
 const OLDEST = 65;
 const FROM_AGES = AGES.filter((age) => age < OLDEST);
-const agesAbove = (from: number) => AGES.filter((age) => age > from);
+const listsAbove = new Map<number, readonly number[]>();
+/** The "to" ages for a "from", one list per "from" so the wheel keeps its data between draws. */
+function agesAbove(from: number): readonly number[] {
+  let list = listsAbove.get(from);
+  if (!list) {
+    list = AGES.filter((age) => age > from);
+    listsAbove.set(from, list);
+  }
+  return list;
+}
 
 const ITEM_HEIGHT = 60;
 const WHEEL_HEIGHT = 180;
@@ -36,11 +42,11 @@ const ageLabel = (age: number) => (age === OLDEST ? `${OLDEST}+` : String(age));
 function startState(values: AgeRangeSelectProps["values"]): AgeRangeState {
   const [f = 0, t = OLDEST] = values ?? [];
   const from = f >= 1 && f <= 19 ? 0 : f;
-  const toList = agesAbove(from);
+  const first = agesAbove(from)[0];
   let to = t === 17 ? 20 : t;
   // A stored range that runs backwards is turned the right way, as a new "from" would do.
-  if (!(to > from) && toList[0] !== undefined) to = toList[0];
-  return { from, to, toList, fromIndex: FROM_AGES.indexOf(from), toIndex: toList.indexOf(to) };
+  if (!(to > from) && first !== undefined) to = first;
+  return { from, to };
 }
 
 /** Two wheels that choose an age range "from" and "to"; "to" always stays above "from". */
@@ -56,19 +62,18 @@ export class AgeRangeSelect extends PureComponent<AgeRangeSelectProps, AgeRangeS
     this.props.onValuesChange?.([this.state.from, this.state.to]);
   }
 
-  private onFromChange = (from: number, fromIndex: number) => {
+  private onFromChange = (from: number) => {
     this.setState(
       ({ to: kept }) => {
         const toList = agesAbove(from);
-        const to = toList.includes(kept) ? kept : (toList[0] ?? kept);
-        return { from, fromIndex, to, toList, toIndex: toList.indexOf(to) };
+        return { from, to: toList.includes(kept) ? kept : (toList[0] ?? kept) };
       },
       () => this.report(),
     );
   };
 
-  private onToChange = (to: number, toIndex: number) => {
-    this.setState({ to, toIndex }, () => this.report());
+  private onToChange = (to: number) => {
+    this.setState({ to }, () => this.report());
   };
 
   private renderItem = (age: number, _index: number, isSelected: boolean) => (
@@ -77,13 +82,14 @@ export class AgeRangeSelect extends PureComponent<AgeRangeSelectProps, AgeRangeS
 
   override render() {
     const { bgColor, testID = "ageRange" } = this.props;
-    const { toList, fromIndex, toIndex } = this.state;
+    const { from, to } = this.state;
+    const toList = agesAbove(from);
     return (
       <View style={styles.row}>
         <View style={styles.wheel}>
           <ScrollPicker
             dataSource={FROM_AGES}
-            selectedIndex={fromIndex}
+            selectedIndex={FROM_AGES.indexOf(from)}
             renderItem={this.renderItem}
             onValueChange={this.onFromChange}
             itemHeight={ITEM_HEIGHT}
@@ -101,7 +107,7 @@ export class AgeRangeSelect extends PureComponent<AgeRangeSelectProps, AgeRangeS
             // Rebuilt when its list changes, so it starts at the kept position.
             key={toList.length}
             dataSource={toList}
-            selectedIndex={toIndex}
+            selectedIndex={toList.indexOf(to)}
             renderItem={this.renderItem}
             onValueChange={this.onToChange}
             itemHeight={ITEM_HEIGHT}

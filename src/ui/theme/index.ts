@@ -6,3 +6,4 @@ export type { Palette, PaletteKey, ThemeName } from "./palettes";
 export { palettes } from "./palettes";
 export type { Colors } from "./ThemeManager";
 export { buttons, colors, fonts, letters, navStyle, ThemeManager, themeConfig } from "./ThemeManager";
+export { titledTopBar } from "./titledTopBar";

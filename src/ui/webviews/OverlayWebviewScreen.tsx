@@ -21,7 +21,7 @@ export interface OverlayWebviewScreenProps {
 }
 
 /** Pages the survey site shows when a survey is done. */
-export const surveyCompletedAddresses = (): readonly string[] => [
+const SURVEY_COMPLETED_ADDRESSES: readonly string[] = [
   `${WEB_URL}en/survey-completed/?mode=inapp`,
   `${WEB_URL}survey-completed/?mode=inapp`,
 ];
@@ -48,7 +48,7 @@ export class OverlayWebviewScreen extends Component<OverlayWebviewScreenProps> {
   }
 
   private onLoadEnd = (url: string) => {
-    if (!surveyCompletedAddresses().includes(url)) return;
+    if (!SURVEY_COMPLETED_ADDRESSES.includes(url)) return;
     if (url !== this.lastCompleted) this.props.onComplete?.();
     this.lastCompleted = url;
   };
