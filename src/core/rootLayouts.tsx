@@ -1,5 +1,10 @@
-import { mdiAccountPlus, mdiEmail, mdiHome, mdiMenu, mdiPencil, mdiSortVariant } from "@mdi/js";
 import bgDark from "../assets/images/bg-dark.png";
+import addPersonIcon from "../assets/images/menu/add-person.svg";
+import envelopeIcon from "../assets/images/menu/envelope.svg";
+import houseIcon from "../assets/images/menu/house.svg";
+import menuIcon from "../assets/images/menu/menu.svg";
+import pencilIcon from "../assets/images/menu/pencil.svg";
+import sortIcon from "../assets/images/menu/sort.svg";
 import { device } from "../platform/device";
 import type {
   ComponentLayout,
@@ -12,7 +17,6 @@ import type {
 } from "../platform/navigation/types";
 import { i18n } from "../ui/i18n";
 import { colors, navStyle, titledTopBar } from "../ui/theme";
-import { VectorPath } from "../ui/vector/VectorPath";
 import type { RootName } from "./rootChoice";
 
 export const BOTTOM_TABS_ID = "bottomTabs";
@@ -26,11 +30,6 @@ export const OTHER_TAB_ROOT_SCREENS: ReadonlySet<string> = new Set([
   "vorlen.Drafts",
   "vorlen.Profile",
 ]);
-
-const ICON_SIZE = 24;
-const pictureOf = (path: string, color: string | undefined): NavIcon => (
-  <VectorPath d={path} size={ICON_SIZE} color={color ?? "#000"} />
-);
 
 // Evaluated once at process start: tablets turn, phones stay upright.
 const orientation: Orientation[] = device.isTablet() ? ["portrait", "landscape"] : ["portrait"];
@@ -75,34 +74,32 @@ const hiddenTopBar = () => ({ visible: false });
 const titledTabTopBar = (key: string): Options["topBar"] => titledTopBar(i18n.t(key));
 
 const TABS: readonly TabSpec[] = [
-  { id: "HOME_TAB", screen: "vorlen.Dashboard", icon: mdiHome, label: "Home", topBar: hiddenTopBar },
+  { id: "HOME_TAB", screen: "vorlen.Dashboard", icon: houseIcon, label: "Home", topBar: hiddenTopBar },
   {
     id: "FRIENDS_TAB",
     screen: "vorlen.Friends",
-    icon: mdiEmail,
+    icon: envelopeIcon,
     label: "Friends",
     topBar: () => ({
       ...titledTabTopBar("PENPALS"),
-      rightButtons: [
-        { id: "sort", icon: pictureOf(mdiSortVariant, colors.positive), color: colors.positive },
-      ],
+      rightButtons: [{ id: "sort", icon: sortIcon, color: colors.positive }],
     }),
   },
   {
     id: "EXPLORE_TAB",
     screen: "vorlen.Explore",
-    icon: mdiAccountPlus,
+    icon: addPersonIcon,
     label: "Discover",
     topBar: hiddenTopBar,
   },
   {
     id: "DRAFTS_TAB",
     screen: "vorlen.Drafts",
-    icon: mdiPencil,
+    icon: pencilIcon,
     label: "Drafts",
     topBar: () => titledTabTopBar("DRAFTS"),
   },
-  { id: "PROFILE_TAB", screen: "vorlen.Profile", icon: mdiMenu, label: "Profile", topBar: hiddenTopBar },
+  { id: "PROFILE_TAB", screen: "vorlen.Profile", icon: menuIcon, label: "Profile", topBar: hiddenTopBar },
 ];
 
 function tabStack(tab: TabSpec): StackLayout {
@@ -112,8 +109,8 @@ function tabStack(tab: TabSpec): StackLayout {
       options: {
         bottomTab: {
           ...navStyle.bottomTab,
-          icon: pictureOf(tab.icon, colors.iconIdle),
-          selectedIcon: pictureOf(tab.icon, colors.positive),
+          // Black shapes on a transparent ground, tinted by the preset's icon colours.
+          icon: tab.icon,
           accessibilityLabel: tab.label,
         },
       },
