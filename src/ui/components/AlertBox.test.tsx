@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { recordOverlayDismissals } from "../../../test/overlayDismissals";
 import { hardwareBack } from "../../platform/hardwareBack";
-import { navigation } from "../../platform/navigation";
 import { colors } from "../theme";
 import { AlertBox, type AlertBoxProps } from "./AlertBox";
 import { BannerLoading, SimpleLoadingLightbox } from "./LoadingOverlay";
@@ -14,19 +14,7 @@ vi.hoisted(() => {
 
 beforeAll(() => colors.setTheme("light", 1));
 
-let dismissed: string[];
-beforeEach(() => {
-  vi.useFakeTimers();
-  dismissed = [];
-  vi.spyOn(navigation, "dismissOverlay").mockImplementation((id) => {
-    dismissed.push(id);
-    return true;
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const dismissed = recordOverlayDismissals();
 
 const showAlert = (props: Partial<AlertBoxProps>) =>
   render(<AlertBox componentId="Alert1" title="Title" msg="Message" {...props} />);

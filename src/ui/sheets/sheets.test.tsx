@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createRef } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { recordOverlayDismissals } from "../../../test/overlayDismissals";
 import { hardwareBack } from "../../platform/hardwareBack";
-import { navigation } from "../../platform/navigation";
 import { countryFlags, toUni } from "../components";
 import { i18n } from "../i18n";
 import { colors } from "../theme";
@@ -21,19 +21,7 @@ beforeAll(async () => {
   await i18n.init("en");
 });
 
-let dismissed: string[];
-beforeEach(() => {
-  vi.useFakeTimers();
-  dismissed = [];
-  vi.spyOn(navigation, "dismissOverlay").mockImplementation((id) => {
-    dismissed.push(id);
-    return true;
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const dismissed = recordOverlayDismissals();
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
