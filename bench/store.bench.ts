@@ -1,9 +1,9 @@
 import { it } from "vitest";
-import { createAppRuntime } from "../src/core/appRuntime";
 import { configureStore } from "../src/core/store/configureStore";
 import { PERSIST_KEY } from "../src/core/store/persistence";
 import { createBareStore } from "../src/core/store/rootReducer";
 import { keyValueStore } from "../src/platform/keyValueStore/double";
+import { createAppRuntime } from "../src/root/appRuntime";
 import { perOperation, report } from "./measure";
 
 const DISPATCHES = 20_000;

@@ -1,8 +1,8 @@
 import { createRoot } from "react-dom/client";
 import { View } from "react-native";
-import { startProcess } from "./core/startProcess";
 import { NavigationHost } from "./platform/navigation";
 import { ToastHost } from "./platform/toast/ToastHost";
+import { startProcess } from "./root/startProcess";
 
 startProcess();
 

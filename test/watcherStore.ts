@@ -6,7 +6,7 @@ import type { Action, ActionType } from "../src/core/actionTypes";
 import { configureStore } from "../src/core/store/configureStore";
 import type { RootState } from "../src/core/store/rootReducer";
 import type { Saga } from "../src/core/watchers/saga";
-import { userWatchers } from "../src/core/watchers/userWatchers";
+import { userWatchers } from "../src/core/watchers/user";
 import { initialState, type StatePatch } from "./stateWith";
 
 const RUN = "@@test/RUN";

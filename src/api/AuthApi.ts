@@ -1,6 +1,9 @@
-import type { LinkMethod, LoginMethod } from "../core/actionTypes";
-import { APP_VER } from "../core/config";
+import { APP_VER } from "../settings";
 import { jsonText, request, requestChecked, route } from "./request";
+
+export type LoginMethod = "FACEBOOK" | "GOOGLE" | "MOBILE" | "EMAIL" | "APPLE";
+/** A sign-in method as ADD_AUTH links it. */
+export type LinkMethod = "fb" | "google" | "apple";
 
 // The sign-in, sign-up, account-linking, password and sign-out client.
 

@@ -8,9 +8,9 @@ import {
   type RequestRow,
 } from "../../test/restRequests";
 import { withTestServer } from "../../test/testServer";
-import { ApiException } from "../core/config";
 import { exploreReducer, initialExploreState } from "../core/slices/exploreReducer";
 import { ExploreApi, type ExploreFilters, type FirstLetterFields } from "./ExploreApi";
+import { ApiException } from "./responseCheck";
 
 const T = "dev-token-amelie";
 const AMELIE = 1;

@@ -1,10 +1,32 @@
-import type { ExploreFilters, ProfileCard } from "../core/slices/exploreReducer";
+import type { IdRecord } from "./records";
 import { commaList, type QueryValue, request, route } from "./request";
+
+/** The filters of the profile list; lists keep the order in which their entries were chosen. */
+export interface ExploreFilters {
+  countries?: string[];
+  topics?: string[];
+  topics_must?: string[];
+  lang?: string[];
+  lang_must?: string[];
+  /** A list of genders, or "" for any. */
+  gender?: string[] | string;
+  zodiac?: string[];
+  target_age_from?: number | null;
+  target_age_to?: number | null;
+  about?: string | boolean | null;
+  new?: string | boolean | null;
+  lastlogin?: string | number | null;
+  geo?: { tmp_name?: string; lat: number; lng: number } | null;
+  /** The filter section that was open when the record was stored. */
+  showing?: string;
+  [field: string]: unknown;
+}
+
+/** One suggested profile, as the server sends it. */
+export type ProfileCard = IdRecord;
 
 type Id = number | string;
 type Token = { token: string };
-
-export type { ExploreFilters, ProfileCard };
 
 /** A page of profile suggestions; `data` null with `reachedEnd` means there are no further results. */
 export interface SearchPage {

@@ -1,9 +1,43 @@
-import type { Friendship } from "../core/slices/contactsReducer";
+import type { MemberId, PostId } from "./records";
 import { request, route } from "./request";
 
 type Id = number | string;
 type Token = { token: string };
 type Post = Token & { postID: Id };
+
+/** One pen pal as the member sees them: the server's friendship record plus the client's own marks. */
+export interface Friendship {
+  /** The post id, also the key of the record; absent on a partial record made before any friend list. */
+  id?: PostId;
+  user?: MemberId;
+  joined?: MemberId;
+  user_id?: MemberId;
+  joined_at?: string | null;
+  by_id?: unknown;
+  created_at?: string;
+  status?: number;
+  user_status?: number;
+  user_photos?: number;
+  joined_photos?: number;
+  user_audio?: number;
+  joined_audio?: number;
+  allowphotos?: unknown;
+  allowaudio?: unknown;
+  fav?: number;
+  unread?: number;
+  total?: number;
+  latest_comment?: string | null;
+  latest_sent_by?: MemberId;
+  isNew?: boolean;
+  isNewClicked?: boolean;
+  redownload?: boolean;
+  reminder?: unknown;
+  customdesc?: string;
+  extend?: unknown;
+  commonTopics?: unknown;
+  otherTopics?: unknown;
+  [field: string]: unknown;
+}
 
 /** The friend list: the visible friendships, the hidden ones and the number of pending friend requests. */
 export interface FriendList {
@@ -14,17 +48,17 @@ export interface FriendList {
 }
 
 /** A friendship's status fields; merged over the stored friendship. */
-export interface FriendshipStatus {
-  id?: Id;
-  status?: number;
-  user_photos?: number;
-  joined_photos?: number;
-  user_audio?: number;
-  joined_audio?: number;
-  allowphotos?: unknown;
-  allowaudio?: unknown;
-  [field: string]: unknown;
-}
+export type FriendshipStatus = Pick<
+  Friendship,
+  | "id"
+  | "status"
+  | "user_photos"
+  | "joined_photos"
+  | "user_audio"
+  | "joined_audio"
+  | "allowphotos"
+  | "allowaudio"
+>;
 
 /** The notice a declined new pen pal receives: `reason` framed by `before` and `after`. */
 export interface PassFields {

@@ -8,8 +8,8 @@ import {
   type RequestRow,
 } from "../../test/restRequests";
 import { withTestServer } from "../../test/testServer";
-import { settings } from "../core/settings";
 import { http } from "../platform/http/double";
+import { settings } from "../settings";
 import { GeneralApi, genOTP } from "./GeneralApi";
 
 const T = "dev-token-amelie";

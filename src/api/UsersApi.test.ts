@@ -9,8 +9,8 @@ import {
   type RequestRow,
 } from "../../test/restRequests";
 import { withTestServer } from "../../test/testServer";
-import { ApiException, TOO_MANY_ATTEMPTS } from "../core/config";
 import { GeneralApi, genOTP } from "./GeneralApi";
+import { ApiException, TOO_MANY_ATTEMPTS } from "./responseCheck";
 import { UsersApi } from "./UsersApi";
 
 const T = "dev-token-amelie";

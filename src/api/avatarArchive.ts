@@ -1,5 +1,5 @@
-import { CDN_URL } from "../core/config";
 import { files } from "../platform/files";
+import { CDN_URL } from "../settings";
 import type { AvatarAssetCheck } from "./AvatarApi";
 
 /** The unpacked builder pictures; the archive brings this top folder itself. */

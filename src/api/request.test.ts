@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestServer } from "../../dev-server/testing.ts";
 import { failureOf } from "../../test/failureOf";
 import { withTestServer } from "../../test/testServer";
-import { ApiException } from "../core/config";
 import { http, TIMED_OUT } from "../platform/http/double";
 import {
   commaList,
@@ -15,6 +14,7 @@ import {
   setBaseUrls,
   upload,
 } from "./request";
+import { ApiException } from "./responseCheck";
 
 const server = withTestServer();
 afterEach(() => {

@@ -1,13 +1,7 @@
-import {
-  API_URL,
-  CDN_URL,
-  CONTENT_URL,
-  handleApiErrors,
-  headers as jsonHeaders,
-  WEB_URL,
-} from "../core/config";
 import { http } from "../platform/http";
 import type { HttpResponse } from "../platform/http/types";
+import { API_URL, CDN_URL, CONTENT_URL, WEB_URL } from "../settings";
+import { handleApiErrors, headers as jsonHeaders } from "./responseCheck";
 
 /** Calls that set no time-out of their own give up after this long. */
 export const DEFAULT_TIMEOUT_MS = 30_000;

@@ -2,6 +2,12 @@
 // A type's text equals its constant's name; failure reports carry that text in `action`,
 // so a type is never spelt any other way.
 
+import type { LinkMethod, LoginMethod } from "../api/AuthApi";
+import type { DataRecord, IdRecord, MemberId, PostId } from "../api/records";
+
+export type { LinkMethod, LoginMethod } from "../api/AuthApi";
+export type { DataRecord, IdRecord, MemberId, PostId } from "../api/records";
+
 export const ActionTypes = {
   // Start-up, app state and errors
   INIT_APP: "INIT_APP",
@@ -205,11 +211,6 @@ export type ActionType = (typeof ActionTypes)[ActionTypeName];
 // ---- Records the actions carry -------------------------------------------------------------
 
 /** A record as the server or a screen hands it over; each slice reads the fields it knows. */
-export type DataRecord = Record<string, unknown>;
-
-/** Friendship post id ("/friend/" + id), or member id + "-" + pen-pal id for a new pen pal. */
-export type PostId = string | number;
-export type MemberId = number;
 
 /** A failure as a request gave it: an ApiException, the server's refusal body or a platform failure. */
 export interface ErrorRecord {
@@ -222,10 +223,6 @@ export interface ErrorRecord {
 }
 
 /** A record that names a friendship or a member by `id` (HIDE_USER, BLOCK_USER, HIDE_NEW_USER …). */
-export interface IdRecord {
-  id: PostId;
-  [field: string]: unknown;
-}
 
 export interface PageAnswer<Row = DataRecord> {
   current_page?: number;
@@ -235,9 +232,6 @@ export interface PageAnswer<Row = DataRecord> {
 }
 
 export type Theme = "dark" | "light";
-export type LoginMethod = "FACEBOOK" | "GOOGLE" | "MOBILE" | "EMAIL" | "APPLE";
-/** A sign-in method as ADD_AUTH links it. */
-export type LinkMethod = "fb" | "google" | "apple";
 export type ContentType = "STORY" | "DISCOVER" | "EXAMPLE" | "PROMPT" | "GUIDE";
 
 // ---- Fields of each action type ------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { settings } from "../core/settings";
 import { secureStore } from "../platform/secureStore/double";
+import { settings } from "../settings";
 import { storeUID } from "./storeUID";
 
 afterEach(() => secureStore.clear());

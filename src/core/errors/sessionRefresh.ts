@@ -4,7 +4,7 @@ import { UsersApi } from "../../api/UsersApi";
 import { getDevice } from "../../device";
 import { type Action, ActionTypes as T } from "../actionTypes";
 import { getMyID, getToken } from "../selectors";
-import { oneTimeCode } from "../session/oneTimeCode";
+import { oneTimeCode } from "../watchers/oneTimeCode";
 import { type FailureReport, isTokenReport, replayOf } from "./failureReport";
 
 /** The token a report failed with: its payload's, else the session's at the time it is handled. */

@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
+import type { Friendship } from "../../api/FriendsApi";
 import { clock } from "../../platform/clock";
 import { toast } from "../../ui/helpers/bars";
 import { i18n } from "../../ui/i18n";
@@ -17,39 +18,7 @@ import { carriesLetter } from "./lettersReducer";
 
 dayjs.extend(utc);
 
-/** One pen pal as the member sees them: the server's friendship record plus the client's own marks. */
-export interface Friendship {
-  /** The post id, also the key of the record; absent on a partial record made before any friend list. */
-  id?: PostId;
-  user?: MemberId;
-  joined?: MemberId;
-  user_id?: MemberId;
-  joined_at?: string | null;
-  by_id?: unknown;
-  created_at?: string;
-  status?: number;
-  user_status?: number;
-  user_photos?: number;
-  joined_photos?: number;
-  user_audio?: number;
-  joined_audio?: number;
-  allowphotos?: unknown;
-  allowaudio?: unknown;
-  fav?: number;
-  unread?: number;
-  total?: number;
-  latest_comment?: string | null;
-  latest_sent_by?: MemberId;
-  isNew?: boolean;
-  isNewClicked?: boolean;
-  redownload?: boolean;
-  reminder?: unknown;
-  customdesc?: string;
-  extend?: unknown;
-  commonTopics?: unknown;
-  otherTopics?: unknown;
-  [field: string]: unknown;
-}
+export type { Friendship } from "../../api/FriendsApi";
 
 /** The member's friendships by post id, with the visible order and the hidden ones. */
 export interface ContactsState {

@@ -1,29 +1,8 @@
+import type { ExploreFilters, ProfileCard } from "../../api/ExploreApi";
 import { clock } from "../../platform/clock";
-import { type Action, type ActionOf, type DataRecord, type IdRecord, ActionTypes as T } from "../actionTypes";
+import { type Action, type ActionOf, type DataRecord, ActionTypes as T } from "../actionTypes";
 
-/** The filters of the profile list; lists keep the order in which their entries were chosen. */
-export interface ExploreFilters {
-  countries?: string[];
-  topics?: string[];
-  topics_must?: string[];
-  lang?: string[];
-  lang_must?: string[];
-  /** A list of genders, or "" for any. */
-  gender?: string[] | string;
-  zodiac?: string[];
-  target_age_from?: number | null;
-  target_age_to?: number | null;
-  about?: string | boolean | null;
-  new?: string | boolean | null;
-  lastlogin?: string | number | null;
-  geo?: { tmp_name?: string; lat: number; lng: number } | null;
-  /** The filter section that was open when the record was stored. */
-  showing?: string;
-  [field: string]: unknown;
-}
-
-/** One suggested profile, as the server sends it. */
-export type ProfileCard = IdRecord;
+export type { ExploreFilters, ProfileCard } from "../../api/ExploreApi";
 
 /** What the explore screens share: profile results, their filters, a prefetched sample, suggestions. */
 export interface ExploreState {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { deepFreeze } from "../../../test/stateWith";
+import { APP_VER } from "../../settings";
 import type { Action } from "../actionTypes";
-import { APP_VER } from "../config";
 import { type CommonState, formatLocationStamp, initialCommonState, vorlenReducer } from "./vorlenReducer";
 
 const stored = (fields: Partial<CommonState> = {}) => deepFreeze({ ...initialCommonState, ...fields });

@@ -1,7 +1,7 @@
 import { clock } from "../../platform/clock";
 import { device } from "../../platform/device";
+import { APP_VER, APP_VER_STRING } from "../../settings";
 import { type Action, type DataRecord, ActionTypes as T, type Theme } from "../actionTypes";
-import { APP_VER, APP_VER_STRING } from "../config";
 import { listOf } from "../me/lists";
 
 export interface StoreCache {

@@ -1,14 +1,14 @@
 import { all, call, fork } from "redux-saga/effects";
 import { crashLog } from "../../platform/crashLog";
-import { appWatchers } from "../watchers/appWatchers";
-import { authWatchers } from "../watchers/authWatchers";
-import { friendsWatchers } from "../watchers/friendsWatchers";
-import { lettersWatchers } from "../watchers/lettersWatchers";
-import { localFilesWatchers } from "../watchers/localFilesWatchers";
-import { openLettersWatchers } from "../watchers/openLettersWatchers";
+import { appWatchers } from "../watchers/app";
+import { authWatchers } from "../watchers/auth";
+import { friendsWatchers } from "../watchers/friends";
+import { lettersWatchers } from "../watchers/letters";
+import { localFilesWatchers } from "../watchers/localFiles";
+import { openLettersWatchers } from "../watchers/openLetters";
 import type { Saga } from "../watchers/saga";
-import { startupWatchers } from "../watchers/startupWatchers";
-import { userWatchers } from "../watchers/userWatchers";
+import { startupWatchers } from "../watchers/startup";
+import { userWatchers } from "../watchers/user";
 
 /** Every watcher group, in the order the root watcher forks them. */
 export const watcherGroups: readonly (readonly Saga[])[] = [

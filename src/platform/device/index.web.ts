@@ -1,4 +1,4 @@
-import { settings } from "../../core/settings";
+import { settings } from "../../settings";
 import { keyValueStore } from "../keyValueStore";
 import {
   BUNDLE_ID,

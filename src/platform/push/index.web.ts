@@ -1,4 +1,4 @@
-import { settings } from "../../core/settings";
+import { settings } from "../../settings";
 import { appState } from "../appState";
 import { keyValueStore } from "../keyValueStore";
 import { browserAuthorization, requestBrowserAuthorization } from "../localNotifications/browserPermission";

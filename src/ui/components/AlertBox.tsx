@@ -1,37 +1,14 @@
 import { Component, createRef } from "react";
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { navigation } from "../../platform/navigation";
 import type { ScreenProps } from "../../platform/navigation/types";
 import { i18n } from "../i18n";
+import type { AlertButton, AlertButtonLook, AlertOptions } from "../navigation/overlayProps";
 import { colors, fonts, navStyle } from "../theme";
 import { FadeInCard } from "./FadeInCard";
 import { Icon } from "./Icon";
 import { PressableOpacity } from "./PressableOpacity";
-
-export type AlertButtonLook = "cancel" | "calm" | "positive" | "destructive" | "redText";
-
-export interface AlertButton {
-  /** Already translated by the caller. */
-  text: string;
-  /** Runs before the dialog closes, with the state of the don't-show-again box. */
-  onPress?: (dontask: boolean) => void;
-  style?: AlertButtonLook;
-}
-
-export interface AlertOptions {
-  /** The back button and the backdrop close the dialog. */
-  cancelable?: boolean;
-  /** Buttons one under the other even when there are two. */
-  btnBlock?: boolean;
-  useDarkBlue?: boolean;
-  /** A picture above the title. */
-  emoji?: ImageSourcePropType | string;
-  /** The title as a small tip line. */
-  tips?: boolean;
-  /** Shows a don't-show-again box. */
-  dontask?: boolean;
-}
 
 export interface AlertBoxProps extends ScreenProps {
   title: string;

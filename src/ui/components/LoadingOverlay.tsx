@@ -3,7 +3,6 @@ import { ActivityIndicator, SafeAreaView, StyleSheet, View } from "react-native"
 import { hardwareBack } from "../../platform/hardwareBack";
 
 /** The fixed component id under which the loading overlay is shown and dismissed. */
-export const LOADING_OVERLAY_ID = "vorlen.loading";
 
 /** Swallows the back button while the overlay is up; there is no way out of it but a dismissal. */
 abstract class BackBlockingOverlay extends Component {

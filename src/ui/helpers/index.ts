@@ -1,13 +1,13 @@
 import { errorToast, longToast, stickyBar, toast } from "./bars";
 import { alert, bottomSheet, multiSelect, startLoading, stopLoading } from "./overlays";
 import { reactivatePrompt } from "./reactivate";
-import { handleDeepLink, houseRules, writingTool } from "./screens";
+import { handleDeepLink, houseRules, writingTool } from "./screenHelpers";
 import { isTablet } from "./tablet";
 
 export { errorToast, longToast, stickyBar, toast } from "./bars";
 export { alert, bottomSheet, multiSelect, startLoading, stopLoading } from "./overlays";
 export { type ReactivatePromptArgs, reactivatePrompt } from "./reactivate";
-export { handleDeepLink, houseRules, writingTool } from "./screens";
+export { handleDeepLink, houseRules, writingTool } from "./screenHelpers";
 export { isTablet, isTabletWindow } from "./tablet";
 
 /** The shared way of talking to the member outside a screen's own layout. */

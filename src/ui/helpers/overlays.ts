@@ -1,11 +1,14 @@
 import { device } from "../../platform/device";
 import { navigation } from "../../platform/navigation";
-import type { AlertButton, AlertOptions } from "../components/AlertBox";
-import { LOADING_OVERLAY_ID } from "../components/LoadingOverlay";
-import type { ActionSheetPayload } from "../sheets/BottomSheetScreen";
-import type { MultiSelectProps } from "../sheets/MultiSelectLightbox";
-import { showDrawnActionSheet, showSystemActionSheet } from "../sheets/systemActionSheet";
+import type {
+  ActionSheetPayload,
+  AlertButton,
+  AlertOptions,
+  MultiSelectProps,
+} from "../navigation/overlayProps";
+import { LOADING_OVERLAY_ID } from "../navigation/overlayProps";
 import { navStyle } from "../theme";
+import { showDrawnActionSheet, showSystemActionSheet } from "./actionSheet";
 
 export const ALERT_SCREEN = "vorlen.AlertBox";
 export const LOADING_SCREEN = "vorlen.SimpleLoading";

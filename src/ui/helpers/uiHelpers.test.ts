@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UsersApi } from "../../api/UsersApi";
-import { CDN_URL } from "../../core/config";
 import { analytics } from "../../platform/analytics/double";
 import { device } from "../../platform/device/double";
 import { navigation } from "../../platform/navigation/double";
 import type { ComponentLayout, StackLayout } from "../../platform/navigation/types";
 import { toast as toasts } from "../../platform/toast/double";
 import type { ShownSnackbar } from "../../platform/toast/types";
-import type { AlertButton } from "../components/AlertBox";
+import { CDN_URL } from "../../settings";
 import { i18n } from "../i18n";
+import type { AlertButton } from "../navigation/overlayProps";
 import { colors, navStyle } from "../theme";
 import { isTabletWindow, uiHelpers } from ".";
 

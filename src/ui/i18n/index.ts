@@ -1,4 +1,3 @@
-import { availableLang, availableLangLabel, extraLocale } from "../../core/config";
 import { device } from "../../platform/device";
 import { setDateLocale } from "./dates";
 import { enCountries } from "./en/countries";
@@ -8,6 +7,7 @@ import { enUiStrings } from "./en/uiStrings";
 import { randomCountry } from "./explorer";
 import { helloTable } from "./helloTable";
 import { chooseDeviceLanguage } from "./languageChoice";
+import { availableLang, availableLangLabel, extraLocale } from "./languages";
 import { countriesKey, downloadCountries, downloadTexts, readRecord, textsKey, writeRecord } from "./loader";
 import { emptyTable, fill, lookup, mergeTables, type TextTable } from "./tables";
 import { charCount, wordCount } from "./textCount";

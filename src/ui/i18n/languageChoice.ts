@@ -1,4 +1,4 @@
-import { autoDetectLang } from "../../core/config";
+import { autoDetectLang } from "./languages";
 
 export interface PreferredLocale {
   languageCode: string;

@@ -1,11 +1,11 @@
 import { memo } from "react";
 import { View } from "react-native";
+import { stampUrl } from "../../api/cdnAddresses";
 import stampBase from "../../assets/images/stamp/base.png";
 import stampLoading from "../../assets/images/stamp/loading.png";
 import { CachedImage } from "../../platform/image";
 import { PressableOpacity } from "../components/PressableOpacity";
 import { colors, letters } from "../theme";
-import { stampUrl } from "./cdnAddresses";
 
 export interface StampProps {
   /** "loading" draws the packaged blank stamp; "nostamps" is drawn tinted. */

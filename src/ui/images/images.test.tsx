@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CDN_URL } from "../../core/config";
+import { CDN_URL } from "../../settings";
 import { colors, letters } from "../theme";
 import { Avatar } from "./Avatar";
 import { Stamp } from "./Stamp";

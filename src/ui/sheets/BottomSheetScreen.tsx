@@ -4,16 +4,9 @@ import { hardwareBack } from "../../platform/hardwareBack";
 import { navigation } from "../../platform/navigation";
 import type { ScreenProps } from "../../platform/navigation/types";
 import { PressableOpacity } from "../components/PressableOpacity";
+import type { ActionSheetPayload } from "../navigation/overlayProps";
 import { fonts, navStyle } from "../theme";
 import { BottomSheet } from "./BottomSheet";
-
-export interface ActionSheetPayload {
-  /** Row labels, already translated. */
-  options: string[];
-  title?: string;
-  cancelButtonIndex?: number;
-  destructiveButtonIndex?: number | number[];
-}
 
 export interface BottomSheetScreenProps extends ScreenProps {
   payload?: ActionSheetPayload;

@@ -9,23 +9,10 @@ import { Icon } from "../components/Icon";
 import { ListItem } from "../components/ListItem";
 import { PressableOpacity } from "../components/PressableOpacity";
 import { i18n } from "../i18n";
+import { type MultiSelectProps, REMOVE_CHOICE } from "../navigation/overlayProps";
 import { colors, fonts, navStyle } from "../theme";
 
 /** What `save` receives for the remove button. */
-export const REMOVE_CHOICE = -1;
-
-export interface MultiSelectProps {
-  title?: string;
-  /** Translation keys, or country codes in country mode. */
-  data?: string[];
-  selected?: string[];
-  singleSelect?: boolean;
-  /** The chosen list after the confirm button, -1 after the remove button. */
-  save?: (choice: string[] | typeof REMOVE_CHOICE) => void;
-  buttonLabel?: string;
-  allowRemove?: boolean;
-  countryMode?: boolean;
-}
 
 export type MultiSelectLightboxProps = MultiSelectProps & ScreenProps;
 

@@ -6,10 +6,11 @@ import { recordOverlayDismissals } from "../../../test/overlayDismissals";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { countryFlags, toUni } from "../components";
 import { i18n } from "../i18n";
+import type { ActionSheetPayload, MultiSelectProps } from "../navigation/overlayProps";
 import { colors } from "../theme";
 import { BottomSheet } from "./BottomSheet";
-import { type ActionSheetPayload, BottomSheetScreen } from "./BottomSheetScreen";
-import { MultiSelectLightbox, type MultiSelectProps } from "./MultiSelectLightbox";
+import { BottomSheetScreen } from "./BottomSheetScreen";
+import { MultiSelectLightbox } from "./MultiSelectLightbox";
 
 // Under NODE_ENV "test" react-native-web swaps in instant animations; the slides here must take their time.
 vi.hoisted(() => {

@@ -1,11 +1,11 @@
 import { Component, createRef } from "react";
 import { Dimensions, StyleSheet, View } from "react-native";
 import vorlenLogo from "../../assets/images/vorlen.png";
-import { WEB_URL } from "../../core/config";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { CachedImage } from "../../platform/image";
 import { navigation } from "../../platform/navigation";
 import { WebPage } from "../../platform/webView";
+import { WEB_URL } from "../../settings";
 import { FadeInCard } from "../components/FadeInCard";
 import { Icon } from "../components/Icon";
 import { PressableOpacity } from "../components/PressableOpacity";

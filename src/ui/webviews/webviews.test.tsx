@@ -2,10 +2,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GeneralApi } from "../../api/GeneralApi";
-import { WEB_URL } from "../../core/config";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { navigation } from "../../platform/navigation";
 import { webView } from "../../platform/webView/double";
+import { WEB_URL } from "../../settings";
 import { colors } from "../theme";
 import { OverlayWebviewScreen } from "./OverlayWebviewScreen";
 import { WebViewScreen } from "./WebViewScreen";

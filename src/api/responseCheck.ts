@@ -1,0 +1,63 @@
+/** Header set of every JSON request. */
+export const headers: Readonly<Record<string, string>> = Object.freeze({
+  Accept: "application/json",
+  "Content-Type": "application/json",
+});
+
+/**
+ * The error record of a refused request: a plain record (no stack), read by its `error` code, which doubles as
+ * the translation key of the message shown.
+ */
+export class ApiException {
+  readonly error: string;
+  readonly status: number;
+  readonly payload: unknown;
+
+  constructor(error: string, status: number, payload: unknown = null) {
+    this.error = error || "INTERNAL_ERROR";
+    this.status = status;
+    this.payload = payload;
+  }
+}
+
+/**
+ * What a REST call rejects with: an ApiException, the server's own JSON error body (400/401), or a transport or
+ * parse failure (an Error without `error` code).
+ */
+export type ApiFailure = ApiException | Record<string, unknown> | Error;
+
+/** The part of an HTTP answer the response check reads. */
+export interface CheckedResponse {
+  status: number;
+  text(): Promise<string>;
+}
+
+export const TOO_MANY_ATTEMPTS = "Too many attempts. Please try again later.";
+
+async function readJson(response: CheckedResponse): Promise<unknown> {
+  return JSON.parse(await response.text());
+}
+
+const field = (body: unknown, name: string): unknown =>
+  body !== null && typeof body === "object" ? (body as Record<string, unknown>)[name] : undefined;
+
+/** Passes an OK answer through unchanged; rejects any other with the failure its status stands for. */
+export async function handleApiErrors<R extends CheckedResponse>(response: R): Promise<R> {
+  const { status } = response;
+  if (status >= 200 && status <= 299) return response;
+  if (status === 400 || status === 401) {
+    const body = await readJson(response);
+    if (field(body, "banned") === "true") throw new ApiException("banned_user", 401);
+    throw body;
+  }
+  if (status === 404) {
+    const body = await readJson(response);
+    throw new ApiException(
+      field(body, "error") === "user_not_found" ? "user_not_found" : "SERVER_OFFLINE",
+      404,
+    );
+  }
+  if (status >= 500 && status <= 599) throw new ApiException("SERVER_TIMEOUT", status);
+  if (status === 429) throw new ApiException(TOO_MANY_ATTEMPTS, 429);
+  throw new ApiException("INTERNAL_ERROR", status);
+}

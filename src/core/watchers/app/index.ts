@@ -1,0 +1,8 @@
+import type { Saga } from "../saga";
+import { errorWatcher } from "./errorWatcher";
+import { localeWatcher } from "./localeWatcher";
+import { syncStoreWatcher } from "./syncStoreWatcher";
+import { voteWatcher } from "./voteWatcher";
+
+/** App-level watchers, in the order they are forked. */
+export const appWatchers: Saga[] = [syncStoreWatcher, errorWatcher, localeWatcher, voteWatcher];

@@ -1,0 +1,19 @@
+import type { Saga } from "../saga";
+import {
+  deleteLetterWatcher,
+  incomingWatcher,
+  latestWatcher,
+  readLetterWatcher,
+  redownloadWatcher,
+  unreadWatcher,
+} from "./lettersWatchers";
+
+/** Letters watchers, in the order they are forked. */
+export const lettersWatchers: Saga[] = [
+  redownloadWatcher,
+  unreadWatcher,
+  incomingWatcher,
+  readLetterWatcher,
+  deleteLetterWatcher,
+  latestWatcher,
+];

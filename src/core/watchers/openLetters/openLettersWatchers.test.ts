@@ -1,0 +1,411 @@
+// The open-letter watchers on a real store against the development server over HTTP.
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { matchingToken } from "../../../../dev-server/routes/explore.ts";
+import { withTestServer } from "../../../../test/testServer";
+import { type Seed, watcherStore } from "../../../../test/watcherStore";
+import { ApiException } from "../../../api/responseCheck";
+import { analytics } from "../../../platform/analytics/double";
+import { crashLog } from "../../../platform/crashLog/double";
+import { createHttp, http } from "../../../platform/http/double";
+import type { HttpRequest, HttpResponse } from "../../../platform/http/types";
+import { keyValueStore } from "../../../platform/keyValueStore/double";
+import { navigation } from "../../../platform/navigation/double";
+import type { ActionOf, ActionType } from "../../actionTypes";
+import { openLettersWatchers } from "./index";
+
+const A = "dev-token-amelie";
+const K = "dev-token-kenji";
+const AMELIE = 1;
+const KENJI = 2;
+const INES = 101;
+const MINJUN = 104;
+const LOADING = "vorlen.loading";
+
+const server = withTestServer();
+beforeEach(() => {
+  navigation.reset();
+  analytics.reset();
+  crashLog.reset();
+  keyValueStore.reset();
+});
+
+/** A store running only the open-letter watchers, signed in as Amelie unless the seed says otherwise. */
+async function startStore(seed: Seed = {}) {
+  const t = await watcherStore(
+    { ...seed, me: { token: A, id: AMELIE, role: 2, ...seed.me } },
+    openLettersWatchers,
+  );
+  /** Resolves once every suggestions refresh that a send put has stored its batch. */
+  const refreshed = () =>
+    t.until(() => t.count("OPENLETTER_SUGGESTIONS_UPDATE") >= t.count("OPENLETTER_SUGGESTIONS"));
+  return { ...t, refreshed };
+}
+
+/** Requests the server saw under /api. */
+const apiCalls = () => server.requests.filter((request) => request.path.startsWith("/api/"));
+const dismissals = () => navigation.callsOf("dismissOverlay").filter(([id]) => id === LOADING).length;
+const badges = () => navigation.callsOf("mergeOptions").filter(([id]) => id === "EXPLORE_TAB");
+/** Lets answers that are on their way arrive and be handled. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Holds the first request that matches until released; the others go straight to the server. */
+function holdFirst(match: (request: HttpRequest) => boolean) {
+  const direct = createHttp();
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  let answer: Promise<HttpResponse> | null = null;
+  http.respondWith((request) => {
+    if (answer || !match(request)) return direct.request(request);
+    answer = released.then(() => direct.request(request));
+    arrive();
+    return answer;
+  });
+  return {
+    arrived,
+    async release() {
+      release();
+      await answer;
+      await settle();
+    },
+  };
+}
+
+const addFriend = (fields: Partial<ActionOf<"ADD_FRIEND">> = {}): ActionOf<"ADD_FRIEND"> => ({
+  type: "ADD_FRIEND",
+  token: A,
+  postID: `${AMELIE}-${INES}`,
+  userID: INES,
+  matching_token: matchingToken(AMELIE, INES),
+  stamp: "brandenburg-gate",
+  content: "Dear Ines, the trams of Berlin squeal too.",
+  channel: "openletter",
+  ...fields,
+});
+
+/** A callback that records whether it was called with the store's types at that moment. */
+function recordingCallback(types: () => ActionType[]) {
+  const seenAtCall: ActionType[][] = [];
+  const callback = vi.fn((..._args: unknown[]) => {
+    seenAtCall.push(types());
+  });
+  return { callback, seenAtCall };
+}
+
+describe("addFriendWatcher", () => {
+  it.each<[string, Partial<ActionOf<"ADD_FRIEND">>, string, ActionType[]]>([
+    [
+      "an answer to an open letter also refreshes the suggestions and the newest letters",
+      { channel: "openletter" },
+      "/api/openletters/reply",
+      ["DELETE_OLD_DRAFT", "GET_FRIENDS", "OPENLETTER_SUGGESTIONS", "GET_LATEST", "RESET_ERROR"],
+    ],
+    [
+      "a first letter from the profile goes to the member's join address",
+      { channel: "explore" },
+      `/api/users/${INES}/join`,
+      ["DELETE_OLD_DRAFT", "GET_FRIENDS", "RESET_ERROR"],
+    ],
+    [
+      "a first letter without a channel too",
+      { channel: undefined },
+      `/api/users/${INES}/join`,
+      ["DELETE_OLD_DRAFT", "GET_FRIENDS", "RESET_ERROR"],
+    ],
+  ])("%s", async (_name, fields, path, puts) => {
+    const { dispatch, types, until, of, refreshed } = await startStore();
+    const { callback, seenAtCall } = recordingCallback(types);
+    dispatch(addFriend({ ...fields, callBack: callback }));
+    await until("RESET_ERROR");
+    await refreshed();
+
+    const [sent] = apiCalls();
+    expect(sent).toMatchObject({ method: "POST", path, headers: { authorization: `Bearer ${A}` } });
+    expect(sent?.body).toStrictEqual({
+      matching_token: matchingToken(AMELIE, INES),
+      body: "Dear Ines, the trams of Berlin squeal too.",
+      stamp: "brandenburg-gate",
+      style: "{}",
+      automatch: "false",
+    });
+    expect(types().filter((type) => type !== "OPENLETTER_SUGGESTIONS_UPDATE")).toEqual([
+      "ADD_FRIEND",
+      ...puts,
+    ]);
+    expect(of("DELETE_OLD_DRAFT")).toEqual([
+      { type: "DELETE_OLD_DRAFT", postID: `${AMELIE}-${INES}`, user_id: INES, meID: AMELIE },
+    ]);
+    expect(of("GET_FRIENDS")).toEqual([{ type: "GET_FRIENDS", token: A }]);
+    // Amelie has collected the stamp of Ines's letter before: nothing is unlocked.
+    expect(of("CHECK_NEW_STAMP")).toEqual([]);
+    expect(callback).toHaveBeenCalledExactlyOnceWith(true);
+    expect(seenAtCall[0]).not.toContain("RESET_ERROR");
+    if (fields.channel === "openletter") {
+      expect(of("GET_LATEST")).toEqual([{ type: "GET_LATEST", token: A, page: 1, after: null }]);
+      expect(of("OPENLETTER_SUGGESTIONS")).toEqual([{ type: "OPENLETTER_SUGGESTIONS" }]);
+    }
+  });
+
+  it("an answer that unlocks a stamp puts the stamp check before the callback", async () => {
+    const { dispatch, types, until, of, store, refreshed } = await startStore({
+      me: { token: K, id: KENJI },
+    });
+    const { callback, seenAtCall } = recordingCallback(types);
+    dispatch(
+      addFriend({
+        token: K,
+        postID: `${KENJI}-${INES}`,
+        matching_token: matchingToken(KENJI, INES),
+        stamp: "free",
+        callBack: callback,
+      }),
+    );
+    await until("RESET_ERROR");
+    await refreshed();
+    expect(of("CHECK_NEW_STAMP")).toEqual([{ type: "CHECK_NEW_STAMP", stamp: "lighthouse" }]);
+    expect(seenAtCall[0]?.at(-1)).toBe("CHECK_NEW_STAMP");
+    expect(store.getState().me.collection).toContain("lighthouse");
+  });
+
+  it.each<[string, () => void, unknown]>([
+    ["the server's refusal", () => undefined, { error: "OPENLETTER_EXPIRED" }],
+    [
+      "a time-out status",
+      () => server.faults.set("POST /api/openletters/reply", { status: 503 }),
+      new ApiException("SERVER_TIMEOUT", 503),
+    ],
+  ])("%s reaches the callback unchanged and ends the friend list's wait", async (_name, arrange, error) => {
+    arrange();
+    const { dispatch, types, store } = await startStore();
+    const callBack = vi.fn();
+    dispatch(addFriend({ matching_token: matchingToken(AMELIE, MINJUN), userID: MINJUN, callBack }));
+    await vi.waitFor(() => expect(callBack).toHaveBeenCalled());
+    expect(callBack).toHaveBeenCalledExactlyOnceWith(false, error);
+    await settle();
+    expect(types()).toEqual(["ADD_FRIEND", "ADD_FRIEND_FAIL"]);
+    // The send marked the friend list as loading; the failure clears it, so pull-to-refresh works again.
+    expect(store.getState().contacts.loading).toBe(false);
+  });
+
+  it("without a callback succeeds and fails silently", async () => {
+    const { dispatch, until, types, refreshed } = await startStore();
+    dispatch(addFriend({ matching_token: "not-a-token" }));
+    dispatch(addFriend());
+    await until("RESET_ERROR");
+    await refreshed();
+    expect(http.requests.map((request) => new URL(request.url).pathname)).toEqual([
+      "/api/openletters/reply",
+      "/api/openletters/reply",
+      "/api/openletters/suggestions",
+    ]);
+    expect(types().filter((type) => type !== "OPENLETTER_SUGGESTIONS_UPDATE")).toEqual([
+      "ADD_FRIEND",
+      "ADD_FRIEND",
+      "ADD_FRIEND_FAIL",
+      "DELETE_OLD_DRAFT",
+      "GET_FRIENDS",
+      "OPENLETTER_SUGGESTIONS",
+      "GET_LATEST",
+      "RESET_ERROR",
+    ]);
+  });
+
+  it("a first letter sent while another is on its way waits its turn instead of being lost", async () => {
+    const held = holdFirst((request) => request.url.endsWith("/openletters/reply"));
+    const { dispatch, until, refreshed } = await startStore();
+    const first = vi.fn();
+    const second = vi.fn();
+    dispatch(addFriend({ callBack: first }));
+    await held.arrived;
+    dispatch(
+      addFriend({
+        channel: "explore",
+        userID: 103,
+        postID: `${AMELIE}-103`,
+        matching_token: matchingToken(AMELIE, 103),
+        callBack: second,
+      }),
+    );
+    // Only the first letter has been sent; the second waits.
+    expect(http.requests).toHaveLength(1);
+    await held.release();
+    await until("RESET_ERROR", 2);
+    await refreshed();
+    expect(first).toHaveBeenCalledExactlyOnceWith(true);
+    expect(second).toHaveBeenCalledExactlyOnceWith(true);
+    const sends = apiCalls().filter((request) => request.path !== "/api/openletters/suggestions");
+    expect(sends.map((request) => request.path)).toEqual(["/api/openletters/reply", "/api/users/103/join"]);
+  });
+
+  it("a callback that throws is logged and the watcher goes on", async () => {
+    const { dispatch, until, refreshed } = await startStore();
+    dispatch(
+      addFriend({
+        callBack: () => {
+          throw new Error("editor gone");
+        },
+      }),
+    );
+    await until("RESET_ERROR");
+    await refreshed();
+    expect(crashLog.errors).toHaveLength(1);
+    const next = vi.fn();
+    dispatch(
+      addFriend({
+        channel: "explore",
+        userID: 103,
+        matching_token: matchingToken(AMELIE, 103),
+        callBack: next,
+      }),
+    );
+    await until("RESET_ERROR", 2);
+    await refreshed();
+    expect(next).toHaveBeenCalledWith(true);
+  });
+});
+
+describe("suggestionsWatcher", () => {
+  it("stores a fresh batch in display order, badges the explore tab and reports the count", async () => {
+    const { dispatch, until, store, of } = await startStore();
+    const dismissedBefore: number[] = [];
+    const callback = vi.fn(() => {
+      dismissedBefore.push(dismissals());
+    });
+    dispatch({ type: "OPENLETTER_SUGGESTIONS", callback });
+    await vi.waitFor(() => expect(dismissals()).toBe(1));
+    await until("OPENLETTER_SUGGESTIONS_UPDATE");
+
+    const stored = store.getState().explore.suggestions as { data: unknown[]; fresh: boolean };
+    expect(stored).toBe(of("OPENLETTER_SUGGESTIONS_UPDATE")[0]?.suggestions);
+    expect(stored.fresh).toBe(true);
+    // Summaries "Servus…", "Olá…", "Jambo…", "G'day…", "Buenas…"; the server sent them newest first.
+    expect(stored.data.map((entry) => (entry as { uid: number }).uid)).toEqual([112, 101, 103, 108, 102]);
+    expect(badges()).toEqual([["EXPLORE_TAB", { bottomTab: { badge: "5" } }]]);
+    expect(analytics.userProperties["openletter-suggestions"]).toBe("5");
+    expect(dismissedBefore).toEqual([0]);
+    expect(apiCalls()).toMatchObject([
+      { method: "GET", url: "/api/openletters/suggestions", headers: { authorization: `Bearer ${A}` } },
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      "a batch already logged",
+      () =>
+        fetch(`${server.url}/api/openletters/suggestions`, {
+          headers: { Authorization: `Bearer ${A}` },
+        }).then(() =>
+          fetch(`${server.url}/api/openletters/suggestions/log`, {
+            method: "POST",
+            headers: { Authorization: `Bearer ${A}` },
+          }),
+        ),
+    ],
+    [
+      "an empty batch",
+      async () => {
+        server.state.openletters.slots = server.state.openletters.slots.filter(
+          (slot) => slot.owner === AMELIE,
+        );
+      },
+    ],
+  ])("%s sets the count to 0 and leaves the badge alone", async (_name, arrange) => {
+    await arrange();
+    const { dispatch, until } = await startStore();
+    dispatch({ type: "OPENLETTER_SUGGESTIONS" });
+    await until("OPENLETTER_SUGGESTIONS_UPDATE");
+    await vi.waitFor(() => expect(dismissals()).toBe(1));
+    expect(analytics.userProperties["openletter-suggestions"]).toBe("0");
+    expect(badges()).toEqual([]);
+  });
+
+  it.each<[string, Seed, () => void]>([
+    ["without a token no request is made", { me: { token: null } }, () => undefined],
+    [
+      "a failed refresh",
+      {},
+      () => server.faults.set("GET /api/openletters/suggestions", { status: 500, body: { error: "x" } }),
+    ],
+    [
+      "an answer that is no batch",
+      {},
+      () => server.faults.set("GET /api/openletters/suggestions", { status: 200, body: "null" }),
+    ],
+  ])("%s keeps the stored batch; the callback and the dismissal still run", async (_name, seed, arrange) => {
+    arrange();
+    const suggestions = { data: [{ summary: "kept", matching_token: "t" }], fresh: true };
+    const { dispatch, store, types } = await startStore({ ...seed, explore: { suggestions } });
+    const callback = vi.fn();
+    dispatch({ type: "OPENLETTER_SUGGESTIONS", callback });
+    await vi.waitFor(() => expect(dismissals()).toBe(1));
+    expect(callback).toHaveBeenCalledOnce();
+    expect(store.getState().explore.suggestions).toBe(suggestions);
+    expect(types()).toEqual(["OPENLETTER_SUGGESTIONS"]);
+    expect(badges()).toEqual([]);
+    expect(analytics.records).toEqual([]);
+    if (seed.me?.token === null) expect(apiCalls()).toEqual([]);
+  });
+
+  it("a newer refresh cancels the one under way with its callback and its dismissal", async () => {
+    const held = holdFirst((request) => request.url.endsWith("/openletters/suggestions"));
+    const { dispatch, of } = await startStore();
+    const older = vi.fn();
+    const newer = vi.fn();
+    dispatch({ type: "OPENLETTER_SUGGESTIONS", callback: older });
+    await held.arrived;
+    dispatch({ type: "OPENLETTER_SUGGESTIONS", callback: newer });
+    await vi.waitFor(() => expect(newer).toHaveBeenCalledOnce());
+    await held.release();
+    expect(older).not.toHaveBeenCalled();
+    expect(of("OPENLETTER_SUGGESTIONS_UPDATE")).toHaveLength(1);
+    expect(dismissals()).toBe(1);
+  });
+});
+
+describe("myOpenLettersWatcher", () => {
+  it("stores the member's slots, reports their number and dismisses the overlay", async () => {
+    const { dispatch, until, store } = await startStore({ me: { openletters: [] } });
+    dispatch({ type: "SYNC_MY_OPENLETTERS" });
+    await until("SYNC_MY_OPENLETTERS_COMPLETE");
+    await vi.waitFor(() => expect(dismissals()).toBe(1));
+    expect(store.getState().me.openletters).toMatchObject([{ slot_id: 501, status: 2 }]);
+    expect(analytics.userProperties.myopenletters).toBe("1");
+    expect(apiCalls()).toMatchObject([{ method: "POST", url: "/api/openletters/sync", body: undefined }]);
+  });
+
+  it.each<[string, Seed, () => void, string | undefined]>([
+    [
+      "without a token the refused request keeps the slots",
+      { me: { token: null } },
+      () => undefined,
+      undefined,
+    ],
+    [
+      "a failed sync keeps the slots",
+      {},
+      () => server.faults.set("POST /api/openletters/sync", { status: 503 }),
+      undefined,
+    ],
+    [
+      "an answer without a list keeps the slots and counts none",
+      {},
+      () => server.faults.set("POST /api/openletters/sync", { status: 200, body: { data: [] } }),
+      "0",
+    ],
+  ])("%s", async (_name, seed, arrange, property) => {
+    arrange();
+    const openletters = [{ slot_id: 9, status: 0 }];
+    const { dispatch, store, types } = await startStore({ ...seed, me: { openletters, ...seed.me } });
+    dispatch({ type: "SYNC_MY_OPENLETTERS" });
+    await vi.waitFor(() => expect(dismissals()).toBe(1));
+    expect(apiCalls()).toHaveLength(1);
+    expect(store.getState().me.openletters).toBe(openletters);
+    expect(types()).toEqual(["SYNC_MY_OPENLETTERS"]);
+    expect(analytics.userProperties.myopenletters).toBe(property);
+  });
+});

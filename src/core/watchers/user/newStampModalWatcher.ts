@@ -1,0 +1,33 @@
+import { put, select, takeLatest } from "typed-redux-saga";
+import { navigation } from "../../../platform/navigation";
+import { navStyle } from "../../../ui/theme";
+import { ActionTypes as T } from "../../actionTypes";
+import { reMe } from "../../selectors";
+
+export const NEW_STAMP_SCREEN = "vorlen.NewStamp";
+
+/** CHECK_NEW_STAMPS: announces the member's new stamps once, when an announcement is due. */
+export function* _newStampModal() {
+  const me = yield* select(reMe);
+  const newStamps = Array.isArray(me.newStamps) ? me.newStamps : [];
+  const first = newStamps[0];
+  const checked = Array.isArray(me.newStampsChecked) ? me.newStampsChecked : [];
+  if (!me.showStamp || !(Number(me.role) > 1) || !first || checked.includes(first)) return;
+  yield* put({ type: T.CLOSE_NEW_STAMP_POPUP, stamps: [...newStamps] });
+  navigation.showOverlay({
+    component: {
+      name: NEW_STAMP_SCREEN,
+      options: navStyle.trans,
+      passProps: {
+        newCountry: me.newCountry ?? false,
+        newStamps,
+        isSet: me.newStampsIsSet ?? false,
+        item_slug: first,
+      },
+    },
+  });
+}
+
+export function* newStampModalWatcher() {
+  yield* takeLatest(T.CHECK_NEW_STAMPS, _newStampModal);
+}

@@ -1,0 +1,71 @@
+import { call, fork, put, select, takeLatest } from "typed-redux-saga";
+import { ApiException } from "../../../api/responseCheck";
+import { UsersApi } from "../../../api/UsersApi";
+import { storeUID } from "../../../device";
+import { analytics } from "../../../platform/analytics";
+import { ActionTypes as T } from "../../actionTypes";
+import { getToken, type ProfileMe, reProfileMe } from "../../selectors";
+import { quietly } from "../quietly";
+import { checkDOB } from "./checkDOB";
+import { syncCollection } from "./collection";
+
+type Me = ProfileMe;
+
+/** Bookmarks and favourites as the server keeps them. */
+function* syncStampLists(token: string) {
+  const answer = yield* call(UsersApi.getStampData, { token });
+  if (!Array.isArray(answer?.bookmarks) || !Array.isArray(answer?.fav))
+    throw new ApiException("INTERNAL_ERROR", 200);
+  yield* put({ type: T.UPDATE_BOOKMARKS_SUCCESS, bookmarks: answer.bookmarks });
+  yield* put({ type: T.UPDATE_FAV_SUCCESS, fav: answer.fav });
+}
+
+/** A newer subtopic list on the server (or none here yet) is fetched; its failure is dropped. */
+function* syncSubtopics(token: string, me: Me) {
+  const { subcheck } = yield* call(UsersApi.checkSubtopics, { token });
+  const newer = Number(subcheck) > Number(me.subcheck ?? 0);
+  if (!subcheck || !(newer || me.subtopics.length === 0)) return;
+  try {
+    const answer = yield* call(UsersApi.getSubtopics, { token });
+    yield* put({ type: T.SAVE_SUBTOPICS, subcheck: answer.subcheck, subtopics: answer.subtopics });
+  } catch {
+    // The stored list stays until the next refresh.
+  }
+}
+
+function* refreshSteps(token: string, me: Me) {
+  yield* call(storeUID, me.id ?? 0);
+  const collection = yield* syncCollection(token, "REFRESH_MY_DATA");
+  yield* syncStampLists(token);
+  if (collection.length > 0) {
+    yield* quietly(() => analytics.setUserProperty("collected_stamps", String(collection.length)));
+  }
+  if (me.dob) {
+    yield* fork(checkDOB, { dob: me.dob, me, pref: me.pref, token });
+  } else {
+    yield* put({ type: T.CHECK_NEW_STAMPS });
+  }
+  yield* syncSubtopics(token, me);
+}
+
+/** REFRESH_MY_DATA: the member's letters, friends, open letters and store, then stamps, birthday and subtopics. */
+export function* _refreshMe() {
+  const token = yield* select(getToken);
+  const me = yield* select(reProfileMe);
+  yield* put({ type: T.GET_UNREAD, token });
+  yield* put({ type: T.GET_FRIENDS, token, me, from: "REFRESH_ME" });
+  yield* put({ type: T.SYNC_MY_OPENLETTERS });
+  yield* put({ type: T.INIT_APP_COMPLETE });
+  if (me.location_code) yield* put({ type: T.SYNC_STORE });
+  if (!token) return;
+  try {
+    yield* refreshSteps(token, me);
+  } catch {
+    // A background refresh: the later steps wait for the next one.
+  }
+}
+
+/** A newer refresh cancels one under way, together with its birthday check. */
+export function* refreshDataWatcher() {
+  yield* takeLatest(T.REFRESH_MY_DATA, _refreshMe);
+}

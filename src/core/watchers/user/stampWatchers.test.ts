@@ -1,0 +1,158 @@
+// Stamps refreshed, announced and saved, on a real store against the development server over HTTP.
+import { beforeEach, describe, expect, it } from "vitest";
+import { memberById } from "../../../../dev-server/state.ts";
+import { withTestServer } from "../../../../test/testServer";
+import { AMELIE, watcherStore } from "../../../../test/watcherStore";
+import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
+import { navigation } from "../../../platform/navigation/double.ts";
+import { navStyle } from "../../../ui/theme";
+import { _newStampModal } from "./newStampModalWatcher";
+import { _refreshStamps } from "./refreshStampsWatcher";
+
+const server = withTestServer();
+beforeEach(() => {
+  keyValueStore.reset();
+  navigation.reset();
+});
+
+const dismissed = () => navigation.callsOf("dismissOverlay").map(([id]) => id);
+const announced = () => navigation.callsOf("showOverlay").map(([layout]) => layout);
+
+describe("refreshStampsWatcher", () => {
+  it("takes the stamps the sender already holds without asking the server", async () => {
+    const t = await watcherStore({ me: AMELIE });
+    const items = [{ id: 5, item_slug: "lighthouse" }];
+    await t.run(_refreshStamps, {
+      type: "REFRESH_STAMPS",
+      from: "STORE_DRAW",
+      skipRefresh: true,
+      items,
+      newStamps: ["lighthouse"],
+      isSet: true,
+    });
+    expect(server.requests).toEqual([]);
+    expect(t.types()).toEqual(["REFRESH_STAMPS_SUCCESS", "CHECK_NEW_STAMPS", "CLOSE_NEW_STAMP_POPUP"]);
+    expect(t.of("REFRESH_STAMPS_SUCCESS")[0]).toMatchObject({
+      items,
+      newStamps: ["lighthouse"],
+      isSet: true,
+    });
+    expect(dismissed()).toEqual(["vorlen.loading"]);
+  });
+
+  it("fetches the stamps, announces the new ones once and ends the loading overlay", async () => {
+    memberById(server.state, 1).newStamps.push("seashell");
+    const t = await watcherStore({ me: AMELIE });
+    await t.run(_refreshStamps, { type: "REFRESH_STAMPS", from: "CHECK_DOB" });
+    expect(server.requests.map((r) => r.url)).toEqual([`/api/users/me/stamps?token=${AMELIE.token}`]);
+    expect(t.of("REFRESH_STAMPS_SUCCESS")[0]).toMatchObject({ newStamps: ["seashell"], isSet: false });
+    expect(t.me().items.length).toBe(memberById(server.state, 1).items.length);
+    expect(announced()).toEqual([
+      {
+        component: {
+          name: "vorlen.NewStamp",
+          options: navStyle.trans,
+          passProps: { newCountry: false, newStamps: ["seashell"], isSet: false, item_slug: "seashell" },
+        },
+      },
+    ]);
+    expect(t.me().newStampsChecked).toEqual(["seashell"]);
+    expect(dismissed()).toEqual(["vorlen.loading"]);
+  });
+
+  it("reports a failed fetch to be replayed, and still ends the loading overlay", async () => {
+    server.faults.set("POST /api/users/me/stamps", { status: 503 });
+    const t = await watcherStore({ me: AMELIE });
+    await t.run(_refreshStamps, { type: "REFRESH_STAMPS", from: "UPDATE_ME", isSet: true });
+    expect(t.of("ME_ERROR")).toEqual([
+      {
+        type: "ME_ERROR",
+        error: expect.objectContaining({ error: "SERVER_TIMEOUT" }),
+        action: "REFRESH_STAMPS",
+        payload: { isSet: true },
+      },
+    ]);
+    expect(dismissed()).toEqual(["vorlen.loading"]);
+  });
+});
+
+describe("newStampModalWatcher", () => {
+  const due = { showStamp: true, newStamps: ["seashell", "lighthouse"], newStampsChecked: [] as string[] };
+
+  /** A signed-in store whose member record, as loaded, holds `fields` (INIT_APP cleared the seed's flags). */
+  async function storeWith(fields: Record<string, unknown>, role = 2) {
+    const t = await watcherStore({ me: { ...AMELIE, role } });
+    t.dispatch({ type: "GET_ME_SUCCESS", response: fields });
+    t.seen.length = 0;
+    return t;
+  }
+
+  it.each([
+    ["is not due", { ...due, showStamp: false }, 2],
+    ["was announced already", { ...due, newStampsChecked: ["seashell"] }, 2],
+    ["is for a member in sign-up", due, 1],
+    ["has no new stamp", { ...due, newStamps: [] }, 2],
+  ])("shows nothing when the announcement %s", async (_name, fields, role) => {
+    const t = await storeWith(fields, role);
+    await t.run(_newStampModal);
+    expect(t.types()).toEqual([]);
+    expect(announced()).toEqual([]);
+  });
+
+  it("announces the first new stamp with the whole list once", async () => {
+    const t = await storeWith({ ...due, newCountry: true, newStampsIsSet: true });
+    t.dispatch({ type: "CHECK_NEW_STAMPS" });
+    t.dispatch({ type: "CHECK_NEW_STAMPS" });
+    expect(t.of("CLOSE_NEW_STAMP_POPUP")).toEqual([
+      { type: "CLOSE_NEW_STAMP_POPUP", stamps: ["seashell", "lighthouse"] },
+    ]);
+    expect(announced()).toEqual([
+      {
+        component: {
+          name: "vorlen.NewStamp",
+          options: navStyle.trans,
+          passProps: {
+            newCountry: true,
+            newStamps: ["seashell", "lighthouse"],
+            isSet: true,
+            item_slug: "seashell",
+          },
+        },
+      },
+    ]);
+  });
+});
+
+describe("favourite and bookmark saves", () => {
+  it.each([
+    ["UPDATE_FAV", "fav", "/api/web/stamps/fav", "UPDATE_FAV_SUCCESS"],
+    ["UPDATE_BOOKMARKS", "bookmarks", "/api/web/stamps/bookmarks", "UPDATE_BOOKMARKS_SUCCESS"],
+  ] as const)(
+    "%s sends quick successive lists in order, the server keeping the last",
+    async (type, field, path, success) => {
+      const t = await watcherStore({ me: AMELIE });
+      t.dispatch({ type, token: AMELIE.token, [field]: ["seashell"] } as never);
+      t.dispatch({ type, token: AMELIE.token, [field]: ["lighthouse", "seashell"] } as never);
+      await t.until(success, 2);
+      expect(server.requests.filter((r) => r.path === path).map((r) => r.body)).toEqual([
+        { [field]: "seashell" },
+        { [field]: "lighthouse,seashell" },
+      ]);
+      expect(memberById(server.state, 1)[field]).toEqual(["lighthouse", "seashell"]);
+      expect(t.me()[field]).toEqual(["lighthouse", "seashell"]);
+      expect(t.count("RESET_ERROR")).toBe(2);
+    },
+  );
+
+  it("reports a failed save with the list to replay", async () => {
+    server.faults.set("PUT /api/web/stamps/fav", { status: 503 });
+    const t = await watcherStore({ me: AMELIE });
+    t.dispatch({ type: "UPDATE_FAV", token: AMELIE.token, fav: ["seashell"] });
+    await t.until("ME_ERROR");
+    expect(t.of("ME_ERROR")[0]).toMatchObject({
+      action: "UPDATE_FAV",
+      payload: { token: AMELIE.token, fav: ["seashell"] },
+    });
+    expect(t.count("UPDATE_FAV_SUCCESS")).toBe(0);
+  });
+});

@@ -1,0 +1,82 @@
+import { call, put, select, takeLatest } from "typed-redux-saga";
+import { GeneralApi } from "../../../api/GeneralApi";
+import { analytics } from "../../../platform/analytics";
+import { i18n } from "../../../ui/i18n";
+import { type ActionOf, type DataRecord, ActionTypes as T } from "../../actionTypes";
+import { reProfileMe } from "../../selectors";
+import { meError } from "../meError";
+import { quietly } from "../quietly";
+import { syncCollection } from "./collection";
+import { freshDeviceRecord } from "./deviceRecord";
+import { firstPlace, NETWORK_ADDRESS } from "./geocodedPlace";
+import { fetchUserRecord, ME_INCLUDES } from "./userRecord";
+
+const setProperty = (name: string, value: unknown) =>
+  quietly(() =>
+    analytics.setUserProperty(name, value === null || value === undefined ? null : String(value)),
+  );
+
+const countOf = (list: unknown) => (Array.isArray(list) ? list.length : 0);
+
+/** The member's facts for analytics after a fresh load (no country was handed over with the token). */
+function* describeMember(me: DataRecord) {
+  yield* quietly(() => analytics.setAnalyticsCollectionEnabled(true));
+  yield* setProperty("VELK", "1");
+  const stamps = countOf(me.items);
+  if (stamps > 0) yield* setProperty("stamps", stamps);
+  const topics = countOf(me.tags);
+  if (topics > 0) yield* setProperty("topics", topics);
+  if (me.ratio && typeof me.ratio === "object") {
+    const ratio = me.ratio as DataRecord;
+    yield* setProperty("sent", ratio.sent ?? 0);
+    yield* setProperty("received", ratio.received ?? 0);
+  }
+}
+
+/** GOT_TOKEN: loads the user record, then ends start-up or starts the data refresh of a member. */
+export function* _getMe(action: ActionOf<"GOT_TOKEN">) {
+  const { token, location = null, location_code = null, skip = false } = action;
+  const stored = yield* select(reProfileMe);
+  const device = yield* freshDeviceRecord(stored.device);
+  try {
+    const me = yield* fetchUserRecord({ token, location, location_code, device, includes: ME_INCLUDES });
+    const isMember = Number(me.role) > 1;
+    if (!me.location_code && isMember) {
+      const place = firstPlace(yield* call(GeneralApi.geocoder, { address: NETWORK_ADDRESS }));
+      if (place) {
+        yield* put({
+          type: T.MANUAL_UPDATE_LOC,
+          token,
+          location_code: place.location_code,
+          location: place.location,
+          skip: false,
+        });
+      }
+    }
+    yield* put({ type: T.GET_ME_SUCCESS, response: me, from: "_getMe" });
+
+    if (location_code && location_code === stored.location_code) {
+      yield* syncCollection(token, "GOT_TOKEN");
+      yield* put({ type: T.INIT_APP_COMPLETE });
+    } else {
+      if (isMember && !skip) {
+        yield* quietly(() => analytics.setUserId(String(me.id)));
+        yield* put({ type: T.REFRESH_MY_DATA });
+      } else {
+        yield* syncCollection(token, "GOT_TOKEN");
+        yield* put({ type: T.INIT_APP_COMPLETE });
+      }
+      if (!location_code) yield* describeMember(me);
+      yield* setProperty("Country", me.location_code);
+    }
+  } catch (failure) {
+    yield* put(meError(failure, T.GOT_TOKEN, { token, location_code, location }));
+    return;
+  }
+  yield* setProperty("ui_locale", i18n.locale());
+}
+
+/** The newest token wins: a load still under way is cancelled, so only the last token's record ends start-up. */
+export function* tokenWatcher() {
+  yield* takeLatest(T.GOT_TOKEN, _getMe);
+}

@@ -1,0 +1,61 @@
+import { call, put, select } from "typed-redux-saga";
+import { UsersApi } from "../../../api/UsersApi";
+import { type ActionOf, type DataRecord, ActionTypes as T } from "../../actionTypes";
+import { isRecord } from "../../isRecord";
+import { mapMe } from "../../me/mapMe";
+import { getPhotoQuota, getPref } from "../../selectors";
+import { meError } from "../meError";
+import { takeInOrder } from "../takeInOrder";
+import { checkDOB } from "./checkDOB";
+
+/** The server takes -1 for "no lower age bound"; null there would be refused. */
+function fieldsToSend(updateFields: DataRecord): DataRecord {
+  if ("target_age_from" in updateFields && updateFields.target_age_from === null) {
+    return { ...updateFields, target_age_from: -1 };
+  }
+  return updateFields;
+}
+
+/** The preferences of the answer as their own record, for the birthday check to change. */
+function answerPref(answer: DataRecord, normalised: DataRecord): DataRecord {
+  if (typeof answer.pref === "string") {
+    try {
+      const parsed: unknown = JSON.parse(answer.pref);
+      if (isRecord(parsed)) return parsed;
+    } catch {
+      // Fall back to the normalised record's copy below.
+    }
+  }
+  return isRecord(normalised.pref) ? structuredClone(normalised.pref) : {};
+}
+
+/** UPDATE_ME: sends the member's changed fields and confirms them with the server's record. */
+export function* updateMe({ token, updateFields, skip }: ActionOf<"UPDATE_ME">) {
+  try {
+    const answer: DataRecord = yield* call(UsersApi.updateMe, {
+      token: token ?? "",
+      updateFields: fieldsToSend(updateFields),
+    });
+    const photoQuota = yield* select(getPhotoQuota);
+    const storedPref = yield* select(getPref);
+    const me = mapMe({ me: { ...updateFields, ...answer }, photoQuota, storedPref });
+    yield* put({ type: T.UPDATE_ME_SUCCESS, updateFields: me, skip });
+    if (typeof updateFields.dob === "string" && updateFields.dob !== "") {
+      const unlocked = yield* call(checkDOB, {
+        dob: updateFields.dob,
+        me: { id: me.id as number | null, dob: updateFields.dob, pref: me.pref },
+        pref: answerPref(answer, me),
+        token: token ?? "",
+      });
+      if (!unlocked) yield* put({ type: T.REFRESH_STAMPS, from: "UPDATE_ME" });
+    }
+    yield* put({ type: T.RESET_ERROR });
+  } catch (failure) {
+    yield* put(meError(failure, T.UPDATE_ME, { token, updateFields, skip }));
+  }
+}
+
+/** Every change is sent in the order made: a second change made while the first is on its way is not lost. */
+export function* updateMeWatcher() {
+  yield* takeInOrder(T.UPDATE_ME, updateMe);
+}

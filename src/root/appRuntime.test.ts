@@ -1,0 +1,172 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from "redux";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { stateWith } from "../../test/stateWith";
+import type { Action } from "../core/actionTypes";
+import { rootReducer } from "../core/store/rootReducer";
+import { analytics } from "../platform/analytics/double";
+import { device } from "../platform/device/double";
+import { hardwareBack } from "../platform/hardwareBack/double";
+import { navigation } from "../platform/navigation/double";
+import type { Layout } from "../platform/navigation/types";
+import { i18n } from "../ui/i18n";
+import { ALL_SCREENS } from "../ui/navigation/screenNames";
+import { ThemeManager } from "../ui/theme";
+import { createAppRuntime } from "./appRuntime";
+
+ThemeManager.setTheme("light", 1);
+
+function started(platform: "android" | "ios" = "android") {
+  device.set({ platform });
+  const seen: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as Action);
+    return next(action);
+  };
+  const store = createStore(rootReducer, stateWith(), applyMiddleware(record));
+  const runtime = createAppRuntime(store);
+  runtime.App();
+  return { store, runtime, seen, dispatch: (action: Action) => store.dispatch(action) };
+}
+
+const roots = () => navigation.callsOf("setRoot").map(([arg]) => (arg as { root: Layout }).root);
+const member = { type: "GET_ME_SUCCESS", response: { id: 3, token: "tok", role: 2 } } as const;
+
+beforeEach(() => {
+  navigation.reset();
+  hardwareBack.reset();
+  analytics.reset();
+});
+afterEach(() => device.reset());
+
+describe("App", () => {
+  it("registers every screen, with Story and Discover connected", () => {
+    started();
+    for (const name of ALL_SCREENS) expect(navigation.isRegistered(name), name).toBe(true);
+    expect(navigation.componentFor("vorlen.Story")?.displayName).toMatch(/^App\(/);
+    expect(navigation.componentFor("vorlen.Blank")?.displayName).not.toMatch(/^App\(/);
+  });
+
+  it("switches automatic analytics collection off", () => {
+    started();
+    expect(analytics.collectionEnabled).toBe(false);
+  });
+
+  it("shows the loading screen with a retry when the platform reports the app launched", () => {
+    const { store, seen } = started();
+    store.dispatch({ type: "GET_ME_SUCCESS", response: { token: "tok", role: 1 } });
+    navigation.showModal({ component: { name: "vorlen.WebView" } });
+    navigation.fireAppLaunched();
+    expect(navigation.modals).toEqual([]);
+    expect(navigation.visibleNames()).toEqual(["vorlen.Blank"]);
+
+    const layout = roots().at(-1) as unknown as { component: { passProps: { retry: () => void } } };
+    layout.component.passProps.retry();
+    expect(seen.at(-1)).toEqual({ type: "INIT_APP", token: "tok", role: 1 });
+  });
+});
+
+describe("onStoreUpdate", () => {
+  it("records loading without touching the root, then builds the root once loading ends", () => {
+    const { dispatch, runtime } = started();
+    dispatch({ type: "INIT_APP", token: null, role: null });
+    expect(runtime.appRoot()).toBe("loading");
+    expect(roots()).toEqual([]);
+
+    dispatch({ type: "LOGOUT" });
+    expect(runtime.appRoot()).toBe("login");
+    expect(navigation.visibleNames()).toEqual(["vorlen.Welcome"]);
+    dispatch({ type: "FAV_POST_SUCCESS", postID: 1 });
+    expect(roots()).toHaveLength(1);
+  });
+
+  it("builds the five tabs for a member, home in front, titles translated", () => {
+    const { dispatch } = started();
+    dispatch({ type: "INIT_APP", token: "tok", role: 2 });
+    dispatch(member);
+    dispatch({ type: "INIT_APP_COMPLETE" });
+    const root = roots().at(-1) as { bottomTabs: { id: string; children: { stack: { id: string } }[] } };
+    expect(root.bottomTabs.id).toBe("bottomTabs");
+    expect(root.bottomTabs.children.map((tab) => tab.stack.id)).toEqual([
+      "HOME_TAB",
+      "FRIENDS_TAB",
+      "EXPLORE_TAB",
+      "DRAFTS_TAB",
+      "PROFILE_TAB",
+    ]);
+    expect(navigation.visibleNames()).toEqual(["vorlen.Dashboard"]);
+    expect(navigation.stackNames("FRIENDS_TAB")).toEqual(["vorlen.Friends"]);
+    const friends = navigation.stackHolding("FRIENDS_TAB")?.children[0];
+    const options = navigation.optionsOf(friends?.id ?? "");
+    expect(options?.topBar?.title?.text).toBe(i18n.t("PENPALS"));
+    expect(options?.topBar?.rightButtons?.map((button) => button.id)).toEqual(["sort"]);
+    expect(navigation.optionsOf("HOME_TAB")?.bottomTab?.accessibilityLabel).toBe("Home");
+  });
+
+  it("rebuilds the tabs after a restart with the new language's direction", () => {
+    const { dispatch } = started();
+    dispatch(member);
+    dispatch({ type: "INIT_APP_COMPLETE" });
+    expect(roots()).toHaveLength(1);
+
+    dispatch({ type: "RESTART_APP", token: "tok" });
+    dispatch({ type: "SAVE_UI_LOCALE", locale: "ar" });
+    expect(roots()).toHaveLength(1);
+    dispatch({ type: "SAVE_UI_LOCALE_SUCCESS", locale: "ar" });
+    expect(roots()).toHaveLength(2);
+    const defaults = navigation.callsOf("setDefaultOptions").at(-1)?.[0] as { layout: { direction: string } };
+    expect(defaults.layout.direction).toBe("rtl");
+  });
+
+  it("keeps the root while the texts reload", () => {
+    const { dispatch } = started();
+    dispatch({ type: "LOGOUT" });
+    dispatch({ type: "SAVE_UI_LOCALE", locale: "de" });
+    dispatch(member);
+    expect(navigation.visibleNames()).toEqual(["vorlen.Welcome"]);
+    dispatch({ type: "SAVE_UI_LOCALE_SUCCESS", locale: "de" });
+    expect(navigation.visibleNames()).toEqual(["vorlen.Dashboard"]);
+  });
+});
+
+describe("Android back button", () => {
+  function onTabs(platform: "android" | "ios") {
+    const app = started(platform);
+    app.dispatch(member);
+    app.dispatch({ type: "INIT_APP_COMPLETE" });
+    return app;
+  }
+
+  it("on another tab's root brings the home tab to the front and stays in the app", () => {
+    onTabs("android");
+    navigation.mergeOptions("bottomTabs", { bottomTabs: { currentTabIndex: 3 } });
+    expect(navigation.visibleNames()).toEqual(["vorlen.Drafts"]);
+    expect(hardwareBack.press()).toBe(true);
+    expect(navigation.selectedTabIndex()).toBe(0);
+  });
+
+  it("on the home tab, a pushed screen or a modal takes its default course", () => {
+    onTabs("android");
+    expect(hardwareBack.press()).toBe(false);
+
+    navigation.mergeOptions("bottomTabs", { bottomTabs: { currentTabIndex: 1 } });
+    navigation.push("FRIENDS_TAB", { component: { name: "vorlen.Friend" } });
+    expect(hardwareBack.press()).toBe(false);
+    expect(navigation.stackNames("FRIENDS_TAB")).toEqual(["vorlen.Friends"]);
+  });
+
+  it("is not installed on iOS", () => {
+    onTabs("ios");
+    navigation.mergeOptions("bottomTabs", { bottomTabs: { currentTabIndex: 4 } });
+    expect(hardwareBack.press()).toBe(false);
+    expect(navigation.selectedTabIndex()).toBe(4);
+  });
+
+  it("logs a screen view for each screen shown", () => {
+    onTabs("android");
+    expect(analytics.records).toContainEqual({
+      kind: "screenView",
+      screen_name: "vorlen.Dashboard",
+      screen_class: "vorlen.Dashboard",
+    });
+  });
+});

@@ -1,0 +1,93 @@
+import type { Store } from "redux";
+import type { Action } from "../core/actionTypes";
+import { initApp } from "../core/initApp";
+import { legacyDraftRecords, writeLegacyDrafts } from "../core/migrateDrafts";
+import { chooseRoot, type RootName } from "../core/rootChoice";
+import type { RootState } from "../core/store/rootReducer";
+import { analytics } from "../platform/analytics";
+import { device } from "../platform/device";
+import { hardwareBack } from "../platform/hardwareBack";
+import { keyValueStore } from "../platform/keyValueStore";
+import { navigation } from "../platform/navigation";
+import { remoteConfig } from "../platform/remoteConfig";
+import { navigationDefaults, OTHER_TAB_ROOT_SCREENS, rootLayout } from "./rootLayouts";
+import { registerNoStoreScreens, registerScreens } from "./screens/registry";
+
+const ignore = () => {};
+
+/** The start function, the root choice and the roots, bound to one store. */
+export function createAppRuntime(store: Store<RootState, Action>) {
+  // Process-wide for the run: the root recorded as shown, and whether a non-home tab root is in front.
+  let appRoot: RootName = "init";
+  let onMainScreen = 0;
+
+  function retry() {
+    const me = store.getState().me;
+    store.dispatch(initApp(me?.token ?? null, me?.role ?? null));
+  }
+
+  /** Sets the navigation root for the recorded root name, replacing the whole hierarchy. */
+  function startApp() {
+    navigation.setRoot({ root: rootLayout(appRoot, retry) });
+  }
+
+  /** Copies drafts of the earlier drafts-slice form to the key-value store; true when there is nothing to copy. */
+  function migrateDrafts(memberId: number | null): boolean {
+    const state = store.getState();
+    const records = legacyDraftRecords(state.drafts, state.contacts, memberId);
+    if (records.size === 0) return true;
+    void writeLegacyDrafts(records, keyValueStore);
+    return false;
+  }
+
+  /** After every action: records the root the state calls for and rebuilds the navigation when it changes. */
+  function onStoreUpdate() {
+    const state = store.getState();
+    const next = chooseRoot(state, appRoot);
+    if (next === appRoot) return;
+    appRoot = next;
+    // While loading, the screen already shown stays.
+    if (next === "loading") return;
+    navigation.setDefaultOptions(navigationDefaults(state.vorlen?.isRTL === true));
+    migrateDrafts(state.me?.id ?? null);
+    startApp();
+  }
+
+  /** Android: on the root of a tab other than home, back brings the home tab to the front. */
+  function backToHomeTab(): boolean {
+    if (onMainScreen !== 1) return false;
+    navigation.mergeOptions("HOME_TAB", { bottomTabs: { currentTabIndex: 0 } });
+    return true;
+  }
+
+  /** The start function: screens, listeners and the root-choice subscription. */
+  function start() {
+    registerNoStoreScreens();
+    registerScreens(store);
+    appRoot = "init";
+    onMainScreen = 0;
+    remoteConfig.fetchAndActivate().catch(ignore);
+    store.subscribe(onStoreUpdate);
+    analytics.setAnalyticsCollectionEnabled(false).catch(ignore);
+    navigation.registerAppLaunchedListener(() => {
+      navigation.dismissAllModals();
+      startApp();
+    });
+    if (device.platform === "android") hardwareBack.add(backToHomeTab);
+    navigation.registerComponentDidAppearListener(({ componentName }) => {
+      analytics.logScreenView({ screen_name: componentName, screen_class: componentName }).catch(ignore);
+      onMainScreen = OTHER_TAB_ROOT_SCREENS.has(componentName) ? 1 : 0;
+    });
+  }
+
+  return {
+    App: start,
+    onStoreUpdate,
+    startApp,
+    migrateDrafts,
+    appRoot: () => appRoot,
+    onMainScreen: () => onMainScreen,
+  };
+}
+
+export type AppRuntime = ReturnType<typeof createAppRuntime>;

@@ -1,0 +1,165 @@
+import bgDark from "../assets/images/bg-dark.png";
+import addPersonIcon from "../assets/images/menu/add-person.svg";
+import envelopeIcon from "../assets/images/menu/envelope.svg";
+import houseIcon from "../assets/images/menu/house.svg";
+import menuIcon from "../assets/images/menu/menu.svg";
+import pencilIcon from "../assets/images/menu/pencil.svg";
+import sortIcon from "../assets/images/menu/sort.svg";
+import type { RootName } from "../core/rootChoice";
+import { device } from "../platform/device";
+import type {
+  ComponentLayout,
+  Layout,
+  NavIcon,
+  Options,
+  Orientation,
+  StackLayout,
+  StatusBarOptions,
+} from "../platform/navigation/types";
+import { i18n } from "../ui/i18n";
+import { colors, navStyle, titledTopBar } from "../ui/theme";
+
+export const BOTTOM_TABS_ID = "bottomTabs";
+export const TAB_IDS = ["HOME_TAB", "FRIENDS_TAB", "EXPLORE_TAB", "DRAFTS_TAB", "PROFILE_TAB"] as const;
+export type TabId = (typeof TAB_IDS)[number];
+
+/** Tab roots other than the home tab: the Android back button brings the home tab to the front on them. */
+export const OTHER_TAB_ROOT_SCREENS: ReadonlySet<string> = new Set([
+  "vorlen.Friends",
+  "vorlen.Explore",
+  "vorlen.Drafts",
+  "vorlen.Profile",
+]);
+
+// Evaluated once at process start: tablets turn, phones stay upright.
+const orientation: Orientation[] = device.isTablet() ? ["portrait", "landscape"] : ["portrait"];
+
+export function statusBarOptions(): StatusBarOptions {
+  return device.platform === "android"
+    ? { backgroundColor: colors.androidStatusBar, drawBehind: false, style: "light", visible: true }
+    : {
+        drawBehind: false,
+        style: colors.iosStatusBar as StatusBarOptions["style"],
+        visible: true,
+        hideWithTopBar: false,
+      };
+}
+
+/** Defaults for every screen shown after a root change. */
+export function navigationDefaults(isRTL: boolean): Options {
+  return {
+    statusBar: statusBarOptions(),
+    topBar: navStyle.topBarDefault,
+    bottomTabs: navStyle.bottomTabs,
+    layout: {
+      backgroundColor: colors.stable,
+      componentBackgroundColor: colors.stable,
+      direction: isRTL ? "rtl" : "ltr",
+      orientation,
+    },
+    backgroundImage: colors.bg as NavIcon,
+    rootBackgroundImage: colors.bg as NavIcon,
+  };
+}
+
+interface TabSpec {
+  id: TabId;
+  screen: string;
+  icon: string;
+  label: string;
+  topBar: () => Options["topBar"];
+}
+
+const hiddenTopBar = () => ({ visible: false });
+const titledTabTopBar = (key: string): Options["topBar"] => titledTopBar(i18n.t(key));
+
+const TABS: readonly TabSpec[] = [
+  { id: "HOME_TAB", screen: "vorlen.Dashboard", icon: houseIcon, label: "Home", topBar: hiddenTopBar },
+  {
+    id: "FRIENDS_TAB",
+    screen: "vorlen.Friends",
+    icon: envelopeIcon,
+    label: "Friends",
+    topBar: () => ({
+      ...titledTabTopBar("PENPALS"),
+      rightButtons: [{ id: "sort", icon: sortIcon, color: colors.positive }],
+    }),
+  },
+  {
+    id: "EXPLORE_TAB",
+    screen: "vorlen.Explore",
+    icon: addPersonIcon,
+    label: "Discover",
+    topBar: hiddenTopBar,
+  },
+  {
+    id: "DRAFTS_TAB",
+    screen: "vorlen.Drafts",
+    icon: pencilIcon,
+    label: "Drafts",
+    topBar: () => titledTabTopBar("DRAFTS"),
+  },
+  { id: "PROFILE_TAB", screen: "vorlen.Profile", icon: menuIcon, label: "Profile", topBar: hiddenTopBar },
+];
+
+function tabStack(tab: TabSpec): StackLayout {
+  return {
+    stack: {
+      id: tab.id,
+      options: {
+        bottomTab: {
+          ...navStyle.bottomTab,
+          // Black shapes on a transparent ground, tinted by the preset's icon colours.
+          icon: tab.icon,
+          accessibilityLabel: tab.label,
+        },
+      },
+      children: [
+        { component: { name: tab.screen, options: { statusBar: statusBarOptions(), topBar: tab.topBar() } } },
+      ],
+    },
+  };
+}
+
+const singleStack = (component: ComponentLayout["component"]): StackLayout => ({
+  stack: { children: [{ component }] },
+});
+
+/** The loading screen alone, in its fixed dark colours. */
+export function loadingLayout(retry?: () => void): ComponentLayout {
+  return {
+    component: {
+      name: "vorlen.Blank",
+      passProps: retry ? { retry } : {},
+      options: {
+        topBar: { visible: false, drawBehind: true },
+        layout: { backgroundColor: "#1b1d24", direction: "ltr", orientation },
+        backgroundImage: bgDark,
+      },
+    },
+  };
+}
+
+/** The whole hierarchy shown for a root name. */
+export function rootLayout(name: RootName, retry: () => void): Layout {
+  switch (name) {
+    case "app":
+      return { bottomTabs: { id: BOTTOM_TABS_ID, children: TABS.map(tabStack) } };
+    case "reg":
+      return singleStack({ name: "vorlen.Reg", options: navStyle.regScreen });
+    case "login":
+      return singleStack({
+        name: "vorlen.Welcome",
+        options: {
+          statusBar: statusBarOptions(),
+          layout: { backgroundColor: colors.white },
+          topBar: { ...navStyle.topBarWhite, visible: false, animate: true },
+        },
+      });
+    case "wait":
+      return singleStack({ name: "vorlen.Maintenance" });
+    case "init":
+    case "loading":
+      return loadingLayout(retry);
+  }
+}

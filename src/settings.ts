@@ -1,0 +1,27 @@
+import type { BuildSettings } from "../scripts/settings.ts";
+
+/** Compiled in at build time from the VORLEN_* variables. */
+export const settings: BuildSettings = __VORLEN_SETTINGS__;
+
+/** REST server, no trailing slash. */
+export const API_URL = settings.API_URL;
+/** Static files (language tables under "/i18n/", pictures under "/assets/images/"), no trailing slash. */
+export const CDN_URL = settings.CDN_URL;
+/** Member web application, base of shared links, no trailing slash. */
+export const APP_URL = settings.APP_URL;
+/** Public web site; ends with a slash, the language prefix and a path are appended directly. */
+export const WEB_URL = settings.WEB_URL;
+/** Content service, no trailing slash. */
+export const CONTENT_URL = settings.CONTENT_URL;
+/** Help centre, no trailing slash. */
+export const HELP_CENTRE_URL = settings.HELP_CENTRE_URL;
+
+export const APP_VER = 80014;
+export const APP_VER_STRING = "8.0.14";
+
+/**
+ * Root of the files the client keeps locally ("/images/", "/audio/", avatar-builder assets). On the web the
+ * file library keeps them in browser storage under this virtual root and turns paths into drawable addresses.
+ */
+export const LOCAL_PATH = "/vorlen-files";
+export const FILE_PATH = `file://${LOCAL_PATH}`;

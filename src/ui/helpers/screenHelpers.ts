@@ -1,0 +1,103 @@
+import { navigation } from "../../platform/navigation";
+import type { Options } from "../../platform/navigation/types";
+import { CDN_URL } from "../../settings";
+import { i18n } from "../i18n";
+import { colors, navStyle, titledTopBar } from "../theme";
+
+const TABS_ID = "bottomTabs";
+const PROFILE_TAB = "PROFILE_TAB";
+const PROFILE_TAB_INDEX = 4;
+
+type DeepLinkTarget = { name: string; how: "profileTab" | "modal"; options: () => Options };
+
+const hiddenTabBar = { visible: false, drawBehind: true } as const;
+
+/** The words of in-app messages and home shortcuts; any other word leads nowhere. */
+const deepLinks: Readonly<Record<string, DeepLinkTarget>> = {
+  topup: {
+    name: "vorlen.BuyCoins",
+    how: "profileTab",
+    options: () => ({
+      topBar: {
+        ...navStyle.topBarYellow,
+        title: { text: i18n.t("PURCHASE_COINS"), color: colors.keepPositive },
+      },
+      bottomTabs: hiddenTabBar,
+    }),
+  },
+  avatarbuilder: { name: "vorlen.AvatarBuilder", how: "modal", options: () => navStyle.avatarBuilder },
+  stampstore: { name: "vorlen.StampStore", how: "profileTab", options: () => navStyle.nothingModal },
+  mystamps: {
+    name: "vorlen.MyStamps",
+    how: "profileTab",
+    options: () => ({ topBar: titledTopBar(i18n.t("MY_STAMPS")), bottomTabs: hiddenTabBar }),
+  },
+  stampcollection: {
+    name: "vorlen.StampCollection",
+    how: "profileTab",
+    options: () => ({ topBar: titledTopBar(i18n.t("STAMP_COLLECTION")), bottomTabs: hiddenTabBar }),
+  },
+  editabout: { name: "vorlen.EditAbout", how: "modal", options: () => navStyle.editor },
+  settings: {
+    name: "vorlen.Settings",
+    how: "profileTab",
+    options: () => ({
+      topBar: titledTopBar(i18n.t("SETTINGS")),
+      bottomTabs: { visible: true, animate: true, drawBehind: true },
+    }),
+  },
+};
+
+/** Opens the screen a deep-link word names; words come from the server, so only the known ones count. */
+export function handleDeepLink(word: unknown): void {
+  if (typeof word !== "string" || !Object.hasOwn(deepLinks, word)) return;
+  const target = deepLinks[word];
+  if (!target) return;
+  const component = { name: target.name, options: target.options() };
+  if (target.how === "modal") {
+    navigation.showModal({ stack: { children: [{ component }] } });
+    return;
+  }
+  navigation.mergeOptions(TABS_ID, { bottomTabs: { currentTabIndex: PROFILE_TAB_INDEX } });
+  navigation.push(PROFILE_TAB, { component });
+}
+
+const HOUSE_RULES = [
+  "HOUSE_RULES_NOSPAM",
+  "HOUSE_RULES_NOCONTACT",
+  "HOUSE_RULES_NOFLIRT",
+  "HOUSE_RULES_NOPUSHPHOTOS",
+  "HOUSE_RULES_NOBULLY",
+] as const;
+
+/** The house-rules card, drawn by the in-app message screen. */
+export function houseRules(): void {
+  const picture = colors.iconTint ? "welcome_dark.png" : "welcome.png";
+  const rules = HOUSE_RULES.map((key) => `<li>${i18n.t(key)}</li>`).join("");
+  navigation.showOverlay({
+    component: {
+      name: "vorlen.InAppMsg",
+      passProps: {
+        messages: [
+          {
+            id: null,
+            title: i18n.t("HOUSE_RULES"),
+            message: "",
+            i18n: 0,
+            image: `${CDN_URL}/web/images/guides/${picture}`,
+          },
+        ],
+        html: `<p>${i18n.t("HOUSE_RULES_LEADIN")}</p><ul>${rules}</ul><p>${i18n.t("HOUSE_RULES_REMARKS")}</p>`,
+        useRatio: true,
+      },
+      options: navStyle.trans,
+    },
+  });
+}
+
+/** Opens the open-letter writer in a modal stack of its own. */
+export function writingTool(): void {
+  navigation.showModal({
+    stack: { children: [{ component: { name: "vorlen.WritingTool", options: navStyle.nothingModal } }] },
+  });
+}
