@@ -66,6 +66,7 @@ export const DraftsApi = {
 
   sync: ({ token, last_sync }: Token & { last_sync?: number | string | false | null }) =>
     request<Paragraph[]>({
+      answer: "list",
       path: route`/paragraph/sync`,
       auth: "B",
       token,

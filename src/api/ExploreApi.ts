@@ -184,6 +184,7 @@ function autoMatchQuery(fields: Readonly<Record<string, unknown>>): Record<strin
 export const ExploreApi = {
   searchByID: ({ token, vorlenid }: Token & { vorlenid: string }) =>
     request<IdSearchResult | null | false>({
+      answer: "any",
       method: "POST",
       path: route`/users/id/check`,
       auth: "B",
@@ -193,6 +194,7 @@ export const ExploreApi = {
 
   friendRequest: ({ token, vorlenid }: Token & { vorlenid: string }) =>
     request<unknown>({
+      answer: "any",
       method: "POST",
       path: route`/users/id/request`,
       auth: "B",
@@ -213,6 +215,7 @@ export const ExploreApi = {
 
   acceptFriendRequest: ({ token, id }: Token & { id: Id }) =>
     request<unknown>({
+      answer: "any",
       method: "POST",
       path: route`/users/me/request/accept`,
       auth: "B",
@@ -222,6 +225,7 @@ export const ExploreApi = {
 
   ignoreFriendRequest: ({ token, id }: Token & { id: Id }) =>
     request<unknown>({
+      answer: "any",
       method: "POST",
       path: route`/users/me/request/ignore`,
       auth: "B",
@@ -316,6 +320,7 @@ export const ExploreApi = {
     src_type = "explore",
   }: Token & { uid: Id; matching_token?: string | null; src_type?: MatchSource }) =>
     request<unknown>({
+      answer: "any",
       method: "POST",
       path: route`/matching/${uid}/hide`,
       auth: "B",
@@ -325,6 +330,7 @@ export const ExploreApi = {
 
   unhideMatches: ({ token, ids = [] }: Token & { ids?: readonly Id[] }) =>
     request<unknown>({
+      answer: "any",
       method: "POST",
       path: route`/explore/unhide`,
       auth: "B",

@@ -103,10 +103,17 @@ export const FriendsApi = {
     }),
 
   getHiddenFriends: ({ token }: Token) =>
-    request<Friendship[]>({ path: route`/users/me/friends/v2/hidden`, auth: "q", token, headers: "none" }),
+    request<Friendship[]>({
+      answer: "list",
+      path: route`/users/me/friends/v2/hidden`,
+      auth: "q",
+      token,
+      headers: "none",
+    }),
 
   getBlockedFriends: ({ token }: Token) =>
     request<Friendship[]>({
+      answer: "list",
       path: route`/users/me/friends/`,
       query: { showBlocked: "true", sortby: "latest" },
       auth: "q",

@@ -107,6 +107,7 @@ export const GeneralApi = {
 
   getPage: ({ slug = "", locale = "" }: { slug?: string; locale?: string }) =>
     request<Array<{ title: { rendered: string }; content: { rendered: string } }>>({
+      answer: "list",
       base: "web",
       path: route`${webPrefix(locale)}wp-json/wp/v2/pages/`,
       query: { slug, lang: locale === "" || locale === "en/" ? "en" : undefined },
@@ -143,6 +144,7 @@ export const GeneralApi = {
     vote,
   }: Token & { content_id: string | number; content_type: string; vote: 1 | -1 | 0 }) =>
     request({
+      answer: "any",
       method: "POST",
       path: route`/votes/log`,
       auth: "B",
@@ -156,7 +158,13 @@ export const GeneralApi = {
     ver,
     language,
   }: Token & { os: string; ver: string | number; language: string }) =>
-    request<unknown[]>({ path: route`/messages`, auth: "q", token, query: { os, ver, language, update: 1 } }),
+    request<unknown[]>({
+      answer: "list",
+      path: route`/messages`,
+      auth: "q",
+      token,
+      query: { os, ver, language, update: 1 },
+    }),
 
   checkMessage: ({ token, message_id }: Token & { message_id: number }) =>
     request<{ read: boolean }>({
@@ -168,7 +176,14 @@ export const GeneralApi = {
     }),
 
   readMessage: ({ token, message_id }: Token & { message_id: number }) =>
-    request({ method: "POST", path: route`/message/read`, auth: "q", token, body: { message_id } }),
+    request({
+      answer: "any",
+      method: "POST",
+      path: route`/message/read`,
+      auth: "q",
+      token,
+      body: { message_id },
+    }),
 
   checkDeviceId: ({ accountId, deviceId }: { accountId: string | null; deviceId: string }) =>
     request<{ fresh: boolean; banned: boolean; quota: boolean }>({
@@ -179,10 +194,11 @@ export const GeneralApi = {
     }),
 
   checkName: ({ name }: { name: string }) =>
-    request({ method: "POST", path: route`/users/checkName`, auth: "none", body: { name } }),
+    request({ answer: "any", method: "POST", path: route`/users/checkName`, auth: "none", body: { name } }),
 
   geocoder: ({ address, lat, lng }: { address?: string; lat?: number; lng?: number }) =>
     request<GeoFeature[]>({
+      answer: "list",
       method: "POST",
       path: route`/geocode`,
       auth: "none",
@@ -191,6 +207,7 @@ export const GeneralApi = {
 
   geocoderVelk: ({ token, address }: Token & { address: string }) =>
     request<GeoFeature[]>({
+      answer: "list",
       method: "POST",
       path: route`/geocode/velk`,
       auth: "q",
@@ -205,7 +222,7 @@ export const GeneralApi = {
       token,
     }),
 
-  getPromos: (token: string) => request({ path: route`/store/promos`, auth: "B", token }),
+  getPromos: (token: string) => request({ answer: "any", path: route`/store/promos`, auth: "B", token }),
 
   getGlobalOverview: (token: string) =>
     request<{ random: StoreItem[]; single: StoreItem[]; set: StoreItem[] }>({
@@ -231,6 +248,7 @@ export const GeneralApi = {
 
   getStampList: (itemSetId: number | string) =>
     request<StoreItem["stamps"]>({
+      answer: "list",
       path: route`/store/set/data`,
       query: { item_set_id: itemSetId },
       auth: "none",
@@ -341,7 +359,7 @@ export interface GeoFeature {
 type StoreOrder = { item_set_id: number; device_id: string; promo_id: number | string | false | null };
 
 function content(path: Route, query: Record<string, string>) {
-  return request({ base: "content", path, query, auth: "none", headers: "none" });
+  return request({ answer: "any", base: "content", path, query, auth: "none", headers: "none" });
 }
 
 function storePage(path: Route, token: string, query: Record<string, string | number | undefined>) {

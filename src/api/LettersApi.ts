@@ -196,6 +196,7 @@ export const LettersApi = {
 
   getAttachments: ({ token, id, letter_id }: Token & { id: Id; letter_id: Id }) =>
     request<LetterExtra[]>({
+      answer: "list",
       path: route`/friend/${id}/letter/${letter_id}/attachments`,
       auth: "q",
       token,
@@ -203,10 +204,17 @@ export const LettersApi = {
     }),
 
   readLetter: ({ token, commentID }: Token & { commentID: Id }) =>
-    request({ method: "POST", path: route`/letter/read`, auth: "q", token, body: { ids: commentID } }),
+    request({
+      answer: "any",
+      method: "POST",
+      path: route`/letter/read`,
+      auth: "q",
+      token,
+      body: { ids: commentID },
+    }),
 
   deleteLetter: ({ token, id }: Token & { id: Id }) =>
-    request({ method: "DELETE", path: route`/letter/${id}/remove`, auth: "q", token }),
+    request({ answer: "any", method: "DELETE", path: route`/letter/${id}/remove`, auth: "q", token }),
 
   reply: ({
     token,
@@ -260,6 +268,7 @@ export const LettersApi = {
     file_type = null,
   }: Token & { post: Id; filename: string; file_type?: "audio" | null }) =>
     request({
+      answer: "any",
       method: "DELETE",
       path: route`/web/drafts/attachments`,
       auth: "q",
@@ -309,7 +318,14 @@ export const LettersApi = {
     }),
 
   deleteDraft: ({ token, user_id }: Token & { user_id: Id }) =>
-    request({ method: "DELETE", path: route`/web/drafts/delete`, auth: "q", token, body: { user_id } }),
+    request({
+      answer: "any",
+      method: "DELETE",
+      path: route`/web/drafts/delete`,
+      auth: "q",
+      token,
+      body: { user_id },
+    }),
 
   getWeather: ({ id }: { id: Id }) => request<WeatherReport>({ path: route`/weather/${id}`, auth: "none" }),
 };

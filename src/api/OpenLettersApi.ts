@@ -1,4 +1,4 @@
-import { type Route, request, route } from "./request";
+import { type AnswerShape, type Call, type Route, request, route, type ShapeOf } from "./request";
 
 type Token = { token: string };
 type SlotId = number | string;
@@ -83,8 +83,12 @@ const REPLY_TIMEOUT_MS = 10_000;
 const hasSlot = (slotId: SlotId | null | undefined): slotId is SlotId =>
   slotId !== undefined && slotId !== null && slotId !== "";
 
-const post = <T>(path: Route, token: string, body?: Record<string, unknown>) =>
-  request<T>({ method: "POST", path, auth: "B", token, body });
+const post = <T>(
+  path: Route,
+  token: string,
+  body?: Record<string, unknown>,
+  answer: AnswerShape = "record",
+) => request<T>({ method: "POST", path, auth: "B", token, body, answer } as unknown as Call & ShapeOf<T>);
 
 /** Sends the whole record as the body; without a slot nothing is sent and the answer is false. */
 async function sendSlotRecord(
@@ -108,9 +112,11 @@ export const OpenLettersApi = {
 
   /** `timestamp`: Unix seconds at which the reading began. */
   markAsRead: ({ token, matching_token, timestamp }: Token & { matching_token: string; timestamp: number }) =>
-    post<unknown>(route`/openletters/suggestions/read`, token, { matching_token, timestamp }),
+    post<unknown>(route`/openletters/suggestions/read`, token, { matching_token, timestamp }, "any"),
 
-  syncMyOpenLetters: ({ token }: Token) => post<OpenLetterSlot[]>(route`/openletters/sync`, token),
+  syncMyOpenLetters: ({ token }: Token) =>
+    // The watcher reads a non-list answer as no slots, so the answer is passed on as it came.
+    post<OpenLetterSlot[]>(route`/openletters/sync`, token, undefined, "any"),
 
   /** Rejects with "OPENLETTER_CREATED" when the member already has an open letter. */
   init: ({ token, language, topic }: Token & { language: string; topic?: string }) =>

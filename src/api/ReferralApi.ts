@@ -34,6 +34,7 @@ export const ReferralApi = {
 
   logReferral: ({ token, payload }: Token & { payload?: ReferralLogPayload }) =>
     request({
+      answer: "any",
       method: "POST",
       path: route`/referral/log`,
       auth: "B",
@@ -42,5 +43,12 @@ export const ReferralApi = {
     }),
 
   completeReferral: ({ token, device_id }: Token & { device_id: string }) =>
-    request({ method: "POST", path: route`/referral/complete`, auth: "B", token, body: { device_id } }),
+    request({
+      answer: "any",
+      method: "POST",
+      path: route`/referral/complete`,
+      auth: "B",
+      token,
+      body: { device_id },
+    }),
 };

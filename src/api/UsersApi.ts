@@ -1,4 +1,13 @@
-import { commaList, jsonText, type Route, request, route } from "./request";
+import {
+  type AnswerShape,
+  type Call,
+  commaList,
+  jsonText,
+  type Route,
+  request,
+  route,
+  type ShapeOf,
+} from "./request";
 
 /** Request-body version of the user record; the server answers in this shape whatever the build number. */
 const ME_VER = 80000;
@@ -87,8 +96,8 @@ export type DeviceRegistration = Token & {
 const deviceText = (device: DeviceFacts | null | undefined): string =>
   device === undefined || device === null ? "null" : JSON.stringify(device);
 
-const post = <T = unknown>(path: Route, token: string, body?: Fields) =>
-  request<T>({ method: "POST", path, auth: "q", token, body });
+const post = <T = unknown>(path: Route, token: string, body?: Fields, answer: AnswerShape = "record") =>
+  request<T>({ method: "POST", path, auth: "q", token, body, answer } as unknown as Call & ShapeOf<T>);
 
 export const UsersApi = {
   getMe: ({
@@ -141,7 +150,7 @@ export const UsersApi = {
     }),
 
   updateExtendPref: ({ token, type, value }: Token & { type: string; value: unknown }) =>
-    post(route`/users/me/extend/pref`, token, { type, value }),
+    post(route`/users/me/extend/pref`, token, { type, value }, "any"),
 
   saveTags: ({ token, tags }: Token & { tags: Slugs }) =>
     post<{ tagged: Array<{ tag_slug: string }> }>(route`/users/me/tags`, token, { tags: commaList(tags) }),
@@ -151,6 +160,7 @@ export const UsersApi = {
 
   updateLang: ({ token, langId, slug, level }: Token & { langId: number; slug: string; level: number }) =>
     request({
+      answer: "any",
       method: "PUT",
       path: route`/users/me/lang`,
       auth: "q",
@@ -159,7 +169,7 @@ export const UsersApi = {
     }),
 
   removeLang: ({ token, langId }: Token & { langId: number | string }) =>
-    request({ method: "DELETE", path: route`/users/me/lang/${langId}`, auth: "q", token }),
+    request({ answer: "any", method: "DELETE", path: route`/users/me/lang/${langId}`, auth: "q", token }),
 
   checkSubtopics: ({ token }: Token) =>
     request<{ subcheck: number }>({ path: route`/users/me/subtopics/check`, auth: "q", token }),
@@ -183,7 +193,13 @@ export const UsersApi = {
     post<{ items: OwnedStampRecord[]; newStamps: string[] }>(route`/users/me/stamps`, token),
 
   syncCollection: ({ token }: Token) =>
-    request<string[]>({ path: route`/users/me/collection`, auth: "q", token, headers: "none" }),
+    request<string[]>({
+      answer: "list",
+      path: route`/users/me/collection`,
+      auth: "q",
+      token,
+      headers: "none",
+    }),
 
   getStampData: ({ token }: Token) =>
     request<{ bookmarks: string[]; fav: string[] }>({
@@ -194,10 +210,18 @@ export const UsersApi = {
     }),
 
   syncStampFav: ({ token, fav = [] }: Token & { fav?: Slugs }) =>
-    request({ method: "PUT", path: route`/web/stamps/fav`, auth: "q", token, body: { fav: commaList(fav) } }),
+    request({
+      answer: "any",
+      method: "PUT",
+      path: route`/web/stamps/fav`,
+      auth: "q",
+      token,
+      body: { fav: commaList(fav) },
+    }),
 
   syncStampBookmark: ({ token, bookmarks }: Token & { bookmarks: Slugs }) =>
     request({
+      answer: "any",
       method: "PUT",
       path: route`/web/stamps/bookmarks`,
       auth: "q",
@@ -206,7 +230,7 @@ export const UsersApi = {
     }),
 
   unlockStamp: ({ token, stamp }: Token & { stamp: string }) =>
-    post(route`/users/me/unlock/v2`, token, { stamp }),
+    post(route`/users/me/unlock/v2`, token, { stamp }, "any"),
 
   checkAchievement: ({ token, stamp }: Token & { stamp: string }) =>
     post<{ achievement: boolean }>(route`/users/me/achievement/check`, token, { stamp }),
@@ -221,10 +245,17 @@ export const UsersApi = {
     }),
 
   unhideStamps: ({ token, ids }: Token & { ids: ReadonlyArray<number> }) =>
-    request({ method: "POST", path: route`/users/me/stamps/unhide`, auth: "B", token, body: { ids } }),
+    request({
+      answer: "any",
+      method: "POST",
+      path: route`/users/me/stamps/unhide`,
+      auth: "B",
+      token,
+      body: { ids },
+    }),
 
   getHiddenStamps: ({ token }: Token) =>
-    request<HiddenStamp[]>({ path: route`/users/me/stamps/hidden`, auth: "B", token }),
+    request<HiddenStamp[]>({ answer: "list", path: route`/users/me/stamps/hidden`, auth: "B", token }),
 
   matchingQuota: ({ token }: Token) => post<MatchingQuota>(route`/users/me/matching`, token),
 
@@ -241,7 +272,7 @@ export const UsersApi = {
   checkDevice: (args: Token & { platform: string; uuid: string; fcm: string }) =>
     post<{ status: number }>(route`/users/me/devices/check`, args.token, args),
 
-  regDevice: (args: DeviceRegistration) => post(route`/users/me/devices/reg`, args.token, args),
+  regDevice: (args: DeviceRegistration) => post(route`/users/me/devices/reg`, args.token, args, "any"),
 
   getMyDevices: ({ token }: Token) =>
     request<{ devices: DeviceEntry[] }>({
@@ -269,6 +300,7 @@ export const UsersApi = {
 
   sendPasscode: ({ email, device }: { email: string; device: DeviceFacts | null }) =>
     request({
+      answer: "any",
       method: "POST",
       path: route`/auth/email/passcode`,
       auth: "none",
@@ -293,5 +325,5 @@ export const UsersApi = {
 
   reactivate: ({ token }: Token) => post<{ success: string }>(route`/users/me/reactivate`, token),
 
-  deleteMe: ({ token }: Token) => post(route`/users/me/delete`, token),
+  deleteMe: ({ token }: Token) => post(route`/users/me/delete`, token, undefined, "any"),
 };

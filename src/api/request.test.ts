@@ -14,7 +14,7 @@ import {
   setBaseUrls,
   upload,
 } from "./request";
-import { ApiException } from "./responseCheck";
+import { ApiException, BadAnswer } from "./responseCheck";
 
 const server = withTestServer();
 afterEach(() => {
@@ -30,6 +30,7 @@ describe("address", () => {
 
   it("encodes every path value and query value, and leaves plain ones unchanged", async () => {
     await request({
+      answer: "any",
       path: route`/friend/${"a/b?c#d"}/reply/${42}/${"slug-1_x.y~z"}`,
       query: { q: "x y&z=1", locale: "pt_BR", date: "2024-05-01" },
       auth: "none",
@@ -40,7 +41,9 @@ describe("address", () => {
   });
 
   it.each([".", ".."])("rejects a path value %j that would climb, sending nothing", async (id) => {
-    const failure = await failureOf(request({ path: route`/friend/${id}/reply`, auth: "none" }));
+    const failure = await failureOf(
+      request({ answer: "any", path: route`/friend/${id}/reply`, auth: "none" }),
+    );
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toHaveProperty("error");
     expect(http.requests).toHaveLength(0);
@@ -52,13 +55,18 @@ describe("address", () => {
     ["last behind the last parameter", { requests: 1, dob: true }, "dob", "?requests=1&dob=true&token=t%2B1"],
     ["first when the named parameter is absent", { after: undefined }, "after", "?token=t%2B1"],
   ])("puts a query token %s", async (_name, query, tokenAfter, search) => {
-    await request({ path: route`/letters`, query, auth: "q", token: "t+1", tokenAfter });
+    await request({ answer: "any", path: route`/letters`, query, auth: "q", token: "t+1", tokenAfter });
     expect(lastSeen()?.url).toBe(`/api/letters${search}`);
     expect(lastSeen()?.headers.authorization).toBeUndefined();
   });
 
   it("leaves out undefined and null query values and keeps empty ones", async () => {
-    await request({ path: route`/x`, query: { a: undefined, b: null, c: "", d: 0, e: false }, auth: "none" });
+    await request({
+      answer: "any",
+      path: route`/x`,
+      query: { a: undefined, b: null, c: "", d: 0, e: false },
+      auth: "none",
+    });
     expect(lastSeen()?.url).toBe("/api/x?c=&d=0&e=false");
   });
 });
@@ -75,13 +83,14 @@ describe("headers, body and time-out", () => {
       { Accept: "application/json", "Content-Type": "application/json", Authorization: "Bearer abc" },
     ],
   ])("sends the %s header set", async (_name, call, expected) => {
-    await request({ path: route`/x`, ...call });
+    await request({ answer: "any", path: route`/x`, ...call });
     expect(http.requests[0]?.headers).toStrictEqual(expected);
     expect(lastSeen()?.headers.authorization).toBe((expected as Record<string, string>).Authorization);
   });
 
   it("writes null members, leaves out undefined ones and carries JSON-text and comma-list members", async () => {
     await request({
+      answer: "any",
       method: "POST",
       path: route`/x`,
       auth: "none",
@@ -101,20 +110,20 @@ describe("headers, body and time-out", () => {
   });
 
   it("sends no body at all when the call has none", async () => {
-    await request({ method: "POST", path: route`/x`, auth: "q", token: "t" });
+    await request({ answer: "any", method: "POST", path: route`/x`, auth: "q", token: "t" });
     expect(http.requests[0]?.body).toBeUndefined();
     expect(lastSeen()?.body).toBeUndefined();
   });
 
   it("gives a call without its own time-out a finite default", async () => {
-    await request({ path: route`/x`, auth: "none" });
-    await request({ path: route`/x`, auth: "none", timeoutMs: 10_000 });
+    await request({ answer: "any", path: route`/x`, auth: "none" });
+    await request({ answer: "any", path: route`/x`, auth: "none", timeoutMs: 10_000 });
     expect(http.requests.map((sent) => sent.timeoutMs)).toEqual([30_000, 10_000]);
   });
 
   it("setBaseUrls points calls elsewhere until restored", async () => {
     const restore = setBaseUrls({ API_URL: `${server.url}/api/v9` });
-    await request({ path: route`/x`, auth: "none" });
+    await request({ answer: "any", path: route`/x`, auth: "none" });
     restore();
     expect(lastSeen()?.path).toBe("/api/v9/x");
     expect(http.requests[0]?.url).toBe(`${server.url}/api/v9/x`);
@@ -122,7 +131,8 @@ describe("headers, body and time-out", () => {
 });
 
 describe("failures", () => {
-  const ping = () => request({ path: route`/ping`, auth: "none", headers: "none", timeoutMs: 2000 });
+  const ping = () =>
+    request({ answer: "any", path: route`/ping`, auth: "none", headers: "none", timeoutMs: 2000 });
 
   it.each([
     [
@@ -142,16 +152,35 @@ describe("failures", () => {
     expect(await failureOf(ping())).toStrictEqual(expected);
   });
 
+  // Each reads as a failed request: no error code, and no parser text that could reach the member.
   it.each([
-    ["200 with an empty body", 200, ""],
-    ["200 with HTML", 200, "<html></html>"],
-    ["404 with HTML", 404, "<html>Not Found</html>"],
-    ["400 with text", 400, "Bad Request"],
-  ])("%s rejects with a parse failure without code", async (_name, status, body) => {
-    server.faults.set("GET /api/ping", { status, body });
-    const failure = await failureOf(ping());
-    expect(failure).toBeInstanceOf(SyntaxError);
+    ["200 with an empty body", 200, "", "any"],
+    ["200 with HTML (a captive portal)", 200, "<!doctype html><html></html>", "any"],
+    ["200 cut short", 200, '{"now": 17', "any"],
+    ["404 with HTML", 404, "<html>Not Found</html>", "any"],
+    ["400 with text", 400, "Bad Request", "any"],
+    ["JSON null for a record", 200, null, "record"],
+    ["a list for a record", 200, [{ id: 1 }], "record"],
+    ["a number for a record", 200, 7, "record"],
+    ["a record for a list", 200, { data: [] }, "list"],
+    ["JSON null for a list", 200, null, "list"],
+  ] as const)("%s rejects as a bad answer", async (_name, status, body, answer) => {
+    server.faults.set("GET /api/ping", { status, body: body === null ? "null" : body });
+    const failure = await failureOf(
+      request({ answer, path: route`/ping`, auth: "none", headers: "none", timeoutMs: 2000 }),
+    );
+    expect(failure).toBeInstanceOf(BadAnswer);
+    expect(failure).toMatchObject({ message: "Network request failed" });
     expect(failure).not.toHaveProperty("error");
+  });
+
+  it.each([
+    ["record", { now: 1 }],
+    ["list", [1, 2]],
+    ["any", null],
+  ] as const)("an answer of the declared shape (%s) passes unchanged", async (answer, body) => {
+    server.faults.set("GET /api/ping", { status: 200, body: JSON.stringify(body) });
+    await expect(request({ answer, path: route`/ping`, auth: "none" })).resolves.toEqual(body);
   });
 
   it("a server that cannot be reached rejects with a transport failure without code", async () => {
@@ -208,7 +237,9 @@ describe("language files", () => {
     server.faults.set("GET /cdn/i18n/ui/fr.json", { status: 500, body: { HELLO: "Bonjour" } });
     await expect(fr()).resolves.toEqual({ HELLO: "Bonjour" });
     server.faults.set("GET /cdn/i18n/ui/fr.json", { status: 500, body: "<html>oops</html>" });
-    expect(await failureOf(fr())).toBeInstanceOf(SyntaxError);
+    expect(await failureOf(fr())).toBeInstanceOf(BadAnswer);
+    server.faults.set("GET /cdn/i18n/ui/fr.json", { status: 200, body: ["not", "a", "table"] });
+    expect(await failureOf(fr())).toBeInstanceOf(BadAnswer);
     expect(http.requests[0]).toMatchObject({
       headers: {},
       timeoutMs: 5000,

@@ -1,7 +1,7 @@
 import { http } from "../platform/http";
 import type { HttpResponse } from "../platform/http/types";
 import { API_URL, CDN_URL, CONTENT_URL, WEB_URL } from "../settings";
-import { handleApiErrors, headers as jsonHeaders } from "./responseCheck";
+import { BadAnswer, handleApiErrors, headers as jsonHeaders, parseJson } from "./responseCheck";
 
 /** Calls that set no time-out of their own give up after this long. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -132,14 +132,39 @@ function send(call: Call): Promise<HttpResponse> {
   });
 }
 
-const parse = async <T>(response: HttpResponse): Promise<T> => JSON.parse(await response.text()) as T;
+/** What a call's answer must be: a record, a list, or any JSON value. */
+export type AnswerShape = "record" | "list" | "any";
+
+/**
+ * The shape a call declares for its answer type: lists must say so, records are the default, and an answer typed
+ * as anything else names its shape.
+ */
+export type ShapeOf<T> = unknown extends T
+  ? { answer: AnswerShape }
+  : [T] extends [readonly unknown[]]
+    ? { answer: "list" }
+    : [T] extends [object]
+      ? { answer?: "record" }
+      : { answer: AnswerShape };
+
+function hasShape(value: unknown, shape: AnswerShape): boolean {
+  if (shape === "list") return Array.isArray(value);
+  if (shape === "record") return value !== null && typeof value === "object" && !Array.isArray(value);
+  return true;
+}
+
+async function parse<T>(response: HttpResponse, shape: AnswerShape): Promise<T> {
+  const value = parseJson(await response.text());
+  if (!hasShape(value, shape)) throw new BadAnswer(`not a ${shape}`);
+  return value as T;
+}
 
 /**
  * One JSON call: sends it, passes the answer through the response check and parses the body. Every failure
  * (transport, refusal, parse) reaches the caller unchanged.
  */
-export async function request<T = unknown>(call: Call): Promise<T> {
-  return parse<T>(await handleApiErrors(await send(call)));
+export async function request<T = unknown>(call: Call & ShapeOf<T>): Promise<T> {
+  return parse<T>(await handleApiErrors(await send(call)), call.answer ?? "record");
 }
 
 /** As `request`, but fulfils with the checked answer itself, body unread. */
@@ -158,7 +183,7 @@ export async function requestLangFile<T = Record<string, string>>(
 ): Promise<T | typeof NOT_FOUND> {
   const response = await send({ ...call, base: "cdn", auth: "none", headers: "none" });
   if (response.status === 404 || response.status === 403) return NOT_FOUND;
-  return parse<T>(response);
+  return parse<T>(response, "record");
 }
 
 export type UploadPart =
@@ -201,5 +226,5 @@ export async function upload<T = unknown>(
     timeoutMs: call.timeoutMs ?? UPLOAD_TIMEOUT_MS,
   });
   if (response.status !== 200) throw fileNotFound();
-  return parse<T>(response);
+  return parse<T>(response, "any");
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { failureOf } from "../../test/failureOf";
-import { ApiException, handleApiErrors } from "./responseCheck";
+import { ApiException, BadAnswer, handleApiErrors } from "./responseCheck";
 
 const answer = (status: number, body = "") => {
   let reads = 0;
@@ -57,9 +57,10 @@ describe("handleApiErrors", () => {
     expect(response.reads()).toBe(0);
   });
 
-  it.each([400, 401, 404])("rejects a non-JSON %i body with the parse failure itself", async (status) => {
+  it.each([400, 401, 404])("rejects a non-JSON %i body as a bad answer", async (status) => {
     const failure = await failureOf(handleApiErrors(answer(status, "<html>oops</html>")));
-    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(failure).toBeInstanceOf(BadAnswer);
+    expect(failure).toMatchObject({ message: "Network request failed" });
     expect(failure).not.toHaveProperty("error");
   });
 });

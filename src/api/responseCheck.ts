@@ -1,3 +1,4 @@
+import { FAILED } from "../platform/http/createHttp";
 /** Header set of every JSON request. */
 export const headers: Readonly<Record<string, string>> = Object.freeze({
   Accept: "application/json",
@@ -34,8 +35,31 @@ export interface CheckedResponse {
 
 export const TOO_MANY_ATTEMPTS = "Too many attempts. Please try again later.";
 
+/**
+ * An answer that is not the JSON its call expects: an HTML page (a captive portal), an empty or cut body, or the
+ * wrong shape. It carries no `error` code and reads as a failed request, so no parser text reaches the member.
+ */
+export class BadAnswer extends Error {
+  readonly detail: string;
+
+  constructor(detail: string) {
+    super(FAILED);
+    this.name = "BadAnswer";
+    this.detail = detail;
+  }
+}
+
+/** The body as JSON, or a BadAnswer. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BadAnswer("not JSON");
+  }
+}
+
 async function readJson(response: CheckedResponse): Promise<unknown> {
-  return JSON.parse(await response.text());
+  return parseJson(await response.text());
 }
 
 const field = (body: unknown, name: string): unknown =>

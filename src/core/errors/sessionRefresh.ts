@@ -1,5 +1,6 @@
 import { buffers, type Channel } from "redux-saga";
 import { actionChannel, call, flush, put, select, take } from "typed-redux-saga";
+import { BadAnswer } from "../../api/responseCheck";
 import { UsersApi } from "../../api/UsersApi";
 import { getDevice } from "../../device";
 import { type Action, ActionTypes as T } from "../actionTypes";
@@ -21,7 +22,7 @@ export function* refreshSession(token: string | null) {
   const otp = yield* call(oneTimeCode);
   const answer = yield* call(UsersApi.refreshTokenByUDID, { token, udid: device.uuid ?? "", uid, otp });
   if (typeof answer?.token !== "string" || answer.token === "")
-    throw new Error("No token in the refresh answer");
+    throw new BadAnswer("refresh answer without a token");
   return answer.token;
 }
 

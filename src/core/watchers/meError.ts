@@ -1,9 +1,17 @@
+import { FAILED, TIMED_OUT } from "../../platform/http/createHttp";
 import type { ActionOf, ActionType, DataRecord, ErrorRecord } from "../actionTypes";
 import { ActionTypes as T } from "../actionTypes";
 
-/** A failure as a plain record: a refusal or check record keeps its fields, a transport failure its message. */
+// The transport's own texts, which have translations; any other thrown text is the engine's and never shown.
+const TRANSPORT_MESSAGES: ReadonlySet<string> = new Set([FAILED, TIMED_OUT]);
+
+/**
+ * A failure as a plain record: a refusal or check record keeps its fields, a transport failure (or a bad answer)
+ * its message; any other thrown error becomes a record without text, shown as the general message.
+ */
 export function errorRecord(failure: unknown): ErrorRecord {
-  if (failure instanceof Error) return { message: failure.message };
+  if (failure instanceof Error)
+    return TRANSPORT_MESSAGES.has(failure.message) ? { message: failure.message } : {};
   if (failure !== null && typeof failure === "object") return { ...(failure as ErrorRecord) };
   return { message: String(failure) };
 }

@@ -6,6 +6,7 @@ import { call, put, select, take, takeLatest, takeLeading } from "typed-redux-sa
 import { DraftsApi } from "../../../api/DraftsApi";
 import { ExploreApi } from "../../../api/ExploreApi";
 import { FriendsApi } from "../../../api/FriendsApi";
+import { BadAnswer } from "../../../api/responseCheck";
 import { type BirthdayFriend, cancelAllBirthdayReminder, setBirthdayReminder } from "../../../device";
 import { analytics } from "../../../platform/analytics";
 import { clock } from "../../../platform/clock";
@@ -66,7 +67,8 @@ function* refreshFriends(action: ActionOf<"GET_FRIENDS">) {
   try {
     const token = yield* tokenOf(action.token);
     const response = yield* call(FriendsApi.getFriends, { token });
-    if (!isRecord(response) || !Array.isArray(response.friends)) throw new Error("Unreadable friend list");
+    if (!isRecord(response) || !Array.isArray(response.friends))
+      throw new BadAnswer("friend list without friends");
     const now = clock.now();
     // An entry without an id names no friendship and is left out.
     const friends = response.friends.filter(hasId).map((friend) => withBirthday(friend, now));
@@ -99,7 +101,7 @@ export function* friendsWatcher() {
 function* loadHidden({ token }: ActionOf<"GET_HIDDEN">) {
   try {
     const response = yield* call(FriendsApi.getHiddenFriends, { token: yield* tokenOf(token) });
-    if (!Array.isArray(response)) throw new Error("Unreadable hidden list");
+    if (!Array.isArray(response)) throw new BadAnswer("hidden list not a list");
     yield* put_({ type: T.GET_HIDDEN_SUCCESS, response: response.filter(hasId) });
     yield* put_({ type: T.RESET_ERROR });
   } catch (error) {
@@ -310,7 +312,7 @@ function* checkFriendRequest({ token }: ActionOf<"CHECK_FRIEND_REQUEST">) {
   try {
     const answer = yield* call(ExploreApi.checkFriendRequest, { token: yield* tokenOf(token) });
     const requests = Number(isRecord(answer) ? answer.requests : Number.NaN);
-    if (!Number.isFinite(requests)) throw new Error("Unreadable request count");
+    if (!Number.isFinite(requests)) throw new BadAnswer("request count not a number");
     yield* put_({ type: T.CHECK_FRIEND_REQUEST_FINISH, requests });
   } catch (error) {
     yield* put(meError(error, T.CHECK_FRIEND_REQUEST, { token }));

@@ -4,6 +4,7 @@
 import { call, put, select, takeLatest } from "typed-redux-saga";
 import { ExploreApi, type FirstLetterFields } from "../../../api/ExploreApi";
 import { OpenLettersApi, type ReplyFields, type SuggestionBatch } from "../../../api/OpenLettersApi";
+import { BadAnswer } from "../../../api/responseCheck";
 import { analytics } from "../../../platform/analytics";
 import { crashLog } from "../../../platform/crashLog";
 import { navigation } from "../../../platform/navigation";
@@ -75,7 +76,7 @@ export function* addFriendWatcher() {
 
 function* refreshSuggestions(token: string) {
   const answer: unknown = yield* call(OpenLettersApi.getSuggestions, { token });
-  if (!isRecord(answer)) throw new Error("Suggestions answer is not a record");
+  if (!isRecord(answer)) throw new BadAnswer("suggestions answer not a record");
   const suggestions = orderSuggestions(answer as SuggestionBatch);
   yield* put({ type: T.OPENLETTER_SUGGESTIONS_UPDATE, suggestions });
   const count = suggestions.data.length;
