@@ -22,3 +22,13 @@ export function sortedCopy<T>(values: readonly T[], compare: (a: T, b: T) => num
 
 /** The value when it is a list, else an empty one. */
 export const listOf = <V>(value: unknown): V[] => (Array.isArray(value) ? (value as V[]) : []);
+
+/** The records of a list, anything else left out; an empty list when the value is none. */
+export const recordsOf = <V extends object = Record<string, unknown>>(value: unknown): V[] =>
+  Array.isArray(value)
+    ? (value.filter((entry) => entry !== null && typeof entry === "object" && !Array.isArray(entry)) as V[])
+    : [];
+
+/** The texts of a list, anything else left out; an empty list when the value is none. */
+export const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === "string") : [];

@@ -135,4 +135,33 @@ describe("mapMe", () => {
     const me = Object.freeze({ pref: "{}", tagged: [] });
     expect(() => map(me)).not.toThrow();
   });
+
+  describe("lists", () => {
+    it.each([
+      ["items", [null, { item_slug: "a" }, "b", [1]], [{ item_slug: "a" }]],
+      ["lang", [null, { slug: "fr", level: 5 }, 3], [{ slug: "fr", level: 5 }]],
+      ["extend_pref", [null, { type: "habit", value: 1 }], [{ type: "habit", value: 1 }]],
+      ["subtopics", [{ slug: "tea", parent: "food" }, null], [{ slug: "tea", parent: "food" }]],
+      ["openletters", [null, { slot_id: 1 }], [{ slot_id: 1 }]],
+      ["excluded_tags", [{ tag_slug: "x" }, null], [{ tag_slug: "x" }]],
+      ["bookmarks", ["a", null, 2, "b"], ["a", "b"]],
+      ["collection", [null, "a"], ["a"]],
+      ["excluded_countries", ["FR", null], ["FR"]],
+    ])("%s keeps only the entries of its kind", (field, given, kept) => {
+      expect(map({ [field]: given })[field]).toEqual(kept);
+    });
+
+    it("turns tagged records into tags and leaves out the entries that name none", () => {
+      expect(map({ tagged: [{ tag_slug: "tea" }, null, "travel"] }).tags).toEqual(["tea", "travel"]);
+    });
+  });
+
+  it.each([
+    ["a list", [{ id: 1 }]],
+    ["a text", "me"],
+    ["a number", 7],
+  ])("reads %s given as the record as an empty record", (_name, me) => {
+    expect(mapMe({ me: me as never, photoQuota })).not.toHaveProperty("0");
+    expect(mapMe({ me: me as never, photoQuota })).toMatchObject({ status: null });
+  });
 });

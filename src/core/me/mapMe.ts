@@ -2,7 +2,7 @@ import { crashLog } from "../../platform/crashLog";
 import { dayjs, now } from "../../ui/i18n/dates";
 import type { DataRecord } from "../actionTypes";
 import { isRecord } from "../isRecord";
-import { firstPerItemSlug } from "./lists";
+import { firstPerItemSlug, recordsOf, textsOf } from "./lists";
 
 /** The photo-sharing quota of the app data (`getPhotoQuota`): shares per period and the period in hours. */
 export interface PhotoQuota {
@@ -32,6 +32,18 @@ function toInteger(value: unknown): number | null {
 function toOptionalInteger(value: unknown): number | null {
   if (value === undefined || value === null || value === "" || value === 0) return null;
   return toInteger(value);
+}
+
+// Lists whose entries are read field by field: anything but a record in them is left out.
+const RECORD_LISTS = ["items", "lang", "extend_pref", "subtopics", "openletters", "excluded_tags"];
+// Lists of slugs and codes: anything but a text in them is left out.
+const TEXT_LISTS = ["tags", "collection", "newStamps", "newStampsChecked", "bookmarks", "fav"];
+
+/** Keeps only the entries each list can hold; the views read a field that is no list as an empty one. */
+function normaliseLists(record: DataRecord): void {
+  for (const field of RECORD_LISTS)
+    if (Array.isArray(record[field])) record[field] = recordsOf(record[field]);
+  for (const field of TEXT_LISTS) if (Array.isArray(record[field])) record[field] = textsOf(record[field]);
 }
 
 function reportBadText(field: string, error: unknown): void {
@@ -82,10 +94,10 @@ function parseAvatarBuilder(avatarbuilder: DataRecord): DataRecord {
 /**
  * Normalises a user record from the server into the shape the `me` slice keeps. Never throws: a `pref` or
  * avatar-builder text that does not parse is recorded in the crash log and replaced (the stored `pref`, else
- * an empty one; a null avatar-builder value).
+ * an empty one; a null avatar-builder value), and lists keep only the entries of their kind.
  */
 export function mapMe({ me, photoQuota, skip = false, storedPref }: MapMeArgs): DataRecord {
-  const record: DataRecord = { ...(me ?? {}) };
+  const record: DataRecord = isRecord(me) ? { ...me } : {};
 
   if ("pref" in record) record.pref = parsePref(record.pref, photoQuota, storedPref);
 
@@ -101,7 +113,7 @@ export function mapMe({ me, photoQuota, skip = false, storedPref }: MapMeArgs): 
     const countries = record.excluded_countries;
     if (typeof countries === "string")
       record.excluded_countries = countries.length > 0 ? countries.split(",") : [];
-    else if (!Array.isArray(countries)) record.excluded_countries = [];
+    else record.excluded_countries = textsOf(countries);
   }
 
   if ("tagged" in record) {
@@ -110,6 +122,8 @@ export function mapMe({ me, photoQuota, skip = false, storedPref }: MapMeArgs): 
     }
     delete record.tagged;
   }
+
+  normaliseLists(record);
 
   const newCountry = record.newCountry === true;
   if (Array.isArray(record.newStamps) || (newCountry && "messages" in record)) {

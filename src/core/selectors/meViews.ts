@@ -1,7 +1,7 @@
 import { dayjs, now } from "../../ui/i18n/dates";
 import type { DataRecord } from "../actionTypes";
 import { isRecord } from "../isRecord";
-import { listOf } from "../me/lists";
+import { listOf, recordsOf, textsOf } from "../me/lists";
 import type { Me, OpenLetterSlot, OwnedStamp } from "../slices/meReducer";
 import type { RootState } from "../store/rootReducer";
 import { ascending, descending } from "./compare";
@@ -33,14 +33,14 @@ function lastUsedStamp(me: Me, items: OwnedStamp[]): string {
 
 function subtopicsCounter(me: Me, subtopics: DataRecord[]) {
   const counter: Record<string, { tag: string; counter: number }> = {};
-  for (const tag of listOf<string>(me.tags)) {
+  for (const tag of textsOf(me.tags)) {
     counter[tag] = { tag, counter: subtopics.filter((subtopic) => subtopic.parent === tag).length };
   }
   return counter;
 }
 
 function extendPrefOf(me: Me) {
-  const entries = listOf<{ type: string; value: unknown }>(me.extend_pref);
+  const entries = recordsOf<{ type: string; value: unknown }>(me.extend_pref);
   const keyed: Record<string, { type: string; value: unknown }> = {};
   for (const entry of entries) keyed[entry.type] = entry;
   const writingHabits = entries.filter(
@@ -55,9 +55,9 @@ function extendPrefOf(me: Me) {
 
 /** The member as nearly every screen reads them; recomputed only when the `me` slice changes. */
 export const reProfileMe = createView([selectMe], (me) => {
-  const items = listOf<OwnedStamp>(me.items);
+  const items = recordsOf<OwnedStamp>(me.items);
   const owned = new Set(items.map((item) => item.item_slug));
-  const ownedOnly = (list: unknown) => listOf<string>(list).filter((slug) => owned.has(slug));
+  const ownedOnly = (list: unknown) => textsOf(list).filter((slug) => owned.has(slug));
   const subtopics = Array.isArray(me.subtopics) ? me.subtopics : undefined;
   const builder = isRecord(me.avatarbuilder) ? me.avatarbuilder : null;
   const addById = isRecord(me.add_by_id) ? me.add_by_id : null;
@@ -78,7 +78,7 @@ export const reProfileMe = createView([selectMe], (me) => {
     showStampNotify: me.showStampNotify,
     showAchievementNotify: me.showAchievementNotify,
     showCollectionNotify: me.showCollectionNotify,
-    newStamps: listOf<string>(me.newStamps),
+    newStamps: textsOf(me.newStamps),
     new_request: me.new_request,
     dob: me.dob,
     dob_privacy: me.dob_privacy,
@@ -89,16 +89,16 @@ export const reProfileMe = createView([selectMe], (me) => {
     avatar: me.avatar,
     name: me.name,
     original_name: me.original_name,
-    lang: listOf<DataRecord>(me.lang),
+    lang: recordsOf<DataRecord>(me.lang),
     locale: me.locale,
     zodiac: me.zodiac,
     collectionLength: new Set(listOf(me.collection)).size,
     itemsLength: distinctItemSlugs(items),
-    excluded_countries: listOf<string>(me.excluded_countries),
-    excluded_tags: listOf<{ tag_slug: string }>(me.excluded_tags),
+    excluded_countries: textsOf(me.excluded_countries),
+    excluded_tags: recordsOf<{ tag_slug: string }>(me.excluded_tags),
     created_at: me.created_at,
     account_age_days: accountAgeDays(me.created_at),
-    tags: listOf<string>(me.tags),
+    tags: textsOf(me.tags),
     about: me.about,
     target_gender: me.target_gender,
     target_age_from: me.target_age_from,
@@ -141,7 +141,7 @@ function lastLoginOf(me: Me): unknown {
 
 /** The compact member record of the session watchers and the home screen. */
 export const reMe = createView([selectMe], (me) => {
-  const lang = listOf<DataRecord>(me.lang);
+  const lang = recordsOf<DataRecord>(me.lang);
   return {
     id: me.id,
     hashid: me.hashid,
@@ -170,7 +170,7 @@ export const reMe = createView([selectMe], (me) => {
     created_at: me.created_at,
     updated_at: me.updated_at,
     new_request: me.new_request,
-    itemsLength: distinctItemSlugs(listOf<OwnedStamp>(me.items)),
+    itemsLength: distinctItemSlugs(recordsOf<OwnedStamp>(me.items)),
     apple: me.apple,
     reminder: me.reminder,
     paragraph: me.paragraph,

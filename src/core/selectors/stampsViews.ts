@@ -1,5 +1,5 @@
 import type { DataRecord } from "../actionTypes";
-import { listOf } from "../me/lists";
+import { recordsOf, textsOf } from "../me/lists";
 import type { OwnedStamp } from "../slices/meReducer";
 import type { RootState } from "../store/rootReducer";
 import { ascending, descendingMissingFirst } from "./compare";
@@ -24,7 +24,7 @@ const selectCatalogue = (state: RootState) => state.vorlen.items;
 /** The catalogue by slug, the first entry of a slug counting. */
 function catalogueBySlug(catalogue: unknown): Map<string, CatalogStamp> {
   const bySlug = new Map<string, CatalogStamp>();
-  for (const entry of listOf<CatalogStamp>(catalogue)) {
+  for (const entry of recordsOf<CatalogStamp>(catalogue)) {
     if (!bySlug.has(entry.slug)) bySlug.set(entry.slug, entry);
   }
   return bySlug;
@@ -34,16 +34,16 @@ function catalogueBySlug(catalogue: unknown): Map<string, CatalogStamp> {
 export const reUnlocked = createView(
   [selectItems, (state: RootState) => state.me.newStamps],
   (items, newStamps) => [
-    ...new Set([...listOf<OwnedStamp>(items).map((item) => item.item_slug), ...listOf<string>(newStamps)]),
+    ...new Set([...recordsOf<OwnedStamp>(items).map((item) => item.item_slug), ...textsOf(newStamps)]),
   ],
 );
 
 /** The owned stamps with their catalogue entries, by country, then set (both descending), then id. */
 export const reMyItems = createView([(state: RootState) => state.me, selectCatalogue], (me, catalogue) => {
   const bySlug = catalogueBySlug(catalogue);
-  const newStamps = new Set(listOf<string>(me.newStamps));
-  const bookmarks = new Set(listOf<string>(me.bookmarks));
-  return listOf<OwnedStamp>(me.items)
+  const newStamps = new Set(textsOf(me.newStamps));
+  const bookmarks = new Set(textsOf(me.bookmarks));
+  return recordsOf<OwnedStamp>(me.items)
     .map((owned) => {
       const entry = bySlug.get(owned.item_slug);
       return {
@@ -85,8 +85,8 @@ export const reAchievements = createView([reMyItems, selectCatalogue], (myItems,
 });
 
 function stampRecord(catalogue: unknown, items: unknown, slug: string) {
-  const entry = listOf<CatalogStamp>(catalogue).findLast((stamp) => stamp.slug === slug);
-  const exists = listOf<OwnedStamp>(items).findIndex((item) => item.item_slug === slug);
+  const entry = recordsOf<CatalogStamp>(catalogue).findLast((stamp) => stamp.slug === slug);
+  const exists = recordsOf<OwnedStamp>(items).findIndex((item) => item.item_slug === slug);
   return { ...entry, exists };
 }
 
@@ -111,7 +111,7 @@ export const reStamps = () =>
     [selectCatalogue, selectItems, (_state: RootState, props: StampsProps) => props.newStamps],
     (catalogue, items, slugs) => {
       const keyed: Record<string, ReturnType<typeof stampRecord>> = {};
-      for (const slug of listOf<string>(slugs)) keyed[slug] = stampRecord(catalogue, items, slug);
+      for (const slug of textsOf(slugs)) keyed[slug] = stampRecord(catalogue, items, slug);
       return keyed;
     },
   );

@@ -2,7 +2,7 @@ import { clock } from "../../platform/clock";
 import { device } from "../../platform/device";
 import { APP_VER, APP_VER_STRING } from "../../settings";
 import { type Action, type DataRecord, ActionTypes as T, type Theme } from "../actionTypes";
-import { listOf } from "../me/lists";
+import { recordsOf } from "../me/lists";
 
 export interface StoreCache {
   status: number;
@@ -276,12 +276,12 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
 }
 
 function fetchVorlenSuccess(state: CommonState, data: DataRecord): CommonState {
-  const tags = listOf<DataRecord>(data.tags);
+  const tags = recordsOf<DataRecord>(data.tags);
   const storedTags = state.tags ?? [];
   const next: CommonState = {
     ...state,
-    lang: listOf<DataRecord>(data.lang),
-    items: listOf<DataRecord>(data.items),
+    lang: recordsOf<DataRecord>(data.lang),
+    items: recordsOf<DataRecord>(data.items),
     tags,
     new_tag: storedTags.length > 0 && tags.length !== storedTags.length,
   };

@@ -4,6 +4,7 @@ import { memberById } from "../../../../dev-server/state.ts";
 import { withTestServer } from "../../../../test/testServer";
 import { AMELIE, watcherStore } from "../../../../test/watcherStore";
 import { analytics } from "../../../platform/analytics/double.ts";
+import { crashLog } from "../../../platform/crashLog/double.ts";
 import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { localNotifications } from "../../../platform/localNotifications/double.ts";
 import { secureStore } from "../../../platform/secureStore/double.ts";
@@ -14,6 +15,7 @@ import { _refreshMe } from "./refreshDataWatcher";
 const server = withTestServer();
 beforeEach(() => {
   keyValueStore.reset();
+  crashLog.reset();
   analytics.reset();
   secureStore.clear();
   localNotifications.reset();
@@ -77,13 +79,35 @@ describe("refreshDataWatcher", () => {
     expect(t.count("SAVE_SUBTOPICS")).toBe(0);
   });
 
-  it("stops quietly at a failed step", async () => {
-    server.faults.set("GET /api/users/me/collection", { status: 503 });
+  it.each([
+    ["a failed collection", "GET /api/users/me/collection", { status: 503 }],
+    ["a collection that is not a list", "GET /api/users/me/collection", { status: 200, body: { slugs: [] } }],
+    ["stamp lists that are not lists", "GET /api/web/stamps/data", { status: 200, body: { bookmarks: "x" } }],
+  ])("logs %s and goes on with the remaining steps", async (_name, route, fault) => {
+    server.faults.set(route, fault);
     const t = await watcherStore({ me: bornOn(birthdayOtherDay()) });
     await t.run(_refreshMe);
-    expect(paths()).toEqual(["GET /api/users/me/collection"]);
+    expect(paths()).toEqual([
+      "GET /api/users/me/collection",
+      "GET /api/web/stamps/data",
+      "GET /api/users/me/subtopics/check",
+      "GET /api/users/me/subtopics/sync",
+    ]);
+    expect(crashLog.errors).toHaveLength(1);
     expect(t.count("ME_ERROR")).toBe(0);
     expect(t.count("INIT_APP_COMPLETE")).toBe(1);
+    expect(t.count("CHECK_NEW_STAMPS")).toBe(1);
+    expect(t.count("SAVE_SUBTOPICS")).toBe(1);
+  });
+
+  it("keeps only records of a subtopics answer", async () => {
+    server.faults.set("GET /api/users/me/subtopics/sync", {
+      status: 200,
+      body: { subcheck: 3, subtopics: [null, { name: "Jazz", parent: "music" }, 4] },
+    });
+    const t = await watcherStore({ me: bornOn(birthdayOtherDay()) });
+    await t.run(_refreshMe);
+    expect(t.me().subtopics).toEqual([{ name: "Jazz", parent: "music" }]);
   });
 
   it("on another day schedules the member's own birthday reminder and checks for new stamps", async () => {

@@ -3,7 +3,9 @@ import { ApiException } from "../../../api/responseCheck";
 import { UsersApi } from "../../../api/UsersApi";
 import { storeUID } from "../../../device";
 import { analytics } from "../../../platform/analytics";
+import { crashLog } from "../../../platform/crashLog";
 import { ActionTypes as T } from "../../actionTypes";
+import { recordsOf } from "../../me/lists";
 import { getToken, type ProfileMe, reProfileMe } from "../../selectors";
 import { quietly } from "../quietly";
 import { checkDOB } from "./checkDOB";
@@ -24,20 +26,30 @@ function* syncStampLists(token: string) {
 function* syncSubtopics(token: string, me: Me) {
   const { subcheck } = yield* call(UsersApi.checkSubtopics, { token });
   const newer = Number(subcheck) > Number(me.subcheck ?? 0);
-  if (!subcheck || !(newer || me.subtopics.length === 0)) return;
+  if (!subcheck || !(newer || recordsOf(me.subtopics).length === 0)) return;
   try {
     const answer = yield* call(UsersApi.getSubtopics, { token });
-    yield* put({ type: T.SAVE_SUBTOPICS, subcheck: answer.subcheck, subtopics: answer.subtopics });
+    yield* put({ type: T.SAVE_SUBTOPICS, subcheck: answer.subcheck, subtopics: recordsOf(answer.subtopics) });
   } catch {
     // The stored list stays until the next refresh.
   }
 }
 
+/** Runs one step of the refresh; a failure is logged and the refresh goes on with the next step. */
+function* step<R>(name: string, task: Generator<unknown, R, unknown>) {
+  try {
+    return yield* task;
+  } catch (error) {
+    crashLog.recordError(error, `refresh: ${name}`);
+    return undefined;
+  }
+}
+
 function* refreshSteps(token: string, me: Me) {
-  yield* call(storeUID, me.id ?? 0);
-  const collection = yield* syncCollection(token, "REFRESH_MY_DATA");
-  yield* syncStampLists(token);
-  if (collection.length > 0) {
+  yield* step("device id", call(storeUID, me.id ?? 0));
+  const collection = yield* step("collection", syncCollection(token, "REFRESH_MY_DATA"));
+  yield* step("stamp lists", syncStampLists(token));
+  if (collection && collection.length > 0) {
     yield* quietly(() => analytics.setUserProperty("collected_stamps", String(collection.length)));
   }
   if (me.dob) {
@@ -45,23 +57,23 @@ function* refreshSteps(token: string, me: Me) {
   } else {
     yield* put({ type: T.CHECK_NEW_STAMPS });
   }
-  yield* syncSubtopics(token, me);
+  yield* step("subtopics", syncSubtopics(token, me));
 }
 
 /** REFRESH_MY_DATA: the member's letters, friends, open letters and store, then stamps, birthday and subtopics. */
 export function* _refreshMe() {
-  const token = yield* select(getToken);
-  const me = yield* select(reProfileMe);
-  yield* put({ type: T.GET_UNREAD, token });
-  yield* put({ type: T.GET_FRIENDS, token, me, from: "REFRESH_ME" });
-  yield* put({ type: T.SYNC_MY_OPENLETTERS });
-  yield* put({ type: T.INIT_APP_COMPLETE });
-  if (me.location_code) yield* put({ type: T.SYNC_STORE });
-  if (!token) return;
   try {
-    yield* refreshSteps(token, me);
-  } catch {
-    // A background refresh: the later steps wait for the next one.
+    const token = yield* select(getToken);
+    const me = yield* select(reProfileMe);
+    yield* put({ type: T.GET_UNREAD, token });
+    yield* put({ type: T.GET_FRIENDS, token, me, from: "REFRESH_ME" });
+    yield* put({ type: T.SYNC_MY_OPENLETTERS });
+    yield* put({ type: T.INIT_APP_COMPLETE });
+    if (me.location_code) yield* put({ type: T.SYNC_STORE });
+    if (token) yield* refreshSteps(token, me);
+  } catch (error) {
+    // A background refresh: what failed waits for the next one.
+    crashLog.recordError(error, "refresh");
   }
 }
 

@@ -2,7 +2,7 @@ import { call, put, select, takeLatest } from "typed-redux-saga";
 import { UsersApi } from "../../../api/UsersApi";
 import { stopLoading } from "../../../ui/helpers";
 import { type ActionOf, type DataRecord, ActionTypes as T } from "../../actionTypes";
-import { listOf } from "../../me/lists";
+import { recordsOf, textsOf } from "../../me/lists";
 import { getToken } from "../../selectors";
 import { meError } from "../meError";
 
@@ -22,8 +22,8 @@ export function* _refreshStamps({
       const answer = yield* call(UsersApi.getStamps, { token: token ?? "" });
       yield* put({
         type: T.REFRESH_STAMPS_SUCCESS,
-        items: listOf<DataRecord>(answer?.items),
-        newStamps: listOf<string>(answer?.newStamps),
+        items: recordsOf<DataRecord>(answer?.items),
+        newStamps: textsOf(answer?.newStamps),
         isSet,
       });
       yield* put({ type: T.CHECK_NEW_STAMPS });
