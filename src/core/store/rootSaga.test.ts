@@ -1,12 +1,14 @@
 import { applyMiddleware, legacy_createStore as createStore } from "redux";
 import createSagaMiddleware from "redux-saga";
 import { take } from "redux-saga/effects";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { crashLog } from "../../platform/crashLog/double";
 import type { Saga } from "../watchers/saga";
-import { root } from "./rootSaga";
+import { MAX_RESTARTS, root } from "./rootSaga";
 
 describe("root watcher", () => {
+  beforeEach(() => crashLog.reset());
+
   it("starts every watcher in group order, and one that fails leaves the others running", () => {
     const started: string[] = [];
     const handled: string[] = [];
@@ -25,8 +27,43 @@ describe("root watcher", () => {
 
     expect(started).toEqual(["a1", "a2", "b1"]);
     store.dispatch({ type: "PING" });
+    expect(started).toEqual(["a1", "a2", "b1", "a2"]);
     store.dispatch({ type: "PING" });
     expect(handled).toEqual(["a1", "b1", "a1 again", "b1 again"]);
-    expect(crashLog.errors.at(-1)?.error).toEqual(new Error("a2 broke"));
+    expect(crashLog.errors.map((entry) => entry.error)).toEqual([
+      new Error("a2 broke"),
+      new Error("a2 broke"),
+    ]);
+  });
+
+  it("starts a failed watcher again, so the next action still reaches it", () => {
+    const handled: number[] = [];
+    const flaky: Saga = function* flaky() {
+      while (true) {
+        const { n } = (yield take("N")) as { n: number };
+        if (n === 2) throw new Error("two");
+        handled.push(n);
+      }
+    };
+    const sagas = createSagaMiddleware();
+    const store = createStore((state = {}) => state, applyMiddleware(sagas));
+    sagas.run(root, [[flaky]]);
+    for (const n of [1, 2, 3]) store.dispatch({ type: "N", n });
+    expect(handled).toEqual([1, 3]);
+    expect(crashLog.errors).toMatchObject([{ error: new Error("two"), context: "flaky" }]);
+  });
+
+  it("leaves a watcher ended once it has failed too often", () => {
+    let starts = 0;
+    const broken: Saga = function* broken() {
+      starts += 1;
+      yield take("X");
+      throw new Error("always");
+    };
+    const sagas = createSagaMiddleware();
+    const store = createStore((state = {}) => state, applyMiddleware(sagas));
+    sagas.run(root, [[broken]]);
+    for (let i = 0; i < MAX_RESTARTS + 5; i += 1) store.dispatch({ type: "X" });
+    expect(starts).toBe(MAX_RESTARTS + 1);
   });
 });

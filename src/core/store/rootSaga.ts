@@ -22,13 +22,22 @@ export const watcherGroups: readonly (readonly Saga[])[] = [
   friendsWatchers,
 ];
 
-/** A watcher that fails without catching ends alone: its siblings keep running and the failure is logged. */
+/** How often one watcher is started again in a run before it is left ended, so a broken one cannot spin. */
+export const MAX_RESTARTS = 100;
+
+/**
+ * A watcher that fails without catching is logged and started again, so the next action still finds it; its
+ * siblings keep running.
+ */
 export function guarded(watcher: Saga): Saga {
   return function* guardedWatcher() {
-    try {
-      yield call(watcher);
-    } catch (error) {
-      crashLog.recordError(error, watcher.name || "watcher");
+    for (let restarts = 0; restarts <= MAX_RESTARTS; restarts += 1) {
+      try {
+        yield call(watcher);
+        return;
+      } catch (error) {
+        crashLog.recordError(error, watcher.name || "watcher");
+      }
     }
   };
 }

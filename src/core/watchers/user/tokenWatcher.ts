@@ -36,9 +36,9 @@ function* describeMember(me: DataRecord) {
 /** GOT_TOKEN: loads the user record, then ends start-up or starts the data refresh of a member. */
 export function* _getMe(action: ActionOf<"GOT_TOKEN">) {
   const { token, location = null, location_code = null, skip = false } = action;
-  const stored = yield* select(reProfileMe);
-  const device = yield* freshDeviceRecord(stored.device);
   try {
+    const stored = yield* select(reProfileMe);
+    const device = yield* freshDeviceRecord(stored.device);
     const me = yield* fetchUserRecord({ token, location, location_code, device, includes: ME_INCLUDES });
     const isMember = Number(me.role) > 1;
     if (!me.location_code && isMember) {
