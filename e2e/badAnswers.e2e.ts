@@ -67,3 +67,18 @@ describe("bad server answers", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("a storage that refuses every write", () => {
+  it("still shows the downloaded texts of the phone's language", async () => {
+    const { page, errors } = await e2e.openPage("/", {
+      storage: storedMember,
+      locale: "zh-TW",
+      refuseStorageWrites: true,
+    });
+    await e2e.server.waitForRequest((request) => request.path === "/cdn/i18n/ui/zh_Hant.json");
+    await page.getByRole("tablist").waitFor();
+    await page.getByRole("tab", { name: "Friends" }).click();
+    await page.getByTestId("stack-FRIENDS_TAB").getByRole("heading", { name: "好友", exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -12,11 +12,20 @@ export interface OpenedPage {
   errors: string[];
 }
 
+export interface PageOptions {
+  /** Key-value records in place before the first load. */
+  storage?: Record<string, string>;
+  /** The browser's language, such as "zh-TW". */
+  locale?: string;
+  /** Every storage write fails as a full storage does. */
+  refuseStorageWrites?: boolean;
+}
+
 export interface E2E {
   server: DevServer;
   browser: Browser;
   /** A fresh phone-sized browser context (own storage) showing `pathname` of the end-to-end build. */
-  openPage(pathname?: string, options?: { storage?: Record<string, string> }): Promise<OpenedPage>;
+  openPage(pathname?: string, options?: PageOptions): Promise<OpenedPage>;
   close(): Promise<void>;
 }
 
@@ -40,8 +49,9 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const contexts: BrowserContext[] = [];
 
-  async function openPage(pathname = "/", options: { storage?: Record<string, string> } = {}) {
+  async function openPage(pathname = "/", options: PageOptions = {}) {
     const context = await browser.newContext({
+      ...(options.locale ? { locale: options.locale } : {}),
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
@@ -54,6 +64,13 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         sessionStorage.setItem("__seeded", "1");
       }, options.storage);
+    }
+    if (options.refuseStorageWrites) {
+      await context.addInitScript(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+        };
+      });
     }
     const page = await context.newPage();
     const errors: string[] = [];

@@ -1,4 +1,5 @@
 import { GeneralApi } from "../../api/GeneralApi";
+import { crashLog } from "../../platform/crashLog";
 import { keyValueStore } from "../../platform/keyValueStore";
 import { asTable, type TextTable } from "./tables";
 
@@ -19,8 +20,13 @@ export async function readRecord(key: string): Promise<TextTable | null> {
   }
 }
 
+/** Caches a table, best effort: a full or refusing storage costs the member no text, only the cache. */
 export async function writeRecord(key: string, table: TextTable): Promise<void> {
-  await keyValueStore.setItem(key, JSON.stringify(table));
+  try {
+    await keyValueStore.setItem(key, JSON.stringify(table));
+  } catch (error) {
+    crashLog.recordError(error, `cache write ${key}`);
+  }
 }
 
 /** One CDN language file; a file the CDN doesn't have is an empty table, an answer that isn't one is a failure. */

@@ -81,6 +81,15 @@ describe("a language without cache records", () => {
     expect(keyValueStore.data.has("@LangStore:ar")).toBe(false);
   });
 
+  it("uses the downloaded tables when the storage refuses every write", async () => {
+    keyValueStore.failWrites(new DOMException("The quota has been exceeded.", "QuotaExceededError"));
+    await expect(i18n.init("ja", 7)).resolves.toBe(true);
+    expect(i18n.locale()).toBe("ja");
+    expect(i18n.t("PENPALS")).toBe("フレンド");
+    expect(i18n.country("JP")).not.toBe("");
+    expect(keyValueStore.data.size).toBe(0);
+  });
+
   it("treats a cache record that is not JSON as missing", async () => {
     keyValueStore.data.set("@LangStore:ar", "{not json");
     keyValueStore.data.set("@LangStore:countries_ar", "[1, 2]");
