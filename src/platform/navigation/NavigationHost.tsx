@@ -15,9 +15,10 @@ import {
   type StackNode,
   type TabsNode,
 } from "./model";
-import type { NavIcon, Options, TopBarButton } from "./types";
+import type { BottomTabOptions, NavIcon, Options, TopBarButton } from "./types";
 
 const ICON_SIZE = 24;
+const TAB_TITLE_SIZE = 11;
 const DEFAULT_BACKGROUND = "#ffffff";
 const TRANSPARENT_MODALS = new Set(["overFullScreen", "overCurrentContext"]);
 
@@ -128,7 +129,7 @@ function TopBar({
       {showBack ? (
         <Pressable
           testID="topbar-back"
-          aria-label={back.title ?? "Back"}
+          aria-label={back.accessibilityLabel ?? back.title ?? "Back"}
           role="button"
           onPress={() => model.pop(node.id)}
           style={styles.barButton}
@@ -216,6 +217,16 @@ function StackScreen({ model, stack, shown }: { model: NavigationModel; stack: S
   );
 }
 
+function insetMargins(insets: BottomTabOptions["iconInsets"]) {
+  if (!insets) return null;
+  return {
+    marginTop: insets.top,
+    marginBottom: insets.bottom,
+    marginLeft: insets.left,
+    marginRight: insets.right,
+  };
+}
+
 function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
   const bar = model.tabBarOptions(tabs);
   if (bar.visible === false) return null;
@@ -225,7 +236,9 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
       style={[
         styles.tabBar,
         { backgroundColor: bar.backgroundColor ?? DEFAULT_BACKGROUND },
-        bar.hideShadow ? null : { borderTopWidth: 1, borderTopColor: bar.borderColor ?? "#e0e0e0" },
+        bar.hideShadow
+          ? null
+          : { borderTopWidth: bar.borderWidth ?? 1, borderTopColor: bar.borderColor ?? "#e0e0e0" },
       ]}
     >
       {tabs.children.map((stack, index) => {
@@ -233,8 +246,10 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
         const selected = index === tabs.selected;
         const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
         const color = selected ? (tab.selectedIconColor ?? tab.iconColor) : tab.iconColor;
+        const titleSize = tab.fontSize ?? TAB_TITLE_SIZE;
         const showTitle =
           tab.text !== undefined &&
+          titleSize > 0 &&
           bar.titleDisplayMode !== "alwaysHide" &&
           (bar.titleDisplayMode !== "showWhenActive" || selected);
         return (
@@ -247,7 +262,7 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
             onPress={() => model.selectTabIndex(tabs.id, index)}
             style={styles.tab}
           >
-            <View>
+            <View testID={`tab-icon-${stack.id}`} style={insetMargins(tab.iconInsets)}>
               {icon !== undefined ? <NavIconView icon={icon} color={color} /> : null}
               {tab.badge ? (
                 <View
@@ -259,7 +274,7 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
               ) : null}
             </View>
             {showTitle ? (
-              <Text style={{ fontSize: 11, color: selected ? tab.selectedTextColor : tab.textColor }}>
+              <Text style={{ fontSize: titleSize, color: selected ? tab.selectedTextColor : tab.textColor }}>
                 {tab.text}
               </Text>
             ) : null}
