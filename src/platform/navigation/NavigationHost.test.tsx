@@ -126,7 +126,7 @@ describe("NavigationHost", () => {
     ]);
   });
 
-  it("draws the tab icons moved by their insets, titles only above size 0, and the back button's label", () => {
+  it("draws tab titles only above size 0, the tab bar's border width and the back button's label", () => {
     mount();
     const tab = (id: string, name: string, bottomTab: BottomTabOptions): StackLayout => ({
       stack: { id, options: { bottomTab }, children: [{ component: { name } }] },
@@ -137,25 +137,13 @@ describe("NavigationHost", () => {
           bottomTabs: {
             options: { bottomTabs: { titleDisplayMode: "alwaysShow", borderWidth: 2 } },
             children: [
-              tab("HOME_TAB", "vorlen.Home", {
-                icon: <Text>home</Text>,
-                iconInsets: { top: 6, left: 0, bottom: -6, right: 0 },
-                text: "Home",
-                fontSize: 0,
-              }),
+              tab("HOME_TAB", "vorlen.Home", { icon: <Text>home</Text>, text: "Home", fontSize: 0 }),
               tab("FRIENDS_TAB", "vorlen.Friends", { icon: <Text>friends</Text>, text: "Friends" }),
             ],
           },
         },
       });
     });
-    const home = getComputedStyle(screen.getByTestId("tab-icon-HOME_TAB"));
-    expect([home.marginTop, home.marginBottom, home.marginLeft, home.marginRight]).toEqual([
-      "6px",
-      "-6px",
-      "0px",
-      "0px",
-    ]);
     expect(screen.queryByText("Home")).toBeNull();
     expect(getComputedStyle(screen.getByText("Friends")).fontSize).toBe("11px");
     expect(getComputedStyle(screen.getByRole("tablist")).borderTopWidth).toBe("2px");

@@ -15,7 +15,7 @@ import {
   type StackNode,
   type TabsNode,
 } from "./model";
-import type { BottomTabOptions, NavIcon, Options, TopBarButton } from "./types";
+import type { NavIcon, Options, TopBarButton } from "./types";
 
 const ICON_SIZE = 24;
 const TAB_TITLE_SIZE = 11;
@@ -217,16 +217,6 @@ function StackScreen({ model, stack, shown }: { model: NavigationModel; stack: S
   );
 }
 
-function insetMargins(insets: BottomTabOptions["iconInsets"]) {
-  if (!insets) return null;
-  return {
-    marginTop: insets.top,
-    marginBottom: insets.bottom,
-    marginLeft: insets.left,
-    marginRight: insets.right,
-  };
-}
-
 function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
   const bar = model.tabBarOptions(tabs);
   if (bar.visible === false) return null;
@@ -262,7 +252,7 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
             onPress={() => model.selectTabIndex(tabs.id, index)}
             style={styles.tab}
           >
-            <View testID={`tab-icon-${stack.id}`} style={insetMargins(tab.iconInsets)}>
+            <View>
               {icon !== undefined ? <NavIconView icon={icon} color={color} /> : null}
               {tab.badge ? (
                 <View

@@ -88,7 +88,10 @@ export interface BottomTabOptions {
   selectedIcon?: NavIcon;
   iconColor?: string;
   selectedIconColor?: string;
-  /** Moves the icon inside its tab: a positive top with an equal negative bottom shifts it down. */
+  /**
+   * Moves the icon inside an iOS tab item, whose title line keeps its place even when hidden. The drawn host
+   * keeps no line for a hidden title and centres the icon, so it leaves the insets out.
+   */
   iconInsets?: { top?: number; left?: number; bottom?: number; right?: number };
   text?: string;
   /** The title's size; 0 draws no title. */
