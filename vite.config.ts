@@ -1,9 +1,11 @@
 import { defineConfig } from "vite";
+import { emojiPicturesPlugin } from "./scripts/emojiPicturesPlugin.ts";
 import { buildSettings } from "./scripts/settings.ts";
 
 const extensions = [".web.tsx", ".web.ts", ".tsx", ".ts", ".web.js", ".js", ".mjs", ".json"];
 
 export default defineConfig(({ mode }) => ({
+  plugins: [emojiPicturesPlugin()],
   resolve: {
     alias: { "react-native": "react-native-web" },
     extensions,

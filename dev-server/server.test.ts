@@ -179,6 +179,9 @@ describe("web site, content service and help centre", () => {
   it.each([
     ["/web/wp-json/wp/v2/pages/?slug=terms&lang=en", 200],
     ["/web/fr/story-json/?cache=2024-05-01", 200],
+    ["/web/story-json/?cache=2024-05-01&lang=en", 200],
+    ["/web/story-json/?cache=2024-05-01%26lang%3Den", 400],
+    ["/web/story-json/?cache=2024-05-01&lang=", 400],
     ["/web/en/download/", 200],
     ["/content/discover?locale=en&country=", 200],
     ["/content/api?country=ZZ", 404],

@@ -36,7 +36,15 @@ describe("presentation components", () => {
       names,
     );
     expect(drawn).toEqual([]);
-    await page.getByText("🇬🇧", { exact: true }).waitFor();
+    // The Android branch draws the packaged 64-pixel pictures: each one's request succeeds and decodes.
+    await page.waitForFunction(
+      (names) =>
+        names.every((name) => {
+          const img = document.querySelector<HTMLImageElement>(`[data-testid="emoji-${name}"] img`);
+          return img?.complete && img.naturalWidth === 64;
+        }),
+      ["1f1ec-1f1e7", "1f1fd-1f1f0", "1f44b", "2764"],
+    );
     await page.getByText("Travel", { exact: true }).waitFor();
 
     const background = () =>

@@ -2,6 +2,7 @@
 // root and the loading screen's retry.
 import { describe, expect, it } from "vitest";
 import type { DevRequest } from "../dev-server/router.ts";
+import { TIMED_OUT } from "../src/platform/http/createHttp.ts";
 import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
 import { withE2E } from "./harness.ts";
 
@@ -77,11 +78,14 @@ describe("start-up", () => {
     const retry = page.getByTestId("blank.retry");
     await page.getByText(text("OFFLINE_RETRY"), { exact: true }).waitFor();
 
-    // The timed-out ping's error bar sits over the button until the member closes it.
-    const bar = page.getByTestId("snackbar-action");
-    if (await bar.count()) await bar.click();
+    // The timed-out ping's error bar stays up; the button stays pressable above it (click checks nothing covers it).
+    const bar = page.getByTestId("snackbar");
+    await bar.getByText(TIMED_OUT, { exact: true }).waitFor();
+    // The button's layout report, which raises the bar, comes through a timer.
+    await page.clock.runFor(1);
     const beforeRetry = pings();
     await retry.click();
+    await expect(bar.isVisible()).resolves.toBe(true);
     await page.getByText("...", { exact: true }).waitFor();
     await nextPing(beforeRetry);
 

@@ -9,7 +9,7 @@ import {
   webPages,
   writingPrompts,
 } from "../fixtures/content.ts";
-import { fail, Reply, type Route, requireFields } from "../router.ts";
+import { fail, invalid, Reply, type Route, requireFields } from "../router.ts";
 
 const html = (title: string, body: string) =>
   new Reply(
@@ -42,6 +42,10 @@ export const webRoutes: Route[] = withLanguagePrefix([
     auth: "none",
     handle: ({ req }) => {
       requireFields(req.query, "cache");
+      // The feed is cached per day; anything else in `cache` is a caller gluing parameters together.
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(req.query.cache ?? "")) invalid("cache", "The cache must be a date.");
+      if (req.query.lang !== undefined && !/^[a-z]{2}$/.test(req.query.lang))
+        invalid("lang", "The lang must be a language code.");
       return stories;
     },
   },

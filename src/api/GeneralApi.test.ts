@@ -85,13 +85,13 @@ const rows: RequestRow[] = [
   ],
   [
     "getWP",
-    () => GeneralApi.getWP({ locale: "fr/", utc: "2024-05-01", localeOnly: "1" }),
-    get("/web/fr/story-json/?cache=2024-05-011"),
+    () => GeneralApi.getWP({ locale: "fr/", utc: "2024-05-01" }),
+    get("/web/fr/story-json/?cache=2024-05-01"),
   ],
   [
-    "getWP in English",
-    () => GeneralApi.getWP({ locale: "", utc: "2024-05-01" }),
-    get("/web/story-json/?cache=2024-05-01"),
+    "getWP in English only",
+    () => GeneralApi.getWP({ locale: "", utc: "2024-05-01", lang: "en" }),
+    get("/web/story-json/?cache=2024-05-01&lang=en"),
   ],
   ["discover", () => GeneralApi.discover({}), plainRead("/content/discover?locale=en&country=")],
   [

@@ -114,11 +114,12 @@ export const GeneralApi = {
       auth: "none",
     }),
 
-  getWP: ({ locale = "", utc, localeOnly = "" }: { locale?: string; utc: string; localeOnly?: string }) =>
+  /** The story feed of the day `utc` ("YYYY-MM-DD"); English members ask with `lang` "en". */
+  getWP: ({ locale = "", utc, lang }: { locale?: string; utc: string; lang?: string }) =>
     request<{ stories: Array<{ permalink: string } & Record<string, unknown>> }>({
       base: "web",
       path: route`${webPrefix(locale)}story-json/`,
-      query: { cache: utc + localeOnly },
+      query: { cache: utc, lang },
       auth: "none",
     }),
 

@@ -4,7 +4,7 @@ import { Text } from "react-native";
 import { afterEach, describe, expect, it } from "vitest";
 import { hardwareBack } from "../hardwareBack";
 import { NavigationHost, navigation } from "./index.web";
-import type { ComponentEvent, StackLayout } from "./types";
+import type { BottomTabOptions, ComponentEvent, StackLayout } from "./types";
 
 const TABS = ["HOME_TAB", "FRIENDS_TAB", "EXPLORE_TAB", "DRAFTS_TAB", "PROFILE_TAB"];
 
@@ -124,6 +124,39 @@ describe("NavigationHost", () => {
       "disappear vorlen.Sheet",
       "appear vorlen.Home",
     ]);
+  });
+
+  it("draws tab titles only above size 0, the tab bar's border width and the back button's label", () => {
+    mount();
+    const tab = (id: string, name: string, bottomTab: BottomTabOptions): StackLayout => ({
+      stack: { id, options: { bottomTab }, children: [{ component: { name } }] },
+    });
+    act(() => {
+      navigation.setRoot({
+        root: {
+          bottomTabs: {
+            options: { bottomTabs: { titleDisplayMode: "alwaysShow", borderWidth: 2 } },
+            children: [
+              tab("HOME_TAB", "vorlen.Home", { icon: <Text>home</Text>, text: "Home", fontSize: 0 }),
+              tab("FRIENDS_TAB", "vorlen.Friends", { icon: <Text>friends</Text>, text: "Friends" }),
+            ],
+          },
+        },
+      });
+    });
+    expect(screen.queryByText("Home")).toBeNull();
+    expect(getComputedStyle(screen.getByText("Friends")).fontSize).toBe("11px");
+    expect(getComputedStyle(screen.getByRole("tablist")).borderTopWidth).toBe("2px");
+
+    act(() => {
+      navigation.push("HOME_TAB", {
+        component: {
+          name: "vorlen.Detail",
+          options: { topBar: { backButton: { accessibilityLabel: "Zurück" } } },
+        },
+      });
+    });
+    expect(screen.getByTestId("topbar-back").getAttribute("aria-label")).toBe("Zurück");
   });
 
   it("flips the layout for right-to-left and goes back on Escape", () => {

@@ -18,6 +18,7 @@ import {
 import type { NavIcon, Options, TopBarButton } from "./types";
 
 const ICON_SIZE = 24;
+const TAB_TITLE_SIZE = 11;
 const DEFAULT_BACKGROUND = "#ffffff";
 const TRANSPARENT_MODALS = new Set(["overFullScreen", "overCurrentContext"]);
 
@@ -128,7 +129,7 @@ function TopBar({
       {showBack ? (
         <Pressable
           testID="topbar-back"
-          aria-label={back.title ?? "Back"}
+          aria-label={back.accessibilityLabel ?? back.title ?? "Back"}
           role="button"
           onPress={() => model.pop(node.id)}
           style={styles.barButton}
@@ -225,7 +226,9 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
       style={[
         styles.tabBar,
         { backgroundColor: bar.backgroundColor ?? DEFAULT_BACKGROUND },
-        bar.hideShadow ? null : { borderTopWidth: 1, borderTopColor: bar.borderColor ?? "#e0e0e0" },
+        bar.hideShadow
+          ? null
+          : { borderTopWidth: bar.borderWidth ?? 1, borderTopColor: bar.borderColor ?? "#e0e0e0" },
       ]}
     >
       {tabs.children.map((stack, index) => {
@@ -233,8 +236,10 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
         const selected = index === tabs.selected;
         const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
         const color = selected ? (tab.selectedIconColor ?? tab.iconColor) : tab.iconColor;
+        const titleSize = tab.fontSize ?? TAB_TITLE_SIZE;
         const showTitle =
           tab.text !== undefined &&
+          titleSize > 0 &&
           bar.titleDisplayMode !== "alwaysHide" &&
           (bar.titleDisplayMode !== "showWhenActive" || selected);
         return (
@@ -259,7 +264,7 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
               ) : null}
             </View>
             {showTitle ? (
-              <Text style={{ fontSize: 11, color: selected ? tab.selectedTextColor : tab.textColor }}>
+              <Text style={{ fontSize: titleSize, color: selected ? tab.selectedTextColor : tab.textColor }}>
                 {tab.text}
               </Text>
             ) : null}

@@ -66,7 +66,15 @@ export interface TopBarOptions {
   title?: TextOptions;
   subtitle?: TextOptions;
   background?: { color?: string; translucent?: boolean };
-  backButton?: { visible?: boolean; color?: string; icon?: NavIcon; title?: string; showTitle?: boolean };
+  backButton?: {
+    visible?: boolean;
+    color?: string;
+    icon?: NavIcon;
+    title?: string;
+    showTitle?: boolean;
+    /** What assistive technology reads for the button; the title, else "Back", when absent. */
+    accessibilityLabel?: string;
+  };
   leftButtons?: TopBarButton[];
   rightButtons?: TopBarButton[];
   leftButtonColor?: string;
@@ -80,7 +88,14 @@ export interface BottomTabOptions {
   selectedIcon?: NavIcon;
   iconColor?: string;
   selectedIconColor?: string;
+  /**
+   * Moves the icon inside an iOS tab item, whose title line keeps its place even when hidden. The drawn host
+   * keeps no line for a hidden title and centres the icon, so it leaves the insets out.
+   */
+  iconInsets?: { top?: number; left?: number; bottom?: number; right?: number };
   text?: string;
+  /** The title's size; 0 draws no title. */
+  fontSize?: number;
   textColor?: string;
   selectedTextColor?: string;
   accessibilityLabel?: string;
@@ -95,6 +110,7 @@ export interface BottomTabsOptions {
   drawBehind?: boolean;
   backgroundColor?: string;
   borderColor?: string;
+  borderWidth?: number;
   hideShadow?: boolean;
   titleDisplayMode?: "alwaysShow" | "showWhenActive" | "alwaysHide";
   tabsAttachMode?: "together" | "afterInitialTab" | "onSwitchToTab";
@@ -134,6 +150,8 @@ export interface Options {
   backgroundImage?: NavIcon;
   rootBackgroundImage?: NavIcon;
   modalPresentationStyle?: "fullScreen" | "pageSheet" | "overFullScreen" | "overCurrentContext" | "none";
+  /** How a modal comes and goes where it is animated; the drawn host shows and removes modals at once. */
+  modalTransitionStyle?: "coverVertical" | "crossDissolve" | "flipHorizontal" | "partialCurl";
   /** Lets the user swipe a modal away (not drawn on the web). */
   modal?: { swipeToDismiss?: boolean };
   popGesture?: boolean;

@@ -37,6 +37,27 @@ describe("ToastHost", () => {
     expect(toast.history().map((shown) => shown.text)).toEqual(["First", "Second"]);
   });
 
+  it("raises the bars above the largest space a screen holds clear, and lowers them when it is let go", () => {
+    render(<ToastHost />);
+    act(() => void toast.snackbar({ text: "Bar", duration: "indefinite" }));
+    const gap = () => getComputedStyle(screen.getByTestId("snackbar").parentElement as Element).paddingBottom;
+    expect(gap()).toBe("24px");
+    let releaseButton = () => {};
+    let releaseSmaller = () => {};
+    act(() => {
+      releaseButton = toast.keepClear(52);
+      releaseSmaller = toast.keepClear(10);
+    });
+    expect(gap()).toBe("76px");
+    act(() => releaseButton());
+    expect(gap()).toBe("34px");
+    act(() => {
+      releaseButton();
+      releaseSmaller();
+    });
+    expect(gap()).toBe("24px");
+  });
+
   it("dismisses a snackbar through the returned dismisser", () => {
     render(<ToastHost />);
     let dismiss = () => {};

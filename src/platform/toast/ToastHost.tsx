@@ -35,9 +35,10 @@ function Snackbar({ item, model }: { item: ShownSnackbar; model: Toast }) {
 /** Draws the toasts and the snackbar that are up; mount once, above everything else. */
 export function ToastHost({ model = toast }: { model?: Toast }) {
   const shown: readonly Shown[] = useSyncExternalStore(model.subscribe, model.shown, model.shown);
+  const inset = useSyncExternalStore(model.subscribe, model.bottomInset, model.bottomInset);
   if (shown.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={styles.host}>
+    <View pointerEvents="box-none" style={[styles.host, { paddingBottom: BOTTOM_GAP + inset }]}>
       {shown.map((item) =>
         item.kind === "toast" ? (
           <View
@@ -57,6 +58,8 @@ export function ToastHost({ model = toast }: { model?: Toast }) {
   );
 }
 
+const BOTTOM_GAP = 24;
+
 const styles = StyleSheet.create({
   host: {
     position: "absolute",
@@ -64,7 +67,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     alignItems: "center",
-    paddingBottom: 24,
     zIndex: 1000,
   },
   toast: {

@@ -18,9 +18,18 @@ export function createToastModel(): ToastModel {
   let nextId = 0;
   const timers = new Map<number, ReturnType<typeof clock.setTimeout>>();
   const listeners = new Set<() => void>();
+  const clearHolds = new Set<{ height: number }>();
+  let inset = 0;
 
   const changed = () => {
     for (const listener of [...listeners]) listener();
+  };
+
+  const updateInset = () => {
+    const next = Math.max(0, ...[...clearHolds].map((hold) => hold.height));
+    if (next === inset) return;
+    inset = next;
+    changed();
   };
 
   const remove = (id: number): Shown | undefined => {
@@ -82,6 +91,17 @@ export function createToastModel(): ToastModel {
     shown: () => up,
     history: () => all,
 
+    keepClear(height) {
+      const hold = { height };
+      clearHolds.add(hold);
+      updateInset();
+      return () => {
+        if (clearHolds.delete(hold)) updateInset();
+      };
+    },
+
+    bottomInset: () => inset,
+
     subscribe(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -92,6 +112,8 @@ export function createToastModel(): ToastModel {
       timers.clear();
       up = [];
       all = [];
+      clearHolds.clear();
+      inset = 0;
       changed();
     },
   };

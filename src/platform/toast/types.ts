@@ -47,5 +47,9 @@ export interface Toast {
   shown(): readonly Shown[];
   /** Everything shown in this run, oldest first. */
   history(): readonly Shown[];
+  /** Keeps bars above the bottom `height` points (a screen's own bottom action) until the returned call. */
+  keepClear(height: number): () => void;
+  /** The bottom space bars keep clear of: the largest height held, 0 when none. */
+  bottomInset(): number;
   subscribe(listener: () => void): () => void;
 }

@@ -1,7 +1,8 @@
 import { Component } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from "react-native";
 import { crashLog } from "../../platform/crashLog";
 import type { ScreenProps } from "../../platform/navigation/types";
+import { toast } from "../../platform/toast";
 import { Button } from "../../ui/components/Button";
 import { Icon } from "../../ui/components/Icon";
 import { i18n } from "../../ui/i18n";
@@ -30,6 +31,8 @@ export class BlankScreen extends Component<BlankScreenProps, BlankScreenState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Seconds this showing (or the retry under way) has waited; kept outside the state so each tick sees the last. */
   private currentSec = 0;
+  /** Lets bars go back down once the retry button is gone. */
+  private releaseBars: (() => void) | null = null;
 
   override componentDidMount() {
     this.startTimer();
@@ -37,6 +40,7 @@ export class BlankScreen extends Component<BlankScreenProps, BlankScreenState> {
 
   override componentWillUnmount() {
     this.stopTimer();
+    this.releaseBars?.();
   }
 
   private startTimer() {
@@ -56,6 +60,12 @@ export class BlankScreen extends Component<BlankScreenProps, BlankScreenState> {
       this.setState({ loading: false, tried: false });
     }
     this.currentSec += 1;
+  };
+
+  /** The button sits at the bottom edge: an error bar (a timed-out ping's) is raised above it. */
+  private onRetryLayout = (event: LayoutChangeEvent) => {
+    this.releaseBars?.();
+    this.releaseBars = toast.keepClear(event.nativeEvent.layout.height);
   };
 
   private onRetry = () => {
@@ -87,15 +97,17 @@ export class BlankScreen extends Component<BlankScreenProps, BlankScreenState> {
           </View>
         </View>
         {retry && !loading ? (
-          <Button
-            bigger
-            color="#ffc300"
-            textColor="#091d3d"
-            title={tried ? "..." : i18n.t("OFFLINE_RETRY")}
-            disabled={tried}
-            onPress={this.onRetry}
-            testID="blank.retry"
-          />
+          <View onLayout={this.onRetryLayout}>
+            <Button
+              bigger
+              color="#ffc300"
+              textColor="#091d3d"
+              title={tried ? "..." : i18n.t("OFFLINE_RETRY")}
+              disabled={tried}
+              onPress={this.onRetry}
+              testID="blank.retry"
+            />
+          </View>
         ) : null}
       </View>
     );

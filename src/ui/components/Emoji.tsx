@@ -1,9 +1,9 @@
-import { memo } from "react";
-import { Image, Text } from "react-native";
+import { memo, useEffect, useState } from "react";
+import { Image, Text, View } from "react-native";
 import { device } from "../../platform/device";
-import { emojiPictures } from "./emojiPictures";
+import { type EmojiPictures, loadEmojiPictures, loadedEmojiPictures } from "./emojiPictures";
 
-/** The name of an emoji's picture: its code points in lower-case hex joined by "-". */
+/** An emoji's name by the Twemoji rule: its code points in lower-case hex joined by "-". */
 export function toUni(text: string): string {
   const points = [...text].map((char) => (char.codePointAt(0) ?? 0).toString(16));
   // Short texts (one character and a variation selector or keycap mark) are named by the first alone.
@@ -16,27 +16,44 @@ export interface EmojiProps {
   size?: number;
 }
 
+/** The packaged picture set, loading it on first use when `wanted`. */
+function useEmojiPictures(wanted: boolean): EmojiPictures | undefined {
+  const [pictures, setPictures] = useState(loadedEmojiPictures);
+  useEffect(() => {
+    if (!wanted || pictures) return;
+    let mounted = true;
+    loadEmojiPictures().then(
+      (set) => {
+        if (mounted) setPictures(set);
+      },
+      // A set that fails to load leaves the empty square; the next emoji drawn tries again.
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [wanted, pictures]);
+  return pictures;
+}
+
 /**
- * One emoji. Android draws the packaged picture so every member sees the same artwork; where the set
- * lacks it, and on iOS, the emoji is text.
+ * One emoji. Android draws the packaged picture so every member sees the same artwork, and an empty square
+ * of the same size while the set loads or where it has none; iOS draws the emoji as text.
  */
 export const Emoji = memo(function Emoji({ code, size = 12 }: EmojiProps) {
+  const android = device.platform === "android";
+  const pictures = useEmojiPictures(android && !!code);
   if (!code) return null;
-  const name = toUni(code);
-  const picture = device.platform === "android" ? emojiPictures[name] : undefined;
-  if (picture) {
+  if (!android) {
     return (
-      <Image
-        source={{ uri: picture }}
-        style={{ width: size, height: size }}
-        fadeDuration={0}
-        testID={`emoji-${name}`}
-      />
+      <Text style={{ fontSize: size, color: "#000000" }} maxFontSizeMultiplier={1.3}>
+        {code}
+      </Text>
     );
   }
-  return (
-    <Text style={{ fontSize: size, color: "#000000" }} maxFontSizeMultiplier={1.3}>
-      {code}
-    </Text>
-  );
+  const box = { width: size, height: size };
+  const testID = `emoji-${toUni(code)}`;
+  const picture = pictures?.pictureOf(code);
+  if (!picture) return <View style={box} testID={testID} />;
+  return <Image source={{ uri: picture }} style={box} fadeDuration={0} testID={testID} />;
 });

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { colors } from "../theme";
 import { Button } from "./Button";
 import { Emoji, toUni } from "./Emoji";
+import { loadEmojiPictures } from "./emojiPictures";
 import { FadeInCard } from "./FadeInCard";
 import { Flag } from "./Flag";
 import { glyphs } from "./glyphs";
@@ -20,9 +21,21 @@ vi.hoisted(() => {
   process.env.NODE_ENV = "development";
 });
 
-vi.mock("./emojiPictures", () => ({ emojiPictures: { "1f1ec-1f1e7": "/twemoji/1f1ec-1f1e7.png" } }));
+// The device's platform, switchable per test; Android unless a test says otherwise.
+const platform = vi.hoisted(() => ({ current: "android" }));
+vi.mock("../../platform/device", async (importOriginal) => {
+  const { device } = await importOriginal<typeof import("../../platform/device")>();
+  return {
+    device: new Proxy(device, {
+      get: (target, key) => (key === "platform" ? platform.current : Reflect.get(target, key)),
+    }),
+  };
+});
 
-beforeEach(() => colors.setTheme("light", 1));
+beforeEach(() => {
+  platform.current = "android";
+  colors.setTheme("light", 1);
+});
 
 /** The computed form of a colour, as the DOM reports it. */
 function css(color: string): string {
@@ -218,16 +231,64 @@ describe("Flag and Emoji", () => {
     expect(toUni(text)).toBe(name);
   });
 
-  it("draws the packaged picture on Android, else the emoji as text", () => {
+  /** The emoji's box once the picture set has loaded: the picture's address (null for none) and its size. */
+  async function drawnPicture(name: string) {
+    await act(() => loadEmojiPictures());
+    const box = screen.getByTestId(`emoji-${name}`);
+    return {
+      src: box.querySelector("img")?.getAttribute("src") ?? null,
+      width: getComputedStyle(box).width,
+      height: getComputedStyle(box).height,
+    };
+  }
+
+  it("draws a flag on Android as the packaged picture of its two regional indicators, 16 wide", async () => {
+    render(<Flag code="GB" />);
+    expect(await drawnPicture("1f1ec-1f1e7")).toEqual({
+      src: "/twemoji/1f1ec-1f1e7.png",
+      width: "16px",
+      height: "16px",
+    });
+  });
+
+  it.each([
+    ["a fully qualified heart", "\u2764\uFE0F", 20, "2764", "2764-fe0f", "20px"],
+    ["an unqualified heart", "\u2764", undefined, "2764", "2764-fe0f", "12px"],
+    ["a keycap", "#\uFE0F\u20E3", undefined, "23", "0023-fe0f-20e3", "12px"],
+    ["a skin tone", "\u{1F44D}\u{1F3FD}", undefined, "1f44d-1f3fd", "1f44d-1f3fd", "12px"],
+    [
+      "a joined family",
+      "\u{1F468}\u200D\u{1F469}\u200D\u{1F467}",
+      36,
+      "1f468-200d-1f469-200d-1f467",
+      "1f468-200d-1f469-200d-1f467",
+      "36px",
+    ],
+  ])(
+    "draws %s on Android as the packaged picture its code points name",
+    async (_case, code, size, name, file, width) => {
+      render(<Emoji code={code} size={size} />);
+      expect(await drawnPicture(name)).toEqual({ src: `/twemoji/${file}.png`, width, height: width });
+    },
+  );
+
+  it("draws an emoji the set lacks on Android as an empty square of its size", async () => {
+    render(<Emoji code={"\uE000"} size={24} />);
+    expect(await drawnPicture("e000")).toEqual({ src: null, width: "24px", height: "24px" });
+    expect(screen.getByTestId("emoji-e000").textContent).toBe("");
+  });
+
+  it("draws emoji and flags as text on iOS", () => {
+    platform.current = "ios";
     render(
       <>
-        <Flag code="GB" />
         <Flag code="FR" size={20} />
+        <Emoji code="👋" />
       </>,
     );
-    const picture = screen.getByTestId("emoji-1f1ec-1f1e7");
-    expect(getComputedStyle(picture).width).toBe("16px");
-    expect(screen.getByText("🇫🇷")).toBeTruthy();
+    expect(getComputedStyle(screen.getByText("🇫🇷")).fontSize).toBe("20px");
+    expect(getComputedStyle(screen.getByText("👋")).fontSize).toBe("12px");
+    expect(document.querySelector("img")).toBeNull();
   });
 
   it.each(["gb", "", "ZZ", "REMOVED", "toString"])("draws nothing for the code %j", (code) => {
@@ -236,7 +297,8 @@ describe("Flag and Emoji", () => {
     expect(container.querySelector("img")).toBeNull();
   });
 
-  it("draws nothing for an empty emoji", () => {
+  it.each(["android", "ios"])("draws nothing for an empty emoji on %s", (name) => {
+    platform.current = name;
     const { container } = render(<Emoji code="" />);
     expect(container.innerHTML).toBe("");
   });

@@ -1,9 +1,56 @@
-// Packaged emoji pictures, named by `toUni` of the emoji; the set may hold only some of them.
-const files = import.meta.glob<string>("../../assets/images/twemoji/*.png", {
-  eager: true,
-  import: "default",
-});
+// The packaged emoji pictures, found by an emoji's code points through the emoji data set. The list of
+// packaged pictures is a script chunk of its own, loaded on first use.
 
-export const emojiPictures: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf("/") + 1, -".png".length), url]),
-);
+export interface EmojiPictures {
+  /** The address of the emoji's picture; null when the set has none. */
+  pictureOf(emoji: string): string | null;
+}
+
+const VARIATION_SELECTORS = new Set([0xfe0e, 0xfe0f]);
+
+/**
+ * An emoji's code points in lower-case hexadecimal without leading zeros, joined by "-", with variation
+ * selectors left out: fully and minimally qualified forms of one emoji share a key.
+ */
+export function codePointKey(emoji: string): string {
+  return [...emoji]
+    .map((char) => char.codePointAt(0) ?? 0)
+    .filter((point) => !VARIATION_SELECTORS.has(point))
+    .map((point) => point.toString(16))
+    .join("-");
+}
+
+/** The key of a picture's base name ("0023-fe0f-20e3" gives "23-20e3"). */
+const nameKey = (name: string) =>
+  codePointKey(String.fromCodePoint(...name.split("-").map((hex) => parseInt(hex, 16))));
+
+export function emojiPictureSet(folder: string, names: readonly string[]): EmojiPictures {
+  const byKey = new Map(names.map((name) => [nameKey(name), name]));
+  return {
+    pictureOf(emoji) {
+      const name = byKey.get(codePointKey(emoji));
+      return name === undefined ? null : `${import.meta.env.BASE_URL}${folder}${name}.png`;
+    },
+  };
+}
+
+let loaded: EmojiPictures | undefined;
+let loading: Promise<EmojiPictures> | undefined;
+
+/** The picture set once it has loaded. */
+export const loadedEmojiPictures = (): EmojiPictures | undefined => loaded;
+
+/** Loads the picture set once; a failed load is tried again on the next call. */
+export function loadEmojiPictures(): Promise<EmojiPictures> {
+  loading ??= import("virtual:emoji-pictures").then(
+    ({ folder, names }) => {
+      loaded = emojiPictureSet(folder, names.split(","));
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}

@@ -52,10 +52,8 @@ import {
   mdiDotsVertical,
   mdiDownload,
   mdiEarth,
-  mdiEmailFastOutline,
   mdiEmailOpenOutline,
   mdiEmailOutline,
-  mdiEmailSealOutline,
   mdiEmoticonHappyOutline,
   mdiEye,
   mdiEyeOff,
@@ -147,10 +145,12 @@ import {
   mdiZodiacTaurus,
   mdiZodiacVirgo,
 } from "@mdi/js";
+import { vorlenMark } from "../../assets/images/vorlenMark";
 
 /**
  * Every glyph the client draws, by name, as a path on a 24-unit square (Material Design Icons,
- * Apache-2.0). Names are exact and case-sensitive: zodiac signs are capitalised as member records carry them.
+ * Apache-2.0; the Vorlen mark is our own). Names are exact and case-sensitive: zodiac signs are capitalised as
+ * member records carry them.
  */
 export const glyphs = {
   add: mdiPlus,
@@ -275,8 +275,8 @@ export const glyphs = {
   users: mdiAccountMultiple,
   "users-sm": mdiAccountMultipleOutline,
   venus: mdiGenderFemale,
-  vorlen: mdiEmailFastOutline,
-  "vorlen-logo": mdiEmailSealOutline,
+  vorlen: vorlenMark,
+  "vorlen-logo": vorlenMark,
   whatsapp: mdiWhatsapp,
   wind: mdiWeatherWindy,
   hair: mdiFaceWomanOutline,

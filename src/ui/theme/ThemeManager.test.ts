@@ -66,6 +66,27 @@ describe("ThemeManager", () => {
     expect(theme.fonts.paragraphInput.fontSize).toBe(size);
   });
 
+  it("gives the tabs shifted icons and no titles, the top bar a read-out back label, fades in modals", () => {
+    const { colors, navStyle, palettes } = theme;
+    colors.setTheme("light", 1);
+    expect(navStyle.bottomTab).toMatchObject({
+      iconInsets: { top: 6, left: 0, bottom: -6, right: 0 },
+      fontSize: 0,
+      textColor: palettes.light.bottomTabs,
+    });
+    expect(navStyle.bottomTabs).toMatchObject({ borderColor: palettes.light.borderLight, borderWidth: 1 });
+    expect(navStyle.topBarDefault.backButton).toEqual({
+      color: palettes.light.positive,
+      showTitle: false,
+      accessibilityLabel: "Back",
+    });
+    expect(navStyle.fadeInModal).toMatchObject({
+      modalPresentationStyle: "overCurrentContext",
+      modalTransitionStyle: "crossDissolve",
+      animations: { showModal: { enabled: false }, dismissModal: { enabled: false } },
+    });
+  });
+
   it("keeps the two palettes on the same keys in the same order", () => {
     expect(Object.keys(theme.palettes.light)).toEqual(Object.keys(theme.palettes.dark));
   });

@@ -39,8 +39,10 @@ function presets(c: Palette) {
   };
 
   const bottomTab: BottomTabOptions = {
+    iconInsets: { top: 6, left: 0, bottom: -6, right: 0 },
     iconColor: c.iconIdle,
     selectedIconColor: c.positive,
+    fontSize: 0,
     textColor: c.bottomTabs,
     selectedTextColor: c.bottomTabs,
   };
@@ -48,6 +50,7 @@ function presets(c: Palette) {
     titleDisplayMode: "alwaysHide",
     backgroundColor: c.bottomTabs,
     borderColor: c.borderLight,
+    borderWidth: 1,
     tabsAttachMode: "afterInitialTab",
   };
   const topBarDefault: TopBarOptions = {
@@ -55,7 +58,7 @@ function presets(c: Palette) {
     borderColor: c.stable,
     leftButtonColor: c.positive,
     rightButtonColor: c.positive,
-    backButton: { color: c.positive, showTitle: false },
+    backButton: { color: c.positive, showTitle: false, accessibilityLabel: "Back" },
     title: { fontFamily: fontFamilies.title, color: c.positive, fontWeight: "bold" },
     noBorder: true,
     elevation: 0,
@@ -102,6 +105,7 @@ function presets(c: Palette) {
       layout: transparentLayout,
       ...transparentPicture,
       modalPresentationStyle: isIOS ? "overFullScreen" : "overCurrentContext",
+      modalTransitionStyle: "crossDissolve",
       animations: noModalAnimation,
     }),
     trans,
