@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { settleWheels, turn, turnToItem, wheelItems } from "../../../test/testWheel";
 import { analytics } from "../../platform/analytics";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { navigation } from "../../platform/navigation";
@@ -8,7 +9,6 @@ import { i18n } from "../i18n";
 import { dayjs } from "../i18n/dates";
 import { colors } from "../theme";
 import { DatePickerCustom, type DatePickerCustomProps } from "./DatePickerCustom";
-import { settleWheels, turn, turnToItem, wheelItems } from "./testWheel";
 
 beforeAll(async () => {
   colors.setTheme("light", 1);
