@@ -1,5 +1,7 @@
 // The start-up watchers on a real store against the development server over HTTP.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { type Seed, startWatchers } from "../../../../test/watcherStore";
 import { clock } from "../../../platform/clock/double.ts";
@@ -69,12 +71,12 @@ describe("loadingWatcher", () => {
   it("a stored token with a member id hands the token to the user-record watcher", async () => {
     const { last, count, until } = startStore({
       vorlen: upToDate,
-      me: { token: "dev-token-amelie", id: 101, role: 2 },
+      me: signedInAs(AMELIE),
     });
     await until("GOT_TOKEN");
     expect(last("GOT_TOKEN")).toEqual({
       type: "GOT_TOKEN",
-      token: "dev-token-amelie",
+      token: AMELIE.token,
       location: null,
       location_code: null,
     });
@@ -84,7 +86,7 @@ describe("loadingWatcher", () => {
   it("a stored token without a member id signs out", async () => {
     const { until, count } = startStore({
       vorlen: upToDate,
-      me: { token: "dev-token-amelie", id: null, role: 2 },
+      me: { ...signedInAs(AMELIE), id: null },
     });
     await until("LOGOUT");
     expect(count("GOT_TOKEN")).toBe(0);
