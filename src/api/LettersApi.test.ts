@@ -11,7 +11,6 @@ const T = AMELIE.token;
 const K = KENJI.token;
 
 const server = withTestServer();
-beforeEach(() => files.reset());
 
 const read = (url: string): ExpectedRequest => ({ method: "GET", url, headers: {} });
 const send = (method: string, url: string, body?: unknown, timeoutMs?: number): ExpectedRequest => ({

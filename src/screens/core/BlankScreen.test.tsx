@@ -5,10 +5,7 @@ import { crashLog } from "../../platform/crashLog";
 import { i18n } from "../../ui/i18n";
 import { BlankScreen } from "./BlankScreen";
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  (crashLog as typeof crashLog & { reset(): void }).reset();
-});
+beforeEach(() => void vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));

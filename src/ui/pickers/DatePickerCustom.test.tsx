@@ -16,7 +16,6 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date("2024-06-15T12:00:00Z") });
-  analytics.reset();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,12 +1,11 @@
 // The store sync, locale and vote watchers on a real store against the development server over HTTP.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
 import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { type Seed, watcherStore } from "../../../../test/watcherStore";
 import { GeneralApi } from "../../../api/GeneralApi";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { navigation } from "../../../platform/navigation/double.ts";
 import { i18n } from "../../../ui/i18n";
 import type { DataRecord } from "../../actionTypes";
@@ -15,10 +14,6 @@ import { appWatchers } from "./index";
 const TOKEN = AMELIE.token;
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  navigation.reset();
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,15 +1,13 @@
 // The central error handler on a real store against the development server over HTTP.
 import { put, takeEvery } from "redux-saga/effects";
 import { call } from "typed-redux-saga";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById, setMemberFlags } from "../../../../dev-server/state.ts";
 import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { watcherStore } from "../../../../test/watcherStore";
 import { UsersApi } from "../../../api/UsersApi";
-import { device } from "../../../platform/device/double.ts";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { navigation } from "../../../platform/navigation/double.ts";
 import type { ComponentLayout } from "../../../platform/navigation/types";
 import { toast } from "../../../platform/toast/double.ts";
@@ -22,12 +20,6 @@ import { appWatchers } from "./index";
 const OLD_TOKEN = AMELIE.token;
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  device.reset();
-  navigation.reset();
-  toast.reset();
-});
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -5,7 +5,6 @@ import { memberById } from "../../../../dev-server/state.ts";
 import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { startWatchers, watcherStore } from "../../../../test/watcherStore";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { localNotifications } from "../../../platform/localNotifications/double.ts";
 import { replayOf } from "../../errors/failureReport";
 import { addAuthWatcher, checkPasswordWatcher, logoutWatcher, removeAuthWatcher } from "./authWatchers";
@@ -13,8 +12,6 @@ import { authWatchers } from "./index";
 
 const server = withTestServer();
 beforeEach(async () => {
-  keyValueStore.reset();
-  localNotifications.reset();
   await localNotifications.createTriggerNotification(
     { id: "gift-101", title: "Gift" },
     { type: "timestamp", timestamp: localNotifications.now() + 60_000 },

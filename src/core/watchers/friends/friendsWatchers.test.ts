@@ -1,5 +1,5 @@
 // The friends watchers on a real store against the development server over HTTP.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AMELIE_LUCIA, AMELIE_NOAH, AMELIE_RAVI } from "../../../../dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "../../../../dev-server/fixtures/letters.ts";
 import { AMELIE, INES, KENJI } from "../../../../dev-server/fixtures/people.ts";
@@ -14,7 +14,6 @@ import type { HttpRequest, HttpResponse } from "../../../platform/http/types";
 import { keyValueStore } from "../../../platform/keyValueStore/double";
 import { localNotifications } from "../../../platform/localNotifications/double";
 import { navigation } from "../../../platform/navigation/double";
-import { push } from "../../../platform/push/double";
 import { i18n } from "../../../ui/i18n";
 import type { Action, ActionType } from "../../actionTypes";
 import { type ContactsState, type Friendship, friendshipAt } from "../../slices/contactsReducer";
@@ -28,14 +27,6 @@ const REMINDERS = `@ReminderStore:${AMELIE.id}`;
 const ALERT = "vorlen.AlertBox";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  localNotifications.reset();
-  push.reset();
-  analytics.reset();
-  navigation.reset();
-});
-
 /** A store running the friends watchers (and any others given), every action recorded; resolves after INIT_APP. */
 async function startStore({
   contacts = {},

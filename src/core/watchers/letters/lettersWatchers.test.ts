@@ -1,5 +1,5 @@
 // The letter and local-files watchers on a real store against the development server over HTTP.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Letter } from "../../../../dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "../../../../dev-server/fixtures/people.ts";
 import { signedInAs } from "../../../../test/signedInAs";
@@ -9,7 +9,6 @@ import { LettersApi } from "../../../api/LettersApi";
 import { files } from "../../../platform/files/double";
 import { http } from "../../../platform/http/double";
 import type { HttpResponse } from "../../../platform/http/types";
-import { keyValueStore } from "../../../platform/keyValueStore/double";
 import type { ActionType, DataRecord } from "../../actionTypes";
 import type { RootState } from "../../store/rootReducer";
 import { localFilesWatchers } from "../localFiles";
@@ -20,10 +19,6 @@ const T = AMELIE.token;
 const K = KENJI.token;
 
 const server = withTestServer();
-beforeEach(() => {
-  files.reset();
-  keyValueStore.reset();
-});
 afterEach(() => vi.restoreAllMocks());
 
 type Seed = {

@@ -1,5 +1,5 @@
 // The open-letter watchers on a real store against the development server over HTTP.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   AMELIE,
   CHLOE,
@@ -19,7 +19,6 @@ import { analytics } from "../../../platform/analytics/double";
 import { crashLog } from "../../../platform/crashLog/double";
 import { createHttp, http } from "../../../platform/http/double";
 import type { HttpRequest, HttpResponse } from "../../../platform/http/types";
-import { keyValueStore } from "../../../platform/keyValueStore/double";
 import { navigation } from "../../../platform/navigation/double";
 import type { ActionOf, ActionType } from "../../actionTypes";
 import { openLettersWatchers } from "./index";
@@ -29,13 +28,6 @@ const K = KENJI.token;
 const LOADING = "vorlen.loading";
 
 const server = withTestServer();
-beforeEach(() => {
-  navigation.reset();
-  analytics.reset();
-  crashLog.reset();
-  keyValueStore.reset();
-});
-
 /** A store running only the open-letter watchers, signed in as Amelie unless the seed says otherwise. */
 async function startStore(seed: Seed = {}) {
   const t = await watcherStore({ ...seed, me: { ...signedInAs(AMELIE), ...seed.me } }, openLettersWatchers);

@@ -1,23 +1,17 @@
 // The start-up watchers on a real store against the development server over HTTP.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { type Seed, startWatchers } from "../../../../test/watcherStore";
 import { clock } from "../../../platform/clock/double.ts";
 import { device } from "../../../platform/device/double.ts";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { i18n } from "../../../ui/i18n";
 import { chooseRoot } from "../../rootChoice";
 import { startupWatchers } from "./index";
 import { interfaceLanguage } from "./interfaceLanguage";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  device.reset();
-  clock.setOffset(0);
-});
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -6,7 +6,6 @@ import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { type Seed, watcherStore } from "../../../../test/watcherStore";
 import { checkType } from "../../../device";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { permissions } from "../../../platform/permissions/double.ts";
 import type { PermissionStatus } from "../../../platform/permissions/types";
 import { POSITION_ERROR, position } from "../../../platform/position/double.ts";
@@ -19,9 +18,6 @@ beforeAll(async () => {
   await i18n.init("en");
 });
 beforeEach(() => {
-  keyValueStore.reset();
-  permissions.reset();
-  position.reset();
   permissions.set(String(checkType("location")), "granted");
 });
 

@@ -1,12 +1,11 @@
 // The member's own changes on a real store against the development server over HTTP.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
 import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { watcherStore } from "../../../../test/watcherStore";
 import { UsersApi } from "../../../api/UsersApi";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { localNotifications } from "../../../platform/localNotifications/double.ts";
 import { toast } from "../../../platform/toast/double.ts";
 import { now } from "../../../ui/i18n/dates";
@@ -19,10 +18,6 @@ import { updateMe } from "./updateMeWatcher";
 import { updatePref } from "./updatePrefWatcher";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  localNotifications.reset();
-});
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -1,12 +1,11 @@
 // REFRESH_MY_DATA and the birthday check on a real store against the development server over HTTP.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
 import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { watcherStore } from "../../../../test/watcherStore";
 import { analytics } from "../../../platform/analytics/double.ts";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { localNotifications } from "../../../platform/localNotifications/double.ts";
 import { secureStore } from "../../../platform/secureStore/double.ts";
 import { now } from "../../../ui/i18n/dates";
@@ -14,13 +13,6 @@ import { initialMe } from "../../slices/meReducer";
 import { _refreshMe } from "./refreshDataWatcher";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  analytics.reset();
-  secureStore.clear();
-  localNotifications.reset();
-});
-
 const paths = () =>
   server.requests.filter((r) => r.path.startsWith("/api/")).map((r) => `${r.method} ${r.path}`);
 const year = () => now().format("YYYY");

@@ -1,5 +1,5 @@
 // REG_DEVICE on a real store against the development server over HTTP.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
 import { signedInAs } from "../../../../test/signedInAs";
@@ -9,17 +9,10 @@ import { getFCMToken } from "../../../device";
 import { analytics } from "../../../platform/analytics/double.ts";
 import { device } from "../../../platform/device/double.ts";
 import type { DevicePlatform } from "../../../platform/device/types";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { i18n } from "../../../ui/i18n";
 import { _regDevice } from "./regDeviceWatcher";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  device.reset();
-  analytics.reset();
-});
-
 const paths = () => server.requests.filter((r) => r.path.startsWith("/api/")).map((r) => r.path);
 const bodyOf = (path: string) =>
   server.requests.find((r) => r.path === path)?.body as Record<string, unknown>;

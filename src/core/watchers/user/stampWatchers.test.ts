@@ -1,22 +1,16 @@
 // Stamps refreshed, announced and saved, on a real store against the development server over HTTP.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
 import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { watcherStore } from "../../../../test/watcherStore";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { navigation } from "../../../platform/navigation/double.ts";
 import { navStyle } from "../../../ui/theme";
 import { _newStampModal } from "./newStampModalWatcher";
 import { _refreshStamps } from "./refreshStampsWatcher";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  navigation.reset();
-});
-
 const dismissed = () => navigation.callsOf("dismissOverlay").map(([id]) => id);
 const announced = () => navigation.callsOf("showOverlay").map(([layout]) => layout);
 

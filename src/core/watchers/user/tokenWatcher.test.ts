@@ -1,5 +1,5 @@
 // GOT_TOKEN on a real store against the development server over HTTP.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
 import { signedInAs } from "../../../../test/signedInAs";
@@ -7,17 +7,10 @@ import { withTestServer } from "../../../../test/testServer";
 import { watcherStore } from "../../../../test/watcherStore";
 import { analytics } from "../../../platform/analytics/double.ts";
 import { device } from "../../../platform/device/double.ts";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { i18n } from "../../../ui/i18n";
 import { _getMe } from "./tokenWatcher";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  device.reset();
-  analytics.reset();
-});
-
 const apiCalls = () =>
   server.requests.filter((request) => request.path.startsWith("/api/")).map((r) => `${r.method} ${r.url}`);
 const meRequests = () => server.requests.filter((request) => request.path === "/api/users/me/v2");
