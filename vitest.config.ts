@@ -24,6 +24,7 @@ export default defineConfig((env) => {
                 "test/**/*.test.ts",
                 "scripts/**/*.test.ts",
               ],
+              setupFiles: ["test/unitSetup.ts"],
             },
           },
           {

@@ -1,8 +1,10 @@
 import path from "node:path";
 import { afterAll, beforeAll, it } from "vitest";
+import { AMELIE } from "../dev-server/fixtures/people.ts";
 import { buildClient } from "../e2e/buildClient.ts";
 import { type E2E, startE2E, storedSession } from "../e2e/harness.ts";
 import { makeFriendship, resetBuilders } from "../test/builders.ts";
+import { signedInAs } from "../test/signedInAs.ts";
 import { report } from "./measure.ts";
 
 const PORT = 18420;
@@ -17,7 +19,7 @@ function storedMember(count: number): Record<string, string> {
     const friendship = makeFriendship();
     contacts[String(friendship.id)] = friendship;
   }
-  const me = { token: "dev-token-amelie", id: 1, role: 2, location_code: "DE" };
+  const me = { ...signedInAs(AMELIE), location_code: "DE" };
   return storedSession(me, { contacts });
 }
 

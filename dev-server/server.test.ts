@@ -5,6 +5,7 @@ import path from "node:path";
 import Hashids from "hashids";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEV_OTP_SALT } from "../scripts/settings.ts";
+import { AMELIE } from "./fixtures/people.ts";
 import { checkOtp } from "./otp.ts";
 import { createDevServer, type DevServer } from "./server.ts";
 
@@ -23,7 +24,7 @@ afterAll(async () => {
 });
 beforeEach(() => server.reset());
 
-const TOKEN = "dev-token-amelie";
+const TOKEN = AMELIE.token;
 const JSON_TYPE = { "Content-Type": "application/json" };
 
 async function call(pathname: string, init: RequestInit = {}) {

@@ -1,11 +1,12 @@
 // Bad server answers in the browser: no parser text reaches the screen, and no bad record locks a member out.
 import { describe, expect, it } from "vitest";
+import { AMELIE } from "../dev-server/fixtures/people.ts";
+import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
 
-const TOKEN = "dev-token-amelie";
-const storedMember = storedSession({ token: TOKEN, id: 1, role: 2 });
+const storedMember = storedSession(signedInAs(AMELIE));
 const ENGINE_TEXT = /JSON|Unexpected|Unterminated|Cannot read|undefined|null/;
 
 describe("bad server answers", () => {
@@ -38,9 +39,9 @@ describe("bad server answers", () => {
     server.faults.set("POST /api/users/me/v2", {
       status: 200,
       body: {
-        id: 1,
+        id: AMELIE.id,
         role: 2,
-        name: "Amelie",
+        name: AMELIE.name,
         location_code: "FR",
         items: [null, { item_slug: "free" }],
         extend_pref: [null],

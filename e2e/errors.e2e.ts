@@ -1,15 +1,17 @@
 // The central error handler in the browser: a background request that meets an expired session is replayed with
 // a refreshed token.
 import { describe, expect, it } from "vitest";
+import { AMELIE } from "../dev-server/fixtures/people.ts";
 import type { DevRequest } from "../dev-server/router.ts";
 import { memberById } from "../dev-server/state.ts";
+import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
 
-const OLD_TOKEN = "dev-token-amelie";
+const OLD_TOKEN = AMELIE.token;
 /** Amelie's stored session, as the last run left it. */
-const signedIn = storedSession({ token: OLD_TOKEN, id: 1, role: 2, location_code: "DE" });
+const signedIn = storedSession({ ...signedInAs(AMELIE), location_code: "DE" });
 const isStoreCheck = (request: DevRequest) => request.method === "GET" && request.path === "/api/store/check";
 const isRefresh = (request: DevRequest) => request.path === "/api/auth/udid/refresh/v2";
 
@@ -20,7 +22,7 @@ describe("expired session", () => {
     await e2e.openPage("/", { storage: signedIn });
 
     const refresh = await server.waitForRequest(isRefresh);
-    const newToken = memberById(server.state, 1).token;
+    const newToken = memberById(server.state, AMELIE.id).token;
     const replay = await server.waitForRequest(
       (request) => isStoreCheck(request) && request.headers.authorization === `Bearer ${newToken}`,
     );
@@ -38,7 +40,7 @@ describe("expired session", () => {
     expect(refresh.headers.authorization).toBeUndefined();
     expect(refresh.body).toMatchObject({
       token: OLD_TOKEN,
-      uid: 1,
+      uid: AMELIE.id,
       udid: expect.any(String),
       otp: expect.any(String),
     });

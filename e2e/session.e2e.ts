@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { AMELIE } from "../dev-server/fixtures/people.ts";
+import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
 
-const TOKEN = "dev-token-amelie";
+const TOKEN = AMELIE.token;
 /** The persisted record of a signed-in member: each slice as its own JSON text. */
-const storedMember = storedSession({ token: TOKEN, id: 1, role: 2 });
+const storedMember = storedSession(signedInAs(AMELIE));
 
 describe("a stored session", () => {
   it("pings, loads the member's record, refreshes the data and opens the tabs at home", async () => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, vi } from "vitest";
+import { AMELIE } from "../dev-server/fixtures/people.ts";
 import type { DataRecord } from "../src/core/actionTypes";
 import type { Friendship } from "../src/core/slices/contactsReducer";
 import type { Comment } from "../src/core/slices/lettersReducer";
 
-/** The signed-in member of every built record. */
-export const ME_ID = 7;
+/** The signed-in member of every built record: Amelie of the development server. */
+export const ME_ID = AMELIE.id;
 
 /** The fixed "now" that built records are dated against (server date-time texts are UTC). */
 export const BUILT_NOW = "2024-05-01T10:00:00Z";

@@ -1,4 +1,25 @@
 import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
+import { analytics } from "../src/platform/analytics";
+import { clock } from "../src/platform/clock";
+import { crashLog } from "../src/platform/crashLog";
+import { hardwareBack } from "../src/platform/hardwareBack";
+import { remoteConfig } from "../src/platform/remoteConfig";
+import { toast } from "../src/platform/toast";
+import { resetPlatformDoubles } from "./platformDoubles";
 
+// Component tests draw with the browser's services; those kept in memory start each test as new, like the doubles.
+beforeEach(async () => {
+  // Loaded once the test file has set its environment: the navigation brings react-native-web, which reads
+  // NODE_ENV as it loads.
+  const { navigation } = await import("../src/platform/navigation");
+  resetPlatformDoubles();
+  analytics.reset();
+  clock.reset();
+  crashLog.reset();
+  hardwareBack.reset();
+  navigation.reset();
+  remoteConfig.reset();
+  toast.reset();
+});
 afterEach(() => cleanup());

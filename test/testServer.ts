@@ -1,13 +1,12 @@
 // One development server per test file, started on a free port, with fresh data and an empty request log in
-// every test.
+// every test (the unit set-up empties the recording HTTP double).
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { DevServer } from "../dev-server/server.ts";
 import { startTestServer } from "../dev-server/testing.ts";
-import { http } from "../src/platform/http/double";
 
 /**
- * Starts the server before the file's tests and closes it after them; before each test it resets the server
- * and the recording HTTP double. The handle answers for the server once it has started.
+ * Starts the server before the file's tests and closes it after them; before each test it resets the server.
+ * The handle answers for the server once it has started.
  */
 export function withTestServer(): DevServer {
   let current: DevServer | undefined;
@@ -19,10 +18,7 @@ export function withTestServer(): DevServer {
     current = await startTestServer();
   });
   afterAll(() => current?.close());
-  beforeEach(() => {
-    server().reset();
-    http.reset();
-  });
+  beforeEach(() => server().reset());
   return {
     get url() {
       return server().url;

@@ -15,9 +15,6 @@ const STOP = "@@test/STOP";
 /** Fields laid over the initial state of each slice named. */
 export type Seed = StatePatch;
 
-/** Amelie of the development server, signed in. */
-export const AMELIE = { token: "dev-token-amelie", id: 1, role: 2 } as const;
-
 interface RunRequest {
   type: typeof RUN;
   saga: (...args: never[]) => Generator;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AMELIE_ASTRID, AMELIE_NOAH, deliveryMinutes } from "../fixtures/friends.ts";
 import { AMELIE_KENJI } from "../fixtures/letters.ts";
+import { AMELIE, ASTRID, INES, KENJI, LUCIA, NOAH, TOMAS } from "../fixtures/people.ts";
 import { serverTimeMs } from "../fixtures/time.ts";
 import { createDevServer, type DevServer } from "../server.ts";
 import { setDeliverySpeedUp } from "../state.ts";
@@ -12,8 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-
-const AMELIE = "dev-token-amelie";
 
 async function call(path: string, init: { method?: string; body?: unknown; bearer?: string } = {}) {
   const headers: Record<string, string> = {};
@@ -28,17 +27,17 @@ async function call(path: string, init: { method?: string; body?: unknown; beare
 }
 
 const friendList = async () =>
-  (await call(`/api/users/me/friends/v2?token=${AMELIE}&requests=0&dob=true`)).body.friends as Array<{
+  (await call(`/api/users/me/friends/v2?token=${AMELIE.token}&requests=0&dob=true`)).body.friends as Array<{
     id: number;
   }>;
 
 describe("one friendship record", () => {
   it.each([
-    ["a new pen pal", AMELIE_NOAH, { user: 1, joined: 304, joined_at: null, by_id: 0 }],
-    ["a pen pal who answered", AMELIE_KENJI, { user: 2, joined: 1, by_id: 0 }],
+    ["a new pen pal", AMELIE_NOAH, { user: AMELIE.id, joined: NOAH.id, joined_at: null, by_id: 0 }],
+    ["a pen pal who answered", AMELIE_KENJI, { user: KENJI.id, joined: AMELIE.id, by_id: 0 }],
   ])("opening %s gives the friend list's record", async (_name, id, facts) => {
     const listed = (await friendList()).find((friend) => friend.id === id);
-    const { body } = await call(`/api/friend/${id}/all?token=${AMELIE}&ver=70200&page=1`);
+    const { body } = await call(`/api/friend/${id}/all?token=${AMELIE.token}&ver=70200&page=1`);
     expect(body.post).toEqual(listed);
     expect(body.post).toMatchObject(facts);
   });
@@ -52,9 +51,9 @@ describe("replies", () => {
     });
 
   it.each([
-    ["by the member who removed the friendship", AMELIE, AMELIE_ASTRID, "friendship_removed"],
-    ["to a member who removed the friendship", "dev-token-astrid", AMELIE_ASTRID, "friendship_inactive"],
-    ["over another member's friendship", "dev-token-lucia", AMELIE_KENJI, "friendship_not_found"],
+    ["by the member who removed the friendship", AMELIE.token, AMELIE_ASTRID, "friendship_removed"],
+    ["to a member who removed the friendship", ASTRID.token, AMELIE_ASTRID, "friendship_inactive"],
+    ["over another member's friendship", LUCIA.token, AMELIE_KENJI, "friendship_not_found"],
   ])("are refused %s", async (_name, token, id, error) => {
     const before = server.state.letters.length;
     expect(await reply(token, id)).toEqual({ status: 400, body: { error } });
@@ -62,9 +61,9 @@ describe("replies", () => {
   });
 
   it("are refused once the friendship is deleted for good, and go through an open one", async () => {
-    await call(`/api/friend/${AMELIE_ASTRID}/clear?token=${AMELIE}`, { method: "DELETE" });
-    expect((await reply(AMELIE, AMELIE_ASTRID)).body).toEqual({ error: "friendship_not_found" });
-    expect((await reply(AMELIE, AMELIE_NOAH)).status).toBe(200);
+    await call(`/api/friend/${AMELIE_ASTRID}/clear?token=${AMELIE.token}`, { method: "DELETE" });
+    expect((await reply(AMELIE.token, AMELIE_ASTRID)).body).toEqual({ error: "friendship_not_found" });
+    expect((await reply(AMELIE.token, AMELIE_NOAH)).status).toBe(200);
   });
 });
 
@@ -75,10 +74,10 @@ describe("new friendships", () => {
       "a first letter from explore",
       true,
       () =>
-        call("/api/users/101/join", {
+        call(`/api/users/${INES.id}/join`, {
           method: "POST",
-          bearer: AMELIE,
-          body: { ...letter, matching_token: matchingToken(1, 101) },
+          bearer: AMELIE.token,
+          body: { ...letter, matching_token: matchingToken(AMELIE.id, INES.id) },
         }),
     ],
     [
@@ -87,14 +86,14 @@ describe("new friendships", () => {
       () =>
         call("/api/openletters/reply", {
           method: "POST",
-          bearer: AMELIE,
-          body: { ...letter, matching_token: matchingToken(1, 102) },
+          bearer: AMELIE.token,
+          body: { ...letter, matching_token: matchingToken(AMELIE.id, TOMAS.id) },
         }),
     ],
     [
       "an accepted request by public id",
       false,
-      () => call("/api/users/me/request/accept", { method: "POST", bearer: AMELIE, body: { id: 1 } }),
+      () => call("/api/users/me/request/accept", { method: "POST", bearer: AMELIE.token, body: { id: 1 } }),
     ],
   ])("made by %s honour the delivery speed-up", async (_name, withLetter, befriend) => {
     setDeliverySpeedUp(server.state, 60);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { DEV_PASSCODE } from "../../dev-server/fixtures/members.ts";
+import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
 import {
   appleIdentities,
   facebookIdentities,
-  fixturePasswords,
   googleIdentities,
   PHONE_TOKEN_PREFIX,
 } from "../../dev-server/fixtures/signIn.ts";
@@ -14,11 +14,11 @@ import { type AppleCredential, AuthApi, type RegisterFields } from "./AuthApi";
 import { genOTP } from "./GeneralApi";
 import { UsersApi } from "./UsersApi";
 
-const A = "dev-token-amelie";
-const K = "dev-token-kenji";
+const A = AMELIE.token;
+const K = KENJI.token;
 const DEVICE = { uuid: "dev-device-new-phone", platform: "android", device: "Pixel 8", version: "8.0.14" };
 const DEVICE_TEXT = JSON.stringify(DEVICE);
-const AMELIE_PASSWORD = fixturePasswords[1] as string;
+const AMELIE_PASSWORD = AMELIE.password;
 const MOBILE = "+4915112345678";
 
 const [googleAmelie, googleNewcomer] = googleIdentities as [
@@ -36,8 +36,8 @@ const [appleKenji, appleNewcomer] = appleIdentities as [
 
 const server = withTestServer();
 
-const amelie = () => memberById(server.state, 1);
-const kenji = () => memberById(server.state, 2);
+const amelie = () => memberById(server.state, AMELIE.id);
+const kenji = () => memberById(server.state, KENJI.id);
 const signUpOtp = () => genOTP({ timestamp: Math.floor(Date.now() / 1000), uid: 0 });
 
 const appleCredential = (identity: (typeof appleIdentities)[number]): AppleCredential => ({
@@ -72,29 +72,29 @@ const otps = { register: signUpOtp() };
 const rows: RequestRow[] = [
   [
     "loginEmail asks by default whether a password is set",
-    () => AuthApi.loginEmail({ email: "amelie@example.org", device: DEVICE }),
+    () => AuthApi.loginEmail({ email: AMELIE.email, device: DEVICE }),
     {
       method: "POST",
       url: "/api/auth/email/passcode",
-      body: { email: "amelie@example.org", device: DEVICE_TEXT, checkpass: true },
+      body: { email: AMELIE.email, device: DEVICE_TEXT, checkpass: true },
     },
   ],
   [
     "loginEmail for a forgotten password, without a device record",
-    () => AuthApi.loginEmail({ email: "amelie@example.org", checkpass: false }),
+    () => AuthApi.loginEmail({ email: AMELIE.email, checkpass: false }),
     {
       method: "POST",
       url: "/api/auth/email/passcode",
-      body: { email: "amelie@example.org", checkpass: false },
+      body: { email: AMELIE.email, checkpass: false },
     },
   ],
   [
     "loginEmailPassword",
-    () => AuthApi.loginEmailPassword({ email: "amelie@example.org", password: AMELIE_PASSWORD }),
+    () => AuthApi.loginEmailPassword({ email: AMELIE.email, password: AMELIE_PASSWORD }),
     {
       method: "POST",
       url: "/api/auth/email/password",
-      body: { email: "amelie@example.org", password: AMELIE_PASSWORD },
+      body: { email: AMELIE.email, password: AMELIE_PASSWORD },
     },
   ],
   [
@@ -249,10 +249,10 @@ describe("AuthApi requests", () => {
 
 describe("AuthApi.logout", () => {
   it("sends GET /auth/logout with the token in the query and no headers, and reads no body", async () => {
-    await expect(AuthApi.logout({ token: "dev-token-amelie" })).resolves.toBeUndefined();
+    await expect(AuthApi.logout({ token: A })).resolves.toBeUndefined();
     const [request] = server.requests;
     expect(request?.method).toBe("GET");
-    expect(request?.url).toBe("/api/auth/logout?token=dev-token-amelie");
+    expect(request?.url).toBe(`/api/auth/logout?token=${A}`);
     expect(request?.headers).not.toHaveProperty("authorization");
     expect(request?.headers).not.toHaveProperty("content-type");
     expect(request?.headers).not.toHaveProperty("accept", "application/json");
@@ -260,7 +260,7 @@ describe("AuthApi.logout", () => {
 
   it("succeeds on an empty answer and rejects with the server's refusal", async () => {
     server.faults.set("GET /api/auth/logout", { status: 200, body: "", times: 1 });
-    await expect(AuthApi.logout({ token: "dev-token-amelie" })).resolves.toBeUndefined();
+    await expect(AuthApi.logout({ token: A })).resolves.toBeUndefined();
     await expect(AuthApi.logout({ token: "not-a-token" })).rejects.toEqual({ error: "token_invalid" });
   });
 });
@@ -291,7 +291,7 @@ describe("answers whose body is not read", () => {
 });
 
 describe("e-mail sign-in", () => {
-  const email = "amelie@example.org";
+  const email = AMELIE.email;
 
   it("an account with a password is asked for it, and no passcode goes out unless asked for", async () => {
     await expect(AuthApi.loginEmail({ email, device: DEVICE })).resolves.toEqual({ hasPassword: true });
@@ -543,7 +543,7 @@ describe("linked sign-in methods", () => {
       }),
     ).rejects.toEqual({ error: "user_not_found" });
     await AuthApi.removeAuth({ token: A, method: "EMAIL" });
-    await expect(AuthApi.loginEmail({ email: "amelie@example.org" })).rejects.toEqual({
+    await expect(AuthApi.loginEmail({ email: AMELIE.email })).rejects.toEqual({
       error: "email_not_found",
     });
   });

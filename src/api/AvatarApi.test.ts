@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
 import { expectRequests, JSON_HEADERS, type RequestRow } from "../../test/restRequests";
 import { withTestServer } from "../../test/testServer";
 import { TIMED_OUT } from "../platform/http/createHttp";
 import { AvatarApi } from "./AvatarApi";
 
-const T = "dev-token-amelie";
-const KENJI = "dev-token-kenji";
+const T = AMELIE.token;
 const CONFIG = {
   face: { id: 29, layer: "face", filename: "round", price: 0, status: 1 },
   hair: { id: 46, layer: "hair", filename: "bob", back: "bob-back", price: 0, status: 1 },
@@ -113,11 +113,14 @@ describe("AvatarApi answers", () => {
     });
     expect((await AvatarApi.unlocked({ token: T })).unlocked).toEqual([251, 542]);
 
-    await expect(AvatarApi.unlock({ token: KENJI, item_set_id: 542, device_id: "d" })).rejects.toEqual({
+    await expect(AvatarApi.unlock({ token: KENJI.token, item_set_id: 542, device_id: "d" })).rejects.toEqual({
       error: "NOT_ENOUGH_COINS",
       coins: 4,
     });
-    await expect(AvatarApi.unlocked({ token: KENJI })).resolves.toMatchObject({ unlocked: [], coins: 4 });
+    await expect(AvatarApi.unlocked({ token: KENJI.token })).resolves.toMatchObject({
+      unlocked: [],
+      coins: 4,
+    });
   });
 
   it("a saved avatar becomes the member's picture on the CDN", async () => {
@@ -126,11 +129,14 @@ describe("AvatarApi answers", () => {
     const picture = await fetch(`${server.url}/cdn/assets/images/avatar/other/${avatar}.png`);
     expect(picture.headers.get("content-type")).toBe("image/png");
     expect(new Uint8Array(await picture.arrayBuffer()).subarray(1, 4)).toEqual(new Uint8Array([80, 78, 71]));
-    expect(server.state.users.find((user) => user.id === 1)).toMatchObject({ avatar, avatarbuilder: CONFIG });
+    expect(server.state.users.find((user) => user.id === AMELIE.id)).toMatchObject({
+      avatar,
+      avatarbuilder: CONFIG,
+    });
   });
 
   it.each([
-    ["a locked item", KENJI, CONFIG_TEXT, { error: "ITEM_LOCKED", item_set_id: 251 }],
+    ["a locked item", KENJI.token, CONFIG_TEXT, { error: "ITEM_LOCKED", item_set_id: 251 }],
     ["a record instead of JSON text", T, CONFIG, { error: "validation_failed" }],
   ])("saving %s is refused", async (_name, token, avatarbuilder, refusal) => {
     const save = AvatarApi.saveAvatar({ token, avatarbuilder: avatarbuilder as string });

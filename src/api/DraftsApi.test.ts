@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
 import { bearer, expectRequests, JSON_HEADERS, type RequestRow } from "../../test/restRequests";
 import { withTestServer } from "../../test/testServer";
 import { DraftsApi } from "./DraftsApi";
 
-const T = "dev-token-amelie";
-const K = "dev-token-kenji";
+const T = AMELIE.token;
+const K = KENJI.token;
 
 const server = withTestServer();
 

@@ -1,4 +1,20 @@
 import { describe, expect, it } from "vitest";
+import {
+  AMELIE,
+  ARJUN,
+  CHLOE,
+  EMRE,
+  INES,
+  KENJI,
+  LEA,
+  LUKAS,
+  MINJUN,
+  SIGRUN,
+  TOMAS,
+  VALENTINA,
+  WANJIRU,
+  YUI,
+} from "../../dev-server/fixtures/people.ts";
 import { matchingToken } from "../../dev-server/routes/explore.ts";
 import {
   bearer,
@@ -12,17 +28,14 @@ import { exploreReducer, initialExploreState } from "../core/slices/exploreReduc
 import { ExploreApi, type ExploreFilters, type FirstLetterFields } from "./ExploreApi";
 import { ApiException } from "./responseCheck";
 
-const T = "dev-token-amelie";
-const AMELIE = 1;
-const INES = 101;
-const LUKAS = 112;
+const T = AMELIE.token;
 const BEARER = bearer(T);
 const LISTED_AT = "2024-5-2 8:4:9";
 const LISTED_AT_Q = "2024-5-2%208%3A4%3A9";
 
 const server = withTestServer();
 
-const tokenFor = (target: number) => matchingToken(AMELIE, target);
+const tokenFor = (target: number) => matchingToken(AMELIE.id, target);
 const letter = (target: number, fields: Partial<FirstLetterFields> = {}): FirstLetterFields => ({
   matching_token: tokenFor(target),
   body: "Hello from Berlin! I bind books and love slow letters.",
@@ -173,51 +186,51 @@ const rows: RequestRow[] = [
   ],
   [
     "userStatus",
-    () => ExploreApi.userStatus({ token: T, uid: INES }),
-    get(`/api/users/${INES}/check?include=lang`),
+    () => ExploreApi.userStatus({ token: T, uid: INES.id }),
+    get(`/api/users/${INES.id}/check?include=lang`),
   ],
   [
     "userProfile by matching token",
-    () => ExploreApi.userProfile({ token: T, uid: INES, matching_token: tokenFor(INES) }),
-    get(`/api/matching/${INES}/info?matching_token=${tokenFor(INES)}&src_type=explore`),
+    () => ExploreApi.userProfile({ token: T, uid: INES.id, matching_token: tokenFor(INES.id) }),
+    get(`/api/matching/${INES.id}/info?matching_token=${tokenFor(INES.id)}&src_type=explore`),
   ],
   [
     "userProfile by matching token ignores the friendship",
     () =>
       ExploreApi.userProfile({
         token: T,
-        uid: INES,
-        matching_token: tokenFor(INES),
+        uid: INES.id,
+        matching_token: tokenFor(INES.id),
         friendship: 101,
         src_type: "openletter",
       }),
-    get(`/api/matching/${INES}/info?matching_token=${tokenFor(INES)}&src_type=openletter`),
+    get(`/api/matching/${INES.id}/info?matching_token=${tokenFor(INES.id)}&src_type=openletter`),
   ],
   [
     "userProfile by friendship",
-    () => ExploreApi.userProfile({ token: T, uid: 2, friendship: 101 }),
-    get("/api/matching/2/info?friendship=101"),
+    () => ExploreApi.userProfile({ token: T, uid: KENJI.id, friendship: 101 }),
+    get(`/api/matching/${KENJI.id}/info?friendship=101`),
   ],
   [
     "userProfileExtend carries no token",
-    () => ExploreApi.userProfileExtend({ uid: INES }),
-    get(`/api/users/${INES}/extend`, JSON_HEADERS),
+    () => ExploreApi.userProfileExtend({ uid: INES.id }),
+    get(`/api/users/${INES.id}/extend`, JSON_HEADERS),
   ],
   [
     "makeFriend",
-    () => ExploreApi.makeFriend({ token: T, userID: INES, fields: letter(INES) }),
-    { ...post(`/api/users/${INES}/join`, letter(INES)), timeoutMs: 10_000 },
+    () => ExploreApi.makeFriend({ token: T, userID: INES.id, fields: letter(INES.id) }),
+    { ...post(`/api/users/${INES.id}/join`, letter(INES.id)), timeoutMs: 10_000 },
   ],
   ["exploreHidden", () => ExploreApi.exploreHidden({ token: T }), get("/api/explore/hidden?page=1")],
   [
     "hideMatch",
-    () => ExploreApi.hideMatch({ token: T, uid: INES, matching_token: tokenFor(INES) }),
-    post(`/api/matching/${INES}/hide`, { matching_token: tokenFor(INES), src_type: "explore" }),
+    () => ExploreApi.hideMatch({ token: T, uid: INES.id, matching_token: tokenFor(INES.id) }),
+    post(`/api/matching/${INES.id}/hide`, { matching_token: tokenFor(INES.id), src_type: "explore" }),
   ],
   [
     "unhideMatches",
-    () => ExploreApi.unhideMatches({ token: T, ids: [INES, 102] }),
-    post("/api/explore/unhide", { ids: "101,102" }),
+    () => ExploreApi.unhideMatches({ token: T, ids: [INES.id, TOMAS.id] }),
+    post("/api/explore/unhide", { ids: `${INES.id},${TOMAS.id}` }),
   ],
   [
     "unhideMatches without ids",
@@ -261,13 +274,13 @@ describe("auto-match query", () => {
 
   it("finds members who take auto-matched letters, the chosen topic first, up to the number asked", async () => {
     const { data } = await ExploreApi.autoSearch({ token: T, fields: autoFields });
-    expect(data.map((card) => card.id)).toEqual([101, 111, 103]);
-    expect(data[0]).toMatchObject({ name: "Ines", matching_token: tokenFor(INES) });
+    expect(data.map((card) => card.id)).toEqual([INES.id, YUI.id, WANJIRU.id]);
+    expect(data[0]).toMatchObject({ name: "Ines", matching_token: tokenFor(INES.id) });
   });
 
   it("keeps to the member's own country when asked", async () => {
     const { data } = await ExploreApi.autoSearch({
-      token: "dev-token-ines",
+      token: INES.token,
       fields: { ...autoFields, lang: "en", level: 0, samecountry: "true" },
     });
     expect(data).toEqual([]);
@@ -287,7 +300,16 @@ describe("profile searches", () => {
     expect(state.next_page_url).toBeNull();
     // Members taking suggestions, without the pen pal Kenji, the auto-match-only Emre and the resting Valentina.
     expect(state.data.map((card) => card.id).sort()).toEqual([
-      101, 102, 103, 104, 105, 106, 107, 108, 111, 112,
+      INES.id,
+      TOMAS.id,
+      WANJIRU.id,
+      MINJUN.id,
+      SIGRUN.id,
+      LEA.id,
+      ARJUN.id,
+      CHLOE.id,
+      YUI.id,
+      LUKAS.id,
     ]);
 
     const past = await ExploreApi.exploreVelk({ token: T, page: 3, filters: null, now: LISTED_AT });
@@ -297,16 +319,20 @@ describe("profile searches", () => {
   });
 
   it.each<[string, ExploreFilters, number[]]>([
-    ["gender", { gender: ["other"] }, [106]],
-    ["countries", { countries: ["PT", "KE"] }, [101, 103]],
-    ["a must-have language", { lang: ["de", "ko"], lang_must: ["en"] }, [105, 112, 111, 107, 104]],
+    ["gender", { gender: ["other"] }, [LEA.id]],
+    ["countries", { countries: ["PT", "KE"] }, [INES.id, WANJIRU.id]],
+    [
+      "a must-have language",
+      { lang: ["de", "ko"], lang_must: ["en"] },
+      [SIGRUN.id, LUKAS.id, YUI.id, ARJUN.id, MINJUN.id],
+    ],
     [
       "topics, one of them a must",
       { topics: ["poetry", "cooking"], topics_must: ["photography"] },
-      [101, 105],
+      [INES.id, SIGRUN.id],
     ],
-    ["zodiac signs, shown ones only", { zodiac: ["Gemini", "Aries"] }, [112, 108]],
-    ["a city", { geo: { lat: 38.7, lng: -9.1 } }, [101]],
+    ["zodiac signs, shown ones only", { zodiac: ["Gemini", "Aries"] }, [LUKAS.id, CHLOE.id]],
+    ["a city", { geo: { lat: 38.7, lng: -9.1 } }, [INES.id]],
   ])("filters by %s", async (_name, filters, expected) => {
     const page = await ExploreApi.exploreVelk({ token: T, page: 1, filters, now: LISTED_AT });
     expect(ids(page)).toEqual(expected);
@@ -319,24 +345,24 @@ describe("profile searches", () => {
       const user = server.state.users.find((entry) => entry.id === id);
       if (user) user.dob = bornYearsAgo(years);
     };
-    setDob(101, 33);
-    setDob(102, 33); // the age is not public
-    setDob(104, 80);
+    setDob(INES.id, 33);
+    setDob(TOMAS.id, 33); // the age is not public
+    setDob(MINJUN.id, 80);
     const search = async (filters: ExploreFilters) =>
       ids(await ExploreApi.explore({ token: T, page: 1, filters, now: Date.now(), per_page: 20 }));
-    expect(await search({ target_age_from: 30, target_age_to: 35 })).toEqual([101]);
-    expect(await search({ target_age_from: 60, target_age_to: 65 })).toEqual([104]);
+    expect(await search({ target_age_from: 30, target_age_to: 35 })).toEqual([INES.id]);
+    expect(await search({ target_age_from: 60, target_age_to: 65 })).toEqual([MINJUN.id]);
   });
 
   it("the explore tab's sample carries what the cards draw", async () => {
     const page = await ExploreApi.explore({ token: T, page: 1, now: Date.now(), per_page: 10 });
     expect(page.data).toHaveLength(10);
-    expect(page.data?.find((card) => card.id === INES)).toMatchObject({
+    expect(page.data?.find((card) => card.id === INES.id)).toMatchObject({
       name: "Ines",
       location_code: "PT",
       zodiac: "Aquarius",
       tagcount: 3,
-      matching_token: tokenFor(INES),
+      matching_token: tokenFor(INES.id),
       lang: [
         { slug: "pt", native: "Português", level: 5 },
         { slug: "en", native: "English", level: 4 },
@@ -348,15 +374,19 @@ describe("profile searches", () => {
 
 describe("profiles", () => {
   it("another member's profile by matching token, with the distance and the delivery time", async () => {
-    const profile = await ExploreApi.userProfile({ token: T, uid: INES, matching_token: tokenFor(INES) });
+    const profile = await ExploreApi.userProfile({
+      token: T,
+      uid: INES.id,
+      matching_token: tokenFor(INES.id),
+    });
     expect(profile).toMatchObject({
-      id: INES,
+      id: INES.id,
       name: "Ines",
       dob: "1996-02-11",
       zodiac: "Aquarius",
       location_code: "PT",
       new_request: 1,
-      matching_token: tokenFor(INES),
+      matching_token: tokenFor(INES.id),
     });
     expect(profile.distance).toBeGreaterThan(2000);
     expect(profile.delivery_mins).toBe(Math.round((profile.distance as number) / 12.4));
@@ -364,23 +394,23 @@ describe("profiles", () => {
 
   it("a matching token made for someone else is refused", async () => {
     await expect(
-      ExploreApi.userProfile({ token: T, uid: 102, matching_token: tokenFor(INES) }),
+      ExploreApi.userProfile({ token: T, uid: TOMAS.id, matching_token: tokenFor(INES.id) }),
     ).rejects.toEqual({ error: "invalid_matching_token" });
   });
 
   it("too many profile views reach the caller as status 429", async () => {
-    server.faults.set(`GET /api/matching/${INES}/info`, { status: 429, body: { error: "slow down" } });
+    server.faults.set(`GET /api/matching/${INES.id}/info`, { status: 429, body: { error: "slow down" } });
     const failure = await ExploreApi.userProfile({
       token: T,
-      uid: INES,
-      matching_token: tokenFor(INES),
+      uid: INES.id,
+      matching_token: tokenFor(INES.id),
     }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiException);
     expect(failure).toMatchObject({ status: 429 });
   });
 
   it("the extended profile", async () => {
-    const extend = await ExploreApi.userProfileExtend({ uid: INES });
+    const extend = await ExploreApi.userProfileExtend({ uid: INES.id });
     expect(extend).toMatchObject({
       topics: ["reading", "travel", "photography", "cooking"],
       subtopics: { data: [] },
@@ -393,7 +423,7 @@ describe("profiles", () => {
   });
 
   it("whether a member takes new pen pals, with the languages", async () => {
-    await expect(ExploreApi.userStatus({ token: T, uid: 110 })).resolves.toMatchObject({
+    await expect(ExploreApi.userStatus({ token: T, uid: VALENTINA.id })).resolves.toMatchObject({
       new_request: 0,
       lang: [
         { slug: "es", level: 5 },
@@ -406,35 +436,42 @@ describe("profiles", () => {
 
 describe("first letters", () => {
   it("starts a friendship with the letter in transit and takes the member out of the suggestions", async () => {
-    const answer = await ExploreApi.makeFriend({ token: T, userID: INES, fields: letter(INES) });
-    const friendship = server.state.friendships.find((entry) => entry.members.join() === `${AMELIE},${INES}`);
-    expect(answer).toMatchObject({ post: { id: friendship?.id, user_id: INES } });
+    const answer = await ExploreApi.makeFriend({ token: T, userID: INES.id, fields: letter(INES.id) });
+    const friendship = server.state.friendships.find(
+      (entry) => entry.members.join() === `${AMELIE.id},${INES.id}`,
+    );
+    expect(answer).toMatchObject({ post: { id: friendship?.id, user_id: INES.id } });
     const sent = server.state.letters.find((entry) => entry.post === friendship?.id);
-    expect(sent).toMatchObject({ user: AMELIE, user_to: INES, read_at: null, stamp: "brandenburg-gate" });
+    expect(sent).toMatchObject({
+      user: AMELIE.id,
+      user_to: INES.id,
+      read_at: null,
+      stamp: "brandenburg-gate",
+    });
     expect(sent && sent.deliver_at > sent.created_at).toBe(true);
 
     const page = await ExploreApi.explore({ token: T, page: 1, now: Date.now(), per_page: 20 });
-    expect(page.data?.some((card) => card.id === INES)).toBe(false);
+    expect(page.data?.some((card) => card.id === INES.id)).toBe(false);
   });
 
   it("to an existing pen pal fails with a record as its error", async () => {
-    await ExploreApi.makeFriend({ token: T, userID: INES, fields: letter(INES) });
-    const failure = await ExploreApi.makeFriend({ token: T, userID: INES, fields: letter(INES) }).catch(
+    await ExploreApi.makeFriend({ token: T, userID: INES.id, fields: letter(INES.id) });
+    const failure = await ExploreApi.makeFriend({ token: T, userID: INES.id, fields: letter(INES.id) }).catch(
       (error: unknown) => error,
     );
-    expect(failure).toMatchObject({ error: { user_id: INES } });
+    expect(failure).toMatchObject({ error: { user_id: INES.id } });
   });
 
   it.each<[string, number, Partial<FirstLetterFields>, unknown]>([
     [
       "a member at the daily limit",
-      LUKAS,
+      LUKAS.id,
       {},
       { error: "TARGET_REACHED_DAILY_MATCHING_LIMIT", name: "Lukas" },
     ],
-    ["a stamp the member lacks", INES, { stamp: "aries" }, { error: "stamp_not_owned" }],
-    ["auto-match without the suffix", 109, { automatch: "true" }, { error: "invalid_matching_token" }],
-    ["a suggestion to an auto-match-only member", 109, {}, { error: "USER_NOT_ACCEPTING_FRIEND_ATM" }],
+    ["a stamp the member lacks", INES.id, { stamp: "aries" }, { error: "stamp_not_owned" }],
+    ["auto-match without the suffix", EMRE.id, { automatch: "true" }, { error: "invalid_matching_token" }],
+    ["a suggestion to an auto-match-only member", EMRE.id, {}, { error: "USER_NOT_ACCEPTING_FRIEND_ATM" }],
   ])("is refused for %s", async (_name, target, fields, refusal) => {
     await expect(
       ExploreApi.makeFriend({ token: T, userID: target, fields: letter(target, fields) }),
@@ -443,38 +480,43 @@ describe("first letters", () => {
   });
 
   it("from auto-match carries the card's token with its suffix", async () => {
-    const fields = letter(109, { automatch: "true", matching_token: `${tokenFor(109)}x7q` });
-    await expect(ExploreApi.makeFriend({ token: T, userID: 109, fields })).resolves.toMatchObject({
-      post: { user_id: 109 },
+    const fields = letter(EMRE.id, { automatch: "true", matching_token: `${tokenFor(EMRE.id)}x7q` });
+    await expect(ExploreApi.makeFriend({ token: T, userID: EMRE.id, fields })).resolves.toMatchObject({
+      post: { user_id: EMRE.id },
     });
   });
 });
 
 describe("hidden suggestions", () => {
   it("a hidden member leaves the suggestions until unhidden", async () => {
-    await ExploreApi.hideMatch({ token: T, uid: INES, matching_token: tokenFor(INES) });
-    await ExploreApi.hideMatch({ token: T, uid: 102, matching_token: tokenFor(102), src_type: "openletter" });
+    await ExploreApi.hideMatch({ token: T, uid: INES.id, matching_token: tokenFor(INES.id) });
+    await ExploreApi.hideMatch({
+      token: T,
+      uid: TOMAS.id,
+      matching_token: tokenFor(TOMAS.id),
+      src_type: "openletter",
+    });
     const hidden = await ExploreApi.exploreHidden({ token: T });
     expect(hidden.data).toEqual([
-      { id: 102, name: "Tomas", avatar: "21", gender: "male", location_code: "AR", deactivated: 0 },
-      { id: INES, name: "Ines", avatar: "3", gender: "female", location_code: "PT", deactivated: 0 },
+      { id: TOMAS.id, name: "Tomas", avatar: "21", gender: "male", location_code: "AR", deactivated: 0 },
+      { id: INES.id, name: "Ines", avatar: "3", gender: "female", location_code: "PT", deactivated: 0 },
     ]);
     await expect(ExploreApi.exploreHidden({ token: T, page: 2 })).resolves.toMatchObject({ data: [] });
     const during = await ExploreApi.explore({ token: T, page: 1, now: Date.now(), per_page: 20 });
-    expect(during.data?.some((card) => card.id === INES)).toBe(false);
+    expect(during.data?.some((card) => card.id === INES.id)).toBe(false);
 
-    await ExploreApi.unhideMatches({ token: T, ids: [INES] });
+    await ExploreApi.unhideMatches({ token: T, ids: [INES.id] });
     const after = await ExploreApi.exploreHidden({ token: T });
-    expect(after.data.map((row) => row.id)).toEqual([102]);
+    expect(after.data.map((row) => row.id)).toEqual([TOMAS.id]);
   });
 
   it("at the limit of hidden members the server says so", async () => {
     server.state.explore.hidden.set(
-      AMELIE,
+      AMELIE.id,
       Array.from({ length: 100 }, (_, index) => 1000 + index),
     );
     await expect(
-      ExploreApi.hideMatch({ token: T, uid: INES, matching_token: tokenFor(INES) }),
+      ExploreApi.hideMatch({ token: T, uid: INES.id, matching_token: tokenFor(INES.id) }),
     ).rejects.toEqual({ error: "TIPS_REACHED_MAX_HIDDEN_MATCHES" });
   });
 });
@@ -493,7 +535,7 @@ describe("friend requests by public id", () => {
   });
 
   it("a member who takes no requests by id is not available, an unknown id is no result", async () => {
-    const ines = server.state.users.find((user) => user.id === INES);
+    const ines = server.state.users.find((user) => user.id === INES.id);
     if (ines) ines.add_by_id = false;
     await expect(ExploreApi.searchByID({ token: T, vorlenid: "VLPT4N8E" })).resolves.toMatchObject({
       relation: "not_available",
@@ -506,11 +548,11 @@ describe("friend requests by public id", () => {
     await expect(ExploreApi.friendRequest({ token: T, vorlenid: "VLPT4N8E" })).rejects.toMatchObject({
       error: "PENDING_REQUEST",
     });
-    await expect(ExploreApi.checkFriendRequest({ token: "dev-token-ines" })).resolves.toEqual({
+    await expect(ExploreApi.checkFriendRequest({ token: INES.token })).resolves.toEqual({
       requests: 1,
     });
-    const page = await ExploreApi.getFriendRequests({ token: "dev-token-ines" });
-    expect(page.data).toMatchObject([{ user_id: AMELIE, name: "Amelie" }]);
+    const page = await ExploreApi.getFriendRequests({ token: INES.token });
+    expect(page.data).toMatchObject([{ user_id: AMELIE.id, name: "Amelie" }]);
   });
 
   it("accepting makes pen pals, ignoring moves the request to the hidden list", async () => {
@@ -521,7 +563,9 @@ describe("friend requests by public id", () => {
 
     await ExploreApi.acceptFriendRequest({ token: T, id: 1 });
     await ExploreApi.ignoreFriendRequest({ token: T, id: 2 });
-    expect(server.state.friendships.some((entry) => entry.members.join() === `111,${AMELIE}`)).toBe(true);
+    expect(server.state.friendships.some((entry) => entry.members.join() === `${YUI.id},${AMELIE.id}`)).toBe(
+      true,
+    );
     await expect(ExploreApi.checkFriendRequest({ token: T })).resolves.toEqual({ requests: 0 });
     const hidden = await ExploreApi.getFriendRequests({ token: T, hidden: 1 });
     expect(hidden.data.map((row) => row.name)).toEqual(["Lukas"]);

@@ -6,10 +6,10 @@ import {
   AMELIE_RAVI,
   deliveryMinutes,
   distanceKm,
-  NOAH,
   speedUpSetting,
 } from "../../dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "../../dev-server/fixtures/letters.ts";
+import { AMELIE, INES, KENJI, NOAH } from "../../dev-server/fixtures/people.ts";
 import { setDeliverySpeedUp } from "../../dev-server/state.ts";
 import { type ExpectedRequest, expectRequests, JSON_HEADERS, type RequestRow } from "../../test/restRequests";
 import { withTestServer } from "../../test/testServer";
@@ -17,8 +17,8 @@ import { isNewFriendship } from "../core/slices/contactsReducer";
 import { FriendsApi } from "./FriendsApi";
 import { LettersApi } from "./LettersApi";
 
-const T = "dev-token-amelie";
-const K = "dev-token-kenji";
+const T = AMELIE.token;
+const K = KENJI.token;
 const BERLIN = "52.520008,13.404954";
 const TOKYO = "35.689487,139.691706";
 
@@ -29,17 +29,17 @@ const send = (method: string, url: string, body?: unknown): ExpectedRequest => (
 
 const penPalReport = {
   postId: AMELIE_KENJI,
-  from_id: 1,
+  from_id: AMELIE.id,
   from_name: "Amelie",
-  user_id: 2,
+  user_id: KENJI.id,
   user_name: "Kenji",
   reason: "Spam / Scam - Fake profile",
   comments: "",
 };
 const memberReport = {
-  from_id: 1,
+  from_id: AMELIE.id,
   from_name: "Amelie",
-  user_id: 101,
+  user_id: INES.id,
   matching_token: "0123abcd",
   user_name: "Ines",
   reason: "Offensive - Others",
@@ -182,9 +182,9 @@ describe("the development server's friendships", () => {
     expect(list.requests).toBe(2);
     const [kenji, noah, lucia] = list.friends;
     expect(kenji).toMatchObject({
-      user: 2,
-      joined: 1,
-      user_id: 2,
+      user: KENJI.id,
+      joined: AMELIE.id,
+      user_id: KENJI.id,
       name: "Kenji",
       status: 1,
       user_status: 1,
@@ -209,7 +209,7 @@ describe("the development server's friendships", () => {
       dob: expect.any(String),
     });
     // Noah wrote first and Amelie has not answered: the client counts him as a new pen pal.
-    expect(noah).toMatchObject({ joined: NOAH, user: 1, joined_at: null, by_id: 0 });
+    expect(noah).toMatchObject({ joined: NOAH.id, user: AMELIE.id, joined_at: null, by_id: 0 });
     const facts = { ...noah, penPalId: noah?.user_id } as Parameters<typeof isNewFriendship>[0];
     expect(isNewFriendship(facts)).toBe(true);
   });
@@ -291,8 +291,8 @@ describe("the development server's friendships", () => {
     const notice = server.state.letters.find((letter) => letter.post === AMELIE_NOAH);
     expect(notice).toMatchObject({
       type: 6,
-      user: 1,
-      user_to: NOAH,
+      user: AMELIE.id,
+      user_to: NOAH.id,
       body: `${decline.before}\n\n${decline.reason}\n\n${decline.after}`,
     });
   });
@@ -301,15 +301,15 @@ describe("the development server's friendships", () => {
     await FriendsApi.reportUser({ token: T, fields: penPalReport });
     await FriendsApi.reportStory({ token: T, nickname: "Mika", permalink: "p", comments: "Spam" });
     expect(server.state.reports.map((report) => [report.kind, report.from])).toEqual([
-      ["friend", 1],
-      ["story", 1],
+      ["friend", AMELIE.id],
+      ["story", AMELIE.id],
     ]);
   });
 
   it("cannot restore a removed pen pal beyond the friend limit", async () => {
     const extra = Array.from({ length: 196 }, (_, index) => ({
       id: 5000 + index,
-      members: [1, 2] as [number, number],
+      members: [AMELIE.id, KENJI.id] as [number, number],
       created_at: "2024-01-01 00:00:00",
       minutes: 30,
       distance: 0,
@@ -353,7 +353,7 @@ describe("the development server's friendships", () => {
     ],
     [
       "declining a new pen pal one wrote to",
-      () => FriendsApi.pass({ token: "dev-token-noah", postID: AMELIE_NOAH, fields: decline }),
+      () => FriendsApi.pass({ token: NOAH.token, postID: AMELIE_NOAH, fields: decline }),
       "not_a_new_friend",
     ],
     [

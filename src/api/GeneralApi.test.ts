@@ -1,5 +1,6 @@
 import Hashids from "hashids";
 import { describe, expect, it } from "vitest";
+import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
 import {
   bearer,
   type ExpectedRequest,
@@ -12,7 +13,7 @@ import { http } from "../platform/http/double";
 import { settings } from "../settings";
 import { GeneralApi, genOTP } from "./GeneralApi";
 
-const T = "dev-token-amelie";
+const T = AMELIE.token;
 const BEARER = bearer(T);
 
 const server = withTestServer();
@@ -282,7 +283,7 @@ describe("GeneralApi answers", () => {
   });
 
   it("a purchase without enough coins is refused with the balance", async () => {
-    const order = { token: "dev-token-kenji", item_set_id: 101, device_id: "d", promo_id: false as const };
+    const order = { token: KENJI.token, item_set_id: 101, device_id: "d", promo_id: false as const };
     await expect(GeneralApi.purchase(order)).rejects.toEqual({ error: "NOT_ENOUGH_COINS", coins: 4 });
   });
 

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_PHOTO } from "../../dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
 import { type ExpectedRequest, expectRequests, type RequestRow } from "../../test/restRequests";
 import { withTestServer } from "../../test/testServer";
 import { files } from "../platform/files/double";
 import { http } from "../platform/http/double";
 import { handleMyComment, LettersApi } from "./LettersApi";
 
-const T = "dev-token-amelie";
-const K = "dev-token-kenji";
+const T = AMELIE.token;
+const K = KENJI.token;
 
 const server = withTestServer();
-beforeEach(() => files.reset());
 
 const read = (url: string): ExpectedRequest => ({ method: "GET", url, headers: {} });
 const send = (method: string, url: string, body?: unknown, timeoutMs?: number): ExpectedRequest => ({
@@ -222,7 +222,10 @@ describe("LettersApi answers", () => {
     const page = await LettersApi.getLetters({ token: T, id: 101, page: 1 });
     expect(page.incoming.map((letter) => [letter.id, letter.body])).toEqual([[1005, null]]);
     expect(page.comments.data.map((letter) => letter.id)).toEqual([1004, 1003, 1002, 1001]);
-    expect(page).toMatchObject({ user: { id: 2, name: "Kenji" }, post: { id: 101, user_id: 2 } });
+    expect(page).toMatchObject({
+      user: { id: KENJI.id, name: "Kenji" },
+      post: { id: 101, user_id: KENJI.id },
+    });
     const latest = await LettersApi.getLatest({ token: T, page: 1 });
     expect(latest.comments.data.map((letter) => letter.id)).not.toContain(1005);
   });
@@ -249,7 +252,13 @@ describe("LettersApi answers", () => {
 
   it("a reply travels: it comes back with a delivery time ahead and is not yet the pen pal's", async () => {
     const { comment } = await LettersApi.reply({ token: T, id: 101, body: "Dear Kenji", stamp: "free" });
-    expect(comment).toMatchObject({ body: "Dear Kenji", user: 1, user_to: 2, post: 101, read_at: null });
+    expect(comment).toMatchObject({
+      body: "Dear Kenji",
+      user: AMELIE.id,
+      user_to: KENJI.id,
+      post: 101,
+      read_at: null,
+    });
     expect(Date.parse(`${comment.deliver_at.replace(" ", "T")}Z`)).toBeGreaterThan(Date.now());
     const kenji = await LettersApi.getLetters({ token: K, id: 101, page: 1 });
     expect(kenji.incoming).toMatchObject([{ id: comment.id, body: null }]);

@@ -1,18 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { openLetterSlots } from "../../dev-server/fixtures/openletters.ts";
+import { AMELIE, INES, KENJI, LUKAS, MINJUN } from "../../dev-server/fixtures/people.ts";
 import { matchingToken } from "../../dev-server/routes/explore.ts";
 import { bearer, expectRequests, type RequestRow } from "../../test/restRequests";
 import { withTestServer } from "../../test/testServer";
 import { http } from "../platform/http/double";
 import { OpenLettersApi } from "./OpenLettersApi";
 
-const T = "dev-token-amelie";
-const K = "dev-token-kenji";
-const AMELIE = 1;
-const KENJI = 2;
-const INES = 101;
-const MINJUN = 104;
-const LUKAS = 112;
+const T = AMELIE.token;
+const K = KENJI.token;
 /** Amelie's published letter. */
 const SLOT = 501;
 /** The id the server gives the next slot it makes. */
@@ -72,12 +68,12 @@ const rows: RequestRow[] = [
   ],
   [
     "getSuggestion",
-    () => OpenLettersApi.getSuggestion({ token: T, matching_token: matchingToken(AMELIE, INES) }),
+    () => OpenLettersApi.getSuggestion({ token: T, matching_token: matchingToken(AMELIE.id, INES.id) }),
     {
       method: "POST",
       url: "/api/openletters/suggestions/details",
       headers: bearer(T),
-      body: { matching_token: matchingToken(AMELIE, INES) },
+      body: { matching_token: matchingToken(AMELIE.id, INES.id) },
     },
   ],
   [
@@ -85,14 +81,14 @@ const rows: RequestRow[] = [
     () =>
       OpenLettersApi.markAsRead({
         token: T,
-        matching_token: matchingToken(AMELIE, INES),
+        matching_token: matchingToken(AMELIE.id, INES.id),
         timestamp: 1714550400,
       }),
     {
       method: "POST",
       url: "/api/openletters/suggestions/read",
       headers: bearer(T),
-      body: { matching_token: matchingToken(AMELIE, INES), timestamp: 1714550400 },
+      body: { matching_token: matchingToken(AMELIE.id, INES.id), timestamp: 1714550400 },
     },
   ],
   [
@@ -161,12 +157,12 @@ const rows: RequestRow[] = [
   ],
   [
     "replyOpenLetter",
-    () => OpenLettersApi.replyOpenLetter({ token: T, fields: answerTo(AMELIE, INES) }),
+    () => OpenLettersApi.replyOpenLetter({ token: T, fields: answerTo(AMELIE.id, INES.id) }),
     {
       method: "POST",
       url: "/api/openletters/reply",
       headers: bearer(T),
-      body: answerTo(AMELIE, INES),
+      body: answerTo(AMELIE.id, INES.id),
       timeoutMs: 10_000,
     },
   ],
@@ -201,14 +197,14 @@ describe("suggestions on the development server", () => {
     const batch = await OpenLettersApi.getSuggestions({ token: T });
     expect(batch.fresh).toBe(true);
     const byAuthor = new Map(batch.data.map((entry) => [entry.uid, entry]));
-    expect(byAuthor.has(MINJUN)).toBe(false);
-    expect(byAuthor.has(KENJI)).toBe(false);
-    expect(byAuthor.get(INES)).toMatchObject({
-      matching_token: matchingToken(AMELIE, INES),
+    expect(byAuthor.has(MINJUN.id)).toBe(false);
+    expect(byAuthor.has(KENJI.id)).toBe(false);
+    expect(byAuthor.get(INES.id)).toMatchObject({
+      matching_token: matchingToken(AMELIE.id, INES.id),
       stamp: "lighthouse",
     });
-    expect(byAuthor.get(LUKAS)).toBeDefined();
-    expect(byAuthor.get(LUKAS)).not.toHaveProperty("matching_token");
+    expect(byAuthor.get(LUKAS.id)).toBeDefined();
+    expect(byAuthor.get(LUKAS.id)).not.toHaveProperty("matching_token");
 
     const { expire_at } = await OpenLettersApi.logSuggestions({ token: T });
     expect(expire_at).toBeGreaterThan(Date.now() / 1000);
@@ -222,28 +218,28 @@ describe("suggestions on the development server", () => {
   it("gives a letter's details with its author, and refuses unpublished and full ones", async () => {
     const letter = await OpenLettersApi.getSuggestion({
       token: T,
-      matching_token: matchingToken(AMELIE, INES),
+      matching_token: matchingToken(AMELIE.id, INES.id),
     });
     expect(letter.body).toContain("tram 28");
-    expect(letter.author).toMatchObject({ id: INES, name: "Ines", location_code: "PT" });
+    expect(letter.author).toMatchObject({ id: INES.id, name: "Ines", location_code: "PT" });
     expect(letter.author?.delivery_mins).toBeGreaterThanOrEqual(30);
 
     await expect(
-      OpenLettersApi.getSuggestion({ token: T, matching_token: matchingToken(AMELIE, MINJUN) }),
+      OpenLettersApi.getSuggestion({ token: T, matching_token: matchingToken(AMELIE.id, MINJUN.id) }),
     ).rejects.toEqual({ error: "OPENLETTER_EXPIRED" });
     await expect(
-      OpenLettersApi.getSuggestion({ token: T, matching_token: matchingToken(AMELIE, LUKAS) }),
+      OpenLettersApi.getSuggestion({ token: T, matching_token: matchingToken(AMELIE.id, LUKAS.id) }),
     ).rejects.toEqual({ error: "TARGET_REACHED_DAILY_MATCHING_LIMIT", name: "Lukas" });
     await expect(
-      OpenLettersApi.getSuggestion({ token: T, matching_token: matchingToken(KENJI, INES) }),
+      OpenLettersApi.getSuggestion({ token: T, matching_token: matchingToken(KENJI.id, INES.id) }),
     ).rejects.toEqual({ error: "invalid_matching_token" });
   });
 
   it("records a read that began in the past and refuses one from the future", async () => {
-    const token = matchingToken(AMELIE, INES);
+    const token = matchingToken(AMELIE.id, INES.id);
     const began = Math.floor(Date.now() / 1000) - 30;
     await OpenLettersApi.markAsRead({ token: T, matching_token: token, timestamp: began });
-    expect(server.state.openletters.reads).toEqual([{ member: AMELIE, slot_id: 601, timestamp: began }]);
+    expect(server.state.openletters.reads).toEqual([{ member: AMELIE.id, slot_id: 601, timestamp: began }]);
     await expect(
       OpenLettersApi.markAsRead({ token: T, matching_token: token, timestamp: began + 3600 }),
     ).rejects.toMatchObject({ error: "validation_failed" });
@@ -253,22 +249,22 @@ describe("suggestions on the development server", () => {
     await OpenLettersApi.getSuggestions({ token: K });
     const answer = await OpenLettersApi.replyOpenLetter({
       token: K,
-      fields: { ...answerTo(KENJI, INES), stamp: "free" },
+      fields: { ...answerTo(KENJI.id, INES.id), stamp: "free" },
     });
     expect(answer).toMatchObject({
-      post: { user_id: INES },
-      comment: { type: 7, user: KENJI, user_to: INES },
+      post: { user_id: INES.id },
+      comment: { type: 7, user: KENJI.id, user_to: INES.id },
     });
     expect(answer.stamp_unlocked).toBe("lighthouse");
     const postId = (answer.post as { id: number }).id;
-    expect(server.state.friendships.find((row) => row.id === postId)?.members).toEqual([KENJI, INES]);
+    expect(server.state.friendships.find((row) => row.id === postId)?.members).toEqual([KENJI.id, INES.id]);
 
     const again = await OpenLettersApi.getSuggestions({ token: K });
-    expect(again.data.map((entry) => entry.uid)).not.toContain(INES);
+    expect(again.data.map((entry) => entry.uid)).not.toContain(INES.id);
     // The second answer finds the friendship: the error is the friendship record, not a code.
     await expect(
-      OpenLettersApi.replyOpenLetter({ token: K, fields: { ...answerTo(KENJI, INES), stamp: "free" } }),
-    ).rejects.toEqual({ error: { id: postId, user_id: INES } });
+      OpenLettersApi.replyOpenLetter({ token: K, fields: { ...answerTo(KENJI.id, INES.id), stamp: "free" } }),
+    ).rejects.toEqual({ error: { id: postId, user_id: INES.id } });
   });
 
   it.each([
@@ -277,14 +273,14 @@ describe("suggestions on the development server", () => {
     ["an empty letter", { body: "  " }, { error: "validation_failed" }],
     [
       "an unpublished letter",
-      { matching_token: matchingToken(AMELIE, MINJUN) },
+      { matching_token: matchingToken(AMELIE.id, MINJUN.id) },
       { error: "OPENLETTER_EXPIRED" },
     ],
   ])("refuses an answer with %s", async (_name, change, refusal) => {
     await expect(
-      OpenLettersApi.replyOpenLetter({ token: T, fields: { ...answerTo(AMELIE, INES), ...change } }),
+      OpenLettersApi.replyOpenLetter({ token: T, fields: { ...answerTo(AMELIE.id, INES.id), ...change } }),
     ).rejects.toMatchObject(refusal);
-    expect(server.state.friendships.some((row) => row.members.includes(INES))).toBe(false);
+    expect(server.state.friendships.some((row) => row.members.includes(INES.id))).toBe(false);
   });
 });
 
@@ -334,10 +330,10 @@ describe("own slots on the development server", () => {
       body: [parts.intro, parts.main, parts.questions, parts.ending].join("\n\n"),
       draft: { version: 1, step: 5 },
     });
-    const batch = await OpenLettersApi.getSuggestions({ token: "dev-token-ines" });
-    expect(batch.data.map((entry) => entry.uid)).toContain(AMELIE);
+    const batch = await OpenLettersApi.getSuggestions({ token: INES.token });
+    expect(batch.data.map((entry) => entry.uid)).toContain(AMELIE.id);
     // Kenji takes new pen pals by auto-match only, so his letter is not offered.
-    expect(batch.data.map((entry) => entry.uid)).not.toContain(KENJI);
+    expect(batch.data.map((entry) => entry.uid)).not.toContain(KENJI.id);
   });
 
   it("keeps each member's slots to that member", async () => {

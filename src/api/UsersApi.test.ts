@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEV_PASSCODE } from "../../dev-server/fixtures/members.ts";
+import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
 import { memberById } from "../../dev-server/state.ts";
 import {
   bearer,
@@ -13,14 +14,14 @@ import { GeneralApi, genOTP } from "./GeneralApi";
 import { ApiException, TOO_MANY_ATTEMPTS } from "./responseCheck";
 import { UsersApi } from "./UsersApi";
 
-const T = "dev-token-amelie";
+const T = AMELIE.token;
 const BEARER = bearer(T);
-const DEVICE = { uuid: "dev-device-amelie-phone", platform: "android", device: "Pixel 7", system: "14" };
+const DEVICE = { uuid: AMELIE.device, platform: "android", device: "Pixel 7", system: "14" };
 const INCLUDES = "add_by_id,avatarbuilder,weather,automatch_nexttry";
 
 const server = withTestServer();
 
-const amelie = () => memberById(server.state, 1);
+const amelie = () => memberById(server.state, AMELIE.id);
 const otpFor = (uid: number, secondsAgo = 0) =>
   genOTP({ timestamp: Math.floor(Date.now() / 1000) - secondsAgo, uid });
 /** The way every caller makes a code: the server's time first. */
@@ -40,7 +41,13 @@ const call = (
 const q = (path: string) => `/api${path}?token=${T}`;
 
 // Codes are made once per row; every test starts from a fresh server, so none counts as used.
-const otps = { me: otpFor(1), meBare: otpFor(0), reg: otpFor(1), logout: otpFor(1), refresh: otpFor(1) };
+const otps = {
+  me: otpFor(AMELIE.id),
+  meBare: otpFor(0),
+  reg: otpFor(AMELIE.id),
+  logout: otpFor(AMELIE.id),
+  refresh: otpFor(AMELIE.id),
+};
 /** Sent as given, in this member order. */
 const registration = {
   token: T,
@@ -248,22 +255,27 @@ const rows: RequestRow[] = [
   ],
   [
     "refreshTokenByUDID",
-    () => UsersApi.refreshTokenByUDID({ token: T, udid: DEVICE.uuid, uid: 1, otp: otps.refresh }),
-    call("POST", "/api/auth/udid/refresh/v2", { udid: DEVICE.uuid, uid: 1, token: T, otp: otps.refresh }),
+    () => UsersApi.refreshTokenByUDID({ token: T, udid: DEVICE.uuid, uid: AMELIE.id, otp: otps.refresh }),
+    call("POST", "/api/auth/udid/refresh/v2", {
+      udid: DEVICE.uuid,
+      uid: AMELIE.id,
+      token: T,
+      otp: otps.refresh,
+    }),
   ],
   [
     "sendPasscode",
-    () => UsersApi.sendPasscode({ email: "amelie@example.org", device: DEVICE }),
-    call("POST", "/api/auth/email/passcode", { email: "amelie@example.org", device: JSON.stringify(DEVICE) }),
+    () => UsersApi.sendPasscode({ email: AMELIE.email, device: DEVICE }),
+    call("POST", "/api/auth/email/passcode", { email: AMELIE.email, device: JSON.stringify(DEVICE) }),
   ],
   [
     "checkPasscode",
     () => {
-      server.state.passcodes.set("amelie@example.org", DEV_PASSCODE);
-      return UsersApi.checkPasscode({ email: "amelie@example.org", passcode: DEV_PASSCODE, device: DEVICE });
+      server.state.passcodes.set(AMELIE.email, DEV_PASSCODE);
+      return UsersApi.checkPasscode({ email: AMELIE.email, passcode: DEV_PASSCODE, device: DEVICE });
     },
     call("POST", "/api/auth/email", {
-      email: "amelie@example.org",
+      email: AMELIE.email,
       passcode: DEV_PASSCODE,
       device: JSON.stringify(DEVICE),
     }),
@@ -290,7 +302,7 @@ describe("UsersApi requests", () => {
   });
 
   it("getMe sends the device record's address when it has one", async () => {
-    await UsersApi.getMe({ token: T, device: { ...DEVICE, ip: "10.1.2.3" }, otp: otpFor(1) });
+    await UsersApi.getMe({ token: T, device: { ...DEVICE, ip: "10.1.2.3" }, otp: otpFor(AMELIE.id) });
     expect(server.requests[0]?.body).toMatchObject({ ip: "10.1.2.3" });
   });
 
@@ -308,12 +320,12 @@ describe("the user record", () => {
       token: T,
       device: DEVICE,
       includes: INCLUDES,
-      otp: await freshOtp(1),
+      otp: await freshOtp(AMELIE.id),
     });
     expect(record).toMatchObject({
-      id: 1,
+      id: AMELIE.id,
       role: 2,
-      vorlenid: "VL7K2M9Q",
+      vorlenid: AMELIE.vorlenid,
       location_code: "DE",
       dob_privacy: 5,
       excluded_countries: "",
@@ -334,7 +346,7 @@ describe("the user record", () => {
       token: T,
       location: "38.72,-9.14",
       location_code: "PT",
-      otp: await freshOtp(1),
+      otp: await freshOtp(AMELIE.id),
     });
     for (const part of ["add_by_id", "avatarbuilder", "weather", "automatch_nexttry"])
       expect(record).not.toHaveProperty(part);
@@ -400,20 +412,20 @@ describe("one-time codes", () => {
   const getMe = (otp: string) => UsersApi.getMe({ token: T, otp });
 
   it("accepts a fresh code for the member, or for id 0 before the record is loaded", async () => {
-    await expect(getMe(await freshOtp(1))).resolves.toMatchObject({ id: 1 });
-    await expect(getMe(await freshOtp(0))).resolves.toMatchObject({ id: 1 });
+    await expect(getMe(await freshOtp(AMELIE.id))).resolves.toMatchObject({ id: AMELIE.id });
+    await expect(getMe(await freshOtp(0))).resolves.toMatchObject({ id: AMELIE.id });
   });
 
   it.each([
-    ["a stale code", () => otpFor(1, 301)],
-    ["another member's code", () => otpFor(2)],
+    ["a stale code", () => otpFor(AMELIE.id, 301)],
+    ["another member's code", () => otpFor(KENJI.id)],
     ["a code made with another salt", () => "x".repeat(30)],
   ])("refuses %s", async (_name, code) => {
     await expect(getMe(code())).rejects.toEqual({ error: "invalid_otp" });
   });
 
   it("refuses a code used before", async () => {
-    const otp = await freshOtp(1);
+    const otp = await freshOtp(AMELIE.id);
     await getMe(otp);
     await expect(getMe(otp)).rejects.toEqual({ error: "invalid_otp" });
   });
@@ -422,7 +434,7 @@ describe("one-time codes", () => {
 describe("sessions", () => {
   it("an expired token is refused until it is refreshed; then only the new one works", async () => {
     amelie().tokenExpired = true;
-    await expect(UsersApi.getMe({ token: T, otp: await freshOtp(1) })).rejects.toEqual({
+    await expect(UsersApi.getMe({ token: T, otp: await freshOtp(AMELIE.id) })).rejects.toEqual({
       error: "token_expired",
     });
     await expect(GeneralApi.checkStore({ token: T })).rejects.toEqual({ error: "token_expired" });
@@ -430,12 +442,14 @@ describe("sessions", () => {
     const { token } = await UsersApi.refreshTokenByUDID({
       token: T,
       udid: DEVICE.uuid,
-      uid: 1,
-      otp: await freshOtp(1),
+      uid: AMELIE.id,
+      otp: await freshOtp(AMELIE.id),
     });
     expect(token).not.toBe(T);
-    await expect(UsersApi.getMe({ token, otp: await freshOtp(1) })).resolves.toMatchObject({ id: 1 });
-    await expect(UsersApi.getMe({ token: T, otp: await freshOtp(1) })).rejects.toEqual({
+    await expect(UsersApi.getMe({ token, otp: await freshOtp(AMELIE.id) })).resolves.toMatchObject({
+      id: AMELIE.id,
+    });
+    await expect(UsersApi.getMe({ token: T, otp: await freshOtp(AMELIE.id) })).rejects.toEqual({
       error: "token_invalid",
     });
   });
@@ -443,11 +457,11 @@ describe("sessions", () => {
   it("the refresh refuses another member's id and a token outside the body", async () => {
     const refresh = async (uid: number) =>
       UsersApi.refreshTokenByUDID({ token: T, udid: DEVICE.uuid, uid, otp: await freshOtp(uid) });
-    await expect(refresh(2)).rejects.toEqual({ error: "token_invalid" });
+    await expect(refresh(KENJI.id)).rejects.toEqual({ error: "token_invalid" });
     const raw = await fetch(`${server.url}/api/auth/udid/refresh/v2?token=${T}`, {
       method: "POST",
       headers: JSON_HEADERS,
-      body: JSON.stringify({ udid: DEVICE.uuid, uid: 1, token: T, otp: await freshOtp(1) }),
+      body: JSON.stringify({ udid: DEVICE.uuid, uid: AMELIE.id, token: T, otp: await freshOtp(AMELIE.id) }),
     });
     expect(raw.status).toBe(400);
     expect(amelie().token).toBe(T);
@@ -462,7 +476,11 @@ describe("sessions", () => {
       endpoint: "no_endpoint",
       updated_at: "2024-01-01 00:00:00",
     });
-    const { token } = await UsersApi.logoutAll({ token: T, otp: await freshOtp(1), uuid: DEVICE.uuid });
+    const { token } = await UsersApi.logoutAll({
+      token: T,
+      otp: await freshOtp(AMELIE.id),
+      uuid: DEVICE.uuid,
+    });
     const { devices } = await UsersApi.getMyDevices({ token });
     expect(devices.map((device) => device.uuid)).toEqual([DEVICE.uuid]);
     await expect(UsersApi.getQuota({ token: T })).rejects.toEqual({ error: "token_invalid" });
@@ -474,7 +492,7 @@ describe("sessions", () => {
     await expect(check()).resolves.toEqual({ status: 0 });
     await UsersApi.regDevice({
       token: T,
-      otp: await freshOtp(1),
+      otp: await freshOtp(AMELIE.id),
       platform: "android",
       model: "Pixel 8",
       uuid: "new-phone",
@@ -489,7 +507,7 @@ describe("sessions", () => {
   });
 
   it("e-mail sign-in, deactivation and reactivation", async () => {
-    const email = "amelie@example.org";
+    const email = AMELIE.email;
     const signIn = (passcode: string) => UsersApi.checkPasscode({ email, passcode, device: DEVICE });
     await expect(signIn(DEV_PASSCODE)).rejects.toEqual({ error: "invalid_passcode" });
     await UsersApi.sendPasscode({ email, device: DEVICE });
@@ -507,7 +525,7 @@ describe("sessions", () => {
 });
 
 describe("refusals reach the caller as the response check maps them", () => {
-  const getMe = async () => UsersApi.getMe({ token: T, otp: await freshOtp(1) });
+  const getMe = async () => UsersApi.getMe({ token: T, otp: await freshOtp(AMELIE.id) });
 
   it("a member whose account is gone: user_not_found", async () => {
     amelie().gone = true;
@@ -528,16 +546,16 @@ describe("refusals reach the caller as the response check maps them", () => {
   ])("a scripted %i", async (status, body, failure) => {
     server.faults.set("POST /api/users/me/v2", { status, body, times: 1 });
     await expect(getMe()).rejects.toEqual(failure);
-    await expect(getMe()).resolves.toMatchObject({ id: 1 });
+    await expect(getMe()).resolves.toMatchObject({ id: AMELIE.id });
   });
 
   it("test controls over HTTP set a member's state", async () => {
     const answer = await fetch(`${server.url}/__dev/member`, {
       method: "POST",
       headers: JSON_HEADERS,
-      body: JSON.stringify({ id: 1, tokenExpired: true }),
+      body: JSON.stringify({ id: AMELIE.id, tokenExpired: true }),
     });
-    expect(await answer.json()).toEqual({ id: 1, token: T });
+    expect(await answer.json()).toEqual({ id: AMELIE.id, token: T });
     await expect(UsersApi.getQuota({ token: T })).rejects.toEqual({ error: "token_expired" });
   });
 });

@@ -18,7 +18,6 @@ const server = withTestServer();
 let cdnUrl: string;
 beforeEach(() => {
   cdnUrl = `${server.url}/cdn`;
-  files.reset();
 });
 afterEach(() => {
   vi.restoreAllMocks();

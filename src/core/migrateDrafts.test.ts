@@ -1,11 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { stateWith } from "../../test/stateWith";
 import { keyValueStore } from "../platform/keyValueStore/double";
 import { legacyDraftRecords, writeLegacyDrafts } from "./migrateDrafts";
 
 const ME = 7;
-
-beforeEach(() => keyValueStore.reset());
 
 function legacyState() {
   return stateWith({

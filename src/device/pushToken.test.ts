@@ -2,10 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { push } from "../platform/push/double";
 import { createPushTokenSource } from "./pushToken";
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  push.reset();
-});
+beforeEach(() => void vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 /** Calls `get` at the given ms after start-up, each settled value with the time it settled. */

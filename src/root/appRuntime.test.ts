@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from "redux";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { stateWith } from "../../test/stateWith";
 import type { Action } from "../core/actionTypes";
 import { rootReducer } from "../core/store/rootReducer";
@@ -31,11 +31,6 @@ function started(platform: "android" | "ios" = "android") {
 const roots = () => navigation.callsOf("setRoot").map(([arg]) => (arg as { root: Layout }).root);
 const member = { type: "GET_ME_SUCCESS", response: { id: 3, token: "tok", role: 2 } } as const;
 
-beforeEach(() => {
-  navigation.reset();
-  hardwareBack.reset();
-  analytics.reset();
-});
 afterEach(() => device.reset());
 
 describe("App", () => {

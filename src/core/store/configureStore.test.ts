@@ -41,8 +41,6 @@ const initApps = () => log.filter((entry) => (entry as Action).type === "INIT_AP
 beforeEach(() => {
   log = [];
   scheduled = [];
-  keyValueStore.reset();
-  device.reset();
   vi.spyOn(ThemeManager, "setTheme").mockImplementation((theme, scale) => {
     log.push({ setTheme: [theme, scale] });
   });

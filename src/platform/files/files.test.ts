@@ -8,8 +8,6 @@ import type { DownloadProgress } from "./types";
 const DOC = files.documentDir;
 const text = async (path: string) => (await files.readFile(path)).text();
 
-beforeEach(() => files.reset());
-
 describe("file library", () => {
   it("the document folder exists from the start; folders are made with their parents", async () => {
     expect(await files.exists(DOC)).toBe(true);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { type ZipInput, zip } from "../../../dev-server/fixtures/zip.ts";
 import { createFiles, memoryBackend } from "./createFiles";
 import { files } from "./double";
@@ -13,8 +13,6 @@ const entry = (name: string, content?: string, stored = false): ZipInput => ({
 });
 const blob = (bytes: Buffer) => new Blob([new Uint8Array(bytes)]);
 const put = (entries: ZipInput[], path = ARCHIVE) => files.writeFile(path, blob(zip(entries)));
-
-beforeEach(() => files.reset());
 
 describe("unzip", () => {
   it("unpacks folders and stored and deflated files, replacing files of the same name", async () => {

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderScreen } from "../../../test/screen";
 import { crashLog } from "../../platform/crashLog";
 import { i18n } from "../../ui/i18n";
 import { BlankScreen } from "./BlankScreen";
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  (crashLog as typeof crashLog & { reset(): void }).reset();
-});
+beforeEach(() => void vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));
@@ -20,7 +18,7 @@ const giveUpLines = () =>
 
 describe("BlankScreen", () => {
   it("spins for ten seconds and gives up at the eleventh with the message, the retry and one log line", () => {
-    render(<BlankScreen retry={() => {}} />);
+    renderScreen(BlankScreen, { props: { retry: () => {} } });
     seconds(10);
     expect(screen.getByTestId("blank.spinner")).toBeTruthy();
     expect(screen.queryByTestId("blank.retry")).toBeNull();
@@ -34,7 +32,7 @@ describe("BlankScreen", () => {
   });
 
   it("without a retry callback gives up with the message only", () => {
-    render(<BlankScreen />);
+    renderScreen(BlankScreen);
     seconds(11);
     expect(screen.getByTestId("blank.message")).toBeTruthy();
     expect(screen.queryByTestId("blank.retry")).toBeNull();
@@ -42,7 +40,7 @@ describe("BlankScreen", () => {
 
   it("retries once per press: '...' and disabled while the retried start-up runs, offered again 11 s later", () => {
     const retry = vi.fn();
-    render(<BlankScreen retry={retry} />);
+    renderScreen(BlankScreen, { props: { retry } });
     seconds(11);
     fireEvent.click(retryButton());
     expect(retry).toHaveBeenCalledTimes(1);
@@ -61,7 +59,7 @@ describe("BlankScreen", () => {
   });
 
   it("stops its timer when unmounted", () => {
-    const { unmount } = render(<BlankScreen retry={() => {}} />);
+    const { unmount } = renderScreen(BlankScreen, { props: { retry: () => {} } });
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

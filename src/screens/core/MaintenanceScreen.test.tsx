@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { stateWith } from "../../../test/stateWith";
+import { AMELIE } from "../../../dev-server/fixtures/people.ts";
+import { renderScreen } from "../../../test/screen";
 import type { ErrorRecord } from "../../core/actionTypes";
-import { createBareStore } from "../../core/store/rootReducer";
 import { navigation } from "../../platform/navigation";
 import { linking } from "../../platform/share";
 import { i18n } from "../../ui/i18n";
@@ -14,16 +13,11 @@ import { ConnectedMaintenanceScreen, DOWNLOAD_PAGE_URL, HELP_FORM_URL } from "./
 beforeAll(() => colors.setTheme("light", 1));
 afterEach(() => vi.restoreAllMocks());
 
-function show(error: ErrorRecord | false, loading = false) {
-  const store = createBareStore(stateWith({ me: { error, loading, token: "dev-token-amelie", role: 2 } }));
-  const dispatch = vi.spyOn(store, "dispatch");
-  render(
-    <Provider store={store}>
-      <ConnectedMaintenanceScreen componentId="Maintenance1" />
-    </Provider>,
-  );
-  return { dispatch };
-}
+const show = (error: ErrorRecord | false, loading = false) =>
+  renderScreen(ConnectedMaintenanceScreen, {
+    state: { me: { error, loading, token: AMELIE.token, role: 2 } },
+    componentId: "Maintenance1",
+  });
 
 const picture = () =>
   ["icon-vorlen-logo", "maintenance.smile", "maintenance.sorry"].find((id) => screen.queryByTestId(id));
@@ -89,15 +83,15 @@ describe("MaintenanceScreen by error code", () => {
 
 describe("MaintenanceScreen actions", () => {
   it("retry starts up again with the stored token and role", () => {
-    const { dispatch } = show({ error: "SERVER_TIMEOUT" });
+    const { dispatched } = show({ error: "SERVER_TIMEOUT" });
     fireEvent.click(screen.getByTestId("maintenance.retry"));
-    expect(dispatch).toHaveBeenCalledWith({ type: "INIT_APP", token: "dev-token-amelie", role: 2 });
+    expect(dispatched).toContainEqual({ type: "INIT_APP", token: AMELIE.token, role: 2 });
   });
 
   it("sign-out sends INIT_LOGOUT with the stored token", () => {
-    const { dispatch } = show({ error: "banned_user" });
+    const { dispatched } = show({ error: "banned_user" });
     fireEvent.click(screen.getByTestId("maintenance.logout"));
-    expect(dispatch).toHaveBeenCalledWith({ type: "INIT_LOGOUT", token: "dev-token-amelie" });
+    expect(dispatched).toContainEqual({ type: "INIT_LOGOUT", token: AMELIE.token });
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { recordOverlayDismissals } from "../../../test/overlayDismissals";
+import { pressBack } from "../../../test/screen";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { colors } from "../theme";
 import { AlertBox, type AlertBoxProps } from "./AlertBox";
@@ -23,15 +24,6 @@ const showAlert = (props: Partial<AlertBoxProps>) =>
 const finishExit = () => act(() => vi.advanceTimersByTime(200));
 
 const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
-
-// The web stand-in for the hardware button: a press reports whether a handler consumed it.
-function pressBack(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = hardwareBack.press();
-  });
-  return consumed;
-}
 
 describe("AlertBox buttons", () => {
   it("runs the pressed button's callback with the don't-show-again state, then closes once", () => {

@@ -13,7 +13,6 @@ function cached(locale: string, texts: Record<string, string>, countries: Record
   keyValueStore.data.set(`@LangStore:countries_${locale}`, JSON.stringify(countries));
 }
 
-beforeEach(() => keyValueStore.reset());
 afterEach(() => device.reset());
 
 describe("before the first init", () => {

@@ -12,10 +12,7 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  keyValueStore.reset();
-});
+beforeEach(() => server.reset());
 
 const cdnRequests = () =>
   server.requests.filter((r) => r.path.startsWith("/cdn/i18n/")).map((r) => `${r.path}?ver=${r.query.ver}`);

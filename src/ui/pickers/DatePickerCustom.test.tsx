@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { pressBack } from "../../../test/screen";
+import { settleWheels, turn, turnToItem, wheelItems } from "../../../test/testWheel";
 import { analytics } from "../../platform/analytics";
-import { hardwareBack } from "../../platform/hardwareBack";
 import { navigation } from "../../platform/navigation";
 import { i18n } from "../i18n";
 import { dayjs } from "../i18n/dates";
 import { colors } from "../theme";
 import { DatePickerCustom, type DatePickerCustomProps } from "./DatePickerCustom";
-import { settleWheels, turn, turnToItem, wheelItems } from "./testWheel";
 
 beforeAll(async () => {
   colors.setTheme("light", 1);
@@ -16,7 +16,6 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date("2024-06-15T12:00:00Z") });
-  analytics.reset();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -107,11 +106,7 @@ describe("DatePickerCustom", () => {
     const onDateChange = renderPicker({ date: "1990-05-31" });
     open();
     turnToItem("datePicker.wheel.year", 0, ROW);
-    let consumed = false;
-    act(() => {
-      consumed = hardwareBack.press();
-    });
-    expect(consumed).toBe(true);
+    expect(pressBack()).toBe(true);
     press("datePicker.cancel");
     expect(onDateChange).not.toHaveBeenCalled();
     expect(fieldText()).toBe("May 31, 1990");

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createRef } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { recordOverlayDismissals } from "../../../test/overlayDismissals";
+import { pressBack } from "../../../test/screen";
 import { hardwareBack } from "../../platform/hardwareBack";
 import { countryFlags, toUni } from "../components";
 import { i18n } from "../i18n";
@@ -26,14 +27,6 @@ const dismissed = recordOverlayDismissals();
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
-
-function pressBack(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = hardwareBack.press();
-  });
-  return consumed;
-}
 
 /** The panel's vertical offset as drawn. */
 function offsetOf(testId: string): number {

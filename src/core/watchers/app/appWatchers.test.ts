@@ -1,10 +1,11 @@
 // The store sync, locale and vote watchers on a real store against the development server over HTTP.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
-import { AMELIE, type Seed, watcherStore } from "../../../../test/watcherStore";
+import { type Seed, watcherStore } from "../../../../test/watcherStore";
 import { GeneralApi } from "../../../api/GeneralApi";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { navigation } from "../../../platform/navigation/double.ts";
 import { i18n } from "../../../ui/i18n";
 import type { DataRecord } from "../../actionTypes";
@@ -13,15 +14,12 @@ import { appWatchers } from "./index";
 const TOKEN = AMELIE.token;
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  navigation.reset();
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const signedIn = (seed: Seed = {}) => watcherStore({ ...seed, me: { ...AMELIE, ...seed.me } }, appWatchers);
+const signedIn = (seed: Seed = {}) =>
+  watcherStore({ ...seed, me: { ...signedInAs(AMELIE), ...seed.me } }, appWatchers);
 
 const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
 const badges = () =>
@@ -74,7 +72,7 @@ describe("syncStoreWatcher", () => {
       false,
     ],
   ])("%s", async (_case, me, asks, refreshesStamps) => {
-    memberById(server.state, 1).coins = 600;
+    memberById(server.state, AMELIE.id).coins = 600;
     const run = await signedIn({ me });
     run.store.dispatch({ type: "SYNC_STORE" });
     await run.until("SYNC_STORE_COMPLETE");
@@ -87,7 +85,7 @@ describe("syncStoreWatcher", () => {
   });
 
   it("a failed achievement check is dropped; the sync still completes", async () => {
-    memberById(server.state, 1).coins = 600;
+    memberById(server.state, AMELIE.id).coins = 600;
     server.faults.set("POST /api/users/me/achievement/check", { status: 503 });
     const run = await signedIn();
     run.store.dispatch({ type: "SYNC_STORE" });

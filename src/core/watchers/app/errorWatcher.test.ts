@@ -1,13 +1,13 @@
 // The central error handler on a real store against the development server over HTTP.
 import { put, takeEvery } from "redux-saga/effects";
 import { call } from "typed-redux-saga";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById, setMemberFlags } from "../../../../dev-server/state.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
-import { AMELIE, watcherStore } from "../../../../test/watcherStore";
+import { watcherStore } from "../../../../test/watcherStore";
 import { UsersApi } from "../../../api/UsersApi";
-import { device } from "../../../platform/device/double.ts";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { navigation } from "../../../platform/navigation/double.ts";
 import type { ComponentLayout } from "../../../platform/navigation/types";
 import { toast } from "../../../platform/toast/double.ts";
@@ -20,12 +20,6 @@ import { appWatchers } from "./index";
 const OLD_TOKEN = AMELIE.token;
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  device.reset();
-  navigation.reset();
-  toast.reset();
-});
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -53,7 +47,8 @@ function* bookmarksWatcher() {
 }
 
 /** Amelie signed in, with the app watchers and the two member watchers running; restoring has ended. */
-const signedIn = () => watcherStore({ me: AMELIE }, [...appWatchers, favWatcher, bookmarksWatcher]);
+const signedIn = () =>
+  watcherStore({ me: signedInAs(AMELIE) }, [...appWatchers, favWatcher, bookmarksWatcher]);
 
 /** Real HTTP keeps running; only the handler's waits (and the server's scripted delays) wait for the test. */
 const fakeTimers = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -158,7 +153,7 @@ describe("expired session", () => {
         run.of("SYNC_STORE_COMPLETE").length > 0,
     );
 
-    const newToken = memberById(server.state, 1).token as string;
+    const newToken = memberById(server.state, AMELIE.id).token as string;
     expect(newToken).not.toBe(OLD_TOKEN);
     expect(requestsTo("/api/auth/udid/refresh/v2")).toHaveLength(1);
     expect(refresh.url).toBe("/api/auth/udid/refresh/v2");
@@ -180,8 +175,8 @@ describe("expired session", () => {
     expect(replays.every((action) => (action as { token?: string }).token === newToken)).toBe(true);
 
     // Every change reached the server with the new token.
-    expect(memberById(server.state, 1).fav).toEqual(["seashell"]);
-    expect(memberById(server.state, 1).bookmarks).toEqual(["brandenburg-gate", "seashell"]);
+    expect(memberById(server.state, AMELIE.id).fav).toEqual(["seashell"]);
+    expect(memberById(server.state, AMELIE.id).bookmarks).toEqual(["brandenburg-gate", "seashell"]);
     expect(requestsTo("/api/store/check").at(-1)?.headers.authorization).toBe(`Bearer ${newToken}`);
     expect(run.store.getState().me.token).toBe(newToken);
   });

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { AMELIE, KENJI } from "../../../../dev-server/fixtures/people.ts";
 import { facebookIdentities } from "../../../../dev-server/fixtures/signIn.ts";
 import { memberById } from "../../../../dev-server/state.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
-import { AMELIE, startWatchers, watcherStore } from "../../../../test/watcherStore";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
+import { startWatchers, watcherStore } from "../../../../test/watcherStore";
 import { localNotifications } from "../../../platform/localNotifications/double.ts";
 import { replayOf } from "../../errors/failureReport";
 import { addAuthWatcher, checkPasswordWatcher, logoutWatcher, removeAuthWatcher } from "./authWatchers";
@@ -11,8 +12,6 @@ import { authWatchers } from "./index";
 
 const server = withTestServer();
 beforeEach(async () => {
-  keyValueStore.reset();
-  localNotifications.reset();
   await localNotifications.createTriggerNotification(
     { id: "gift-101", title: "Gift" },
     { type: "timestamp", timestamp: localNotifications.now() + 60_000 },
@@ -21,7 +20,7 @@ beforeEach(async () => {
 
 /** A signed-in store running the log-out watcher; LOGOUT records the notifications still pending then. */
 function startStore() {
-  const t = startWatchers({ me: { token: "dev-token-amelie", id: 101, role: 2 } }, [logoutWatcher]);
+  const t = startWatchers({ me: signedInAs(AMELIE) }, [logoutWatcher]);
   const logouts: Array<Promise<string[]>> = [];
   t.onAction((action) => {
     if (action.type === "LOGOUT") logouts.push(localNotifications.getTriggerNotificationIds());
@@ -36,11 +35,9 @@ const pending = () => localNotifications.getTriggerNotificationIds();
 describe("logoutWatcher", () => {
   it("tells the server, signs out, then cancels the scheduled notifications", async () => {
     const { store, logouts, loggedOut } = startStore();
-    store.dispatch({ type: "INIT_LOGOUT", token: "dev-token-amelie" });
+    store.dispatch({ type: "INIT_LOGOUT", token: AMELIE.token });
     await loggedOut();
-    expect(server.requests.map((request) => request.url)).toEqual([
-      "/api/auth/logout?token=dev-token-amelie",
-    ]);
+    expect(server.requests.map((request) => request.url)).toEqual([`/api/auth/logout?token=${AMELIE.token}`]);
     expect(await logouts[0]).toEqual(["gift-101"]);
     expect(store.getState().me.token).toBeNull();
     await expect.poll(pending).toEqual([]);
@@ -49,7 +46,7 @@ describe("logoutWatcher", () => {
   it("signs out when the request fails, and the notifications stay", async () => {
     server.faults.set("GET /api/auth/logout", { status: 503 });
     const { store, loggedOut } = startStore();
-    store.dispatch({ type: "INIT_LOGOUT", token: "dev-token-amelie" });
+    store.dispatch({ type: "INIT_LOGOUT", token: AMELIE.token });
     await loggedOut();
     expect(store.getState().me.role).toBeNull();
     expect(await pending()).toEqual(["gift-101"]);
@@ -58,17 +55,14 @@ describe("logoutWatcher", () => {
   it("handles one INIT_LOGOUT at a time: a second one sent meanwhile puts no second LOGOUT", async () => {
     server.faults.set("GET /api/auth/logout", { delayMs: 50, times: 1 });
     const { store, logouts, loggedOut } = startStore();
-    store.dispatch({ type: "INIT_LOGOUT", token: "dev-token-amelie" });
+    store.dispatch({ type: "INIT_LOGOUT", token: AMELIE.token });
     await server.waitForRequest((request) => request.path === "/api/auth/logout");
-    store.dispatch({ type: "INIT_LOGOUT", token: "dev-token-amelie" });
+    store.dispatch({ type: "INIT_LOGOUT", token: AMELIE.token });
     await loggedOut();
     await expect.poll(pending).toEqual([]);
-    store.dispatch({ type: "INIT_LOGOUT", token: "dev-token-kenji" });
+    store.dispatch({ type: "INIT_LOGOUT", token: KENJI.token });
     await loggedOut(2);
-    expect(server.requests.map((request) => request.query.token)).toEqual([
-      "dev-token-amelie",
-      "dev-token-kenji",
-    ]);
+    expect(server.requests.map((request) => request.query.token)).toEqual([AMELIE.token, KENJI.token]);
     expect(logouts).toHaveLength(2);
   });
 });
@@ -88,7 +82,7 @@ const linkFacebook = {
   data: { accessToken: facebook.accessToken, userID: facebook.userID },
 } as const;
 const amelieStore = () =>
-  watcherStore({ me: { ...AMELIE, g_id: "110000000000000000001" } }, [
+  watcherStore({ me: { ...signedInAs(AMELIE), g_id: AMELIE.googleId } }, [
     addAuthWatcher,
     removeAuthWatcher,
     checkPasswordWatcher,
@@ -110,11 +104,11 @@ describe("addAuthWatcher", () => {
       },
     ]);
     expect(t.types()).toEqual(["ADD_AUTH", "AUTH_ADDED", "RESET_ERROR"]);
-    expect(t.me()).toMatchObject({ fb_id: facebook.userID, g_id: "110000000000000000001", loading: false });
+    expect(t.me()).toMatchObject({ fb_id: facebook.userID, g_id: AMELIE.googleId, loading: false });
   });
 
   it("reports a refusal with the six values, enough to send the same link again", async () => {
-    memberById(server.state, 1).tokenExpired = true;
+    memberById(server.state, AMELIE.id).tokenExpired = true;
     const t = await amelieStore();
     t.dispatch(linkFacebook);
     await t.until("ME_ERROR");
@@ -128,7 +122,7 @@ describe("addAuthWatcher", () => {
     expect(t.count("AUTH_ADDED")).toBe(0);
     expect(t.me().fb_id).toBeNull();
 
-    memberById(server.state, 1).tokenExpired = false;
+    memberById(server.state, AMELIE.id).tokenExpired = false;
     t.dispatch(replayOf("ADD_AUTH", report?.payload));
     await t.until("AUTH_ADDED");
     const [first, replayed] = bodiesOf("/api/users/me/auth");
@@ -156,7 +150,7 @@ describe("removeAuthWatcher", () => {
     expect(bodiesOf("/api/users/me/auth/remove")).toEqual([{ method: "GOOGLE" }]);
     expect(t.types()).toEqual(["REMOVE_AUTH", "AUTH_REMOVED", "RESET_ERROR"]);
     expect(t.me().g_id).toBeNull();
-    expect(memberById(server.state, 1).g_id).toBeNull();
+    expect(memberById(server.state, AMELIE.id).g_id).toBeNull();
   });
 
   it("a failure is reported with {token, method} and keeps the method", async () => {
@@ -173,16 +167,14 @@ describe("removeAuthWatcher", () => {
       },
     ]);
     expect(t.count("AUTH_REMOVED")).toBe(0);
-    expect(t.me().g_id).toBe("110000000000000000001");
+    expect(t.me().g_id).toBe(AMELIE.googleId);
   });
 });
 
 describe("checkPasswordWatcher", () => {
   it("stores whether the account has a password", async () => {
-    const t = await watcherStore({ me: { token: "dev-token-kenji", id: 2, role: 2, hasPassword: true } }, [
-      checkPasswordWatcher,
-    ]);
-    t.dispatch({ type: "CHECK_PASSWORD", token: "dev-token-kenji" });
+    const t = await watcherStore({ me: { ...signedInAs(KENJI), hasPassword: true } }, [checkPasswordWatcher]);
+    t.dispatch({ type: "CHECK_PASSWORD", token: KENJI.token });
     await t.until("CHECK_PASSWORD_SUCCESS");
     expect(t.of("CHECK_PASSWORD_SUCCESS")).toEqual([{ type: "CHECK_PASSWORD_SUCCESS", hasPassword: false }]);
     expect(t.me().hasPassword).toBe(false);
@@ -194,7 +186,9 @@ describe("checkPasswordWatcher", () => {
     ["an answer without a yes or no", { status: 200, body: { hasPassword: "maybe" } }],
   ])("puts nothing on %s, and keeps what was known", async (_name, fault) => {
     server.faults.set("POST /api/auth/email/checkpassword", { ...fault, times: 1 });
-    const t = await watcherStore({ me: { ...AMELIE, hasPassword: false } }, [checkPasswordWatcher]);
+    const t = await watcherStore({ me: { ...signedInAs(AMELIE), hasPassword: false } }, [
+      checkPasswordWatcher,
+    ]);
     const check = { type: "CHECK_PASSWORD", token: AMELIE.token } as const;
     // The watcher takes a new CHECK_PASSWORD only once it is done with the failed one: what the store holds
     // when the second request reaches the server is all the failure left behind.

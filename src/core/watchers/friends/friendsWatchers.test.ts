@@ -1,10 +1,12 @@
 // The friends watchers on a real store against the development server over HTTP.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AMELIE_LUCIA, AMELIE_NOAH, AMELIE_RAVI } from "../../../../dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "../../../../dev-server/fixtures/letters.ts";
+import { AMELIE, INES, KENJI } from "../../../../dev-server/fixtures/people.ts";
 import { matchingToken } from "../../../../dev-server/routes/explore.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
-import { AMELIE, watcherStore } from "../../../../test/watcherStore";
+import { watcherStore } from "../../../../test/watcherStore";
 import { FriendsApi } from "../../../api/FriendsApi";
 import { analytics } from "../../../platform/analytics/double";
 import { http, httpResponse } from "../../../platform/http/double";
@@ -12,7 +14,6 @@ import type { HttpRequest, HttpResponse } from "../../../platform/http/types";
 import { keyValueStore } from "../../../platform/keyValueStore/double";
 import { localNotifications } from "../../../platform/localNotifications/double";
 import { navigation } from "../../../platform/navigation/double";
-import { push } from "../../../platform/push/double";
 import { i18n } from "../../../ui/i18n";
 import type { Action, ActionType } from "../../actionTypes";
 import { type ContactsState, type Friendship, friendshipAt } from "../../slices/contactsReducer";
@@ -21,23 +22,15 @@ import { authWatchers } from "../auth";
 import type { Saga } from "../saga";
 import { friendsWatchers } from "./index";
 
-const T = "dev-token-amelie";
-const REMINDERS = "@ReminderStore:1";
+const T = AMELIE.token;
+const REMINDERS = `@ReminderStore:${AMELIE.id}`;
 const ALERT = "vorlen.AlertBox";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  localNotifications.reset();
-  push.reset();
-  analytics.reset();
-  navigation.reset();
-});
-
 /** A store running the friends watchers (and any others given), every action recorded; resolves after INIT_APP. */
 async function startStore({
   contacts = {},
-  me = AMELIE,
+  me = signedInAs(AMELIE),
   extra = [],
 }: {
   contacts?: Partial<ContactsState>;
@@ -76,7 +69,7 @@ const schedule = (id: string) =>
     { type: "timestamp", timestamp: localNotifications.now() + 86_400_000 },
   );
 const amelieView = (bday?: unknown) => ({
-  id: 1,
+  id: AMELIE.id,
   name: "Amelie",
   pref: bday === undefined ? { notifications: {} } : { notifications: { bday } },
 });
@@ -127,7 +120,7 @@ describe("friendsWatcher", () => {
   it.each([false, 0, null, ""])(
     "with birthday reminders switched off (%j) cancels every one",
     async (bday) => {
-      await Promise.all(["bday-102", "mybirthday-1", "post-101"].map(schedule));
+      await Promise.all(["bday-102", `mybirthday-${AMELIE.id}`, "post-101"].map(schedule));
       keyValueStore.data.set(REMINDERS, "102-2024-05-03");
       const { dispatch, until } = await startStore();
       dispatch({ type: "GET_FRIENDS", token: T, me: amelieView(bday) });
@@ -243,14 +236,14 @@ describe("friend changes", () => {
     ],
     [
       "UPDATE_PHOTO_SHARING",
-      { type: "UPDATE_PHOTO_SHARING", postID: AMELIE_LUCIA, allow: 1, myID: 1 },
+      { type: "UPDATE_PHOTO_SHARING", postID: AMELIE_LUCIA, allow: 1, myID: AMELIE.id },
       `PUT /api/friend/102?token=${T}`,
       { photoshare: 1 },
       ["UPDATE_PHOTO_SHARING_SUCCESS", "RESET_ERROR"],
     ],
     [
       "UPDATE_AUDIO_SHARING",
-      { type: "UPDATE_AUDIO_SHARING", postID: AMELIE_KENJI, allow: 0, myID: 1 },
+      { type: "UPDATE_AUDIO_SHARING", postID: AMELIE_KENJI, allow: 0, myID: AMELIE.id },
       `PUT /api/friend/101?token=${T}`,
       { audioshare: 0 },
       ["UPDATE_AUDIO_SHARING_SUCCESS", "RESET_ERROR"],
@@ -302,8 +295,8 @@ describe("friend changes", () => {
     expect(of("CHECK_INCOMING")).toEqual([{ type: "CHECK_INCOMING", reset: true }]);
     expect(of("GET_LATEST")).toEqual([{ type: "GET_LATEST", token: T, page: 1, after: null }]);
     expect(of("REFRESH_DRAFTS")).toEqual([
-      { type: "REFRESH_DRAFTS", meID: 1, postID: AMELIE_KENJI },
-      { type: "REFRESH_DRAFTS", meID: 1, postID: AMELIE_NOAH },
+      { type: "REFRESH_DRAFTS", meID: AMELIE.id, postID: AMELIE_KENJI },
+      { type: "REFRESH_DRAFTS", meID: AMELIE.id, postID: AMELIE_NOAH },
     ]);
     const state = store.getState().contacts;
     expect(state.requests).toBe(2);
@@ -368,9 +361,9 @@ describe("friend changes", () => {
 
   const seeded: Friendship = {
     id: AMELIE_KENJI,
-    user: 2,
-    joined: 1,
-    user_id: 2,
+    user: KENJI.id,
+    joined: AMELIE.id,
+    user_id: KENJI.id,
     fav: 0,
     user_photos: 1,
     joined_photos: 1,
@@ -386,7 +379,7 @@ describe("friend changes", () => {
     ],
     [
       "photo consent",
-      { type: "UPDATE_PHOTO_SHARING", postID: AMELIE_KENJI, allow: 0, myID: 1 },
+      { type: "UPDATE_PHOTO_SHARING", postID: AMELIE_KENJI, allow: 0, myID: AMELIE.id },
       "PUT /api/friend/101",
       (f) => [f?.joined_photos, f?.user_photos],
       [0, 1],
@@ -446,24 +439,30 @@ describe("friend changes", () => {
 });
 
 describe("hideNewUserWatcher", () => {
-  const ines = (token = matchingToken(1, 101)) => ({ id: 101, name: "Ines", matching_token: token });
+  const ines = (token = matchingToken(AMELIE.id, INES.id)) => ({
+    id: INES.id,
+    name: "Ines",
+    matching_token: token,
+  });
 
   it("hides the suggestion with its matching token and drops the first-letter draft", async () => {
     const { dispatch, until, of } = await startStore();
     dispatch({ type: "HIDE_NEW_USER", user: ines(), token: "ignored", meID: 99 });
     await until("DELETE_OLD_DRAFT");
     expect(server.requests.map((request) => [request.url, request.headers.authorization])).toEqual([
-      ["/api/matching/101/hide", `Bearer ${T}`],
+      [`/api/matching/${INES.id}/hide`, `Bearer ${T}`],
     ]);
-    expect(server.requests[0]?.body).toMatchObject({ matching_token: matchingToken(1, 101) });
+    expect(server.requests[0]?.body).toMatchObject({ matching_token: matchingToken(AMELIE.id, INES.id) });
     expect(of("HIDE_NEW_USER_SUCCESS")).toEqual([
-      { type: "HIDE_NEW_USER_SUCCESS", token: T, user: ines(), meID: 1 },
+      { type: "HIDE_NEW_USER_SUCCESS", token: T, user: ines(), meID: AMELIE.id },
     ]);
-    expect(of("DELETE_OLD_DRAFT")).toEqual([{ type: "DELETE_OLD_DRAFT", postID: "1-101", meID: 1 }]);
+    expect(of("DELETE_OLD_DRAFT")).toEqual([
+      { type: "DELETE_OLD_DRAFT", postID: `${AMELIE.id}-${INES.id}`, meID: AMELIE.id },
+    ]);
   });
 
   it("at the limit of hidden members shows the tips alert, puts nothing, and handles the next one", async () => {
-    server.faults.set("POST /api/matching/101/hide", {
+    server.faults.set(`POST /api/matching/${INES.id}/hide`, {
       status: 400,
       body: { error: "TIPS_REACHED_MAX_HIDDEN_MATCHES" },
       times: 1,
@@ -490,7 +489,7 @@ describe("hideNewUserWatcher", () => {
 describe("logoutCleanupWatcher", () => {
   it("signing out after a failed log-out request leaves no scheduled notification and no reminder list", async () => {
     server.faults.set("GET /api/auth/logout", { status: 503 });
-    await schedule("gift-1");
+    await schedule(`gift-${AMELIE.id}`);
     await localNotifications.setBadgeCount(4);
     const { dispatch, until, store } = await startStore({ extra: authWatchers });
     dispatch({ type: "GET_FRIENDS", token: T, me: amelieView(true) });
@@ -513,7 +512,7 @@ describe("logoutCleanupWatcher", () => {
   });
 
   it("a LOGOUT with nobody signed in cancels what is scheduled and touches no reminder list", async () => {
-    await schedule("gift-1");
+    await schedule(`gift-${AMELIE.id}`);
     keyValueStore.data.set(REMINDERS, "102-2024-05-03");
     const { dispatch, until } = await startStore({ me: { token: null, id: null, role: null } });
     dispatch({ type: "LOGOUT" });

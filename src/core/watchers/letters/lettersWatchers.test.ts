@@ -1,27 +1,24 @@
 // The letter and local-files watchers on a real store against the development server over HTTP.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Letter } from "../../../../dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI } from "../../../../dev-server/fixtures/people.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { watcherStore } from "../../../../test/watcherStore";
 import { LettersApi } from "../../../api/LettersApi";
 import { files } from "../../../platform/files/double";
 import { http } from "../../../platform/http/double";
 import type { HttpResponse } from "../../../platform/http/types";
-import { keyValueStore } from "../../../platform/keyValueStore/double";
 import type { ActionType, DataRecord } from "../../actionTypes";
 import type { RootState } from "../../store/rootReducer";
 import { localFilesWatchers } from "../localFiles";
 import { AUDIO_DIR, IMAGES_DIR } from "../localFiles/localFoldersWatcher";
 import { lettersWatchers } from "./index";
 
-const T = "dev-token-amelie";
-const K = "dev-token-kenji";
+const T = AMELIE.token;
+const K = KENJI.token;
 
 const server = withTestServer();
-beforeEach(() => {
-  files.reset();
-  keyValueStore.reset();
-});
 afterEach(() => vi.restoreAllMocks());
 
 type Seed = {
@@ -34,7 +31,7 @@ type Seed = {
 const startStore = (seed: Seed = {}) =>
   watcherStore(
     {
-      me: { token: T, id: 1, role: 2, ...seed.me },
+      me: { ...signedInAs(AMELIE), ...seed.me },
       letters: seed.letters,
       contacts: { friendIds: seed.friendIds ?? [101] },
     },
@@ -183,7 +180,7 @@ describe("incomingWatcher", () => {
     ],
   ])("%s", async (_name, fields, puts) => {
     const { dispatch, until, of, types } = await startStore({
-      me: { token: K, id: 2 },
+      me: signedInAs(KENJI),
       letters: { lastCheck: "2024-05-01 00:00:00" },
     });
     dispatch({ type: "CHECK_INCOMING", ...fields });
@@ -207,7 +204,7 @@ describe("incomingWatcher", () => {
     const incoming = [{ id: 9, post: 101, deliver_at: "2024-05-01 00:00:00", incoming: 1 }];
     const lastCheck = new Date().toISOString().replace("T", " ").slice(0, 19);
     const { dispatch, until, of, store } = await startStore({
-      me: { token: K, id: 2 },
+      me: signedInAs(KENJI),
       letters: { lastCheck, incoming },
     });
     dispatch({ type: "CHECK_INCOMING" });

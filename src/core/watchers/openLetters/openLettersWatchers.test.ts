@@ -1,6 +1,17 @@
 // The open-letter watchers on a real store against the development server over HTTP.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import {
+  AMELIE,
+  CHLOE,
+  INES,
+  KENJI,
+  LUKAS,
+  MINJUN,
+  TOMAS,
+  WANJIRU,
+} from "../../../../dev-server/fixtures/people.ts";
 import { matchingToken } from "../../../../dev-server/routes/explore.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { type Seed, watcherStore } from "../../../../test/watcherStore";
 import { ApiException } from "../../../api/responseCheck";
@@ -8,33 +19,18 @@ import { analytics } from "../../../platform/analytics/double";
 import { crashLog } from "../../../platform/crashLog/double";
 import { createHttp, http } from "../../../platform/http/double";
 import type { HttpRequest, HttpResponse } from "../../../platform/http/types";
-import { keyValueStore } from "../../../platform/keyValueStore/double";
 import { navigation } from "../../../platform/navigation/double";
 import type { ActionOf, ActionType } from "../../actionTypes";
 import { openLettersWatchers } from "./index";
 
-const A = "dev-token-amelie";
-const K = "dev-token-kenji";
-const AMELIE = 1;
-const KENJI = 2;
-const INES = 101;
-const MINJUN = 104;
+const A = AMELIE.token;
+const K = KENJI.token;
 const LOADING = "vorlen.loading";
 
 const server = withTestServer();
-beforeEach(() => {
-  navigation.reset();
-  analytics.reset();
-  crashLog.reset();
-  keyValueStore.reset();
-});
-
 /** A store running only the open-letter watchers, signed in as Amelie unless the seed says otherwise. */
 async function startStore(seed: Seed = {}) {
-  const t = await watcherStore(
-    { ...seed, me: { token: A, id: AMELIE, role: 2, ...seed.me } },
-    openLettersWatchers,
-  );
+  const t = await watcherStore({ ...seed, me: { ...signedInAs(AMELIE), ...seed.me } }, openLettersWatchers);
   /** Resolves once every suggestions refresh that a send put has stored its batch. */
   const refreshed = () =>
     t.until(() => t.count("OPENLETTER_SUGGESTIONS_UPDATE") >= t.count("OPENLETTER_SUGGESTIONS"));
@@ -79,9 +75,9 @@ function holdFirst(match: (request: HttpRequest) => boolean) {
 const addFriend = (fields: Partial<ActionOf<"ADD_FRIEND">> = {}): ActionOf<"ADD_FRIEND"> => ({
   type: "ADD_FRIEND",
   token: A,
-  postID: `${AMELIE}-${INES}`,
-  userID: INES,
-  matching_token: matchingToken(AMELIE, INES),
+  postID: `${AMELIE.id}-${INES.id}`,
+  userID: INES.id,
+  matching_token: matchingToken(AMELIE.id, INES.id),
   stamp: "brandenburg-gate",
   content: "Dear Ines, the trams of Berlin squeal too.",
   channel: "openletter",
@@ -108,13 +104,13 @@ describe("addFriendWatcher", () => {
     [
       "a first letter from the profile goes to the member's join address",
       { channel: "explore" },
-      `/api/users/${INES}/join`,
+      `/api/users/${INES.id}/join`,
       ["DELETE_OLD_DRAFT", "GET_FRIENDS", "RESET_ERROR"],
     ],
     [
       "a first letter without a channel too",
       { channel: undefined },
-      `/api/users/${INES}/join`,
+      `/api/users/${INES.id}/join`,
       ["DELETE_OLD_DRAFT", "GET_FRIENDS", "RESET_ERROR"],
     ],
   ])("%s", async (_name, fields, path, puts) => {
@@ -127,7 +123,7 @@ describe("addFriendWatcher", () => {
     const [sent] = apiCalls();
     expect(sent).toMatchObject({ method: "POST", path, headers: { authorization: `Bearer ${A}` } });
     expect(sent?.body).toStrictEqual({
-      matching_token: matchingToken(AMELIE, INES),
+      matching_token: matchingToken(AMELIE.id, INES.id),
       body: "Dear Ines, the trams of Berlin squeal too.",
       stamp: "brandenburg-gate",
       style: "{}",
@@ -138,7 +134,7 @@ describe("addFriendWatcher", () => {
       ...puts,
     ]);
     expect(of("DELETE_OLD_DRAFT")).toEqual([
-      { type: "DELETE_OLD_DRAFT", postID: `${AMELIE}-${INES}`, user_id: INES, meID: AMELIE },
+      { type: "DELETE_OLD_DRAFT", postID: `${AMELIE.id}-${INES.id}`, user_id: INES.id, meID: AMELIE.id },
     ]);
     expect(of("GET_FRIENDS")).toEqual([{ type: "GET_FRIENDS", token: A }]);
     // Amelie has collected the stamp of Ines's letter before: nothing is unlocked.
@@ -153,14 +149,14 @@ describe("addFriendWatcher", () => {
 
   it("an answer that unlocks a stamp puts the stamp check before the callback", async () => {
     const { dispatch, types, until, of, store, refreshed } = await startStore({
-      me: { token: K, id: KENJI },
+      me: signedInAs(KENJI),
     });
     const { callback, seenAtCall } = recordingCallback(types);
     dispatch(
       addFriend({
         token: K,
-        postID: `${KENJI}-${INES}`,
-        matching_token: matchingToken(KENJI, INES),
+        postID: `${KENJI.id}-${INES.id}`,
+        matching_token: matchingToken(KENJI.id, INES.id),
         stamp: "free",
         callBack: callback,
       }),
@@ -183,7 +179,7 @@ describe("addFriendWatcher", () => {
     arrange();
     const { dispatch, types, store } = await startStore();
     const callBack = vi.fn();
-    dispatch(addFriend({ matching_token: matchingToken(AMELIE, MINJUN), userID: MINJUN, callBack }));
+    dispatch(addFriend({ matching_token: matchingToken(AMELIE.id, MINJUN.id), userID: MINJUN.id, callBack }));
     await vi.waitFor(() => expect(callBack).toHaveBeenCalled());
     expect(callBack).toHaveBeenCalledExactlyOnceWith(false, error);
     await settle();
@@ -225,9 +221,9 @@ describe("addFriendWatcher", () => {
     dispatch(
       addFriend({
         channel: "explore",
-        userID: 103,
-        postID: `${AMELIE}-103`,
-        matching_token: matchingToken(AMELIE, 103),
+        userID: WANJIRU.id,
+        postID: `${AMELIE.id}-${WANJIRU.id}`,
+        matching_token: matchingToken(AMELIE.id, WANJIRU.id),
         callBack: second,
       }),
     );
@@ -239,7 +235,10 @@ describe("addFriendWatcher", () => {
     expect(first).toHaveBeenCalledExactlyOnceWith(true);
     expect(second).toHaveBeenCalledExactlyOnceWith(true);
     const sends = apiCalls().filter((request) => request.path !== "/api/openletters/suggestions");
-    expect(sends.map((request) => request.path)).toEqual(["/api/openletters/reply", "/api/users/103/join"]);
+    expect(sends.map((request) => request.path)).toEqual([
+      "/api/openletters/reply",
+      `/api/users/${WANJIRU.id}/join`,
+    ]);
   });
 
   it("a callback that throws is logged and the watcher goes on", async () => {
@@ -258,8 +257,8 @@ describe("addFriendWatcher", () => {
     dispatch(
       addFriend({
         channel: "explore",
-        userID: 103,
-        matching_token: matchingToken(AMELIE, 103),
+        userID: WANJIRU.id,
+        matching_token: matchingToken(AMELIE.id, WANJIRU.id),
         callBack: next,
       }),
     );
@@ -284,7 +283,13 @@ describe("suggestionsWatcher", () => {
     expect(stored).toBe(of("OPENLETTER_SUGGESTIONS_UPDATE")[0]?.suggestions);
     expect(stored.fresh).toBe(true);
     // Summaries "Servus…", "Olá…", "Jambo…", "G'day…", "Buenas…"; the server sent them newest first.
-    expect(stored.data.map((entry) => (entry as { uid: number }).uid)).toEqual([112, 101, 103, 108, 102]);
+    expect(stored.data.map((entry) => (entry as { uid: number }).uid)).toEqual([
+      LUKAS.id,
+      INES.id,
+      WANJIRU.id,
+      CHLOE.id,
+      TOMAS.id,
+    ]);
     expect(badges()).toEqual([["EXPLORE_TAB", { bottomTab: { badge: "5" } }]]);
     expect(analytics.userProperties["openletter-suggestions"]).toBe("5");
     expect(dismissedBefore).toEqual([0]);
@@ -310,7 +315,7 @@ describe("suggestionsWatcher", () => {
       "an empty batch",
       async () => {
         server.state.openletters.slots = server.state.openletters.slots.filter(
-          (slot) => slot.owner === AMELIE,
+          (slot) => slot.owner === AMELIE.id,
         );
       },
     ],

@@ -1,21 +1,17 @@
 // The start-up watchers on a real store against the development server over HTTP.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { type Seed, startWatchers } from "../../../../test/watcherStore";
 import { clock } from "../../../platform/clock/double.ts";
 import { device } from "../../../platform/device/double.ts";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { i18n } from "../../../ui/i18n";
 import { chooseRoot } from "../../rootChoice";
 import { startupWatchers } from "./index";
 import { interfaceLanguage } from "./interfaceLanguage";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  device.reset();
-  clock.setOffset(0);
-});
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -69,12 +65,12 @@ describe("loadingWatcher", () => {
   it("a stored token with a member id hands the token to the user-record watcher", async () => {
     const { last, count, until } = startStore({
       vorlen: upToDate,
-      me: { token: "dev-token-amelie", id: 101, role: 2 },
+      me: signedInAs(AMELIE),
     });
     await until("GOT_TOKEN");
     expect(last("GOT_TOKEN")).toEqual({
       type: "GOT_TOKEN",
-      token: "dev-token-amelie",
+      token: AMELIE.token,
       location: null,
       location_code: null,
     });
@@ -84,7 +80,7 @@ describe("loadingWatcher", () => {
   it("a stored token without a member id signs out", async () => {
     const { until, count } = startStore({
       vorlen: upToDate,
-      me: { token: "dev-token-amelie", id: null, role: 2 },
+      me: { ...signedInAs(AMELIE), id: null },
     });
     await until("LOGOUT");
     expect(count("GOT_TOKEN")).toBe(0);

@@ -1,10 +1,11 @@
 // GET_LOCATION and MANUAL_UPDATE_LOC on a real store against the development server over HTTP.
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
-import { AMELIE, type Seed, watcherStore } from "../../../../test/watcherStore";
+import { type Seed, watcherStore } from "../../../../test/watcherStore";
 import { checkType } from "../../../device";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { permissions } from "../../../platform/permissions/double.ts";
 import type { PermissionStatus } from "../../../platform/permissions/types";
 import { POSITION_ERROR, position } from "../../../platform/position/double.ts";
@@ -17,16 +18,13 @@ beforeAll(async () => {
   await i18n.init("en");
 });
 beforeEach(() => {
-  keyValueStore.reset();
-  permissions.reset();
-  position.reset();
   permissions.set(String(checkType("location")), "granted");
 });
 
 const TAIPEI = { lat: 25.03, lng: 121.56 };
 const geocodeBodies = () => server.requests.filter((r) => r.path === "/api/geocode").map((r) => r.body);
 const meBodies = () => server.requests.filter((r) => r.path === "/api/users/me/v2").map((r) => r.body);
-const signedIn: Seed = { me: { ...AMELIE, location_code: "DE", location: "52.52,13.405" } };
+const signedIn: Seed = { me: { ...signedInAs(AMELIE), location_code: "DE", location: "52.52,13.405" } };
 
 describe("locationWatcher", () => {
   it.each<[string, PermissionStatus | false, PermissionStatus | null]>([
@@ -89,7 +87,7 @@ describe("locationWatcher", () => {
       }),
     ]);
     expect(t.of("GET_ME_SUCCESS")[0]?.from).toBe("locationWatcher");
-    expect(memberById(server.state, 1).location_code).toBe("TW");
+    expect(memberById(server.state, AMELIE.id).location_code).toBe("TW");
     expect(t.of("GET_COLLECTION_SUCCESS")[0]?.from).toBe("GET_LOCATION");
     expect(t.types().at(-1)).toBe("CHECK_NEW_STAMPS");
     expect(t.me().location_code).toBe("TW");

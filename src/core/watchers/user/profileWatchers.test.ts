@@ -1,10 +1,11 @@
 // The member's own changes on a real store against the development server over HTTP.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
-import { AMELIE, watcherStore } from "../../../../test/watcherStore";
+import { watcherStore } from "../../../../test/watcherStore";
 import { UsersApi } from "../../../api/UsersApi";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { localNotifications } from "../../../platform/localNotifications/double.ts";
 import { toast } from "../../../platform/toast/double.ts";
 import { now } from "../../../ui/i18n/dates";
@@ -17,16 +18,12 @@ import { updateMe } from "./updateMeWatcher";
 import { updatePref } from "./updatePrefWatcher";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  localNotifications.reset();
-});
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
-const amelie = () => memberById(server.state, 1);
+const amelie = () => memberById(server.state, AMELIE.id);
 const sent = (method: string, path: string) =>
   server.requests.filter((r) => r.method === method && r.path === path).map((r) => r.body);
 const year = () => now().format("YYYY");
@@ -40,7 +37,7 @@ const meAction = (updateFields: Record<string, unknown>, skip?: boolean) => ({
 describe("updateMeWatcher", () => {
   it("sends quick successive changes one after the other, so the server ends with the last", async () => {
     server.faults.set("PUT /api/users/me", { status: 503, times: 1 });
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     t.dispatch(meAction({ name: "Amy" }, true));
     t.dispatch(meAction({ name: "Amelia" }, true));
     t.dispatch(meAction({ about: "Letters from Berlin" }, true));
@@ -76,7 +73,7 @@ describe("updateMeWatcher", () => {
       { target_age_from: 20, target_age_to: null },
     ],
   ])("sends the age range %o as %o", async (fields, expected) => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     await t.run(updateMe, meAction(fields));
     expect(sent("PUT", "/api/users/me")).toEqual([expected]);
     // Confirmed with the server's whole record, which keeps "no bound" as null.
@@ -85,7 +82,7 @@ describe("updateMeWatcher", () => {
   });
 
   it("on a birthday set to today unlocks the birthday stamp instead of refreshing the stamps", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     const dob = now().subtract(28, "year").format("YYYY-MM-DD");
     await t.run(updateMe, meAction({ dob }));
     expect(sent("POST", "/api/users/me/unlock/v2")).toEqual([{ stamp: `happy-birthday-${year()}` }]);
@@ -96,19 +93,19 @@ describe("updateMeWatcher", () => {
   });
 
   it("on a birthday set to another day schedules the reminder and refreshes the stamps", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     const dob = now().subtract(28, "year").add(40, "day").format("YYYY-MM-DD");
     await t.run(updateMe, meAction({ dob }));
     expect(sent("POST", "/api/users/me/unlock/v2")).toEqual([]);
     expect(t.of("REFRESH_STAMPS").map((action) => action.from)).toEqual(["UPDATE_ME"]);
-    expect(await localNotifications.getTriggerNotificationIds()).toContain("mybirthday-1");
+    expect(await localNotifications.getTriggerNotificationIds()).toContain(`mybirthday-${AMELIE.id}`);
     expect(t.me().dob).toBe(dob);
   });
 });
 
 describe("updatePrefWatcher", () => {
   it("sends quick successive switches in order and stores each answer", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     t.dispatch({ type: "UPDATE_PREF", token: AMELIE.token, updateFields: { weather: "0" } });
     t.dispatch({ type: "UPDATE_PREF", token: AMELIE.token, updateFields: { weather: "1" } });
     await t.until("UPDATE_PREF_SUCCESS", 2);
@@ -118,7 +115,7 @@ describe("updatePrefWatcher", () => {
   });
 
   it("only confirms an auto-match answer", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     await t.run(updatePref, {
       type: "UPDATE_PREF",
       token: AMELIE.token,
@@ -130,7 +127,7 @@ describe("updatePrefWatcher", () => {
 
 describe("langWatcher", () => {
   it("adds a language with the server's entry, then clears the explore filters", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     await t.run(saveLanguage, {
       type: "LANG_INIT",
       token: AMELIE.token,
@@ -145,7 +142,7 @@ describe("langWatcher", () => {
   });
 
   it("sends quick successive changes in order", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     t.dispatch({
       type: "LANG_INIT",
       token: AMELIE.token,
@@ -164,7 +161,7 @@ describe("langWatcher", () => {
   });
 
   it("reports a refused change with the fields to replay", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     const action = {
       type: "LANG_INIT" as const,
       token: AMELIE.token,
@@ -185,7 +182,7 @@ describe("langWatcher", () => {
 
 describe("excludeTagsWatcher", () => {
   it("stores the excluded topics, the last choice last", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     t.dispatch({ type: "SYNC_EXCLUDE_TOPICS", token: AMELIE.token, tags: ["politics", "travel"] });
     t.dispatch({ type: "SYNC_EXCLUDE_TOPICS", token: AMELIE.token, tags: [] });
     await t.until("SYNC_EXCLUDE_TOPICS_SUCCESS", 2);
@@ -198,23 +195,23 @@ describe("excludeTagsWatcher", () => {
 describe("saveEmailWatcher", () => {
   const me = {
     token: AMELIE.token,
-    email: "amelie@example.org",
+    email: AMELIE.email,
     device: { uuid: "u-1", platform: "android" },
   };
 
   it("sends only the passcode for the address on file", async () => {
-    const t = await watcherStore({ me: AMELIE });
-    await t.run(saveEmail, { type: "SAVE_EMAIL_INIT", me, newEmail: "amelie@example.org" });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
+    await t.run(saveEmail, { type: "SAVE_EMAIL_INIT", me, newEmail: AMELIE.email });
     expect(server.requests.map((r) => r.path)).toEqual(["/api/auth/email/passcode"]);
     expect(sent("POST", "/api/auth/email/passcode")[0]).toMatchObject({
-      email: "amelie@example.org",
+      email: AMELIE.email,
       device: JSON.stringify(me.device),
     });
     expect(t.types()).toEqual(["PASSCODE_SENT", "RESET_ERROR"]);
   });
 
   it("stores a new address first, with the replay's fresh token when it carries one", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     const stale = { ...me, token: "dev-token-gone" };
     await t.run(saveEmail, {
       type: "SAVE_EMAIL_INIT",
@@ -233,7 +230,7 @@ describe("saveEmailWatcher", () => {
   });
 
   it("reports a failure with the member and the address to replay", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     await t.run(saveEmail, { type: "SAVE_EMAIL_INIT", me, newEmail: "not-an-address" });
     expect(t.of("ME_ERROR")).toEqual([
       {
@@ -249,7 +246,7 @@ describe("saveEmailWatcher", () => {
 describe("deleteMeWatcher", () => {
   it("signs out a second after the deactivation, then says so", async () => {
     vi.spyOn(UsersApi, "deleteMe").mockResolvedValue({ status: "ok" });
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     t.dispatch({ type: "DELETE_ME", token: AMELIE.token });
     await vi.advanceTimersByTimeAsync(999);
@@ -261,7 +258,7 @@ describe("deleteMeWatcher", () => {
   });
 
   it("reports a failure without anything to replay", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     await t.run(deleteMe, { type: "DELETE_ME", token: "dev-token-unknown" });
     expect(t.of("ME_ERROR")).toEqual([{ type: "ME_ERROR", error: { error: "token_invalid" } }]);
     expect(t.count("LOGOUT")).toBe(0);

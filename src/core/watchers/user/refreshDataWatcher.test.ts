@@ -1,11 +1,12 @@
 // REFRESH_MY_DATA and the birthday check on a real store against the development server over HTTP.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
-import { AMELIE, watcherStore } from "../../../../test/watcherStore";
+import { watcherStore } from "../../../../test/watcherStore";
 import { analytics } from "../../../platform/analytics/double.ts";
 import { crashLog } from "../../../platform/crashLog/double.ts";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { localNotifications } from "../../../platform/localNotifications/double.ts";
 import { secureStore } from "../../../platform/secureStore/double.ts";
 import { now } from "../../../ui/i18n/dates";
@@ -13,14 +14,6 @@ import { initialMe } from "../../slices/meReducer";
 import { _refreshMe } from "./refreshDataWatcher";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  crashLog.reset();
-  analytics.reset();
-  secureStore.clear();
-  localNotifications.reset();
-});
-
 const paths = () =>
   server.requests.filter((r) => r.path.startsWith("/api/")).map((r) => `${r.method} ${r.path}`);
 const year = () => now().format("YYYY");
@@ -30,10 +23,10 @@ const birthdayOtherDay = () => now().subtract(28, "year").add(40, "day").format(
 
 /** Amelie signed in, her server record born on `dob`, the stored record too. */
 function bornOn(dob: string) {
-  const member = memberById(server.state, 1);
+  const member = memberById(server.state, AMELIE.id);
   member.dob = dob;
   delete member.pref[`dob-${year()}`];
-  return { ...AMELIE, dob, location_code: "DE", pref: structuredClone(initialMe.pref) };
+  return { ...signedInAs(AMELIE), dob, location_code: "DE", pref: structuredClone(initialMe.pref) };
 }
 
 describe("refreshDataWatcher", () => {
@@ -51,7 +44,11 @@ describe("refreshDataWatcher", () => {
       "SYNC_STORE",
     ]);
     expect(t.of("GET_UNREAD")[0]?.token).toBe(AMELIE.token);
-    expect(t.of("GET_FRIENDS")[0]).toMatchObject({ token: AMELIE.token, from: "REFRESH_ME", me: { id: 1 } });
+    expect(t.of("GET_FRIENDS")[0]).toMatchObject({
+      token: AMELIE.token,
+      from: "REFRESH_ME",
+      me: { id: AMELIE.id },
+    });
     expect(paths()).toEqual([
       "GET /api/users/me/collection",
       "GET /api/web/stamps/data",
@@ -113,7 +110,7 @@ describe("refreshDataWatcher", () => {
   it("on another day schedules the member's own birthday reminder and checks for new stamps", async () => {
     const t = await watcherStore({ me: bornOn(birthdayOtherDay()) });
     await t.run(_refreshMe);
-    expect(await localNotifications.getTriggerNotificationIds()).toContain("mybirthday-1");
+    expect(await localNotifications.getTriggerNotificationIds()).toContain(`mybirthday-${AMELIE.id}`);
     expect(t.count("CHECK_NEW_STAMPS")).toBe(1);
     expect(paths()).not.toContain("POST /api/users/me/unlock/v2");
   });
@@ -128,7 +125,7 @@ describe("refreshDataWatcher", () => {
     const pref = saved.map((r) => JSON.parse(String((r.body as { pref: string }).pref)));
     expect(pref).toEqual([expect.objectContaining({ [`dob-${year()}`]: true })]);
     expect(t.me().pref[`dob-${year()}`]).toBe(true);
-    expect(memberById(server.state, 1).items).toContain(`happy-birthday-${year()}`);
+    expect(memberById(server.state, AMELIE.id).items).toContain(`happy-birthday-${year()}`);
     await t.until("REFRESH_STAMPS_SUCCESS");
 
     const checks = t.count("CHECK_NEW_STAMPS");

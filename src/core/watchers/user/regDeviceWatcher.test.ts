@@ -1,23 +1,18 @@
 // REG_DEVICE on a real store against the development server over HTTP.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
-import { AMELIE, watcherStore } from "../../../../test/watcherStore";
+import { watcherStore } from "../../../../test/watcherStore";
 import { getFCMToken } from "../../../device";
 import { analytics } from "../../../platform/analytics/double.ts";
 import { device } from "../../../platform/device/double.ts";
 import type { DevicePlatform } from "../../../platform/device/types";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { i18n } from "../../../ui/i18n";
 import { _regDevice } from "./regDeviceWatcher";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  device.reset();
-  analytics.reset();
-});
-
 const paths = () => server.requests.filter((r) => r.path.startsWith("/api/")).map((r) => r.path);
 const bodyOf = (path: string) =>
   server.requests.find((r) => r.path === path)?.body as Record<string, unknown>;
@@ -31,7 +26,7 @@ describe("regDeviceWatcher", () => {
     "registers an %s device with a given push token (endpoint %s) without checking it",
     async (platform, apn, endpoint) => {
       device.set({ platform });
-      const t = await watcherStore({ me: AMELIE });
+      const t = await watcherStore({ me: signedInAs(AMELIE) });
       await t.run(_regDevice, { type: "REG_DEVICE", fcm: "fcm-given", apn });
 
       expect(paths()).toEqual(["/api/timestamp", "/api/users/me/devices/reg"]);
@@ -51,16 +46,16 @@ describe("regDeviceWatcher", () => {
       expect(JSON.parse(String(body.data))).toMatchObject({ uuid: device.facts.uniqueId, platform });
       expect(t.types()).toEqual(["GOT_DEVICE", "RESET_ERROR"]);
       expect(analytics.userProperties.device_locale).toBe("en");
-      expect(memberById(server.state, 1).devices.some((entry) => entry.uuid === device.facts.uniqueId)).toBe(
-        true,
-      );
+      expect(
+        memberById(server.state, AMELIE.id).devices.some((entry) => entry.uuid === device.facts.uniqueId),
+      ).toBe(true);
     },
   );
 
   it("checks the device's own push token and registers it when the server knows it", async () => {
     const fcm = await getFCMToken();
     expect(fcm).toEqual(expect.any(String));
-    memberById(server.state, 1).devices.push({
+    memberById(server.state, AMELIE.id).devices.push({
       uuid: device.facts.uniqueId,
       platform: device.platform,
       model: device.facts.model,
@@ -68,7 +63,7 @@ describe("regDeviceWatcher", () => {
       endpoint: "no_endpoint",
       updated_at: "2024-01-01 00:00:00",
     });
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     await t.run(_regDevice, { type: "REG_DEVICE" });
     expect(paths()).toEqual(["/api/users/me/devices/check", "/api/timestamp", "/api/users/me/devices/reg"]);
     expect(bodyOf("/api/users/me/devices/check")).toEqual({
@@ -82,7 +77,7 @@ describe("regDeviceWatcher", () => {
 
   it("asks for a new push token instead of registering when the server does not know the current one", async () => {
     const before = await getFCMToken();
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     await t.run(_regDevice, { type: "REG_DEVICE" });
     expect(paths()).toEqual(["/api/users/me/devices/check"]);
     expect(await getFCMToken()).not.toBe(before);
@@ -91,7 +86,7 @@ describe("regDeviceWatcher", () => {
 
   it("registers nothing for a device record without an id, and still resets errors", async () => {
     device.failAsync();
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     await t.run(_regDevice, { type: "REG_DEVICE" });
     expect(paths()).toEqual(["/api/timestamp"]);
     expect(t.types()).toEqual(["GOT_DEVICE", "RESET_ERROR"]);
@@ -106,7 +101,7 @@ describe("regDeviceWatcher", () => {
 
   it("reports a failed registration for a replay without fields", async () => {
     server.faults.set("POST /api/users/me/devices/reg", { status: 503 });
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     await t.run(_regDevice, { type: "REG_DEVICE", fcm: "fcm-given" });
     expect(t.of("ME_ERROR")).toEqual([
       {

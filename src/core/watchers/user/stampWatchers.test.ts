@@ -1,26 +1,22 @@
 // Stamps refreshed, announced and saved, on a real store against the development server over HTTP.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
-import { AMELIE, watcherStore } from "../../../../test/watcherStore";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
+import { watcherStore } from "../../../../test/watcherStore";
 import { navigation } from "../../../platform/navigation/double.ts";
 import { navStyle } from "../../../ui/theme";
 import { _newStampModal } from "./newStampModalWatcher";
 import { _refreshStamps } from "./refreshStampsWatcher";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  navigation.reset();
-});
-
 const dismissed = () => navigation.callsOf("dismissOverlay").map(([id]) => id);
 const announced = () => navigation.callsOf("showOverlay").map(([layout]) => layout);
 
 describe("refreshStampsWatcher", () => {
   it("takes the stamps the sender already holds without asking the server", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     const items = [{ id: 5, item_slug: "lighthouse" }];
     await t.run(_refreshStamps, {
       type: "REFRESH_STAMPS",
@@ -41,12 +37,12 @@ describe("refreshStampsWatcher", () => {
   });
 
   it("fetches the stamps, announces the new ones once and ends the loading overlay", async () => {
-    memberById(server.state, 1).newStamps.push("seashell");
-    const t = await watcherStore({ me: AMELIE });
+    memberById(server.state, AMELIE.id).newStamps.push("seashell");
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     await t.run(_refreshStamps, { type: "REFRESH_STAMPS", from: "CHECK_DOB" });
     expect(server.requests.map((r) => r.url)).toEqual([`/api/users/me/stamps?token=${AMELIE.token}`]);
     expect(t.of("REFRESH_STAMPS_SUCCESS")[0]).toMatchObject({ newStamps: ["seashell"], isSet: false });
-    expect(t.me().items.length).toBe(memberById(server.state, 1).items.length);
+    expect(t.me().items.length).toBe(memberById(server.state, AMELIE.id).items.length);
     expect(announced()).toEqual([
       {
         component: {
@@ -62,7 +58,7 @@ describe("refreshStampsWatcher", () => {
 
   it("reports a failed fetch to be replayed, and still ends the loading overlay", async () => {
     server.faults.set("POST /api/users/me/stamps", { status: 503 });
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     await t.run(_refreshStamps, { type: "REFRESH_STAMPS", from: "UPDATE_ME", isSet: true });
     expect(t.of("ME_ERROR")).toEqual([
       {
@@ -81,7 +77,7 @@ describe("newStampModalWatcher", () => {
 
   /** A signed-in store whose member record, as loaded, holds `fields` (INIT_APP cleared the seed's flags). */
   async function storeWith(fields: Record<string, unknown>, role = 2) {
-    const t = await watcherStore({ me: { ...AMELIE, role } });
+    const t = await watcherStore({ me: { ...signedInAs(AMELIE), role } });
     t.dispatch({ type: "GET_ME_SUCCESS", response: fields });
     t.seen.length = 0;
     return t;
@@ -130,7 +126,7 @@ describe("favourite and bookmark saves", () => {
   ] as const)(
     "%s sends quick successive lists in order, the server keeping the last",
     async (type, field, path, success) => {
-      const t = await watcherStore({ me: AMELIE });
+      const t = await watcherStore({ me: signedInAs(AMELIE) });
       t.dispatch({ type, token: AMELIE.token, [field]: ["seashell"] } as never);
       t.dispatch({ type, token: AMELIE.token, [field]: ["lighthouse", "seashell"] } as never);
       await t.until(success, 2);
@@ -138,7 +134,7 @@ describe("favourite and bookmark saves", () => {
         { [field]: "seashell" },
         { [field]: "lighthouse,seashell" },
       ]);
-      expect(memberById(server.state, 1)[field]).toEqual(["lighthouse", "seashell"]);
+      expect(memberById(server.state, AMELIE.id)[field]).toEqual(["lighthouse", "seashell"]);
       expect(t.me()[field]).toEqual(["lighthouse", "seashell"]);
       expect(t.count("RESET_ERROR")).toBe(2);
     },
@@ -146,7 +142,7 @@ describe("favourite and bookmark saves", () => {
 
   it("reports a failed save with the list to replay", async () => {
     server.faults.set("PUT /api/web/stamps/fav", { status: 503 });
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     t.dispatch({ type: "UPDATE_FAV", token: AMELIE.token, fav: ["seashell"] });
     await t.until("ME_ERROR");
     expect(t.of("ME_ERROR")[0]).toMatchObject({

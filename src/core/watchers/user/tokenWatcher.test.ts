@@ -1,21 +1,16 @@
 // GOT_TOKEN on a real store against the development server over HTTP.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
+import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
-import { AMELIE, watcherStore } from "../../../../test/watcherStore";
+import { watcherStore } from "../../../../test/watcherStore";
 import { analytics } from "../../../platform/analytics/double.ts";
 import { device } from "../../../platform/device/double.ts";
-import { keyValueStore } from "../../../platform/keyValueStore/double.ts";
 import { i18n } from "../../../ui/i18n";
 import { _getMe } from "./tokenWatcher";
 
 const server = withTestServer();
-beforeEach(() => {
-  keyValueStore.reset();
-  device.reset();
-  analytics.reset();
-});
-
 const apiCalls = () =>
   server.requests.filter((request) => request.path.startsWith("/api/")).map((r) => `${r.method} ${r.url}`);
 const meRequests = () => server.requests.filter((request) => request.path === "/api/users/me/v2");
@@ -29,7 +24,7 @@ const gotToken = (fields: { location_code?: string | null; skip?: boolean } = {}
 
 describe("tokenWatcher", () => {
   it("loads the record with the device and a one-time code, then runs the data refresh of a member", async () => {
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     t.dispatch(gotToken());
     await t.until("SAVE_SUBTOPICS");
 
@@ -68,7 +63,7 @@ describe("tokenWatcher", () => {
   });
 
   it("describes a member freshly loaded to analytics", async () => {
-    const fresh = await watcherStore({ me: AMELIE });
+    const fresh = await watcherStore({ me: signedInAs(AMELIE) });
     await fresh.run(_getMe, gotToken());
     await fresh.until("SAVE_SUBTOPICS");
     expect(analytics.collectionEnabled).toBe(true);
@@ -83,7 +78,7 @@ describe("tokenWatcher", () => {
   });
 
   it("ends start-up with the collection for a handed-over country and sets only the language", async () => {
-    const known = await watcherStore({ me: { ...AMELIE, location_code: "DE" } });
+    const known = await watcherStore({ me: { ...signedInAs(AMELIE), location_code: "DE" } });
     await known.run(_getMe, gotToken({ location_code: "DE" }));
     expect(known.types()).toEqual([
       "GOT_DEVICE",
@@ -97,10 +92,10 @@ describe("tokenWatcher", () => {
   });
 
   it.each([
-    ["skip", { skip: true }, { ...AMELIE }],
-    ["a member in sign-up", {}, { ...AMELIE, role: 1 }],
+    ["skip", { skip: true }, { ...signedInAs(AMELIE) }],
+    ["a member in sign-up", {}, { ...signedInAs(AMELIE), role: 1 }],
   ])("with %s it loads the record and the collection and ends start-up itself", async (_name, fields, me) => {
-    if (me.role === 1) memberById(server.state, 1).role = 1;
+    if (me.role === 1) memberById(server.state, AMELIE.id).role = 1;
     const t = await watcherStore({ me });
     await t.run(_getMe, gotToken(fields));
     expect(t.types()).toEqual([
@@ -113,10 +108,10 @@ describe("tokenWatcher", () => {
   });
 
   it("places a member without a country by the network address and stores that position", async () => {
-    const member = memberById(server.state, 1);
+    const member = memberById(server.state, AMELIE.id);
     member.location_code = null;
     member.location = null;
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     t.dispatch(gotToken({ skip: true }));
     await t.until("RESET_ERROR");
 
@@ -151,7 +146,11 @@ describe("tokenWatcher", () => {
       () => server.faults.set("POST /api/users/me/v2", { status: 503 }),
       { error: "SERVER_TIMEOUT", status: 503 },
     ],
-    ["an expired token", () => (memberById(server.state, 1).tokenExpired = true), { error: "token_expired" }],
+    [
+      "an expired token",
+      () => (memberById(server.state, AMELIE.id).tokenExpired = true),
+      { error: "token_expired" },
+    ],
     [
       "a bad one-time code",
       () => server.faults.set("GET /api/timestamp", { status: 200, body: { now: 1 } }),
@@ -159,7 +158,7 @@ describe("tokenWatcher", () => {
     ],
   ])("reports %s as ME_ERROR with the token to replay, and goes no further", async (_name, fault, error) => {
     fault();
-    const t = await watcherStore({ me: AMELIE });
+    const t = await watcherStore({ me: signedInAs(AMELIE) });
     await t.run(_getMe, gotToken({ location_code: "PT" }));
     expect(t.of("ME_ERROR")).toEqual([
       {
