@@ -1,8 +1,3 @@
-import { analytics } from "../../platform/analytics";
-import { clock } from "../../platform/clock";
-import { navigation } from "../../platform/navigation";
-import { toast } from "../../ui/helpers";
-import { i18n } from "../../ui/i18n";
 import {
   type Action,
   type ActionOf,
@@ -10,7 +5,7 @@ import {
   type ErrorRecord,
   ActionTypes as T,
 } from "../actionTypes";
-import { SILENT_ERROR_CODES, showErrorDisplay } from "../me/errorDisplay";
+import { loadFacts } from "../loadFacts";
 import { distinct, firstPerItemSlug, sortedCopy } from "../me/lists";
 
 /** A stamp the member owns. */
@@ -150,7 +145,7 @@ export const initialMe: Me = {
   dob: null,
   dob_privacy: null,
   zodiac: null,
-  locale: i18n.locale(),
+  locale: loadFacts.locale,
   lang: [],
   tags: [],
   location: null,
@@ -183,27 +178,14 @@ export const initialMe: Me = {
   validateStep: 1,
 };
 
-const PROFILE_TAB = "PROFILE_TAB";
 const KNOWN_TYPES: ReadonlySet<unknown> = new Set(Object.values(T));
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== "";
 const listOf = <V>(value: readonly V[] | null | undefined): readonly V[] =>
   Array.isArray(value) ? value : [];
-const isoNow = () => new Date(clock.now()).toISOString();
-
-/** Badges, toasts and the analytics event must never break a reduction. */
-function sideEffect(run: () => unknown): void {
-  try {
-    const result = run();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // The state change stands without it.
-  }
-}
-
-const profileBadge = (badge: string) =>
-  sideEffect(() => navigation.mergeOptions(PROFILE_TAB, { bottomTab: { badge } }));
-const showToast = (key: string) => sideEffect(() => toast(i18n.t(key)));
+/** The action's time as an ISO text; an action without one keeps the stored text. */
+const isoAt = (at: number | undefined, stored: string | null) =>
+  at === undefined ? stored : new Date(at).toISOString();
 
 const byLevelDescending = (a: UserLanguage, b: UserLanguage) => Number(b.level ?? 0) - Number(a.level ?? 0);
 
@@ -283,7 +265,6 @@ function refreshStampsSuccess(state: Me, action: ActionOf<"REFRESH_STAMPS_SUCCES
   const incoming = listOf(action.newStamps);
   const newStamps = distinct([...incoming, ...listOf(state.newStamps)]);
   const showStamp = newStamps.length > 0;
-  if (showStamp) profileBadge("1");
   const items = listOf(action.items) as OwnedStamp[];
   return {
     ...state,
@@ -294,13 +275,12 @@ function refreshStampsSuccess(state: Me, action: ActionOf<"REFRESH_STAMPS_SUCCES
     showStampNotify: showStamp,
     showCollectionNotify: showStamp,
     newStampsIsSet: action.isSet ?? false,
-    updated_at: isoNow(),
+    updated_at: isoAt(action.at, state.updated_at),
     error: false,
   };
 }
 
 function newStampUnlocked(state: Me, stamp: OwnedStamp): Me {
-  profileBadge("1");
   return {
     ...state,
     items: firstPerItemSlug([...listOf(state.items), stamp]),
@@ -315,8 +295,6 @@ function newStampUnlocked(state: Me, stamp: OwnedStamp): Me {
 function checkNewStamp(state: Me, stamp: string | null | undefined): Me {
   const collection = listOf(state.collection);
   if (!stamp || collection.includes(stamp)) return state;
-  showToast("FOUND_STAMP");
-  sideEffect(() => analytics.logEvent("stamps_new_collect"));
   const newStamps = listOf(state.newStamps);
   return {
     ...state,
@@ -336,7 +314,11 @@ function updateOpenLetter(state: Me, action: ActionOf<"UPDATE_OPEN_LETTER_BY_SLO
   const updated = found
     ? slots.map((slot) => (sameSlot(slot) ? { ...slot, ...action.item } : slot))
     : [...slots, { slot_id: action.slot_id, ...action.item }];
-  return { ...state, openletters: sortedCopy(updated, slotOrder), openletters_updated: clock.now() };
+  return {
+    ...state,
+    openletters: sortedCopy(updated, slotOrder),
+    openletters_updated: action.at ?? state.openletters_updated,
+  };
 }
 
 /** New-stamp and new-country announcements, cleared at every start. */
@@ -475,7 +457,7 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
     case T.SAVE_TEMP_LOCATION:
       return { ...state, location: action.location, location_code: action.location_code };
     case T.AUTO_GEO_UPDATE:
-      return { ...state, geoLastUpdate: clock.now() };
+      return action.at === undefined ? state : { ...state, geoLastUpdate: action.at };
     case T.SAVE_TEMP_AVATAR:
       return { ...state, avatar: action.uri, avatarbuilder: action.avatarbuilder as Me["avatarbuilder"] };
 
@@ -488,7 +470,6 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
     case T.LOGIN_EMAIL_SENT:
       return { ...state, email: action.email, validateStep: 2, loading: false };
     case T.SAVE_EMAIL_SUCCESS:
-      showToast("EMAIL_VALIDATED");
       return {
         ...state,
         token: action.newToken,
@@ -504,17 +485,16 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
     case T.SETUP_PASSWORD_CANCEL:
       return { ...state, loading: false, error: false };
     case T.SETUP_PASSWORD_SUCCESS:
-      showToast("PASSWORD_CREATED");
       return { ...state, hasPassword: true, loading: false, error: false };
     case T.AUTH_ADDED:
       return authAdded(state, action.response);
     case T.AUTH_REMOVED:
       return authRemoved(state, action.method);
 
-    case T.REFRESH_COINS:
-      return "coins" in action
-        ? { ...state, coins: action.coins, updated_at: isoNow() }
-        : { ...state, updated_at: isoNow() };
+    case T.REFRESH_COINS: {
+      const updated_at = isoAt(action.at, state.updated_at);
+      return "coins" in action ? { ...state, coins: action.coins, updated_at } : { ...state, updated_at };
+    }
     case T.GET_COLLECTION_SUCCESS:
       return { ...state, collection: action.collection };
     case T.UPDATE_BOOKMARKS_SUCCESS:
@@ -534,7 +514,6 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         showStamp: false,
       };
     case T.CLEAR_NEW_STAMP_NOTIFY:
-      profileBadge("");
       return {
         ...state,
         newStamps: [],
@@ -560,7 +539,7 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
       return {
         ...state,
         openletters: action.openletters as OpenLetterSlot[],
-        openletters_updated: clock.now(),
+        openletters_updated: action.at ?? state.openletters_updated,
       };
     case T.UPDATE_OPEN_LETTER_BY_SLOT_ID:
       return updateOpenLetter(state, action);
@@ -586,14 +565,8 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
       return action.error?.error === "SERVER_TIMEOUT" && KNOWN_TYPES.has(action.action)
         ? { ...state, retry: (state.retry ?? 0) + 1 }
         : state;
-    case T.SHOW_ERROR: {
-      const error = action.error;
-      if (!SILENT_ERROR_CODES.has(String(error?.error))) {
-        // After this reduction: the display reads only this action's record.
-        sideEffect(() => Promise.resolve().then(() => showErrorDisplay(error)));
-      }
-      return { ...state, loading: false, error };
-    }
+    case T.SHOW_ERROR:
+      return { ...state, loading: false, error: action.error };
     default:
       return state;
   }

@@ -1,7 +1,6 @@
-import { clock } from "../../platform/clock";
-import { device } from "../../platform/device";
 import { APP_VER, APP_VER_STRING } from "../../settings";
 import { type Action, type DataRecord, ActionTypes as T, type Theme } from "../actionTypes";
+import { loadFacts } from "../loadFacts";
 import { listOf } from "../me/lists";
 
 export interface StoreCache {
@@ -78,10 +77,6 @@ export interface CommonState {
   survey_last_seen?: number;
 }
 
-// Facts of the moment the program loaded: the first-start record and INIT_APP's theme fallback use them.
-const loadedAt = Date.now();
-const loadedColorScheme: Theme = device.getColorScheme();
-
 export const initialCommonState: CommonState = {
   ver: 1,
   appVer: APP_VER,
@@ -97,12 +92,12 @@ export const initialCommonState: CommonState = {
   sharequotareset: 12,
   locale: "en",
   customLocale: null,
-  theme: loadedColorScheme,
+  theme: loadFacts.colorScheme,
   loading: true,
   maintenance: false,
   permission: {},
   sms_last_sent: null,
-  store: { status: 0, latest: loadedAt, new: false },
+  store: { status: 0, latest: loadFacts.at, new: false },
   avatarData: { last_update_avatar: 0, last_index: 524 },
   upvoted: [],
   downvoted: [],
@@ -128,6 +123,11 @@ export function formatLocationStamp(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${hour}:${pad(d.getUTCMinutes())}`;
 }
 
+/** The stamp of a manual location update at `at`; without a time the stored stamp stays. */
+function manualLocationStamp(state: CommonState, at: number | undefined): string | null {
+  return at === undefined ? (state.locLastUpdate ?? null) : formatLocationStamp(at);
+}
+
 function withoutKey(list: readonly string[] | undefined, key: string): string[] {
   return (list ?? []).filter((entry) => entry !== key);
 }
@@ -142,7 +142,8 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
         maintenance: false,
         ver: state.appVer !== APP_VER ? 0 : state.ver,
         loading: true,
-        theme: state.theme === "dark" || state.theme === "light" ? state.theme : loadedColorScheme,
+        // A theme without a palette falls back to the device colour scheme of this run's load.
+        theme: state.theme === "dark" || state.theme === "light" ? state.theme : loadFacts.colorScheme,
         bypassAppStateChange: true,
       };
     case T.INIT_APP_COMPLETE:
@@ -187,7 +188,7 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
     case T.GET_LOCATION:
       return {
         ...state,
-        locLastUpdate: !action.check && state.disableAutoLoc ? formatLocationStamp(clock.now()) : null,
+        locLastUpdate: !action.check && state.disableAutoLoc ? manualLocationStamp(state, action.at) : null,
       };
     case T.SAVE_SMS_LAST_SENT:
       return { ...state, sms_last_sent: action.last_sent };
@@ -269,7 +270,7 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
     case T.RESTRICT_ONE_COIN_AD:
       return { ...state, restrictOneCoinAd: action.status };
     case T.SURVEY_INVITED:
-      return { ...state, survey_last_seen: clock.now() };
+      return action.at === undefined ? state : { ...state, survey_last_seen: action.at };
     default:
       return state;
   }
