@@ -546,6 +546,18 @@ describe("me slice", () => {
     ["ME_ERROR without an action", { type: "ME_ERROR", error: { error: "SERVER_TIMEOUT" } }, {}],
     ["ME_ERROR of another failure", { type: "ME_ERROR", error: { error: "x" }, action: "GET_FRIENDS" }, {}],
     ["AUTO_GEO_UPDATE without a time", { type: "AUTO_GEO_UPDATE" }, { geoLastUpdate: 5 }],
+    ["REFRESH_COINS without coins or a time", { type: "REFRESH_COINS" }, { coins: 3 }],
+    ["CHECK_VORLEN while loading", { type: "CHECK_VORLEN", token: "t", role: 2 }, { loading: true }],
+    [
+      "SHOW_ACHIEVEMENT_BADGE when it shows",
+      { type: "SHOW_ACHIEVEMENT_BADGE" },
+      { showAchievementNotify: true },
+    ],
+    [
+      "UPDATE_ME_SUCCESS with the stored values",
+      { type: "UPDATE_ME_SUCCESS", updateFields: { name: "Ann" } },
+      { name: "Ann" },
+    ],
   ])("%s returns the stored record", (_name, action, before) => {
     const prev = stored(before as Partial<Me>);
     expect(reduce(prev, act(action))).toBe(prev);

@@ -7,6 +7,7 @@ import {
 } from "../actionTypes";
 import { loadFacts } from "../loadFacts";
 import { distinct, firstPerItemSlug, sortedCopy } from "../me/lists";
+import { withFields } from "./withFields";
 
 /** A stamp the member owns. */
 export interface OwnedStamp {
@@ -199,8 +200,8 @@ function compareKeys(a: unknown, b: unknown): number {
 const slotOrder = (a: OpenLetterSlot, b: OpenLetterSlot) =>
   compareKeys(a.order, b.order) || compareKeys(a.slot_id, b.slot_id);
 
-function withRegStep<S extends Me>(state: S, regStep: number | undefined): S {
-  return regStep === undefined ? state : { ...state, regStep };
+function withRegStep(state: Me, regStep: number | undefined): Me {
+  return regStep === undefined ? state : withFields(state, { regStep });
 }
 
 function langInit(state: Me, action: ActionOf<"LANG_INIT">): Me {
@@ -223,21 +224,21 @@ function langInit(state: Me, action: ActionOf<"LANG_INIT">): Me {
     default:
       return state;
   }
-  return withRegStep({ ...state, lang, error: false }, action.regStep);
+  return withRegStep(withFields(state, { lang, error: false }), action.regStep);
 }
 
 function authRemoved(state: Me, method: string): Me {
   switch (method) {
     case "FACEBOOK":
-      return { ...state, fb_id: null };
+      return withFields(state, { fb_id: null });
     case "GOOGLE":
-      return { ...state, g_id: null };
+      return withFields(state, { g_id: null });
     case "MOBILE":
-      return { ...state, ak_id: null, digits_id: null };
+      return withFields(state, { ak_id: null, digits_id: null });
     case "EMAIL":
-      return { ...state, email: null };
+      return withFields(state, { email: null });
     case "APPLE":
-      return { ...state, apple: null };
+      return withFields(state, { apple: null });
     default:
       return state;
   }
@@ -348,7 +349,7 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
     case T.RESTART_APP:
       return { ...state, ...noAnnouncements() };
     case T.CHECK_VORLEN:
-      return { ...state, loading: true };
+      return withFields(state, { loading: true });
     case T.GOT_TOKEN:
       return {
         ...state,
@@ -378,26 +379,26 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
       };
     }
     case T.REFRESH_TOKEN:
-      return { ...state, token: action.token };
+      return withFields(state, { token: action.token });
     case T.INIT_APP_COMPLETE:
-      return { ...state, loading: false, error: false };
+      return withFields(state, { loading: false, error: false });
     case T.LOGOUT:
     case T.REGISTER_CANCEL:
       return { ...initialMe, device: state.device ?? initialMe.device, timezone: state.timezone ?? null };
 
     case T.REGISTER_INIT:
-      return { ...state, role: 0, regStep: 1 };
+      return withFields(state, { role: 0, regStep: 1 });
     case T.REGISTER:
-      return { ...state, regStep: 1 };
+      return withFields(state, { regStep: 1 });
     case T.REGISTER_UPDATE_STEP:
-      return { ...state, regStep: action.regStep };
+      return withFields(state, { regStep: action.regStep });
     case T.REGISTER_SUCCESS:
-      return { ...state, ...action.user, token: action.token, loading: false, regStep: 2 };
+      return withFields(state, { ...action.user, token: action.token, loading: false, regStep: 2 });
 
     case T.UPDATE_ME:
-      return { ...state, ...action.updateFields, loading: !action.skip, error: false };
+      return withFields(state, { ...action.updateFields, loading: !action.skip, error: false });
     case T.UPDATE_ME_SUCCESS:
-      return { ...state, ...action.updateFields, loading: action.loading ?? false, error: false };
+      return withFields(state, { ...action.updateFields, loading: action.loading ?? false, error: false });
     case T.UPDATE_PREF: {
       const fields = action.updateFields ?? {};
       if (present(fields.weather)) return { ...state, weather: { ...state.weather, status: fields.weather } };
@@ -420,8 +421,8 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
       };
     case T.SAVE_SUBTOPICS:
       return action.subcheck === undefined
-        ? { ...state, subtopics: action.subtopics }
-        : { ...state, subtopics: action.subtopics, subcheck: action.subcheck };
+        ? withFields(state, { subtopics: action.subtopics })
+        : withFields(state, { subtopics: action.subtopics, subcheck: action.subcheck });
     case T.LANG_INIT:
       return langInit(state, action);
     case T.LANG_ADD_SUCCESS: {
@@ -440,13 +441,13 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
       return withRegStep(next, action.regStep);
     }
     case T.SYNC_EXCLUDE_TOPICS:
-      return { ...state, loading: true, error: false };
+      return withFields(state, { loading: true, error: false });
     case T.SYNC_EXCLUDE_TOPICS_SUCCESS:
-      return { ...state, excluded_tags: action.excluded_tags, loading: false };
+      return withFields(state, { excluded_tags: action.excluded_tags, loading: false });
 
     case T.GET_LOCATION:
     case T.DELETE_ME:
-      return { ...state, loading: true, error: false };
+      return withFields(state, { loading: true, error: false });
     case T.GET_LOCATION_SUCCESS:
       return {
         ...state,
@@ -455,20 +456,23 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         loading: false,
       };
     case T.SAVE_TEMP_LOCATION:
-      return { ...state, location: action.location, location_code: action.location_code };
+      return withFields(state, { location: action.location, location_code: action.location_code });
     case T.AUTO_GEO_UPDATE:
-      return action.at === undefined ? state : { ...state, geoLastUpdate: action.at };
+      return action.at === undefined ? state : withFields(state, { geoLastUpdate: action.at });
     case T.SAVE_TEMP_AVATAR:
-      return { ...state, avatar: action.uri, avatarbuilder: action.avatarbuilder as Me["avatarbuilder"] };
+      return withFields(state, {
+        avatar: action.uri,
+        avatarbuilder: action.avatarbuilder as Me["avatarbuilder"],
+      });
 
     case T.SAVE_EMAIL_INIT:
-      return { ...state, loading: true, error: false };
+      return withFields(state, { loading: true, error: false });
     case T.SAVE_EMAIL_CANCEL:
-      return { ...state, validateStep: 1, loading: false, error: false };
+      return withFields(state, { validateStep: 1, loading: false, error: false });
     case T.PASSCODE_SENT:
-      return { ...state, validateStep: 2, loading: false, error: false };
+      return withFields(state, { validateStep: 2, loading: false, error: false });
     case T.LOGIN_EMAIL_SENT:
-      return { ...state, email: action.email, validateStep: 2, loading: false };
+      return withFields(state, { email: action.email, validateStep: 2, loading: false });
     case T.SAVE_EMAIL_SUCCESS:
       return {
         ...state,
@@ -479,13 +483,13 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         error: false,
       };
     case T.CHECK_PASSWORD:
-      return { ...state, error: false };
+      return withFields(state, { error: false });
     case T.CHECK_PASSWORD_SUCCESS:
-      return { ...state, hasPassword: action.hasPassword };
+      return withFields(state, { hasPassword: action.hasPassword });
     case T.SETUP_PASSWORD_CANCEL:
-      return { ...state, loading: false, error: false };
+      return withFields(state, { loading: false, error: false });
     case T.SETUP_PASSWORD_SUCCESS:
-      return { ...state, hasPassword: true, loading: false, error: false };
+      return withFields(state, { hasPassword: true, loading: false, error: false });
     case T.AUTH_ADDED:
       return authAdded(state, action.response);
     case T.AUTH_REMOVED:
@@ -493,14 +497,14 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
 
     case T.REFRESH_COINS: {
       const updated_at = isoAt(action.at, state.updated_at);
-      return "coins" in action ? { ...state, coins: action.coins, updated_at } : { ...state, updated_at };
+      return withFields(state, "coins" in action ? { coins: action.coins, updated_at } : { updated_at });
     }
     case T.GET_COLLECTION_SUCCESS:
-      return { ...state, collection: action.collection };
+      return withFields(state, { collection: action.collection });
     case T.UPDATE_BOOKMARKS_SUCCESS:
-      return { ...state, bookmarks: action.bookmarks };
+      return withFields(state, { bookmarks: action.bookmarks });
     case T.UPDATE_FAV_SUCCESS:
-      return { ...state, fav: action.fav };
+      return withFields(state, { fav: action.fav });
     case T.REFRESH_STAMPS_SUCCESS:
       return refreshStampsSuccess(state, action);
     case T.NEW_STAMP_UNLOCKED:
@@ -522,9 +526,9 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         showCollectionNotify: false,
       };
     case T.CLEAR_NEW_COLLECTION_NOTIFY:
-      return state.showCollectionNotify ? { ...state, showCollectionNotify: false } : state;
+      return state.showCollectionNotify ? withFields(state, { showCollectionNotify: false }) : state;
     case T.SHOW_ACHIEVEMENT_BADGE:
-      return { ...state, showAchievementNotify: true };
+      return withFields(state, { showAchievementNotify: true });
     case T.HIDE_STAMP:
       return {
         ...state,
@@ -533,7 +537,7 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         dontask_hidestamp: Boolean(action.dontask),
       };
     case T.SAVE_MYSTAMPS_SORTING:
-      return { ...state, myStampsSorting: action.sorting };
+      return withFields(state, { myStampsSorting: action.sorting });
 
     case T.SYNC_MY_OPENLETTERS_COMPLETE:
       return {
@@ -546,27 +550,28 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
     case T.AUTO_MATCH_COMPLETE:
       return { ...state, automatch_nexttry: { ...state.automatch_nexttry, status: 2, value: action.time } };
     case T.SAVE_REMINDER:
-      return present(action.postID) ? state : { ...state, reminder: action.reminder };
+      return present(action.postID) ? state : withFields(state, { reminder: action.reminder });
     case T.REMOVE_REMINDER:
-      return present(action.postID) ? state : { ...state, reminder: null };
+      return present(action.postID) ? state : withFields(state, { reminder: null });
     case T.SAVE_PARAGRAPH:
-      return { ...state, paragraph: true };
+      return withFields(state, { paragraph: true });
     case T.UPDATE_TIPS_STATUS:
       return { ...state, tips: { ...state.tips, [action.cat]: true } };
     case T.REFERRAL_AVAILABLE:
-      return { ...state, referral: action.referral };
+      return withFields(state, { referral: action.referral });
     case T.GIFT_REMINDER_AVAILABLE:
-      return { ...state, giftReminderAvailable: action.status };
+      return withFields(state, { giftReminderAvailable: action.status });
 
     case T.RESET_ERROR:
-      if (state.loading || state.retry !== 0) return { ...state, loading: false, error: false, retry: 0 };
-      return state;
+      return state.loading || state.retry !== 0
+        ? withFields(state, { loading: false, error: false, retry: 0 })
+        : state;
     case T.ME_ERROR:
       return action.error?.error === "SERVER_TIMEOUT" && KNOWN_TYPES.has(action.action)
-        ? { ...state, retry: (state.retry ?? 0) + 1 }
+        ? withFields(state, { retry: (state.retry ?? 0) + 1 })
         : state;
     case T.SHOW_ERROR:
-      return { ...state, loading: false, error: action.error };
+      return withFields(state, { loading: false, error: action.error });
     default:
       return state;
   }

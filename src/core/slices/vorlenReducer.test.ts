@@ -242,6 +242,8 @@ describe("vorlen slice", () => {
     { type: "FAV_POST_SUCCESS", postID: 1 },
     { type: "GOT_TOKEN", token: "t" },
     { type: "SURVEY_INVITED" },
+    { type: "IS_MAINTENANCE", status: false },
+    { type: "UPDATE_SEND_LETTER_REMINDER", value: true },
   ])("returns the stored record for $type when nothing changes", (action) => {
     const prev = stored({ new_tag: false });
     expect(reduce(prev, action)).toBe(prev);

@@ -2,6 +2,7 @@ import { APP_VER, APP_VER_STRING } from "../../settings";
 import { type Action, type DataRecord, ActionTypes as T, type Theme } from "../actionTypes";
 import { loadFacts } from "../loadFacts";
 import { listOf } from "../me/lists";
+import { withFields } from "./withFields";
 
 export interface StoreCache {
   status: number;
@@ -135,8 +136,7 @@ function withoutKey(list: readonly string[] | undefined, key: string): string[] 
 export function vorlenReducer(state: CommonState = initialCommonState, action: Action): CommonState {
   switch (action.type) {
     case T.INIT_APP:
-      return {
-        ...state,
+      return withFields(state, {
         appVer: APP_VER,
         appVerString: APP_VER_STRING,
         maintenance: false,
@@ -145,9 +145,9 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
         // A theme without a palette falls back to the device colour scheme of this run's load.
         theme: state.theme === "dark" || state.theme === "light" ? state.theme : loadFacts.colorScheme,
         bypassAppStateChange: true,
-      };
+      });
     case T.INIT_APP_COMPLETE:
-      return { ...state, loading: false, bypassAppStateChange: false };
+      return withFields(state, { loading: false, bypassAppStateChange: false });
     case T.SAVE_VORLEN_VERSION:
       return {
         ...state,
@@ -157,41 +157,46 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
     case T.FETCH_VORLEN_SUCCESS:
       return fetchVorlenSuccess(state, action.data);
     case T.SHOW_ERROR:
-      return MAINTENANCE_CODES.has(action.error?.error ?? "") ? { ...state, maintenance: true } : state;
+      return MAINTENANCE_CODES.has(action.error?.error ?? "")
+        ? withFields(state, { maintenance: true })
+        : state;
     case T.IS_MAINTENANCE:
-      return { ...state, maintenance: action.status, loading: !action.status };
+      return withFields(state, { maintenance: action.status, loading: !action.status });
     case T.LOGOUT:
-      return { ...state, loading: false, maintenance: false, locLastUpdate: null, disableAutoLoc: false };
+      return withFields(state, {
+        loading: false,
+        maintenance: false,
+        locLastUpdate: null,
+        disableAutoLoc: false,
+      });
     case T.SAVE_UI_LOCALE_SUCCESS: {
-      const next: CommonState = {
-        ...state,
+      const fields: Partial<CommonState> = {
         isRTL: action.locale !== undefined && RTL_LOCALES.has(action.locale),
       };
-      if (action.locale) next.locale = action.locale;
-      if (action.customLocale !== undefined) next.customLocale = action.customLocale;
-      return next;
+      if (action.locale) fields.locale = action.locale;
+      if (action.customLocale !== undefined) fields.customLocale = action.customLocale;
+      return withFields(state, fields);
     }
     case T.CHANGE_THEME:
-      return { ...state, theme: action.theme };
+      return withFields(state, { theme: action.theme });
     case T.DISABLE_AUTOCORRECT:
-      return { ...state, disableAutoCorrect: action.status };
+      return withFields(state, { disableAutoCorrect: action.status });
     case T.BEGIN_WRITING:
-      return { ...state, bypassAppStateChange: true };
+      return withFields(state, { bypassAppStateChange: true });
     case T.FINISH_WRITING:
-      return { ...state, bypassAppStateChange: false };
+      return withFields(state, { bypassAppStateChange: false });
     case T.BYPASS_APPSTATE_CHANGE:
-      return { ...state, bypassAppStateChange: action.status };
+      return withFields(state, { bypassAppStateChange: action.status });
     case T.SAVE_PERMISSION:
       return { ...state, permission: { ...state.permission, [action.permission]: action.result } };
     case T.UPDATE_AUTO_LOCATION:
-      return { ...state, disableAutoLoc: action.disabled };
+      return withFields(state, { disableAutoLoc: action.disabled });
     case T.GET_LOCATION:
-      return {
-        ...state,
+      return withFields(state, {
         locLastUpdate: !action.check && state.disableAutoLoc ? manualLocationStamp(state, action.at) : null,
-      };
+      });
     case T.SAVE_SMS_LAST_SENT:
-      return { ...state, sms_last_sent: action.last_sent };
+      return withFields(state, { sms_last_sent: action.last_sent });
     case T.SYNC_STORE_COMPLETE: {
       const avatarItems = action.store.avataritems;
       const next: CommonState = { ...state, store: { ...state.store, ...action.store } };
@@ -223,7 +228,7 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
         },
       };
     case T.CACHE_DISCOVER:
-      return { ...state, discover: action.discover, discover_cached_key: action.cached_key };
+      return withFields(state, { discover: action.discover, discover_cached_key: action.cached_key });
     case T.HIDE_STORY:
       return { ...state, hidden_stories: [...(state.hidden_stories ?? []), action.permalink] };
     case T.CONTENT_VOTE: {
@@ -249,28 +254,28 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
       };
     }
     case T.NEW_TAG_SEEN:
-      return state.new_tag ? { ...state, new_tag: false } : state;
+      return withFields(state, { new_tag: false });
     case T.USE_STAMP_TIPS_SHOWN:
-      return { ...state, stampTipsShown: true };
+      return withFields(state, { stampTipsShown: true });
     case T.UPGRADE_ASKED:
-      return { ...state, upgradeAsked: true };
+      return withFields(state, { upgradeAsked: true });
     case T.UPDATE_SEND_LETTER_REMINDER:
-      return { ...state, sendLetterReminder: action.value };
+      return withFields(state, { sendLetterReminder: action.value });
     case T.SAVE_REFERRAL_ID: {
-      const next: CommonState = { ...state, invitedBy: action.id, invitedByURL: action.url };
-      if (action.status !== undefined) next.invitedByStatus = action.status;
-      return next;
+      const fields: Partial<CommonState> = { invitedBy: action.id, invitedByURL: action.url };
+      if (action.status !== undefined) fields.invitedByStatus = action.status;
+      return withFields(state, fields);
     }
     case T.UPDATE_REFERRAL_STATUS:
-      return { ...state, invitedByStatus: action.status };
+      return withFields(state, { invitedByStatus: action.status });
     case T.RATE_FOR_US_REQUESTED:
-      return { ...state, rated: action.time };
+      return withFields(state, { rated: action.time });
     case T.UPDATE_PERSONALIZED_AD:
-      return { ...state, requestNonPersonalizedAdsOnly: action.status };
+      return withFields(state, { requestNonPersonalizedAdsOnly: action.status });
     case T.RESTRICT_ONE_COIN_AD:
-      return { ...state, restrictOneCoinAd: action.status };
+      return withFields(state, { restrictOneCoinAd: action.status });
     case T.SURVEY_INVITED:
-      return action.at === undefined ? state : { ...state, survey_last_seen: action.at };
+      return action.at === undefined ? state : withFields(state, { survey_last_seen: action.at });
     default:
       return state;
   }
