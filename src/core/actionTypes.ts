@@ -238,6 +238,11 @@ export type ContentType = "STORY" | "DISCOVER" | "EXAMPLE" | "PROMPT" | "GUIDE";
 
 type None = Record<never, never>;
 type WithToken = { token: string | null };
+/**
+ * When the action was made, in ms on the app clock (server-aligned): set by its creator or by the watcher that
+ * puts it, so that the reducer storing the time reads no clock. Without it the stored time stays.
+ */
+type Stamped = { at?: number };
 
 export interface ActionFields {
   // Start-up, app state and errors
@@ -296,11 +301,11 @@ export interface ActionFields {
   GIFT_REMINDER_AVAILABLE: { status: boolean };
   SAVE_REMINDER: { postID?: PostId; reminder: unknown };
   REMOVE_REMINDER: { postID?: PostId };
-  AUTO_GEO_UPDATE: None;
+  AUTO_GEO_UPDATE: Stamped;
   AUTO_MATCH_COMPLETE: { id: MemberId; time: unknown };
   SYNC_MY_OPENLETTERS: None;
-  SYNC_MY_OPENLETTERS_COMPLETE: { openletters: DataRecord[] };
-  UPDATE_OPEN_LETTER_BY_SLOT_ID: { slot_id: string | number; item: DataRecord };
+  SYNC_MY_OPENLETTERS_COMPLETE: Stamped & { openletters: DataRecord[] };
+  UPDATE_OPEN_LETTER_BY_SLOT_ID: Stamped & { slot_id: string | number; item: DataRecord };
 
   // Stamps, coins, store and avatar
   REFRESH_STAMPS: {
@@ -310,7 +315,7 @@ export interface ActionFields {
     newStamps?: string[];
     skipRefresh?: boolean;
   };
-  REFRESH_STAMPS_SUCCESS: { items: DataRecord[]; newStamps: string[]; isSet?: boolean };
+  REFRESH_STAMPS_SUCCESS: Stamped & { items: DataRecord[]; newStamps: string[]; isSet?: boolean };
   CHECK_NEW_STAMPS: None;
   CLOSE_NEW_STAMP_POPUP: { stamps: string[] };
   SHOW_ACHIEVEMENT_BADGE: None;
@@ -325,7 +330,7 @@ export interface ActionFields {
   UPDATE_BOOKMARKS_SUCCESS: { bookmarks: string[] };
   GET_COLLECTION_SUCCESS: { collection: string[]; from?: string };
   CHECK_NEW_STAMP: { stamp?: string | null; commentID?: number | string };
-  REFRESH_COINS: { coins?: number };
+  REFRESH_COINS: Stamped & { coins?: number };
   SYNC_STORE: None;
   SYNC_STORE_COMPLETE: { store: DataRecord };
   RESTRICT_ONE_COIN_AD: { status: boolean };
@@ -335,7 +340,7 @@ export interface ActionFields {
   SAVE_TEMP_AVATAR: { uri: string; avatarbuilder: unknown };
 
   // Location, device and permissions
-  GET_LOCATION: { update?: boolean; manualUpdate?: boolean; check?: boolean };
+  GET_LOCATION: Stamped & { update?: boolean; manualUpdate?: boolean; check?: boolean };
   GET_LOCATION_SUCCESS: { location?: string | null; location_code?: string | null };
   SAVE_TEMP_LOCATION: { location: string | null; location_code: string | null };
   UPDATE_AUTO_LOCATION: { disabled: boolean };
@@ -379,7 +384,7 @@ export interface ActionFields {
 
   // Friends
   GET_FRIENDS: { token?: string | null; me?: DataRecord; from?: string };
-  GET_FRIENDS_SUCCESS: {
+  GET_FRIENDS_SUCCESS: Stamped & {
     response: { friends: IdRecord[]; hidden?: IdRecord[]; requests?: number; [field: string]: unknown };
   };
   SORT_FRIENDS: { field: string };
@@ -424,7 +429,7 @@ export interface ActionFields {
   GET_UNREAD: WithToken;
   GET_UNREAD_SUCCESS: { unreadCounter: number };
   REDOWNLOAD_FRIEND: { postID: PostId };
-  GET_LETTERS_SUCCESS: {
+  GET_LETTERS_SUCCESS: Stamped & {
     response: {
       comments?: PageAnswer;
       incoming?: DataRecord[];
@@ -436,7 +441,7 @@ export interface ActionFields {
     from?: string;
   };
   READ_LETTER: { letter: DataRecord; token?: string | null };
-  READ_LETTER_SUCCESS: { commentID: number | string; postID: PostId };
+  READ_LETTER_SUCCESS: Stamped & { commentID: number | string; postID: PostId };
   READ_LETTERS_CLOSE: { postID: PostId; lastIndex: number };
   DELETE_LETTER: WithToken & { id: number | string };
   DELETE_LETTER_SUCCESS: { id: number | string };
@@ -445,7 +450,7 @@ export interface ActionFields {
   // Writing, drafts and saved paragraphs
   BEGIN_WRITING: { postID?: PostId; new_friend?: unknown };
   FINISH_WRITING: None;
-  CHANGE_STAMP: { postID: PostId; selectedStamp: string; id?: MemberId; automatch?: boolean };
+  CHANGE_STAMP: Stamped & { postID: PostId; selectedStamp: string; id?: MemberId; automatch?: boolean };
   LETTER_REPLY_SUCCESS: { comment: DataRecord | ""; postID: PostId; uid: MemberId };
   ADD_FRIEND: WithToken & {
     postID?: PostId;
@@ -482,13 +487,13 @@ export interface ActionFields {
   };
   SYNC_P_LABELS: { labels?: { data?: DataRecord[] } | null; uid?: MemberId };
   SAVE_PARAGRAPH: { payload: DataRecord; uid?: MemberId };
-  SAVE_AUTOMATCH_DRAFT: { id?: MemberId; content: string };
+  SAVE_AUTOMATCH_DRAFT: Stamped & { id?: MemberId; content: string };
   SAVE_AUTOMATCH_PREF: { fields: DataRecord; id?: MemberId };
   USE_STAMP_TIPS_SHOWN: None;
   RATE_FOR_US_REQUESTED: { time: number };
 
   // Explore, matching and open letters
-  PREFETCH_PROFILES: { profiles: IdRecord[] };
+  PREFETCH_PROFILES: Stamped & { profiles: IdRecord[] };
   FETCH_USERS_SUCCESS: { response: PageAnswer<IdRecord> & { reachedEnd?: boolean } };
   SAVE_EXPLORE_FILTERS: { filters?: DataRecord | null };
   OPENLETTER_SUGGESTIONS: { callback?: (...args: unknown[]) => unknown };
@@ -504,7 +509,7 @@ export interface ActionFields {
   CACHE_STORIES: { title?: unknown; data?: unknown; last_saved?: string; locale?: string };
   CACHE_DISCOVER: { discover: unknown; cached_key: string };
   HIDE_STORY: { permalink: string };
-  SURVEY_INVITED: None;
+  SURVEY_INVITED: Stamped;
 }
 
 /** One action of the given type: its `type` and the fields it carries. */

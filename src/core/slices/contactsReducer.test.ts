@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { atBuiltNow, ME_ID, makeFriendship, makeLetter } from "../../../test/builders";
+import { beforeEach, describe, expect, it } from "vitest";
+import { BUILT_NOW, ME_ID, makeFriendship, makeLetter, resetBuilders } from "../../../test/builders";
 import { deepFreeze } from "../../../test/stateWith";
-import { toast as toasts } from "../../platform/toast/double";
 import type { Action } from "../actionTypes";
 import {
   type ContactsState,
@@ -18,11 +17,9 @@ const withFriends = (friends: Friendship[], fields: Partial<ContactsState> = {})
     ...fields,
   });
 const reduce = (state: ContactsState, action: Action) => contactsReducer(state, action);
+const NOW = Date.parse(BUILT_NOW);
 
-atBuiltNow();
-afterEach(() => {
-  toasts.reset();
-});
+beforeEach(resetBuilders);
 
 describe("contacts slice", () => {
   describe("loading mark", () => {
@@ -58,6 +55,7 @@ describe("contacts slice", () => {
       const next = reduce(prev, {
         type: "GET_FRIENDS_SUCCESS",
         response: { friends: [fresh, { ...kept, unread: 3 }], hidden, requests: 1 },
+        at: NOW,
       });
 
       expect(next.friendIds).toEqual([fresh.id, kept.id]);
@@ -88,8 +86,22 @@ describe("contacts slice", () => {
       const next = reduce(stored(), {
         type: "GET_FRIENDS_SUCCESS",
         response: { friends: [friend], hidden: [], requests: 0 },
+        at: NOW,
       });
       expect((next[String(friend.id)] as Friendship).isNew).toBe(isNew);
+    });
+
+    it("without the time of the list keeps each stored new mark", () => {
+      const marked = makeFriendship({ isNew: true });
+      const fresh = makeFriendship({ joined_at: null, created_at: "2024-04-30 10:00:00" });
+      const next = reduce(withFriends([marked]), {
+        type: "GET_FRIENDS_SUCCESS",
+        response: { friends: [marked, fresh], hidden: [], requests: 0 },
+      });
+      expect([next[String(marked.id)], next[String(fresh.id)]]).toMatchObject([
+        { isNew: true },
+        { isNew: false },
+      ]);
     });
   });
 
@@ -210,11 +222,6 @@ describe("contacts slice", () => {
       const prev = withFriends([makeFriendship({ reminder: "2024-06-01" })]);
       expect(reduce(prev, action)).toBe(prev);
     });
-
-    it("SAVE_REMARK_SUCCESS tells the member the note was saved", () => {
-      reduce(stored(), { type: "SAVE_REMARK_SUCCESS", postID: 101, remarks: "tea" });
-      expect(toasts.history().map((shown) => shown.text)).toEqual(["Info Updated"]);
-    });
   });
 
   describe("READ_LETTER_SUCCESS", () => {
@@ -252,6 +259,7 @@ describe("contacts slice", () => {
         type: "GET_LETTERS_SUCCESS",
         postID: 101,
         response: { ...page, user, post },
+        at: NOW,
       });
 
       expect(next["101"]).toEqual({

@@ -1,9 +1,6 @@
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
 import type { Friendship } from "../../api/FriendsApi";
-import { clock } from "../../platform/clock";
-import { toast } from "../../ui/helpers/bars";
-import { i18n } from "../../ui/i18n";
 import {
   type Action,
   type ActionOf,
@@ -71,13 +68,21 @@ interface NewRuleFacts {
   penPalId: unknown;
 }
 
-/** A pen pal who joined through the member's letter, has not answered yet and arrived at most 30 days ago. */
-export function isNewFriendship(facts: NewRuleFacts, now: number = clock.now()): boolean {
+/**
+ * A pen pal who joined through the member's letter, has not answered yet and arrived at most 30 days before
+ * `now` (ms). Reductions pass their action's time; other callers may leave it to the device clock.
+ */
+export function isNewFriendship(facts: NewRuleFacts, now: number = Date.now()): boolean {
   if (!sameId(facts.joined, facts.penPalId) || !isEmpty(facts.joined_at) || facts.by_id) return false;
   if (typeof facts.created_at !== "string" || facts.created_at === "") return false;
   const created = dayjs.utc(facts.created_at);
   if (!created.isValid()) return false;
   return Math.trunc((now - created.valueOf()) / DAY_MS) <= NEW_FRIEND_DAYS;
+}
+
+/** The new-pen-pal mark at the action's time; an action without one keeps the stored mark. */
+function newMark(facts: NewRuleFacts, stored: Friendship | undefined, at: number | undefined): boolean {
+  return at === undefined ? stored?.isNew === true : isNewFriendship(facts, at);
 }
 
 function withLoading(state: ContactsState, loading: boolean): ContactsState {
@@ -108,11 +113,11 @@ function gotFriends(state: ContactsState, action: ActionOf<"GET_FRIENDS_SUCCESS"
   const friends = Array.isArray(response.friends) ? response.friends : [];
   const next: ContactsState = { ...state };
   const friendIds: PostId[] = [];
-  const now = clock.now();
   for (const friend of friends) {
     const key = isRecord(friend) ? friendshipKey(friend.id) : null;
     if (key === null) continue;
-    const isNew = isNewFriendship(
+    const stored = friendshipAt(state, key);
+    const isNew = newMark(
       {
         joined: friend.joined,
         joined_at: friend.joined_at,
@@ -120,9 +125,10 @@ function gotFriends(state: ContactsState, action: ActionOf<"GET_FRIENDS_SUCCESS"
         created_at: friend.created_at,
         penPalId: friend.user_id,
       },
-      now,
+      stored,
+      action.at,
     );
-    next[key] = { ...friendshipAt(state, key), ...friend, isNew };
+    next[key] = { ...stored, ...friend, isNew };
     friendIds.push(friend.id as PostId);
   }
   next.friendIds = friendIds;
@@ -145,13 +151,17 @@ function gotLetters(state: ContactsState, action: ActionOf<"GET_LETTERS_SUCCESS"
   merged.redownload = false;
   const userStatus = Number.parseInt(String(user.status), 10);
   if (Number.isFinite(userStatus)) merged.user_status = userStatus;
-  merged.isNew = isNewFriendship({
-    joined: postFields.joined,
-    joined_at: postFields.joined_at,
-    created_at: postFields.created_at,
-    by_id: stored?.by_id,
-    penPalId: user.id,
-  });
+  merged.isNew = newMark(
+    {
+      joined: postFields.joined,
+      joined_at: postFields.joined_at,
+      created_at: postFields.created_at,
+      by_id: stored?.by_id,
+      penPalId: user.id,
+    },
+    stored,
+    action.at,
+  );
   return { ...state, [key]: merged };
 }
 
@@ -255,7 +265,6 @@ export function contactsReducer(state: ContactsState = initialContactsState, act
         otherTopics: action.otherTopics,
       });
     case T.SAVE_REMARK_SUCCESS:
-      toast(i18n.t("INFO_UPDATED"));
       return setFriendship(state, action.postID, { customdesc: action.remarks });
     case T.SAVE_REMINDER:
       return friendshipKey(action.postID) === null

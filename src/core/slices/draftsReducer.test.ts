@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { deepFreeze } from "../../../test/stateWith";
 import type { Action } from "../actionTypes";
 import { type DraftsState, draftsReducer, initialDraftsState } from "./draftsReducer";
@@ -6,8 +6,6 @@ import { type DraftsState, draftsReducer, initialDraftsState } from "./draftsRed
 const ME = 7;
 const stored = (fields: Partial<DraftsState> = {}) => deepFreeze({ ...initialDraftsState, ...fields });
 const reduce = (state: DraftsState, action: Action) => draftsReducer(state, action);
-
-afterEach(() => vi.useRealTimers());
 
 describe("drafts slice", () => {
   describe("page rule", () => {
@@ -174,19 +172,30 @@ describe("drafts slice", () => {
     });
   });
 
-  it("CHANGE_STAMP for the auto-match letter stamps it with the time; otherwise nothing", () => {
-    vi.useFakeTimers();
-    vi.setSystemTime(Date.UTC(2026, 0, 2, 3, 4, 5));
-    const prev = stored({ automatch: { content: "hi" } });
-    const next = reduce(prev, {
-      type: "CHANGE_STAMP",
-      postID: "automatch",
-      selectedStamp: "rose",
-      id: ME,
-      automatch: true,
+  describe("auto-match letter", () => {
+    const at = Date.UTC(2026, 0, 2, 3, 4, 5);
+    const prev = stored({ automatch: { content: "hi", lastSave: "2026-01-01T00:00:00.000Z" } });
+
+    it("CHANGE_STAMP stamps it with the action's time; for another letter it changes nothing", () => {
+      const next = reduce(prev, {
+        type: "CHANGE_STAMP",
+        postID: "automatch",
+        selectedStamp: "rose",
+        id: ME,
+        automatch: true,
+        at,
+      });
+      expect(next.automatch).toEqual({ content: "hi", stamp: "rose", lastSave: "2026-01-02T03:04:05.000Z" });
+      expect(reduce(prev, { type: "CHANGE_STAMP", postID: 1, selectedStamp: "rose", at })).toBe(prev);
     });
-    expect(next.automatch).toEqual({ content: "hi", stamp: "rose", lastSave: "2026-01-02T03:04:05.000Z" });
-    expect(reduce(prev, { type: "CHANGE_STAMP", postID: 1, selectedStamp: "rose" })).toBe(prev);
+
+    it.each([
+      [at, "2026-01-02T03:04:05.000Z"],
+      [undefined, "2026-01-01T00:00:00.000Z"],
+    ])("SAVE_AUTOMATCH_DRAFT at %s saves the text with lastSave %s", (time, lastSave) => {
+      const next = reduce(prev, { type: "SAVE_AUTOMATCH_DRAFT", id: ME, content: "hello", at: time });
+      expect(next.automatch).toEqual({ content: "hello", lastSave });
+    });
   });
 
   it.each<[Action, boolean]>([

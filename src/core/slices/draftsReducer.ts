@@ -1,4 +1,3 @@
-import { clock } from "../../platform/clock";
 import {
   type Action,
   type ActionOf,
@@ -75,7 +74,9 @@ function keyedById(labels: ParagraphLabel[]): Record<string, ParagraphLabel> {
   return keyed;
 }
 
-const nowUtc = () => new Date(clock.now()).toISOString();
+/** The action's time as the UTC text of `lastSave`; an action without one keeps the stored text. */
+const lastSaveAt = (at: number | undefined, stored: DataRecord | undefined) =>
+  at === undefined ? stored?.lastSave : new Date(at).toISOString();
 
 function applyPage(state: DraftsState, key: string, answer: PageAnswer): DraftsState {
   const stored = pageAt(state, key);
@@ -203,10 +204,20 @@ export function draftsReducer(state: DraftsState = initialDraftsState, action: A
       if (!action.automatch) return state;
       const key = String(action.postID);
       const record = state[key] as DataRecord | undefined;
-      return { ...state, [key]: { ...record, stamp: action.selectedStamp, lastSave: nowUtc() } };
+      return {
+        ...state,
+        [key]: { ...record, stamp: action.selectedStamp, lastSave: lastSaveAt(action.at, record) },
+      };
     }
     case T.SAVE_AUTOMATCH_DRAFT:
-      return { ...state, automatch: { ...state.automatch, content: action.content, lastSave: nowUtc() } };
+      return {
+        ...state,
+        automatch: {
+          ...state.automatch,
+          content: action.content,
+          lastSave: lastSaveAt(action.at, state.automatch),
+        },
+      };
     case T.SAVE_AUTOMATCH_PREF:
       return { ...state, automatch: { ...state.automatch, ...action.fields } };
     case T.LOGOUT:

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { deepFreeze, initialState } from "../../../test/stateWith";
 import type { Action, ActionOf } from "../actionTypes";
 import {
@@ -23,8 +23,6 @@ const ageFilters: ExploreFilters = {
   target_age_to: 40,
   showing: "age",
 };
-
-afterEach(() => vi.useRealTimers());
 
 describe("explore slice", () => {
   it("starts empty, with paging not yet begun and no filters", () => {
@@ -152,10 +150,9 @@ describe("explore slice", () => {
     });
   });
 
-  it("PREFETCH_PROFILES stores the sample with the server-aligned time", () => {
-    vi.useFakeTimers({ now: 1_700_000_000_000 });
+  it("PREFETCH_PROFILES stores the sample with the action's time", () => {
     const profiles = [card(1), card(2)];
-    const next = exploreReducer(stored(), { type: "PREFETCH_PROFILES", profiles });
+    const next = exploreReducer(stored(), { type: "PREFETCH_PROFILES", profiles, at: 1_700_000_000_000 });
     expect(next.profiles).toBe(profiles);
     expect(next.profiles_updated).toBe(1_700_000_000_000);
   });

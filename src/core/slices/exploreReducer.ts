@@ -1,5 +1,4 @@
 import type { ExploreFilters, ProfileCard } from "../../api/ExploreApi";
-import { clock } from "../../platform/clock";
 import { type Action, type ActionOf, type DataRecord, ActionTypes as T } from "../actionTypes";
 
 export type { ExploreFilters, ProfileCard } from "../../api/ExploreApi";
@@ -100,7 +99,7 @@ export function exploreReducer(state: ExploreState = initialExploreState, action
     case T.UPDATE_ME_SUCCESS:
       return ageFilterChecked(state, action.updateFields ?? {});
     case T.PREFETCH_PROFILES:
-      return { ...state, profiles: action.profiles, profiles_updated: clock.now() };
+      return { ...state, profiles: action.profiles, profiles_updated: action.at ?? state.profiles_updated };
     case T.OPENLETTER_SUGGESTIONS_UPDATE:
       return action.suggestions === state.suggestions ? state : { ...state, suggestions: action.suggestions };
     case T.ADD_FRIEND:

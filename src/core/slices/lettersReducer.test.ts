@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { atBuiltNow, ME_ID, makeIncomingLetter, makeLetter } from "../../../test/builders";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ME_ID, makeIncomingLetter, makeLetter, resetBuilders } from "../../../test/builders";
 import { deepFreeze } from "../../../test/stateWith";
-import { localNotifications } from "../../platform/localNotifications/double";
-import { navigation } from "../../platform/navigation/double";
 import type { Action, DataRecord } from "../actionTypes";
 import { initialLettersState, type LetterPage, type LettersState, lettersReducer } from "./lettersReducer";
 
@@ -10,17 +8,8 @@ const stored = (fields: Partial<LettersState> = {}) => deepFreeze({ ...initialLe
 const reduce = (state: LettersState, action: Action) => lettersReducer(state, action);
 const byId = (letters: DataRecord[]) =>
   Object.fromEntries(letters.map((letter) => [String(letter.id), letter]));
-const friendsBadges = () =>
-  navigation
-    .callsOf("mergeOptions")
-    .filter(([id]) => id === "FRIENDS_TAB")
-    .map(([, options]) => options);
 
-atBuiltNow();
-afterEach(() => {
-  navigation.reset();
-  localNotifications.reset();
-});
+beforeEach(resetBuilders);
 
 describe("letters slice", () => {
   it("SET_SEARCH_TEXT names the searched friendship, and the same search again is a no-op", () => {
@@ -164,33 +153,40 @@ describe("letters slice", () => {
     });
   });
 
-  describe("unread counter and badges", () => {
+  describe("unread counter", () => {
     it.each([
-      [12, "12"],
-      [0, ""],
-    ])("GET_UNREAD_SUCCESS %s shows the tab badge %j and the app-icon count", async (count, badge) => {
-      const next = reduce(stored({ unreadCounter: 5 }), { type: "GET_UNREAD_SUCCESS", unreadCounter: count });
-      expect(next.unreadCounter).toBe(count);
-      expect(friendsBadges()).toEqual([{ bottomTab: { badge } }]);
-      expect(await localNotifications.getBadgeCount()).toBe(count);
+      [12, 12],
+      ["3", 3],
+      [2.7, 2],
+    ])("GET_UNREAD_SUCCESS %j stores %s", (count, stored_) => {
+      const next = reduce(stored({ unreadCounter: 5 }), {
+        type: "GET_UNREAD_SUCCESS",
+        unreadCounter: count as number,
+      });
+      expect(next.unreadCounter).toBe(stored_);
     });
 
-    it("GET_UNREAD_SUCCESS with the stored count keeps the record but still sets the badges", async () => {
-      await localNotifications.setBadgeCount(3);
-      const prev = stored();
-      expect(reduce(prev, { type: "GET_UNREAD_SUCCESS", unreadCounter: 0 })).toBe(prev);
-      expect(friendsBadges()).toEqual([{ bottomTab: { badge: "" } }]);
-      expect(await localNotifications.getBadgeCount()).toBe(0);
+    it.each([0, undefined, null, "", -1, "many"])(
+      "GET_UNREAD_SUCCESS %j keeps the stored record",
+      (count) => {
+        const prev = stored();
+        expect(reduce(prev, { type: "GET_UNREAD_SUCCESS", unreadCounter: count as number })).toBe(prev);
+      },
+    );
+
+    it("READ_LETTER_SUCCESS counts down and dates the letter read on the action's day in UTC", () => {
+      const letter = makeLetter();
+      const next = reduce(stored({ unreadCounter: 3, data: byId([letter]) }), {
+        type: "READ_LETTER_SUCCESS",
+        commentID: letter.id,
+        postID: 101,
+        at: Date.parse("2024-05-01T23:30:00-02:00"),
+      });
+      expect(next.unreadCounter).toBe(2);
+      expect(next.data[String(letter.id)]).toEqual({ ...letter, read_at: "2024-05-02" });
     });
 
-    it("GET_UNREAD_SUCCESS without a usable count changes nothing", () => {
-      const prev = stored({ unreadCounter: 2 });
-      expect(reduce(prev, { type: "GET_UNREAD_SUCCESS", unreadCounter: undefined as never })).toBe(prev);
-      expect(friendsBadges()).toEqual([]);
-    });
-
-    it("READ_LETTER_SUCCESS counts down with the badges and dates the letter read today (UTC)", async () => {
-      vi.setSystemTime(new Date("2024-05-01T23:30:00-02:00"));
+    it("READ_LETTER_SUCCESS without a time counts down and leaves the letter's date", () => {
       const letter = makeLetter();
       const next = reduce(stored({ unreadCounter: 3, data: byId([letter]) }), {
         type: "READ_LETTER_SUCCESS",
@@ -198,15 +194,12 @@ describe("letters slice", () => {
         postID: 101,
       });
       expect(next.unreadCounter).toBe(2);
-      expect(next.data[String(letter.id)]).toEqual({ ...letter, read_at: "2024-05-02" });
-      expect(friendsBadges()).toEqual([{ bottomTab: { badge: "2" } }]);
-      expect(await localNotifications.getBadgeCount()).toBe(2);
+      expect(next.data).toEqual(byId([letter]));
     });
 
-    it("READ_LETTER_SUCCESS at 0 keeps 0 and removes the tab badge", () => {
+    it("READ_LETTER_SUCCESS at 0 of a letter not loaded keeps the stored record", () => {
       const prev = stored();
-      expect(reduce(prev, { type: "READ_LETTER_SUCCESS", commentID: 1, postID: 101 })).toBe(prev);
-      expect(friendsBadges()).toEqual([{ bottomTab: { badge: "" } }]);
+      expect(reduce(prev, { type: "READ_LETTER_SUCCESS", commentID: 1, postID: 101, at: 0 })).toBe(prev);
     });
   });
 

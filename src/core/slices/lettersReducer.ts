@@ -1,8 +1,5 @@
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
-import { clock } from "../../platform/clock";
-import { localNotifications } from "../../platform/localNotifications";
-import { navigation } from "../../platform/navigation";
 import { type Action, type ActionOf, type DataRecord, ActionTypes as T } from "../actionTypes";
 import { isRecord } from "../isRecord";
 
@@ -113,19 +110,13 @@ const recordAt = (state: LettersState, key: string): LetterPage | undefined => {
   return isRecord(record) ? (record as LetterPage) : undefined;
 };
 
-/** The unread count on the friends tab (no badge at 0) and on the app icon. */
-function showUnreadBadges(count: number): void {
-  navigation.mergeOptions("FRIENDS_TAB", { bottomTab: { badge: count > 0 ? String(count) : "" } });
-  localNotifications.setBadgeCount(count).catch(() => undefined);
-}
-
-function toCount(value: unknown): number | null {
+/** An unread count as the server sent it, as a whole number; null when it is not one. */
+export function unreadCountOf(value: unknown): number | null {
   const count = Number(value);
   return value !== null && value !== "" && Number.isFinite(count) && count >= 0 ? Math.floor(count) : null;
 }
 
 function withUnread(state: LettersState, unreadCounter: number): LettersState {
-  showUnreadBadges(unreadCounter);
   return state.unreadCounter === unreadCounter ? state : { ...state, unreadCounter };
 }
 
@@ -213,12 +204,13 @@ function checkedIncoming(state: LettersState, action: ActionOf<"CHECK_INCOMING_S
   return { ...state, incoming, incomingCounter: response.total ?? null, lastCheck: action.now };
 }
 
+/** One fewer unread; the letter is dated read on the action's day (UTC), and keeps its date without one. */
 function readLetter(state: LettersState, action: ActionOf<"READ_LETTER_SUCCESS">): LettersState {
   const next = withUnread(state, Math.max(0, state.unreadCounter - 1));
   const key = letterKey(action.commentID);
   const letter = Object.hasOwn(next.data, key) ? next.data[key] : undefined;
-  if (!letter) return next;
-  const read_at = dayjs.utc(clock.now()).format("YYYY-MM-DD");
+  if (!letter || action.at === undefined) return next;
+  const read_at = dayjs.utc(action.at).format("YYYY-MM-DD");
   if (letter.read_at === read_at) return next;
   return { ...next, data: { ...next.data, [key]: { ...letter, read_at } } };
 }
@@ -272,7 +264,7 @@ export function lettersReducer(state: LettersState = initialLettersState, action
     case T.CHECK_INCOMING_SUCCESS:
       return checkedIncoming(state, action);
     case T.GET_UNREAD_SUCCESS: {
-      const count = toCount(action.unreadCounter);
+      const count = unreadCountOf(action.unreadCounter);
       return count === null ? state : withUnread(state, count);
     }
     case T.READ_LETTER_SUCCESS:

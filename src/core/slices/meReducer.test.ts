@@ -1,10 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { deepFreeze } from "../../../test/stateWith";
-import { analytics } from "../../platform/analytics/double";
-import { navigation } from "../../platform/navigation/double";
-import { networkState } from "../../platform/networkState/double";
-import { toast as toasts } from "../../platform/toast/double";
-import { i18n } from "../../ui/i18n";
 import type { Action } from "../actionTypes";
 import { initialMe, type Me, meReducer } from "./meReducer";
 
@@ -14,23 +9,6 @@ const NOW_MS = Date.parse(NOW);
 const stored = (fields: Partial<Me> = {}) => deepFreeze({ ...initialMe, ...fields } as Me);
 const reduce = (state: Me, action: Action) => meReducer(state, action);
 const act = (action: Record<string, unknown>) => action as unknown as Action;
-
-const profileBadges = () =>
-  navigation
-    .callsOf("mergeOptions")
-    .filter(([id]) => id === "PROFILE_TAB")
-    .map(([, options]) => (options as { bottomTab: { badge: string } }).bottomTab.badge);
-const texts = () => toasts.history().map((item) => item.text);
-
-beforeEach(() => vi.useFakeTimers({ now: NOW_MS }));
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  navigation.reset();
-  toasts.reset();
-  analytics.reset();
-  networkState.reset();
-});
 
 const stamp = (item_slug: string, fields: Record<string, unknown> = {}) => ({ item_slug, ...fields });
 
@@ -321,7 +299,7 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
     { location: "1,2", location_code: "FR" },
     { location: null, location_code: "" },
   ],
-  ["AUTO_GEO_UPDATE", { type: "AUTO_GEO_UPDATE" }, {}, { geoLastUpdate: NOW_MS }],
+  ["AUTO_GEO_UPDATE", { type: "AUTO_GEO_UPDATE", at: NOW_MS }, {}, { geoLastUpdate: NOW_MS }],
   [
     "SAVE_TEMP_AVATAR",
     { type: "SAVE_TEMP_AVATAR", uri: "abc123", avatarbuilder: { value: { hair: 1 }, status: 1 } },
@@ -381,12 +359,23 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
   ],
   ["AUTH_REMOVED EMAIL", { type: "AUTH_REMOVED", method: "EMAIL" }, { email: "a@b.c" }, { email: null }],
   ["AUTH_REMOVED APPLE", { type: "AUTH_REMOVED", method: "APPLE" }, { apple: "x" }, { apple: null }],
-  ["REFRESH_COINS", { type: "REFRESH_COINS", coins: 12 }, { coins: 3 }, { coins: 12, updated_at: NOW }],
+  [
+    "REFRESH_COINS",
+    { type: "REFRESH_COINS", coins: 12, at: NOW_MS },
+    { coins: 3 },
+    { coins: 12, updated_at: NOW },
+  ],
   [
     "REFRESH_COINS without coins keeps the balance",
-    { type: "REFRESH_COINS" },
+    { type: "REFRESH_COINS", at: NOW_MS },
     { coins: 3 },
     { updated_at: NOW },
+  ],
+  [
+    "REFRESH_COINS without a time keeps the update time",
+    { type: "REFRESH_COINS", coins: 12 },
+    { coins: 3, updated_at: "2024-05-01T00:00:00.000Z" },
+    { coins: 12 },
   ],
   [
     "GET_COLLECTION_SUCCESS",
@@ -428,13 +417,13 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
   ],
   [
     "SYNC_MY_OPENLETTERS_COMPLETE",
-    { type: "SYNC_MY_OPENLETTERS_COMPLETE", openletters: [{ slot_id: 1 }] },
+    { type: "SYNC_MY_OPENLETTERS_COMPLETE", openletters: [{ slot_id: 1 }], at: NOW_MS },
     {},
     { openletters: [{ slot_id: 1 }], openletters_updated: NOW_MS },
   ],
   [
     "UPDATE_OPEN_LETTER_BY_SLOT_ID merges the slot and sorts by order, then slot id",
-    { type: "UPDATE_OPEN_LETTER_BY_SLOT_ID", slot_id: 2, item: { order: 0, body: "x" } },
+    { type: "UPDATE_OPEN_LETTER_BY_SLOT_ID", slot_id: 2, item: { order: 0, body: "x" }, at: NOW_MS },
     {
       openletters: [
         { slot_id: 1, order: 1 },
@@ -452,15 +441,14 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
     },
   ],
   [
-    "UPDATE_OPEN_LETTER_BY_SLOT_ID adds a slot it does not hold",
+    "UPDATE_OPEN_LETTER_BY_SLOT_ID adds a slot it does not hold; without a time the update time stays",
     { type: "UPDATE_OPEN_LETTER_BY_SLOT_ID", slot_id: 4, item: { order: 2 } },
-    { openletters: [{ slot_id: 1, order: 5 }] },
+    { openletters: [{ slot_id: 1, order: 5 }], openletters_updated: 1 },
     {
       openletters: [
         { slot_id: 4, order: 2 },
         { slot_id: 1, order: 5 },
       ],
-      openletters_updated: NOW_MS,
     },
   ],
   [
@@ -508,6 +496,24 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
     { loading: false, error: false, retry: 0 },
   ],
   [
+    "SHOW_ERROR stores the failure and ends loading",
+    { type: "SHOW_ERROR", error: { error: "SERVER_TIMEOUT" } },
+    { loading: true },
+    { loading: false, error: { error: "SERVER_TIMEOUT" } },
+  ],
+  [
+    "SAVE_EMAIL_SUCCESS takes the new token and confirms the address",
+    { type: "SAVE_EMAIL_SUCCESS", newToken: "t2" },
+    { email: "a@b.c", original_email: "old@b.c", validateStep: 2, loading: true },
+    { token: "t2", original_email: "a@b.c", validateStep: 1, loading: false, error: false },
+  ],
+  [
+    "SETUP_PASSWORD_SUCCESS",
+    { type: "SETUP_PASSWORD_SUCCESS" },
+    { loading: true },
+    { hasPassword: true, loading: false, error: false },
+  ],
+  [
     "ME_ERROR with a time-out of a named request counts up",
     { type: "ME_ERROR", error: { error: "SERVER_TIMEOUT" }, action: "GET_FRIENDS", payload: {} },
     { retry: 1 },
@@ -539,10 +545,22 @@ describe("me slice", () => {
     ["RESET_ERROR while idle keeps the error shown", { type: "RESET_ERROR" }, { error: { error: "x" } }],
     ["ME_ERROR without an action", { type: "ME_ERROR", error: { error: "SERVER_TIMEOUT" } }, {}],
     ["ME_ERROR of another failure", { type: "ME_ERROR", error: { error: "x" }, action: "GET_FRIENDS" }, {}],
+    ["AUTO_GEO_UPDATE without a time", { type: "AUTO_GEO_UPDATE" }, { geoLastUpdate: 5 }],
+    ["REFRESH_COINS without coins or a time", { type: "REFRESH_COINS" }, { coins: 3 }],
+    ["CHECK_VORLEN while loading", { type: "CHECK_VORLEN", token: "t", role: 2 }, { loading: true }],
+    [
+      "SHOW_ACHIEVEMENT_BADGE when it shows",
+      { type: "SHOW_ACHIEVEMENT_BADGE" },
+      { showAchievementNotify: true },
+    ],
+    [
+      "UPDATE_ME_SUCCESS with the stored values",
+      { type: "UPDATE_ME_SUCCESS", updateFields: { name: "Ann" } },
+      { name: "Ann" },
+    ],
   ])("%s returns the stored record", (_name, action, before) => {
     const prev = stored(before as Partial<Me>);
     expect(reduce(prev, act(action))).toBe(prev);
-    expect(texts()).toEqual([]);
   });
 
   it("two time-out reports of named requests make retry 2", () => {
@@ -570,7 +588,7 @@ describe("me slice", () => {
   });
 
   describe("stamps", () => {
-    it("REFRESH_STAMPS_SUCCESS with new stamps announces them and badges the profile tab", () => {
+    it("REFRESH_STAMPS_SUCCESS puts the new stamps first and announces them, stamped with the action's time", () => {
       const prev = stored({ newStamps: ["b", "c"], collection: ["z"], items: [stamp("z")] });
       const next = reduce(
         prev,
@@ -579,6 +597,7 @@ describe("me slice", () => {
           items: [stamp("a", { id: 1 }), stamp("a", { id: 2 }), stamp("b")],
           newStamps: ["a", "b"],
           isSet: true,
+          at: NOW_MS,
         }),
       );
       expect(next).toEqual({
@@ -593,17 +612,20 @@ describe("me slice", () => {
         updated_at: NOW,
         error: false,
       });
-      expect(profileBadges()).toEqual(["1"]);
     });
 
-    it("REFRESH_STAMPS_SUCCESS with nothing new keeps the items and sets no badge", () => {
-      const prev = stored({ items: [stamp("z")], showStamp: true });
+    it("REFRESH_STAMPS_SUCCESS with nothing new keeps the items; without a time the update time stays", () => {
+      const prev = stored({ items: [stamp("z")], showStamp: true, updated_at: "2024-05-01T00:00:00.000Z" });
       const next = reduce(prev, act({ type: "REFRESH_STAMPS_SUCCESS", items: [], newStamps: [] }));
-      expect(next).toMatchObject({ items: [stamp("z")], showStamp: false, newStampsIsSet: false });
-      expect(profileBadges()).toEqual([]);
+      expect(next).toMatchObject({
+        items: [stamp("z")],
+        showStamp: false,
+        newStampsIsSet: false,
+        updated_at: "2024-05-01T00:00:00.000Z",
+      });
     });
 
-    it("NEW_STAMP_UNLOCKED adds the stamp once and badges the profile tab", () => {
+    it("NEW_STAMP_UNLOCKED adds the stamp once and announces it", () => {
       const prev = stored({
         items: [stamp("gift", { id: 1 })],
         collection: [],
@@ -620,10 +642,9 @@ describe("me slice", () => {
         showStampNotify: true,
         showCollectionNotify: true,
       });
-      expect(profileBadges()).toEqual(["1"]);
     });
 
-    it("CHECK_NEW_STAMP of an uncollected stamp collects it with a toast and an event", () => {
+    it("CHECK_NEW_STAMP of an uncollected stamp collects it", () => {
       const prev = stored({ collection: ["a"], newStamps: ["b"], showStamp: true });
       const next = reduce(prev, act({ type: "CHECK_NEW_STAMP", stamp: "b", commentID: 3 }));
       expect(next).toEqual({
@@ -635,11 +656,9 @@ describe("me slice", () => {
         showAchievementNotify: false,
         showCollectionNotify: true,
       });
-      expect(texts()).toEqual([i18n.t("FOUND_STAMP")]);
-      expect(analytics.events("stamps_new_collect")).toHaveLength(1);
     });
 
-    it("CLEAR_NEW_STAMP_NOTIFY clears the list, the marks and the badge", () => {
+    it("CLEAR_NEW_STAMP_NOTIFY clears the list and the marks", () => {
       const prev = stored({ newStamps: ["a"], showStampNotify: true, showCollectionNotify: true });
       expect(reduce(prev, act({ type: "CLEAR_NEW_STAMP_NOTIFY" }))).toEqual({
         ...prev,
@@ -648,91 +667,6 @@ describe("me slice", () => {
         showAchievementNotify: false,
         showCollectionNotify: false,
       });
-      expect(profileBadges()).toEqual([""]);
-    });
-  });
-
-  it.each([
-    ["SAVE_EMAIL_SUCCESS", { type: "SAVE_EMAIL_SUCCESS", newToken: "t2" }, "EMAIL_VALIDATED"],
-    ["SETUP_PASSWORD_SUCCESS", { type: "SETUP_PASSWORD_SUCCESS" }, "PASSWORD_CREATED"],
-  ])("%s confirms with a toast", (_name, action, text) => {
-    const prev = stored({ email: "a@b.c", original_email: "old@b.c", validateStep: 2, loading: true });
-    const next = reduce(prev, act(action));
-    expect(texts()).toEqual([i18n.t(text)]);
-    if (action.type === "SAVE_EMAIL_SUCCESS") {
-      expect(next).toEqual({
-        ...prev,
-        token: "t2",
-        original_email: "a@b.c",
-        validateStep: 1,
-        loading: false,
-        error: false,
-      });
-    } else {
-      expect(next).toEqual({ ...prev, hasPassword: true, loading: false, error: false });
-    }
-  });
-
-  describe("SHOW_ERROR", () => {
-    const snackbars = () => toasts.history().filter((item) => item.kind === "snackbar");
-    const alerts = () => navigation.callsOf("showOverlay");
-
-    async function show(error: Record<string, unknown>) {
-      const prev = stored({ loading: true });
-      const next = reduce(prev, act({ type: "SHOW_ERROR", error }));
-      expect(next).toEqual({ ...prev, loading: false, error });
-      await vi.advanceTimersByTimeAsync(1000);
-    }
-
-    it.each([
-      [{ error: "SERVER_TIMEOUT" }, "SERVER_TIMEOUT"],
-      [{ email: ["The email has already been taken."] }, "The email has already been taken."],
-      [{ message: "Too many requests" }, "Too many requests"],
-      [{ status: 500 }, "INTERNAL_ERROR"],
-    ])("shows %j in an error toast", async (error, text) => {
-      await show(error);
-      expect(snackbars().map((item) => item.text)).toEqual([i18n.t(text)]);
-    });
-
-    it("shows NO_INTERNET while offline", async () => {
-      networkState.set({ isConnected: false, type: "none" });
-      await show({ error: "SERVER_TIMEOUT" });
-      expect(snackbars().map((item) => item.text)).toEqual([i18n.t("NO_INTERNET")]);
-    });
-
-    it.each(["user_not_found", "email_not_found"])("explains %s in an alert", async (code) => {
-      await show({ error: code });
-      expect(snackbars()).toEqual([]);
-      expect(alerts()).toHaveLength(1);
-      const [layout] = alerts()[0] ?? [];
-      const { passProps } = (layout as { component: { passProps: Record<string, unknown> } }).component;
-      expect(passProps).toMatchObject({
-        buttons: [{ style: "cancel" }],
-        options: { cancelable: true },
-      });
-    });
-
-    it.each([
-      [{ message: "Network request failed" }],
-      [{ error: "maintenance_mode" }],
-      [{ error: "SERVER_OFFLINE" }],
-      [{ error: "banned_user" }],
-    ])("stores %j and shows nothing", async (error) => {
-      await show(error);
-      expect(snackbars()).toEqual([]);
-      expect(alerts()).toEqual([]);
-    });
-
-    it("shows nothing when the network-state query fails", async () => {
-      vi.spyOn(networkState, "fetch").mockRejectedValue(new Error("no service"));
-      await show({ error: "SERVER_TIMEOUT" });
-      expect(snackbars()).toEqual([]);
-    });
-
-    it("runs the display after the reduction", () => {
-      const fetch = vi.spyOn(networkState, "fetch");
-      reduce(stored(), act({ type: "SHOW_ERROR", error: { error: "x" } }));
-      expect(fetch).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,8 +1,3 @@
-import { analytics } from "../../platform/analytics";
-import { clock } from "../../platform/clock";
-import { navigation } from "../../platform/navigation";
-import { toast } from "../../ui/helpers";
-import { i18n } from "../../ui/i18n";
 import {
   type Action,
   type ActionOf,
@@ -10,8 +5,9 @@ import {
   type ErrorRecord,
   ActionTypes as T,
 } from "../actionTypes";
-import { SILENT_ERROR_CODES, showErrorDisplay } from "../me/errorDisplay";
+import { loadFacts } from "../loadFacts";
 import { distinct, firstPerItemSlug, sortedCopy } from "../me/lists";
+import { withFields } from "./withFields";
 
 /** A stamp the member owns. */
 export interface OwnedStamp {
@@ -150,7 +146,7 @@ export const initialMe: Me = {
   dob: null,
   dob_privacy: null,
   zodiac: null,
-  locale: i18n.locale(),
+  locale: loadFacts.locale,
   lang: [],
   tags: [],
   location: null,
@@ -183,27 +179,14 @@ export const initialMe: Me = {
   validateStep: 1,
 };
 
-const PROFILE_TAB = "PROFILE_TAB";
 const KNOWN_TYPES: ReadonlySet<unknown> = new Set(Object.values(T));
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== "";
 const listOf = <V>(value: readonly V[] | null | undefined): readonly V[] =>
   Array.isArray(value) ? value : [];
-const isoNow = () => new Date(clock.now()).toISOString();
-
-/** Badges, toasts and the analytics event must never break a reduction. */
-function sideEffect(run: () => unknown): void {
-  try {
-    const result = run();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // The state change stands without it.
-  }
-}
-
-const profileBadge = (badge: string) =>
-  sideEffect(() => navigation.mergeOptions(PROFILE_TAB, { bottomTab: { badge } }));
-const showToast = (key: string) => sideEffect(() => toast(i18n.t(key)));
+/** The action's time as an ISO text; an action without one keeps the stored text. */
+const isoAt = (at: number | undefined, stored: string | null) =>
+  at === undefined ? stored : new Date(at).toISOString();
 
 const byLevelDescending = (a: UserLanguage, b: UserLanguage) => Number(b.level ?? 0) - Number(a.level ?? 0);
 
@@ -217,8 +200,8 @@ function compareKeys(a: unknown, b: unknown): number {
 const slotOrder = (a: OpenLetterSlot, b: OpenLetterSlot) =>
   compareKeys(a.order, b.order) || compareKeys(a.slot_id, b.slot_id);
 
-function withRegStep<S extends Me>(state: S, regStep: number | undefined): S {
-  return regStep === undefined ? state : { ...state, regStep };
+function withRegStep(state: Me, regStep: number | undefined): Me {
+  return regStep === undefined ? state : withFields(state, { regStep });
 }
 
 function langInit(state: Me, action: ActionOf<"LANG_INIT">): Me {
@@ -241,21 +224,21 @@ function langInit(state: Me, action: ActionOf<"LANG_INIT">): Me {
     default:
       return state;
   }
-  return withRegStep({ ...state, lang, error: false }, action.regStep);
+  return withRegStep(withFields(state, { lang, error: false }), action.regStep);
 }
 
 function authRemoved(state: Me, method: string): Me {
   switch (method) {
     case "FACEBOOK":
-      return { ...state, fb_id: null };
+      return withFields(state, { fb_id: null });
     case "GOOGLE":
-      return { ...state, g_id: null };
+      return withFields(state, { g_id: null });
     case "MOBILE":
-      return { ...state, ak_id: null, digits_id: null };
+      return withFields(state, { ak_id: null, digits_id: null });
     case "EMAIL":
-      return { ...state, email: null };
+      return withFields(state, { email: null });
     case "APPLE":
-      return { ...state, apple: null };
+      return withFields(state, { apple: null });
     default:
       return state;
   }
@@ -283,7 +266,6 @@ function refreshStampsSuccess(state: Me, action: ActionOf<"REFRESH_STAMPS_SUCCES
   const incoming = listOf(action.newStamps);
   const newStamps = distinct([...incoming, ...listOf(state.newStamps)]);
   const showStamp = newStamps.length > 0;
-  if (showStamp) profileBadge("1");
   const items = listOf(action.items) as OwnedStamp[];
   return {
     ...state,
@@ -294,13 +276,12 @@ function refreshStampsSuccess(state: Me, action: ActionOf<"REFRESH_STAMPS_SUCCES
     showStampNotify: showStamp,
     showCollectionNotify: showStamp,
     newStampsIsSet: action.isSet ?? false,
-    updated_at: isoNow(),
+    updated_at: isoAt(action.at, state.updated_at),
     error: false,
   };
 }
 
 function newStampUnlocked(state: Me, stamp: OwnedStamp): Me {
-  profileBadge("1");
   return {
     ...state,
     items: firstPerItemSlug([...listOf(state.items), stamp]),
@@ -315,8 +296,6 @@ function newStampUnlocked(state: Me, stamp: OwnedStamp): Me {
 function checkNewStamp(state: Me, stamp: string | null | undefined): Me {
   const collection = listOf(state.collection);
   if (!stamp || collection.includes(stamp)) return state;
-  showToast("FOUND_STAMP");
-  sideEffect(() => analytics.logEvent("stamps_new_collect"));
   const newStamps = listOf(state.newStamps);
   return {
     ...state,
@@ -336,7 +315,11 @@ function updateOpenLetter(state: Me, action: ActionOf<"UPDATE_OPEN_LETTER_BY_SLO
   const updated = found
     ? slots.map((slot) => (sameSlot(slot) ? { ...slot, ...action.item } : slot))
     : [...slots, { slot_id: action.slot_id, ...action.item }];
-  return { ...state, openletters: sortedCopy(updated, slotOrder), openletters_updated: clock.now() };
+  return {
+    ...state,
+    openletters: sortedCopy(updated, slotOrder),
+    openletters_updated: action.at ?? state.openletters_updated,
+  };
 }
 
 /** New-stamp and new-country announcements, cleared at every start. */
@@ -366,7 +349,7 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
     case T.RESTART_APP:
       return { ...state, ...noAnnouncements() };
     case T.CHECK_VORLEN:
-      return { ...state, loading: true };
+      return withFields(state, { loading: true });
     case T.GOT_TOKEN:
       return {
         ...state,
@@ -396,26 +379,26 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
       };
     }
     case T.REFRESH_TOKEN:
-      return { ...state, token: action.token };
+      return withFields(state, { token: action.token });
     case T.INIT_APP_COMPLETE:
-      return { ...state, loading: false, error: false };
+      return withFields(state, { loading: false, error: false });
     case T.LOGOUT:
     case T.REGISTER_CANCEL:
       return { ...initialMe, device: state.device ?? initialMe.device, timezone: state.timezone ?? null };
 
     case T.REGISTER_INIT:
-      return { ...state, role: 0, regStep: 1 };
+      return withFields(state, { role: 0, regStep: 1 });
     case T.REGISTER:
-      return { ...state, regStep: 1 };
+      return withFields(state, { regStep: 1 });
     case T.REGISTER_UPDATE_STEP:
-      return { ...state, regStep: action.regStep };
+      return withFields(state, { regStep: action.regStep });
     case T.REGISTER_SUCCESS:
-      return { ...state, ...action.user, token: action.token, loading: false, regStep: 2 };
+      return withFields(state, { ...action.user, token: action.token, loading: false, regStep: 2 });
 
     case T.UPDATE_ME:
-      return { ...state, ...action.updateFields, loading: !action.skip, error: false };
+      return withFields(state, { ...action.updateFields, loading: !action.skip, error: false });
     case T.UPDATE_ME_SUCCESS:
-      return { ...state, ...action.updateFields, loading: action.loading ?? false, error: false };
+      return withFields(state, { ...action.updateFields, loading: action.loading ?? false, error: false });
     case T.UPDATE_PREF: {
       const fields = action.updateFields ?? {};
       if (present(fields.weather)) return { ...state, weather: { ...state.weather, status: fields.weather } };
@@ -438,8 +421,8 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
       };
     case T.SAVE_SUBTOPICS:
       return action.subcheck === undefined
-        ? { ...state, subtopics: action.subtopics }
-        : { ...state, subtopics: action.subtopics, subcheck: action.subcheck };
+        ? withFields(state, { subtopics: action.subtopics })
+        : withFields(state, { subtopics: action.subtopics, subcheck: action.subcheck });
     case T.LANG_INIT:
       return langInit(state, action);
     case T.LANG_ADD_SUCCESS: {
@@ -458,13 +441,13 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
       return withRegStep(next, action.regStep);
     }
     case T.SYNC_EXCLUDE_TOPICS:
-      return { ...state, loading: true, error: false };
+      return withFields(state, { loading: true, error: false });
     case T.SYNC_EXCLUDE_TOPICS_SUCCESS:
-      return { ...state, excluded_tags: action.excluded_tags, loading: false };
+      return withFields(state, { excluded_tags: action.excluded_tags, loading: false });
 
     case T.GET_LOCATION:
     case T.DELETE_ME:
-      return { ...state, loading: true, error: false };
+      return withFields(state, { loading: true, error: false });
     case T.GET_LOCATION_SUCCESS:
       return {
         ...state,
@@ -473,22 +456,24 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         loading: false,
       };
     case T.SAVE_TEMP_LOCATION:
-      return { ...state, location: action.location, location_code: action.location_code };
+      return withFields(state, { location: action.location, location_code: action.location_code });
     case T.AUTO_GEO_UPDATE:
-      return { ...state, geoLastUpdate: clock.now() };
+      return action.at === undefined ? state : withFields(state, { geoLastUpdate: action.at });
     case T.SAVE_TEMP_AVATAR:
-      return { ...state, avatar: action.uri, avatarbuilder: action.avatarbuilder as Me["avatarbuilder"] };
+      return withFields(state, {
+        avatar: action.uri,
+        avatarbuilder: action.avatarbuilder as Me["avatarbuilder"],
+      });
 
     case T.SAVE_EMAIL_INIT:
-      return { ...state, loading: true, error: false };
+      return withFields(state, { loading: true, error: false });
     case T.SAVE_EMAIL_CANCEL:
-      return { ...state, validateStep: 1, loading: false, error: false };
+      return withFields(state, { validateStep: 1, loading: false, error: false });
     case T.PASSCODE_SENT:
-      return { ...state, validateStep: 2, loading: false, error: false };
+      return withFields(state, { validateStep: 2, loading: false, error: false });
     case T.LOGIN_EMAIL_SENT:
-      return { ...state, email: action.email, validateStep: 2, loading: false };
+      return withFields(state, { email: action.email, validateStep: 2, loading: false });
     case T.SAVE_EMAIL_SUCCESS:
-      showToast("EMAIL_VALIDATED");
       return {
         ...state,
         token: action.newToken,
@@ -498,29 +483,28 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         error: false,
       };
     case T.CHECK_PASSWORD:
-      return { ...state, error: false };
+      return withFields(state, { error: false });
     case T.CHECK_PASSWORD_SUCCESS:
-      return { ...state, hasPassword: action.hasPassword };
+      return withFields(state, { hasPassword: action.hasPassword });
     case T.SETUP_PASSWORD_CANCEL:
-      return { ...state, loading: false, error: false };
+      return withFields(state, { loading: false, error: false });
     case T.SETUP_PASSWORD_SUCCESS:
-      showToast("PASSWORD_CREATED");
-      return { ...state, hasPassword: true, loading: false, error: false };
+      return withFields(state, { hasPassword: true, loading: false, error: false });
     case T.AUTH_ADDED:
       return authAdded(state, action.response);
     case T.AUTH_REMOVED:
       return authRemoved(state, action.method);
 
-    case T.REFRESH_COINS:
-      return "coins" in action
-        ? { ...state, coins: action.coins, updated_at: isoNow() }
-        : { ...state, updated_at: isoNow() };
+    case T.REFRESH_COINS: {
+      const updated_at = isoAt(action.at, state.updated_at);
+      return withFields(state, "coins" in action ? { coins: action.coins, updated_at } : { updated_at });
+    }
     case T.GET_COLLECTION_SUCCESS:
-      return { ...state, collection: action.collection };
+      return withFields(state, { collection: action.collection });
     case T.UPDATE_BOOKMARKS_SUCCESS:
-      return { ...state, bookmarks: action.bookmarks };
+      return withFields(state, { bookmarks: action.bookmarks });
     case T.UPDATE_FAV_SUCCESS:
-      return { ...state, fav: action.fav };
+      return withFields(state, { fav: action.fav });
     case T.REFRESH_STAMPS_SUCCESS:
       return refreshStampsSuccess(state, action);
     case T.NEW_STAMP_UNLOCKED:
@@ -534,7 +518,6 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         showStamp: false,
       };
     case T.CLEAR_NEW_STAMP_NOTIFY:
-      profileBadge("");
       return {
         ...state,
         newStamps: [],
@@ -543,9 +526,9 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         showCollectionNotify: false,
       };
     case T.CLEAR_NEW_COLLECTION_NOTIFY:
-      return state.showCollectionNotify ? { ...state, showCollectionNotify: false } : state;
+      return state.showCollectionNotify ? withFields(state, { showCollectionNotify: false }) : state;
     case T.SHOW_ACHIEVEMENT_BADGE:
-      return { ...state, showAchievementNotify: true };
+      return withFields(state, { showAchievementNotify: true });
     case T.HIDE_STAMP:
       return {
         ...state,
@@ -554,46 +537,41 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         dontask_hidestamp: Boolean(action.dontask),
       };
     case T.SAVE_MYSTAMPS_SORTING:
-      return { ...state, myStampsSorting: action.sorting };
+      return withFields(state, { myStampsSorting: action.sorting });
 
     case T.SYNC_MY_OPENLETTERS_COMPLETE:
       return {
         ...state,
         openletters: action.openletters as OpenLetterSlot[],
-        openletters_updated: clock.now(),
+        openletters_updated: action.at ?? state.openletters_updated,
       };
     case T.UPDATE_OPEN_LETTER_BY_SLOT_ID:
       return updateOpenLetter(state, action);
     case T.AUTO_MATCH_COMPLETE:
       return { ...state, automatch_nexttry: { ...state.automatch_nexttry, status: 2, value: action.time } };
     case T.SAVE_REMINDER:
-      return present(action.postID) ? state : { ...state, reminder: action.reminder };
+      return present(action.postID) ? state : withFields(state, { reminder: action.reminder });
     case T.REMOVE_REMINDER:
-      return present(action.postID) ? state : { ...state, reminder: null };
+      return present(action.postID) ? state : withFields(state, { reminder: null });
     case T.SAVE_PARAGRAPH:
-      return { ...state, paragraph: true };
+      return withFields(state, { paragraph: true });
     case T.UPDATE_TIPS_STATUS:
       return { ...state, tips: { ...state.tips, [action.cat]: true } };
     case T.REFERRAL_AVAILABLE:
-      return { ...state, referral: action.referral };
+      return withFields(state, { referral: action.referral });
     case T.GIFT_REMINDER_AVAILABLE:
-      return { ...state, giftReminderAvailable: action.status };
+      return withFields(state, { giftReminderAvailable: action.status });
 
     case T.RESET_ERROR:
-      if (state.loading || state.retry !== 0) return { ...state, loading: false, error: false, retry: 0 };
-      return state;
+      return state.loading || state.retry !== 0
+        ? withFields(state, { loading: false, error: false, retry: 0 })
+        : state;
     case T.ME_ERROR:
       return action.error?.error === "SERVER_TIMEOUT" && KNOWN_TYPES.has(action.action)
-        ? { ...state, retry: (state.retry ?? 0) + 1 }
+        ? withFields(state, { retry: (state.retry ?? 0) + 1 })
         : state;
-    case T.SHOW_ERROR: {
-      const error = action.error;
-      if (!SILENT_ERROR_CODES.has(String(error?.error))) {
-        // After this reduction: the display reads only this action's record.
-        sideEffect(() => Promise.resolve().then(() => showErrorDisplay(error)));
-      }
-      return { ...state, loading: false, error };
-    }
+    case T.SHOW_ERROR:
+      return withFields(state, { loading: false, error: action.error });
     default:
       return state;
   }

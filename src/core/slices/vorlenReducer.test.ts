@@ -1,13 +1,12 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { deepFreeze } from "../../../test/stateWith";
 import { APP_VER } from "../../settings";
 import type { Action } from "../actionTypes";
+import { loadFacts } from "../loadFacts";
 import { type CommonState, formatLocationStamp, initialCommonState, vorlenReducer } from "./vorlenReducer";
 
 const stored = (fields: Partial<CommonState> = {}) => deepFreeze({ ...initialCommonState, ...fields });
 const reduce = (state: CommonState, action: Action) => vorlenReducer(state, action);
-
-afterEach(() => vi.useRealTimers());
 
 describe("vorlen slice", () => {
   it("starts with the first-start record", () => {
@@ -17,12 +16,12 @@ describe("vorlen slice", () => {
       appVer: APP_VER,
       locale: "en",
       customLocale: null,
-      theme: "light",
+      theme: loadFacts.colorScheme,
       loading: true,
       maintenance: false,
       sharequota: 10,
       sharequotareset: 12,
-      store: { status: 0, new: false },
+      store: { status: 0, latest: loadFacts.at, new: false },
       avatarData: { last_update_avatar: 0, last_index: 524 },
       sendLetterReminder: true,
     });
@@ -56,10 +55,10 @@ describe("vorlen slice", () => {
     });
 
     it.each([null, undefined, "sepia"])(
-      "replaces a stored theme of %s with the device colour scheme",
+      "replaces a stored theme of %s with the device colour scheme of the program's load",
       (theme) => {
         const prev = stored({ theme: theme as CommonState["theme"] });
-        expect(reduce(prev, init).theme).toBe("light");
+        expect(reduce(prev, init).theme).toBe(loadFacts.colorScheme);
       },
     );
   });
@@ -168,11 +167,12 @@ describe("vorlen slice", () => {
   });
 
   describe("GET_LOCATION", () => {
-    it("stamps a manual update as UTC 12-hour time while automatic updates are off", () => {
-      vi.useFakeTimers();
-      vi.setSystemTime(Date.UTC(2026, 2, 5, 15, 7));
-      const next = reduce(stored({ disableAutoLoc: true }), { type: "GET_LOCATION", update: true });
-      expect(next.locLastUpdate).toBe("2026-03-05 3:07");
+    it.each([
+      [Date.UTC(2026, 2, 5, 15, 7), "2026-03-05 3:07"],
+      [undefined, "2026-03-01 9:00"],
+    ])("at %s stamps a manual update %s while automatic updates are off", (at, stamp) => {
+      const prev = stored({ disableAutoLoc: true, locLastUpdate: "2026-03-01 9:00" });
+      expect(reduce(prev, { type: "GET_LOCATION", update: true, at }).locLastUpdate).toBe(stamp);
     });
 
     it.each([
@@ -231,10 +231,19 @@ describe("vorlen slice", () => {
     expect(reduce(prev, { type: "UPDATE_AVATAR_INDEX" }).avatarData.last_index).toBe(600);
   });
 
+  it("SURVEY_INVITED stores the action's time", () => {
+    expect(reduce(stored(), { type: "SURVEY_INVITED", at: 1_700_000_000_000 }).survey_last_seen).toBe(
+      1_700_000_000_000,
+    );
+  });
+
   it.each<Action>([
     { type: "NEW_TAG_SEEN" },
     { type: "FAV_POST_SUCCESS", postID: 1 },
     { type: "GOT_TOKEN", token: "t" },
+    { type: "SURVEY_INVITED" },
+    { type: "IS_MAINTENANCE", status: false },
+    { type: "UPDATE_SEND_LETTER_REMINDER", value: true },
   ])("returns the stored record for $type when nothing changes", (action) => {
     const prev = stored({ new_tag: false });
     expect(reduce(prev, action)).toBe(prev);

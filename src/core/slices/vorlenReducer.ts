@@ -1,8 +1,8 @@
-import { clock } from "../../platform/clock";
-import { device } from "../../platform/device";
 import { APP_VER, APP_VER_STRING } from "../../settings";
 import { type Action, type DataRecord, ActionTypes as T, type Theme } from "../actionTypes";
+import { loadFacts } from "../loadFacts";
 import { recordsOf } from "../me/lists";
+import { withFields } from "./withFields";
 
 export interface StoreCache {
   status: number;
@@ -78,10 +78,6 @@ export interface CommonState {
   survey_last_seen?: number;
 }
 
-// Facts of the moment the program loaded: the first-start record and INIT_APP's theme fallback use them.
-const loadedAt = Date.now();
-const loadedColorScheme: Theme = device.getColorScheme();
-
 export const initialCommonState: CommonState = {
   ver: 1,
   appVer: APP_VER,
@@ -97,12 +93,12 @@ export const initialCommonState: CommonState = {
   sharequotareset: 12,
   locale: "en",
   customLocale: null,
-  theme: loadedColorScheme,
+  theme: loadFacts.colorScheme,
   loading: true,
   maintenance: false,
   permission: {},
   sms_last_sent: null,
-  store: { status: 0, latest: loadedAt, new: false },
+  store: { status: 0, latest: loadFacts.at, new: false },
   avatarData: { last_update_avatar: 0, last_index: 524 },
   upvoted: [],
   downvoted: [],
@@ -128,6 +124,11 @@ export function formatLocationStamp(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${hour}:${pad(d.getUTCMinutes())}`;
 }
 
+/** The stamp of a manual location update at `at`; without a time the stored stamp stays. */
+function manualLocationStamp(state: CommonState, at: number | undefined): string | null {
+  return at === undefined ? (state.locLastUpdate ?? null) : formatLocationStamp(at);
+}
+
 function withoutKey(list: readonly string[] | undefined, key: string): string[] {
   return (list ?? []).filter((entry) => entry !== key);
 }
@@ -135,18 +136,18 @@ function withoutKey(list: readonly string[] | undefined, key: string): string[] 
 export function vorlenReducer(state: CommonState = initialCommonState, action: Action): CommonState {
   switch (action.type) {
     case T.INIT_APP:
-      return {
-        ...state,
+      return withFields(state, {
         appVer: APP_VER,
         appVerString: APP_VER_STRING,
         maintenance: false,
         ver: state.appVer !== APP_VER ? 0 : state.ver,
         loading: true,
-        theme: state.theme === "dark" || state.theme === "light" ? state.theme : loadedColorScheme,
+        // A theme without a palette falls back to the device colour scheme of this run's load.
+        theme: state.theme === "dark" || state.theme === "light" ? state.theme : loadFacts.colorScheme,
         bypassAppStateChange: true,
-      };
+      });
     case T.INIT_APP_COMPLETE:
-      return { ...state, loading: false, bypassAppStateChange: false };
+      return withFields(state, { loading: false, bypassAppStateChange: false });
     case T.SAVE_VORLEN_VERSION:
       return {
         ...state,
@@ -156,41 +157,46 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
     case T.FETCH_VORLEN_SUCCESS:
       return fetchVorlenSuccess(state, action.data);
     case T.SHOW_ERROR:
-      return MAINTENANCE_CODES.has(action.error?.error ?? "") ? { ...state, maintenance: true } : state;
+      return MAINTENANCE_CODES.has(action.error?.error ?? "")
+        ? withFields(state, { maintenance: true })
+        : state;
     case T.IS_MAINTENANCE:
-      return { ...state, maintenance: action.status, loading: !action.status };
+      return withFields(state, { maintenance: action.status, loading: !action.status });
     case T.LOGOUT:
-      return { ...state, loading: false, maintenance: false, locLastUpdate: null, disableAutoLoc: false };
+      return withFields(state, {
+        loading: false,
+        maintenance: false,
+        locLastUpdate: null,
+        disableAutoLoc: false,
+      });
     case T.SAVE_UI_LOCALE_SUCCESS: {
-      const next: CommonState = {
-        ...state,
+      const fields: Partial<CommonState> = {
         isRTL: action.locale !== undefined && RTL_LOCALES.has(action.locale),
       };
-      if (action.locale) next.locale = action.locale;
-      if (action.customLocale !== undefined) next.customLocale = action.customLocale;
-      return next;
+      if (action.locale) fields.locale = action.locale;
+      if (action.customLocale !== undefined) fields.customLocale = action.customLocale;
+      return withFields(state, fields);
     }
     case T.CHANGE_THEME:
-      return { ...state, theme: action.theme };
+      return withFields(state, { theme: action.theme });
     case T.DISABLE_AUTOCORRECT:
-      return { ...state, disableAutoCorrect: action.status };
+      return withFields(state, { disableAutoCorrect: action.status });
     case T.BEGIN_WRITING:
-      return { ...state, bypassAppStateChange: true };
+      return withFields(state, { bypassAppStateChange: true });
     case T.FINISH_WRITING:
-      return { ...state, bypassAppStateChange: false };
+      return withFields(state, { bypassAppStateChange: false });
     case T.BYPASS_APPSTATE_CHANGE:
-      return { ...state, bypassAppStateChange: action.status };
+      return withFields(state, { bypassAppStateChange: action.status });
     case T.SAVE_PERMISSION:
       return { ...state, permission: { ...state.permission, [action.permission]: action.result } };
     case T.UPDATE_AUTO_LOCATION:
-      return { ...state, disableAutoLoc: action.disabled };
+      return withFields(state, { disableAutoLoc: action.disabled });
     case T.GET_LOCATION:
-      return {
-        ...state,
-        locLastUpdate: !action.check && state.disableAutoLoc ? formatLocationStamp(clock.now()) : null,
-      };
+      return withFields(state, {
+        locLastUpdate: !action.check && state.disableAutoLoc ? manualLocationStamp(state, action.at) : null,
+      });
     case T.SAVE_SMS_LAST_SENT:
-      return { ...state, sms_last_sent: action.last_sent };
+      return withFields(state, { sms_last_sent: action.last_sent });
     case T.SYNC_STORE_COMPLETE: {
       const avatarItems = action.store.avataritems;
       const next: CommonState = { ...state, store: { ...state.store, ...action.store } };
@@ -222,7 +228,7 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
         },
       };
     case T.CACHE_DISCOVER:
-      return { ...state, discover: action.discover, discover_cached_key: action.cached_key };
+      return withFields(state, { discover: action.discover, discover_cached_key: action.cached_key });
     case T.HIDE_STORY:
       return { ...state, hidden_stories: [...(state.hidden_stories ?? []), action.permalink] };
     case T.CONTENT_VOTE: {
@@ -248,28 +254,28 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
       };
     }
     case T.NEW_TAG_SEEN:
-      return state.new_tag ? { ...state, new_tag: false } : state;
+      return withFields(state, { new_tag: false });
     case T.USE_STAMP_TIPS_SHOWN:
-      return { ...state, stampTipsShown: true };
+      return withFields(state, { stampTipsShown: true });
     case T.UPGRADE_ASKED:
-      return { ...state, upgradeAsked: true };
+      return withFields(state, { upgradeAsked: true });
     case T.UPDATE_SEND_LETTER_REMINDER:
-      return { ...state, sendLetterReminder: action.value };
+      return withFields(state, { sendLetterReminder: action.value });
     case T.SAVE_REFERRAL_ID: {
-      const next: CommonState = { ...state, invitedBy: action.id, invitedByURL: action.url };
-      if (action.status !== undefined) next.invitedByStatus = action.status;
-      return next;
+      const fields: Partial<CommonState> = { invitedBy: action.id, invitedByURL: action.url };
+      if (action.status !== undefined) fields.invitedByStatus = action.status;
+      return withFields(state, fields);
     }
     case T.UPDATE_REFERRAL_STATUS:
-      return { ...state, invitedByStatus: action.status };
+      return withFields(state, { invitedByStatus: action.status });
     case T.RATE_FOR_US_REQUESTED:
-      return { ...state, rated: action.time };
+      return withFields(state, { rated: action.time });
     case T.UPDATE_PERSONALIZED_AD:
-      return { ...state, requestNonPersonalizedAdsOnly: action.status };
+      return withFields(state, { requestNonPersonalizedAdsOnly: action.status });
     case T.RESTRICT_ONE_COIN_AD:
-      return { ...state, restrictOneCoinAd: action.status };
+      return withFields(state, { restrictOneCoinAd: action.status });
     case T.SURVEY_INVITED:
-      return { ...state, survey_last_seen: clock.now() };
+      return action.at === undefined ? state : withFields(state, { survey_last_seen: action.at });
     default:
       return state;
   }

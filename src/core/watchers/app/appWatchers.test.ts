@@ -40,8 +40,12 @@ describe("syncStoreWatcher", () => {
 
     const latest = server.state.store.latest;
     expect(requestsTo("/api/store/check")[0]?.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(run.of("REFRESH_COINS")).toEqual([{ type: "REFRESH_COINS", coins: 120 }]);
-    expect(run.store.getState().me.coins).toBe(120);
+    const [coins] = run.of("REFRESH_COINS");
+    expect(coins).toEqual({ type: "REFRESH_COINS", coins: 120, at: expect.any(Number) });
+    expect(run.store.getState().me).toMatchObject({
+      coins: 120,
+      updated_at: new Date(coins?.at ?? Number.NaN).toISOString(),
+    });
     expect(run.store.getState().vorlen.store).toMatchObject({ status: 2, latest, new: true });
     expect(badges()).toEqual([{ bottomTab: { badge: "1" } }]);
 

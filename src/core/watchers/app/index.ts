@@ -1,8 +1,17 @@
 import type { Saga } from "../saga";
+import { confirmationToastsWatcher } from "./confirmationToastsWatcher";
+import { errorDisplayWatcher } from "./errorDisplayWatcher";
 import { errorWatcher } from "./errorWatcher";
 import { localeWatcher } from "./localeWatcher";
 import { syncStoreWatcher } from "./syncStoreWatcher";
 import { voteWatcher } from "./voteWatcher";
 
 /** App-level watchers, in the order they are forked. */
-export const appWatchers: Saga[] = [syncStoreWatcher, errorWatcher, localeWatcher, voteWatcher];
+export const appWatchers: Saga[] = [
+  syncStoreWatcher,
+  errorWatcher,
+  errorDisplayWatcher,
+  confirmationToastsWatcher,
+  localeWatcher,
+  voteWatcher,
+];

@@ -2,6 +2,7 @@ import { call, put, select, takeLeading } from "typed-redux-saga";
 import { GeneralApi } from "../../../api/GeneralApi";
 import { UsersApi } from "../../../api/UsersApi";
 import { navigation } from "../../../platform/navigation";
+import { refreshCoins } from "../../actions/timeStamped";
 import { ActionTypes as T } from "../../actionTypes";
 import { getStore, getToken, reUnlocked } from "../../selectors";
 import { meError } from "../meError";
@@ -30,8 +31,7 @@ export function* syncStore() {
 
     if (answer.status === 2) {
       const coins = answer.coins as number | undefined;
-      // An answer without a balance keeps the stored one.
-      yield* put(coins === undefined ? { type: T.REFRESH_COINS } : { type: T.REFRESH_COINS, coins });
+      yield* put(refreshCoins(coins));
       if (Number(coins) >= GOLD_COINS && !unlocked.includes(GOLD_STAMP)) yield* call(earnGoldStamp, token);
     }
     if (hasStoreNews(answer, stored, unlocked)) {

@@ -73,7 +73,7 @@ function* refreshFriends(action: ActionOf<"GET_FRIENDS">) {
     // An entry without an id names no friendship and is left out.
     const friends = response.friends.filter(hasId).map((friend) => withBirthday(friend, now));
     const hidden = Array.isArray(response.hidden) ? response.hidden.filter(hasId) : [];
-    yield* put_({ type: T.GET_FRIENDS_SUCCESS, response: { ...response, friends, hidden } });
+    yield* put_({ type: T.GET_FRIENDS_SUCCESS, response: { ...response, friends, hidden }, at: now });
     const ids = friends.map((friend) => friend.id);
     const drafts = yield* call(DraftsApi.getFriendsDrafts, { token, ids });
     const myID = yield* select(getMyID);

@@ -7,6 +7,7 @@ import {
   redownloadWatcher,
   unreadWatcher,
 } from "./lettersWatchers";
+import { unreadBadgesWatcher } from "./unreadBadgesWatcher";
 
 /** Letters watchers, in the order they are forked. */
 export const lettersWatchers: Saga[] = [
@@ -16,4 +17,5 @@ export const lettersWatchers: Saga[] = [
   readLetterWatcher,
   deleteLetterWatcher,
   latestWatcher,
+  unreadBadgesWatcher,
 ];

@@ -6,9 +6,14 @@ import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { watcherStore } from "../../../../test/watcherStore";
 import { LettersApi } from "../../../api/LettersApi";
+import { analytics } from "../../../platform/analytics/double";
 import { files } from "../../../platform/files/double";
 import { http } from "../../../platform/http/double";
 import type { HttpResponse } from "../../../platform/http/types";
+import { localNotifications } from "../../../platform/localNotifications/double";
+import { navigation } from "../../../platform/navigation/double";
+import { toast } from "../../../platform/toast/double";
+import { i18n } from "../../../ui/i18n";
 import type { ActionType, DataRecord } from "../../actionTypes";
 import type { RootState } from "../../store/rootReducer";
 import { localFilesWatchers } from "../localFiles";
@@ -261,6 +266,7 @@ describe("incomingWatcher", () => {
 describe("readLetterWatcher", () => {
   it("marks a delivered unread letter to the member read, then checks its stamp", async () => {
     const letters = await clientLetters();
+    await localNotifications.setBadgeCount(1);
     const { dispatch, until, of, store } = await startStore({
       letters: { data: letters, unreadCounter: 1 },
     });
@@ -269,12 +275,37 @@ describe("readLetterWatcher", () => {
     expect(server.requests.map((r) => [r.url, r.body])).toEqual([
       [`/api/letter/read?token=${T}`, { ids: 1004 }],
     ]);
-    expect(of("READ_LETTER_SUCCESS")).toEqual([
-      { type: "READ_LETTER_SUCCESS", commentID: 1004, postID: 101 },
-    ]);
+    const [read] = of("READ_LETTER_SUCCESS");
+    expect(read).toEqual({
+      type: "READ_LETTER_SUCCESS",
+      commentID: 1004,
+      postID: 101,
+      at: expect.any(Number),
+    });
     expect(of("CHECK_NEW_STAMP")).toEqual([{ type: "CHECK_NEW_STAMP", commentID: 1004, stamp: "free" }]);
     expect(serverLetter(1004).read_at).not.toBeNull();
-    expect(store.getState().letters.unreadCounter).toBe(0);
+    const { letters: stored, me } = store.getState();
+    expect(stored.unreadCounter).toBe(0);
+    expect(stored.data["1004"]?.read_at).toBe(new Date(read?.at ?? Number.NaN).toISOString().slice(0, 10));
+    // The stamp was not collected yet: it is, and the member hears of it.
+    expect(me.collection).toEqual(["free"]);
+    expect(toast.history().map((shown) => shown.text)).toEqual([i18n.t("FOUND_STAMP")]);
+    expect(analytics.events("stamps_new_collect")).toHaveLength(1);
+    expect(navigation.callsOf("mergeOptions")).toEqual([["FRIENDS_TAB", { bottomTab: { badge: "" } }]]);
+    await expect.poll(() => localNotifications.getBadgeCount()).toBe(0);
+  });
+
+  it("a letter with a stamp the member already collected announces nothing", async () => {
+    const letters = await clientLetters();
+    const { dispatch, until, store } = await startStore({
+      me: { collection: ["free"] },
+      letters: { data: letters, unreadCounter: 1 },
+    });
+    dispatch({ type: "READ_LETTER", letter: letters[1004] as DataRecord });
+    await until("CHECK_NEW_STAMP");
+    expect(store.getState().me.collection).toEqual(["free"]);
+    expect(toast.history()).toEqual([]);
+    expect(analytics.events("stamps_new_collect")).toEqual([]);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import { call, put, select, takeLatest, takeLeading } from "typed-redux-saga";
 import { LettersApi } from "../../../api/LettersApi";
 import { clock } from "../../../platform/clock";
+import { gotLetters } from "../../actions/timeStamped";
 import type { Action, ActionOf } from "../../actionTypes";
 import { ActionTypes as T } from "../../actionTypes";
 import {
@@ -14,6 +15,7 @@ import {
   reProfileMe,
 } from "../../selectors";
 import type { RootState } from "../../store/rootReducer";
+import { collectStamp } from "../collectStamp";
 import { meError } from "../meError";
 import { takeInOrder } from "../takeInOrder";
 
@@ -38,7 +40,7 @@ function* redownloadFriend({ postID }: ActionOf<"REDOWNLOAD_FRIEND">) {
   try {
     const token = yield* select(getToken);
     const response = yield* call(LettersApi.getLetters, { token: token ?? "", id: postID, page: 1 });
-    yield* put_({ type: T.GET_LETTERS_SUCCESS, response, postID, from: "REDOWNLOAD_FRIEND" });
+    yield* put_(gotLetters({ response, postID, from: "REDOWNLOAD_FRIEND" }));
     yield* put_({ type: T.RESET_ERROR });
   } catch {
     // The friendship keeps its redownload mark and is loaded again when it is next opened.
@@ -126,8 +128,13 @@ function* markRead({ letter }: ActionOf<"READ_LETTER">) {
   try {
     yield* call(LettersApi.readLetter, { token: me.token ?? "", commentID: letter.id as number | string });
     const commentID = letter.id as number | string;
-    yield* put_({ type: T.READ_LETTER_SUCCESS, commentID, postID: letter.post as number | string });
     yield* put_({
+      type: T.READ_LETTER_SUCCESS,
+      commentID,
+      postID: letter.post as number | string,
+      at: clock.now(),
+    });
+    yield* collectStamp({
       type: T.CHECK_NEW_STAMP,
       commentID,
       stamp: (letter.stamp as string | null | undefined) ?? null,

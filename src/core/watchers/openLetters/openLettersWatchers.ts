@@ -6,6 +6,7 @@ import { ExploreApi, type FirstLetterFields } from "../../../api/ExploreApi";
 import { OpenLettersApi, type ReplyFields, type SuggestionBatch } from "../../../api/OpenLettersApi";
 import { BadAnswer } from "../../../api/responseCheck";
 import { analytics } from "../../../platform/analytics";
+import { clock } from "../../../platform/clock";
 import { crashLog } from "../../../platform/crashLog";
 import { navigation } from "../../../platform/navigation";
 import { stopLoading } from "../../../ui/helpers";
@@ -13,6 +14,7 @@ import type { ActionOf } from "../../actionTypes";
 import { ActionTypes as T } from "../../actionTypes";
 import { isRecord } from "../../isRecord";
 import { getToken, reProfileMe } from "../../selectors";
+import { collectStamp } from "../collectStamp";
 import { quietly } from "../quietly";
 import { takeInOrder } from "../takeInOrder";
 import { orderSuggestions } from "./orderSuggestions";
@@ -58,7 +60,7 @@ function* sendFirstLetter(action: ActionOf<"ADD_FRIEND">) {
     yield* put({ type: T.GET_LATEST, token, page: 1, after: null });
     const unlocked = isRecord(answer) ? answer.stamp_unlocked : undefined;
     if (typeof unlocked === "string" && unlocked !== "")
-      yield* put({ type: T.CHECK_NEW_STAMP, stamp: unlocked });
+      yield* collectStamp({ type: T.CHECK_NEW_STAMP, stamp: unlocked });
   }
   if (callBack) runCallback(callBack, true);
   yield* put({ type: T.RESET_ERROR });
@@ -112,7 +114,7 @@ export function* handleMyOpenLetters() {
     const token = yield* select(getToken);
     const answer: unknown = yield* call(OpenLettersApi.syncMyOpenLetters, { token: token ?? "" });
     if (Array.isArray(answer)) {
-      yield* put({ type: T.SYNC_MY_OPENLETTERS_COMPLETE, openletters: answer });
+      yield* put({ type: T.SYNC_MY_OPENLETTERS_COMPLETE, openletters: answer, at: clock.now() });
     }
     const count = Array.isArray(answer) ? answer.length : 0;
     yield* quietly(() => analytics.setUserProperty("myopenletters", String(count)));

@@ -5,6 +5,7 @@ import { langWatcher } from "./langWatcher";
 import { locationWatcher } from "./locationWatcher";
 import { manualLocationWatcher } from "./manualLocationWatcher";
 import { newStampModalWatcher } from "./newStampModalWatcher";
+import { profileBadgeWatcher } from "./profileBadgeWatcher";
 import { refreshDataWatcher } from "./refreshDataWatcher";
 import { refreshStampsWatcher } from "./refreshStampsWatcher";
 import { regDeviceWatcher } from "./regDeviceWatcher";
@@ -31,6 +32,7 @@ export const userWatchers: Saga[] = [
   registerWatcher,
   refreshStampsWatcher,
   newStampModalWatcher,
+  profileBadgeWatcher,
   updateFavWatcher,
   updateBookmarkWatcher,
 ];

@@ -2,6 +2,7 @@ import { call, put, select, takeLatest } from "typed-redux-saga";
 import { GeneralApi } from "../../../api/GeneralApi";
 import type { DeviceFacts } from "../../../api/UsersApi";
 import { checkPermission, getLocation, requestPermission } from "../../../device";
+import { clock } from "../../../platform/clock";
 import { i18n } from "../../../ui/i18n";
 import { type ActionOf, type DataRecord, ActionTypes as T } from "../../actionTypes";
 import {
@@ -86,7 +87,7 @@ function* runLocation(update: boolean, manualUpdate: boolean, before: ReturnType
 export function* _getLoc({ update = false, manualUpdate = false }: ActionOf<"GET_LOCATION">) {
   if ((yield* select(getDisableAutoLoc)) && !manualUpdate) return;
   const before = yield* select(reMe);
-  yield* put({ type: T.AUTO_GEO_UPDATE });
+  yield* put({ type: T.AUTO_GEO_UPDATE, at: clock.now() });
   yield* runLocation(update, manualUpdate, before);
 }
 

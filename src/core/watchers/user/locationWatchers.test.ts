@@ -1,11 +1,12 @@
 // GET_LOCATION and MANUAL_UPDATE_LOC on a real store against the development server over HTTP.
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
 import { memberById } from "../../../../dev-server/state.ts";
 import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { type Seed, watcherStore } from "../../../../test/watcherStore";
 import { checkType } from "../../../device";
+import { clock } from "../../../platform/clock/double.ts";
 import { permissions } from "../../../platform/permissions/double.ts";
 import type { PermissionStatus } from "../../../platform/permissions/types";
 import { POSITION_ERROR, position } from "../../../platform/position/double.ts";
@@ -40,6 +41,22 @@ describe("locationWatcher", () => {
     await t.run(_getLoc, { type: "GET_LOCATION", update: true });
     expect(t.types()).toEqual(["AUTO_GEO_UPDATE"]);
     expect(position.calls).toEqual([]);
+  });
+
+  describe("on the server-aligned clock", () => {
+    afterEach(() => {
+      clock.setOffset(0);
+      vi.useRealTimers();
+    });
+
+    it("dates each run in the member's geoLastUpdate", async () => {
+      permissions.set(String(checkType("location")), "blocked");
+      const t = await watcherStore(signedIn);
+      vi.useFakeTimers({ toFake: ["Date"], now: Date.UTC(2024, 4, 10, 12, 0) });
+      clock.setOffset(90_000);
+      await t.run(_getLoc, { type: "GET_LOCATION", update: true });
+      expect(t.me().geoLastUpdate).toBe(Date.UTC(2024, 4, 10, 12, 0) + 90_000);
+    });
   });
 
   it("does nothing while automatic location is off, unless the member asked", async () => {

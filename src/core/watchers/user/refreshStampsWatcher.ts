@@ -1,5 +1,6 @@
 import { call, put, select, takeLatest } from "typed-redux-saga";
 import { UsersApi } from "../../../api/UsersApi";
+import { clock } from "../../../platform/clock";
 import { stopLoading } from "../../../ui/helpers";
 import { type ActionOf, type DataRecord, ActionTypes as T } from "../../actionTypes";
 import { recordsOf, textsOf } from "../../me/lists";
@@ -14,7 +15,7 @@ export function* _refreshStamps({
   skipRefresh = false,
 }: ActionOf<"REFRESH_STAMPS">) {
   if (skipRefresh) {
-    yield* put({ type: T.REFRESH_STAMPS_SUCCESS, items, newStamps, isSet });
+    yield* put({ type: T.REFRESH_STAMPS_SUCCESS, items, newStamps, isSet, at: clock.now() });
     yield* put({ type: T.CHECK_NEW_STAMPS });
   } else {
     try {
@@ -25,6 +26,7 @@ export function* _refreshStamps({
         items: recordsOf<DataRecord>(answer?.items),
         newStamps: textsOf(answer?.newStamps),
         isSet,
+        at: clock.now(),
       });
       yield* put({ type: T.CHECK_NEW_STAMPS });
     } catch (failure) {
