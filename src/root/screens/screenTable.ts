@@ -5,7 +5,8 @@ import { AlertBox } from "../../ui/components/AlertBox";
 import { BannerLoading, SimpleLoadingLightbox } from "../../ui/components/LoadingOverlay";
 import { ALL_SCREENS, type ScreenName } from "../../ui/navigation/screenNames";
 import { BottomSheetScreen, MultiSelectLightbox } from "../../ui/sheets";
-import { OverlayWebviewScreen, WebViewScreen } from "../../ui/webviews";
+import { OverlayWebviewScreen } from "../../ui/webviews/OverlayWebviewScreen";
+import { WebViewScreen } from "../../ui/webviews/WebViewScreen";
 import { placeholderScreen } from "./PlaceholderScreen";
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own property types
