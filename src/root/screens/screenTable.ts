@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { BlankScreen } from "../../screens/core/BlankScreen";
-import { ConnectedMaintenanceScreen } from "../../screens/core/MaintenanceScreen";
+import { MaintenanceScreen } from "../../screens/core/MaintenanceScreen";
 import { AlertBox } from "../../ui/components/AlertBox";
 import { BannerLoading, SimpleLoadingLightbox } from "../../ui/components/LoadingOverlay";
 import { ALL_SCREENS, type ScreenName } from "../../ui/navigation/screenNames";
@@ -18,7 +18,7 @@ export type ScreenComponent = ComponentType<any>;
  */
 const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {
   "vorlen.Blank": BlankScreen,
-  "vorlen.Maintenance": ConnectedMaintenanceScreen,
+  "vorlen.Maintenance": MaintenanceScreen,
   "vorlen.AlertBox": AlertBox,
   "vorlen.SimpleLoading": SimpleLoadingLightbox,
   "vorlen.BannerLoading": BannerLoading,

@@ -1,28 +1,22 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { stateWith } from "../../../test/stateWith";
+import { renderScreen } from "../../../test/renderScreen";
 import type { ErrorRecord } from "../../core/actionTypes";
-import { createBareStore } from "../../core/store/rootReducer";
 import { navigation } from "../../platform/navigation";
 import { linking } from "../../platform/share";
 import { i18n } from "../../ui/i18n";
 import { colors } from "../../ui/theme";
-import { ConnectedMaintenanceScreen, DOWNLOAD_PAGE_URL, HELP_FORM_URL } from "./MaintenanceScreen";
+import { DOWNLOAD_PAGE_URL, HELP_FORM_URL, MaintenanceScreen } from "./MaintenanceScreen";
 
 beforeAll(() => colors.setTheme("light", 1));
 afterEach(() => vi.restoreAllMocks());
 
 function show(error: ErrorRecord | false, loading = false) {
-  const store = createBareStore(stateWith({ me: { error, loading, token: "dev-token-amelie", role: 2 } }));
-  const dispatch = vi.spyOn(store, "dispatch");
-  render(
-    <Provider store={store}>
-      <ConnectedMaintenanceScreen componentId="Maintenance1" />
-    </Provider>,
-  );
-  return { dispatch };
+  return renderScreen(MaintenanceScreen, {
+    state: { me: { error, loading, token: "dev-token-amelie", role: 2 } },
+    componentId: "Maintenance1",
+  });
 }
 
 const picture = () =>
@@ -89,15 +83,15 @@ describe("MaintenanceScreen by error code", () => {
 
 describe("MaintenanceScreen actions", () => {
   it("retry starts up again with the stored token and role", () => {
-    const { dispatch } = show({ error: "SERVER_TIMEOUT" });
+    const { dispatched } = show({ error: "SERVER_TIMEOUT" });
     fireEvent.click(screen.getByTestId("maintenance.retry"));
-    expect(dispatch).toHaveBeenCalledWith({ type: "INIT_APP", token: "dev-token-amelie", role: 2 });
+    expect(dispatched).toEqual([{ type: "INIT_APP", token: "dev-token-amelie", role: 2 }]);
   });
 
   it("sign-out sends INIT_LOGOUT with the stored token", () => {
-    const { dispatch } = show({ error: "banned_user" });
+    const { dispatched } = show({ error: "banned_user" });
     fireEvent.click(screen.getByTestId("maintenance.logout"));
-    expect(dispatch).toHaveBeenCalledWith({ type: "INIT_LOGOUT", token: "dev-token-amelie" });
+    expect(dispatched).toEqual([{ type: "INIT_LOGOUT", token: "dev-token-amelie" }]);
   });
 
   it.each([
