@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AMELIE } from "../dev-server/fixtures/people.ts";
+import { memberById } from "../dev-server/state.ts";
 import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
@@ -45,6 +46,29 @@ describe("a stored session", () => {
     await page.getByRole("tab", { name: "Friends" }).click();
     const friends = page.getByTestId("stack-FRIENDS_TAB");
     await friends.getByRole("heading", { name: "Friends", exact: true }).waitFor();
+    expect(await page.getByRole("tab", { name: "Friends" }).getAttribute("aria-selected")).toBe("true");
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ["its close control", "control"],
+    ["the back button (Escape)", "Escape"],
+  ] as const)("announces a new stamp in a placeholder overlay that %s takes away", async (_, how) => {
+    const member = memberById(e2e.server.state, 1);
+    // No birthday today, whatever the date: the refresh goes straight to the announcement.
+    member.dob = null;
+    member.items.push("earth-day");
+    member.newStamps.push("earth-day");
+    const { page, errors } = await e2e.openPage("/", { storage: storedMember });
+
+    const announcement = page.getByTestId("placeholder-vorlen.NewStamp");
+    await announcement.waitFor();
+    if (how === "control") await page.getByTestId("placeholder-close").click();
+    else await page.keyboard.press("Escape");
+    await announcement.waitFor({ state: "detached" });
+
+    // Nothing is left over the tabs: they take touches again.
+    await page.getByRole("tab", { name: "Friends" }).click();
     expect(await page.getByRole("tab", { name: "Friends" }).getAttribute("aria-selected")).toBe("true");
     expect(errors).toEqual([]);
   });

@@ -22,7 +22,7 @@ export interface ScreenOptions<P> {
  * Draws `Screen` inside the store provider with its component id and properties, as the navigation host does.
  * The store runs the real reducers and no watchers; `dispatched` holds every action sent to it, oldest first.
  */
-export function renderScreen<P extends Partial<ScreenProps>>(
+export function renderScreen<P extends object>(
   Screen: ComponentType<P>,
   { state, props, componentId = "Component1" }: ScreenOptions<P> = {},
 ) {

@@ -10,6 +10,8 @@ import { hardwareBack } from "../platform/hardwareBack";
 import { keyValueStore } from "../platform/keyValueStore";
 import { navigation } from "../platform/navigation";
 import { remoteConfig } from "../platform/remoteConfig";
+import { Tabs } from "../ui/navigation/ids";
+import { selectTab } from "../ui/navigation/openers";
 import { navigationDefaults, OTHER_TAB_ROOT_SCREENS, rootLayout } from "./rootLayouts";
 import { registerNoStoreScreens, registerScreens } from "./screens/registry";
 
@@ -56,7 +58,7 @@ export function createAppRuntime(store: Store<RootState, Action>) {
   /** Android: on the root of a tab other than home, back brings the home tab to the front. */
   function backToHomeTab(): boolean {
     if (onMainScreen !== 1) return false;
-    navigation.mergeOptions("HOME_TAB", { bottomTabs: { currentTabIndex: 0 } });
+    selectTab(Tabs.HOME);
     return true;
   }
 

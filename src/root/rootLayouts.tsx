@@ -17,18 +17,16 @@ import type {
   StatusBarOptions,
 } from "../platform/navigation/types";
 import { i18n } from "../ui/i18n";
+import { BarButtons, BOTTOM_TABS_ID, Screens, type TabId, Tabs } from "../ui/navigation/ids";
+import { type PlainScreenName, screenLayout } from "../ui/navigation/openers";
 import { colors, navStyle, titledTopBar } from "../ui/theme";
-
-export const BOTTOM_TABS_ID = "bottomTabs";
-export const TAB_IDS = ["HOME_TAB", "FRIENDS_TAB", "EXPLORE_TAB", "DRAFTS_TAB", "PROFILE_TAB"] as const;
-export type TabId = (typeof TAB_IDS)[number];
 
 /** Tab roots other than the home tab: the Android back button brings the home tab to the front on them. */
 export const OTHER_TAB_ROOT_SCREENS: ReadonlySet<string> = new Set([
-  "vorlen.Friends",
-  "vorlen.Explore",
-  "vorlen.Drafts",
-  "vorlen.Profile",
+  Screens.Friends,
+  Screens.Explore,
+  Screens.Drafts,
+  Screens.Profile,
 ]);
 
 // Evaluated once at process start: tablets turn, phones stay upright.
@@ -64,7 +62,7 @@ export function navigationDefaults(isRTL: boolean): Options {
 
 interface TabSpec {
   id: TabId;
-  screen: string;
+  screen: PlainScreenName;
   icon: string;
   label: string;
   topBar: () => Options["topBar"];
@@ -74,32 +72,32 @@ const hiddenTopBar = () => ({ visible: false });
 const titledTabTopBar = (key: string): Options["topBar"] => titledTopBar(i18n.t(key));
 
 const TABS: readonly TabSpec[] = [
-  { id: "HOME_TAB", screen: "vorlen.Dashboard", icon: houseIcon, label: "Home", topBar: hiddenTopBar },
+  { id: Tabs.HOME, screen: Screens.Dashboard, icon: houseIcon, label: "Home", topBar: hiddenTopBar },
   {
-    id: "FRIENDS_TAB",
-    screen: "vorlen.Friends",
+    id: Tabs.FRIENDS,
+    screen: Screens.Friends,
     icon: envelopeIcon,
     label: "Friends",
     topBar: () => ({
       ...titledTabTopBar("PENPALS"),
-      rightButtons: [{ id: "sort", icon: sortIcon, color: colors.positive }],
+      rightButtons: [{ id: BarButtons.sort, icon: sortIcon, color: colors.positive }],
     }),
   },
   {
-    id: "EXPLORE_TAB",
-    screen: "vorlen.Explore",
+    id: Tabs.EXPLORE,
+    screen: Screens.Explore,
     icon: addPersonIcon,
     label: "Discover",
     topBar: hiddenTopBar,
   },
   {
-    id: "DRAFTS_TAB",
-    screen: "vorlen.Drafts",
+    id: Tabs.DRAFTS,
+    screen: Screens.Drafts,
     icon: pencilIcon,
     label: "Drafts",
     topBar: () => titledTabTopBar("DRAFTS"),
   },
-  { id: "PROFILE_TAB", screen: "vorlen.Profile", icon: menuIcon, label: "Profile", topBar: hiddenTopBar },
+  { id: Tabs.PROFILE, screen: Screens.Profile, icon: menuIcon, label: "Profile", topBar: hiddenTopBar },
 ];
 
 function tabStack(tab: TabSpec): StackLayout {
@@ -115,29 +113,21 @@ function tabStack(tab: TabSpec): StackLayout {
         },
       },
       children: [
-        { component: { name: tab.screen, options: { statusBar: statusBarOptions(), topBar: tab.topBar() } } },
+        screenLayout(tab.screen, undefined, { statusBar: statusBarOptions(), topBar: tab.topBar() }),
       ],
     },
   };
 }
 
-const singleStack = (component: ComponentLayout["component"]): StackLayout => ({
-  stack: { children: [{ component }] },
-});
+const singleStack = (screen: ComponentLayout): StackLayout => ({ stack: { children: [screen] } });
 
 /** The loading screen alone, in its fixed dark colours. */
 export function loadingLayout(retry?: () => void): ComponentLayout {
-  return {
-    component: {
-      name: "vorlen.Blank",
-      passProps: retry ? { retry } : {},
-      options: {
-        topBar: { visible: false, drawBehind: true },
-        layout: { backgroundColor: "#1b1d24", direction: "ltr", orientation },
-        backgroundImage: bgDark,
-      },
-    },
-  };
+  return screenLayout(Screens.Blank, retry ? { retry } : {}, {
+    topBar: { visible: false, drawBehind: true },
+    layout: { backgroundColor: "#1b1d24", direction: "ltr", orientation },
+    backgroundImage: bgDark,
+  });
 }
 
 /** The whole hierarchy shown for a root name. */
@@ -146,18 +136,17 @@ export function rootLayout(name: RootName, retry: () => void): Layout {
     case "app":
       return { bottomTabs: { id: BOTTOM_TABS_ID, children: TABS.map(tabStack) } };
     case "reg":
-      return singleStack({ name: "vorlen.Reg", options: navStyle.regScreen });
+      return singleStack(screenLayout(Screens.Reg, undefined, navStyle.regScreen));
     case "login":
-      return singleStack({
-        name: "vorlen.Welcome",
-        options: {
+      return singleStack(
+        screenLayout(Screens.Welcome, undefined, {
           statusBar: statusBarOptions(),
           layout: { backgroundColor: colors.white },
           topBar: { ...navStyle.topBarWhite, visible: false, animate: true },
-        },
-      });
+        }),
+      );
     case "wait":
-      return singleStack({ name: "vorlen.Maintenance" });
+      return singleStack(screenLayout(Screens.Maintenance));
     case "init":
     case "loading":
       return loadingLayout(retry);

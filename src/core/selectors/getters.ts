@@ -3,6 +3,11 @@ import type { RootState } from "../store/rootReducer";
 import { createView } from "./createView";
 
 export const getToken = (state: RootState) => state.me.token;
+export const getRole = (state: RootState) => state.me.role;
+/** A request of the member's own is under way. */
+export const getMeLoading = (state: RootState): boolean => state.me.loading === true;
+/** The failure the member is shown (the record of the last SHOW_ERROR), or false. */
+export const getMeError = (state: RootState) => state.me.error ?? false;
 export const getMyID = (state: RootState): number => state.me.id ?? 0;
 export const getPref = (state: RootState) => state.me.pref;
 export const getRetryCount = (state: RootState): number => state.me.retry;

@@ -13,6 +13,7 @@ import type {
   NavigationConstants,
   Options,
   PassProps,
+  Presentation,
   StackLayout,
   Subscription,
 } from "./types";
@@ -244,6 +245,25 @@ export class NavigationModel implements Navigation {
     }
     this.stored.set(id, mergeOptions(current, withoutTabCommand(options)));
     this.changed();
+  }
+
+  presentationOf(componentId: string): Presentation | null {
+    if (this.overlays.some((overlay) => overlay.id === componentId)) return "overlay";
+    const inStack = (stack: StackNode, first: Presentation) => {
+      const index = stack.children.findIndex((child) => child.id === componentId);
+      return index < 0 ? null : index === 0 ? first : "pushed";
+    };
+    for (const modal of this.modals) {
+      const found = modal.kind === "stack" ? inStack(modal, "modal") : modal.id === componentId && "modal";
+      if (found) return found;
+    }
+    const root = this.root;
+    if (root?.kind === "component") return root.id === componentId ? "root" : null;
+    for (const stack of root?.kind === "stack" ? [root] : (root?.children ?? [])) {
+      const found = inStack(stack, "root");
+      if (found) return found;
+    }
+    return null;
   }
 
   registerAppLaunchedListener(listener: () => void): Subscription {

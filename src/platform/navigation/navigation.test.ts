@@ -170,6 +170,26 @@ describe("navigation double", () => {
     ]);
   });
 
+  it("tells where a component sits", () => {
+    navigation.setRoot({ root: tabsRoot });
+    navigation.push("FRIENDS_TAB", screenOf("friend", "F"));
+    navigation.showModal({ stack: { children: [screenOf("m1", "M1"), screenOf("m2", "M2")] } });
+    navigation.showModal(screenOf("lone", "L"));
+    navigation.showOverlay(screenOf("alert", "A"));
+    const where = (id: string) => navigation.presentationOf(id);
+    expect(["A", "L", "M1", "M2", "F", "gone"].map(where)).toEqual([
+      "overlay",
+      "modal",
+      "modal",
+      "pushed",
+      "pushed",
+      null,
+    ]);
+    expect(where(navigation.stackHolding("HOME_TAB")?.children[0]?.id ?? "")).toBe("root");
+    navigation.setRoot({ root: screenOf("blank", "B") });
+    expect([where("B"), where("F")]).toEqual(["root", null]);
+  });
+
   it("records commands and fires platform events by hand", () => {
     const pressed: string[] = [];
     let launched = 0;

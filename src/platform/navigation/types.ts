@@ -204,6 +204,13 @@ export interface Subscription {
   remove(): void;
 }
 
+/**
+ * Where a component sits: an overlay; a modal (a modal of its own or the first screen of a modal stack);
+ * pushed above another screen of its stack; or the root (the root screen, or the first screen of a root or tab
+ * stack).
+ */
+export type Presentation = "overlay" | "modal" | "pushed" | "root";
+
 export interface NavigationConstants {
   statusBarHeight: number;
   topBarHeight: number;
@@ -237,6 +244,8 @@ export interface Navigation {
   dismissOverlay(id: string): boolean;
   dismissAllOverlays(): void;
   mergeOptions(id: string, options: Options): void;
+  /** null when no component of the hierarchy, its modals or its overlays has that id. */
+  presentationOf(componentId: string): Presentation | null;
   registerAppLaunchedListener(listener: () => void): Subscription;
   registerComponentDidAppearListener(listener: (event: ComponentEvent) => void): Subscription;
   registerComponentDidDisappearListener(listener: (event: ComponentEvent) => void): Subscription;

@@ -1,19 +1,36 @@
 import type { ComponentType } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { ScreenProps } from "../../platform/navigation/types";
+import { Icon } from "../../ui/components/Icon";
 import { i18n } from "../../ui/i18n";
+import { useLeave } from "./useLeave";
 
-export interface PlaceholderProps extends Partial<ScreenProps> {
+export interface PlaceholderProps extends ScreenProps {
   /** Given by the loading root: starts the start-up again. */
   retry?: () => void;
 }
 
-/** Stands in for a screen that is not built yet: shows its registered name, plainly marked as missing. */
+/**
+ * Stands in for a screen that is not built yet: shows its registered name, plainly marked as missing. Opened as
+ * an overlay or a modal it offers a close control and answers the back button, so it never traps the member.
+ */
 export function placeholderScreen(name: string): ComponentType<PlaceholderProps> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per name when the screen table loads
-  function PlaceholderScreen({ retry }: PlaceholderProps) {
+  function PlaceholderScreen({ componentId, retry }: PlaceholderProps) {
+    const leave = useLeave(componentId);
     return (
       <View testID={`placeholder-${name}`} style={styles.screen}>
+        {leave ? (
+          <Pressable
+            testID="placeholder-close"
+            role="button"
+            aria-label={i18n.t("BACK")}
+            onPress={leave}
+            style={styles.close}
+          >
+            <Icon name="close" size={20} color={INK} />
+          </Pressable>
+        ) : null}
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.note}>{i18n.t("COMING_SOON")}</Text>
         {retry ? (
@@ -28,6 +45,9 @@ export function placeholderScreen(name: string): ComponentType<PlaceholderProps>
   return PlaceholderScreen;
 }
 
+const INK = "#5a4a00";
+
+// Fixed colours: a stand-in looks the same in both themes.
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -39,8 +59,17 @@ const styles = StyleSheet.create({
     borderStyle: "dashed",
     borderColor: "#c9a400",
   },
-  name: { fontSize: 18, fontWeight: "bold", color: "#5a4a00" },
-  note: { marginTop: 8, fontSize: 14, color: "#5a4a00" },
+  close: {
+    position: "absolute",
+    top: 12,
+    end: 12,
+    width: 44,
+    height: 44,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  name: { fontSize: 18, fontWeight: "bold", color: INK },
+  note: { marginTop: 8, fontSize: 14, color: INK },
   button: {
     marginTop: 24,
     paddingVertical: 12,

@@ -1,16 +1,36 @@
 // @vitest-environment jsdom
-import { render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { useSelector } from "react-redux";
 import { legacy_createStore as createStore } from "redux";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { hardwareBack } from "../../platform/hardwareBack";
+import { NavigationHost, navigation } from "../../platform/navigation";
+import { Screens } from "../../ui/navigation/ids";
+import { LazyScreen } from "../../ui/navigation/screenMap";
+import { colors } from "../../ui/theme";
+import { lazyScreenView } from "./lazyScreenView";
 import { createApp } from "./registry";
-import { screenTable } from "./screenTable";
+import { builtScreens, START_ROAD, screenTable } from "./screenTable";
+
+beforeAll(() => colors.setTheme("light", 1));
+afterEach(() => {
+  act(() => navigation.reset());
+  vi.restoreAllMocks();
+});
 
 function Probe({ componentId, postID }: { componentId: string; postID: number }) {
   const name = useSelector((state: { me: { name: string } }) => state.me.name);
   return <Text>{`${componentId} ${postID} ${name}`}</Text>;
 }
+
+const pressBack = () => {
+  let consumed = false;
+  act(() => {
+    consumed = hardwareBack.press();
+  });
+  return consumed;
+};
 
 describe("screen registry", () => {
   it("renders a connected screen inside the store provider with every property passed through", () => {
@@ -20,9 +40,84 @@ describe("screen registry", () => {
     expect(screen.getByText("Component3 12 Ann")).toBeTruthy();
   });
 
-  it("stands in for a screen not built yet with a marked placeholder", () => {
-    const Placeholder = screenTable["vorlen.Editor"];
-    render(<Placeholder componentId="Component1" />);
-    expect(screen.getByTestId("placeholder-vorlen.Editor").textContent).toContain("vorlen.Editor");
+  it("draws the start road from the first download", () => {
+    const lazy = START_ROAD.filter((name) => builtScreens[name] instanceof LazyScreen);
+    expect(lazy).toEqual([]);
+  });
+});
+
+describe("placeholders", () => {
+  beforeAll(() => {
+    for (const name of [Screens.Editor, Screens.NewStamp, Screens.Dashboard, Screens.Friend])
+      navigation.register(name, () => screenTable[name]);
+  });
+
+  const placeholder = (name: string) => screen.queryByTestId(`placeholder-${name}`);
+
+  it.each([
+    ["an overlay", () => navigation.showOverlay({ component: { name: Screens.NewStamp } })],
+    [
+      "a modal",
+      () => navigation.showModal({ stack: { children: [{ component: { name: Screens.NewStamp } }] } }),
+    ],
+  ])("opened as %s closes by its control and by the back button", (_, open) => {
+    render(<NavigationHost />);
+    for (const leave of [() => fireEvent.click(screen.getByTestId("placeholder-close")), pressBack]) {
+      act(() => void open());
+      expect(placeholder(Screens.NewStamp)).not.toBeNull();
+      leave();
+      expect(placeholder(Screens.NewStamp)).toBeNull();
+    }
+    expect(navigation.overlays).toEqual([]);
+    expect(navigation.modals).toEqual([]);
+  });
+
+  it("on a stack offers no close control and leaves the back button to the stack", () => {
+    render(<NavigationHost />);
+    act(() =>
+      navigation.setRoot({
+        root: { stack: { id: "S", children: [{ component: { name: Screens.Dashboard } }] } },
+      }),
+    );
+    act(() => void navigation.push("S", { component: { name: Screens.Friend } }));
+    expect(screen.queryByTestId("placeholder-close")).toBeNull();
+    expect(pressBack()).toBe(false);
+    expect(navigation.stackHolding("S")?.children.map((node) => node.name)).toEqual([Screens.Dashboard]);
+    expect(screen.getByTestId(`placeholder-${Screens.Dashboard}`).textContent).toContain(Screens.Dashboard);
+  });
+});
+
+function Loaded({ componentId }: { componentId: string }) {
+  return <Text>{`loaded ${componentId}`}</Text>;
+}
+
+describe("lazy screens", () => {
+  it("show a spinner while the code downloads, then the screen; later openings draw at once", async () => {
+    let arrive: (screen: typeof Loaded) => void = () => {};
+    const load = vi.fn(() => new Promise<typeof Loaded>((resolve) => (arrive = resolve)));
+    const View = lazyScreenView(new LazyScreen(load));
+    const first = render(<View componentId="C1" />);
+    expect(screen.getByTestId("screen-loading")).toBeTruthy();
+    await act(async () => arrive(Loaded));
+    expect(screen.getByText("loaded C1")).toBeTruthy();
+    first.unmount();
+
+    render(<View componentId="C2" />);
+    expect(screen.getByText("loaded C2")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("offer a failed download again", async () => {
+    const load = vi
+      .fn<() => Promise<typeof Loaded>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValueOnce(Loaded);
+    const View = lazyScreenView(new LazyScreen(load));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(<View componentId="C1" />);
+    await screen.findByTestId("screen-load-failed");
+    fireEvent.click(screen.getByTestId("screen-load-failed.retry"));
+    await screen.findByText("loaded C1");
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,32 +1,72 @@
 import type { ComponentType } from "react";
-import { BlankScreen } from "../../screens/core/BlankScreen";
-import { ConnectedMaintenanceScreen } from "../../screens/core/MaintenanceScreen";
-import { AlertBox } from "../../ui/components/AlertBox";
-import { BannerLoading, SimpleLoadingLightbox } from "../../ui/components/LoadingOverlay";
-import { ALL_SCREENS, type ScreenName } from "../../ui/navigation/screenNames";
-import { BottomSheetScreen, MultiSelectLightbox } from "../../ui/sheets";
-import { OverlayWebviewScreen, WebViewScreen } from "../../ui/webviews";
+import type { ScreenProps } from "../../platform/navigation/types";
+import { coreScreens } from "../../screens/core";
+import { exploreScreens } from "../../screens/explore";
+import { homeScreens } from "../../screens/home";
+import { onboardingScreens } from "../../screens/onboarding";
+import { openlettersScreens } from "../../screens/openletters";
+import { penpalsScreens } from "../../screens/penpals";
+import { profileScreens } from "../../screens/profile";
+import { stampsScreens } from "../../screens/stamps";
+import { writingScreens } from "../../screens/writing";
+import { type ScreenName, Screens } from "../../ui/navigation/ids";
+import { LazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
+import { ALL_SCREENS } from "../../ui/navigation/screenNames";
+import { lazyScreenView } from "./lazyScreenView";
 import { placeholderScreen } from "./PlaceholderScreen";
+import { uiScreens } from "./uiScreens";
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own property types
 export type ScreenComponent = ComponentType<any>;
 
-/**
- * The component drawn for each registered name. A screen not built yet is a placeholder; a built screen
- * replaces its entry in `builtScreens`.
+/*
+ * How a screen joins the table:
+ * - Its properties are its entry in ui/navigation/params/<subsystem>Params.ts (`undefined` for none).
+ * - Its subsystem's index.ts lists it under its id. A screen of the start road is listed as the component
+ *   itself; every other one loads when first opened:
+ *     [Screens.Friend]: lazyScreen(() => import("./FriendScreen/FriendScreen"), "FriendScreen"),
+ *   The map checks each component against the properties of its name.
+ * - Screens open it through the typed openers of ui/navigation/openers, wrapped per subsystem in the
+ *   subsystem's navigation.ts:
+ *     export const openFriend = (from: string, postId: PostId) => push(from, Screens.Friend, { postId });
+ * A name no map lists draws a placeholder.
  */
-const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {
-  "vorlen.Blank": BlankScreen,
-  "vorlen.Maintenance": ConnectedMaintenanceScreen,
-  "vorlen.AlertBox": AlertBox,
-  "vorlen.SimpleLoading": SimpleLoadingLightbox,
-  "vorlen.BannerLoading": BannerLoading,
-  "vorlen.MultiSelect": MultiSelectLightbox,
-  "vorlen.BottomSheet": BottomSheetScreen,
-  "vorlen.WebView": WebViewScreen,
-  "vorlen.OverlayWebview": OverlayWebviewScreen,
+export const builtScreens: ScreenMap = {
+  ...uiScreens,
+  ...coreScreens,
+  ...onboardingScreens,
+  ...homeScreens,
+  ...penpalsScreens,
+  ...writingScreens,
+  ...exploreScreens,
+  ...openlettersScreens,
+  ...stampsScreens,
+  ...profileScreens,
 };
 
+/** Drawn from the first download: the roots the start can show, and the overlays of the start-up itself. */
+export const START_ROAD: readonly ScreenName[] = [
+  Screens.Blank,
+  Screens.Maintenance,
+  Screens.Welcome,
+  Screens.Reg,
+  Screens.Dashboard,
+  Screens.Friends,
+  Screens.Explore,
+  Screens.Drafts,
+  Screens.Profile,
+  Screens.AlertBox,
+  Screens.SimpleLoading,
+  Screens.BannerLoading,
+];
+
+function drawn(name: ScreenName): ScreenComponent {
+  const entry = builtScreens[name];
+  if (entry === undefined) return placeholderScreen(name);
+  return entry instanceof LazyScreen ? lazyScreenView(entry as LazyScreen<ScreenProps>) : entry;
+}
+
+/** The component drawn for each registered name. */
 export const screenTable: Readonly<Record<ScreenName, ScreenComponent>> = Object.fromEntries(
-  ALL_SCREENS.map((name) => [name, builtScreens[name] ?? placeholderScreen(name)]),
+  ALL_SCREENS.map((name) => [name, drawn(name)]),
 ) as Record<ScreenName, ScreenComponent>;

@@ -1,118 +1,115 @@
-import { Component } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from "react-native";
 import { crashLog } from "../../platform/crashLog";
-import type { ScreenProps } from "../../platform/navigation/types";
 import { toast } from "../../platform/toast";
 import { Button } from "../../ui/components/Button";
 import { Icon } from "../../ui/components/Icon";
 import { i18n } from "../../ui/i18n";
-
-export interface BlankScreenProps extends Partial<ScreenProps> {
-  /** Starts the start-up again; the loading root before a restart gives none. */
-  retry?: () => void;
-}
-
-interface BlankScreenState {
-  loading: boolean;
-  tried: boolean;
-}
+import type { BlankParams } from "../../ui/navigation/params/coreParams";
 
 /** Seconds of waiting after which the screen gives up on the start-up. */
 const GIVE_UP_AFTER_SEC = 10;
+
+/**
+ * Counts the seconds of one wait, from `start()` on; gives up once, after eleven seconds, and stops on unmount.
+ * The count lives outside the state so each tick sees the last.
+ */
+function useGiveUpTimer(onGiveUp: () => void) {
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const currentSec = useRef(0);
+  const giveUp = useEffectEvent(onGiveUp);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const start = useCallback(() => {
+    stop();
+    currentSec.current = 0;
+    timer.current = setInterval(() => {
+      if (currentSec.current >= GIVE_UP_AFTER_SEC) {
+        stop();
+        crashLog.log("Init app took too long");
+        giveUp();
+      }
+      currentSec.current += 1;
+    }, 1000);
+  }, [stop]);
+
+  useEffect(() => {
+    start();
+    return stop;
+  }, [start, stop]);
+
+  return start;
+}
+
+/** Raises error bars (a timed-out ping's) above the button at the bottom edge until the screen goes. */
+function useBarsKeptClear() {
+  const release = useRef<(() => void) | null>(null);
+  useEffect(() => () => release.current?.(), []);
+  return useCallback((event: LayoutChangeEvent) => {
+    release.current?.();
+    release.current = toast.keepClear(event.nativeEvent.layout.height);
+  }, []);
+}
 
 /**
  * The loading root: the logo and a spinner while the client starts; after eleven seconds a message and,
  * when the root gave a retry, a button that starts again. A retried start-up that again runs eleven
  * seconds without replacing the root gets the button back.
  */
-export class BlankScreen extends Component<BlankScreenProps, BlankScreenState> {
-  static displayName = "BlankScreen";
-  override state: BlankScreenState = { loading: true, tried: false };
-  private timer: ReturnType<typeof setInterval> | null = null;
-  /** Seconds this showing (or the retry under way) has waited; kept outside the state so each tick sees the last. */
-  private currentSec = 0;
-  /** Lets bars go back down once the retry button is gone. */
-  private releaseBars: (() => void) | null = null;
+export function BlankScreen({ retry }: BlankParams) {
+  const [loading, setLoading] = useState(true);
+  const [tried, setTried] = useState(false);
+  const restartTimer = useGiveUpTimer(() => {
+    setLoading(false);
+    setTried(false);
+  });
+  const onRetryLayout = useBarsKeptClear();
 
-  override componentDidMount() {
-    this.startTimer();
-  }
-
-  override componentWillUnmount() {
-    this.stopTimer();
-    this.releaseBars?.();
-  }
-
-  private startTimer() {
-    this.stopTimer();
-    this.timer = setInterval(this.tick, 1000);
-  }
-
-  private stopTimer() {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private tick = () => {
-    if (this.currentSec >= GIVE_UP_AFTER_SEC) {
-      this.stopTimer();
-      crashLog.log("Init app took too long");
-      this.setState({ loading: false, tried: false });
-    }
-    this.currentSec += 1;
-  };
-
-  /** The button sits at the bottom edge: an error bar (a timed-out ping's) is raised above it. */
-  private onRetryLayout = (event: LayoutChangeEvent) => {
-    this.releaseBars?.();
-    this.releaseBars = toast.keepClear(event.nativeEvent.layout.height);
-  };
-
-  private onRetry = () => {
-    const { retry } = this.props;
-    if (!retry || this.state.tried) return;
-    this.setState({ tried: true });
-    this.currentSec = 0;
-    this.startTimer();
+  const onRetry = () => {
+    if (!retry || tried) return;
+    setTried(true);
+    restartTimer();
     retry();
   };
 
-  override render() {
-    const { retry } = this.props;
-    const { loading, tried } = this.state;
-    return (
-      <View style={styles.screen}>
-        <View style={styles.centre}>
-          <View style={styles.logoArea}>
-            <Icon name="vorlen-logo" color={LOGO_COLOUR} size={80} />
-            <View style={styles.below}>
-              {loading ? (
-                <ActivityIndicator size="small" color="#FFFFFF" testID="blank.spinner" />
-              ) : (
-                <Text style={styles.message} testID="blank.message">
-                  {i18n.t("LOADING_STH_WENT_WRONG")}
-                </Text>
-              )}
-            </View>
+  return (
+    <View style={styles.screen}>
+      <View style={styles.centre}>
+        <View style={styles.logoArea}>
+          <Icon name="vorlen-logo" color={LOGO_COLOUR} size={80} />
+          <View style={styles.below}>
+            {loading ? (
+              <ActivityIndicator size="small" color="#FFFFFF" testID="blank.spinner" />
+            ) : (
+              <Text style={styles.message} testID="blank.message">
+                {i18n.t("LOADING_STH_WENT_WRONG")}
+              </Text>
+            )}
           </View>
         </View>
-        {retry && !loading ? (
-          <View onLayout={this.onRetryLayout}>
-            <Button
-              bigger
-              color="#ffc300"
-              textColor="#091d3d"
-              title={tried ? "..." : i18n.t("OFFLINE_RETRY")}
-              disabled={tried}
-              onPress={this.onRetry}
-              testID="blank.retry"
-            />
-          </View>
-        ) : null}
       </View>
-    );
-  }
+      {retry && !loading ? (
+        <View onLayout={onRetryLayout}>
+          <Button
+            bigger
+            color="#ffc300"
+            textColor="#091d3d"
+            title={tried ? "..." : i18n.t("OFFLINE_RETRY")}
+            disabled={tried}
+            onPress={onRetry}
+            testID="blank.retry"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+BlankScreen.displayName = "BlankScreen";
 
 const LOGO_COLOUR = "rgba(255,255,255,.8)";
 

@@ -8,13 +8,13 @@ import { navigation } from "../../platform/navigation";
 import { linking } from "../../platform/share";
 import { i18n } from "../../ui/i18n";
 import { colors } from "../../ui/theme";
-import { ConnectedMaintenanceScreen, DOWNLOAD_PAGE_URL, HELP_FORM_URL } from "./MaintenanceScreen";
+import { DOWNLOAD_PAGE_URL, HELP_FORM_URL, MaintenanceScreen } from "./MaintenanceScreen";
 
 beforeAll(() => colors.setTheme("light", 1));
 afterEach(() => vi.restoreAllMocks());
 
 const show = (error: ErrorRecord | false, loading = false) =>
-  renderScreen(ConnectedMaintenanceScreen, {
+  renderScreen(MaintenanceScreen, {
     state: { me: { error, loading, token: AMELIE.token, role: 2 } },
     componentId: "Maintenance1",
   });

@@ -1,191 +1,142 @@
-import { Component } from "react";
 import { ActivityIndicator, Image, SafeAreaView, StyleSheet, Text, View } from "react-native";
-import { connect } from "react-redux";
 import smilePicture from "../../assets/images/vorlen_smile.png";
 import sorryPicture from "../../assets/images/vorlen_sorry.png";
-import type { ActionOf, ErrorRecord } from "../../core/actionTypes";
-import { initApp } from "../../core/initApp";
-import type { RootState } from "../../core/store/rootReducer";
-import { navigation } from "../../platform/navigation";
-import type { ScreenProps } from "../../platform/navigation/types";
+import { initApp, initLogout } from "../../core/actions/appActions";
+import type { ErrorRecord } from "../../core/actionTypes";
+import { useAppDispatch, useAppSelector } from "../../core/hooks";
+import { getMeError, getMeLoading, getRole, getToken } from "../../core/selectors";
 import { linking } from "../../platform/share";
 import { HELP_CENTRE_URL, WEB_URL } from "../../settings";
 import { Button } from "../../ui/components/Button";
 import { Icon } from "../../ui/components/Icon";
+import { useTheme } from "../../ui/hooks";
 import { i18n } from "../../ui/i18n";
-import { colors, fonts, navStyle, titledTopBar } from "../../ui/theme";
+import type { Screens } from "../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../ui/navigation/screenParams";
+import { openWebPage } from "./navigation";
 
 export const DOWNLOAD_PAGE_URL = `${WEB_URL}en/download/`;
 export const HELP_FORM_URL = `${HELP_CENTRE_URL}/hc/en-us/requests/new`;
-
-interface StateProps {
-  loading: boolean;
-  error: false | ErrorRecord;
-  token: string | null;
-  role: number | null;
-}
-
-interface DispatchProps {
-  initApp: (token: string | null, role: number | null) => ActionOf<"INIT_APP">;
-  initLogout: (token: string | null) => ActionOf<"INIT_LOGOUT">;
-}
-
-export type MaintenanceScreenProps = Partial<ScreenProps> & StateProps & DispatchProps;
 
 type BarButton = { title: string; onPress: () => void; testID: string };
 
 const ignore = () => {};
 
+/** The error code the member is shown, if any. */
+function codeOf(error: false | ErrorRecord): string | undefined {
+  return error && typeof error.error === "string" && error.error !== "" ? error.error : undefined;
+}
+
+function MaintenancePicture({ code, loading }: { code: string | undefined; loading: boolean }) {
+  const { colors } = useTheme();
+  if (code === undefined || code === "maintenance_mode") {
+    const tint = loading || code === undefined ? colors.borderLight : colors.positive;
+    return (
+      <View style={[styles.picture, styles.logoPlace]}>
+        <Icon name="vorlen-logo" size={80} color={tint} />
+      </View>
+    );
+  }
+  const smile = code === "outdated_version";
+  return (
+    <Image
+      source={{ uri: smile ? smilePicture : sorryPicture }}
+      style={styles.picture}
+      resizeMode="contain"
+      testID={smile ? "maintenance.smile" : "maintenance.sorry"}
+    />
+  );
+}
+
 /**
  * The "wait" root: why the app can't go on (maintenance, no server, outdated build, locked or invalid
  * account) and the one action that can leave that state.
  */
-export class MaintenanceScreen extends Component<MaintenanceScreenProps> {
-  private code(): string | undefined {
-    const { error } = this.props;
-    return error && typeof error.error === "string" && error.error !== "" ? error.error : undefined;
-  }
+export function MaintenanceScreen({ componentId }: ScreenPropsOf<typeof Screens.Maintenance>) {
+  const loading = useAppSelector(getMeLoading);
+  const code = codeOf(useAppSelector(getMeError));
+  const token = useAppSelector(getToken);
+  const role = useAppSelector(getRole);
+  const dispatch = useAppDispatch();
+  const { colors, fonts, navStyle } = useTheme();
 
-  private retry = () => {
-    const { token, role } = this.props;
-    this.props.initApp(token, role);
-  };
+  const retry = () => dispatch(initApp(token, role));
+  const logout = () => dispatch(initLogout(token));
+  const openUpgrade = () => linking.openURL(DOWNLOAD_PAGE_URL).catch(ignore);
+  const openHelpInBrowser = () => linking.openURL(HELP_FORM_URL).catch(ignore);
+  const openHelpForm = () => openWebPage(componentId, HELP_FORM_URL, i18n.t("ASK_FEEDBACK"));
 
-  private logout = () => {
-    this.props.initLogout(this.props.token);
-  };
-
-  private openUpgrade = () => {
-    linking.openURL(DOWNLOAD_PAGE_URL).catch(ignore);
-  };
-
-  private openHelpInBrowser = () => {
-    linking.openURL(HELP_FORM_URL).catch(ignore);
-  };
-
-  private openHelpForm = () => {
-    const { componentId } = this.props;
-    if (!componentId) return;
-    navigation.push(componentId, {
-      component: {
-        name: "vorlen.WebView",
-        passProps: { url: HELP_FORM_URL },
-        options: {
-          topBar: titledTopBar(i18n.t("ASK_FEEDBACK")),
-          bottomTabs: { visible: false, drawBehind: true },
-        },
-      },
-    });
-  };
-
-  private mainButton(code: string): BarButton {
-    switch (code) {
+  const mainButton = (shown: string): BarButton => {
+    switch (shown) {
       case "outdated_version":
-        return { title: "UPGRADE_APP_ACTION", onPress: this.openUpgrade, testID: "maintenance.upgrade" };
+        return { title: "UPGRADE_APP_ACTION", onPress: openUpgrade, testID: "maintenance.upgrade" };
       case "banned_user":
-        return { title: "ASK_FEEDBACK", onPress: this.openHelpInBrowser, testID: "maintenance.help" };
+        return { title: "ASK_FEEDBACK", onPress: openHelpInBrowser, testID: "maintenance.help" };
       case "token_invalid":
       case "invalid_user":
-        return { title: "LOGOUT", onPress: this.logout, testID: "maintenance.logout" };
+        return { title: "LOGOUT", onPress: logout, testID: "maintenance.logout" };
       default:
-        return { title: "OFFLINE_RETRY", onPress: this.retry, testID: "maintenance.retry" };
+        return { title: "OFFLINE_RETRY", onPress: retry, testID: "maintenance.retry" };
     }
-  }
+  };
 
-  private secondButton(code: string | undefined): BarButton | null {
+  const secondButton = (): BarButton | null => {
     switch (code) {
       case "banned_user":
-        return { title: "LOGOUT", onPress: this.logout, testID: "maintenance.logout" };
+        return { title: "LOGOUT", onPress: logout, testID: "maintenance.logout" };
       case "maintenance_mode":
       case "SERVER_OFFLINE":
-        return { title: "ASK_FEEDBACK", onPress: this.openHelpForm, testID: "maintenance.help" };
+        return { title: "ASK_FEEDBACK", onPress: openHelpForm, testID: "maintenance.help" };
       default:
         return null;
     }
-  }
+  };
 
-  private renderPicture(code: string | undefined) {
-    if (code === undefined || code === "maintenance_mode") {
-      const tint = this.props.loading || code === undefined ? colors.borderLight : colors.positive;
-      return (
-        <View style={[styles.picture, styles.logoPlace]}>
-          <Icon name="vorlen-logo" size={80} color={tint} />
+  const waiting = loading || code === undefined;
+  const main = waiting || code === undefined ? null : mainButton(code);
+  const second = secondButton();
+  return (
+    <SafeAreaView style={[navStyle.bgStable, styles.screen]}>
+      <View style={styles.body}>
+        <View style={styles.column}>
+          <MaintenancePicture code={code} loading={loading} />
+          {waiting ? (
+            <ActivityIndicator
+              color={colors.textLighter}
+              style={styles.spinner}
+              testID="maintenance.spinner"
+            />
+          ) : (
+            <Text
+              style={[fonts.h4, styles.message, { color: colors.textPrimary }]}
+              testID="maintenance.message"
+            >
+              {i18n.t(code === "banned_user" ? "ACCOUNT_BLOCKED" : code)}
+            </Text>
+          )}
         </View>
-      );
-    }
-    const picture = code === "outdated_version" ? smilePicture : sorryPicture;
-    return (
-      <Image
-        source={{ uri: picture }}
-        style={styles.picture}
-        resizeMode="contain"
-        testID={code === "outdated_version" ? "maintenance.smile" : "maintenance.sorry"}
-      />
-    );
-  }
-
-  override render() {
-    const code = this.code();
-    const waiting = this.props.loading || code === undefined;
-    const main = waiting || code === undefined ? null : this.mainButton(code);
-    const second = this.secondButton(code);
-    return (
-      <SafeAreaView style={[navStyle.bgStable, styles.screen]}>
-        <View style={styles.body}>
-          <View style={styles.column}>
-            {this.renderPicture(code)}
-            {waiting ? (
-              <ActivityIndicator
-                color={colors.textLighter}
-                style={styles.spinner}
-                testID="maintenance.spinner"
-              />
-            ) : (
-              <Text
-                style={[fonts.h4, styles.message, { color: colors.textPrimary }]}
-                testID="maintenance.message"
-              >
-                {i18n.t(code === "banned_user" ? "ACCOUNT_BLOCKED" : code)}
-              </Text>
-            )}
-          </View>
+      </View>
+      {main || second ? (
+        <View style={[navStyle.stableCardColor, styles.bar]}>
+          {[main, second].map((button, index) =>
+            button ? (
+              <View key={button.testID} style={index > 0 ? styles.gap : null}>
+                <Button
+                  bigger
+                  title={i18n.t(button.title)}
+                  onPress={button.onPress}
+                  color={index === 0 ? colors.positive : colors.stable}
+                  textColor={index === 0 ? colors.white : colors.textLight}
+                  testID={button.testID}
+                />
+              </View>
+            ) : null,
+          )}
         </View>
-        {main || second ? (
-          <View style={[navStyle.stableCardColor, styles.bar]}>
-            {[main, second].map((button, index) =>
-              button ? (
-                <View key={button.testID} style={index > 0 ? styles.gap : null}>
-                  <Button
-                    bigger
-                    title={i18n.t(button.title)}
-                    onPress={button.onPress}
-                    color={index === 0 ? colors.positive : colors.stable}
-                    textColor={index === 0 ? colors.white : colors.textLight}
-                    testID={button.testID}
-                  />
-                </View>
-              ) : null,
-            )}
-          </View>
-        ) : null}
-      </SafeAreaView>
-    );
-  }
+      ) : null}
+    </SafeAreaView>
+  );
 }
-
-const mapStateToProps = ({ me }: RootState): StateProps => ({
-  loading: me.loading === true,
-  error: me.error ?? false,
-  token: me.token ?? null,
-  role: me.role ?? null,
-});
-
-const actionCreators: DispatchProps = {
-  initApp,
-  initLogout: (token) => ({ type: "INIT_LOGOUT", token }),
-};
-
-export const ConnectedMaintenanceScreen = connect(mapStateToProps, actionCreators)(MaintenanceScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

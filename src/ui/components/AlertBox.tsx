@@ -1,29 +1,20 @@
-import { Component, createRef } from "react";
+import { useRef, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
-import { hardwareBack } from "../../platform/hardwareBack";
-import { navigation } from "../../platform/navigation";
-import type { ScreenProps } from "../../platform/navigation/types";
+import type { Theme } from "../hooks";
+import { useDismissOnce, useHardwareBack, useTheme } from "../hooks";
 import { i18n } from "../i18n";
+import type { Screens } from "../navigation/ids";
 import type { AlertButton, AlertButtonLook, AlertOptions } from "../navigation/overlayProps";
-import { colors, fonts, navStyle } from "../theme";
+import type { ScreenPropsOf } from "../navigation/screenParams";
 import { FadeInCard } from "./FadeInCard";
 import { Icon } from "./Icon";
 import { PressableOpacity } from "./PressableOpacity";
 
-export interface AlertBoxProps extends ScreenProps {
-  title: string;
-  msg?: string;
-  buttons?: AlertButton[];
-  options?: AlertOptions;
-}
-
-interface AlertBoxState {
-  dontask: boolean;
-}
+export type AlertBoxProps = ScreenPropsOf<typeof Screens.AlertBox>;
 
 const defaultOptions: AlertOptions = { cancelable: true, btnBlock: false };
 
-function looks(look: AlertButtonLook) {
+function looks(look: AlertButtonLook, colors: Theme["colors"]) {
   switch (look) {
     case "cancel":
       return { fill: colors.stableDarker, label: colors.textPrimary, bold: false };
@@ -39,66 +30,48 @@ function looks(look: AlertButtonLook) {
 }
 
 /** The one dialog of the client, shown as an overlay; it closes itself. */
-export class AlertBox extends Component<AlertBoxProps, AlertBoxState> {
-  override state: AlertBoxState = { dontask: false };
-  private readonly card = createRef<FadeInCard>();
-  private removeBackHandler?: () => void;
-  private closing = false;
-  private takenDown = false;
+export function AlertBox({ componentId, title, msg, buttons = [], options = defaultOptions }: AlertBoxProps) {
+  const { colors, fonts, navStyle } = useTheme();
+  const [dontaskTicked, setDontaskTicked] = useState(false);
+  const card = useRef<FadeInCard>(null);
+  // Set once the card starts to leave: a second tap must not run a callback again.
+  const closing = useRef(false);
+  const dismissOnce = useDismissOnce(componentId);
+  const { cancelable, useDarkBlue, emoji, tips, dontask, btnBlock } = options;
 
-  override componentDidMount() {
-    this.removeBackHandler = hardwareBack.add(this.onBackPress);
-  }
-
-  override componentWillUnmount() {
-    this.takenDown = true;
-    this.removeBackHandler?.();
-  }
-
-  private get options(): AlertOptions {
-    return this.props.options ?? defaultOptions;
-  }
-
-  onBackPress = () => {
-    if (this.options.cancelable) this.close();
-    return true;
+  const dismiss = () => {
+    closing.current = true;
+    dismissOnce();
   };
 
   /** Fades the card out, then dismisses the overlay. */
-  close = () => {
-    if (this.closing) return;
-    this.closing = true;
-    const card = this.card.current;
-    if (card) card.fadeOut(this.dismiss);
-    else this.dismiss();
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    if (card.current) card.current.fadeOut(dismiss);
+    else dismiss();
   };
 
-  /** Dismisses once, and never a dialog that is already gone. */
-  dismiss = () => {
-    this.closing = true;
-    if (this.takenDown) return;
-    this.takenDown = true;
-    navigation.dismissOverlay(this.props.componentId);
-  };
+  useHardwareBack(() => {
+    if (cancelable) close();
+    return true;
+  });
 
-  toggleDontask = () => this.setState((state) => ({ dontask: !state.dontask }));
-
-  private press(button: AlertButton) {
-    // A second tap while the card is leaving must not run the callback again.
-    if (this.closing) return;
+  const press = (button: AlertButton) => {
+    if (closing.current) return;
     try {
-      button.onPress?.(this.state.dontask);
+      button.onPress?.(dontaskTicked);
     } finally {
-      this.close();
+      close();
     }
-  }
+  };
 
-  private renderButton(button: AlertButton, look: AlertButtonLook, inRow: boolean, index: number) {
-    const { fill, label, bold } = looks(look);
+  const renderButton = (button: AlertButton, look: AlertButtonLook, inRow: boolean, index: number) => {
+    const { fill, label, bold } = looks(look, colors);
     return (
       <PressableOpacity
         key={index}
-        onPress={() => this.press(button)}
+        onPress={() => press(button)}
         style={[inRow ? styles.rowButton : styles.blockButton, styles.button, { backgroundColor: fill }]}
         testID={`alert.button.${index}`}
       >
@@ -107,73 +80,72 @@ export class AlertBox extends Component<AlertBoxProps, AlertBoxState> {
         </Text>
       </PressableOpacity>
     );
-  }
+  };
 
-  private renderButtons() {
-    const buttons = this.props.buttons ?? [];
+  const renderButtons = () => {
     if (buttons.length === 0) return null;
-    if (buttons.length === 2 && !this.options.btnBlock) {
+    if (buttons.length === 2 && !btnBlock) {
       const [first, second] = buttons as [AlertButton, AlertButton];
       return (
         <View style={[styles.row, { borderTopColor: colors.borderLight }]}>
-          {this.renderButton(first, first.style ?? "cancel", true, 0)}
-          {this.renderButton(second, second.style ?? "calm", true, 1)}
+          {renderButton(first, first.style ?? "cancel", true, 0)}
+          {renderButton(second, second.style ?? "calm", true, 1)}
         </View>
       );
     }
     const fallback: AlertButtonLook = buttons.length === 1 ? "calm" : "cancel";
     return (
       <View style={styles.column}>
-        {buttons.map((button, index) => this.renderButton(button, button.style ?? fallback, false, index))}
+        {buttons.map((button, index) => renderButton(button, button.style ?? fallback, false, index))}
       </View>
     );
-  }
+  };
 
-  override render() {
-    const { title, msg } = this.props;
-    const { cancelable, useDarkBlue, emoji, tips, dontask } = this.options;
-    const emojiSource = typeof emoji === "string" ? { uri: emoji } : emoji;
-    return (
-      <FadeInCard
-        ref={this.card}
-        scale
-        cardStyle={navStyle.alertBox}
-        bgStyle={useDarkBlue ? navStyle.bgDarkTrans : null}
-        disableBackdropPress={!cancelable}
-        closeModal={this.dismiss}
-        testID="alert"
-      >
-        <View style={navStyle.alertBoxEmojiWrapper}>
-          {emojiSource ? <Image source={emojiSource} style={styles.emoji} /> : null}
-          {tips ? (
-            <Text style={[fonts.smallest, fonts.textCalm, styles.tips]}>
-              <Icon name="lightbulb" size={12} color={colors.calm} /> {title}
-            </Text>
-          ) : (
-            <Text style={[fonts.h4, fonts.positiveBold, styles.title]}>{title}</Text>
-          )}
-          {msg ? (
-            <Text style={[fonts.body, fonts.textPrimary]} android_hyphenationFrequency="normal">
-              {msg}
-            </Text>
-          ) : null}
-          {dontask ? (
-            <PressableOpacity style={styles.dontask} onPress={this.toggleDontask} testID="alert.dontask">
-              <View style={styles.checkCell}>
-                <Icon
-                  name={this.state.dontask ? "checkbox-checked" : "checkbox-unchecked"}
-                  size={13}
-                  color={colors.textLighter}
-                />
-              </View>
-              <Text style={[fonts.small, fonts.textLight]}>{i18n.t("DONT_SHOW_THIS_AGAIN")}</Text>
-            </PressableOpacity>
-          ) : null}
-        </View>
-        {this.renderButtons()}
-      </FadeInCard>
-    );
-  }
+  const emojiSource = typeof emoji === "string" ? { uri: emoji } : emoji;
+  return (
+    <FadeInCard
+      ref={card}
+      scale
+      cardStyle={navStyle.alertBox}
+      bgStyle={useDarkBlue ? navStyle.bgDarkTrans : null}
+      disableBackdropPress={!cancelable}
+      closeModal={dismiss}
+      testID="alert"
+    >
+      <View style={navStyle.alertBoxEmojiWrapper}>
+        {emojiSource ? <Image source={emojiSource} style={styles.emoji} /> : null}
+        {tips ? (
+          <Text style={[fonts.smallest, fonts.textCalm, styles.tips]}>
+            <Icon name="lightbulb" size={12} color={colors.calm} /> {title}
+          </Text>
+        ) : (
+          <Text style={[fonts.h4, fonts.positiveBold, styles.title]}>{title}</Text>
+        )}
+        {msg ? (
+          <Text style={[fonts.body, fonts.textPrimary]} android_hyphenationFrequency="normal">
+            {msg}
+          </Text>
+        ) : null}
+        {dontask ? (
+          <PressableOpacity
+            style={styles.dontask}
+            onPress={() => setDontaskTicked((ticked) => !ticked)}
+            testID="alert.dontask"
+          >
+            <View style={styles.checkCell}>
+              <Icon
+                name={dontaskTicked ? "checkbox-checked" : "checkbox-unchecked"}
+                size={13}
+                color={colors.textLighter}
+              />
+            </View>
+            <Text style={[fonts.small, fonts.textLight]}>{i18n.t("DONT_SHOW_THIS_AGAIN")}</Text>
+          </PressableOpacity>
+        ) : null}
+      </View>
+      {renderButtons()}
+    </FadeInCard>
+  );
 }
 
 const styles = StyleSheet.create({

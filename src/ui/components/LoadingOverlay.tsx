@@ -1,21 +1,8 @@
-import { Component } from "react";
 import { ActivityIndicator, SafeAreaView, StyleSheet, View } from "react-native";
-import { hardwareBack } from "../../platform/hardwareBack";
+import { useHardwareBack } from "../hooks";
 
-/** The fixed component id under which the loading overlay is shown and dismissed. */
-
-/** Swallows the back button while the overlay is up; there is no way out of it but a dismissal. */
-abstract class BackBlockingOverlay extends Component {
-  private removeBackHandler?: () => void;
-
-  override componentDidMount() {
-    this.removeBackHandler = hardwareBack.add(() => true);
-  }
-
-  override componentWillUnmount() {
-    this.removeBackHandler?.();
-  }
-}
+/** The back button is swallowed while the overlay is up; there is no way out of it but a dismissal. */
+const swallow = () => true;
 
 const spinner = (
   <View
@@ -27,25 +14,23 @@ const spinner = (
 );
 
 /** `vorlen.SimpleLoading`: a spinner over everything. */
-export class SimpleLoadingLightbox extends BackBlockingOverlay {
-  override render() {
-    return (
-      <View style={styles.fill} testID="loading.simple">
-        {spinner}
-      </View>
-    );
-  }
+export function SimpleLoadingLightbox() {
+  useHardwareBack(swallow);
+  return (
+    <View style={styles.fill} testID="loading.simple">
+      {spinner}
+    </View>
+  );
 }
 
 /** `vorlen.BannerLoading`: the same spinner laid out inside the safe area. */
-export class BannerLoading extends BackBlockingOverlay {
-  override render() {
-    return (
-      <SafeAreaView style={styles.fill} testID="loading.banner">
-        {spinner}
-      </SafeAreaView>
-    );
-  }
+export function BannerLoading() {
+  useHardwareBack(swallow);
+  return (
+    <SafeAreaView style={styles.fill} testID="loading.banner">
+      {spinner}
+    </SafeAreaView>
+  );
 }
 
 const styles = StyleSheet.create({

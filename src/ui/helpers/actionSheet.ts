@@ -1,13 +1,11 @@
-import { navigation } from "../../platform/navigation";
+import { Screens } from "../navigation/ids";
+import { showOverlay } from "../navigation/openers";
 import type { ActionSheetPayload } from "../navigation/overlayProps";
-import { ACTION_SHEET_SCREEN } from "../navigation/overlayProps";
 import { navStyle } from "../theme";
 
 /** Shows the drawn action sheet as an overlay above everything. */
 export function showDrawnActionSheet(payload: ActionSheetPayload, onSelected: (index: number) => void): void {
-  navigation.showOverlay({
-    component: { name: ACTION_SHEET_SCREEN, passProps: { payload, onSelected }, options: navStyle.trans },
-  });
+  showOverlay(Screens.BottomSheet, { payload, onSelected }, navStyle.trans);
 }
 
 /**

@@ -1,18 +1,15 @@
 import { device } from "../../platform/device";
 import { navigation } from "../../platform/navigation";
+import { LOADING_OVERLAY_ID, Screens } from "../navigation/ids";
+import { showOverlay, showOverlayAs } from "../navigation/openers";
 import type {
   ActionSheetPayload,
   AlertButton,
   AlertOptions,
   MultiSelectProps,
 } from "../navigation/overlayProps";
-import { LOADING_OVERLAY_ID } from "../navigation/overlayProps";
 import { navStyle } from "../theme";
 import { showDrawnActionSheet, showSystemActionSheet } from "./actionSheet";
-
-export const ALERT_SCREEN = "vorlen.AlertBox";
-export const LOADING_SCREEN = "vorlen.SimpleLoading";
-export const MULTI_SELECT_SCREEN = "vorlen.MultiSelect";
 
 /**
  * Shows a dialog above everything. Without an options record the dialog is cancelable; a record that is
@@ -24,20 +21,16 @@ export function alert(
   buttons: AlertButton[] = [],
   options: AlertOptions | null = null,
 ): void {
-  navigation.showOverlay({
-    component: {
-      name: ALERT_SCREEN,
-      passProps: { title, msg, buttons, options: options ?? { cancelable: true } },
-      options: navStyle.transNoGesture,
-    },
-  });
+  showOverlay(
+    Screens.AlertBox,
+    { title, msg, buttons, options: options ?? { cancelable: true } },
+    navStyle.transNoGesture,
+  );
 }
 
 /** Puts the spinner over everything under the fixed id, so anyone can end it. */
 export function startLoading(): void {
-  navigation.showOverlay({
-    component: { id: LOADING_OVERLAY_ID, name: LOADING_SCREEN, options: navStyle.transNoGesture },
-  });
+  showOverlayAs(LOADING_OVERLAY_ID, Screens.SimpleLoading, undefined, navStyle.transNoGesture);
 }
 
 /**
@@ -53,9 +46,7 @@ export function stopLoading(): void {
 }
 
 export function multiSelect(props: MultiSelectProps): void {
-  navigation.showOverlay({
-    component: { name: MULTI_SELECT_SCREEN, passProps: { ...props }, options: navStyle.trans },
-  });
+  showOverlay(Screens.MultiSelect, props, navStyle.trans);
 }
 
 /** The action sheet: the system one on iOS, the drawn one on Android. */

@@ -1,21 +1,18 @@
-import { navigation } from "../../platform/navigation";
 import type { Options } from "../../platform/navigation/types";
 import { CDN_URL } from "../../settings";
 import { i18n } from "../i18n";
+import { Screens, Tabs } from "../navigation/ids";
+import { type PlainScreenName, push, selectTab, showModal, showOverlay } from "../navigation/openers";
 import { colors, navStyle, titledTopBar } from "../theme";
 
-const TABS_ID = "bottomTabs";
-const PROFILE_TAB = "PROFILE_TAB";
-const PROFILE_TAB_INDEX = 4;
-
-type DeepLinkTarget = { name: string; how: "profileTab" | "modal"; options: () => Options };
+type DeepLinkTarget = { name: PlainScreenName; how: "profileTab" | "modal"; options: () => Options };
 
 const hiddenTabBar = { visible: false, drawBehind: true } as const;
 
 /** The words of in-app messages and home shortcuts; any other word leads nowhere. */
 const deepLinks: Readonly<Record<string, DeepLinkTarget>> = {
   topup: {
-    name: "vorlen.BuyCoins",
+    name: Screens.BuyCoins,
     how: "profileTab",
     options: () => ({
       topBar: {
@@ -25,21 +22,21 @@ const deepLinks: Readonly<Record<string, DeepLinkTarget>> = {
       bottomTabs: hiddenTabBar,
     }),
   },
-  avatarbuilder: { name: "vorlen.AvatarBuilder", how: "modal", options: () => navStyle.avatarBuilder },
-  stampstore: { name: "vorlen.StampStore", how: "profileTab", options: () => navStyle.nothingModal },
+  avatarbuilder: { name: Screens.AvatarBuilder, how: "modal", options: () => navStyle.avatarBuilder },
+  stampstore: { name: Screens.StampStore, how: "profileTab", options: () => navStyle.nothingModal },
   mystamps: {
-    name: "vorlen.MyStamps",
+    name: Screens.MyStamps,
     how: "profileTab",
     options: () => ({ topBar: titledTopBar(i18n.t("MY_STAMPS")), bottomTabs: hiddenTabBar }),
   },
   stampcollection: {
-    name: "vorlen.StampCollection",
+    name: Screens.StampCollection,
     how: "profileTab",
     options: () => ({ topBar: titledTopBar(i18n.t("STAMP_COLLECTION")), bottomTabs: hiddenTabBar }),
   },
-  editabout: { name: "vorlen.EditAbout", how: "modal", options: () => navStyle.editor },
+  editabout: { name: Screens.EditAbout, how: "modal", options: () => navStyle.editor },
   settings: {
-    name: "vorlen.Settings",
+    name: Screens.Settings,
     how: "profileTab",
     options: () => ({
       topBar: titledTopBar(i18n.t("SETTINGS")),
@@ -53,13 +50,12 @@ export function handleDeepLink(word: unknown): void {
   if (typeof word !== "string" || !Object.hasOwn(deepLinks, word)) return;
   const target = deepLinks[word];
   if (!target) return;
-  const component = { name: target.name, options: target.options() };
   if (target.how === "modal") {
-    navigation.showModal({ stack: { children: [{ component }] } });
+    showModal(target.name, undefined, target.options());
     return;
   }
-  navigation.mergeOptions(TABS_ID, { bottomTabs: { currentTabIndex: PROFILE_TAB_INDEX } });
-  navigation.push(PROFILE_TAB, { component });
+  selectTab(Tabs.PROFILE);
+  push(Tabs.PROFILE, target.name, undefined, target.options());
 }
 
 const HOUSE_RULES = [
@@ -74,30 +70,26 @@ const HOUSE_RULES = [
 export function houseRules(): void {
   const picture = colors.iconTint ? "welcome_dark.png" : "welcome.png";
   const rules = HOUSE_RULES.map((key) => `<li>${i18n.t(key)}</li>`).join("");
-  navigation.showOverlay({
-    component: {
-      name: "vorlen.InAppMsg",
-      passProps: {
-        messages: [
-          {
-            id: null,
-            title: i18n.t("HOUSE_RULES"),
-            message: "",
-            i18n: 0,
-            image: `${CDN_URL}/web/images/guides/${picture}`,
-          },
-        ],
-        html: `<p>${i18n.t("HOUSE_RULES_LEADIN")}</p><ul>${rules}</ul><p>${i18n.t("HOUSE_RULES_REMARKS")}</p>`,
-        useRatio: true,
-      },
-      options: navStyle.trans,
+  showOverlay(
+    Screens.InAppMsg,
+    {
+      messages: [
+        {
+          id: null,
+          title: i18n.t("HOUSE_RULES"),
+          message: "",
+          i18n: 0,
+          image: `${CDN_URL}/web/images/guides/${picture}`,
+        },
+      ],
+      html: `<p>${i18n.t("HOUSE_RULES_LEADIN")}</p><ul>${rules}</ul><p>${i18n.t("HOUSE_RULES_REMARKS")}</p>`,
+      useRatio: true,
     },
-  });
+    navStyle.trans,
+  );
 }
 
 /** Opens the open-letter writer in a modal stack of its own. */
 export function writingTool(): void {
-  navigation.showModal({
-    stack: { children: [{ component: { name: "vorlen.WritingTool", options: navStyle.nothingModal } }] },
-  });
+  showModal(Screens.WritingTool, undefined, navStyle.nothingModal);
 }

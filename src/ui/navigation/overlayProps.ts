@@ -1,10 +1,6 @@
 import type { ImageSourcePropType } from "react-native";
 
-// What the shared overlays take: the helpers that open them and the overlays themselves read these.
-
-export const LOADING_OVERLAY_ID = "vorlen.loading";
-
-export const ACTION_SHEET_SCREEN = "vorlen.BottomSheet";
+// What the shared overlays and web views take: the helpers that open them and the screens themselves read these.
 
 export type AlertButtonLook = "cancel" | "calm" | "positive" | "destructive" | "redText";
 
@@ -30,12 +26,24 @@ export interface AlertOptions {
   dontask?: boolean;
 }
 
+export interface AlertParams {
+  title: string;
+  msg?: string;
+  buttons?: AlertButton[];
+  options?: AlertOptions;
+}
+
 export interface ActionSheetPayload {
   /** Row labels, already translated. */
   options: string[];
   title?: string;
   cancelButtonIndex?: number;
   destructiveButtonIndex?: number | number[];
+}
+
+export interface ActionSheetParams {
+  payload?: ActionSheetPayload;
+  onSelected?: (index: number) => void;
 }
 
 export const REMOVE_CHOICE = -1;
@@ -51,4 +59,27 @@ export interface MultiSelectProps {
   buttonLabel?: string;
   allowRemove?: boolean;
   countryMode?: boolean;
+}
+
+/** A store item set; `title` and `body` are translation keys. */
+export interface ShownItemSet {
+  id: number;
+  title: string;
+  body: string;
+}
+
+export interface WebViewParams {
+  /** The page address, without a query. */
+  url: string;
+  showing?: ShownItemSet;
+  isModal?: boolean;
+  closeBtn?: boolean;
+}
+
+export interface OverlayWebviewParams {
+  url: string;
+  /** Background of the card; null leaves it transparent. */
+  bgColor?: string | null;
+  /** Called when the page of a finished survey has loaded. */
+  onComplete?: () => void;
 }

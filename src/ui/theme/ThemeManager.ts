@@ -24,6 +24,19 @@ export const letters = {} as Letters;
 export const buttons = {} as Buttons;
 
 let activeTheme: ThemeName | undefined;
+let styleVersion = 0;
+const styleListeners = new Set<() => void>();
+
+/** Lets views that draw with the style sets know when they were rebuilt. */
+export const themeChanges = {
+  /** The listener runs after every rebuild; the returned function removes it. */
+  subscribe(listener: () => void): () => void {
+    styleListeners.add(listener);
+    return () => void styleListeners.delete(listener);
+  },
+  /** Goes up with every rebuild. */
+  version: (): number => styleVersion,
+};
 
 const validScale = (scale: number | undefined) =>
   typeof scale === "number" && Number.isFinite(scale) && scale > 0 ? scale : 1;
@@ -37,6 +50,8 @@ export const themeConfig = {
     Object.assign(fonts, buildFonts(palette, validScale(fontScale)));
     Object.assign(letters, buildLetters(palette));
     Object.assign(buttons, buildButtons(palette, fonts));
+    styleVersion += 1;
+    for (const listener of [...styleListeners]) listener();
   },
 };
 

@@ -4,25 +4,14 @@ import { GeneralApi } from "../../api/GeneralApi";
 import { navigation } from "../../platform/navigation";
 import { WebPage } from "../../platform/webView";
 import { Button } from "../components/Button";
+import { useTheme, useTopBarButton } from "../hooks";
 import { i18n } from "../i18n";
 import { Stamp } from "../images/Stamp";
-import { colors, fonts, navStyle } from "../theme";
+import type { Screens } from "../navigation/ids";
+import { BarButtons } from "../navigation/ids";
+import type { ScreenPropsOf } from "../navigation/screenParams";
 
-/** A store item set; `title` and `body` are translation keys. */
-export interface ShownItemSet {
-  id: number;
-  title: string;
-  body: string;
-}
-
-export interface WebViewScreenProps {
-  /** The page address, without a query. */
-  url: string;
-  showing?: ShownItemSet;
-  isModal?: boolean;
-  closeBtn?: boolean;
-  componentId: string;
-}
+export type WebViewScreenProps = ScreenPropsOf<typeof Screens.WebView>;
 
 /** One stamp of a set; `name`, `desc` and `credit` are translation keys. */
 export interface SetStamp {
@@ -50,6 +39,7 @@ const isSetStamp = (row: unknown): row is SetStamp =>
   typeof row === "object" && row !== null && typeof (row as SetStamp).slug === "string";
 
 function StampRow({ item }: { item: SetStamp }) {
+  const { fonts, navStyle } = useTheme();
   const byCountry = Boolean(item.country) && !item.item_set_id;
   return (
     <View style={[navStyle.flexBGWhite, styles.row]}>
@@ -73,6 +63,7 @@ function StampRow({ item }: { item: SetStamp }) {
 
 /** A page of the web site in its in-app mode, or the stamps of a few item sets as a list. */
 export function WebViewScreen({ url, showing, isModal, closeBtn, componentId }: WebViewScreenProps) {
+  const { colors, fonts, navStyle } = useTheme();
   const listSet = showing && STAMP_LIST_SETS.includes(Number(showing.id)) ? showing : null;
   const listSetId = listSet?.id;
   const [data, setData] = useState<SetStamp[]>([]);
@@ -92,13 +83,7 @@ export function WebViewScreen({ url, showing, isModal, closeBtn, componentId }: 
     };
   }, [listSetId]);
 
-  useEffect(() => {
-    const subscription = navigation.registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === "close")
-        navigation.dismissModal(componentId);
-    });
-    return () => subscription.remove();
-  }, [componentId]);
+  useTopBarButton(componentId, BarButtons.close, () => navigation.dismissModal(componentId));
 
   const close = () => {
     if (isModal) navigation.dismissModal(componentId);

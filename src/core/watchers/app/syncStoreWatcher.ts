@@ -1,7 +1,8 @@
 import { call, put, select, takeLeading } from "typed-redux-saga";
 import { GeneralApi } from "../../../api/GeneralApi";
 import { UsersApi } from "../../../api/UsersApi";
-import { navigation } from "../../../platform/navigation";
+import { Tabs } from "../../../ui/navigation/ids";
+import { setTabBadge } from "../../../ui/navigation/openers";
 import { refreshCoins } from "../../actions/timeStamped";
 import { ActionTypes as T } from "../../actionTypes";
 import { getStore, getToken, reUnlocked } from "../../selectors";
@@ -35,7 +36,7 @@ export function* syncStore() {
       if (Number(coins) >= GOLD_COINS && !unlocked.includes(GOLD_STAMP)) yield* call(earnGoldStamp, token);
     }
     if (hasStoreNews(answer, stored, unlocked)) {
-      navigation.mergeOptions("PROFILE_TAB", { bottomTab: { badge: "1" } });
+      setTabBadge(Tabs.PROFILE, "1");
       yield* put({ type: T.SYNC_STORE_COMPLETE, store: { ...answer, new: true } });
     } else {
       yield* put({ type: T.SYNC_STORE_COMPLETE, store: { ...answer, new: stored.new } });

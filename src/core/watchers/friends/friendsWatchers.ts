@@ -11,10 +11,11 @@ import { type BirthdayFriend, cancelAllBirthdayReminder, setBirthdayReminder } f
 import { analytics } from "../../../platform/analytics";
 import { clock } from "../../../platform/clock";
 import { localNotifications } from "../../../platform/localNotifications";
-import { navigation } from "../../../platform/navigation";
 import { errorToast } from "../../../ui/helpers/bars";
 import { alert } from "../../../ui/helpers/overlays";
 import { i18n } from "../../../ui/i18n";
+import { Tabs } from "../../../ui/navigation/ids";
+import { setTabBadge } from "../../../ui/navigation/openers";
 import type { Action, ActionOf, DataRecord, PostId } from "../../actionTypes";
 import { ActionTypes as T } from "../../actionTypes";
 import { isRecord } from "../../isRecord";
@@ -342,7 +343,7 @@ export function* syncFriendWatcher() {
 
 // ---- LOGOUT (every one)
 
-const BADGED_TABS = ["FRIENDS_TAB", "PROFILE_TAB", "EXPLORE_TAB"];
+const BADGED_TABS = [Tabs.FRIENDS, Tabs.PROFILE, Tabs.EXPLORE];
 
 /** Nothing of the signed-out member may fire or show: notifications, the reminder list, badges. */
 async function cleanUpAfter(memberId: number | null): Promise<void> {
@@ -351,7 +352,7 @@ async function cleanUpAfter(memberId: number | null): Promise<void> {
   }
   await localNotifications.cancelAllNotifications().catch(() => undefined);
   await localNotifications.setBadgeCount(0).catch(() => undefined);
-  for (const tab of BADGED_TABS) navigation.mergeOptions(tab, { bottomTab: { badge: "" } });
+  for (const tab of BADGED_TABS) setTabBadge(tab, "");
 }
 
 /**

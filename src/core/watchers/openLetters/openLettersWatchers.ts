@@ -8,8 +8,9 @@ import { BadAnswer } from "../../../api/responseCheck";
 import { analytics } from "../../../platform/analytics";
 import { clock } from "../../../platform/clock";
 import { crashLog } from "../../../platform/crashLog";
-import { navigation } from "../../../platform/navigation";
 import { stopLoading } from "../../../ui/helpers";
+import { Tabs } from "../../../ui/navigation/ids";
+import { setTabBadge } from "../../../ui/navigation/openers";
 import type { ActionOf } from "../../actionTypes";
 import { ActionTypes as T } from "../../actionTypes";
 import { isRecord } from "../../isRecord";
@@ -83,7 +84,7 @@ function* refreshSuggestions(token: string) {
   yield* put({ type: T.OPENLETTER_SUGGESTIONS_UPDATE, suggestions });
   const count = suggestions.data.length;
   if (count > 0 && suggestions.fresh === true) {
-    navigation.mergeOptions("EXPLORE_TAB", { bottomTab: { badge: String(count) } });
+    setTabBadge(Tabs.EXPLORE, String(count));
     yield* quietly(() => analytics.setUserProperty("openletter-suggestions", String(count)));
   } else {
     yield* quietly(() => analytics.setUserProperty("openletter-suggestions", "0"));

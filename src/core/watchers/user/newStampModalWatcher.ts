@@ -1,10 +1,9 @@
 import { put, select, takeLatest } from "typed-redux-saga";
-import { navigation } from "../../../platform/navigation";
+import { Screens } from "../../../ui/navigation/ids";
+import { showOverlay } from "../../../ui/navigation/openers";
 import { navStyle } from "../../../ui/theme";
 import { ActionTypes as T } from "../../actionTypes";
 import { reMe } from "../../selectors";
-
-export const NEW_STAMP_SCREEN = "vorlen.NewStamp";
 
 /** CHECK_NEW_STAMPS: announces the member's new stamps once, when an announcement is due. */
 export function* _newStampModal() {
@@ -14,18 +13,11 @@ export function* _newStampModal() {
   const checked = Array.isArray(me.newStampsChecked) ? me.newStampsChecked : [];
   if (!me.showStamp || !(Number(me.role) > 1) || !first || checked.includes(first)) return;
   yield* put({ type: T.CLOSE_NEW_STAMP_POPUP, stamps: [...newStamps] });
-  navigation.showOverlay({
-    component: {
-      name: NEW_STAMP_SCREEN,
-      options: navStyle.trans,
-      passProps: {
-        newCountry: me.newCountry ?? false,
-        newStamps,
-        isSet: me.newStampsIsSet ?? false,
-        item_slug: first,
-      },
-    },
-  });
+  showOverlay(
+    Screens.NewStamp,
+    { newCountry: me.newCountry ?? false, newStamps, isSet: me.newStampsIsSet ?? false, item_slug: first },
+    navStyle.trans,
+  );
 }
 
 export function* newStampModalWatcher() {

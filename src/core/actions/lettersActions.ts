@@ -1,0 +1,39 @@
+// Letters: arrivals, reading, deleting and searching a friendship's letters.
+import type { ActionOf, DataRecord, PostId } from "../actionTypes";
+
+export const checkIncoming = (
+  request: Omit<ActionOf<"CHECK_INCOMING">, "type"> = {},
+): ActionOf<"CHECK_INCOMING"> => ({ type: "CHECK_INCOMING", ...request });
+
+export const getUnread = (token: string | null): ActionOf<"GET_UNREAD"> => ({ type: "GET_UNREAD", token });
+
+/** Fetches a friendship's letters again from the first page. */
+export const redownloadFriend = (postID: PostId): ActionOf<"REDOWNLOAD_FRIEND"> => ({
+  type: "REDOWNLOAD_FRIEND",
+  postID,
+});
+
+export const readLetter = (letter: DataRecord, token?: string | null): ActionOf<"READ_LETTER"> => ({
+  type: "READ_LETTER",
+  letter,
+  ...(token === undefined ? {} : { token }),
+});
+
+/** The reader closed at `lastIndex`, the letter the member saw last. */
+export const readLettersClose = (postID: PostId, lastIndex: number): ActionOf<"READ_LETTERS_CLOSE"> => ({
+  type: "READ_LETTERS_CLOSE",
+  postID,
+  lastIndex,
+});
+
+export const deleteLetter = (token: string | null, id: number | string): ActionOf<"DELETE_LETTER"> => ({
+  type: "DELETE_LETTER",
+  token,
+  id,
+});
+
+export const setSearchText = (
+  postID: PostId,
+  searchText: string,
+  filter: "audio" | "photos" | "gift" | null,
+): ActionOf<"SET_SEARCH_TEXT"> => ({ type: "SET_SEARCH_TEXT", postID, searchText, filter });

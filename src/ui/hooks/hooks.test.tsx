@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { act, render } from "@testing-library/react";
+import { Text } from "react-native";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { hardwareBack } from "../../platform/hardwareBack";
+import { navigation } from "../../platform/navigation";
+import { colors } from "../theme";
+import { useDismissOnce } from "./useDismissOnce";
+import { useHardwareBack } from "./useHardwareBack";
+import { useTheme } from "./useTheme";
+import { useTopBarButton } from "./useTopBarButton";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  hardwareBack.reset();
+});
+
+const press = () => {
+  let consumed = false;
+  act(() => {
+    consumed = hardwareBack.press();
+  });
+  return consumed;
+};
+
+function Back({ handler }: { handler: () => boolean }) {
+  useHardwareBack(handler);
+  return null;
+}
+
+describe("useHardwareBack", () => {
+  it("keeps its place among the handlers across renders, runs the latest handler, and leaves on unmount", () => {
+    const seen: string[] = [];
+    const handler = (name: string, consumes: boolean) => () => {
+      seen.push(name);
+      return consumes;
+    };
+    const older = render(<Back handler={handler("older", false)} />);
+    const newer = render(<Back handler={handler("newer v1", false)} />);
+    // A new handler from a re-render of the older screen must not jump ahead of the newer one.
+    older.rerender(<Back handler={handler("older v2", true)} />);
+    newer.rerender(<Back handler={handler("newer v2", false)} />);
+    expect(press()).toBe(true);
+    expect(seen).toEqual(["newer v2", "older v2"]);
+
+    older.unmount();
+    newer.unmount();
+    seen.length = 0;
+    expect(press()).toBe(false);
+    expect(seen).toEqual([]);
+  });
+});
+
+function Bar({ componentId, onPress }: { componentId: string; onPress: () => void }) {
+  useTopBarButton(componentId, "close", onPress);
+  return null;
+}
+
+describe("useTopBarButton", () => {
+  it("hears only its own screen's button, with the latest handler, until unmounted", () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const view = render(<Bar componentId="A" onPress={first} />);
+    navigation.pressButton("B", "close");
+    navigation.pressButton("A", "sort");
+    expect(first).not.toHaveBeenCalled();
+
+    view.rerender(<Bar componentId="A" onPress={second} />);
+    navigation.pressButton("A", "close");
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    navigation.pressButton("A", "close");
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+function Dismisser({ how, expose }: { how?: "overlay" | "modal"; expose: (dismiss: () => void) => void }) {
+  expose(useDismissOnce("Screen1", how));
+  return null;
+}
+
+function dismisser(how?: "overlay" | "modal") {
+  let dismiss = () => {};
+  const view = render(<Dismisser how={how} expose={(fn) => (dismiss = fn)} />);
+  return { dismiss: () => dismiss(), view };
+}
+
+describe("useDismissOnce", () => {
+  it.each([
+    ["overlay", "dismissOverlay"],
+    ["modal", "dismissModal"],
+  ] as const)("dismisses the %s once, however often it is asked", (how, method) => {
+    const dismiss = vi.spyOn(navigation, method).mockReturnValue(true);
+    const { dismiss: run } = dismisser(how);
+    run();
+    run();
+    expect(dismiss.mock.calls).toEqual([["Screen1"]]);
+  });
+
+  it("tries again after a dismissal that found nothing, takes a failing one as done, and acts never after unmount", () => {
+    const dismiss = vi.spyOn(navigation, "dismissOverlay").mockReturnValueOnce(false);
+    const { dismiss: run, view } = dismisser();
+    run();
+    dismiss.mockImplementationOnce(() => {
+      throw new Error("gone");
+    });
+    run();
+    run();
+    expect(dismiss).toHaveBeenCalledTimes(2);
+
+    const later = dismisser();
+    later.view.unmount();
+    later.dismiss();
+    view.unmount();
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+});
+
+function Swatch() {
+  const { colors: palette } = useTheme();
+  return <Text testID="swatch">{palette.white}</Text>;
+}
+
+describe("useTheme", () => {
+  it("draws again with the new palette when the theme changes", () => {
+    act(() => colors.setTheme("light", 1));
+    const view = render(<Swatch />);
+    expect(view.getByTestId("swatch").textContent).toBe("#ffffff");
+    act(() => colors.setTheme("dark", 1));
+    expect(view.getByTestId("swatch").textContent).toBe("#2a2f39");
+    act(() => colors.setTheme("light", 1));
+  });
+});

@@ -1,0 +1,30 @@
+import type { ComponentType } from "react";
+import type { ScreenName } from "./ids";
+import type { ScreenPropsOf } from "./screenParams";
+
+/** A screen whose code is downloaded the first time it is opened. */
+export class LazyScreen<P> {
+  constructor(readonly load: () => Promise<ComponentType<P>>) {}
+}
+
+/**
+ * `lazyScreen(() => import("./FriendScreen/FriendScreen"), "FriendScreen")`: the named export of a module
+ * that is loaded on first open. The import must stay a literal `import(…)` here, so the bundler gives the module
+ * a download of its own.
+ */
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyScreen<M[K] extends ComponentType<infer P> ? P : never> {
+  return new LazyScreen(() =>
+    load().then(
+      (module) => module[exportName] as ComponentType<M[K] extends ComponentType<infer P> ? P : never>,
+    ),
+  );
+}
+
+export type ScreenEntry<N extends ScreenName> =
+  ComponentType<ScreenPropsOf<N>> | LazyScreen<ScreenPropsOf<N>>;
+
+/** The screens a subsystem draws, by name: a component (loaded at start) or a lazy screen. */
+export type ScreenMap = { readonly [N in ScreenName]?: ScreenEntry<N> };

@@ -1,2 +1,0 @@
-export { OverlayWebviewScreen, type OverlayWebviewScreenProps } from "./OverlayWebviewScreen";
-export { type SetStamp, type ShownItemSet, WebViewScreen, type WebViewScreenProps } from "./WebViewScreen";
