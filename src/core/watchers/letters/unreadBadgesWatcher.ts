@@ -1,6 +1,7 @@
 import { select, takeEvery } from "typed-redux-saga";
 import { localNotifications } from "../../../platform/localNotifications";
-import { navigation } from "../../../platform/navigation";
+import { Tabs } from "../../../ui/navigation/ids";
+import { setTabBadge } from "../../../ui/navigation/openers";
 import { type ActionOf, ActionTypes as T } from "../../actionTypes";
 import { unreadCountOf } from "../../slices/lettersReducer";
 import type { RootState } from "../../store/rootReducer";
@@ -12,9 +13,7 @@ function* showUnreadBadges(action: ActionOf<"GET_UNREAD_SUCCESS"> | ActionOf<"RE
   // A count that is not a number changed nothing, the badges included.
   if (action.type === T.GET_UNREAD_SUCCESS && unreadCountOf(action.unreadCounter) === null) return;
   const count = yield* select(getUnreadCounter);
-  yield* quietly(() =>
-    navigation.mergeOptions("FRIENDS_TAB", { bottomTab: { badge: count > 0 ? String(count) : "" } }),
-  );
+  yield* quietly(async () => setTabBadge(Tabs.FRIENDS, count > 0 ? String(count) : ""));
   yield* quietly(() => localNotifications.setBadgeCount(count));
 }
 

@@ -1,5 +1,6 @@
 import { select, takeEvery } from "typed-redux-saga";
-import { navigation } from "../../../platform/navigation";
+import { Tabs } from "../../../ui/navigation/ids";
+import { setTabBadge } from "../../../ui/navigation/openers";
 import { type ActionOf, ActionTypes as T } from "../../actionTypes";
 import { listOf } from "../../me/lists";
 import type { RootState } from "../../store/rootReducer";
@@ -25,7 +26,7 @@ function* badgeFor(action: StampNews) {
 function* showProfileBadge(action: StampNews) {
   const badge = yield* badgeFor(action);
   if (badge === null) return;
-  yield* quietly(() => navigation.mergeOptions("PROFILE_TAB", { bottomTab: { badge } }));
+  yield* quietly(async () => setTabBadge(Tabs.PROFILE, badge));
 }
 
 /** The profile tab's badge for new stamps: set when stamps are refreshed with news or unlocked, cleared when seen. */
