@@ -1,8 +1,8 @@
 import type { ComponentType } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { ScreenProps } from "../../platform/navigation/types";
-import { Icon } from "../../ui/components/Icon";
 import { i18n } from "../../ui/i18n";
+import { CloseCorner } from "./CloseCorner";
 import { useLeave } from "./useLeave";
 
 export interface PlaceholderProps extends ScreenProps {
@@ -20,17 +20,7 @@ export function placeholderScreen(name: string): ComponentType<PlaceholderProps>
     const leave = useLeave(componentId);
     return (
       <View testID={`placeholder-${name}`} style={styles.screen}>
-        {leave ? (
-          <Pressable
-            testID="placeholder-close"
-            role="button"
-            aria-label={i18n.t("BACK")}
-            onPress={leave}
-            style={styles.close}
-          >
-            <Icon name="close" size={20} color={INK} />
-          </Pressable>
-        ) : null}
+        {leave ? <CloseCorner testID="placeholder-close" onPress={leave} color={INK} /> : null}
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.note}>{i18n.t("COMING_SOON")}</Text>
         {retry ? (
@@ -58,15 +48,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderStyle: "dashed",
     borderColor: "#c9a400",
-  },
-  close: {
-    position: "absolute",
-    top: 12,
-    end: 12,
-    width: 44,
-    height: 44,
-    alignItems: "center",
-    justifyContent: "center",
   },
   name: { fontSize: 18, fontWeight: "bold", color: INK },
   note: { marginTop: 8, fontSize: 14, color: INK },

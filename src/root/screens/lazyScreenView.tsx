@@ -7,13 +7,13 @@ import {
   Suspense,
   useState,
 } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import type { ScreenProps } from "../../platform/navigation/types";
 import { Button } from "../../ui/components/Button";
-import { Icon } from "../../ui/components/Icon";
 import { useTheme } from "../../ui/hooks";
 import { i18n } from "../../ui/i18n";
 import type { LazyScreen } from "../../ui/navigation/screenMap";
+import { CloseCorner } from "./CloseCorner";
 import { useLeave } from "./useLeave";
 
 /** The screen's code could not be downloaded. */
@@ -39,15 +39,7 @@ function LoadFailed({ componentId, onRetry }: ScreenProps & { onRetry: () => voi
   return (
     <View style={[styles.centre, { backgroundColor: colors.stable }]} testID="screen-load-failed">
       {leave ? (
-        <Pressable
-          testID="screen-load-failed.close"
-          role="button"
-          aria-label={i18n.t("BACK")}
-          onPress={leave}
-          style={styles.close}
-        >
-          <Icon name="close" size={20} color={colors.textLight} />
-        </Pressable>
+        <CloseCorner testID="screen-load-failed.close" onPress={leave} color={colors.textLight} />
       ) : null}
       <Text style={[fonts.body, styles.message, { color: colors.textPrimary }]}>
         {i18n.t("LOADING_STH_WENT_WRONG")}
@@ -126,13 +118,4 @@ export function lazyScreenView<P extends ScreenProps>(entry: LazyScreen<P>): Com
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
   message: { textAlign: "center", marginBottom: 16 },
-  close: {
-    position: "absolute",
-    top: 12,
-    end: 12,
-    width: 44,
-    height: 44,
-    alignItems: "center",
-    justifyContent: "center",
-  },
 });

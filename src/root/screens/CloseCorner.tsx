@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet } from "react-native";
+import { Icon } from "../../ui/components/Icon";
+import { i18n } from "../../ui/i18n";
+
+/** The close control in the top corner of a stand-in screen shown as an overlay or a modal. */
+export function CloseCorner({
+  onPress,
+  color,
+  testID,
+}: {
+  onPress: () => void;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={i18n.t("BACK")}
+      onPress={onPress}
+      style={styles.close}
+    >
+      <Icon name="close" size={20} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: {
+    position: "absolute",
+    top: 12,
+    end: 12,
+    width: 44,
+    height: 44,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});
