@@ -1,13 +1,11 @@
 import type { Saga } from "../saga";
-import {
-  deleteLetterWatcher,
-  incomingWatcher,
-  latestWatcher,
-  readLetterWatcher,
-  redownloadWatcher,
-  unreadWatcher,
-} from "./lettersWatchers";
+import { deleteLetterWatcher } from "./deleteLetterWatcher";
+import { incomingWatcher } from "./incomingWatcher";
+import { latestWatcher } from "./latestWatcher";
+import { readLetterWatcher } from "./readLetterWatcher";
+import { redownloadWatcher } from "./redownloadWatcher";
 import { unreadBadgesWatcher } from "./unreadBadgesWatcher";
+import { unreadWatcher } from "./unreadWatcher";
 
 /** Letters watchers, in the order they are forked. */
 export const lettersWatchers: Saga[] = [

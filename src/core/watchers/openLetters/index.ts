@@ -1,5 +1,7 @@
 import type { Saga } from "../saga";
-import { addFriendWatcher, myOpenLettersWatcher, suggestionsWatcher } from "./openLettersWatchers";
+import { addFriendWatcher } from "./addFriendWatcher";
+import { myOpenLettersWatcher } from "./myOpenLettersWatcher";
+import { suggestionsWatcher } from "./suggestionsWatcher";
 
 /** Open-letters watchers, in the order they are forked. */
 export const openLettersWatchers: Saga[] = [addFriendWatcher, suggestionsWatcher, myOpenLettersWatcher];

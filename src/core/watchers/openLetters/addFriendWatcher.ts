@@ -1,0 +1,54 @@
+import { call, put, select } from "typed-redux-saga";
+import { ExploreApi, type FirstLetterFields } from "../../../api/ExploreApi";
+import { OpenLettersApi, type ReplyFields } from "../../../api/OpenLettersApi";
+import type { ActionOf } from "../../actionTypes";
+import { ActionTypes as T } from "../../actionTypes";
+import { isRecord } from "../../isRecord";
+import { reProfileMe } from "../../selectors";
+import { collectStamp } from "../collectStamp";
+import { takeInOrder } from "../takeInOrder";
+import { runCallback } from "./runCallback";
+
+const OPENLETTER_CHANNEL = "openletter";
+
+function* sendFirstLetter(action: ActionOf<"ADD_FRIEND">) {
+  const { token, postID, userID, matching_token, stamp, content, channel, callBack } = action;
+  const toOpenLetter = channel === OPENLETTER_CHANNEL;
+  const fields: ReplyFields = { matching_token, body: content, stamp, style: "{}", automatch: "false" };
+  let answer: unknown;
+  try {
+    answer = toOpenLetter
+      ? yield* call(OpenLettersApi.replyOpenLetter, { token: token ?? "", fields })
+      : yield* call(ExploreApi.makeFriend, {
+          token: token ?? "",
+          userID,
+          // The server refuses a letter without its text, stamp or matching token; the fields go as given.
+          fields: fields as FirstLetterFields,
+        });
+  } catch (error) {
+    // The editor shows the failure; the friend list stops waiting for this send.
+    yield* put({ type: T.ADD_FRIEND_FAIL, postID, userID });
+    if (callBack) runCallback(callBack, false, error);
+    return;
+  }
+  const me = yield* select(reProfileMe);
+  yield* put({ type: T.DELETE_OLD_DRAFT, postID, user_id: userID, meID: me.id ?? 0 });
+  yield* put({ type: T.GET_FRIENDS, token });
+  if (toOpenLetter) {
+    yield* put({ type: T.OPENLETTER_SUGGESTIONS });
+    yield* put({ type: T.GET_LATEST, token, page: 1, after: null });
+    const unlocked = isRecord(answer) ? answer.stamp_unlocked : undefined;
+    if (typeof unlocked === "string" && unlocked !== "")
+      yield* collectStamp({ type: T.CHECK_NEW_STAMP, stamp: unlocked });
+  }
+  if (callBack) runCallback(callBack, true);
+  yield* put({ type: T.RESET_ERROR });
+}
+
+/**
+ * Every first letter is sent, one after the other: an ADD_FRIEND that comes while another is on its way waits
+ * its turn, so no letter the member sent is lost and every editor hears back through its callback.
+ */
+export function* addFriendWatcher() {
+  yield* takeInOrder(T.ADD_FRIEND, sendFirstLetter);
+}

@@ -1,0 +1,44 @@
+import { call, put, select, takeLatest } from "typed-redux-saga";
+import { OpenLettersApi, type SuggestionBatch } from "../../../api/OpenLettersApi";
+import { BadAnswer } from "../../../api/responseCheck";
+import { analytics } from "../../../platform/analytics";
+import { stopLoading } from "../../../ui/helpers";
+import { Tabs } from "../../../ui/navigation/ids";
+import { setTabBadge } from "../../../ui/navigation/openers";
+import type { ActionOf } from "../../actionTypes";
+import { ActionTypes as T } from "../../actionTypes";
+import { isRecord } from "../../isRecord";
+import { getToken } from "../../selectors";
+import { quietly } from "../quietly";
+import { orderSuggestions } from "./orderSuggestions";
+import { runCallback } from "./runCallback";
+
+function* refreshSuggestions(token: string) {
+  const answer: unknown = yield* call(OpenLettersApi.getSuggestions, { token });
+  if (!isRecord(answer)) throw new BadAnswer("suggestions answer not a record");
+  const suggestions = orderSuggestions(answer as SuggestionBatch);
+  yield* put({ type: T.OPENLETTER_SUGGESTIONS_UPDATE, suggestions });
+  const count = suggestions.data.length;
+  if (count > 0 && suggestions.fresh === true) {
+    setTabBadge(Tabs.EXPLORE, String(count));
+    yield* quietly(() => analytics.setUserProperty("openletter-suggestions", String(count)));
+  } else {
+    yield* quietly(() => analytics.setUserProperty("openletter-suggestions", "0"));
+  }
+}
+
+export function* handleSuggestions({ callback }: ActionOf<"OPENLETTER_SUGGESTIONS">) {
+  try {
+    const token = yield* select(getToken);
+    if (token) yield* call(refreshSuggestions, token);
+  } catch {
+    // The stored batch and the badge stay.
+  }
+  if (callback) runCallback(callback);
+  stopLoading();
+}
+
+/** A newer refresh cancels the one under way, with its callback and its overlay dismissal. */
+export function* suggestionsWatcher() {
+  yield* takeLatest(T.OPENLETTER_SUGGESTIONS, handleSuggestions);
+}
