@@ -1,4 +1,6 @@
 // Start-up, session end, errors and app-wide settings.
+
+import { clock } from "../../platform/clock";
 import type { ActionOf, ErrorRecord, Theme } from "../actionTypes";
 
 export { initApp } from "../initApp";
@@ -35,4 +37,5 @@ export const bypassAppStateChange = (status: boolean): ActionOf<"BYPASS_APPSTATE
 
 export const upgradeAsked = (): ActionOf<"UPGRADE_ASKED"> => ({ type: "UPGRADE_ASKED" });
 
-export const surveyInvited = (): ActionOf<"SURVEY_INVITED"> => ({ type: "SURVEY_INVITED" });
+/** Stamped with the app clock's time, which the stored record keeps. */
+export const surveyInvited = (): ActionOf<"SURVEY_INVITED"> => ({ type: "SURVEY_INVITED", at: clock.now() });

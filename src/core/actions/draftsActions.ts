@@ -1,4 +1,6 @@
 // Writing: the letter being written, its stamp and the stored drafts.
+
+import { clock } from "../../platform/clock";
 import type { ActionOf, MemberId, PostId } from "../actionTypes";
 
 export const beginWriting = (postID?: PostId, new_friend?: unknown): ActionOf<"BEGIN_WRITING"> => ({
@@ -9,10 +11,13 @@ export const beginWriting = (postID?: PostId, new_friend?: unknown): ActionOf<"B
 
 export const finishWriting = (): ActionOf<"FINISH_WRITING"> => ({ type: "FINISH_WRITING" });
 
-export const changeStamp = (postID: PostId, selectedStamp: string): ActionOf<"CHANGE_STAMP"> => ({
+/** Stamped with the app clock's time, which the draft keeps as its change time. */
+export const changeStamp = (
+  fields: Omit<ActionOf<"CHANGE_STAMP">, "type" | "at">,
+): ActionOf<"CHANGE_STAMP"> => ({
   type: "CHANGE_STAMP",
-  postID,
-  selectedStamp,
+  ...fields,
+  at: clock.now(),
 });
 
 export const refreshDrafts = (meID: MemberId, postID?: PostId): ActionOf<"REFRESH_DRAFTS"> => ({

@@ -1,5 +1,7 @@
 // Explore: the search filters and what the member has seen.
-import type { ActionOf, DataRecord } from "../actionTypes";
+
+import { clock } from "../../platform/clock";
+import type { ActionOf, DataRecord, IdRecord } from "../actionTypes";
 
 export const saveExploreFilters = (filters: DataRecord | null): ActionOf<"SAVE_EXPLORE_FILTERS"> => ({
   type: "SAVE_EXPLORE_FILTERS",
@@ -7,3 +9,15 @@ export const saveExploreFilters = (filters: DataRecord | null): ActionOf<"SAVE_E
 });
 
 export const newTagSeen = (): ActionOf<"NEW_TAG_SEEN"> => ({ type: "NEW_TAG_SEEN" });
+
+/** The auto-match letter kept while the member writes it, stamped with the app clock's time. */
+export const saveAutomatchDraft = (
+  fields: Omit<ActionOf<"SAVE_AUTOMATCH_DRAFT">, "type" | "at">,
+): ActionOf<"SAVE_AUTOMATCH_DRAFT"> => ({ type: "SAVE_AUTOMATCH_DRAFT", ...fields, at: clock.now() });
+
+/** Profiles fetched ahead, stamped with the app clock's time. */
+export const prefetchProfiles = (profiles: IdRecord[]): ActionOf<"PREFETCH_PROFILES"> => ({
+  type: "PREFETCH_PROFILES",
+  profiles,
+  at: clock.now(),
+});

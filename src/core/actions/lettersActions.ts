@@ -1,4 +1,6 @@
 // Letters: arrivals, reading, deleting and searching a friendship's letters.
+
+import { clock } from "../../platform/clock";
 import type { ActionOf, DataRecord, PostId } from "../actionTypes";
 
 export const checkIncoming = (
@@ -37,3 +39,8 @@ export const setSearchText = (
   searchText: string,
   filter: "audio" | "photos" | "gift" | null,
 ): ActionOf<"SET_SEARCH_TEXT"> => ({ type: "SET_SEARCH_TEXT", postID, searchText, filter });
+
+/** A page of a friendship's letters, stamped with the app clock's time. */
+export const gotLetters = (
+  fields: Omit<ActionOf<"GET_LETTERS_SUCCESS">, "type" | "at">,
+): ActionOf<"GET_LETTERS_SUCCESS"> => ({ type: "GET_LETTERS_SUCCESS", ...fields, at: clock.now() });

@@ -1,4 +1,6 @@
 // The member's record, preferences, location and stamps.
+
+import { clock } from "../../platform/clock";
 import type { ActionOf, DataRecord, PostId } from "../actionTypes";
 
 export const refreshMyData = (): ActionOf<"REFRESH_MY_DATA"> => ({ type: "REFRESH_MY_DATA" });
@@ -50,9 +52,10 @@ export const removeReminder = (postID?: PostId): ActionOf<"REMOVE_REMINDER"> => 
   ...(postID === undefined ? {} : { postID }),
 });
 
+/** Stamped with the app clock's time, the location's update time. */
 export const getLocation = (
-  request: Omit<ActionOf<"GET_LOCATION">, "type"> = {},
-): ActionOf<"GET_LOCATION"> => ({ type: "GET_LOCATION", ...request });
+  request: Omit<ActionOf<"GET_LOCATION">, "type" | "at"> = {},
+): ActionOf<"GET_LOCATION"> => ({ type: "GET_LOCATION", ...request, at: clock.now() });
 
 export const savePermission = (
   permission: "location" | "notification",
@@ -105,7 +108,19 @@ export const updateBookmarks = (token: string | null, bookmarks: string[]): Acti
   bookmarks,
 });
 
+/** REFRESH_COINS, stamped with the app clock's time; without a balance the stored one stays. */
 export const refreshCoins = (coins?: number): ActionOf<"REFRESH_COINS"> => ({
   type: "REFRESH_COINS",
   ...(coins === undefined ? {} : { coins }),
+  at: clock.now(),
+});
+
+export const updateOpenLetterBySlotId = (
+  slot_id: string | number,
+  item: DataRecord,
+): ActionOf<"UPDATE_OPEN_LETTER_BY_SLOT_ID"> => ({
+  type: "UPDATE_OPEN_LETTER_BY_SLOT_ID",
+  slot_id,
+  item,
+  at: clock.now(),
 });

@@ -3,7 +3,7 @@ import { GeneralApi } from "../../../api/GeneralApi";
 import { UsersApi } from "../../../api/UsersApi";
 import { Tabs } from "../../../ui/navigation/ids";
 import { setTabBadge } from "../../../ui/navigation/openers";
-import { refreshCoins } from "../../actions/timeStamped";
+import { refreshCoins } from "../../actions/meActions";
 import { ActionTypes as T } from "../../actionTypes";
 import { getStore, getToken, reUnlocked } from "../../selectors";
 import { meError } from "../meError";

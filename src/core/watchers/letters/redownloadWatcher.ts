@@ -1,6 +1,6 @@
 import { call, select, takeLatest } from "typed-redux-saga";
 import { LettersApi } from "../../../api/LettersApi";
-import { gotLetters } from "../../actions/timeStamped";
+import { gotLetters } from "../../actions/lettersActions";
 import type { ActionOf } from "../../actionTypes";
 import { ActionTypes as T } from "../../actionTypes";
 import { getToken } from "../../selectors";

@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../platform/clock/double";
 import type { Action } from "../actionTypes";
-import {
-  changeStamp,
-  getLocation,
-  gotLetters,
-  prefetchProfiles,
-  refreshCoins,
-  saveAutomatchDraft,
-  surveyInvited,
-  updateOpenLetterBySlotId,
-} from "./timeStamped";
+import { surveyInvited } from "./appActions";
+import { changeStamp } from "./draftsActions";
+import { prefetchProfiles, saveAutomatchDraft } from "./exploreActions";
+import { gotLetters } from "./lettersActions";
+import { getLocation, refreshCoins, updateOpenLetterBySlotId } from "./meActions";
 
 const DEVICE_NOW = Date.UTC(2024, 4, 10, 12, 0);
 const SERVER_AHEAD = 90_000;
