@@ -12,11 +12,18 @@ export interface OpenedPage {
   errors: string[];
 }
 
+export interface OpenOptions {
+  /** Key-value records in the page's storage before it first loads. */
+  storage?: Record<string, string>;
+  /** A script and its argument, run in the page before its own scripts. */
+  beforeLoad?: [script: (arg: string) => void, arg: string];
+}
+
 export interface E2E {
   server: DevServer;
   browser: Browser;
   /** A fresh phone-sized browser context (own storage) showing `pathname` of the end-to-end build. */
-  openPage(pathname?: string, options?: { storage?: Record<string, string> }): Promise<OpenedPage>;
+  openPage(pathname?: string, options?: OpenOptions): Promise<OpenedPage>;
   close(): Promise<void>;
 }
 
@@ -40,7 +47,7 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const contexts: BrowserContext[] = [];
 
-  async function openPage(pathname = "/", options: { storage?: Record<string, string> } = {}) {
+  async function openPage(pathname = "/", options: OpenOptions = {}) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -55,6 +62,7 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
         sessionStorage.setItem("__seeded", "1");
       }, options.storage);
     }
+    if (options.beforeLoad) await context.addInitScript(...options.beforeLoad);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("console", (message) => {
