@@ -8,6 +8,7 @@ import type { Action } from "../actionTypes";
 import { initApp } from "../initApp";
 import type { Saga } from "../watchers/saga";
 import { exposeForDebugging } from "./debugHook";
+import { createIndexedChannel } from "./indexedChannel";
 import {
   createWriter,
   nextMacrotask,
@@ -67,7 +68,11 @@ export function configureStore(
   initialState: Partial<RootState> = {},
   options: StoreOptions = {},
 ): VorlenStore {
+  // Each action reaches only the watchers waiting for its type.
+  const { channel, effectMiddleware } = createIndexedChannel();
   const sagaMiddleware = createSagaMiddleware({
+    channel,
+    effectMiddlewares: [effectMiddleware],
     onError: (error) => crashLog.recordError(error, "saga"),
   });
   const store = createStore(
