@@ -159,8 +159,32 @@ describe("writing back", () => {
     expect(stringify).not.toHaveBeenCalled();
     expect(scheduled).toHaveLength(1);
     runScheduledWrites();
-    // The one changed slice, then the record.
+    // The one changed slice, and its text as part of the record.
     expect(stringify).toHaveBeenCalledTimes(2);
+  });
+
+  it("rewrites only the slices that changed since restoring, and nothing when their texts stay the same", async () => {
+    // A stored text in a form the client does not write itself: kept as it is while its slice is unchanged.
+    const contacts = '{ "friendIds": [1001] }';
+    const stored = JSON.stringify({ contacts, me: JSON.stringify({ token: "tok", role: 2 }) });
+    keyValueStore.reset({ [PERSIST_KEY]: stored });
+    const writes = vi.spyOn(keyValueStore, "setItem");
+    const store = start();
+    await store.restored;
+    expect(store.getState().contacts.friendIds).toEqual([1001]);
+    runScheduledWrites();
+    await store.flushPersisted();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(storedRecord().contacts).toBe(contacts);
+    // The record is the JSON text of its slices' texts, in the order of the persisted slices.
+    expect(keyValueStore.data.get(PERSIST_KEY)).toBe(JSON.stringify(storedRecord()));
+    expect(Object.keys(storedRecord())).toEqual(["vorlen", "explore", "me", "drafts", "contacts"]);
+    expect(JSON.parse(storedRecord().vorlen ?? "{}").appVer).toBe(store.getState().vorlen.appVer);
+
+    store.dispatch({ type: "BYPASS_APPSTATE_CHANGE", status: store.getState().vorlen.bypassAppStateChange === true });
+    runScheduledWrites();
+    await store.flushPersisted();
+    expect(writes).toHaveBeenCalledTimes(1);
   });
 
   it("never replaces the stored record before restoring has ended", async () => {

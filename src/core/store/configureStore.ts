@@ -16,8 +16,8 @@ import {
   parseStoredRecord,
   persistedReducer,
   RESTORE,
-  type RestoreAction,
   type Schedule,
+  type StoredRecord,
 } from "./persistence";
 import type { RootState } from "./rootReducer";
 import { root } from "./rootSaga";
@@ -36,7 +36,7 @@ export interface StoreOptions {
   scheduleWrite?: Schedule;
 }
 
-async function readStoredSlices(): Promise<RestoreAction["slices"] | null> {
+async function readStoredRecord(): Promise<StoredRecord | null> {
   try {
     const text = await keyValueStore.getItem(PERSIST_KEY);
     return text === null ? null : parseStoredRecord(text);
@@ -87,8 +87,9 @@ export function configureStore(
   const writer = createWriter(store.getState, keyValueStore, options.scheduleWrite ?? nextMacrotask);
 
   async function restore() {
-    const slices = await readStoredSlices();
-    if (slices && Object.keys(slices).length > 0) {
+    const stored = await readStoredRecord();
+    const slices = stored?.slices ?? {};
+    if (Object.keys(slices).length > 0) {
       try {
         store.dispatch({ type: RESTORE, slices } as unknown as Action);
       } catch (error) {
@@ -97,6 +98,7 @@ export function configureStore(
       }
     }
     // Writing starts only now, so the stored record is never replaced by the fresh state.
+    writer.restored(store.getState(), stored?.texts ?? {});
     store.subscribe(writer.onChange);
 
     const { token = null, role = null } = store.getState().me ?? {};
