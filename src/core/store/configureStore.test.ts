@@ -1,5 +1,6 @@
 import { takeEvery } from "redux-saga/effects";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appState } from "../../platform/appState/double";
 import { device } from "../../platform/device/double";
 import { keyValueStore } from "../../platform/keyValueStore/double";
 import { ThemeManager } from "../../ui/theme";
@@ -43,12 +44,14 @@ beforeEach(() => {
   scheduled = [];
   keyValueStore.reset();
   device.reset();
+  appState.reset();
   vi.spyOn(ThemeManager, "setTheme").mockImplementation((theme, scale) => {
     log.push({ setTheme: [theme, scale] });
   });
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -130,7 +133,7 @@ describe("restoring", () => {
 });
 
 describe("writing back", () => {
-  it("writes many changes as one record, one turn later, with each persisted slice as its own JSON text", async () => {
+  it("writes many changes as one record, later, with each persisted slice as its own JSON text", async () => {
     vi.useFakeTimers();
     const writes = vi.spyOn(keyValueStore, "setItem");
     const store = start({ scheduleWrite: undefined });
@@ -148,6 +151,24 @@ describe("writing back", () => {
     const written = storedRecord();
     expect(Object.keys(written).sort()).toEqual(["contacts", "drafts", "explore", "me", "vorlen"]);
     expect(JSON.parse(written.vorlen ?? "{}").permission).toEqual({ location: "r49" });
+  });
+
+  it("writes in an idle moment, and at once when the app leaves the foreground", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (task: () => void) => idle.push(task));
+    const store = start({ scheduleWrite: undefined });
+    await store.restored;
+    const writes = vi.spyOn(keyValueStore, "setItem");
+    store.dispatch({ type: "CHANGE_THEME", theme: "dark" });
+    expect(idle).toHaveLength(1);
+    expect(writes).not.toHaveBeenCalled();
+
+    appState.set("background");
+    await vi.waitFor(() => expect(writes).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(storedRecord().vorlen ?? "{}").theme).toBe("dark");
+    for (const task of idle) task();
+    await store.flushPersisted();
+    expect(writes).toHaveBeenCalledTimes(1);
   });
 
   it("serialises only when a scheduled write runs", async () => {
@@ -181,7 +202,10 @@ describe("writing back", () => {
     expect(Object.keys(storedRecord())).toEqual(["vorlen", "explore", "me", "drafts", "contacts"]);
     expect(JSON.parse(storedRecord().vorlen ?? "{}").appVer).toBe(store.getState().vorlen.appVer);
 
-    store.dispatch({ type: "BYPASS_APPSTATE_CHANGE", status: store.getState().vorlen.bypassAppStateChange === true });
+    store.dispatch({
+      type: "BYPASS_APPSTATE_CHANGE",
+      status: store.getState().vorlen.bypassAppStateChange === true,
+    });
     runScheduledWrites();
     await store.flushPersisted();
     expect(writes).toHaveBeenCalledTimes(1);

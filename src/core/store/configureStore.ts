@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from "redux";
 import createSagaMiddleware from "redux-saga";
+import { appState } from "../../platform/appState";
 import { crashLog } from "../../platform/crashLog";
 import { device } from "../../platform/device";
 import { keyValueStore } from "../../platform/keyValueStore";
@@ -11,7 +12,7 @@ import { exposeForDebugging } from "./debugHook";
 import { createIndexedChannel } from "./indexedChannel";
 import {
   createWriter,
-  nextMacrotask,
+  inIdleMoment,
   PERSIST_KEY,
   parseStoredRecord,
   persistedReducer,
@@ -32,7 +33,10 @@ export type VorlenStore = Store<RootState, Action> & {
 export interface StoreOptions {
   /** The root watcher to run; the app's `root` unless a test runs its own. */
   rootSaga?: Saga;
-  /** When a dirty record is written; one macrotask after the change unless a test says otherwise. */
+  /**
+   * When a dirty record is written. The app's own timing unless a test says otherwise: in an idle moment, and at
+   * once when the app leaves the foreground.
+   */
   scheduleWrite?: Schedule;
 }
 
@@ -84,7 +88,7 @@ export function configureStore(
   // Every watcher listens before the first action.
   sagaMiddleware.run(options.rootSaga ?? root);
 
-  const writer = createWriter(store.getState, keyValueStore, options.scheduleWrite ?? nextMacrotask);
+  const writer = createWriter(store.getState, keyValueStore, options.scheduleWrite ?? inIdleMoment);
 
   async function restore() {
     const stored = await readStoredRecord();
@@ -100,6 +104,11 @@ export function configureStore(
     // Writing starts only now, so the stored record is never replaced by the fresh state.
     writer.restored(store.getState(), stored?.texts ?? {});
     store.subscribe(writer.onChange);
+    if (!options.scheduleWrite) {
+      appState.onChange((state) => {
+        if (state !== "active") void writer.flush();
+      });
+    }
 
     const { token = null, role = null } = store.getState().me ?? {};
     const fontScale = await readFontScale();

@@ -1,3 +1,4 @@
+import { whenIdle } from "../../platform/idle";
 import type { Action } from "../actionTypes";
 import { isRecord } from "../isRecord";
 import { type RootState, rootReducer, type SliceName } from "./rootReducer";
@@ -60,10 +61,13 @@ export function persistedReducer(state: RootState | undefined, action: Action | 
 
 export type Schedule = (task: () => void) => void;
 
-/** One macrotask later: every dispatch of the current turn is written at once. */
-export const nextMacrotask: Schedule = (task) => {
-  setTimeout(task, 0);
-};
+const WRITE_WITHIN_MS = 1000;
+
+/**
+ * In the next idle moment, at the latest a second later: every change until then is written at once, and the
+ * writes keep out of the way of start-up and of drawing.
+ */
+export const inIdleMoment: Schedule = (task) => whenIdle(task, WRITE_WITHIN_MS);
 
 export interface KeyValueWriter {
   setItem(key: string, value: string): Promise<void>;
@@ -76,14 +80,14 @@ const RECORD_KEYS = Object.fromEntries(
 
 /**
  * Writes the persisted slices under "root" after they change, off the dispatch path: a change only marks the
- * record dirty and one write per scheduled turn follows. A slice is serialised again only when it is another
- * record, and the record is written only when a slice's text has changed. Each slice's part of the record is
- * kept as written (as restored, until the slice changes), so a write re-encodes only what changed.
+ * record dirty and one write per scheduled moment follows. A slice is serialised again only when it is another
+ * record, and the record is written only when a slice's text has changed. Each slice's text is kept as written
+ * (as restored, until the slice changes), so a write encodes only what changed.
  */
 export function createWriter(getState: () => RootState, storage: KeyValueWriter, schedule: Schedule) {
   const written: Partial<Record<PersistedSlice, unknown>> = {};
   const texts: Partial<Record<PersistedSlice, string>> = {};
-  // `"name":"text"`, the text encoded as a JSON string.
+  // `"name":"text"`, the text encoded as a JSON string; made when a write first needs it.
   const entries: Partial<Record<PersistedSlice, string>> = {};
   let scheduled = false;
   // A failed write is tried again with the next change, even when that change leaves every text as it was.
@@ -91,11 +95,6 @@ export function createWriter(getState: () => RootState, storage: KeyValueWriter,
   let chain: Promise<void> = Promise.resolve();
 
   const changed = (state: RootState) => PERSISTED_SLICES.some((name) => state[name] !== written[name]);
-
-  function keep(name: PersistedSlice, text: string) {
-    texts[name] = text;
-    entries[name] = RECORD_KEYS[name] + JSON.stringify(text);
-  }
 
   /** The record text when a slice's text changed since the last write (or that write failed), else null. */
   function serialise(): string | null {
@@ -106,13 +105,16 @@ export function createWriter(getState: () => RootState, storage: KeyValueWriter,
       written[name] = state[name];
       const text = JSON.stringify(state[name]);
       if (text === texts[name]) continue;
-      keep(name, text);
+      texts[name] = text;
+      delete entries[name];
       dirty = true;
     }
     if (!dirty) return null;
-    // A slice the stored record lacked joins it unchanged.
-    for (const name of PERSISTED_SLICES)
-      if (entries[name] === undefined) keep(name, JSON.stringify(state[name]));
+    for (const name of PERSISTED_SLICES) {
+      // A slice the stored record lacked joins it unchanged.
+      texts[name] ??= JSON.stringify(state[name]);
+      entries[name] ??= RECORD_KEYS[name] + JSON.stringify(texts[name]);
+    }
     return `{${PERSISTED_SLICES.map((name) => entries[name]).join(",")}}`;
   }
 
@@ -138,8 +140,7 @@ export function createWriter(getState: () => RootState, storage: KeyValueWriter,
     restored(state: RootState, stored: StoredRecord["texts"]) {
       for (const name of PERSISTED_SLICES) {
         written[name] = state[name];
-        const text = stored[name];
-        if (text !== undefined) keep(name, text);
+        texts[name] = stored[name];
       }
     },
     /** Store listener: cheap reference checks only. */

@@ -1,4 +1,5 @@
 import { settings } from "../../settings";
+import { whenIdle } from "../idle";
 import { keyValueStore } from "../keyValueStore";
 import {
   BUNDLE_ID,
@@ -43,7 +44,7 @@ function readTimeZone(): string {
   timeZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
   return timeZone;
 }
-if (typeof requestIdleCallback === "function") requestIdleCallback(readTimeZone, { timeout: 2000 });
+whenIdle(readTimeZone, 2000);
 
 // The form factor is the screen's, fixed for the run, as on a device.
 const tablet =
