@@ -86,13 +86,24 @@ function markShown(testId: string) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+interface Start {
+  pathname: string;
+  testId: string;
+  storage?: Record<string, string>;
+  latencyMs?: number;
+}
+
 /**
  * Milliseconds from opening a fresh browser context to `testId` being shown, and from the page's navigation
  * to it (inside the page).
  */
-async function coldStart(pathname: string, testId: string, storage?: Record<string, string>) {
+async function coldStart({ pathname, testId, storage, latencyMs }: Start) {
   const started = performance.now();
-  const { page, context } = await e2e.openPage(pathname, { storage, beforeLoad: [markShown, testId] });
+  const { page, context } = await e2e.openPage(pathname, {
+    storage,
+    latencyMs,
+    beforeLoad: [markShown, testId],
+  });
   await page.getByTestId(testId).first().waitFor({ timeout: 30_000 });
   const fromContext = performance.now() - started;
   const inPage = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
@@ -100,40 +111,63 @@ async function coldStart(pathname: string, testId: string, storage?: Record<stri
   return { fromContext, inPage };
 }
 
-async function coldStarts(pathname: string, testId: string, storage?: Record<string, string>) {
-  const runs: { fromContext: number; inPage: number }[] = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await coldStart(pathname, testId, storage));
-  return {
-    fromContext: median(runs.map((run) => run.fromContext)),
-    inPage: median(runs.map((run) => run.inPage)),
-  };
+/** Medians of the starts, taken in turns so that a slower stretch of the machine weighs on each alike. */
+async function coldStarts<K extends string>(starts: Record<K, Start>) {
+  const runs = Object.fromEntries(Object.keys(starts).map((name) => [name, []])) as unknown as Record<
+    K,
+    { fromContext: number; inPage: number }[]
+  >;
+  for (let run = 0; run < RUNS; run++) {
+    for (const name of Object.keys(starts) as K[]) runs[name].push(await coldStart(starts[name]));
+  }
+  const medians = (list: { fromContext: number; inPage: number }[]) => ({
+    fromContext: median(list.map((run) => run.fromContext)),
+    inPage: median(list.map((run) => run.inPage)),
+  });
+  return Object.fromEntries(
+    Object.entries(runs).map(([name, list]) => [name, medians(list as never)]),
+  ) as Record<K, ReturnType<typeof medians>>;
 }
 
-it("cold start to the five tabs for a stored member with 500 friendships", async () => {
-  const empty = await coldStarts("/bench/fixtures/empty.html", "ready");
-  const refresh = await coldStarts("/", "tab-PROFILE_TAB", storedMember(500));
-  const cached = await coldStarts("/", "tab-PROFILE_TAB", storedMember(500, { vorlen: CURRENT_COMMON }));
+const LATENCY_MS = 50;
+
+it.each([
+  ["on the machine itself", 0],
+  [`with ${LATENCY_MS} ms added to each round trip`, LATENCY_MS],
+])("cold start to the five tabs for a stored member with 500 friendships, %s", async (where, latencyMs) => {
+  const tabs = { pathname: "/", testId: "tab-PROFILE_TAB", latencyMs };
+  const { empty, refresh, cached } = await coldStarts({
+    empty: { pathname: "/bench/fixtures/empty.html", testId: "ready", latencyMs },
+    refresh: { ...tabs, storage: storedMember(500) },
+    cached: { ...tabs, storage: storedMember(500, { vorlen: CURRENT_COMMON }) },
+  });
   const line = (run: typeof empty) =>
     `${run.fromContext.toFixed(0)} ms (${(run.fromContext / empty.fromContext).toFixed(2)}×); ` +
     `in the page ${run.inPage.toFixed(0)} ms (${(run.inPage / empty.inPage).toFixed(2)}×)`;
-  report(`Cold start from a fresh browser context (median of ${RUNS})`, {
+  report(`Cold start from a fresh browser context, ${where} (median of ${RUNS})`, {
     "empty react-native-web app, to its first view": line(empty),
     "client, new common data and texts to fetch": line(refresh),
     "client, common data and texts up to date": line(cached),
   });
 });
 
+const DISPATCH_PAGES = 3;
+
 it("one dispatch in the production bundle, the client's store against a bare store", async () => {
-  const { page, context } = await e2e.openPage("/bench/fixtures/dispatch.html", {
-    storage: storedMember(500),
-  });
-  const handle = await page.waitForFunction(() => window.__dispatch, undefined, { timeout: 120_000 });
-  const result = (await handle.jsonValue()) as { full: number; bare: number } | { error: string };
-  await context.close();
-  if ("error" in result) throw new Error(result.error);
-  report("One dispatch in Chromium, production bundle (median of 9 rounds of 5,000)", {
-    "client's store, after start-up": `${result.full.toFixed(2)} µs`,
-    "bare store, same reducers": `${result.bare.toFixed(2)} µs`,
-    ratio: `${(result.full / result.bare).toFixed(2)}×`,
+  const pages: { full: number; bare: number }[] = [];
+  for (let run = 0; run < DISPATCH_PAGES; run++) {
+    const { page, context } = await e2e.openPage("/bench/fixtures/dispatch.html", {
+      storage: storedMember(500),
+    });
+    const handle = await page.waitForFunction(() => window.__dispatch, undefined, { timeout: 120_000 });
+    const result = (await handle.jsonValue()) as { full: number; bare: number } | { error: string };
+    await context.close();
+    if ("error" in result) throw new Error(result.error);
+    pages.push(result);
+  }
+  report(`One dispatch in Chromium, production bundle (${DISPATCH_PAGES} pages, each 9 rounds of 5,000)`, {
+    "client's store, after start-up": `${median(pages.map((page) => page.full)).toFixed(2)} µs`,
+    "bare store, same reducers": `${median(pages.map((page) => page.bare)).toFixed(2)} µs`,
+    ratio: `${median(pages.map((page) => page.full / page.bare)).toFixed(2)}×`,
   });
 });

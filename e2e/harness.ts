@@ -17,6 +17,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** A script and its argument, run in the page before its own scripts. */
   beforeLoad?: [script: (arg: string) => void, arg: string];
+  /** Added to every request's round trip, as on a phone network (Chromium's network emulation). */
+  latencyMs?: number;
 }
 
 export interface E2E {
@@ -64,6 +66,16 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
     }
     if (options.beforeLoad) await context.addInitScript(...options.beforeLoad);
     const page = await context.newPage();
+    if (options.latencyMs) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency: options.latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     const errors: string[] = [];
     page.on("console", (message) => {
       if (message.type() === "error") errors.push(message.text());
