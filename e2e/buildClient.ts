@@ -6,7 +6,9 @@ const root = path.resolve(import.meta.dirname, "..");
 
 /**
  * A production build of the client, plus extra pages, whose settings point at a development server on `origin`.
- * Settings are read from the environment when the build runs, so they are set for the build's duration.
+ * Settings are read from the environment when the build runs, so they are set for the build's duration, and so
+ * is NODE_ENV: under the test runner it says "test", which would bundle the development builds of React and
+ * the other libraries.
  * Without the client (`client: false`) only the pages are built, each as it would be on its own; with
  * `emptyOutDir: false` they join an earlier build in the same folder. Gives the files written.
  */
@@ -21,11 +23,14 @@ export async function buildClient(options: {
     ...(options.client === false ? {} : { main: path.join(root, "index.html") }),
     ...options.pages,
   };
-  const settings = devServerSettings(options.origin);
+  const environment: Record<string, string> = { NODE_ENV: "production" };
+  for (const [name, value] of Object.entries(devServerSettings(options.origin))) {
+    environment[`VORLEN_${name}`] = value;
+  }
   const saved = new Map<string, string | undefined>();
-  for (const [name, value] of Object.entries(settings)) {
-    saved.set(`VORLEN_${name}`, process.env[`VORLEN_${name}`]);
-    process.env[`VORLEN_${name}`] = value;
+  for (const [name, value] of Object.entries(environment)) {
+    saved.set(name, process.env[name]);
+    process.env[name] = value;
   }
   try {
     const output = await build({
