@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== "production"),
+    // react-native-web's animations stop through React Native's `global`, which browsers do not have.
+    global: "globalThis",
     __VORLEN_SETTINGS__: JSON.stringify(buildSettings(process.env)),
   },
   build: {

@@ -45,6 +45,8 @@ export default defineConfig((env) => {
               environment: "node",
               include: ["bench/**/*.bench.ts"],
               testTimeout: 300_000,
+              // One after the other: benchmarks running side by side would time each other.
+              fileParallelism: false,
             },
           },
           {

@@ -4,9 +4,9 @@ import { PERSIST_KEY } from "../src/core/store/persistence";
 import { createBareStore } from "../src/core/store/rootReducer";
 import { keyValueStore } from "../src/platform/keyValueStore/double";
 import { createAppRuntime } from "../src/root/appRuntime";
-import { perOperation, report } from "./measure";
+import { perCallAlternating, perOperation, report } from "./measure";
 
-const DISPATCHES = 20_000;
+const DISPATCHES = 5000;
 
 function friendships(count: number) {
   const contacts: Record<string, unknown> = {};
@@ -41,13 +41,14 @@ it("dispatch through the full store against a bare store", async () => {
   createAppRuntime(full).App();
   const bare = createBareStore();
 
-  let i = 0;
-  const fullMicros = await perOperation(() => full.dispatch(toggle(i++)), DISPATCHES);
-  const bareMicros = await perOperation(() => bare.dispatch(toggle(i++)), DISPATCHES);
-  report("One dispatch (all reducers; full store adds the effect runner, root choice and persistence)", {
-    "full store": `${fullMicros.toFixed(2)} µs`,
-    "bare store": `${bareMicros.toFixed(2)} µs`,
-    ratio: `${(fullMicros / bareMicros).toFixed(2)}×`,
+  const micros = perCallAlternating(
+    { full: (i) => full.dispatch(toggle(i)), bare: (i) => bare.dispatch(toggle(i)) },
+    DISPATCHES,
+  );
+  report("One dispatch in node, development builds (median of 9 rounds of 5,000)", {
+    "full store (effect runner, root choice, persistence)": `${micros.full.toFixed(2)} µs`,
+    "bare store, same reducers": `${micros.bare.toFixed(2)} µs`,
+    ratio: `${(micros.full / micros.bare).toFixed(2)}×`,
   });
 });
 

@@ -12,9 +12,13 @@ export interface OpenedPage {
   errors: string[];
 }
 
-export interface PageOptions {
-  /** Key-value records in place before the first load. */
+export interface OpenOptions {
+  /** Key-value records in the page's storage before it first loads. */
   storage?: Record<string, string>;
+  /** A script and its argument, run in the page before its own scripts. */
+  beforeLoad?: [script: (arg: string) => void, arg: string];
+  /** Added to every request's round trip, as on a phone network (Chromium's network emulation). */
+  latencyMs?: number;
   /** The browser's language, such as "zh-TW". */
   locale?: string;
   /** Every storage write fails as a full storage does. */
@@ -25,7 +29,7 @@ export interface E2E {
   server: DevServer;
   browser: Browser;
   /** A fresh phone-sized browser context (own storage) showing `pathname` of the end-to-end build. */
-  openPage(pathname?: string, options?: PageOptions): Promise<OpenedPage>;
+  openPage(pathname?: string, options?: OpenOptions): Promise<OpenedPage>;
   close(): Promise<void>;
 }
 
@@ -49,7 +53,7 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const contexts: BrowserContext[] = [];
 
-  async function openPage(pathname = "/", options: PageOptions = {}) {
+  async function openPage(pathname = "/", options: OpenOptions = {}) {
     const context = await browser.newContext({
       ...(options.locale ? { locale: options.locale } : {}),
       viewport: { width: 390, height: 844 },
@@ -72,7 +76,18 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
         };
       });
     }
+    if (options.beforeLoad) await context.addInitScript(...options.beforeLoad);
     const page = await context.newPage();
+    if (options.latencyMs) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency: options.latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     const errors: string[] = [];
     page.on("console", (message) => {
       if (message.type() === "error") errors.push(message.text());

@@ -1,5 +1,6 @@
 import { takeEvery } from "redux-saga/effects";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appState } from "../../platform/appState/double";
 import { device } from "../../platform/device/double";
 import { keyValueStore } from "../../platform/keyValueStore/double";
 import { ThemeManager } from "../../ui/theme";
@@ -47,6 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -128,7 +130,7 @@ describe("restoring", () => {
 });
 
 describe("writing back", () => {
-  it("writes many changes as one record, one turn later, with each persisted slice as its own JSON text", async () => {
+  it("writes many changes as one record, later, with each persisted slice as its own JSON text", async () => {
     vi.useFakeTimers();
     const writes = vi.spyOn(keyValueStore, "setItem");
     const store = start({ scheduleWrite: undefined });
@@ -148,6 +150,24 @@ describe("writing back", () => {
     expect(JSON.parse(written.vorlen ?? "{}").permission).toEqual({ location: "r49" });
   });
 
+  it("writes in an idle moment, and at once when the app leaves the foreground", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (task: () => void) => idle.push(task));
+    const store = start({ scheduleWrite: undefined });
+    await store.restored;
+    const writes = vi.spyOn(keyValueStore, "setItem");
+    store.dispatch({ type: "CHANGE_THEME", theme: "dark" });
+    expect(idle).toHaveLength(1);
+    expect(writes).not.toHaveBeenCalled();
+
+    appState.set("background");
+    await vi.waitFor(() => expect(writes).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(storedRecord().vorlen ?? "{}").theme).toBe("dark");
+    for (const task of idle) task();
+    await store.flushPersisted();
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
   it("serialises only when a scheduled write runs", async () => {
     const store = start();
     await store.restored;
@@ -157,8 +177,35 @@ describe("writing back", () => {
     expect(stringify).not.toHaveBeenCalled();
     expect(scheduled).toHaveLength(1);
     runScheduledWrites();
-    // The one changed slice, then the record.
+    // The one changed slice, and its text as part of the record.
     expect(stringify).toHaveBeenCalledTimes(2);
+  });
+
+  it("rewrites only the slices that changed since restoring, and nothing when their texts stay the same", async () => {
+    // A stored text in a form the client does not write itself: kept as it is while its slice is unchanged.
+    const contacts = '{ "friendIds": [1001] }';
+    const stored = JSON.stringify({ contacts, me: JSON.stringify({ token: "tok", role: 2 }) });
+    keyValueStore.reset({ [PERSIST_KEY]: stored });
+    const writes = vi.spyOn(keyValueStore, "setItem");
+    const store = start();
+    await store.restored;
+    expect(store.getState().contacts.friendIds).toEqual([1001]);
+    runScheduledWrites();
+    await store.flushPersisted();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(storedRecord().contacts).toBe(contacts);
+    // The record is the JSON text of its slices' texts, in the order of the persisted slices.
+    expect(keyValueStore.data.get(PERSIST_KEY)).toBe(JSON.stringify(storedRecord()));
+    expect(Object.keys(storedRecord())).toEqual(["vorlen", "explore", "me", "drafts", "contacts"]);
+    expect(JSON.parse(storedRecord().vorlen ?? "{}").appVer).toBe(store.getState().vorlen.appVer);
+
+    store.dispatch({
+      type: "BYPASS_APPSTATE_CHANGE",
+      status: store.getState().vorlen.bypassAppStateChange === true,
+    });
+    runScheduledWrites();
+    await store.flushPersisted();
+    expect(writes).toHaveBeenCalledTimes(1);
   });
 
   it("never replaces the stored record before restoring has ended", async () => {

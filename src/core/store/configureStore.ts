@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from "redux";
 import createSagaMiddleware from "redux-saga";
+import { appState } from "../../platform/appState";
 import { crashLog } from "../../platform/crashLog";
 import { device } from "../../platform/device";
 import { keyValueStore } from "../../platform/keyValueStore";
@@ -8,15 +9,16 @@ import type { Action } from "../actionTypes";
 import { initApp } from "../initApp";
 import type { Saga } from "../watchers/saga";
 import { exposeForDebugging } from "./debugHook";
+import { createIndexedChannel } from "./indexedChannel";
 import {
   createWriter,
-  nextMacrotask,
+  inIdleMoment,
   PERSIST_KEY,
   parseStoredRecord,
   persistedReducer,
   RESTORE,
-  type RestoreAction,
   type Schedule,
+  type StoredRecord,
 } from "./persistence";
 import type { RootState } from "./rootReducer";
 import { root } from "./rootSaga";
@@ -31,11 +33,14 @@ export type VorlenStore = Store<RootState, Action> & {
 export interface StoreOptions {
   /** The root watcher to run; the app's `root` unless a test runs its own. */
   rootSaga?: Saga;
-  /** When a dirty record is written; one macrotask after the change unless a test says otherwise. */
+  /**
+   * When a dirty record is written. The app's own timing unless a test says otherwise: in an idle moment, and at
+   * once when the app leaves the foreground.
+   */
   scheduleWrite?: Schedule;
 }
 
-async function readStoredSlices(): Promise<RestoreAction["slices"] | null> {
+async function readStoredRecord(): Promise<StoredRecord | null> {
   try {
     const text = await keyValueStore.getItem(PERSIST_KEY);
     return text === null ? null : parseStoredRecord(text);
@@ -67,7 +72,11 @@ export function configureStore(
   initialState: Partial<RootState> = {},
   options: StoreOptions = {},
 ): VorlenStore {
+  // Each action reaches only the watchers waiting for its type.
+  const { channel, effectMiddleware } = createIndexedChannel();
   const sagaMiddleware = createSagaMiddleware({
+    channel,
+    effectMiddlewares: [effectMiddleware],
     onError: (error) => crashLog.recordError(error, "saga"),
   });
   const store = createStore(
@@ -79,11 +88,12 @@ export function configureStore(
   // Every watcher listens before the first action.
   sagaMiddleware.run(options.rootSaga ?? root);
 
-  const writer = createWriter(store.getState, keyValueStore, options.scheduleWrite ?? nextMacrotask);
+  const writer = createWriter(store.getState, keyValueStore, options.scheduleWrite ?? inIdleMoment);
 
   async function restore() {
-    const slices = await readStoredSlices();
-    if (slices && Object.keys(slices).length > 0) {
+    const stored = await readStoredRecord();
+    const slices = stored?.slices ?? {};
+    if (Object.keys(slices).length > 0) {
       try {
         store.dispatch({ type: RESTORE, slices } as unknown as Action);
       } catch (error) {
@@ -92,7 +102,13 @@ export function configureStore(
       }
     }
     // Writing starts only now, so the stored record is never replaced by the fresh state.
+    writer.restored(store.getState(), stored?.texts ?? {});
     store.subscribe(writer.onChange);
+    if (!options.scheduleWrite) {
+      appState.onChange((state) => {
+        if (state !== "active") void writer.flush();
+      });
+    }
 
     const { token = null, role = null } = store.getState().me ?? {};
     const fontScale = await readFontScale();

@@ -1,4 +1,5 @@
 import { settings } from "../../settings";
+import { whenIdle } from "../idle";
 import { keyValueStore } from "../keyValueStore";
 import {
   BUNDLE_ID,
@@ -35,6 +36,16 @@ function locales(): Locale[] {
 
 const country = () => locales()[0]?.countryCode ?? "US";
 
+// The first time-zone lookup of a run is slow (the engine loads its zone data) and the zone is kept for the
+// run: it is read once, in the first idle moment after start (while start-up waits on the network), or when
+// asked for before that.
+let timeZone: string | undefined;
+function readTimeZone(): string {
+  timeZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
+  return timeZone;
+}
+whenIdle(readTimeZone, 2000);
+
 // The form factor is the screen's, fixed for the run, as on a device.
 const tablet =
   typeof window !== "undefined" &&
@@ -66,7 +77,7 @@ export const device: Device = {
     return fontScale;
   },
   getLocales: locales,
-  getTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC",
+  getTimeZone: readTimeZone,
   usesMetricSystem: () => usesMetric(country()),
   getTemperatureUnit: () => temperatureUnit(country()),
   getCurrency: () => currencyOf(country()),

@@ -42,13 +42,16 @@ export function downloadCountries(locale: string, ver: string): Promise<TextTabl
   return download(GeneralApi.downloadCountries({ locale, ver }));
 }
 
-/** The extra strings (when the locale has them), special-stamp names, topic names and interface texts, in merge order. */
-export async function downloadTexts(locale: string, ver: string, withExtra: boolean): Promise<TextTable[]> {
+/**
+ * The extra strings (when the locale has them), special-stamp names, topic names and interface texts, in merge
+ * order. They are fetched side by side; one that fails fails them all.
+ */
+export function downloadTexts(locale: string, ver: string, withExtra: boolean): Promise<TextTable[]> {
   const args = { locale, ver };
-  const tables: TextTable[] = [];
-  if (withExtra) tables.push(await download(GeneralApi.getExtra(args)));
-  tables.push(await download(GeneralApi.getSpecialStamps(args)));
-  tables.push(await download(GeneralApi.getTopics(args)));
-  tables.push(await download(GeneralApi.getLang(args)));
-  return tables;
+  return Promise.all([
+    ...(withExtra ? [download(GeneralApi.getExtra(args))] : []),
+    download(GeneralApi.getSpecialStamps(args)),
+    download(GeneralApi.getTopics(args)),
+    download(GeneralApi.getLang(args)),
+  ]);
 }

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DevServer } from "../../../dev-server/server.ts";
 import { startTestServer } from "../../../dev-server/testing.ts";
+import { http, httpResponse } from "../../platform/http/double.ts";
 import { keyValueStore } from "../../platform/keyValueStore/double.ts";
 import { dateLocale } from "./dates";
 import { i18n } from "./index";
@@ -14,12 +15,16 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
+// Files are fetched side by side, so the server may see them in any order.
 const cdnRequests = () =>
-  server.requests.filter((r) => r.path.startsWith("/cdn/i18n/")).map((r) => `${r.path}?ver=${r.query.ver}`);
+  server.requests
+    .filter((r) => r.path.startsWith("/cdn/i18n/"))
+    .map((r) => `${r.path}?ver=${r.query.ver}`)
+    .sort();
 const record = (key: string) => JSON.parse(keyValueStore.data.get(key) ?? "null");
 
 describe("a language without cache records", () => {
-  it("downloads its five files in turn, merges them over the language labels and caches both tables", async () => {
+  it("downloads its five files, merges them over the language labels and caches both tables", async () => {
     await expect(i18n.init("ja", 7)).resolves.toBe(true);
     expect(cdnRequests()).toEqual([
       "/cdn/i18n/countries/ja.json?ver=7",
@@ -50,6 +55,26 @@ describe("a language without cache records", () => {
       OK: "OK",
     });
     expect(texts.REG_SKIP).toBeUndefined();
+  });
+
+  it("asks for the files side by side and merges them in their order, whatever order they answer in", async () => {
+    const files: Record<string, Record<string, string>> = {
+      extra: { A: "extra", B: "extra", C: "extra", D: "extra" },
+      "special-stamps": { B: "special", C: "special", D: "special" },
+      topics: { C: "topics", D: "topics" },
+      ui: { D: "ui" },
+    };
+    const held: (() => void)[] = [];
+    http.respondWith((request) => {
+      const table = files[/\/cdn\/i18n\/([^/]+)\/ja\.json/.exec(request.url)?.[1] ?? ""];
+      if (!table) return undefined;
+      return new Promise((resolve) => held.push(() => resolve(httpResponse(200, table))));
+    });
+    const loading = i18n.init("ja", 7);
+    await expect.poll(() => held.length).toBe(4);
+    for (const answer of held.reverse()) answer();
+    await loading;
+    expect(["A", "B", "C", "D"].map((key) => i18n.t(key))).toEqual(["extra", "special", "topics", "ui"]);
   });
 
   it("counts files the CDN does not have as empty tables, and asks for extra strings only where they exist", async () => {

@@ -15,11 +15,14 @@ import { keyValueStore } from "../../../platform/keyValueStore/double";
 import { localNotifications } from "../../../platform/localNotifications/double";
 import { navigation } from "../../../platform/navigation/double";
 import { i18n } from "../../../ui/i18n";
-import type { Action, ActionType } from "../../actionTypes";
+import { type Action, type ActionType, ActionTypes } from "../../actionTypes";
 import { type ContactsState, type Friendship, friendshipAt } from "../../slices/contactsReducer";
+import { initialMe, meReducer } from "../../slices/meReducer";
+import { PERSIST_KEY } from "../../store/persistence";
 import type { RootState } from "../../store/rootReducer";
 import { authWatchers } from "../auth";
 import type { Saga } from "../saga";
+import { MEMBER_ID_SOURCES } from "./friendsWatchers";
 import { friendsWatchers } from "./index";
 
 const T = AMELIE.token;
@@ -509,6 +512,49 @@ describe("logoutCleanupWatcher", () => {
     expect(badges.map(([id]) => id)).toEqual(
       expect.arrayContaining(["FRIENDS_TAB", "PROFILE_TAB", "EXPLORE_TAB"]),
     );
+  });
+
+  it.each([
+    ["restored at start", { [PERSIST_KEY]: JSON.stringify({ me: JSON.stringify(AMELIE) }) }, []],
+    ["signed in after start-up", {}, [{ type: "GET_ME_SUCCESS", response: AMELIE, from: "_getMe" }]],
+  ] as const)(
+    "clears the list of a member %s, and no list after the next LOGOUT",
+    async (_, stored, actions) => {
+      keyValueStore.reset({ ...stored, [REMINDERS]: "102-2024-05-03" });
+      const { dispatch, until } = await startStore({ me: { token: null, id: null, role: null } });
+      for (const action of actions) dispatch(action as Action);
+      dispatch({ type: "LOGOUT" });
+      await expect.poll(() => keyValueStore.data.has(REMINDERS)).toBe(false);
+
+      keyValueStore.data.set(REMINDERS, "102-2024-05-03");
+      dispatch({ type: "LOGOUT" });
+      await until("LOGOUT", 2);
+      await expect.poll(pending).toEqual([]);
+      expect(keyValueStore.data.get(REMINDERS)).toBe("102-2024-05-03");
+    },
+  );
+
+  // Any other action that puts a member id into the slice would leave the clean-up with a stale one.
+  it("follows every action after which the me slice holds another member id", () => {
+    const carriesId = { id: 2 };
+    const before = { ...initialMe, id: 1 };
+    const setters = Object.values(ActionTypes).filter((type) => {
+      const action = {
+        type,
+        response: carriesId,
+        user: carriesId,
+        updateFields: carriesId,
+        result: carriesId,
+      };
+      try {
+        const after = meReducer(before, action as unknown as Action);
+        return after.id !== before.id && after.id !== null;
+      } catch {
+        return false;
+      }
+    });
+    expect(setters.length).toBeGreaterThan(0);
+    expect(MEMBER_ID_SOURCES).toEqual(expect.arrayContaining(setters));
   });
 
   it("a LOGOUT with nobody signed in cancels what is scheduled and touches no reminder list", async () => {

@@ -20,6 +20,7 @@ import type { Action, ActionOf, DataRecord, PostId } from "../../actionTypes";
 import { ActionTypes as T } from "../../actionTypes";
 import { isRecord } from "../../isRecord";
 import { getMyID, getToken } from "../../selectors";
+import { RESTORE, type RestoreAction } from "../../store/persistence";
 import { meError } from "../meError";
 import { takeInOrder } from "../takeInOrder";
 import { withBirthday } from "./birthdays";
@@ -355,15 +356,25 @@ async function cleanUpAfter(memberId: number | null): Promise<void> {
   for (const tab of BADGED_TABS) setTabBadge(tab, "");
 }
 
+/** The actions after which the `me` slice may hold another member id (LOGOUT clears it). */
+export const MEMBER_ID_SOURCES = [
+  RESTORE,
+  T.GET_ME_SUCCESS,
+  T.REGISTER_SUCCESS,
+  T.UPDATE_ME,
+  T.UPDATE_ME_SUCCESS,
+  T.UPDATE_PREF_SUCCESS,
+] as const;
+
 /**
  * On every LOGOUT, whether or not the server took the log-out: cancels every local notification, the signed-out
  * member's birthday-reminder list and the badges. The reducers clear the member id before a watcher sees LOGOUT,
  * so the last id seen before it is kept here.
  */
 export function* logoutCleanupWatcher() {
-  let lastId: number | null = null;
+  let lastId: number | null = (yield* select(getMyID)) || null;
   while (true) {
-    const action = yield* take<Action>("*");
+    const action = yield* take<Action | RestoreAction>([...MEMBER_ID_SOURCES, T.LOGOUT]);
     if (action.type === T.LOGOUT) {
       yield* call(cleanUpAfter, lastId);
       lastId = null;

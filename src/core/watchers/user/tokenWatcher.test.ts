@@ -156,6 +156,11 @@ describe("tokenWatcher", () => {
       () => server.faults.set("GET /api/timestamp", { status: 200, body: { now: 1 } }),
       { error: "invalid_otp" },
     ],
+    [
+      "a refused one-time code request",
+      () => server.faults.set("GET /api/timestamp", { status: 503 }),
+      { error: "SERVER_TIMEOUT", status: 503 },
+    ],
   ])("reports %s as ME_ERROR with the token to replay, and goes no further", async (_name, fault, error) => {
     fault();
     const t = await watcherStore({ me: signedInAs(AMELIE) });
@@ -168,6 +173,7 @@ describe("tokenWatcher", () => {
         payload: { token: AMELIE.token, location_code: "PT", location: null },
       },
     ]);
+    expect(t.count("GOT_DEVICE")).toBe(1);
     expect(t.count("GET_ME_SUCCESS")).toBe(0);
     expect(t.count("INIT_APP_COMPLETE")).toBe(0);
     expect(analytics.userProperties).toEqual({});

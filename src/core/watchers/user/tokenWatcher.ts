@@ -1,10 +1,11 @@
-import { call, put, select, takeLatest } from "typed-redux-saga";
+import { call, fork, join, put, select, takeLatest } from "typed-redux-saga";
 import { GeneralApi } from "../../../api/GeneralApi";
 import { analytics } from "../../../platform/analytics";
 import { i18n } from "../../../ui/i18n";
 import { type ActionOf, type DataRecord, ActionTypes as T } from "../../actionTypes";
 import { reProfileMe } from "../../selectors";
 import { meError } from "../meError";
+import { oneTimeCode } from "../oneTimeCode";
 import { quietly } from "../quietly";
 import { syncCollection } from "./collection";
 import { freshDeviceRecord } from "./deviceRecord";
@@ -33,13 +34,33 @@ function* describeMember(me: DataRecord) {
   }
 }
 
+/** The one-time code, or the failure to get one, so that it can be asked for ahead of the device record. */
+function* settledCode() {
+  try {
+    return { otp: yield* oneTimeCode() };
+  } catch (failure) {
+    return { failure };
+  }
+}
+
 /** GOT_TOKEN: loads the user record, then ends start-up or starts the data refresh of a member. */
 export function* _getMe(action: ActionOf<"GOT_TOKEN">) {
   const { token, location = null, location_code = null, skip = false } = action;
   try {
     const stored = yield* select(reProfileMe);
+    // The code's request does not need the device record: it is under way while the device is read.
+    const code = yield* fork(settledCode);
     const device = yield* freshDeviceRecord(stored.device);
-    const me = yield* fetchUserRecord({ token, location, location_code, device, includes: ME_INCLUDES });
+    const settled = yield* join(code);
+    if ("failure" in settled) throw settled.failure;
+    const me = yield* fetchUserRecord({
+      token,
+      location,
+      location_code,
+      device,
+      includes: ME_INCLUDES,
+      otp: settled.otp,
+    });
     const isMember = Number(me.role) > 1;
     if (!me.location_code && isMember) {
       const place = firstPlace(yield* call(GeneralApi.geocoder, { address: NETWORK_ADDRESS }));

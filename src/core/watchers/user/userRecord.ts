@@ -22,12 +22,14 @@ export interface UserRecordRequest {
   includes?: string;
   /** The new-stamp announcement must not pop up. */
   skip?: boolean;
+  /** A one-time code already got for this request; a fresh one otherwise. */
+  otp?: string;
 }
 
 /** Loads the user record with a fresh one-time code and gives it normalised for the `me` slice. */
 export function* fetchUserRecord(request: UserRecordRequest) {
   const stored = yield* select(reProfileMe);
-  const otp = yield* oneTimeCode();
+  const otp = request.otp ?? (yield* oneTimeCode());
   const answer = yield* call(UsersApi.getMe, {
     token: request.token,
     location: request.location ?? null,

@@ -1,0 +1,167 @@
+import {
+  type Buffer,
+  channel,
+  type EffectMiddleware,
+  END,
+  type MulticastChannel,
+  stdChannel,
+} from "redux-saga";
+import { effectTypes } from "redux-saga/effects";
+
+type Input = { type: string };
+type Taker = ((input: Input) => void) & { cancel?: () => void };
+
+interface Entry {
+  taker: Taker;
+  /** Registration order: takers are called in it, whatever their pattern. */
+  seq: number;
+  /** Tested on every action; null for a taker filed under its action types. */
+  match: ((input: Input) => boolean) | null;
+  live: boolean;
+}
+
+const isEnd = (input: Input) => input.type === END.type;
+
+/** The action types a pattern names, when it names only types ("*" and functions name none). */
+function typesOf(pattern: unknown): readonly string[] | null {
+  if (typeof pattern === "string") return pattern === "*" ? null : [pattern];
+  if (
+    Array.isArray(pattern) &&
+    pattern.length > 0 &&
+    pattern.every((p) => typeof p === "string" && p !== "*")
+  ) {
+    return pattern as string[];
+  }
+  return null;
+}
+
+interface SagaEffect {
+  type?: unknown;
+  payload?: { pattern?: unknown; channel?: unknown; buffer?: Buffer<Input> };
+}
+
+/**
+ * The effect runner's action channel, with takers filed by the action types they wait for: an action reaches
+ * only the takers of its own type and those whose pattern must be tested ("*", functions, mixed lists), instead
+ * of every watcher's pattern being tested on every action. Otherwise it behaves as the runner's own channel:
+ * the runner's scheduling of actions (that channel carries them), one-shot takers called in the order they
+ * began to wait, no action for a taker that began waiting during it, END for every taker then and later.
+ * `effectMiddleware` files the takes and action channels of type patterns; give both to createSagaMiddleware.
+ */
+export function createIndexedChannel() {
+  const carrier = stdChannel<Input>();
+  const byType = new Map<string, Entry[]>();
+  let general: Entry[] = [];
+  let seq = 0;
+  let closed = false;
+
+  function add(entry: Entry, types: readonly string[] | null) {
+    if (types === null) general = [...general, entry];
+    else for (const type of types) byType.set(type, [...(byType.get(type) ?? []), entry]);
+    entry.taker.cancel = () => {
+      if (!entry.live) return;
+      entry.live = false;
+      if (types === null) general = general.filter((other) => other !== entry);
+      else {
+        for (const type of types) {
+          const rest = (byType.get(type) ?? []).filter((other) => other !== entry);
+          if (rest.length > 0) byType.set(type, rest);
+          else byType.delete(type);
+        }
+      }
+    };
+  }
+
+  function register(taker: Taker, types: readonly string[] | null, match: Entry["match"]) {
+    if (closed) {
+      taker(END);
+      return;
+    }
+    add({ taker, seq: seq++, match, live: true }, types);
+  }
+
+  function call(entry: Entry, input: Input) {
+    if (!entry.live || (entry.match !== null && !entry.match(input))) return;
+    entry.taker.cancel?.();
+    entry.taker(input);
+  }
+
+  function endAll() {
+    closed = true;
+    const entries = [...new Set([...general, ...[...byType.values()].flat()])].sort((a, b) => a.seq - b.seq);
+    general = [];
+    byType.clear();
+    for (const entry of entries) {
+      entry.live = false;
+      entry.taker(END);
+    }
+  }
+
+  /** The one taker on the carrier: hands each action to the waiting takers, merged in registration order. */
+  function route(input: Input) {
+    if (isEnd(input)) {
+      endAll();
+      return;
+    }
+    const typed = byType.get(input.type) ?? [];
+    const tested = general;
+    let t = 0;
+    let g = 0;
+    while (t < typed.length || g < tested.length) {
+      const a = typed[t];
+      const b = tested[g];
+      if (a && (!b || a.seq < b.seq)) {
+        t++;
+        call(a, input);
+      } else if (b) {
+        g++;
+        call(b, input);
+      }
+    }
+  }
+  // The carrier drops a taker through the taker's own `cancel` before handing it an action; as a no-op it keeps
+  // `route` for good, sparing a new registration per action (a third of this channel's cost per dispatch).
+  carrier.take(route);
+  (route as Taker).cancel = () => {};
+
+  /** A channel whose takers wait for one of `types` on this channel (what a take of those types reads). */
+  const ofTypes = (types: readonly string[]) => ({
+    take: (taker: Taker) => register(taker, types, null),
+  });
+
+  /** An action channel of `types`, filed like a take: the effect runner's own, but not tested on other actions. */
+  function actionChannel(types: readonly string[], buffer?: Buffer<Input>) {
+    const queue = channel<Input>(buffer);
+    const taker: Taker = (action) => {
+      if (!isEnd(action)) register(taker, types, null);
+      queue.put(action);
+    };
+    const close = queue.close;
+    queue.close = () => {
+      taker.cancel?.();
+      close();
+    };
+    register(taker, types, null);
+    return queue;
+  }
+
+  const effectMiddleware: EffectMiddleware = (next) => (effect: SagaEffect) => {
+    const payload = effect?.payload;
+    const types = payload && payload.channel === undefined ? typesOf(payload.pattern) : null;
+    if (types === null) return next(effect);
+    if (effect.type === effectTypes.TAKE) {
+      const { pattern: _pattern, ...rest } = payload as NonNullable<SagaEffect["payload"]>;
+      return next({ ...effect, payload: { ...rest, channel: ofTypes(types) } });
+    }
+    // A value that is not an effect is the effect's result.
+    if (effect.type === effectTypes.ACTION_CHANNEL) return next(actionChannel(types, payload?.buffer));
+    return next(effect);
+  };
+
+  const sagaChannel: MulticastChannel<Input> = {
+    put: (input) => carrier.put(input),
+    take: (taker, matcher) => register(taker as Taker, null, (matcher as Entry["match"]) ?? null),
+    close: () => carrier.close(),
+  };
+  return { channel: sagaChannel, effectMiddleware };
+}
