@@ -7,7 +7,9 @@ import { ThemeManager } from "../../ui/theme";
 import type { Action } from "../actionTypes";
 import { initialCommonState } from "../slices/vorlenReducer";
 import { configureStore } from "./configureStore";
+import { FAILED_START_KEY } from "./failedStart";
 import { PERSIST_KEY } from "./persistence";
+import { root } from "./rootSaga";
 
 /** The stored form: each slice as its own JSON text inside the record. */
 const record = (slices: Record<string, unknown>) =>
@@ -238,5 +240,51 @@ describe("writing back", () => {
     await store.flushPersisted();
     expect(writes).toHaveBeenCalledTimes(2);
     expect(JSON.parse(storedRecord().vorlen ?? "{}")).toMatchObject({ theme: "dark", upgradeAsked: true });
+  });
+});
+
+describe("after a failed start-up", () => {
+  const member = { token: "t-1", id: 1, role: 2, name: "Amelie", items: [{ item_slug: "rose" }] };
+  const friendship = { id: 11, user_id: 2 };
+
+  it("a watcher that fails while the start-up runs makes the next start skip the stored member and friends", async () => {
+    keyValueStore.reset({
+      [PERSIST_KEY]: record({ me: member, contacts: { 11: friendship }, vorlen: { ver: 7 } }),
+    });
+    const failing = function* () {
+      yield takeEvery("INIT_APP", () => {
+        throw new Error("broke on the stored record");
+      });
+    };
+    const first = start({ rootSaga: () => root([[failing]]) });
+    await first.restored;
+    await vi.waitFor(() => expect(keyValueStore.data.get(FAILED_START_KEY)).toBe("1"));
+
+    const next = start();
+    await next.restored;
+    expect(next.getState().me).toMatchObject({ token: "t-1", id: 1, role: 2, name: null });
+    expect(next.getState().me.items).toEqual([]);
+    expect(next.getState().contacts[11]).toBeUndefined();
+    expect(next.getState().vorlen.ver).toBe(7);
+    expect(initApps().at(-1)).toMatchObject({ token: "t-1", role: 2 });
+    // Only the one start after the failure begins afresh.
+    expect(keyValueStore.data.has(FAILED_START_KEY)).toBe(false);
+  });
+
+  it("a failure after the start-up has ended leaves the next start as it is", async () => {
+    keyValueStore.reset({ [PERSIST_KEY]: record({ me: member }) });
+    const failingLater = function* () {
+      yield takeEvery("REFRESH_STAMPS", () => {
+        throw new Error("broke later");
+      });
+    };
+    const store = start({ rootSaga: () => root([[failingLater]]) });
+    await store.restored;
+    store.dispatch({ type: "INIT_APP_COMPLETE" });
+    store.dispatch({ type: "REFRESH_STAMPS" } as Action);
+    expect(keyValueStore.data.has(FAILED_START_KEY)).toBe(false);
+    const next = start();
+    await next.restored;
+    expect(next.getState().me).toMatchObject({ name: "Amelie" });
   });
 });

@@ -9,6 +9,7 @@ import type { Action } from "../actionTypes";
 import { initApp } from "../initApp";
 import type { Saga } from "../watchers/saga";
 import { exposeForDebugging } from "./debugHook";
+import { createFailedStartMark, withoutServerRecords } from "./failedStart";
 import { createIndexedChannel } from "./indexedChannel";
 import {
   createWriter,
@@ -74,9 +75,16 @@ export function configureStore(
 ): VorlenStore {
   // Each action reaches only the watchers waiting for its type.
   const { channel, effectMiddleware } = createIndexedChannel();
+  const failedStart = createFailedStartMark(keyValueStore);
   const sagaMiddleware = createSagaMiddleware({
     channel,
     effectMiddlewares: [effectMiddleware],
+    context: {
+      // A watcher that fails during start-up may have tripped over the stored record: the next start skips it.
+      onWatcherFailure: () => {
+        if (store.getState().vorlen?.loading) failedStart.mark();
+      },
+    },
     onError: (error) => crashLog.recordError(error, "saga"),
   });
   const store = createStore(
@@ -91,7 +99,8 @@ export function configureStore(
   const writer = createWriter(store.getState, keyValueStore, options.scheduleWrite ?? inIdleMoment);
 
   async function restore() {
-    const stored = await readStoredRecord();
+    const [read, lastStartFailed] = await Promise.all([readStoredRecord(), failedStart.takeMark()]);
+    const stored = read && lastStartFailed ? withoutServerRecords(read) : read;
     const slices = stored?.slices ?? {};
     if (Object.keys(slices).length > 0) {
       try {

@@ -1,4 +1,4 @@
-import { all, call, fork } from "redux-saga/effects";
+import { all, call, fork, getContext } from "redux-saga/effects";
 import { crashLog } from "../../platform/crashLog";
 import { appWatchers } from "../watchers/app";
 import { authWatchers } from "../watchers/auth";
@@ -37,6 +37,8 @@ export function guarded(watcher: Saga): Saga {
         return;
       } catch (error) {
         crashLog.recordError(error, watcher.name || "watcher");
+        const onFailure: unknown = yield getContext("onWatcherFailure");
+        if (typeof onFailure === "function") onFailure();
       }
     }
   };
