@@ -22,8 +22,8 @@ import { PERSIST_KEY } from "../../store/persistence";
 import type { RootState } from "../../store/rootReducer";
 import { authWatchers } from "../auth";
 import type { Saga } from "../saga";
-import { MEMBER_ID_SOURCES } from "./friendsWatchers";
 import { friendsWatchers } from "./index";
+import { MEMBER_ID_SOURCES } from "./logoutCleanupWatcher";
 
 const T = AMELIE.token;
 const REMINDERS = `@ReminderStore:${AMELIE.id}`;

@@ -1,0 +1,28 @@
+// What the friends watchers share: the token to send, entries with an id, and quiet reminder cancelling.
+
+import { put, select } from "typed-redux-saga";
+import { localNotifications } from "../../../platform/localNotifications";
+import type { Action, PostId } from "../../actionTypes";
+import { isRecord } from "../../isRecord";
+import { getToken } from "../../selectors";
+
+export const put_ = (action: Action) => put(action);
+export const hasId = <R>(record: R): record is R & { id: PostId } =>
+  isRecord(record) && (typeof record.id === "number" || (typeof record.id === "string" && record.id !== ""));
+
+export function* storedToken() {
+  return (yield* select(getToken)) ?? "";
+}
+
+/** The action's token, or the signed-in member's when it carries none. */
+export function* tokenOf(token: string | null | undefined) {
+  return token || (yield* storedToken());
+}
+
+export async function cancelQuietly(id: string): Promise<void> {
+  try {
+    await localNotifications.cancelNotification(id);
+  } catch {
+    // Nothing scheduled under that id, or the scheduler is gone: either way it will not fire.
+  }
+}

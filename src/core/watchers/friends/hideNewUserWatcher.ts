@@ -1,0 +1,47 @@
+import { call, select } from "typed-redux-saga";
+import { ExploreApi } from "../../../api/ExploreApi";
+import { errorToast } from "../../../ui/helpers/bars";
+import { alert } from "../../../ui/helpers/overlays";
+import { i18n } from "../../../ui/i18n";
+import type { ActionOf } from "../../actionTypes";
+import { ActionTypes as T } from "../../actionTypes";
+import { isRecord } from "../../isRecord";
+import { getMyID } from "../../selectors";
+import { takeInOrder } from "../takeInOrder";
+import { hasId, put_, storedToken } from "./friendsShared";
+
+const MAX_HIDDEN_MATCHES = "TIPS_REACHED_MAX_HIDDEN_MATCHES";
+
+/** The member is told; the profile stays in the explore lists. */
+function showHideFailure(error: unknown): void {
+  const code = isRecord(error) && typeof error.error === "string" ? error.error : null;
+  if (code === null) errorToast(i18n.t("INTERNAL_ERROR"));
+  else if (code === MAX_HIDDEN_MATCHES) {
+    alert(i18n.t("VORLEN_TIPS"), i18n.t(MAX_HIDDEN_MATCHES), [{ text: i18n.t("REG_NOTED") }], {
+      tips: true,
+      cancelable: true,
+    });
+  } else errorToast(code);
+}
+
+function* hideNewUser({ user }: ActionOf<"HIDE_NEW_USER">) {
+  if (!hasId(user)) return;
+  try {
+    const token = yield* storedToken();
+    const meID = yield* select(getMyID);
+    const matching = user.matching_token;
+    yield* call(ExploreApi.hideMatch, {
+      token,
+      uid: user.id,
+      matching_token: typeof matching === "string" ? matching : null,
+    });
+    yield* put_({ type: T.HIDE_NEW_USER_SUCCESS, token, user, meID });
+    yield* put_({ type: T.DELETE_OLD_DRAFT, postID: `${meID}-${user.id}`, meID });
+  } catch (error) {
+    yield* call(showHideFailure, error);
+  }
+}
+
+export function* hideNewUserWatcher() {
+  yield* takeInOrder(T.HIDE_NEW_USER, hideNewUser);
+}
