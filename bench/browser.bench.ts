@@ -151,7 +151,7 @@ it.each([
   });
 });
 
-const DISPATCH_PAGES = 3;
+const DISPATCH_PAGES = 5;
 
 it("one dispatch in the production bundle, the client's store against a bare store", async () => {
   const pages: { full: number; bare: number }[] = [];
@@ -165,7 +165,7 @@ it("one dispatch in the production bundle, the client's store against a bare sto
     if ("error" in result) throw new Error(result.error);
     pages.push(result);
   }
-  report(`One dispatch in Chromium, production bundle (${DISPATCH_PAGES} pages, each 9 rounds of 5,000)`, {
+  report(`One dispatch in Chromium, production bundle (${DISPATCH_PAGES} pages, each 15 rounds of 5,000)`, {
     "client's store, after start-up": `${median(pages.map((page) => page.full)).toFixed(2)} µs`,
     "bare store, same reducers": `${median(pages.map((page) => page.bare)).toFixed(2)} µs`,
     ratio: `${median(pages.map((page) => page.full / page.bare)).toFixed(2)}×`,
