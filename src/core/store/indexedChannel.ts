@@ -57,10 +57,11 @@ interface SagaEffect {
 
 /**
  * The effect runner's action channel, with takers filed by the action types they wait for: an action reaches
- * only the takers of its own type and those whose pattern must be tested ("*", functions, mixed lists), instead
- * of every watcher's pattern being tested on every action. Otherwise it behaves as the runner's own channel:
- * the runner's scheduling of actions (that channel carries them), one-shot takers called in the order they
- * began to wait, no action for a taker that began waiting during it, END for every taker then and later.
+ * only the takers of its own type and those whose pattern must be tested on every action ("*", unmarked
+ * functions, mixed lists), instead of every watcher's pattern being tested on every action. Otherwise it
+ * behaves as the runner's own channel: the runner's scheduling of actions (that channel carries them),
+ * one-shot takers called in the order they began to wait, no action for a taker that began waiting during it,
+ * END for every taker then and later.
  * `effectMiddleware` files the takes and action channels of type patterns; give both to createSagaMiddleware,
  * and start the root watcher through `runRoot`.
  */
@@ -136,7 +137,7 @@ export function createIndexedChannel() {
     }
   }
   // The carrier drops a taker through the taker's own `cancel` before handing it an action; as a no-op it keeps
-  // `route` for good, sparing a new registration per action (a third of this channel's cost per dispatch).
+  // `route` for good, sparing a new registration per action.
   carrier.take(route);
   (route as Taker).cancel = () => {};
 
@@ -175,9 +176,10 @@ export function createIndexedChannel() {
     return next(effect);
   }
 
-  // The effect runner holds actions back only while it runs an effect, hands out an action or starts the root
-  // watcher, and each of those passes through here; `busy` counts them. Outside them the runner would hand an
-  // action out at once, so an action that no taker waits for can skip it: it would reach nobody.
+  // The effect runner holds an action back (until its current step ends, when a taker may have begun to wait)
+  // only while it runs an effect, hands out an action or starts the root watcher; each of those passes through
+  // here and `busy` counts them. Outside them it would hand an action out at once, so one that no taker waits
+  // for can skip it: it would reach nobody.
   let busy = 0;
 
   const effectMiddleware: EffectMiddleware = (next) => (effect: SagaEffect) => {
