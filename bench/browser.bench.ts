@@ -50,15 +50,17 @@ function scriptSizes(files: (Rolldown.OutputChunk | Rolldown.OutputAsset)[]) {
 let e2e: E2E;
 let sizes: ReturnType<typeof scriptSizes>;
 beforeAll(async () => {
-  // The client alone, as members get it; the benchmark pages in a build of their own, so they share no chunk.
+  // The client alone, as members get it, and each benchmark page in a build of its own: no page shares a chunk.
   sizes = scriptSizes(await buildClient({ origin: ORIGIN, outDir: BUILD_DIR }));
-  await buildClient({
-    origin: ORIGIN,
-    outDir: BUILD_DIR,
-    client: false,
-    emptyOutDir: false,
-    pages: { empty: fixture("empty.html"), dispatch: fixture("dispatch.html") },
-  });
+  for (const page of ["empty", "dispatch"]) {
+    await buildClient({
+      origin: ORIGIN,
+      outDir: BUILD_DIR,
+      client: false,
+      emptyOutDir: false,
+      pages: { [page]: fixture(`${page}.html`) },
+    });
+  }
   e2e = await startE2E({ port: PORT, buildDir: BUILD_DIR });
 }, 180_000);
 afterAll(async () => {
