@@ -52,15 +52,17 @@ function scriptSizes(files: (Rolldown.OutputChunk | Rolldown.OutputAsset)[]) {
 let e2e: E2E;
 let sizes: ReturnType<typeof scriptSizes>;
 beforeAll(async () => {
-  // The client alone, as members get it; the benchmark pages in a build of their own, so they share no chunk.
+  // The client alone, as members get it, and each benchmark page in a build of its own: no page shares a chunk.
   sizes = scriptSizes(await buildClient({ origin: ORIGIN, outDir: BUILD_DIR }));
-  await buildClient({
-    origin: ORIGIN,
-    outDir: BUILD_DIR,
-    client: false,
-    emptyOutDir: false,
-    pages: { empty: fixture("empty.html"), dispatch: fixture("dispatch.html") },
-  });
+  for (const page of ["empty", "dispatch"]) {
+    await buildClient({
+      origin: ORIGIN,
+      outDir: BUILD_DIR,
+      client: false,
+      emptyOutDir: false,
+      pages: { [page]: fixture(`${page}.html`) },
+    });
+  }
   e2e = await startE2E({ port: PORT, buildDir: BUILD_DIR });
 }, 180_000);
 afterAll(async () => {
@@ -153,7 +155,7 @@ it.each([
   });
 });
 
-const DISPATCH_PAGES = 3;
+const DISPATCH_PAGES = 5;
 
 it("one dispatch in the production bundle, the client's store against a bare store", async () => {
   const pages: { full: number; bare: number }[] = [];
@@ -167,7 +169,7 @@ it("one dispatch in the production bundle, the client's store against a bare sto
     if ("error" in result) throw new Error(result.error);
     pages.push(result);
   }
-  report(`One dispatch in Chromium, production bundle (${DISPATCH_PAGES} pages, each 9 rounds of 5,000)`, {
+  report(`One dispatch in Chromium, production bundle (${DISPATCH_PAGES} pages, each 15 rounds of 5,000)`, {
     "client's store, after start-up": `${median(pages.map((page) => page.full)).toFixed(2)} µs`,
     "bare store, same reducers": `${median(pages.map((page) => page.bare)).toFixed(2)} µs`,
     ratio: `${median(pages.map((page) => page.full / page.bare)).toFixed(2)}×`,

@@ -6,6 +6,7 @@ import {
   ActionTypes as T,
 } from "../actionTypes";
 import { isRecord } from "../isRecord";
+import { ofTypes } from "../watchers/typedPredicate";
 
 /** A failure report as watchers put it. */
 export type FailureReport = ActionOf<"ME_ERROR">;
@@ -39,12 +40,16 @@ const isReport = (action: AnyAction): action is FailureReport =>
   action.type === T.ME_ERROR && hasFailure(action as FailureReport);
 
 /** ME_ERROR reports the session refresh answers. */
-export const isTokenReport = (action: AnyAction): action is FailureReport =>
-  isReport(action) && isTokenFailure(action);
+export const isTokenReport = ofTypes(
+  [T.ME_ERROR],
+  (action: AnyAction): action is FailureReport => isReport(action) && isTokenFailure(action),
+);
 
 /** Every other ME_ERROR that carries a failure; one without a failure is no report at all. */
-export const isOtherReport = (action: AnyAction): action is FailureReport =>
-  isReport(action) && !isTokenFailure(action);
+export const isOtherReport = ofTypes(
+  [T.ME_ERROR],
+  (action: AnyAction): action is FailureReport => isReport(action) && !isTokenFailure(action),
+);
 
 /** The failed action again: its type with the recorded fields, and any `override` on top. */
 export function replayOf(

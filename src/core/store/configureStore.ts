@@ -74,7 +74,7 @@ export function configureStore(
   options: StoreOptions = {},
 ): VorlenStore {
   // Each action reaches only the watchers waiting for its type.
-  const { channel, effectMiddleware } = createIndexedChannel();
+  const { channel, effectMiddleware, runRoot } = createIndexedChannel();
   const failedStart = createFailedStartMark(keyValueStore);
   const sagaMiddleware = createSagaMiddleware({
     channel,
@@ -94,7 +94,7 @@ export function configureStore(
   ) as Store<RootState, Action>;
 
   // Every watcher listens before the first action.
-  sagaMiddleware.run(options.rootSaga ?? root);
+  runRoot(() => sagaMiddleware.run(options.rootSaga ?? root));
 
   const writer = createWriter(store.getState, keyValueStore, options.scheduleWrite ?? inIdleMoment);
 

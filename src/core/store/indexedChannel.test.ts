@@ -17,31 +17,40 @@ import {
   throttle,
 } from "redux-saga/effects";
 import { describe, expect, it } from "vitest";
+import { ofTypes } from "../watchers/typedPredicate";
 import { createIndexedChannel } from "./indexedChannel";
 
 type Log = string[];
 type Numbered = { type: string; n?: number };
 type Dispatch = (action: Numbered | typeof END) => void;
 type Program = (log: Log, dispatch: Dispatch) => SagaIterator;
+type Act = (dispatch: Dispatch) => Promise<void> | void;
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function record(program: Program, act: (dispatch: Dispatch) => Promise<void> | void, indexed: boolean) {
+/** A store listener: sees the type of the last action dispatched. */
+type Listener = (lastType: string, dispatch: Dispatch) => void;
+
+async function record(program: Program, act: Act, indexed: boolean, listener?: Listener) {
   const log: Log = [];
-  const { channel, effectMiddleware } = createIndexedChannel();
+  const { channel, effectMiddleware, runRoot } = createIndexedChannel();
   const sagas = createSagaMiddleware(indexed ? { channel, effectMiddlewares: [effectMiddleware] } : {});
-  const store = createStore((state: number = 0) => state + 1, applyMiddleware(sagas));
+  const store = createStore(
+    (_: string = "", action: { type: string }) => action.type,
+    applyMiddleware(sagas),
+  );
   const dispatch: Dispatch = (action) => store.dispatch(action as { type: string });
-  sagas.run(program, log, dispatch);
+  if (listener) store.subscribe(() => listener(store.getState(), dispatch));
+  runRoot(() => sagas.run(program, log, dispatch));
   await act(dispatch);
   await turn();
   return log;
 }
 
 /** The record of the indexed channel, after checking that the runner's own channel leaves the same. */
-async function same(program: Program, act: (dispatch: Dispatch) => Promise<void> | void) {
-  const indexed = await record(program, act, true);
-  expect(indexed).toEqual(await record(program, act, false));
+async function same(program: Program, act: Act, listener?: Listener) {
+  const indexed = await record(program, act, true, listener);
+  expect(indexed).toEqual(await record(program, act, false, listener));
   return indexed;
 }
 
@@ -64,6 +73,12 @@ describe("indexed saga channel", () => {
         yield fork(takesAgain, log, "list", ["A", "B"]);
         yield fork(takesAgain, log, "test", (action: { type: string }) => action.type !== "C");
         yield fork(takesAgain, log, "mixed", ["B", (action: { type: string }) => action.type === "C"]);
+        yield fork(
+          takesAgain,
+          log,
+          "typed test",
+          ofTypes(["A"], (action: Numbered) => action.type === "A" && action.n !== 3),
+        );
       },
       (dispatch) => {
         dispatch(a(1));
@@ -72,8 +87,8 @@ describe("indexed saga channel", () => {
         dispatch(a(3));
       },
     );
-    expect(log.slice(0, 4)).toEqual(["typed:A1", "any:A1", "list:A1", "test:A1"]);
-    expect(log).toHaveLength(4 + 4 + 2 + 4);
+    expect(log.slice(0, 5)).toEqual(["typed:A1", "any:A1", "list:A1", "test:A1", "typed test:A1"]);
+    expect(log).toHaveLength(5 + 4 + 2 + 4);
   });
 
   it("gives an action to a taker once, and none to a taker that began waiting during it", async () => {
@@ -104,6 +119,31 @@ describe("indexed saga channel", () => {
       (dispatch) => dispatch(a()),
     );
     expect(log).toEqual(["any:A", "b:B1", "any:B1", "A done", "b:B2", "any:B2"]);
+  });
+
+  // The runner holds back an action dispatched while it is busy; one that nobody waits for yet may find a taker
+  // before it is handed out, and must not be dropped on the way.
+  it.each([
+    ["a watcher resumed by a timer", "timer", false],
+    ["a store listener, the put coming from a handed-out action", "action", true],
+    ["a store listener while the root watcher starts", "root", true],
+  ])("holds back an action dispatched from %s until the busy step ends", async (_, start, fromListener) => {
+    const log = await same(
+      function* (log, dispatch) {
+        if (start === "timer") yield delay(1);
+        if (start === "action") yield take("GO");
+        yield put(a());
+        if (!fromListener) yield call(dispatch, b(1));
+        const action = yield take("B");
+        log.push(`took:B${action.n}`);
+      },
+      async (dispatch) => {
+        if (start === "action") dispatch({ type: "GO" });
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      },
+      fromListener ? (lastType, dispatch) => lastType === "A" && dispatch(b(2)) : undefined,
+    );
+    expect(log).toEqual([fromListener ? "took:B2" : "took:B1"]);
   });
 
   it("forgets the takers of a race that another branch won, and of a cancelled watcher", async () => {
