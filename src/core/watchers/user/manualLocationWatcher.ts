@@ -13,8 +13,8 @@ export function* manualUpdateLocation({
   location,
   skip = false,
 }: ActionOf<"MANUAL_UPDATE_LOC">) {
-  const before = yield* select(reMe);
   try {
+    const before = yield* select(reMe);
     const me = yield* fetchUserRecord({
       token: token ?? "",
       location_code,
