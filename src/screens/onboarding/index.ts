@@ -7,4 +7,5 @@ export const onboardingScreens: ScreenMap = {
   [Screens.Welcome]: WelcomeScreen,
   [Screens.Login]: lazyScreen(() => import("./LoginScreen/LoginScreen"), "LoginScreen"),
   [Screens.LoginPassword]: lazyScreen(() => import("./LoginPasswordScreen"), "LoginPasswordScreen"),
+  [Screens.UpdateEmail]: lazyScreen(() => import("./UpdateEmailScreen"), "UpdateEmailScreen"),
 };
