@@ -7,5 +7,6 @@ export const onboardingScreens: ScreenMap = {
   [Screens.Welcome]: WelcomeScreen,
   [Screens.Login]: lazyScreen(() => import("./LoginScreen/LoginScreen"), "LoginScreen"),
   [Screens.LoginPassword]: lazyScreen(() => import("./LoginPasswordScreen"), "LoginPasswordScreen"),
+  [Screens.PhoneAuth]: lazyScreen(() => import("./PhoneAuthScreen/PhoneAuthScreen"), "PhoneAuthScreen"),
   [Screens.UpdateEmail]: lazyScreen(() => import("./UpdateEmailScreen"), "UpdateEmailScreen"),
 };
