@@ -2,8 +2,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DEV_PASSCODE } from "../dev-server/fixtures/members.ts";
 import { AMELIE, KENJI } from "../dev-server/fixtures/people.ts";
+import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "../dev-server/fixtures/signIn.ts";
 import { memberById } from "../dev-server/state.ts";
-import { withE2E } from "./harness.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
 
@@ -173,3 +175,70 @@ describe("signing in with a kit", () => {
     await tabsAtHome(page);
   });
 });
+
+describe("signing in by phone", () => {
+  it("an unknown number, then a code whose wait outlasts the screen, then the tabs", async () => {
+    const { page, errors } = await e2e.openPage("/", { storage: signedOut });
+    await page.clock.install();
+    await page.reload();
+    const screens = signIn(page);
+    const phone = phoneScreen(page);
+    await screens.open();
+    await screens.kit("sms");
+    await phone.number.fill("+81 90 9999 0000");
+    await screens.modalAction();
+    await page.getByText("Sorry, no Vorlen account could be found.", { exact: true }).waitFor();
+    expect(e2e.server.requests.some((request) => request.path === "/api/auth/mobile")).toBe(false);
+
+    await phone.number.fill(KENJI.mobile);
+    await screens.modalAction();
+    await phone.code.waitFor();
+    expect(await phone.resend.textContent()).toMatch(/\( (89|90) \)/);
+    await phone.close();
+    await screens.kit("sms");
+    await phone.wait.waitFor();
+    expect(await phone.wait.textContent()).toMatch(/\( \d\d \)/);
+
+    await page.clock.fastForward(91_000);
+    await phone.wait.waitFor({ state: "detached" });
+    await phone.number.fill(KENJI.mobile);
+    await screens.modalAction();
+    await phone.code.fill(PHONE_SMS_CODE);
+    await screens.modalAction();
+    await tabsAtHome(page);
+    expect(bodyOf("/auth/mobile")).toMatchObject({
+      mobile: KENJI.mobile,
+      otp: PHONE_TOKEN_PREFIX + KENJI.mobile,
+    });
+    expect(await page.evaluate(() => localStorage.getItem("@PhoneAuth:user"))).toBeNull();
+    expect(faults(errors)).toEqual([]);
+  });
+
+  it("after signing out, the phone sign-in asks for a number instead of signing the last member in", async () => {
+    const storage = {
+      ...storedSession({ ...signedInAs(KENJI), token: "dev-token-revoked" }),
+      "@PhoneAuth:user": KENJI.mobile,
+    };
+    const { page } = await e2e.openPage("/", { storage });
+    // A token the server no longer knows ends in a sign-out, at once or through the sign-out button.
+    const logout = page.getByTestId("maintenance.logout");
+    await logout.or(page.getByTestId("welcome.login")).first().waitFor();
+    if (await logout.isVisible()) await logout.click();
+    await page.waitForFunction(() => localStorage.getItem("@PhoneAuth:user") === null);
+    const screens = signIn(page);
+    await screens.open();
+    await screens.kit("sms");
+    await phoneScreen(page).number.waitFor();
+    expect(e2e.server.requests.some((request) => request.path === "/api/auth/mobile")).toBe(false);
+  });
+});
+
+function phoneScreen(page: Page) {
+  return {
+    number: page.getByTestId("phoneAuth.number"),
+    code: page.getByTestId("phoneAuth.code"),
+    resend: page.getByTestId("phoneAuth.resend"),
+    wait: page.getByTestId("phoneAuth.wait"),
+    close: () => page.getByTestId("modalBar.close").click(),
+  };
+}
