@@ -8,5 +8,10 @@ export const onboardingScreens: ScreenMap = {
   [Screens.Login]: lazyScreen(() => import("./LoginScreen/LoginScreen"), "LoginScreen"),
   [Screens.LoginPassword]: lazyScreen(() => import("./LoginPasswordScreen"), "LoginPasswordScreen"),
   [Screens.PhoneAuth]: lazyScreen(() => import("./PhoneAuthScreen/PhoneAuthScreen"), "PhoneAuthScreen"),
+  [Screens.SetupPassword]: lazyScreen(() => import("./SetupPasswordScreen"), "SetupPasswordScreen"),
+  [Screens.ConfirmDeactivate]: lazyScreen(
+    () => import("./ConfirmDeactivateScreen"),
+    "ConfirmDeactivateScreen",
+  ),
   [Screens.UpdateEmail]: lazyScreen(() => import("./UpdateEmailScreen"), "UpdateEmailScreen"),
 };
