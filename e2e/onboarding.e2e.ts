@@ -3,7 +3,6 @@ import { describe, expect, it } from "vitest";
 import { DEV_PASSCODE } from "../dev-server/fixtures/members.ts";
 import { AMELIE, KENJI } from "../dev-server/fixtures/people.ts";
 import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "../dev-server/fixtures/signIn.ts";
-import { memberById } from "../dev-server/state.ts";
 import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
@@ -159,7 +158,10 @@ describe("signing in with a kit", () => {
   });
 
   it("a deactivated account: the reactivation alert with the days left, then signed in", async () => {
-    memberById(e2e.server.state, KENJI.id).reactivationToken = "dev-reactivate-kenji";
+    const deactivated = await fetch(`${e2e.server.url}/api/users/me/delete?token=${KENJI.token}`, {
+      method: "POST",
+    });
+    expect(deactivated.status).toBe(200);
     const { page } = await e2e.openPage("/", { storage: signedOut });
     const screens = signIn(page);
     await screens.open();
@@ -170,8 +172,10 @@ describe("signing in with a kit", () => {
     await screens.alertButton("Yes, reactivate");
     await e2e.server.waitForRequest(
       (request) =>
-        request.path === "/api/users/me/reactivate" && request.url.includes("token=dev-reactivate-kenji"),
+        request.path === "/api/users/me/reactivate" && request.url.includes("token=dev-reactivate-"),
     );
+    await page.getByText("Your account has been reactivated.").waitFor();
+    await screens.alertButton("Continue");
     await tabsAtHome(page);
   });
 });
