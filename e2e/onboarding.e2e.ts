@@ -157,6 +157,19 @@ describe("signing in with a kit", () => {
     expect(faults(errors)).toEqual([]);
   });
 
+  it("a network failure ends the busy state and leaves the screen usable", async () => {
+    const { page, errors } = await e2e.openPage("/", { storage: signedOut });
+    await page.route("**/api/auth/social", (route) => route.abort("internetdisconnected"));
+    const screens = signIn(page);
+    await screens.open();
+    await screens.kit("facebook");
+    await screens.choose("Kenji");
+    await screens.busy.waitFor({ state: "detached" });
+    await screens.email.fill(AMELIE.email);
+    expect(await page.getByTestId("login.withEmail").isEnabled()).toBe(true);
+    expect(faults(errors).filter((error) => !error.includes("ERR_INTERNET_DISCONNECTED"))).toEqual([]);
+  });
+
   it("a deactivated account: the reactivation alert with the days left, then signed in", async () => {
     const deactivated = await fetch(`${e2e.server.url}/api/users/me/delete?token=${KENJI.token}`, {
       method: "POST",
