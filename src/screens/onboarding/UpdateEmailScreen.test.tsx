@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DEV_PASSCODE } from "../../../dev-server/fixtures/members.ts";
 import { AMELIE, KENJI } from "../../../dev-server/fixtures/people.ts";
+import { memberById } from "../../../dev-server/state.ts";
 import { renderScreen } from "../../../test/screen";
 import { withTestServer } from "../../../test/testServer";
 import { navigation } from "../../platform/navigation";
+import type { ComponentLayout } from "../../platform/navigation/types";
 import { i18n } from "../../ui/i18n";
 import { colors } from "../../ui/theme";
 import { UpdateEmailScreen } from "./UpdateEmailScreen";
@@ -64,6 +66,22 @@ describe("UpdateEmailScreen in login mode", () => {
     await waitFor(() => expect(errorLine()).toBe(i18n.t("passcode_not_match")));
     expect((screen.getByTestId("updateEmail.passcode") as HTMLInputElement).value).toBe("111111");
     expect(screen.queryByTestId("modalBar.spinner")).toBeNull();
+  });
+});
+
+describe("UpdateEmailScreen for a deactivated account", () => {
+  it("offers reactivation; cancelling closes the passcode screen", async () => {
+    memberById(server.state, KENJI.id).reactivationToken = "dev-reactivate-kenji";
+    const shown = vi.spyOn(navigation, "showOverlay");
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    loginMode();
+    type("updateEmail.passcode", DEV_PASSCODE);
+    next();
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    const [layout] = shown.mock.calls[0] ?? [];
+    const prompt = (layout as ComponentLayout).component.passProps as { buttons: { onPress: () => void }[] };
+    act(() => prompt.buttons[0]?.onPress());
+    expect(dismiss).toHaveBeenCalledWith("UpdateEmail1");
   });
 });
 
