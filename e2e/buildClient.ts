@@ -1,6 +1,6 @@
 import path from "node:path";
 import { build, type Rolldown } from "vite";
-import { devServerSettings } from "../scripts/settings.ts";
+import { type BuildSettings, devServerSettings } from "../scripts/settings.ts";
 
 const root = path.resolve(import.meta.dirname, "..");
 
@@ -18,13 +18,15 @@ export async function buildClient(options: {
   pages?: Record<string, string>;
   client?: boolean;
   emptyOutDir?: boolean;
+  /** Laid over the development server's settings, such as the platform branch. */
+  settings?: Partial<BuildSettings>;
 }): Promise<(Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
   const input: Record<string, string> = {
     ...(options.client === false ? {} : { main: path.join(root, "index.html") }),
     ...options.pages,
   };
   const environment: Record<string, string> = { NODE_ENV: "production" };
-  for (const [name, value] of Object.entries(devServerSettings(options.origin))) {
+  for (const [name, value] of Object.entries({ ...devServerSettings(options.origin), ...options.settings })) {
     environment[`VORLEN_${name}`] = value;
   }
   const saved = new Map<string, string | undefined>();

@@ -2,9 +2,9 @@ import { readdirSync } from "node:fs";
 import path from "node:path";
 import { buildClient } from "./buildClient.ts";
 import { findChromium } from "./chromium.ts";
-import { E2E_BUILD_DIR, E2E_ORIGIN } from "./constants.ts";
+import { E2E_BUILD_DIR, E2E_IOS_BUILD_DIR, E2E_ORIGIN } from "./constants.ts";
 
-/** Builds the client and every fixture page once, pointed at the end-to-end server. */
+/** Builds the client (Android and iOS branches) and every fixture page once, pointed at the end-to-end server. */
 export default async function setup() {
   findChromium();
   const fixtures = path.resolve(import.meta.dirname, "fixtures");
@@ -13,4 +13,5 @@ export default async function setup() {
     pages[page.replace(/\.html$/, "")] = path.join(fixtures, page);
   }
   await buildClient({ origin: E2E_ORIGIN, outDir: E2E_BUILD_DIR, pages });
+  await buildClient({ origin: E2E_ORIGIN, outDir: E2E_IOS_BUILD_DIR, settings: { PLATFORM: "ios" } });
 }

@@ -113,14 +113,14 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
  * One browser and server for the file's journeys, with fresh server data before each one. The handle answers
  * once the file's `beforeAll` has run.
  */
-export function withE2E(): Pick<E2E, "server" | "openPage"> {
+export function withE2E(options: { buildDir?: string } = {}): Pick<E2E, "server" | "openPage"> {
   let current: E2E | undefined;
   const started = (): E2E => {
     if (!current) throw new Error("the browser and server start in beforeAll");
     return current;
   };
   beforeAll(async () => {
-    current = await startE2E();
+    current = await startE2E(options);
   });
   afterAll(async () => {
     await current?.close();

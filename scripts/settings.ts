@@ -7,6 +7,9 @@ export const DEV_SERVER_ORIGIN = `http://127.0.0.1:${DEV_SERVER_PORT}`;
 /** Shared with the development server; a real build sets its own. */
 export const DEV_OTP_SALT = "%_qj.Lp+Jy)!wy(f2o~O8Pgj,KHiCk7ABna?Hhw_EXbr3EKv%n.c?SI[x;1r5%#3";
 export const DEV_KEYCHAIN_SECRET = "vorlen-dev-keychain";
+/** OAuth client ids the development Google kit is configured with; it signs in with fixture identities. */
+export const DEV_GOOGLE_WEB_CLIENT_ID = "vorlen-dev-web.apps.googleusercontent.com";
+export const DEV_GOOGLE_IOS_CLIENT_ID = "vorlen-dev-ios.apps.googleusercontent.com";
 
 export type Platform = "android" | "ios";
 
@@ -20,6 +23,8 @@ export interface BuildSettings {
   OTP_SALT: string;
   KEYCHAIN_SECRET: string;
   PLATFORM: Platform;
+  GOOGLE_WEB_CLIENT_ID: string;
+  GOOGLE_IOS_CLIENT_ID: string;
 }
 
 /** The addresses the development server answers on, for a given origin. */
@@ -34,6 +39,8 @@ export function devServerSettings(origin: string = DEV_SERVER_ORIGIN): BuildSett
     OTP_SALT: DEV_OTP_SALT,
     KEYCHAIN_SECRET: DEV_KEYCHAIN_SECRET,
     PLATFORM: "android",
+    GOOGLE_WEB_CLIENT_ID: DEV_GOOGLE_WEB_CLIENT_ID,
+    GOOGLE_IOS_CLIENT_ID: DEV_GOOGLE_IOS_CLIENT_ID,
   };
 }
 
@@ -61,5 +68,7 @@ export function buildSettings(env: Record<string, string | undefined>): BuildSet
     OTP_SALT: salt,
     KEYCHAIN_SECRET: pick("KEYCHAIN_SECRET", dev.KEYCHAIN_SECRET),
     PLATFORM: platform,
+    GOOGLE_WEB_CLIENT_ID: pick("GOOGLE_WEB_CLIENT_ID", dev.GOOGLE_WEB_CLIENT_ID),
+    GOOGLE_IOS_CLIENT_ID: pick("GOOGLE_IOS_CLIENT_ID", dev.GOOGLE_IOS_CLIENT_ID),
   };
 }

@@ -16,6 +16,10 @@ export const CONTENT_URL = settings.CONTENT_URL;
 /** Help centre, no trailing slash. */
 export const HELP_CENTRE_URL = settings.HELP_CENTRE_URL;
 
+/** The OAuth client ids the Google sign-in kit is configured with. */
+export const GOOGLE_WEB_CLIENT_ID = settings.GOOGLE_WEB_CLIENT_ID;
+export const GOOGLE_IOS_CLIENT_ID = settings.GOOGLE_IOS_CLIENT_ID;
+
 export const APP_VER = 80014;
 export const APP_VER_STRING = "8.0.14";
 

@@ -19,6 +19,7 @@ import { push } from "../src/platform/push/double";
 import { remoteConfig } from "../src/platform/remoteConfig/double";
 import { secureStore } from "../src/platform/secureStore/double";
 import { sharing } from "../src/platform/share/double";
+import { apple, facebook, google, phoneAuth } from "../src/platform/signInKits/double";
 import { toast } from "../src/platform/toast/double";
 import { webView } from "../src/platform/webView/double";
 
@@ -44,6 +45,10 @@ export function resetPlatformDoubles(): void {
   remoteConfig.reset();
   secureStore.clear();
   sharing.reset();
+  google.reset();
+  facebook.reset();
+  apple.reset();
+  phoneAuth.reset();
   toast.reset();
   webView.reset();
 }

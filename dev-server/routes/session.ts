@@ -75,7 +75,7 @@ export const sessionRoutes: Route[] = [
       const address = emailOf(body.email).toLowerCase();
       jsonRecord(body, "device");
       const sent = state.passcodes.get(address);
-      if (sent === undefined || String(body.passcode) !== sent) fail(400, { error: "invalid_passcode" });
+      if (sent === undefined || String(body.passcode) !== sent) fail(400, { error: "passcode_not_match" });
       state.passcodes.delete(address);
       const member = memberByEmail(state, address) ?? fail(400, { error: "email_not_found" });
       admitSignIn(member);

@@ -509,9 +509,9 @@ describe("sessions", () => {
   it("e-mail sign-in, deactivation and reactivation", async () => {
     const email = AMELIE.email;
     const signIn = (passcode: string) => UsersApi.checkPasscode({ email, passcode, device: DEVICE });
-    await expect(signIn(DEV_PASSCODE)).rejects.toEqual({ error: "invalid_passcode" });
+    await expect(signIn(DEV_PASSCODE)).rejects.toEqual({ error: "passcode_not_match" });
     await UsersApi.sendPasscode({ email, device: DEVICE });
-    await expect(signIn("000000")).rejects.toEqual({ error: "invalid_passcode" });
+    await expect(signIn("000000")).rejects.toEqual({ error: "passcode_not_match" });
     await expect(signIn(DEV_PASSCODE)).resolves.toEqual({ token: T });
 
     await UsersApi.deleteMe({ token: T });

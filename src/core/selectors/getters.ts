@@ -42,3 +42,10 @@ export const getAppVerString = (state: RootState) => state.vorlen.appVerString;
 export const getLastCheck = (state: RootState) => state.letters.lastCheck;
 export const getLatestLastCheck = (state: RootState) => state.letters.latest?.now;
 export const getFriendIds = (state: RootState) => state.contacts.friendIds;
+
+/** The whole member record, for screens that hand it on as it is. */
+export const getMe = (state: RootState) => state.me;
+/** The device record the sign-in requests carry. */
+export const getMyDevice = (state: RootState) => state.me.device;
+/** When the last SMS code was asked for (UTC, ISO 8601), or null. */
+export const getSmsLastSent = (state: RootState) => state.vorlen.sms_last_sent;

@@ -1,4 +1,17 @@
-import type { ScreenMap } from "../../ui/navigation/screenMap";
+import { Screens } from "../../ui/navigation/ids";
+import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
+import { WelcomeScreen } from "./WelcomeScreen";
 
 /** The onboarding screens built so far, by id; every other name of the subsystem draws a placeholder. */
-export const onboardingScreens: ScreenMap = {};
+export const onboardingScreens: ScreenMap = {
+  [Screens.Welcome]: WelcomeScreen,
+  [Screens.Login]: lazyScreen(() => import("./LoginScreen/LoginScreen"), "LoginScreen"),
+  [Screens.LoginPassword]: lazyScreen(() => import("./LoginPasswordScreen"), "LoginPasswordScreen"),
+  [Screens.PhoneAuth]: lazyScreen(() => import("./PhoneAuthScreen/PhoneAuthScreen"), "PhoneAuthScreen"),
+  [Screens.SetupPassword]: lazyScreen(() => import("./SetupPasswordScreen"), "SetupPasswordScreen"),
+  [Screens.ConfirmDeactivate]: lazyScreen(
+    () => import("./ConfirmDeactivateScreen"),
+    "ConfirmDeactivateScreen",
+  ),
+  [Screens.UpdateEmail]: lazyScreen(() => import("./UpdateEmailScreen"), "UpdateEmailScreen"),
+};

@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AMELIE, KENJI } from "../../../../dev-server/fixtures/people.ts";
-import { facebookIdentities } from "../../../../dev-server/fixtures/signIn.ts";
+import { facebookIdentities, PHONE_SMS_CODE } from "../../../../dev-server/fixtures/signIn.ts";
 import { memberById } from "../../../../dev-server/state.ts";
 import { signedInAs } from "../../../../test/signedInAs";
 import { withTestServer } from "../../../../test/testServer";
 import { startWatchers, watcherStore } from "../../../../test/watcherStore";
 import { localNotifications } from "../../../platform/localNotifications/double.ts";
+import { phoneAuth } from "../../../platform/signInKits/double.ts";
 import { replayOf } from "../../errors/failureReport";
-import { addAuthWatcher, checkPasswordWatcher, logoutWatcher, removeAuthWatcher } from "./authWatchers";
+import {
+  addAuthWatcher,
+  checkPasswordWatcher,
+  logoutWatcher,
+  phoneSignOutWatcher,
+  removeAuthWatcher,
+} from "./authWatchers";
 import { authWatchers } from "./index";
 
 const server = withTestServer();
@@ -68,8 +75,27 @@ describe("logoutWatcher", () => {
 });
 
 describe("the watcher list", () => {
-  it("forks the four watchers in order", () => {
-    expect(authWatchers).toEqual([logoutWatcher, addAuthWatcher, removeAuthWatcher, checkPasswordWatcher]);
+  it("forks the five watchers in order", () => {
+    expect(authWatchers).toEqual([
+      logoutWatcher,
+      phoneSignOutWatcher,
+      addAuthWatcher,
+      removeAuthWatcher,
+      checkPasswordWatcher,
+    ]);
+  });
+});
+
+describe("phoneSignOutWatcher", () => {
+  it("every LOGOUT, whatever put it, signs the phone service out", async () => {
+    const confirmation = await phoneAuth.signInWithPhoneNumber("+819012345678");
+    await confirmation.confirm(PHONE_SMS_CODE);
+    const t = startWatchers({ me: signedInAs(AMELIE) }, [phoneSignOutWatcher]);
+    t.store.dispatch({ type: "LOGOUT" });
+    await expect.poll(() => phoneAuth.currentUser()).toBeNull();
+    await (await phoneAuth.signInWithPhoneNumber("+819012345678")).confirm(PHONE_SMS_CODE);
+    t.store.dispatch({ type: "LOGOUT" });
+    await expect.poll(() => phoneAuth.currentUser()).toBeNull();
   });
 });
 

@@ -1,8 +1,10 @@
 import { call, put, take } from "typed-redux-saga";
 import { AuthApi } from "../../../api/AuthApi";
 import { localNotifications } from "../../../platform/localNotifications";
+import { phoneAuth } from "../../../platform/signInKits";
 import { type ActionOf, ActionTypes as T } from "../../actionTypes";
 import { meError } from "../meError";
+import { quietly } from "../quietly";
 
 /**
  * Signs out, one INIT_LOGOUT at a time: the server is told, the member is signed out locally whatever it
@@ -25,6 +27,17 @@ export function* logoutWatcher() {
         // The member is signed out already; notifications that stay are harmless.
       }
     }
+  }
+}
+
+/**
+ * The phone sign-in service keeps its user across app starts; on a shared phone the next person must not be
+ * signed in with the number of the member who left, so every LOGOUT signs it out too.
+ */
+export function* phoneSignOutWatcher() {
+  while (true) {
+    yield* take(T.LOGOUT);
+    yield* quietly(() => phoneAuth.signOut());
   }
 }
 

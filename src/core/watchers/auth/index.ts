@@ -1,5 +1,17 @@
 import type { Saga } from "../saga";
-import { addAuthWatcher, checkPasswordWatcher, logoutWatcher, removeAuthWatcher } from "./authWatchers";
+import {
+  addAuthWatcher,
+  checkPasswordWatcher,
+  logoutWatcher,
+  phoneSignOutWatcher,
+  removeAuthWatcher,
+} from "./authWatchers";
 
 /** Sign-in and account watchers, in the order they are forked. */
-export const authWatchers: Saga[] = [logoutWatcher, addAuthWatcher, removeAuthWatcher, checkPasswordWatcher];
+export const authWatchers: Saga[] = [
+  logoutWatcher,
+  phoneSignOutWatcher,
+  addAuthWatcher,
+  removeAuthWatcher,
+  checkPasswordWatcher,
+];

@@ -1101,6 +1101,11 @@ export const uiKeys = [
   "AUDIO_SHARE_REVOKED",
   "REMOVE_PHOTOS",
   "REMOVE_AUDIO_NOTE",
+  // Sign-in ways
+  "SMS",
+  "Facebook",
+  "Google",
+  "CONTINUE_WITH_APPLE",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

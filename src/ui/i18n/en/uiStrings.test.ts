@@ -10,7 +10,7 @@ const placeholdersOf = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].ma
 
 describe("English interface texts", () => {
   it("has one non-empty text for every key of the key list, and nothing else", () => {
-    expect(uiKeys).toHaveLength(1085);
+    expect(uiKeys).toHaveLength(1089);
     expect(new Set(uiKeys).size).toBe(uiKeys.length);
     expect(Object.keys(enUiStrings)).toEqual([...uiKeys]);
     const empty = uiKeys.filter((key) => !enUiStrings[key]?.trim());
@@ -29,7 +29,7 @@ describe("English interface texts", () => {
     expect(wrong).toEqual([]);
     // Texts equal to their key are words or phrases, or the few short labels written the same way.
     const sameAsKey = uiKeys.filter((key) => /^[A-Z0-9_]+$/.test(key) && enUiStrings[key] === key);
-    expect(sameAsKey).toEqual(["FAQ", "FREE"]);
+    expect(sameAsKey).toEqual(["FAQ", "FREE", "SMS"]);
   });
 
   it("shares no key with the topic names, extra strings or language labels", () => {

@@ -1186,4 +1186,9 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   AUDIO_SHARE_REVOKED: "Audio sharing permission has been revoked.",
   REMOVE_PHOTOS: "Remove Photos",
   REMOVE_AUDIO_NOTE: "Remove Audio Note",
+  // Sign-in ways
+  SMS: "SMS",
+  Facebook: "Facebook",
+  Google: "Google",
+  CONTINUE_WITH_APPLE: "Continue with Apple",
 };

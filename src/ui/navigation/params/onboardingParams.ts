@@ -9,9 +9,11 @@ export interface OnboardingParams {
   [Screens.RegAccount]: undefined;
   [Screens.RegComplete]: undefined;
   [Screens.Login]: undefined;
-  [Screens.LoginPassword]: undefined;
+  [Screens.LoginPassword]: { email: string };
   [Screens.ConfirmDeactivate]: undefined;
-  [Screens.UpdateEmail]: undefined;
-  [Screens.PhoneAuth]: undefined;
+  /** Login mode: `login` true with the address a passcode was e-mailed to; account mode: neither. */
+  [Screens.UpdateEmail]: { login?: boolean; email?: string };
+  /** `update` true changes the member's number; otherwise the number signs in. */
+  [Screens.PhoneAuth]: { update?: boolean };
   [Screens.SetupPassword]: undefined;
 }

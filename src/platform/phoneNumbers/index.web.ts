@@ -1,0 +1,2 @@
+export { phoneNumbers } from "./phoneNumbers";
+export type * from "./types";

@@ -1,0 +1,25 @@
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { useTheme } from "../../ui/hooks";
+
+/** A half-transparent white layer with a spinner over the whole screen; it takes the touches. */
+export function BusyLayer() {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.layer} testID="login.busy">
+      <ActivityIndicator size="large" color={colors.positive} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: "rgba(255,255,255,0.6)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

@@ -1,0 +1,124 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { AMELIE } from "../../../dev-server/fixtures/people.ts";
+import { memberById } from "../../../dev-server/state.ts";
+import { renderScreen } from "../../../test/screen";
+import { withTestServer } from "../../../test/testServer";
+import { AuthApi } from "../../api/AuthApi";
+import { navigation } from "../../platform/navigation";
+import type { ComponentLayout } from "../../platform/navigation/types";
+import { i18n } from "../../ui/i18n";
+import { colors } from "../../ui/theme";
+import { LoginPasswordScreen } from "./LoginPasswordScreen";
+
+const server = withTestServer();
+beforeAll(() => colors.setTheme("light", 1));
+afterEach(() => vi.restoreAllMocks());
+
+const DEVICE = { uuid: "password-test-device" };
+const show = () =>
+  renderScreen(LoginPasswordScreen, {
+    state: { me: { device: DEVICE } },
+    props: { email: AMELIE.email },
+    componentId: "LoginPassword1",
+  });
+const typePassword = (text: string) =>
+  fireEvent.change(screen.getByTestId("loginPassword.password"), { target: { value: text } });
+const press = (id: string) => fireEvent.click(screen.getByTestId(id));
+const errorLine = () => screen.queryByTestId("loginPassword.error")?.textContent;
+const bodyOf = (path: string) => server.requests.find((request) => request.path === `/api${path}`)?.body;
+function alertsShown() {
+  const shown = vi.spyOn(navigation, "showOverlay");
+  return () =>
+    shown.mock.calls
+      .map(([layout]) => (layout as ComponentLayout).component)
+      .filter((component) => component.name === "vorlen.AlertBox")
+      .map(
+        (component) =>
+          component.passProps as {
+            title: string;
+            msg: string;
+            buttons: { text: string; onPress: () => void }[];
+          },
+      );
+}
+
+describe("LoginPasswordScreen", () => {
+  it("an empty password sends nothing and focuses the field", () => {
+    show();
+    press("loginPassword.login");
+    expect(server.requests).toEqual([]);
+    expect(document.activeElement).toBe(screen.getByTestId("loginPassword.password"));
+  });
+
+  it("the right password signs in without a device record and keeps the loading look", async () => {
+    const { dispatched } = show();
+    typePassword(AMELIE.password);
+    press("loginPassword.login");
+    await waitFor(() => expect(dispatched).toContainEqual({ type: "GOT_TOKEN", token: AMELIE.token }));
+    expect(bodyOf("/auth/email/password")).toEqual({ email: AMELIE.email, password: AMELIE.password });
+    expect(screen.getByTestId("loginPassword.spinner")).toBeTruthy();
+  });
+
+  it.each([
+    ["a refused password shows its code", () => {}, "password_not_match"],
+    [
+      "a failure without a code shows the general error",
+      () => vi.spyOn(AuthApi, "loginEmailPassword").mockRejectedValue(new Error("Network request failed")),
+      "ERROR",
+    ],
+    [
+      "an OK answer without a token shows the system error",
+      () => server.faults.set("POST /api/auth/email/password", { status: 200, body: {} }),
+      "INTERNAL_ERROR",
+    ],
+  ])("%s under the buttons and ends loading", async (_, arrange, key) => {
+    arrange();
+    show();
+    typePassword("wrong-password-1");
+    press("loginPassword.login");
+    await waitFor(() => expect(errorLine()).toBe(i18n.t(key)));
+    expect(screen.getByTestId("loginPassword.login")).toBeTruthy();
+  });
+
+  it("an expired password: its alert, and the screen is popped at once", async () => {
+    server.faults.set("POST /api/auth/email/password", { status: 400, body: { error: "password_expired" } });
+    const alerts = alertsShown();
+    const pop = vi.spyOn(navigation, "pop");
+    show();
+    typePassword("wrong-password-1");
+    press("loginPassword.login");
+    await waitFor(() => expect(pop).toHaveBeenCalledWith("LoginPassword1"));
+    expect(alerts()).toMatchObject([
+      { title: i18n.t("ERROR"), msg: i18n.t("password_expired"), buttons: [{ text: i18n.t("REG_NOTED") }] },
+    ]);
+  });
+
+  it("a deactivated account is offered reactivation; cancelling shows its code inline", async () => {
+    memberById(server.state, AMELIE.id).reactivationToken = "dev-reactivate-amelie";
+    const alerts = alertsShown();
+    show();
+    typePassword(AMELIE.password);
+    press("loginPassword.login");
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    act(() => alerts()[0]?.buttons[0]?.onPress());
+    expect(errorLine()).toBe(i18n.t("account_deactivated"));
+  });
+
+  it("the forgotten-password link e-mails a passcode and opens its entry over this screen", async () => {
+    const showModal = vi.spyOn(navigation, "showModal");
+    const { dispatched } = show();
+    press("loginPassword.forgot");
+    await waitFor(() => expect(showModal).toHaveBeenCalled());
+    expect(bodyOf("/auth/email/passcode")).toEqual({
+      email: AMELIE.email,
+      device: JSON.stringify(DEVICE),
+      checkpass: false,
+    });
+    expect(dispatched).toContainEqual(
+      expect.objectContaining({ type: "LOGIN_EMAIL_SENT", email: AMELIE.email }),
+    );
+    expect(JSON.stringify(showModal.mock.calls[0]?.[0])).toContain('"passProps":{"login":true');
+  });
+});

@@ -1,0 +1,141 @@
+import { useRef, useState } from "react";
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { AuthApi } from "../../api/AuthApi";
+import { gotToken, loginEmailSent } from "../../core/actions/signInActions";
+import { useAppDispatch, useAppSelector } from "../../core/hooks";
+import { getMyDevice } from "../../core/selectors";
+import { analytics } from "../../platform/analytics";
+import { navigation } from "../../platform/navigation";
+import { Button } from "../../ui/components/Button";
+import { alert, reactivatePrompt } from "../../ui/helpers";
+import { useTheme } from "../../ui/hooks";
+import { i18n } from "../../ui/i18n";
+import type { Screens } from "../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../ui/navigation/screenParams";
+import { openPasscodeEntry } from "./navigation";
+import { isDeactivated, refusalCode, tokenOf } from "./signInFailure";
+
+/** Asks for the password of an account that has one; offers an e-mailed passcode instead. */
+export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof Screens.LoginPassword>) {
+  const { colors, fonts } = useTheme();
+  const dispatch = useAppDispatch();
+  const device = useAppSelector(getMyDevice);
+  const [password, setPassword] = useState("");
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | false>(false);
+  const field = useRef<TextInput>(null);
+
+  const refused = (code: string) => {
+    setError(code);
+    setLoading(false);
+  };
+
+  const signInAction = async () => {
+    if (password === "") {
+      field.current?.focus();
+      return;
+    }
+    setLoading(true);
+    setError(false);
+    try {
+      const token = tokenOf(await AuthApi.loginEmailPassword({ email, password }));
+      if (token === undefined) {
+        refused("INTERNAL_ERROR");
+        return;
+      }
+      // The loading look stays until the root is replaced.
+      dispatch(gotToken(token));
+      void analytics.logEvent("login");
+    } catch (failure) {
+      const code = refusalCode(failure);
+      if (code === undefined) refused("ERROR");
+      else if (isDeactivated(failure)) {
+        reactivatePrompt({
+          payload: failure,
+          onCancel: () => refused(code),
+          onSuccess: (token) => dispatch(gotToken(token)),
+        });
+      } else if (code === "password_expired") {
+        alert(i18n.t("ERROR"), i18n.t("password_expired"), [{ text: i18n.t("REG_NOTED"), style: "cancel" }]);
+        navigation.pop(componentId);
+      } else refused(code);
+    }
+  };
+
+  const forgotPassword = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      const answer = await AuthApi.loginEmail({ email, device, checkpass: false });
+      dispatch(loginEmailSent(email, answer));
+      openPasscodeEntry(email);
+    } catch (failure) {
+      const code = refusalCode(failure);
+      if (code !== undefined) setError(code);
+    }
+    setLoading(false);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="loginPassword.screen">
+      <Text style={[fonts.h2, styles.title, { color: colors.textPrimary }]}>{i18n.t("ENTER_PASSWORD")}</Text>
+      <Text style={[styles.tips, { color: colors.textLight }]}>
+        {`${i18n.t("ENTER_PASSWORD_TIPS")} - ${email}`}
+      </Text>
+      <TextInput
+        ref={field}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        placeholder={i18n.t("ENTER_PASSWORD")}
+        placeholderTextColor={colors.textLighter}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={signInAction}
+        editable={!loading}
+        style={[styles.field, { color: colors.textPrimary, borderColor: colors.borderLight }]}
+        testID="loginPassword.password"
+      />
+      {loading ? (
+        <ActivityIndicator color={colors.positive} style={styles.spinner} testID="loginPassword.spinner" />
+      ) : (
+        <>
+          <Button
+            title={i18n.t("LOGIN")}
+            onPress={signInAction}
+            color={colors.positive}
+            textColor={colors.white}
+            bigger
+            testID="loginPassword.login"
+          />
+          <Pressable role="link" onPress={forgotPassword} testID="loginPassword.forgot">
+            <Text style={[styles.link, { color: colors.positive }]}>{i18n.t("FORGOT_PASSWORD")}</Text>
+          </Pressable>
+        </>
+      )}
+      {error ? (
+        <Text style={[styles.error, { color: colors.alert }]} testID="loginPassword.error">
+          {i18n.t(error)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 24 },
+  title: { marginBottom: 8 },
+  tips: { marginBottom: 16 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    height: 44,
+    marginBottom: 12,
+    fontSize: 16,
+  },
+  spinner: { height: 60 },
+  link: { textAlign: "center", marginTop: 16, textDecorationLine: "underline" },
+  error: { marginTop: 16, textAlign: "center" },
+});

@@ -1,0 +1,231 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { AMELIE, KENJI } from "../../../../dev-server/fixtures/people.ts";
+import { memberById } from "../../../../dev-server/state.ts";
+import { renderScreen } from "../../../../test/screen";
+import { withTestServer } from "../../../../test/testServer";
+import { AuthApi } from "../../../api/AuthApi";
+import { device } from "../../../platform/device";
+import { navigation } from "../../../platform/navigation";
+import type { ComponentLayout } from "../../../platform/navigation/types";
+import { apple, google, PLAY_SERVICES_NOT_AVAILABLE } from "../../../platform/signInKits";
+import { kitFailure } from "../../../platform/signInKits/kitFailure";
+import { toast } from "../../../platform/toast";
+import { colors } from "../../../ui/theme";
+import { LoginScreen } from "./LoginScreen";
+
+const server = withTestServer();
+beforeAll(() => colors.setTheme("light", 1));
+const shownPlatform = device.platform;
+afterEach(() => {
+  vi.restoreAllMocks();
+  (device as { platform: string }).platform = shownPlatform;
+});
+
+const DEVICE = { uuid: "login-test-device" };
+const show = () => renderScreen(LoginScreen, { state: { me: { device: DEVICE } }, componentId: "Login1" });
+const busy = () => screen.queryByTestId("login.busy") !== null;
+const bodyOf = (path: string) => server.requests.find((request) => request.path === `/api${path}`)?.body;
+const typeEmail = (email: string) =>
+  fireEvent.change(screen.getByTestId("login.email"), { target: { value: email } });
+const press = (id: string) => fireEvent.click(screen.getByTestId(id));
+/** The kit's development sheet: a fixture identity by name, or "Cancel". */
+const choose = async (label: string) => {
+  const id = label === "Cancel" ? "signInKit.cancel" : `signInKit.choice.${label}`;
+  fireEvent.click(await screen.findByTestId(id));
+};
+/** The properties of each alert shown so far. */
+function alertsShown() {
+  const shown = vi.spyOn(navigation, "showOverlay");
+  return () =>
+    shown.mock.calls
+      .map(([layout]) => (layout as ComponentLayout).component)
+      .filter((component) => component.name === "vorlen.AlertBox")
+      .map((component) => component.passProps as { msg: string; buttons: { onPress: () => void }[] });
+}
+const toastTexts = () => toast.history().map((shown) => shown.text);
+
+describe("LoginScreen by e-mail", () => {
+  it("an empty address sends nothing and focuses the field", () => {
+    show();
+    press("login.withEmail");
+    expect(server.requests).toEqual([]);
+    expect(document.activeElement).toBe(screen.getByTestId("login.email"));
+  });
+
+  it("an account with a password: the check carries the device and leads to the password screen", async () => {
+    const push = vi.spyOn(navigation, "push");
+    const { dispatched } = show();
+    typeEmail(AMELIE.email);
+    press("login.withEmail");
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(bodyOf("/auth/email/passcode")).toEqual({
+      email: AMELIE.email,
+      device: JSON.stringify(DEVICE),
+      checkpass: true,
+    });
+    expect(push.mock.calls[0]?.[1]).toMatchObject({
+      component: { name: "vorlen.LoginPassword", passProps: { email: AMELIE.email } },
+    });
+    expect(dispatched.map((action) => action.type)).not.toContain("LOGIN_EMAIL_SENT");
+    await waitFor(() => expect(busy()).toBe(false));
+  });
+
+  it("an account without one: LOGIN_EMAIL_SENT, then the passcode entry in login mode", async () => {
+    const showModal = vi.spyOn(navigation, "showModal");
+    const { dispatched, store } = show();
+    typeEmail(KENJI.email);
+    press("login.withEmail");
+    await waitFor(() => expect(showModal).toHaveBeenCalled());
+    expect(dispatched).toContainEqual(
+      expect.objectContaining({ type: "LOGIN_EMAIL_SENT", email: KENJI.email }),
+    );
+    expect(store.getState().me.validateStep).toBe(2);
+    expect(JSON.stringify(showModal.mock.calls[0]?.[0])).toContain(
+      '"passProps":{"login":true,"email":"kenji@example.org"}',
+    );
+  });
+
+  it.each([
+    [
+      "a refusal goes to the central error handling",
+      { status: 400, body: { error: "email_not_found" } },
+      [{ type: "ME_ERROR", error: { error: "email_not_found" } }],
+    ],
+    ["a failure without a code shows nothing", null, []],
+  ])("%s, and the busy state ends", async (_, fault, errors) => {
+    if (fault) server.faults.set("POST /api/auth/email/passcode", fault);
+    else vi.spyOn(AuthApi, "loginEmail").mockRejectedValue(new Error("Network request failed"));
+    const { dispatched } = show();
+    typeEmail("someone@example.org");
+    press("login.withEmail");
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(dispatched.filter((action) => action.type === "ME_ERROR")).toEqual(errors);
+  });
+});
+
+describe("LoginScreen by sign-in kit", () => {
+  it.each([
+    ["Google", "login.google", "Amelie", AMELIE.token],
+    ["Facebook", "login.facebook", "Kenji", KENJI.token],
+  ])("%s signs in as the chosen identity, without a device record", async (_, button, who, token) => {
+    const { dispatched } = show();
+    press(button);
+    await choose(who);
+    await waitFor(() => expect(dispatched).toContainEqual({ type: "GOT_TOKEN", token }));
+    expect(bodyOf("/auth/social")).not.toHaveProperty("device");
+    expect(busy()).toBe(true);
+  });
+
+  it.each([
+    ["Google", "login.google"],
+    ["Facebook", "login.facebook"],
+  ])("cancelling %s ends the busy state with no message", async (_, button) => {
+    const { dispatched } = show();
+    press(button);
+    await choose("Cancel");
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(server.requests).toEqual([]);
+    expect(dispatched).toEqual([]);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it("Google services missing give their toast; any other kit failure signs the kit out", async () => {
+    const signOut = vi.spyOn(google, "signOut");
+    vi.spyOn(google, "hasPlayServices").mockRejectedValueOnce(
+      kitFailure(PLAY_SERVICES_NOT_AVAILABLE, "none"),
+    );
+    show();
+    press("login.google");
+    await waitFor(() => expect(toastTexts()).toEqual(["Error: Google Play Services N/A."]));
+    expect(signOut).not.toHaveBeenCalled();
+    vi.spyOn(google, "signIn").mockRejectedValueOnce(new Error("broken"));
+    press("login.google");
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(toastTexts()).toContain("Unknown Error"));
+    expect(busy()).toBe(false);
+  });
+
+  it("an OK answer without a token ends the busy state with the system error", async () => {
+    server.faults.set("POST /api/auth/social", { status: 200, body: {} });
+    const { dispatched } = show();
+    press("login.google");
+    await choose("Amelie");
+    await waitFor(() =>
+      expect(dispatched).toContainEqual({ type: "ME_ERROR", error: { error: "INTERNAL_ERROR" } }),
+    );
+    expect(busy()).toBe(false);
+  });
+
+  it("a refused Google token signs the kit out; the code goes to the central error handling", async () => {
+    const signOut = vi.spyOn(google, "signOut");
+    const { dispatched } = show();
+    press("login.google");
+    await choose("Newcomer");
+    await waitFor(() =>
+      expect(dispatched).toContainEqual({ type: "ME_ERROR", error: { error: "user_not_found" } }),
+    );
+    expect(signOut).toHaveBeenCalled();
+    expect(busy()).toBe(false);
+  });
+
+  it("a deactivated account is offered reactivation; cancelling shows the refusal's code", async () => {
+    memberById(server.state, KENJI.id).reactivationToken = "dev-reactivate-kenji";
+    const alerts = alertsShown();
+    const { dispatched } = show();
+    press("login.facebook");
+    await choose("Kenji");
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    const [prompt] = alerts();
+    expect(prompt?.msg).toContain("30");
+    expect(busy()).toBe(true);
+    act(() => prompt?.buttons[0]?.onPress());
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(dispatched).toContainEqual({ type: "ME_ERROR", error: { error: "account_deactivated" } });
+  });
+});
+
+describe("LoginScreen with Apple", () => {
+  const onPlatform = (platform: string) => {
+    (device as { platform: string }).platform = platform;
+  };
+
+  it.each([
+    ["android", true, false],
+    ["ios", false, false],
+    ["ios", true, true],
+  ] as const)("on %s with kit support %s: button shown %s", (platform, supported, shown) => {
+    onPlatform(platform);
+    vi.spyOn(apple, "isSupported").mockReturnValue(supported);
+    show();
+    expect(screen.queryByTestId("login.apple") !== null).toBe(shown);
+  });
+
+  it.each([
+    ["open", "/users/register/init/apple", undefined],
+    ["closed", "/auth/apple", { status: 403, body: { error: "access_denied" } }],
+  ])("sign-up %s: the credential goes to %s with the device record", async (_, path, gate) => {
+    if (gate) server.faults.set("POST /api/users/register/init/test", gate);
+    onPlatform("ios");
+    const { dispatched } = show();
+    press("login.apple");
+    await choose("Kenji");
+    await waitFor(() => expect(dispatched).toContainEqual({ type: "GOT_TOKEN", token: KENJI.token }));
+    expect(bodyOf(path)).toMatchObject({
+      client_user: "000002.devapplekenji.0002",
+      identity_token: "dev-apple-identity-token-kenji",
+      auto_create: true,
+      device: JSON.stringify(DEVICE),
+    });
+  });
+
+  it("cancelling the Apple dialog ends the busy state with no message", async () => {
+    onPlatform("ios");
+    const { dispatched } = show();
+    press("login.apple");
+    await choose("Cancel");
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(dispatched).toEqual([]);
+  });
+});

@@ -1,0 +1,156 @@
+import { useRef, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { AuthApi } from "../../../api/AuthApi";
+import { loginEmailSent } from "../../../core/actions/signInActions";
+import { useAppDispatch, useAppSelector } from "../../../core/hooks";
+import { getMyDevice } from "../../../core/selectors";
+import { device as thisDevice } from "../../../platform/device";
+import { apple } from "../../../platform/signInKits";
+import { Button } from "../../../ui/components/Button";
+import { Icon } from "../../../ui/components/Icon";
+import { useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import type { Screens } from "../../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { BusyLayer } from "../BusyLayer";
+import { openLoginPassword, openPasscodeEntry, openPhoneSignIn } from "../navigation";
+import { refusalCode } from "../signInFailure";
+import { useKitSignIn } from "./useKitSignIn";
+
+/** The sign-in entry: e-mail (then a password or a passcode), SMS, Facebook, Google and, on iOS, Apple. */
+export function LoginScreen({ componentId }: ScreenPropsOf<typeof Screens.Login>) {
+  const { colors, fonts } = useTheme();
+  const dispatch = useAppDispatch();
+  const storedDevice = useAppSelector(getMyDevice);
+  const [device] = useState(storedDevice);
+  const [email, setEmail] = useState("");
+  const [loading, setLoading] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const emailField = useRef<TextInput>(null);
+  const { showError, facebookLogin, googleLogin, appleLogin } = useKitSignIn(setLoading, device);
+
+  const signInAction = async () => {
+    if (email === "") {
+      emailField.current?.focus();
+      return;
+    }
+    setChecking(true);
+    setLoading(true);
+    try {
+      const answer = await AuthApi.loginEmail({ email, device, checkpass: true });
+      if (answer?.hasPassword === true) openLoginPassword(componentId, email);
+      else {
+        dispatch(loginEmailSent(email, answer));
+        openPasscodeEntry(email);
+      }
+    } catch (failure) {
+      showError(refusalCode(failure));
+    }
+    setChecking(false);
+    setLoading(false);
+  };
+
+  const showApple = thisDevice.platform === "ios" && apple.isSupported();
+  const appleOutline = String(colors.white).toLowerCase() === "#ffffff";
+  const kitButton = (label: string, onPress: () => void, testID: string) => (
+    <View style={styles.kitButton}>
+      <Button
+        title={label}
+        onPress={onPress}
+        disabled={loading}
+        border
+        color={colors.white}
+        textColor={colors.textPrimary}
+        testID={testID}
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="login.screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Icon name="vorlen-logo" size={48} color={colors.positive} />
+        <Text style={[fonts.h2, styles.title, { color: colors.textPrimary }]}>{i18n.t("WELCOME_BACK")}</Text>
+        <TextInput
+          ref={emailField}
+          value={email}
+          onChangeText={setEmail}
+          placeholder={i18n.t("EMAIL")}
+          placeholderTextColor={colors.textLighter}
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={signInAction}
+          editable={!checking}
+          style={[styles.field, { color: colors.textPrimary, borderColor: colors.borderLight }]}
+          testID="login.email"
+        />
+        <Button
+          title={i18n.t(checking ? "LOADING" : "LOGIN_WITH_EMAIL")}
+          onPress={signInAction}
+          disabled={checking || loading}
+          icon="envelope-o"
+          iconColor={colors.white}
+          color={colors.positive}
+          textColor={colors.white}
+          bigger
+          testID="login.withEmail"
+        />
+        <Text style={[styles.caption, { color: colors.textLight }]}>{i18n.t("SIGN_IN_WITH")}</Text>
+        <View style={styles.kitRow}>
+          {kitButton(i18n.t("SMS"), openPhoneSignIn, "login.sms")}
+          {kitButton(i18n.t("Facebook"), facebookLogin, "login.facebook")}
+          {kitButton(i18n.t("Google"), googleLogin, "login.google")}
+        </View>
+        {showApple ? (
+          <Pressable
+            role="button"
+            onPress={appleLogin}
+            disabled={loading}
+            testID="login.apple"
+            style={[
+              styles.apple,
+              appleOutline
+                ? { backgroundColor: "#ffffff", borderColor: "#000000" }
+                : { backgroundColor: "#000000", borderColor: "#000000" },
+            ]}
+          >
+            <Icon name="apple" size={18} color={appleOutline ? "#000000" : "#ffffff"} />
+            <Text style={[styles.appleText, { color: appleOutline ? "#000000" : "#ffffff" }]}>
+              {i18n.t("CONTINUE_WITH_APPLE")}
+            </Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      {loading ? <BusyLayer /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 24, alignItems: "stretch", maxWidth: 500, width: "100%", alignSelf: "center" },
+  title: { textAlign: "center", marginVertical: 16 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    height: 44,
+    marginBottom: 12,
+    fontSize: 16,
+  },
+  caption: { textAlign: "center", marginTop: 24, marginBottom: 8 },
+  kitRow: { flexDirection: "row", marginHorizontal: -4 },
+  kitButton: { flex: 1, marginHorizontal: 4 },
+  apple: {
+    marginTop: 12,
+    height: 44,
+    borderRadius: 6,
+    borderWidth: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  appleText: { marginLeft: 8, fontSize: 16, fontWeight: "600" },
+});

@@ -1,0 +1,159 @@
+import { useRef } from "react";
+import {
+  AuthApi,
+  type DeviceInput,
+  type SignInAnswer,
+  type SignInRefusal,
+  type SocialMethod,
+} from "../../../api/AuthApi";
+import { gotToken, showErrorCode } from "../../../core/actions/signInActions";
+import { useAppDispatch } from "../../../core/hooks";
+import { analytics } from "../../../platform/analytics";
+import {
+  apple,
+  facebook,
+  google,
+  KIT_CANCELLED,
+  PLAY_SERVICES_NOT_AVAILABLE,
+} from "../../../platform/signInKits";
+import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "../../../settings";
+import { errorToast, reactivatePrompt } from "../../../ui/helpers";
+import { isDeactivated, refusalCode, tokenOf } from "../signInFailure";
+
+const ignore = () => {};
+const kitCode = (failure: unknown) => (failure as { code?: unknown } | null)?.code;
+
+/**
+ * The sign-in ways of the sign-in screen that end in a token from the server: e-mail errors, Facebook, Google
+ * and Apple. `setLoading` drives the screen's busy layer.
+ */
+export function useKitSignIn(setLoading: (loading: boolean) => void, device: DeviceInput) {
+  const dispatch = useAppDispatch();
+  const kits = useRef({ googleReady: false, fbInit: false });
+
+  /** Hands a code to the central error handling; an empty code does nothing. */
+  const showError = (code: string | undefined) => {
+    if (code === undefined) return;
+    dispatch(showErrorCode(code));
+    setLoading(false);
+  };
+
+  const signedIn = (token: string) => {
+    dispatch(gotToken(token));
+    void analytics.logEvent("login");
+  };
+
+  /** The busy layer stays after a sign-in, until the root is replaced. */
+  const tokenAnswer = (answer: SignInAnswer) => {
+    const token = tokenOf(answer);
+    if (token) signedIn(token);
+    else showError("INTERNAL_ERROR");
+  };
+
+  const offerReactivation = (failure: SignInRefusal) =>
+    reactivatePrompt({
+      payload: failure,
+      onCancel: () => {
+        setLoading(false);
+        showError(failure.error);
+      },
+      onSuccess: (token) => dispatch(gotToken(token)),
+    });
+
+  const socialLogin = async (access_token: string, method: SocialMethod, id: string) => {
+    setLoading(true);
+    try {
+      tokenAnswer(await AuthApi.socialLogin({ access_token, method, id }));
+    } catch (failure) {
+      if (isDeactivated(failure)) {
+        offerReactivation(failure);
+        return;
+      }
+      if (method === "google-oauth") google.signOut().catch(ignore);
+      setLoading(false);
+      showError(refusalCode(failure));
+    }
+  };
+
+  const facebookLogin = async () => {
+    try {
+      if (!kits.current.fbInit) await facebook.initialize();
+      setLoading(true);
+      kits.current.fbInit = true;
+      const { isCancelled } = await facebook.logInWithPermissions(["public_profile", "email"]);
+      if (isCancelled) {
+        setLoading(false);
+        return;
+      }
+      const current = await facebook.getCurrentAccessToken();
+      if (!current?.accessToken || !current.userID) {
+        setLoading(false);
+        return;
+      }
+      await socialLogin(String(current.accessToken), "fb", String(current.userID));
+    } catch {
+      setLoading(false);
+    }
+  };
+
+  const googleLogin = async () => {
+    setLoading(true);
+    try {
+      if (!kits.current.googleReady) {
+        google.configure({
+          webClientId: GOOGLE_WEB_CLIENT_ID,
+          offlineAccess: true,
+          iosClientId: GOOGLE_IOS_CLIENT_ID,
+        });
+        kits.current.googleReady = true;
+      }
+      await google.hasPlayServices({ showPlayServicesUpdateDialog: true });
+      const result = await google.signIn();
+      await socialLogin(result.idToken, "google-oauth", result.user.id);
+    } catch (failure) {
+      setLoading(false);
+      const code = kitCode(failure);
+      if (code === KIT_CANCELLED) return;
+      // The kit's own words, as the platform gives them.
+      if (code === PLAY_SERVICES_NOT_AVAILABLE) {
+        errorToast("Error: Google Play Services N/A.");
+        return;
+      }
+      errorToast("Unknown Error");
+      google.signOut().catch(ignore);
+    }
+  };
+
+  const appleLogin = async () => {
+    setLoading(true);
+    let send = AuthApi.loginApple;
+    try {
+      await AuthApi.blockTest();
+      send = AuthApi.autoCreateApple;
+    } catch {
+      // Sign-up is closed here: only an existing account can sign in.
+    }
+    try {
+      const credential = await apple.performRequest({ requestedScopes: ["email"] });
+      tokenAnswer(
+        await send({
+          client_user: credential.user,
+          email: credential.email,
+          identity_token: credential.identityToken,
+          authorization_code: credential.authorizationCode,
+          nonce: credential.nonce,
+          device,
+        }),
+      );
+    } catch (failure) {
+      if (isDeactivated(failure)) {
+        offerReactivation(failure);
+        return;
+      }
+      setLoading(false);
+      showError(refusalCode(failure));
+    }
+  };
+
+  return { showError, facebookLogin, googleLogin, appleLogin };
+}

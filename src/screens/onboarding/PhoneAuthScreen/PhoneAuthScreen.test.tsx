@@ -1,0 +1,193 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { AMELIE, KENJI } from "../../../../dev-server/fixtures/people.ts";
+import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "../../../../dev-server/fixtures/signIn.ts";
+import { renderScreen } from "../../../../test/screen";
+import { withTestServer } from "../../../../test/testServer";
+import { AuthApi } from "../../../api/AuthApi";
+import { navigation } from "../../../platform/navigation";
+import { phoneAuth } from "../../../platform/signInKits";
+import { toast } from "../../../platform/toast";
+import { i18n } from "../../../ui/i18n";
+import { colors } from "../../../ui/theme";
+import { PhoneAuthScreen } from "./PhoneAuthScreen";
+
+const server = withTestServer();
+beforeAll(() => colors.setTheme("light", 1));
+beforeEach(() => phoneAuth.signOut());
+afterEach(() => vi.restoreAllMocks());
+
+const DEVICE = { uuid: "phone-test-device" };
+const KENJI_NATIONAL = "090 1234 5678";
+
+function show({
+  update = false,
+  me = {},
+  lastSent = null,
+}: {
+  update?: boolean;
+  me?: Record<string, unknown>;
+  lastSent?: string | null;
+} = {}) {
+  return renderScreen(PhoneAuthScreen, {
+    state: { me: { device: DEVICE, location_code: "JP", ...me }, vorlen: { sms_last_sent: lastSent } },
+    props: update ? { update } : {},
+    componentId: "PhoneAuth1",
+  });
+}
+const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
+const action = () => fireEvent.click(screen.getByTestId("modalBar.action"));
+const errorLine = () => screen.getByTestId("phoneAuth.error").textContent;
+const bodyOf = (path: string) => server.requests.findLast((request) => request.path === `/api${path}`)?.body;
+const toastTexts = () => toast.history().map((shown) => shown.text);
+
+async function codeStep(number = KENJI_NATIONAL) {
+  type("phoneAuth.number", number);
+  action();
+  await screen.findByTestId("phoneAuth.code");
+}
+
+describe("PhoneAuthScreen signing in", () => {
+  it("a known number gets a code; the right code signs in with the service's token, then the service signs out", async () => {
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    const { dispatched } = show();
+    await codeStep();
+    expect(bodyOf("/users/check/mobile")).toEqual({ mobile: KENJI.mobile, device: JSON.stringify(DEVICE) });
+    expect(screen.getByText(i18n.t("SMS_SENT", { phone: KENJI.mobile }))).toBeTruthy();
+    expect(screen.getByTestId("phoneAuth.resend").textContent).toContain("( 90 )");
+    expect(dispatched).toContainEqual(expect.objectContaining({ type: "SAVE_SMS_LAST_SENT" }));
+    type("phoneAuth.code", PHONE_SMS_CODE);
+    action();
+    await waitFor(() => expect(dispatched).toContainEqual({ type: "GOT_TOKEN", token: KENJI.token }));
+    expect(bodyOf("/auth/mobile")).toEqual({
+      mobile: KENJI.mobile,
+      device: JSON.stringify(DEVICE),
+      otp: PHONE_TOKEN_PREFIX + KENJI.mobile,
+    });
+    await waitFor(() => expect(phoneAuth.currentUser()).toBeNull());
+    await waitFor(() => expect(dismiss).toHaveBeenCalledWith("PhoneAuth1"), { timeout: 2000 });
+  });
+
+  it("a number without an account gives user_not_found and sends no code", async () => {
+    const send = vi.spyOn(phoneAuth, "signInWithPhoneNumber");
+    show();
+    type("phoneAuth.number", "090 9999 0000");
+    action();
+    await waitFor(() => expect(errorLine()).toBe(i18n.t("user_not_found")));
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["text that is no number", "hello"],
+    ["a number too short to be possible", "12"],
+  ])("%s gives MOBILE_INVALID and no request", (_, typed) => {
+    show();
+    type("phoneAuth.number", typed);
+    action();
+    expect(errorLine()).toBe(i18n.t("MOBILE_INVALID"));
+    expect(server.requests).toEqual([]);
+  });
+
+  it("a wrong code is refused and kept; the service holds nobody", async () => {
+    show();
+    await codeStep();
+    type("phoneAuth.code", "000000");
+    action();
+    await waitFor(() => expect(errorLine()).toBe(i18n.t("passcode_not_match")));
+    expect((screen.getByTestId("phoneAuth.code") as HTMLInputElement).value).toBe("000000");
+    expect(phoneAuth.currentUser()).toBeNull();
+  });
+
+  it("within 90 s of the last code the number step shows the wait and Next does nothing", () => {
+    show({ lastSent: new Date(Date.now() - 30_000).toISOString() });
+    expect(screen.getByTestId("phoneAuth.wait").textContent).toMatch(/\( (59|60) \)/);
+    type("phoneAuth.number", KENJI_NATIONAL);
+    action();
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a failure without a code",
+      () => vi.spyOn(AuthApi, "loginMobile").mockRejectedValue(new Error("Network request failed")),
+      "ERROR",
+    ],
+    [
+      "a refusal",
+      () => server.faults.set("POST /api/auth/mobile", { status: 400, body: { error: "user_not_found" } }),
+      "user_not_found",
+    ],
+  ])("%s of the sign-in: its toast, the screen closes and the service signs out", async (_, arrange, key) => {
+    arrange();
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    show();
+    await codeStep();
+    type("phoneAuth.code", PHONE_SMS_CODE);
+    action();
+    await waitFor(() => expect(dismiss).toHaveBeenCalledWith("PhoneAuth1"));
+    await waitFor(() => expect(toastTexts()).toEqual([i18n.t(key)]));
+    expect(phoneAuth.currentUser()).toBeNull();
+  });
+
+  it("an answer without a token returns to the form with the system error, the service signed out", async () => {
+    server.faults.set("POST /api/auth/mobile", { status: 200, body: {} });
+    show();
+    await codeStep();
+    type("phoneAuth.code", PHONE_SMS_CODE);
+    action();
+    await waitFor(() => expect(errorLine()).toBe(i18n.t("INTERNAL_ERROR")));
+    expect(phoneAuth.currentUser()).toBeNull();
+  });
+
+  it("a user the service still holds signs in at once", async () => {
+    await (await phoneAuth.signInWithPhoneNumber(KENJI.mobile)).confirm(PHONE_SMS_CODE);
+    const { dispatched } = show();
+    await waitFor(() => expect(dispatched).toContainEqual({ type: "GOT_TOKEN", token: KENJI.token }));
+  });
+});
+
+describe("PhoneAuthScreen updating the member's number", () => {
+  const member = { token: AMELIE.token, mobile: "+4915112345678", location_code: "DE" };
+
+  it("starts with the member's number; unchanged, it closes without a request", () => {
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    show({ update: true, me: member });
+    expect((screen.getByTestId("phoneAuth.number") as HTMLInputElement).value).toBe("15112345678");
+    expect(screen.getByTestId("phoneAuth.country").textContent).toContain("+49");
+    action();
+    expect(dismiss).toHaveBeenCalledWith("PhoneAuth1");
+    expect(server.requests).toEqual([]);
+  });
+
+  it("another account's number gives mobile_exists", async () => {
+    show({ update: true, me: { ...member, location_code: "JP", mobile: null } });
+    type("phoneAuth.number", KENJI_NATIONAL);
+    action();
+    await waitFor(() => expect(errorLine()).toBe(i18n.t("mobile_exists")));
+  });
+
+  it("ignores a user the service held on opening; a confirmed code links the number", async () => {
+    await (await phoneAuth.signInWithPhoneNumber(KENJI.mobile)).confirm(PHONE_SMS_CODE);
+    const { dispatched } = show({ update: true, me: member });
+    type("phoneAuth.number", "0151 98765432");
+    action();
+    await screen.findByTestId("phoneAuth.code");
+    expect(server.requests.map((request) => request.path)).toEqual(["/api/users/check/mobile"]);
+    type("phoneAuth.code", PHONE_SMS_CODE);
+    action();
+    await waitFor(() =>
+      expect(dispatched).toContainEqual(
+        expect.objectContaining({
+          type: "UPDATE_ME_SUCCESS",
+          updateFields: expect.objectContaining({ mobile: "+4915198765432" }),
+        }),
+      ),
+    );
+    expect(bodyOf("/users/me/mobile")).toMatchObject({
+      mobile: "+4915198765432",
+      otp: `${PHONE_TOKEN_PREFIX}+4915198765432`,
+    });
+    expect(phoneAuth.currentUser()).toBeNull();
+  });
+});

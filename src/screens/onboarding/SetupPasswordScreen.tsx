@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from "react";
+import { StyleSheet, Text, TextInput, View } from "react-native";
+import { AuthApi } from "../../api/AuthApi";
+import { checkPassword } from "../../core/actions/meActions";
+import { setupPasswordCancel, setupPasswordSuccess } from "../../core/actions/signInActions";
+import { useAppDispatch, useAppSelector } from "../../core/hooks";
+import { getMe } from "../../core/selectors";
+import { useTheme } from "../../ui/hooks";
+import { i18n } from "../../ui/i18n";
+import type { Screens } from "../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../ui/navigation/screenParams";
+import { ModalBar } from "./ModalBar";
+import { followsPasswordRule } from "./passwordRule";
+import { refusalCode } from "./signInFailure";
+import { useCloseModal } from "./useCloseModal";
+
+/** Server refusals allowed per opening; after them the screen only points to the passcode sign-in. */
+export const MAX_REFUSALS = 5;
+
+/** Creates the account's password, or changes it. */
+export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screens.SetupPassword>) {
+  const { colors, fonts } = useTheme();
+  const dispatch = useAppDispatch();
+  const me = useAppSelector(getMe);
+  const [old, setOld] = useState<string | null>(null);
+  const [password, setPassword] = useState<string | null>(null);
+  const [confirm, setConfirm] = useState<string | null>(null);
+  const [refusals, setRefusals] = useState(0);
+  const [error, setError] = useState<string | false>(false);
+  const newField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+  const close = useCloseModal(componentId, () => dispatch(setupPasswordCancel()));
+  const locked = refusals >= MAX_REFUSALS;
+
+  useEffect(() => {
+    dispatch(checkPassword(me.token));
+  }, [dispatch, me.token]);
+
+  const firstBrokenRule = (): string | undefined => {
+    if (me.hasPassword === true && !old) return "PASSWORD_EMPTY";
+    if (!password || !confirm) return "PASSWORD_EMPTY";
+    if (!followsPasswordRule(password)) return "PASSWORD_PATTERN";
+    if (confirm !== password) return "PASSWORD_NOT_MATCH";
+    return undefined;
+  };
+
+  const setupPassword = async () => {
+    if (locked) return;
+    const broken = firstBrokenRule();
+    if (broken) {
+      setError(broken);
+      return;
+    }
+    setError(false);
+    try {
+      await AuthApi.savePassword({
+        token: me.token,
+        password: password ?? "",
+        oldpassword: old,
+        device: me.device,
+      });
+      dispatch(setupPasswordSuccess());
+      close();
+    } catch (failure) {
+      setRefusals((count) => count + 1);
+      setError(refusalCode(failure) ?? false);
+    }
+  };
+
+  const field = [styles.field, { color: colors.textPrimary, borderColor: colors.borderLight }];
+  const secret = { secureTextEntry: true, autoCorrect: false, autoCapitalize: "none" } as const;
+  const label = (key: string) => (
+    <Text style={[fonts.h4, styles.label, { color: colors.textPrimary }]}>{i18n.t(key)}</Text>
+  );
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="setupPassword.screen">
+      <ModalBar
+        onClose={close}
+        actionLabel={i18n.t("SAVE")}
+        onAction={setupPassword}
+        actionDisabled={locked}
+      />
+      <View style={styles.body}>
+        {me.hasPassword === true ? (
+          <>
+            {label("OLD_PASSWORD")}
+            <TextInput
+              {...secret}
+              value={old ?? ""}
+              onChangeText={setOld}
+              returnKeyType="next"
+              onSubmitEditing={() => newField.current?.focus()}
+              style={field}
+              testID="setupPassword.old"
+            />
+          </>
+        ) : null}
+        {label("NEW_PASSWORD")}
+        <TextInput
+          {...secret}
+          ref={newField}
+          value={password ?? ""}
+          onChangeText={setPassword}
+          returnKeyType="next"
+          onSubmitEditing={() => confirmField.current?.focus()}
+          style={field}
+          testID="setupPassword.new"
+        />
+        {label("NEW_PASSWORD_CONFIRM")}
+        <TextInput
+          {...secret}
+          ref={confirmField}
+          value={confirm ?? ""}
+          onChangeText={setConfirm}
+          returnKeyType="done"
+          onSubmitEditing={setupPassword}
+          style={field}
+          testID="setupPassword.confirm"
+        />
+        {error ? (
+          <Text style={[styles.alert, { color: colors.alert }]} testID="setupPassword.error">
+            {i18n.t(error)}
+          </Text>
+        ) : null}
+        {locked ? (
+          <Text style={[styles.alert, { color: colors.alert }]} testID="setupPassword.locked">
+            {i18n.t("OLD_PASSWORD_TIPS")}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: 20 },
+  label: { marginTop: 12 },
+  field: { borderBottomWidth: 1, height: 44, fontSize: 18, marginVertical: 4 },
+  alert: { marginTop: 12 },
+});

@@ -1,0 +1,161 @@
+import { useState } from "react";
+import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
+import { UsersApi } from "../../api/UsersApi";
+import { gotToken, saveEmailCancel, saveEmailInit, saveEmailSuccess } from "../../core/actions/signInActions";
+import type { DataRecord } from "../../core/actionTypes";
+import { useAppDispatch, useAppSelector } from "../../core/hooks";
+import { getMe } from "../../core/selectors";
+import { reactivatePrompt } from "../../ui/helpers";
+import { useTheme } from "../../ui/hooks";
+import { i18n } from "../../ui/i18n";
+import type { Screens } from "../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../ui/navigation/screenParams";
+import { isEmailAddress } from "./emailPattern";
+import { ModalBar } from "./ModalBar";
+import { isDeactivated, refusalCode, tokenOf } from "./signInFailure";
+import { useCloseModal } from "./useCloseModal";
+
+const LOGIN_CLOSE_DELAY_MS = 1000;
+
+type Device = Parameters<typeof UsersApi.checkPasscode>[0]["device"];
+
+/**
+ * Proves an e-mail address with an e-mailed passcode. Login mode (`login` with `email`) signs in with it;
+ * account mode sets or changes the member's own address first.
+ */
+export function UpdateEmailScreen({
+  componentId,
+  login,
+  email: loginEmail,
+}: ScreenPropsOf<typeof Screens.UpdateEmail>) {
+  const { colors, fonts } = useTheme();
+  const dispatch = useAppDispatch();
+  const me = useAppSelector(getMe);
+  const [email, setEmail] = useState<string | null>(login ? (loginEmail ?? null) : me.email);
+  const [passcode, setPasscode] = useState("");
+  const [loading, setLoading] = useState(false);
+  const [passed, setPassed] = useState(login === true);
+  const [error, setError] = useState<string | false>(false);
+  const close = useCloseModal(componentId, () => dispatch(saveEmailCancel()));
+  const busy = loading || me.loading === true;
+  const addressStep = me.validateStep === 1;
+
+  const sendAddress = () => {
+    if (email === null || !isEmailAddress(email)) {
+      setError("EMAIL_INVALID");
+      return;
+    }
+    if (email === me.email && me.email === me.original_email) {
+      setError("EMAIL_ALREADY_VALIDATED");
+      return;
+    }
+    dispatch(saveEmailInit(me as unknown as DataRecord, email));
+  };
+
+  const checkPasscode = async () => {
+    if (passcode === "") return;
+    setLoading(true);
+    setPassed(true);
+    try {
+      const answer = await UsersApi.checkPasscode({
+        email: me.email ?? "",
+        passcode,
+        device: me.device as Device,
+      });
+      const token = tokenOf(answer);
+      if (token === undefined) close();
+      else if (login) {
+        dispatch(gotToken(token));
+        setTimeout(close, LOGIN_CLOSE_DELAY_MS);
+      } else {
+        dispatch(saveEmailSuccess(token));
+        close();
+      }
+    } catch (failure) {
+      if (isDeactivated(failure)) {
+        reactivatePrompt({
+          payload: failure,
+          onCancel: close,
+          onSuccess: (token) => {
+            dispatch(gotToken(token));
+            close();
+          },
+        });
+        return;
+      }
+      setError(refusalCode(failure) ?? "ERROR");
+      setLoading(false);
+      setPassed(false);
+    }
+  };
+
+  const next = () => {
+    Keyboard.dismiss();
+    setError(false);
+    if (addressStep) sendAddress();
+    else void checkPasscode();
+  };
+
+  const field = [styles.field, { color: colors.textPrimary, borderColor: colors.borderLight }];
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="updateEmail.screen">
+      <ModalBar
+        onClose={close}
+        actionLabel={i18n.t(addressStep ? "REG_NEXT" : "VALIDATE")}
+        onAction={next}
+        busy={busy}
+      />
+      <View style={styles.body}>
+        {addressStep && !passed ? (
+          <>
+            <Text style={[fonts.h4, { color: colors.textPrimary }]}>{i18n.t("EMAIL")}</Text>
+            <TextInput
+              autoFocus
+              value={email ?? ""}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="next"
+              onSubmitEditing={next}
+              style={field}
+              testID="updateEmail.email"
+            />
+            {busy ? <ActivityIndicator color={colors.positive} testID="updateEmail.spinner" /> : null}
+          </>
+        ) : null}
+        {!addressStep || passed ? (
+          <>
+            <Text style={[fonts.h4, { color: colors.textPrimary }]}>{i18n.t("VALIDATE")}</Text>
+            <TextInput
+              autoFocus
+              value={passcode}
+              onChangeText={setPasscode}
+              keyboardType="numeric"
+              returnKeyType="done"
+              onSubmitEditing={next}
+              style={field}
+              testID="updateEmail.passcode"
+            />
+          </>
+        ) : null}
+        {error ? (
+          <Text style={[styles.error, { color: colors.alert }]} testID="updateEmail.error">
+            {i18n.t(error)}
+          </Text>
+        ) : null}
+        <Text style={[styles.tips, { color: colors.textLight }]}>
+          {i18n.t(addressStep ? "EMAIL_TIPS" : "VALIDATE_TIPS")}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: 20 },
+  field: { borderBottomWidth: 1, height: 44, fontSize: 18, marginVertical: 8 },
+  error: { marginTop: 8 },
+  tips: { marginTop: 16 },
+});

@@ -1,0 +1,30 @@
+import { Screens } from "../../ui/navigation/ids";
+import { push, showModal } from "../../ui/navigation/openers";
+import { navStyle } from "../../ui/theme";
+
+const whiteTopBar = () => ({ topBar: { ...navStyle.topBarWhite, visible: true } });
+
+/** The sign-in screen on the signed-out stack, with the back button to the welcome screen. */
+export const openLogin = (from: string) => push(from, Screens.Login, undefined, whiteTopBar());
+
+export const openLoginPassword = (from: string, email: string) =>
+  push(from, Screens.LoginPassword, { email }, whiteTopBar());
+
+/** The passcode entry of an e-mail sign-in, after the server has e-mailed the passcode. */
+export const openPasscodeEntry = (email: string) =>
+  showModal(Screens.UpdateEmail, { login: true, email }, navStyle.noTopBarModal);
+
+/** Sets or changes the member's own address. */
+export const openUpdateEmail = () => showModal(Screens.UpdateEmail, {}, navStyle.noTopBarModal);
+
+export const openPhoneSignIn = () => showModal(Screens.PhoneAuth, {}, navStyle.noTopBarModal);
+
+export const openPhoneUpdate = () => showModal(Screens.PhoneAuth, { update: true }, navStyle.noTopBarModal);
+
+export const openSetupPassword = () => showModal(Screens.SetupPassword, undefined, navStyle.noTopBarModal);
+
+export const openConfirmDeactivate = (from: string) =>
+  push(from, Screens.ConfirmDeactivate, undefined, {
+    topBar: navStyle.topBarDefault,
+    bottomTabs: { visible: false, drawBehind: true },
+  });

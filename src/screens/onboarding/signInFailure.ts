@@ -1,0 +1,19 @@
+import type { SignInRefusal } from "../../api/AuthApi";
+
+/** The server's error code of a refusal; undefined for a failure without one (the network, a kit). */
+export function refusalCode(failure: unknown): string | undefined {
+  const code = (failure as { error?: unknown } | null)?.error;
+  return typeof code === "string" && code !== "" ? code : undefined;
+}
+
+/** A refusal of a deactivated account, which offers its reactivation. */
+export function isDeactivated(failure: unknown): failure is SignInRefusal & { reactivate: string } {
+  const reactivate = (failure as { reactivate?: unknown } | null)?.reactivate;
+  return refusalCode(failure) !== undefined && typeof reactivate === "string" && reactivate !== "";
+}
+
+/** The session token of a sign-in answer, or undefined when the answer has none. */
+export function tokenOf(answer: unknown): string | undefined {
+  const token = (answer as { token?: unknown } | null)?.token;
+  return typeof token === "string" && token !== "" ? token : undefined;
+}
