@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { KENJI } from "../../../dev-server/fixtures/people.ts";
+import { renderScreen } from "../../../test/screen";
+import { navigation } from "../../platform/navigation";
+import { colors, navStyle } from "../../ui/theme";
+import { ProfileScreen } from "./ProfileScreen";
+
+beforeAll(() => colors.setTheme("light", 1));
+afterEach(() => vi.restoreAllMocks());
+
+const LINKED = { token: KENJI.token, mobile: KENJI.mobile, digits_id: "dev-phone-uid:+819012345678" };
+const show = (me: Record<string, unknown> = LINKED) =>
+  renderScreen(ProfileScreen, { state: { me }, componentId: "Profile1" });
+const modalOf = (name: string, passProps?: object) => ({
+  stack: {
+    children: [{ component: { name, ...(passProps ? { passProps } : {}), options: navStyle.noTopBarModal } }],
+  },
+});
+
+describe("ProfileScreen (interim links)", () => {
+  it.each([
+    ["profile.setupPassword", "vorlen.SetupPassword", undefined],
+    ["profile.updateEmail", "vorlen.UpdateEmail", {}],
+    ["profile.updateMobile", "vorlen.PhoneAuth", { update: true }],
+  ])("%s opens %s as a modal stack without a top bar", (link, name, passProps) => {
+    const showModal = vi.spyOn(navigation, "showModal").mockReturnValue("Modal1");
+    show();
+    fireEvent.click(screen.getByTestId(link));
+    expect(showModal).toHaveBeenCalledWith(modalOf(name, passProps));
+  });
+
+  it("pushes the deactivation with the default top bar and the bottom tabs hidden", () => {
+    const push = vi.spyOn(navigation, "push").mockReturnValue("Component2");
+    show();
+    fireEvent.click(screen.getByTestId("profile.deactivate"));
+    expect(push).toHaveBeenCalledWith("Profile1", {
+      component: {
+        name: "vorlen.ConfirmDeactivate",
+        options: { topBar: navStyle.topBarDefault, bottomTabs: { visible: false, drawBehind: true } },
+      },
+    });
+  });
+
+  it("offers the phone change only for a linked number, and signs out with the member's token", () => {
+    const { dispatched } = show({ token: KENJI.token, mobile: null, digits_id: null, ak_id: null });
+    expect(screen.queryByTestId("profile.updateMobile")).toBeNull();
+    fireEvent.click(screen.getByTestId("profile.logout"));
+    expect(dispatched).toEqual([{ type: "INIT_LOGOUT", token: KENJI.token }]);
+  });
+});
