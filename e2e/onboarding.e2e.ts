@@ -157,7 +157,7 @@ describe("signing in with a kit", () => {
     expect(faults(errors)).toEqual([]);
   });
 
-  it("a network failure ends the busy state and leaves the screen usable", async () => {
+  it("a network failure ends the busy state with the connection toast and leaves the screen usable", async () => {
     const { page, errors } = await e2e.openPage("/", { storage: signedOut });
     await page.route("**/api/auth/social", (route) => route.abort("internetdisconnected"));
     const screens = signIn(page);
@@ -165,6 +165,7 @@ describe("signing in with a kit", () => {
     await screens.kit("facebook");
     await screens.choose("Kenji");
     await screens.busy.waitFor({ state: "detached" });
+    await page.getByText("Error: Connection Lost", { exact: true }).waitFor();
     await screens.email.fill(AMELIE.email);
     expect(await page.getByTestId("login.withEmail").isEnabled()).toBe(true);
     expect(faults(errors).filter((error) => !error.includes("ERR_INTERNET_DISCONNECTED"))).toEqual([]);

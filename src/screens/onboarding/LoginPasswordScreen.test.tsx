@@ -8,6 +8,7 @@ import { withTestServer } from "../../../test/testServer";
 import { AuthApi } from "../../api/AuthApi";
 import { navigation } from "../../platform/navigation";
 import type { ComponentLayout } from "../../platform/navigation/types";
+import { toast } from "../../platform/toast";
 import { i18n } from "../../ui/i18n";
 import { colors } from "../../ui/theme";
 import { LoginPasswordScreen } from "./LoginPasswordScreen";
@@ -120,5 +121,19 @@ describe("LoginPasswordScreen", () => {
       expect.objectContaining({ type: "LOGIN_EMAIL_SENT", email: AMELIE.email }),
     );
     expect(JSON.stringify(showModal.mock.calls[0]?.[0])).toContain('"passProps":{"login":true');
+  });
+
+  it.each([
+    ["a refusal shows its code inline", "server", "email_not_found", []],
+    ["a network failure shows the connection toast", "network", undefined, ["Error: Connection Lost"]],
+  ] as const)("the forgotten-password link: %s and the screen stays usable", async (_, how, code, toasts) => {
+    if (how === "server")
+      server.faults.set("POST /api/auth/email/passcode", { status: 400, body: { error: code } });
+    else vi.spyOn(AuthApi, "loginEmail").mockRejectedValue(new Error("Network request failed"));
+    show();
+    press("loginPassword.forgot");
+    await screen.findByTestId("loginPassword.login");
+    expect(errorLine()).toBe(code === undefined ? undefined : i18n.t(code));
+    await waitFor(() => expect(toast.history().map((shown) => shown.text)).toEqual(toasts));
   });
 });

@@ -13,7 +13,7 @@ import { i18n } from "../../ui/i18n";
 import type { Screens } from "../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../ui/navigation/screenParams";
 import { openPasscodeEntry } from "./navigation";
-import { isDeactivated, refusalCode, tokenOf } from "./signInFailure";
+import { isDeactivated, refusalCode, showNetworkFailure, tokenOf } from "./signInFailure";
 
 /** Asks for the password of an account that has one; offers an e-mailed passcode instead. */
 export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof Screens.LoginPassword>) {
@@ -72,6 +72,7 @@ export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof
     } catch (failure) {
       const code = refusalCode(failure);
       if (code !== undefined) setError(code);
+      else showNetworkFailure();
     }
     setLoading(false);
   };

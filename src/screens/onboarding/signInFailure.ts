@@ -1,4 +1,6 @@
 import type { SignInRefusal } from "../../api/AuthApi";
+import { errorToast } from "../../ui/helpers";
+import { i18n } from "../../ui/i18n";
 
 /** The server's error code of a refusal; undefined for a failure without one (the network, a kit). */
 export function refusalCode(failure: unknown): string | undefined {
@@ -16,4 +18,9 @@ export function isDeactivated(failure: unknown): failure is SignInRefusal & { re
 export function tokenOf(answer: unknown): string | undefined {
   const token = (answer as { token?: unknown } | null)?.token;
   return typeof token === "string" && token !== "" ? token : undefined;
+}
+
+/** Says that the network failed: a failure without a code, which the central error handling keeps quiet about. */
+export function showNetworkFailure(): void {
+  errorToast(i18n.t("Network request failed"));
 }

@@ -92,9 +92,10 @@ describe("LoginScreen by e-mail", () => {
       "a refusal goes to the central error handling",
       { status: 400, body: { error: "email_not_found" } },
       [{ type: "ME_ERROR", error: { error: "email_not_found" } }],
+      [],
     ],
-    ["a failure without a code shows nothing", null, []],
-  ])("%s, and the busy state ends", async (_, fault, errors) => {
+    ["a network failure shows the connection toast", null, [], ["Error: Connection Lost"]],
+  ])("%s, and the busy state ends", async (_, fault, errors, toasts) => {
     if (fault) server.faults.set("POST /api/auth/email/passcode", fault);
     else vi.spyOn(AuthApi, "loginEmail").mockRejectedValue(new Error("Network request failed"));
     const { dispatched } = show();
@@ -102,6 +103,7 @@ describe("LoginScreen by e-mail", () => {
     press("login.withEmail");
     await waitFor(() => expect(busy()).toBe(false));
     expect(dispatched.filter((action) => action.type === "ME_ERROR")).toEqual(errors);
+    await waitFor(() => expect(toastTexts()).toEqual(toasts));
   });
 });
 
@@ -157,6 +159,27 @@ describe("LoginScreen by sign-in kit", () => {
     );
     expect(busy()).toBe(false);
   });
+
+  it.each([
+    ["Google", "login.google", "socialLogin", "android"],
+    ["Apple", "login.apple", "loginApple", "ios"],
+  ] as const)(
+    "a network failure of the %s request ends the busy state with the connection toast",
+    async (_, button, request, platform) => {
+      (device as { platform: string }).platform = platform;
+      server.faults.set("POST /api/users/register/init/test", {
+        status: 403,
+        body: { error: "access_denied" },
+      });
+      vi.spyOn(AuthApi, request).mockRejectedValue(new Error("Network request failed"));
+      const { dispatched } = show();
+      press(button);
+      await choose(button === "login.apple" ? "Kenji" : "Amelie");
+      await waitFor(() => expect(toastTexts()).toEqual(["Error: Connection Lost"]));
+      expect(busy()).toBe(false);
+      expect(dispatched).toEqual([]);
+    },
+  );
 
   it("a refused Google token signs the kit out; the code goes to the central error handling", async () => {
     const signOut = vi.spyOn(google, "signOut");

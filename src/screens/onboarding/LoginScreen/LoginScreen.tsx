@@ -14,7 +14,6 @@ import type { Screens } from "../../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
 import { BusyLayer } from "../BusyLayer";
 import { openLoginPassword, openPasscodeEntry, openPhoneSignIn } from "../navigation";
-import { refusalCode } from "../signInFailure";
 import { useKitSignIn } from "./useKitSignIn";
 
 /** The sign-in entry: e-mail (then a password or a passcode), SMS, Facebook, Google and, on iOS, Apple. */
@@ -27,7 +26,7 @@ export function LoginScreen({ componentId }: ScreenPropsOf<typeof Screens.Login>
   const [loading, setLoading] = useState(false);
   const [checking, setChecking] = useState(false);
   const emailField = useRef<TextInput>(null);
-  const { showError, facebookLogin, googleLogin, appleLogin } = useKitSignIn(setLoading, device);
+  const { requestFailed, facebookLogin, googleLogin, appleLogin } = useKitSignIn(setLoading, device);
 
   const signInAction = async () => {
     if (email === "") {
@@ -44,7 +43,7 @@ export function LoginScreen({ componentId }: ScreenPropsOf<typeof Screens.Login>
         openPasscodeEntry(email);
       }
     } catch (failure) {
-      showError(refusalCode(failure));
+      requestFailed(failure);
     }
     setChecking(false);
     setLoading(false);

@@ -18,7 +18,7 @@ import {
 } from "../../../platform/signInKits";
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "../../../settings";
 import { errorToast, reactivatePrompt } from "../../../ui/helpers";
-import { isDeactivated, refusalCode, tokenOf } from "../signInFailure";
+import { isDeactivated, refusalCode, showNetworkFailure, tokenOf } from "../signInFailure";
 
 const ignore = () => {};
 const kitCode = (failure: unknown) => (failure as { code?: unknown } | null)?.code;
@@ -31,11 +31,21 @@ export function useKitSignIn(setLoading: (loading: boolean) => void, device: Dev
   const dispatch = useAppDispatch();
   const kits = useRef({ googleReady: false, fbInit: false });
 
-  /** Hands a code to the central error handling; an empty code does nothing. */
-  const showError = (code: string | undefined) => {
-    if (code === undefined) return;
+  /** Hands a code to the central error handling. */
+  const showError = (code: string) => {
     dispatch(showErrorCode(code));
     setLoading(false);
+  };
+
+  /** A failed request: the server's code to the central error handling, a network failure as its toast. */
+  const requestFailed = (failure: unknown) => {
+    const code = refusalCode(failure);
+    if (code !== undefined) {
+      showError(code);
+      return;
+    }
+    setLoading(false);
+    showNetworkFailure();
   };
 
   const signedIn = (token: string) => {
@@ -70,8 +80,7 @@ export function useKitSignIn(setLoading: (loading: boolean) => void, device: Dev
         return;
       }
       if (method === "google-oauth") google.signOut().catch(ignore);
-      setLoading(false);
-      showError(refusalCode(failure));
+      requestFailed(failure);
     }
   };
 
@@ -133,8 +142,15 @@ export function useKitSignIn(setLoading: (loading: boolean) => void, device: Dev
     } catch {
       // Sign-up is closed here: only an existing account can sign in.
     }
+    let credential: Awaited<ReturnType<typeof apple.performRequest>>;
     try {
-      const credential = await apple.performRequest({ requestedScopes: ["email"] });
+      credential = await apple.performRequest({ requestedScopes: ["email"] });
+    } catch {
+      // A cancel, or the kit's own failure: nothing to say.
+      setLoading(false);
+      return;
+    }
+    try {
       tokenAnswer(
         await send({
           client_user: credential.user,
@@ -150,10 +166,9 @@ export function useKitSignIn(setLoading: (loading: boolean) => void, device: Dev
         offerReactivation(failure);
         return;
       }
-      setLoading(false);
-      showError(refusalCode(failure));
+      requestFailed(failure);
     }
   };
 
-  return { showError, facebookLogin, googleLogin, appleLogin };
+  return { requestFailed, facebookLogin, googleLogin, appleLogin };
 }
