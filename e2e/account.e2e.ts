@@ -1,8 +1,12 @@
-// A stored session whose account the server has blocked: the maintenance root explains it and signs out.
+// The member's own account: a stored session whose account the server has blocked (the maintenance root explains
+// it and signs out), and the account screens the profile tab opens.
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
+import { DEV_PASSCODE } from "../dev-server/fixtures/members.ts";
+import { AMELIE, KENJI } from "../dev-server/fixtures/people.ts";
+import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "../dev-server/fixtures/signIn.ts";
 import type { DevRequest } from "../dev-server/router.ts";
-import { setMemberFlags } from "../dev-server/state.ts";
+import { memberById, setMemberFlags } from "../dev-server/state.ts";
 import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
 import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
@@ -12,6 +16,11 @@ const e2e = withE2E();
 const TOKEN = AMELIE.token;
 const signedIn = storedSession({ ...signedInAs(AMELIE), location_code: "DE" });
 const isLogout = (request: DevRequest) => request.method === "GET" && request.path === "/api/auth/logout";
+const NEW_PASSWORD = "slowletters9";
+const NEW_EMAIL = "amelie.new@example.org";
+const NEW_MOBILE = "+819011112222";
+/** Console errors other than the browser's note on each refused request, which these journeys cause. */
+const faults = (errors: string[]) => errors.filter((error) => !error.startsWith("Failed to load resource"));
 
 describe("blocked account", () => {
   it("shows ACCOUNT_BLOCKED with help first, and signs out to the welcome screen", async () => {
@@ -33,5 +42,140 @@ describe("blocked account", () => {
     expect(logout.headers["content-type"]).toBeUndefined();
     expect(logout.headers.authorization).toBeUndefined();
     await page.getByTestId("screen-vorlen.Welcome").waitFor();
+  });
+});
+
+/** The interim profile tab and the account screens its links open. */
+function account(page: Page) {
+  return {
+    async openProfileTab() {
+      await page.getByRole("tab", { name: "Profile" }).click();
+      await page.getByTestId("profile.placeholder").waitFor();
+    },
+    link: (name: string) => page.getByTestId(`profile.${name}`).click(),
+    modalAction: () => page.getByTestId("modalBar.action").click(),
+    alertButton: (text: string) =>
+      page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: text }).click(),
+    /** From the signed-out root: the e-mail and password sign-in up to its answer. */
+    async signInWithPassword(email: string, password: string) {
+      await page.getByTestId("welcome.login").click();
+      await page.getByTestId("login.email").fill(email);
+      await page.getByTestId("login.withEmail").click();
+      await page.getByTestId("loginPassword.password").fill(password);
+      await page.getByTestId("loginPassword.login").click();
+    },
+  };
+}
+
+const lastRequest = (method: string, path: string) =>
+  e2e.server.requests.findLast((request) => request.method === method && request.path === `/api${path}`);
+
+async function tabsAtHome(page: Page) {
+  await page.getByTestId("screen-vorlen.Dashboard").waitFor();
+  expect(await page.getByRole("tab", { name: "Home" }).getAttribute("aria-selected")).toBe("true");
+}
+
+describe("account screens from the profile tab", () => {
+  it("a member without a password sets one up, signs out, and signs in by e-mail and that password", async () => {
+    const { page, errors } = await e2e.openPage("/", { storage: storedSession(signedInAs(KENJI)) });
+    const screens = account(page);
+    await screens.openProfileTab();
+    await screens.link("setupPassword");
+    await page.getByTestId("setupPassword.new").waitFor();
+    expect(await page.getByTestId("setupPassword.old").count()).toBe(0);
+    await page.getByTestId("setupPassword.new").fill(NEW_PASSWORD);
+    await page.getByTestId("setupPassword.confirm").fill(NEW_PASSWORD);
+    await screens.modalAction();
+    await page.getByText("Password Updated", { exact: true }).waitFor();
+    await page.getByTestId("setupPassword.screen").waitFor({ state: "detached" });
+    expect(lastRequest("POST", "/users/me/password")?.body).toMatchObject({
+      password: NEW_PASSWORD,
+      oldpassword: null,
+    });
+
+    await screens.link("logout");
+    await page.getByTestId("screen-vorlen.Welcome").waitFor();
+    await screens.signInWithPassword(KENJI.email, NEW_PASSWORD);
+    await tabsAtHome(page);
+    expect(lastRequest("POST", "/auth/email/password")?.body).toEqual({
+      email: KENJI.email,
+      password: NEW_PASSWORD,
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it("deactivation signs out; the next sign-in offers reactivation and then signs in", async () => {
+    const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(AMELIE)) });
+    const screens = account(page);
+    await screens.openProfileTab();
+    await screens.link("deactivate");
+    await page.getByTestId("confirmDeactivate.screen").waitFor();
+    expect(await page.getByRole("tablist").isVisible()).toBe(false);
+    await page.getByTestId("confirmDeactivate.delete").click();
+    await page.getByTestId("confirmDeactivate.spinner").waitFor();
+    await page.getByTestId("screen-vorlen.Welcome").waitFor();
+    await page.getByText("Your account has been deactivated", { exact: true }).waitFor();
+    expect(lastRequest("POST", "/users/me/delete")?.url).toBe(`/api/users/me/delete?token=${AMELIE.token}`);
+
+    await screens.signInWithPassword(AMELIE.email, AMELIE.password);
+    const prompt = page.getByTestId("alert");
+    await prompt.getByText(/30/).waitFor();
+    await screens.alertButton("Yes, reactivate");
+    await page.getByText("Your account has been reactivated.").waitFor();
+    expect(lastRequest("POST", "/users/me/reactivate")?.url).toMatch(/token=dev-reactivate-/);
+    await screens.alertButton("Continue");
+    await tabsAtHome(page);
+  });
+
+  it("the member's own e-mail change: the new address, its passcode, then verified", async () => {
+    const { page, errors } = await e2e.openPage("/", { storage: storedSession(signedInAs(AMELIE)) });
+    const screens = account(page);
+    await screens.openProfileTab();
+    await screens.link("updateEmail");
+    await page.getByTestId("updateEmail.email").fill(NEW_EMAIL);
+    await screens.modalAction();
+    await page.getByTestId("updateEmail.passcode").fill(DEV_PASSCODE);
+    expect(lastRequest("PUT", "/users/me")?.body).toMatchObject({ email: NEW_EMAIL });
+    expect(lastRequest("POST", "/auth/email/passcode")?.body).toMatchObject({ email: NEW_EMAIL });
+    await screens.modalAction();
+    await page.getByText("Email Verified", { exact: true }).waitFor();
+    await page.getByTestId("updateEmail.screen").waitFor({ state: "detached" });
+    const member = memberById(e2e.server.state, AMELIE.id);
+    expect([member.email, member.original_email]).toEqual([NEW_EMAIL, NEW_EMAIL]);
+
+    // Verified: entering it again sends nothing.
+    await screens.link("updateEmail");
+    expect(await page.getByTestId("updateEmail.email").inputValue()).toBe(NEW_EMAIL);
+    await screens.modalAction();
+    await page.getByText("This email has been verified.", { exact: true }).waitFor();
+    expect(faults(errors)).toEqual([]);
+  });
+
+  it("the phone number change: the new number, its SMS code, then stored and closed", async () => {
+    const { page, errors } = await e2e.openPage("/", { storage: storedSession(signedInAs(KENJI)) });
+    const screens = account(page);
+    await screens.openProfileTab();
+    await screens.link("updateMobile");
+    const number = page.getByTestId("phoneAuth.number");
+    await number.waitFor();
+    expect(await number.inputValue()).toBe("9012345678");
+    await number.fill("90 1111 2222");
+    await screens.modalAction();
+    await page.getByTestId("phoneAuth.code").fill(PHONE_SMS_CODE);
+    await screens.modalAction();
+    await page.getByTestId("phoneAuth.screen").waitFor({ state: "detached" });
+    expect(lastRequest("PUT", "/users/me/mobile")?.body).toMatchObject({
+      mobile: NEW_MOBILE,
+      otp: PHONE_TOKEN_PREFIX + NEW_MOBILE,
+    });
+    expect(memberById(e2e.server.state, KENJI.id).mobile).toBe(NEW_MOBILE);
+
+    // The member's record follows: the screen opens again on the new number.
+    await screens.link("updateMobile");
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="phoneAuth.number"]') as HTMLInputElement | null)?.value,
+    );
+    expect(await number.inputValue()).toBe("9011112222");
+    expect(faults(errors)).toEqual([]);
   });
 });
