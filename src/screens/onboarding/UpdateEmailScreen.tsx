@@ -5,14 +5,13 @@ import { gotToken, saveEmailCancel, saveEmailInit, saveEmailSuccess } from "../.
 import type { DataRecord } from "../../core/actionTypes";
 import { useAppDispatch, useAppSelector } from "../../core/hooks";
 import { getMe } from "../../core/selectors";
-import { reactivatePrompt } from "../../ui/helpers";
 import { useTheme } from "../../ui/hooks";
 import { i18n } from "../../ui/i18n";
 import type { Screens } from "../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../ui/navigation/screenParams";
 import { isEmailAddress } from "./emailPattern";
 import { ModalBar } from "./ModalBar";
-import { isDeactivated, refusalCode, tokenOf } from "./signInFailure";
+import { offerReactivation, refusalCode, tokenOf } from "./signInFailure";
 import { useCloseModal } from "./useCloseModal";
 
 const LOGIN_CLOSE_DELAY_MS = 1000;
@@ -72,17 +71,7 @@ export function UpdateEmailScreen({
         close();
       }
     } catch (failure) {
-      if (isDeactivated(failure)) {
-        reactivatePrompt({
-          payload: failure,
-          onCancel: close,
-          onSuccess: (token) => {
-            dispatch(gotToken(token));
-            close();
-          },
-        });
-        return;
-      }
+      if (offerReactivation(failure, (token) => dispatch(gotToken(token)), close)) return;
       setError(refusalCode(failure) ?? "ERROR");
       setLoading(false);
       setPassed(false);

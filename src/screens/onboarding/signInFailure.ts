@@ -1,5 +1,5 @@
 import type { SignInRefusal } from "../../api/AuthApi";
-import { errorToast } from "../../ui/helpers";
+import { errorToast, reactivatePrompt } from "../../ui/helpers";
 import { i18n } from "../../ui/i18n";
 
 /** The server's error code of a refusal; undefined for a failure without one (the network, a kit). */
@@ -23,4 +23,22 @@ export function tokenOf(answer: unknown): string | undefined {
 /** Says that the network failed: a failure without a code, which the central error handling keeps quiet about. */
 export function showNetworkFailure(): void {
   errorToast(i18n.t("Network request failed"));
+}
+
+/** Offers a deactivated account its reactivation, which then signs the member in; true when it was offered. */
+export function offerReactivation(
+  failure: unknown,
+  signIn: (token: string) => void,
+  close: () => void,
+): boolean {
+  if (!isDeactivated(failure)) return false;
+  reactivatePrompt({
+    payload: failure,
+    onCancel: close,
+    onSuccess: (token) => {
+      signIn(token);
+      close();
+    },
+  });
+  return true;
 }

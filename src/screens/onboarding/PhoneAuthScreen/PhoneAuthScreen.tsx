@@ -8,13 +8,13 @@ import { phoneNumbers } from "../../../platform/phoneNumbers";
 import { type PhoneConfirmation, type PhoneUser, phoneAuth } from "../../../platform/signInKits";
 import { Flag } from "../../../ui/components/Flag";
 import { Icon } from "../../../ui/components/Icon";
-import { errorToast, multiSelect, reactivatePrompt } from "../../../ui/helpers";
+import { errorToast, multiSelect } from "../../../ui/helpers";
 import { useTheme } from "../../../ui/hooks";
 import { i18n } from "../../../ui/i18n";
 import type { Screens } from "../../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
 import { ModalBar } from "../ModalBar";
-import { isDeactivated, refusalCode, tokenOf } from "../signInFailure";
+import { offerReactivation, refusalCode, tokenOf } from "../signInFailure";
 import { useCloseModal } from "../useCloseModal";
 import { startingNumber } from "./startingNumber";
 import { sentNow, useResendWait } from "./useResendWait";
@@ -81,17 +81,7 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
       setTimeout(close, SIGNED_IN_CLOSE_DELAY_MS);
     } catch (failure) {
       releaseService();
-      if (isDeactivated(failure)) {
-        reactivatePrompt({
-          payload: failure,
-          onCancel: close,
-          onSuccess: (token) => {
-            dispatch(gotToken(token));
-            close();
-          },
-        });
-        return;
-      }
+      if (offerReactivation(failure, (token) => dispatch(gotToken(token)), close)) return;
       // Without a code the request never reached the server: that says nothing about the account.
       errorToast(i18n.t(refusalCode(failure) ?? "ERROR"));
       close();
