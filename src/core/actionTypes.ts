@@ -89,6 +89,7 @@ export const ActionTypes = {
   UPDATE_AUTO_LOCATION: "UPDATE_AUTO_LOCATION",
   MANUAL_UPDATE_LOC: "MANUAL_UPDATE_LOC",
   SAVE_PERMISSION: "SAVE_PERMISSION",
+  CANCEL_LOADING: "CANCEL_LOADING",
 
   // Sign-up, sign-in, e-mail and password
   REGISTER_INIT: "REGISTER_INIT",
@@ -350,6 +351,7 @@ export interface ActionFields {
     skip?: boolean;
   };
   SAVE_PERMISSION: { permission: "location" | "notification"; result: string | boolean };
+  CANCEL_LOADING: None;
 
   // Sign-up, sign-in, e-mail and password
   REGISTER_INIT: None;

@@ -457,6 +457,8 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
       };
     case T.SAVE_TEMP_LOCATION:
       return withFields(state, { location: action.location, location_code: action.location_code });
+    case T.CANCEL_LOADING:
+      return withFields(state, { loading: false });
     case T.AUTO_GEO_UPDATE:
       return action.at === undefined ? state : withFields(state, { geoLastUpdate: action.at });
     case T.SAVE_TEMP_AVATAR:

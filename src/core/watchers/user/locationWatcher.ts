@@ -33,16 +33,17 @@ function* needsRemoteCountry(code: string | null, pref: unknown) {
   return !(code in i18n.getCountries());
 }
 
+/** Reads and stores the place; false when the run ended without storing one. */
 function* runLocation(update: boolean, manualUpdate: boolean, before: ReturnType<typeof reMe>) {
   const token = yield* select(getToken);
   const pref = yield* select(getPref);
-  if (!(yield* locationAllowed())) return;
+  if (!(yield* locationAllowed())) return false;
 
   try {
     const fix = yield* call(getLocation);
     if (!fix.location && !fix.location_code && !manualUpdate) {
       yield* put({ type: T.UPDATE_AUTO_LOCATION, disabled: true });
-      return;
+      return false;
     }
     let country = fix.location_code;
     let position = fix.location;
@@ -77,18 +78,26 @@ function* runLocation(update: boolean, manualUpdate: boolean, before: ReturnType
       yield* syncCollection(token ?? "", "GET_LOCATION");
       yield* put({ type: T.CHECK_NEW_STAMPS });
     }
+    return true;
   } catch {
     // Automatic runs stay off until the settings switch them on again.
     yield* put({ type: T.UPDATE_AUTO_LOCATION, disabled: true });
+    return false;
   }
 }
 
-/** GET_LOCATION: the device's position and country, stored on the server when `update` is set. */
+/**
+ * GET_LOCATION: the device's position and country, stored on the server when `update` is set. GET_LOCATION
+ * marks the member busy; a run that stores no place ends that itself, so no screen waits for ever.
+ */
 export function* _getLoc({ update = false, manualUpdate = false }: ActionOf<"GET_LOCATION">) {
-  if ((yield* select(getDisableAutoLoc)) && !manualUpdate) return;
+  if ((yield* select(getDisableAutoLoc)) && !manualUpdate) {
+    yield* put({ type: T.CANCEL_LOADING });
+    return;
+  }
   const before = yield* select(reMe);
   yield* put({ type: T.AUTO_GEO_UPDATE, at: clock.now() });
-  yield* runLocation(update, manualUpdate, before);
+  if (!(yield* runLocation(update, manualUpdate, before))) yield* put({ type: T.CANCEL_LOADING });
 }
 
 export function* locationWatcher() {

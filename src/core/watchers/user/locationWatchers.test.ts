@@ -25,21 +25,25 @@ beforeEach(() => {
 const TAIPEI = { lat: 25.03, lng: 121.56 };
 const geocodeBodies = () => server.requests.filter((r) => r.path === "/api/geocode").map((r) => r.body);
 const meBodies = () => server.requests.filter((r) => r.path === "/api/users/me/v2").map((r) => r.body);
-const signedIn: Seed = { me: { ...signedInAs(AMELIE), location_code: "DE", location: "52.52,13.405" } };
+// Busy, as GET_LOCATION leaves the member before its watcher runs.
+const signedIn: Seed = {
+  me: { ...signedInAs(AMELIE), location_code: "DE", location: "52.52,13.405", loading: true },
+};
 
 describe("locationWatcher", () => {
   it.each<[string, PermissionStatus | false, PermissionStatus | null]>([
     ["blocked", "blocked", null],
     ["denied, then refused", "denied", "blocked"],
     ["unreadable", false, null],
-  ])("ends after AUTO_GEO_UPDATE when the permission is %s", async (_name, status, answer) => {
+  ])("ends the busy state when the permission is %s", async (_name, status, answer) => {
     const type = String(checkType("location"));
     if (status === false) permissions.fail();
     else permissions.set(type, status);
     if (answer) permissions.answerRequest(type, answer);
     const t = await watcherStore(signedIn);
     await t.run(_getLoc, { type: "GET_LOCATION", update: true });
-    expect(t.types()).toEqual(["AUTO_GEO_UPDATE"]);
+    expect(t.types()).toEqual(["AUTO_GEO_UPDATE", "CANCEL_LOADING"]);
+    expect(t.me().loading).toBe(false);
     expect(position.calls).toEqual([]);
   });
 
@@ -59,20 +63,24 @@ describe("locationWatcher", () => {
     });
   });
 
-  it("does nothing while automatic location is off, unless the member asked", async () => {
+  it("only ends the busy state while automatic location is off, unless the member asked", async () => {
     const t = await watcherStore({ ...signedIn, vorlen: { disableAutoLoc: true } });
     await t.run(_getLoc, { type: "GET_LOCATION", update: true });
-    expect(t.types()).toEqual([]);
+    expect(t.types()).toEqual(["CANCEL_LOADING"]);
+    expect(position.calls).toEqual([]);
+    t.seen.length = 0;
     await t.run(_getLoc, { type: "GET_LOCATION", manualUpdate: true });
     expect(t.types()).toEqual(["AUTO_GEO_UPDATE", "GET_LOCATION_SUCCESS"]);
+    expect(t.me().loading).toBe(false);
   });
 
   it("switches automatic location off when there is no fix, but falls back to the network address when asked", async () => {
     position.result = { error: { code: POSITION_ERROR.TIMEOUT, message: "late" } };
     const t = await watcherStore(signedIn);
     await t.run(_getLoc, { type: "GET_LOCATION", update: true });
-    expect(t.types()).toEqual(["AUTO_GEO_UPDATE", "UPDATE_AUTO_LOCATION"]);
+    expect(t.types()).toEqual(["AUTO_GEO_UPDATE", "UPDATE_AUTO_LOCATION", "CANCEL_LOADING"]);
     expect(t.store.getState().vorlen.disableAutoLoc).toBe(true);
+    expect(t.me().loading).toBe(false);
 
     await t.run(_getLoc, { type: "GET_LOCATION", manualUpdate: true });
     expect(geocodeBodies()).toEqual([{ address: "192.168.1.1" }]);
@@ -120,13 +128,26 @@ describe("locationWatcher", () => {
     expect(t.me()).toMatchObject({ location: "25.03,121.56", location_code: "TW" });
   });
 
-  it("switches automatic location off when storing the place fails, and reports nothing", async () => {
-    position.result = TAIPEI;
-    server.faults.set("POST /api/users/me/v2", { status: 503 });
-    const t = await watcherStore(signedIn);
-    await t.run(_getLoc, { type: "GET_LOCATION", update: true });
-    expect(t.types()).toEqual(["AUTO_GEO_UPDATE", "UPDATE_AUTO_LOCATION"]);
-  });
+  it.each<[string, () => void]>([
+    ["storing the place", () => server.faults.set("POST /api/users/me/v2", { status: 503 })],
+    [
+      "the network-address lookup of a member's request",
+      () => {
+        position.result = { error: { code: POSITION_ERROR.POSITION_UNAVAILABLE, message: "none" } };
+        server.faults.set("POST /api/geocode", { status: 503 });
+      },
+    ],
+  ])(
+    "a failure of %s switches automatic location off, ends the busy state and reports nothing",
+    async (_name, script) => {
+      position.result = TAIPEI;
+      script();
+      const t = await watcherStore(signedIn);
+      await t.run(_getLoc, { type: "GET_LOCATION", update: true, manualUpdate: true });
+      expect(t.types()).toEqual(["AUTO_GEO_UPDATE", "UPDATE_AUTO_LOCATION", "CANCEL_LOADING"]);
+      expect(t.me()).toMatchObject({ loading: false, location_code: "DE" });
+    },
+  );
 });
 
 describe("manualLocationWatcher", () => {
