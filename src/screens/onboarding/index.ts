@@ -14,4 +14,9 @@ export const onboardingScreens: ScreenMap = {
     "ConfirmDeactivateScreen",
   ),
   [Screens.UpdateEmail]: lazyScreen(() => import("./UpdateEmailScreen"), "UpdateEmailScreen"),
+  // Location, notification, account-linking and completion steps of the sign-up
+  [Screens.RegGeo]: lazyScreen(() => import("./RegGeoScreen/RegGeoScreen"), "RegGeoScreen"),
+  [Screens.RegNotification]: lazyScreen(() => import("./RegNotificationScreen"), "RegNotificationScreen"),
+  [Screens.RegAccount]: lazyScreen(() => import("./RegAccountScreen/RegAccountScreen"), "RegAccountScreen"),
+  [Screens.RegComplete]: lazyScreen(() => import("./RegCompleteScreen"), "RegCompleteScreen"),
 };

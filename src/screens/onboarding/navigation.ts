@@ -1,5 +1,6 @@
+import { navigation } from "../../platform/navigation";
 import { Screens } from "../../ui/navigation/ids";
-import { push, showModal } from "../../ui/navigation/openers";
+import { push, screenLayout, showModal } from "../../ui/navigation/openers";
 import { navStyle } from "../../ui/theme";
 
 const whiteTopBar = () => ({ topBar: { ...navStyle.topBarWhite, visible: true } });
@@ -28,3 +29,14 @@ export const openConfirmDeactivate = (from: string) =>
     topBar: navStyle.topBarDefault,
     bottomTabs: { visible: false, drawBehind: true },
   });
+
+/** The next sign-up step, pushed onto the sign-up stack. */
+export const openRegNotification = (from: string) =>
+  push(from, Screens.RegNotification, undefined, navStyle.regScreenAlt);
+
+export const openRegAccount = (from: string) =>
+  push(from, Screens.RegAccount, undefined, navStyle.regScreenAlt);
+
+/** The completion as the only screen of the sign-up stack, so there is no way back. */
+export const showRegComplete = (from: string) =>
+  navigation.setStackRoot(from, screenLayout(Screens.RegComplete, undefined, navStyle.regScreenAlt));

@@ -1106,6 +1106,9 @@ export const uiKeys = [
   "Facebook",
   "Google",
   "CONTINUE_WITH_APPLE",
+  // Sign-up account linking (RegAccountScreen)
+  "Apple",
+  "SIGN_IN_WITH_APPLE",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

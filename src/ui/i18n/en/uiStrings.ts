@@ -1191,4 +1191,7 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   Facebook: "Facebook",
   Google: "Google",
   CONTINUE_WITH_APPLE: "Continue with Apple",
+  // Sign-up account linking (RegAccountScreen)
+  Apple: "Apple",
+  SIGN_IN_WITH_APPLE: "Sign in with Apple",
 };
