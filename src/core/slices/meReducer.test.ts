@@ -358,7 +358,12 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
     { ak_id: null, digits_id: null },
   ],
   ["AUTH_REMOVED EMAIL", { type: "AUTH_REMOVED", method: "EMAIL" }, { email: "a@b.c" }, { email: null }],
-  ["AUTH_REMOVED APPLE", { type: "AUTH_REMOVED", method: "APPLE" }, { apple: "x" }, { apple: null }],
+  [
+    "AUTH_REMOVED APPLE",
+    { type: "AUTH_REMOVED", method: "APPLE" },
+    { apple: { user: "x" } },
+    { apple: null },
+  ],
   [
     "REFRESH_COINS",
     { type: "REFRESH_COINS", coins: 12, at: NOW_MS },

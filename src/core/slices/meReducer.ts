@@ -51,7 +51,8 @@ export interface Me {
   g_id?: string | null;
   ak_id: string | null;
   digits_id?: string | null;
-  apple?: string | null;
+  /** The Apple sign-in entry of an account linked to or created through Apple. */
+  apple?: { external_id?: string | null; user?: string | null } | null;
   hasPassword: boolean | null;
   created_at: string | null;
   updated_at: string | null;
