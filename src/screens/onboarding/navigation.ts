@@ -28,3 +28,12 @@ export const openConfirmDeactivate = (from: string) =>
     topBar: navStyle.topBarDefault,
     bottomTabs: { visible: false, drawBehind: true },
   });
+
+// The sign-up steps: each pushed onto the sign-up stack, so the platform's back goes one step back.
+const nextStep = () => navStyle.regScreenAlt;
+
+export const openRegTopics = (from: string) => push(from, Screens.RegTopics, undefined, nextStep());
+
+export const openRegLanguages = (from: string) => push(from, Screens.RegLanguages, {}, nextStep());
+
+export const openRegGeo = (from: string) => push(from, Screens.RegGeo, undefined, nextStep());
