@@ -14,4 +14,9 @@ export const onboardingScreens: ScreenMap = {
     "ConfirmDeactivateScreen",
   ),
   [Screens.UpdateEmail]: lazyScreen(() => import("./UpdateEmailScreen"), "UpdateEmailScreen"),
+  [Screens.RegTopics]: lazyScreen(() => import("./RegTopicsScreen/RegTopicsScreen"), "RegTopicsScreen"),
+  [Screens.RegLanguages]: lazyScreen(
+    () => import("./RegLanguagesScreen/RegLanguagesScreen"),
+    "RegLanguagesScreen",
+  ),
 };
