@@ -37,3 +37,15 @@ export const openRegTopics = (from: string) => push(from, Screens.RegTopics, und
 export const openRegLanguages = (from: string) => push(from, Screens.RegLanguages, {}, nextStep());
 
 export const openRegGeo = (from: string) => push(from, Screens.RegGeo, undefined, nextStep());
+
+/** The member's languages from the profile: manage mode, under the white top bar with the tabs hidden. */
+export const openManageLanguages = (from: string) =>
+  push(
+    from,
+    Screens.RegLanguages,
+    { manageMode: true },
+    {
+      ...whiteTopBar(),
+      bottomTabs: { visible: false, drawBehind: true },
+    },
+  );
