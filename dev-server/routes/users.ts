@@ -2,7 +2,7 @@
 // stamps, quotas, devices, deactivation and reactivation.
 
 import { randomBytes } from "node:crypto";
-import type { Member, Subtopic } from "../fixtures/members.ts";
+import type { Member, MemberLanguage, Subtopic } from "../fixtures/members.ts";
 import { DAY_MS, HOUR_MS, serverTime } from "../fixtures/time.ts";
 import { checkOtp } from "../otp.ts";
 import { ageOf } from "../profiles.ts";
@@ -177,7 +177,7 @@ export function userRecord(state: DevState, member: Member, includes: ReadonlySe
     last_login: member.last_login,
     location: member.location,
     location_code: member.location_code,
-    lang: member.lang.map((entry) => ({ ...entry })),
+    lang: member.lang.map((entry) => languageRecord(state, entry)),
     tagged: member.tags.map((slug) => ({ tag_slug: slug })),
     pref: JSON.stringify(member.pref),
     extend_pref: member.extend_pref.map((entry) => ({ ...entry })),
@@ -379,6 +379,12 @@ function languageFields(state: DevState, body: Record<string, unknown>) {
   return { slug: body.slug as string, level: oneOf("level", body.level, [0, 1, 2, 3, 4, 5]) };
 }
 
+/** One of the member's languages as the server sends it, with the catalogue's names. */
+function languageRecord(state: DevState, entry: MemberLanguage) {
+  const known = state.vorlen.lang.find((lang) => lang.slug === entry.slug);
+  return { ...entry, name: known?.name ?? entry.slug, native: known?.native ?? entry.slug };
+}
+
 const sortLanguages = (member: Member) => member.lang.sort((a, b) => b.level - a.level);
 
 function nextLanguageId(state: DevState): number {
@@ -515,7 +521,7 @@ export const userRoutes: Route[] = [
       entry.level = level;
       if (!known) member.lang.push(entry);
       sortLanguages(member);
-      return { ...entry };
+      return languageRecord(state, entry);
     },
   },
   {
@@ -531,7 +537,7 @@ export const userRoutes: Route[] = [
         fail(400, { error: "lang_exists" });
       Object.assign(entry, { slug, level });
       sortLanguages(member);
-      return { ...entry };
+      return languageRecord(state, entry);
     },
   },
   {

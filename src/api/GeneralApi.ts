@@ -11,11 +11,29 @@ export interface PingAnswer {
   country?: string;
 }
 
+/** A language of the server's catalogue; `count` is its ordering weight. */
+export interface Language {
+  id: number;
+  slug: string;
+  /** The English name. */
+  name: string;
+  /** The name written in the language itself. */
+  native: string;
+  count?: number;
+}
+
+/** A topic of the server's catalogue; a negative `suggest` is no longer offered. */
+export interface Topic {
+  id: number;
+  slug: string;
+  suggest?: number;
+}
+
 export interface VorlenData {
   ver: string | number;
-  lang?: Array<{ slug: string; name: string; native: string }>;
+  lang?: Language[];
   items?: Array<{ slug: string } & Record<string, unknown>>;
-  tags?: Array<{ slug: string } & Record<string, unknown>>;
+  tags?: Array<Topic & Record<string, unknown>>;
   sharequota?: number;
   sharequotareset?: number;
 }

@@ -384,6 +384,17 @@ describe("the user record", () => {
     });
     await expect(UsersApi.syncExcludeTopics({ token: T, tags: [] })).resolves.toEqual({ excluded_tags: [] });
   });
+
+  it("the member's languages carry the catalogue's names, as added and in the record", async () => {
+    const french = { slug: "fr", name: "French", native: "Français" };
+    await expect(UsersApi.addLang({ token: T, slug: "fr", level: 2 })).resolves.toEqual({
+      id: expect.any(Number),
+      ...french,
+      level: 2,
+    });
+    const record = await UsersApi.getMe({ token: T, otp: await freshOtp(AMELIE.id) });
+    expect(record.lang).toContainEqual(expect.objectContaining(french));
+  });
 });
 
 describe("stamps", () => {

@@ -23,9 +23,12 @@ export interface DeviceFacts {
 /** The user record as the server sends it; `mapMe` normalises it. */
 export type UserRecord = Record<string, unknown> & { id: number; pref?: string };
 
+/** One of the member's languages, `level` 0 (learning) to 5 (native). */
 export interface LanguageEntry {
   id: number;
   slug: string;
+  name?: string;
+  native?: string;
   level: number;
 }
 

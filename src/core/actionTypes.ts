@@ -293,7 +293,8 @@ export interface ActionFields {
     level?: number;
     name?: string;
     native?: string;
-    regStep?: number;
+    /** 4 while signing up; null for a member. */
+    regStep?: number | null;
   };
   LANG_ADD_SUCCESS: { lang: DataRecord };
   DELETE_ME: WithToken;

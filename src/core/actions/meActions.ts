@@ -124,3 +124,18 @@ export const updateOpenLetterBySlotId = (
   item,
   at: clock.now(),
 });
+
+/** The member's topics as the server stored them; `regStep` 3 during the sign-up, none for a member. */
+export const setTopicsSuccess = (
+  tagged: { tag_slug: string }[],
+  regStep?: number,
+): ActionOf<"SET_TOPICS_SUCCESS"> => ({
+  type: "SET_TOPICS_SUCCESS",
+  tagged,
+  ...(regStep === undefined ? {} : { regStep }),
+});
+
+export const registerUpdateStep = (regStep: number): ActionOf<"REGISTER_UPDATE_STEP"> => ({
+  type: "REGISTER_UPDATE_STEP",
+  regStep,
+});

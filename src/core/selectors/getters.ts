@@ -49,3 +49,6 @@ export const getMe = (state: RootState) => state.me;
 export const getMyDevice = (state: RootState) => state.me.device;
 /** When the last SMS code was asked for (UTC, ISO 8601), or null. */
 export const getSmsLastSent = (state: RootState) => state.vorlen.sms_last_sent;
+
+/** The topic catalogue, in the server's order. */
+export const getTopicCatalogue = (state: RootState) => state.vorlen.tags;

@@ -211,7 +211,7 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
     },
   ],
   [
-    "LANG_INIT UPDATE",
+    "LANG_INIT UPDATE by a member keeps the sign-up step",
     {
       type: "LANG_INIT",
       token: "t",
@@ -221,6 +221,7 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
       name: "German",
       native: "Deutsch",
       level: 5,
+      regStep: null,
     },
     {
       lang: [
@@ -235,6 +236,7 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
         { id: 1, slug: "en", level: 4 },
       ],
       error: false,
+      regStep: 6,
     },
   ],
   [
@@ -542,6 +544,7 @@ describe("me slice", () => {
     ["UPDATE_PREF_SUCCESS without result", { type: "UPDATE_PREF_SUCCESS" }, {}],
     ["LANG_INIT with another action", { type: "LANG_INIT", token: "t", action: "SORT" }, {}],
     ["AUTH_REMOVED of an unknown method", { type: "AUTH_REMOVED", method: "TWITTER" }, {}],
+    ["SET_TOPICS_SUCCESS without tagged", { type: "SET_TOPICS_SUCCESS", regStep: 3 }, { loading: true }],
     ["CHECK_NEW_STAMP without a stamp", { type: "CHECK_NEW_STAMP", stamp: null }, {}],
     ["CHECK_NEW_STAMP of a collected stamp", { type: "CHECK_NEW_STAMP", stamp: "a" }, { collection: ["a"] }],
     ["CLEAR_NEW_COLLECTION_NOTIFY when already off", { type: "CLEAR_NEW_COLLECTION_NOTIFY" }, {}],

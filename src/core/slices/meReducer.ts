@@ -201,8 +201,9 @@ function compareKeys(a: unknown, b: unknown): number {
 const slotOrder = (a: OpenLetterSlot, b: OpenLetterSlot) =>
   compareKeys(a.order, b.order) || compareKeys(a.slot_id, b.slot_id);
 
-function withRegStep(state: Me, regStep: number | undefined): Me {
-  return regStep === undefined ? state : withFields(state, { regStep });
+/** A member's change carries no step (null): the sign-up progress stays as it was. */
+function withRegStep(state: Me, regStep: number | null | undefined): Me {
+  return regStep === undefined || regStep === null ? state : withFields(state, { regStep });
 }
 
 function langInit(state: Me, action: ActionOf<"LANG_INIT">): Me {
@@ -436,11 +437,12 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         error: false,
       };
     }
-    case T.SET_TOPICS_SUCCESS: {
-      const next: Me = { ...state, loading: false, error: false };
-      if (Array.isArray(action.tagged)) next.tags = action.tagged.map((tag) => tag.tag_slug);
-      return withRegStep(next, action.regStep);
-    }
+    case T.SET_TOPICS_SUCCESS:
+      if (!Array.isArray(action.tagged)) return state;
+      return withRegStep(
+        { ...state, tags: action.tagged.map((tag) => tag.tag_slug), loading: false, error: false },
+        action.regStep,
+      );
     case T.SYNC_EXCLUDE_TOPICS:
       return withFields(state, { loading: true, error: false });
     case T.SYNC_EXCLUDE_TOPICS_SUCCESS:

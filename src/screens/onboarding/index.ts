@@ -14,7 +14,12 @@ export const onboardingScreens: ScreenMap = {
     "ConfirmDeactivateScreen",
   ),
   [Screens.UpdateEmail]: lazyScreen(() => import("./UpdateEmailScreen"), "UpdateEmailScreen"),
-  // Location, notification, account-linking and completion steps of the sign-up
+  // The sign-up steps
+  [Screens.RegTopics]: lazyScreen(() => import("./RegTopicsScreen/RegTopicsScreen"), "RegTopicsScreen"),
+  [Screens.RegLanguages]: lazyScreen(
+    () => import("./RegLanguagesScreen/RegLanguagesScreen"),
+    "RegLanguagesScreen",
+  ),
   [Screens.RegGeo]: lazyScreen(() => import("./RegGeoScreen/RegGeoScreen"), "RegGeoScreen"),
   [Screens.RegNotification]: lazyScreen(() => import("./RegNotificationScreen"), "RegNotificationScreen"),
   [Screens.RegAccount]: lazyScreen(() => import("./RegAccountScreen/RegAccountScreen"), "RegAccountScreen"),

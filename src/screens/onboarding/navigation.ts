@@ -30,7 +30,14 @@ export const openConfirmDeactivate = (from: string) =>
     bottomTabs: { visible: false, drawBehind: true },
   });
 
-/** The next sign-up step, pushed onto the sign-up stack. */
+// The sign-up steps: each pushed onto the sign-up stack, so the platform's back goes one step back.
+export const openRegTopics = (from: string) =>
+  push(from, Screens.RegTopics, undefined, navStyle.regScreenAlt);
+
+export const openRegLanguages = (from: string) => push(from, Screens.RegLanguages, {}, navStyle.regScreenAlt);
+
+export const openRegGeo = (from: string) => push(from, Screens.RegGeo, undefined, navStyle.regScreenAlt);
+
 export const openRegNotification = (from: string) =>
   push(from, Screens.RegNotification, undefined, navStyle.regScreenAlt);
 
@@ -40,3 +47,15 @@ export const openRegAccount = (from: string) =>
 /** The completion as the only screen of the sign-up stack, so there is no way back. */
 export const showRegComplete = (from: string) =>
   navigation.setStackRoot(from, screenLayout(Screens.RegComplete, undefined, navStyle.regScreenAlt));
+
+/** The member's languages from the profile: manage mode, under the white top bar with the tabs hidden. */
+export const openManageLanguages = (from: string) =>
+  push(
+    from,
+    Screens.RegLanguages,
+    { manageMode: true },
+    {
+      ...whiteTopBar(),
+      bottomTabs: { visible: false, drawBehind: true },
+    },
+  );

@@ -43,6 +43,22 @@ describe("ProfileScreen (interim links)", () => {
     });
   });
 
+  it("pushes the member's languages in manage mode, with the white top bar and the bottom tabs hidden", () => {
+    const push = vi.spyOn(navigation, "push").mockReturnValue("Component2");
+    show();
+    fireEvent.click(screen.getByTestId("profile.languages"));
+    expect(push).toHaveBeenCalledWith("Profile1", {
+      component: {
+        name: "vorlen.RegLanguages",
+        passProps: { manageMode: true },
+        options: {
+          topBar: { ...navStyle.topBarWhite, visible: true },
+          bottomTabs: { visible: false, drawBehind: true },
+        },
+      },
+    });
+  });
+
   it("offers the phone change only for a linked number, and signs out with the member's token", () => {
     const { dispatched } = show({ token: KENJI.token, mobile: null, digits_id: null, ak_id: null });
     expect(screen.queryByTestId("profile.updateMobile")).toBeNull();

@@ -8,14 +8,15 @@ import type { Screens } from "../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../ui/navigation/screenParams";
 import {
   openConfirmDeactivate,
+  openManageLanguages,
   openPhoneUpdate,
   openSetupPassword,
   openUpdateEmail,
 } from "../onboarding/navigation";
 
 /**
- * The profile tab until the profile and settings land: says so, and links to the account screens the settings
- * will open, opened the way the settings open them.
+ * The profile tab until the profile and settings land: says so, and links to the account and language screens
+ * the profile and settings will open, opened the way they open them.
  */
 export function ProfileScreen({ componentId }: ScreenPropsOf<typeof Screens.Profile>) {
   const { colors, fonts } = useTheme();
@@ -38,6 +39,7 @@ export function ProfileScreen({ componentId }: ScreenPropsOf<typeof Screens.Prof
       {link("SETUP_PASSWORD", openSetupPassword, "profile.setupPassword")}
       {link("UPDATE_EMAIL", openUpdateEmail, "profile.updateEmail")}
       {phoneLinked ? link("UPDATE_MOBILE", openPhoneUpdate, "profile.updateMobile") : null}
+      {link("LANGS", () => openManageLanguages(componentId), "profile.languages")}
       {link("DELETE_ACC", () => openConfirmDeactivate(componentId), "profile.deactivate")}
       {link("LOGOUT", () => dispatch(initLogout(me.token)), "profile.logout")}
     </SafeAreaView>

@@ -11,6 +11,8 @@ export interface ModalHeaderProps {
   leftAction?: () => void;
   rightLabel?: string;
   rightAction?: () => void;
+  leftTestID?: string;
+  rightTestID?: string;
 }
 
 /** Header bar of full-screen modals: glyph button, title, text button. */
@@ -20,16 +22,13 @@ export const ModalHeader = memo(function ModalHeader({
   leftAction,
   rightLabel,
   rightAction,
+  leftTestID = "modalHeader.left",
+  rightTestID = "modalHeader.right",
 }: ModalHeaderProps) {
   return (
     <SafeAreaView style={[styles.bar, { backgroundColor: colors.stable }]}>
       <View style={styles.row}>
-        <PressableOpacity
-          style={styles.side}
-          onPress={leftAction}
-          disabled={!leftAction}
-          testID="modalHeader.left"
-        >
+        <PressableOpacity style={styles.side} onPress={leftAction} disabled={!leftAction} testID={leftTestID}>
           {leftIcon ? <Icon name={leftIcon} size={24} color={colors.positive} /> : null}
         </PressableOpacity>
         <Text
@@ -44,7 +43,7 @@ export const ModalHeader = memo(function ModalHeader({
             style={buttons.headerYellow}
             onPress={rightAction}
             disabled={!rightAction}
-            testID="modalHeader.right"
+            testID={rightTestID}
           >
             <Text style={buttons.headerYellowText}>{rightLabel}</Text>
           </PressableOpacity>

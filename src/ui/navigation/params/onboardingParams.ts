@@ -2,7 +2,8 @@ import type { Screens } from "../ids";
 export interface OnboardingParams {
   [Screens.Welcome]: undefined;
   [Screens.Reg]: undefined;
-  [Screens.RegLanguages]: undefined;
+  /** `manageMode` true from the profile tab: no Next bar and no sign-up tip. */
+  [Screens.RegLanguages]: { manageMode?: boolean };
   [Screens.RegTopics]: undefined;
   [Screens.RegGeo]: undefined;
   [Screens.RegNotification]: undefined;

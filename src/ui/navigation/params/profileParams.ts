@@ -1,4 +1,14 @@
 import type { Screens } from "../ids";
+
+/** The language the proficiency screen is opened for. */
+export interface SelectedLanguage {
+  id?: number | string;
+  slug?: string;
+  name?: string;
+  native?: string;
+  level?: number;
+}
+
 export interface ProfileParams {
   [Screens.Profile]: undefined;
   [Screens.ProfileEdit]: undefined;
@@ -7,7 +17,8 @@ export interface ProfileParams {
   [Screens.Settings]: undefined;
   [Screens.AdvSettings]: undefined;
   [Screens.Language]: undefined;
-  [Screens.LanguageUpdate]: undefined;
+  /** A catalogue language with no level to add it, or one of the member's with its level to change it. */
+  [Screens.LanguageUpdate]: { selectedLang: SelectedLanguage; action: "ADD" | "UPDATE" };
   [Screens.Country]: undefined;
   [Screens.ExcludeTopics]: undefined;
   [Screens.WebVersion]: undefined;

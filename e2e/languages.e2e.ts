@@ -1,0 +1,60 @@
+// The member's languages from the profile tab: the list in manage mode, the language picker and the proficiency
+// screen, against the development server.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { AMELIE } from "../dev-server/fixtures/people.ts";
+import type { DevRequest } from "../dev-server/router.ts";
+import { memberById } from "../dev-server/state.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+const signedIn = storedSession({ ...signedInAs(AMELIE), location_code: "DE" });
+const isLangRequest = (method: string) => (request: DevRequest) =>
+  request.method === method && request.path.startsWith("/api/users/me/lang");
+
+function languages(page: Page) {
+  return {
+    async open() {
+      await page.getByRole("tab", { name: "Profile" }).click();
+      await page.getByTestId("profile.languages").click();
+      await page.getByTestId("regLanguages.screen").waitFor();
+    },
+    row: (slug: string) => page.getByTestId(`regLanguages.lang.${slug}`),
+    sheetChoice: (index: number) => page.getByTestId(`actionSheet.option.${index}`).click(),
+  };
+}
+
+describe("languages in manage mode", () => {
+  it("adds a language through the picker and changes its level, each reaching the server", async () => {
+    const { server } = e2e;
+    const { page } = await e2e.openPage("/", { storage: signedIn });
+    const screens = languages(page);
+    await screens.open();
+    await screens.row("ja").waitFor();
+    expect(await page.getByTestId("regLanguages.next").count()).toBe(0);
+
+    await page.getByTestId("regLanguages.add").click();
+    await page.getByTestId("language.search").fill("dan");
+    await page.getByTestId("language.item.da").click();
+    await page.getByTestId("languageUpdate.level.2").click();
+    await page.getByTestId("languageUpdate.save").click();
+    const added = await server.waitForRequest(isLangRequest("POST"));
+    expect(added.body).toEqual({ slug: "da", level: 2 });
+    await screens.row("da").waitFor();
+    await page.getByTestId("language.screen").waitFor({ state: "detached" });
+
+    await screens.row("ja").click();
+    await screens.sheetChoice(0);
+    await page.getByTestId("languageUpdate.level.4").click();
+    await page.getByTestId("languageUpdate.save").click();
+    const changed = await server.waitForRequest(isLangRequest("PUT"));
+    expect(changed.body).toEqual({ id: 103, slug: "ja", level: 4 });
+    expect(memberById(server.state, AMELIE.id).lang.map((entry) => [entry.slug, entry.level])).toEqual([
+      ["de", 5],
+      ["en", 4],
+      ["ja", 4],
+      ["da", 2],
+    ]);
+  });
+});

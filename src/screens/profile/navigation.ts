@@ -1,0 +1,15 @@
+import { Screens } from "../../ui/navigation/ids";
+import { push, showModal } from "../../ui/navigation/openers";
+import type { SelectedLanguage } from "../../ui/navigation/params/profileParams";
+import { navStyle } from "../../ui/theme";
+
+/** The catalogue's languages, to add one; a modal stack of its own. */
+export const openLanguagePicker = () => showModal(Screens.Language, undefined, navStyle.noTopBarModal);
+
+/** The proficiency of one of the member's languages; a modal stack of its own. */
+export const openLanguageUpdate = (selectedLang: SelectedLanguage) =>
+  showModal(Screens.LanguageUpdate, { selectedLang, action: "UPDATE" }, navStyle.noTopBarModal);
+
+/** The proficiency of a language about to be added, on the picker's own modal stack. */
+export const pushLanguageAdd = (from: string, selectedLang: SelectedLanguage) =>
+  push(from, Screens.LanguageUpdate, { selectedLang, action: "ADD" }, navStyle.noTopBarModal);
