@@ -1,6 +1,7 @@
 // Every platform double as it starts, for the set-up files of the unit and component tests.
 import { analytics } from "../src/platform/analytics/double";
 import { appState } from "../src/platform/appState/double";
+import { audio } from "../src/platform/audio/double";
 import { clock } from "../src/platform/clock/double";
 import { crashLog } from "../src/platform/crashLog/double";
 import { device } from "../src/platform/device/double";
@@ -27,6 +28,7 @@ import { webView } from "../src/platform/webView/double";
 export function resetPlatformDoubles(): void {
   analytics.reset();
   appState.reset();
+  audio.reset();
   clock.reset();
   crashLog.reset();
   device.reset();

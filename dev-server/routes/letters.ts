@@ -1,6 +1,8 @@
 // REST endpoints of letters: the latest letters, the unread count, letters in transit, a friendship's letters and
-// a letter's files, read marks, removal, replies, attachment uploads and the weather of a place.
+// a letter's files, the files themselves, read marks, removal, replies, attachment uploads and the weather of a
+// place.
 
+import { FULL_WIDTH, letterPhoto, PREVIEW_WIDTH, toneWav } from "../fixtures/letterFiles.ts";
 import { commentOf, type Letter, type StoredFile } from "../fixtures/letters.ts";
 import type { Member } from "../fixtures/members.ts";
 import { serverTime } from "../fixtures/time.ts";
@@ -12,6 +14,7 @@ import {
   invalid,
   paged,
   pageOf,
+  Reply,
   type Route,
   requireFields,
   textField,
@@ -120,6 +123,27 @@ function extraOf(file: StoredFile) {
     duration: file.duration,
     hq: false,
   };
+}
+
+const notFound = (): never => fail(404, { error: "not_found" });
+/** Recordings are cut to this length: the tone stands in for what was recorded. */
+const MAX_TONE_SECONDS = 30;
+
+/** The small preview of any stored photo, without a token. */
+function preview({ state, params }: Ctx) {
+  const file = state.storedFiles.find(
+    (stored) => stored.name === params.name && stored.file_type === "image",
+  );
+  return file ? new Reply(200, letterPhoto(file.name, PREVIEW_WIDTH), "image/png") : notFound();
+}
+
+/** A full photo or a recording, for the two members of the friendship it was sent in. */
+function attachment({ state, member, params }: Ctx) {
+  const file = state.storedFiles.find((stored) => stored.name === params.name);
+  const friendship = file && state.friendships.find((row) => row.id === file.post);
+  if (!file || !friendship?.members.includes(member.id)) return notFound();
+  if (file.file_type === "image") return new Reply(200, letterPhoto(file.name, FULL_WIDTH), "image/png");
+  return new Reply(200, toneWav(Math.min(file.duration ?? 1, MAX_TONE_SECONDS)), "audio/wav");
 }
 
 function upload(ctx: Ctx) {
@@ -329,6 +353,8 @@ export const letterRoutes: Route[] = [
   },
   { method: "POST", path: "/friend/:id/reply", auth: "q", json: true, handle: reply },
   { method: "POST", path: "/attachments/upload", auth: "q", handle: upload },
+  { method: "GET", path: "/preview/:name", auth: "none", handle: preview },
+  { method: "GET", path: "/attachments/:name", auth: "q", handle: attachment },
   {
     // The preference's value names no place: the forecast is for a place in Central European time.
     method: "GET",

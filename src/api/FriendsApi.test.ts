@@ -195,7 +195,7 @@ describe("the development server's friendships", () => {
       allowphotos: true,
       allowaudio: false,
       customdesc: "Haiku in every letter; ask about the river.",
-      total: 5,
+      total: 6,
       // The newest letter is still on its way.
       unread: 1,
       joined_at: expect.any(String),

@@ -221,7 +221,7 @@ describe("LettersApi answers", () => {
   it("a letter still travelling to the member is listed apart, without its text", async () => {
     const page = await LettersApi.getLetters({ token: T, id: 101, page: 1 });
     expect(page.incoming.map((letter) => [letter.id, letter.body])).toEqual([[1005, null]]);
-    expect(page.comments.data.map((letter) => letter.id)).toEqual([1004, 1003, 1002, 1001]);
+    expect(page.comments.data.map((letter) => letter.id)).toEqual([1004, 1006, 1003, 1002, 1001]);
     expect(page).toMatchObject({
       user: { id: KENJI.id, name: "Kenji" },
       post: { id: 101, user_id: KENJI.id },

@@ -62,6 +62,8 @@ export function createFiles(
   inflate: Inflate = inflateRawStream,
 ): Files {
   const running = new Map<number, AbortController>();
+  // One blob address per stored version of a file; a newer version revokes the older address.
+  const addresses = new Map<string, { mtime: number; size: number; uri: string }>();
   let lastJobId = 0;
 
   // The document folder and its ancestors always exist, as on a device.
@@ -198,6 +200,20 @@ export function createFiles(
 
     async readFile(raw) {
       return fileAt(normalisePath(raw));
+    },
+
+    async drawableUri(raw) {
+      const path = normalisePath(raw);
+      const entry = await entryAt(path);
+      if (!entry) throw failure("ENOENT", path);
+      if (entry.kind !== "file") throw failure("EISDIR", path);
+      if (typeof URL.createObjectURL !== "function") return `file://${path}`;
+      const known = addresses.get(path);
+      if (known?.mtime === entry.mtime && known.size === entry.blob.size) return known.uri;
+      if (known) URL.revokeObjectURL(known.uri);
+      const uri = URL.createObjectURL(entry.blob);
+      addresses.set(path, { mtime: entry.mtime, size: entry.blob.size, uri });
+      return uri;
     },
 
     async writeFile(raw, content) {

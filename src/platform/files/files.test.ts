@@ -56,6 +56,20 @@ describe("file library", () => {
     await expect(operation()).rejects.toThrow(message);
   });
 
+  it("a stored file gets one drawable address per version; a missing one rejects", async () => {
+    await files.writeFile(`${DOC}/photo.png`, "first");
+    const first = await files.drawableUri(`file://${DOC}/photo.png`);
+    expect(first).toMatch(/^blob:/);
+    expect(await files.drawableUri(`${DOC}/photo.png`)).toBe(first);
+    expect(await (await fetch(first)).text()).toBe("first");
+    await files.writeFile(`${DOC}/photo.png`, "second, longer");
+    const second = await files.drawableUri(`${DOC}/photo.png`);
+    expect(second).not.toBe(first);
+    expect(await (await fetch(second)).text()).toBe("second, longer");
+    await expect(files.drawableUri(`${DOC}/gone.png`)).rejects.toThrow(/^ENOENT/);
+    await expect(files.drawableUri(DOC)).rejects.toThrow(/^EISDIR/);
+  });
+
   it("a folder beneath a file cannot be made", async () => {
     await files.writeFile(`${DOC}/plain`, "x");
     await expect(files.mkdir(`${DOC}/plain/sub`)).rejects.toThrow(/^ENOTDIR/);

@@ -59,6 +59,11 @@ export interface Files {
   copyFile(from: string, to: string): Promise<void>;
   /** Rejects when there is no file at the path. */
   readFile(path: string): Promise<Blob>;
+  /**
+   * An address a picture or audio element can load the file from: a blob address in the browser, where no
+   * element reads "file://" paths. Rejects when there is no file at the path.
+   */
+  drawableUri(path: string): Promise<string>;
   /** Creates or replaces a file; its folder must exist. */
   writeFile(path: string, content: Blob | string): Promise<void>;
   downloadFile(options: DownloadOptions): DownloadJob;

@@ -1,5 +1,6 @@
-import { type CSSProperties, createElement, Fragment, memo, useState } from "react";
+import { type CSSProperties, createElement, Fragment, memo, useEffect, useRef, useState } from "react";
 import { View } from "react-native";
+import { files } from "../files";
 import { sourceUri } from "./sources";
 import type { CachedImageProps, ResizeMode } from "./types";
 
@@ -67,6 +68,35 @@ function Layer({ uri, tint, fit, visible, alt, testID, onLoad, onError }: LayerP
   return createElement(Fragment, null, img, paint);
 }
 
+const isLocal = (uri: string) => uri.startsWith("file://");
+
+/**
+ * The address the img element loads: a "file://" copy is read from the file library as a blob address, which
+ * stays empty while it is looked up; `missing` is called when there is no such file.
+ */
+function useLoadableUri(uri: string, missing: () => void): string {
+  const [resolved, setResolved] = useState({ uri: "", address: "" });
+  const onMissing = useRef(missing);
+  onMissing.current = missing;
+  useEffect(() => {
+    if (!isLocal(uri)) return;
+    let current = true;
+    files.drawableUri(uri).then(
+      (address) => {
+        if (current) setResolved({ uri, address });
+      },
+      () => {
+        if (current) onMissing.current();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  if (!isLocal(uri)) return uri;
+  return resolved.uri === uri ? resolved.address : "";
+}
+
 export const WebImage = memo(function CachedImage({
   source,
   placeholder,
@@ -78,7 +108,10 @@ export const WebImage = memo(function CachedImage({
   testID,
   accessibilityLabel,
 }: CachedImageProps) {
-  const uri = sourceUri(source);
+  const uri = useLoadableUri(sourceUri(source), () => {
+    onError?.();
+    onLoadEnd?.();
+  });
   const [state, setState] = useState({ uri, loaded: loadedUris.has(uri) });
   const loaded = state.uri === uri ? state.loaded : loadedUris.has(uri);
   const placeholderUri = sourceUri(placeholder);

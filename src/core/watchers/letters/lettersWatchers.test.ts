@@ -397,7 +397,9 @@ describe("latestWatcher", () => {
     expect(types()).toEqual(["GET_LATEST", "GET_LATEST_SUCCESS", "RESET_ERROR"]);
     const [success] = of("GET_LATEST_SUCCESS");
     expect(success).toMatchObject({ before: null, after: null });
-    expect(success?.response.comments.data?.map((letter) => letter.id)).toEqual([1004, 1003, 1002, 1001]);
+    expect(success?.response.comments.data?.map((letter) => letter.id)).toEqual([
+      1004, 1006, 1003, 1002, 1001,
+    ]);
   });
 
   it("a newer load cancels one under way", async () => {

@@ -1,0 +1,272 @@
+import { memo, useEffect, useState } from "react";
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { type Comment, type LetterExtra, LettersApi } from "../../api/LettersApi";
+import giftPicture from "../../assets/images/happy-bg.png";
+import { attachmentNames, recordingFiles } from "../../core/watchers/letters/attachmentFiles";
+import { analytics } from "../../platform/analytics";
+import { clock } from "../../platform/clock";
+import { Icon } from "../components/Icon";
+import { useTheme } from "../hooks/useTheme";
+import { i18n } from "../i18n";
+import { LetterHeader } from "./LetterHeader";
+import type { PhotoSource } from "./LetterImage";
+import { DeclinedNotice, TransitNotice } from "./LetterNotices";
+import { LetterParagraphs } from "./LetterParagraphs";
+import { afterDivider, drawingOf, rtlDetect } from "./letterText";
+import { MiniPlayer } from "./MiniPlayer";
+import { MAX_PHOTOS, PhotoGrid } from "./PhotoGrid";
+import { SignOff } from "./SignOff";
+
+/** A letter with the writer's fields the lists add, and the open-letter fields. */
+export type LetterItem = Comment & {
+  name?: string | null;
+  avatar?: string | null;
+  gender?: string | null;
+  summary?: string | null;
+  language?: string | null;
+  topic?: string | null;
+};
+
+export interface LetterProps {
+  item: LetterItem;
+  /** The letter's position among the host's pages. */
+  index: number;
+  page: number;
+  /** Pages that have finished loading a full photo; the host replaces the list when it grows. */
+  loaded?: readonly number[];
+  token: string;
+  meID: number | string;
+  autoDownload: boolean;
+  showImage: (source: PhotoSource) => void;
+  addImg: () => void;
+  showStamp: () => void;
+  isRTL: boolean;
+  /** Makes the sign-off pressable. */
+  exploreUser?: () => void;
+  /** A spinner under the text while its full version loads. */
+  showLoading?: boolean;
+  marginTop?: number;
+  width?: number;
+}
+
+interface Recording {
+  /** The recording's address; a new one makes a new player. */
+  address: string;
+  filename: string;
+  mimetype?: string | null;
+  duration: number;
+}
+
+interface Files {
+  names: string[];
+  extras?: LetterExtra[];
+  recording?: Recording;
+}
+
+const GIFT_ASPECT = 1000 / 667;
+const NO_PAGES: readonly number[] = [];
+const hasExtras = (type: number | undefined) => type === 4 || type === 5;
+
+function recordingOf(extras: readonly LetterExtra[], token: string): Recording | undefined {
+  const extra = extras.find((file) => file.file_type === "audio");
+  const files = extra ? recordingFiles(extra, token) : null;
+  if (!extra || !files) return undefined;
+  return {
+    address: files.file_path,
+    filename: files.fileName,
+    mimetype: extra.mimetype,
+    duration: Number(extra.duration) || 0,
+  };
+}
+
+/** The stored files of a letter: at once from its photo names, or from the server for letters with extras. */
+function useLetterFiles(item: LetterItem, token: string): Files {
+  const [files, setFiles] = useState<Files>(() => ({
+    names: hasExtras(item.type) ? [] : attachmentNames(item.attachments),
+  }));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per view, sent when it is made.
+  useEffect(() => {
+    analytics.logEvent("letter_read");
+    if (!hasExtras(item.type)) return;
+    let alive = true;
+    LettersApi.getAttachments({ token, id: item.post, letter_id: item.id }).then(
+      (extras) => {
+        if (!alive) return;
+        setFiles({
+          names: attachmentNames(item.attachments),
+          extras,
+          recording: item.type === 5 ? recordingOf(extras, token) : undefined,
+        });
+      },
+      // A letter whose files cannot be listed keeps its text alone until it is opened again.
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return files;
+}
+
+function LetterView(props: LetterProps) {
+  const { item, meID } = props;
+  const drawing = drawingOf(item, meID, clock.now());
+  if (drawing === "declined") return <DeclinedNotice name={item.name ?? ""} body={item.body} />;
+  if (drawing === "transit") return <TransitNotice />;
+  return <LetterSheet {...props} />;
+}
+
+function LetterSheet({
+  item,
+  index,
+  page,
+  loaded = NO_PAGES,
+  token,
+  autoDownload,
+  showImage,
+  addImg,
+  showStamp,
+  isRTL,
+  exploreUser,
+  showLoading = false,
+  marginTop = 0,
+}: LetterProps) {
+  const { colors, fonts, letters } = useTheme();
+  const files = useLetterFiles(item, token);
+  const type = item.type ?? 1;
+  const text = (type === 3 ? afterDivider(item.body) : item.body) ?? "";
+  const current = page === index;
+  const summary = item.summary ?? "";
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={[letters.originalContainer, { marginTop: 8 + marginTop }]}>
+        <View style={letters.original} testID="letter.paper">
+          {type === 3 ? (
+            <Image
+              source={{ uri: giftPicture }}
+              style={styles.gift}
+              resizeMode="cover"
+              testID="letter.gift"
+            />
+          ) : null}
+          {type === 7 ? (
+            <View style={styles.openLetterTag} testID="letter.openLetter">
+              <Icon name="open-letter" size={14} color={colors.calm} />
+              <Text style={[fonts.smallest, styles.tagText]}>{i18n.t("OPEN_LETTER")}</Text>
+            </View>
+          ) : null}
+          <View style={type === 3 ? styles.overGift : null}>
+            <LetterHeader
+              stamp={item.stamp ?? "free"}
+              sentFrom={item.sent_from ?? ""}
+              isRTL={isRTL}
+              onStampPress={showStamp}
+            />
+          </View>
+          {text !== "" ? (
+            <View testID="letter.body">
+              {type === 3 ? (
+                <Text
+                  style={[letters.summaryBold, rtlDetect(summary.charAt(0), isRTL) ? styles.opposite : null]}
+                  testID="letter.summary"
+                >
+                  {summary}
+                </Text>
+              ) : null}
+              <LetterParagraphs text={text} isRTL={isRTL} />
+              {showLoading ? (
+                <ActivityIndicator size="small" color={colors.positive} testID="letter.loading" />
+              ) : null}
+              {files.names.length > 0 ? (
+                <PhotoGrid
+                  names={files.names.slice(0, MAX_PHOTOS)}
+                  extras={files.extras}
+                  shown={current || loaded.includes(index)}
+                  isLoaded={loaded.includes(index)}
+                  token={token}
+                  autoDownload={autoDownload}
+                  showImage={showImage}
+                  addImg={addImg}
+                />
+              ) : null}
+            </View>
+          ) : null}
+          {type === 5 ? (
+            files.recording && current ? (
+              <MiniPlayer
+                key={files.recording.address}
+                filename={files.recording.filename}
+                mimetype={files.recording.mimetype}
+                duration={files.recording.duration}
+                token={token}
+              />
+            ) : (
+              <ActivityIndicator size="small" color={colors.positive} testID="letter.audio.waiting" />
+            )
+          ) : null}
+          {item.language ? (
+            <View style={styles.topics} testID="letter.language">
+              <View style={styles.topicLine}>
+                <Icon name="hash" size={14} color={colors.calm} />
+                <Text style={[fonts.smallest, { color: colors.calm }]}>{item.language}</Text>
+              </View>
+              <View style={styles.topicLine}>
+                <Icon name="hash" size={14} color={colors.calm} />
+                <Text style={[fonts.smallest, { color: colors.calm }]}>{i18n.t(item.topic ?? "")}</Text>
+              </View>
+            </View>
+          ) : null}
+          <SignOff
+            name={item.name ?? ""}
+            avatar={item.avatar}
+            gender={item.gender}
+            deliverAt={item.deliver_at}
+            sentFrom={item.sent_from}
+            onPress={exploreUser}
+          />
+        </View>
+        {type > 7 ? (
+          <View style={styles.outdated} testID="letter.outdated">
+            <Icon name="alert" size={16} color={colors.alert} />
+            <Text style={[fonts.small, styles.outdatedText, { color: colors.alert }]}>
+              {i18n.t("LETTER_TYPE_OUTDATED")}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Whether a new set of inputs changes the drawing; the view's own state draws it again in any case. */
+export function shouldRedraw(prev: LetterProps, next: LetterProps): boolean {
+  if (prev.width !== next.width || prev.item.body !== next.item.body) return true;
+  if (next.item.type === 5) return true;
+  if (!("attachments" in next.item)) return false;
+  const loaded = next.loaded ?? NO_PAGES;
+  if ((prev.loaded ?? NO_PAGES) !== loaded) return true;
+  return prev.page !== next.page && next.page === next.index && !loaded.includes(next.index);
+}
+
+/** One letter drawn as a sheet of paper; presses on the stamp, a photo and the sign-off go to the host. */
+export const Letter = memo(LetterView, (prev, next) => !shouldRedraw(prev, next));
+
+const styles = StyleSheet.create({
+  scroll: { width: "100%" },
+  content: { width: "100%", maxWidth: 760, alignSelf: "center" },
+  // The paper's padding is 16: the picture reaches its edges, and the stamp sits on the picture's lower part.
+  gift: { marginTop: -16, marginHorizontal: -16, aspectRatio: GIFT_ASPECT, maxHeight: 250 },
+  overGift: { marginTop: -60 },
+  openLetterTag: { position: "absolute", top: 12, start: 12, flexDirection: "row", alignItems: "center" },
+  tagText: { marginStart: 4 },
+  opposite: { textAlign: "right" },
+  topics: { marginTop: 16 },
+  topicLine: { flexDirection: "row", alignItems: "center", marginTop: 2 },
+  outdated: { flexDirection: "row", alignItems: "center", marginTop: 12, paddingHorizontal: 6 },
+  outdatedText: { fontWeight: "bold", marginStart: 6, flex: 1 },
+});

@@ -1,0 +1,170 @@
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import type { LetterExtra } from "../../api/LettersApi";
+import { type PhotoFiles, photoFiles } from "../../core/watchers/letters/attachmentFiles";
+import { files } from "../../platform/files";
+import { CachedImage } from "../../platform/image";
+import { Icon } from "../components/Icon";
+import { PressableOpacity } from "../components/PressableOpacity";
+import { useTheme } from "../hooks/useTheme";
+
+/** What a tile hands its host when a downloaded photo is pressed. */
+export interface PhotoSource {
+  /** The local copy's "file://" address. */
+  uri: string;
+  localPath: string;
+  /** The full photo's address with the token. */
+  remoteURL: string;
+  index: number;
+}
+
+export interface LetterImageProps {
+  /** The photo's stored name. */
+  img: string;
+  /** Position in the grid, 0 to 4. */
+  index: number;
+  /** Tiles in the grid, 1 to 5. */
+  total: number;
+  extra?: readonly LetterExtra[];
+  token: string;
+  onPress: (source: PhotoSource) => void;
+  /** A picture other than the preview finished loading. */
+  onLoad: () => void;
+  /** The letter's page has shown a full photo before: start from the local copy without checking it. */
+  isLoaded: boolean;
+  autoDownload: boolean;
+}
+
+interface Look {
+  uri: string;
+  /** The shown picture is settled; a spinner covers the tile until then. */
+  ready: boolean;
+  downloaded: boolean;
+  preview: boolean;
+}
+
+const WHITE = "#FFFFFF";
+
+/** One photo tile of a letter; the name comes from another member, so a name that is not a plain base name draws nothing. */
+function LetterImageTile(props: LetterImageProps) {
+  const photo = photoFiles(props.img, props.token);
+  return photo ? <PhotoTile {...props} photo={photo} /> : null;
+}
+
+function PhotoTile({
+  photo,
+  index,
+  total,
+  extra,
+  onPress,
+  onLoad,
+  isLoaded,
+  autoDownload,
+}: LetterImageProps & { photo: PhotoFiles }) {
+  const { navStyle } = useTheme();
+  const [look, setLook] = useState<Look>(() =>
+    isLoaded
+      ? { uri: photo.uri, ready: true, downloaded: true, preview: false }
+      : { uri: photo.preview, ready: false, downloaded: false, preview: false },
+  );
+  const alive = useRef(true);
+  const job = useRef<number | null>(null);
+  const hq = Boolean(extra?.find((file) => file.file_path === photo.name)?.hq);
+
+  const download = useCallback(() => {
+    // One download writes the local copy at a time; a press meanwhile waits for it.
+    if (job.current !== null) return;
+    const { jobId, promise } = files.downloadFile({ fromUrl: photo.remoteURL, toFile: photo.localPath });
+    job.current = jobId;
+    promise
+      .then(({ statusCode }) => statusCode === 200)
+      .catch(() => false)
+      .then((ok) => {
+        job.current = null;
+        if (!ok) {
+          files.unlink(photo.localPath).catch(() => {});
+          return;
+        }
+        if (alive.current) setLook({ uri: photo.uri, ready: true, downloaded: true, preview: false });
+      });
+  }, [photo]);
+
+  const check = useCallback(() => {
+    files.exists(photo.localPath).then((exists) => {
+      if (!alive.current) return;
+      if (exists) setLook({ uri: photo.uri, ready: true, downloaded: true, preview: false });
+      else if (autoDownload) download();
+      else setLook({ uri: photo.preview, ready: true, downloaded: false, preview: true });
+    });
+  }, [photo, autoDownload, download]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tile takes its inputs once, when it is made.
+  useEffect(() => {
+    alive.current = true;
+    if (!isLoaded) check();
+    return () => {
+      alive.current = false;
+      if (job.current !== null) files.stopDownload(job.current);
+    };
+  }, []);
+
+  const press = () => {
+    if (look.downloaded) {
+      if (look.ready)
+        onPress({ uri: look.uri, localPath: photo.localPath, remoteURL: photo.remoteURL, index });
+      return;
+    }
+    setLook((current) => ({ ...current, ready: false }));
+    download();
+  };
+
+  const loadEnded = () => {
+    if (look.ready && !look.preview) onLoad();
+  };
+
+  const tileStyle = navStyle.imgSizes[total - 1]?.[index];
+  const testID = `letter.photo.${index}`;
+  return (
+    <PressableOpacity onPress={press} style={tileStyle} testID={testID}>
+      <CachedImage
+        key={look.uri}
+        source={look.uri}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        onLoadEnd={loadEnded}
+        onError={check}
+        testID={`${testID}.image`}
+      />
+      {!look.ready ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}.busy`}>
+          <ActivityIndicator color={WHITE} />
+        </View>
+      ) : !look.downloaded ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.dim]} testID={`${testID}.download`}>
+          <Icon name="download" size={24} color={WHITE} />
+        </View>
+      ) : null}
+      {hq ? (
+        <View style={styles.badge} testID={`${testID}.hq`}>
+          <Icon name="high_quality" size={24} color={WHITE} />
+        </View>
+      ) : null}
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: "center", justifyContent: "center" },
+  dim: { backgroundColor: "rgba(0,0,0,0.3)" },
+  badge: {
+    position: "absolute",
+    right: 4,
+    bottom: 4,
+    paddingHorizontal: 2,
+    borderRadius: 4,
+    backgroundColor: "rgba(0,0,0,0.2)",
+  },
+});
+
+/** The tile draws again only when its own state changes: later inputs don't reach it. */
+export const LetterImage = memo(LetterImageTile, () => true);
