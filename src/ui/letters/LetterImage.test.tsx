@@ -104,6 +104,15 @@ describe("LetterImage", () => {
     expect(network.asked).toEqual([FULL]);
   });
 
+  it("a storage that cannot answer counts as no copy: the preview shows and a press downloads", async () => {
+    vi.spyOn(files, "exists").mockRejectedValueOnce(new Error("storage unavailable"));
+    draw();
+    await waitFor(() => expect(downloadMark()).not.toBeNull());
+    expect(shownUri()).toBe(`${API_URL}/preview/${NAME}`);
+    fireEvent.click(tile());
+    await waitFor(() => expect(network.asked).toEqual([FULL]));
+  });
+
   it("shows a copy already on the device without any download", async () => {
     await files.writeFile(LOCAL, "kept");
     const { onPress } = draw();

@@ -90,12 +90,16 @@ function PhotoTile({
   }, [photo]);
 
   const check = useCallback(() => {
-    files.exists(photo.localPath).then((exists) => {
-      if (!alive.current) return;
-      if (exists) setLook({ uri: photo.uri, ready: true, downloaded: true, preview: false });
-      else if (autoDownload) download();
-      else setLook({ uri: photo.preview, ready: true, downloaded: false, preview: true });
-    });
+    // A storage that cannot answer counts as no device copy.
+    files
+      .exists(photo.localPath)
+      .catch(() => false)
+      .then((exists) => {
+        if (!alive.current) return;
+        if (exists) setLook({ uri: photo.uri, ready: true, downloaded: true, preview: false });
+        else if (autoDownload) download();
+        else setLook({ uri: photo.preview, ready: true, downloaded: false, preview: true });
+      });
   }, [photo, autoDownload, download]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tile takes its inputs once, when it is made.

@@ -88,6 +88,13 @@ describe("MiniPlayer", () => {
     expect(asked).toEqual([]);
   });
 
+  it("a storage that cannot answer counts as no copy: the recording is downloaded", async () => {
+    vi.spyOn(files, "exists").mockRejectedValueOnce(new Error("storage unavailable"));
+    draw();
+    await firstPress();
+    expect(asked).toEqual([`${API_URL}/attachments/${NAME}?token=tok`]);
+  });
+
   it("keeps an aac note as .mp4 under the name before its first dot", async () => {
     draw({ filename: "101-9000-8.note.aac", mimetype: "audio/aac" });
     const player = await firstPress();

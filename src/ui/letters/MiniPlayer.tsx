@@ -40,20 +40,24 @@ function useLocalCopy(recording: RecordingFiles, wanted: boolean): string | null
     const use = () => {
       if (alive) setPath(localPath);
     };
-    files.exists(localPath).then((exists) => {
-      if (!alive) return;
-      if (exists) return use();
-      const download = files.downloadFile({ fromUrl: downloadURL, toFile: localPath });
-      job = download.jobId;
-      download.promise
-        .then(({ statusCode }) => statusCode === 200)
-        .catch(() => false)
-        .then((ok) => {
-          job = null;
-          if (ok) use();
-          else files.unlink(localPath).catch(() => {});
-        });
-    });
+    // A storage that cannot answer counts as no device copy.
+    files
+      .exists(localPath)
+      .catch(() => false)
+      .then((exists) => {
+        if (!alive) return;
+        if (exists) return use();
+        const download = files.downloadFile({ fromUrl: downloadURL, toFile: localPath });
+        job = download.jobId;
+        download.promise
+          .then(({ statusCode }) => statusCode === 200)
+          .catch(() => false)
+          .then((ok) => {
+            job = null;
+            if (ok) use();
+            else files.unlink(localPath).catch(() => {});
+          });
+      });
     return () => {
       alive = false;
       if (job !== null) files.stopDownload(job);
