@@ -49,3 +49,14 @@ export const getMe = (state: RootState) => state.me;
 export const getMyDevice = (state: RootState) => state.me.device;
 /** When the last SMS code was asked for (UTC, ISO 8601), or null. */
 export const getSmsLastSent = (state: RootState) => state.vorlen.sms_last_sent;
+
+export const getIsRTL = (state: RootState): boolean => state.vorlen.isRTL === true;
+/** The invitation the welcome screen took in: inviter id, link and status. */
+export const getInvitation = createView(
+  [
+    (state: RootState) => state.vorlen.invitedBy,
+    (state: RootState) => state.vorlen.invitedByURL,
+    (state: RootState) => state.vorlen.invitedByStatus,
+  ],
+  (invitedBy, invitedByURL, invitedByStatus) => ({ invitedBy, invitedByURL, invitedByStatus }),
+);

@@ -1,6 +1,6 @@
 import { Screens } from "../../ui/navigation/ids";
 import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
-import { WelcomeScreen } from "./WelcomeScreen";
+import { WelcomeScreen } from "./WelcomeScreen/WelcomeScreen";
 
 /** The onboarding screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const onboardingScreens: ScreenMap = {

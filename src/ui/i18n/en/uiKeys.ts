@@ -1106,6 +1106,8 @@ export const uiKeys = [
   "Facebook",
   "Google",
   "CONTINUE_WITH_APPLE",
+  // Welcome screen and sign-up form
+  "DEVICE_INCOMPATIBLE",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

@@ -1191,4 +1191,7 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   Facebook: "Facebook",
   Google: "Google",
   CONTINUE_WITH_APPLE: "Continue with Apple",
+  // Welcome screen and sign-up form
+  DEVICE_INCOMPATIBLE:
+    "This device could not be identified, so it cannot sign up right now. Please try again.",
 };
