@@ -2,10 +2,10 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useTheme } from "../../ui/hooks";
 
 /** A half-transparent white layer with a spinner over the whole screen; it takes the touches. */
-export function BusyLayer() {
+export function BusyLayer({ testID = "login.busy" }: { testID?: string }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.layer} testID="login.busy">
+    <View style={styles.layer} testID={testID}>
       <ActivityIndicator size="large" color={colors.positive} />
     </View>
   );

@@ -14,4 +14,5 @@ export const onboardingScreens: ScreenMap = {
     "ConfirmDeactivateScreen",
   ),
   [Screens.UpdateEmail]: lazyScreen(() => import("./UpdateEmailScreen"), "UpdateEmailScreen"),
+  [Screens.Reg]: lazyScreen(() => import("./RegScreen/RegScreen"), "RegScreen"),
 };

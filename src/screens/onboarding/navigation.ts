@@ -1,5 +1,6 @@
+import { i18n } from "../../ui/i18n";
 import { Screens } from "../../ui/navigation/ids";
-import { push, showModal } from "../../ui/navigation/openers";
+import { push, showModal, showOverlay } from "../../ui/navigation/openers";
 import { navStyle } from "../../ui/theme";
 
 const whiteTopBar = () => ({ topBar: { ...navStyle.topBarWhite, visible: true } });
@@ -28,3 +29,24 @@ export const openConfirmDeactivate = (from: string) =>
     topBar: navStyle.topBarDefault,
     bottomTabs: { visible: false, drawBehind: true },
   });
+
+/** The avatar builder for a member who is signing up; it stores what it builds in the member record. */
+export const openAvatarBuilder = (gender: string) =>
+  showModal(Screens.AvatarBuilder, { gender, newUser: true }, navStyle.avatarBuilder);
+
+/** The next sign-up step, pushed onto the sign-up stack. */
+export const openRegTopics = (from: string) =>
+  push(from, Screens.RegTopics, undefined, navStyle.regScreenAlt);
+
+/** A page of the web site (terms, privacy) in the message overlay, under the heading `titleKey`. */
+export const openSitePage = (titleKey: "TERMS" | "PRIVACY", slug: "terms" | "privacy") =>
+  showOverlay(
+    Screens.InAppMsg,
+    {
+      messages: [{ id: null, title: i18n.t(titleKey), message: "", i18n: 0 }],
+      remote: true,
+      slug,
+      locale: "",
+    },
+    navStyle.trans,
+  );
