@@ -28,7 +28,12 @@ export function WelcomeScreen({ componentId }: ScreenPropsOf<typeof Screens.Welc
       <IntroPager onPage={setCurrentSlide} />
       <View style={styles.dots} testID="welcome.dots">
         {dotOrder(device.platform === "ios" && isRTL).map((page) => (
-          <View key={page} style={styles.dot} testID={`welcome.dot.${page}`}>
+          <View
+            key={page}
+            style={styles.dot}
+            accessibilityState={{ selected: page === currentSlide }}
+            testID={`welcome.dot.${page}`}
+          >
             <Icon
               name={page === currentSlide ? "circle" : "circle-o"}
               size={10}
