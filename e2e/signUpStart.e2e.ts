@@ -176,6 +176,7 @@ describe("the sign-up form", () => {
     await screens.screen.waitFor();
     expect(bodyOf("DELETE", "/users/register/cancel")).toBeUndefined();
     expect(requestsTo("/users/register/cancel")[0]?.url).toContain(`token=${token}`);
-    expect(await screens.stored("me")).toMatchObject({ token: null, role: null });
+    await expect.poll(async () => (await screens.stored("me")).token).toBeNull();
+    expect(await screens.stored("me")).toMatchObject({ role: null });
   });
 });

@@ -1,5 +1,6 @@
 import { Screens } from "../../ui/navigation/ids";
 import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
+import { RegScreen } from "./RegScreen/RegScreen";
 import { WelcomeScreen } from "./WelcomeScreen/WelcomeScreen";
 
 /** The onboarding screens built so far, by id; every other name of the subsystem draws a placeholder. */
@@ -14,5 +15,5 @@ export const onboardingScreens: ScreenMap = {
     "ConfirmDeactivateScreen",
   ),
   [Screens.UpdateEmail]: lazyScreen(() => import("./UpdateEmailScreen"), "UpdateEmailScreen"),
-  [Screens.Reg]: lazyScreen(() => import("./RegScreen/RegScreen"), "RegScreen"),
+  [Screens.Reg]: RegScreen,
 };

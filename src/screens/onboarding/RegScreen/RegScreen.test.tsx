@@ -229,6 +229,22 @@ describe("RegScreen Next", () => {
   });
 });
 
+describe("RegScreen resumed", () => {
+  it("fills in the fields the member has not touched when the loaded record arrives after the form", () => {
+    const { store } = show({ me: { id: AMELIE.id, token: AMELIE.token, role: 1 } });
+    press("reg.gender.other");
+    act(() => {
+      store.dispatch({
+        type: "GET_ME_SUCCESS",
+        response: { name: "Resumed", gender: "female", dob: "2000-05-06", dob_privacy: 3 },
+      });
+    });
+    expect((screen.getByTestId("reg.name") as HTMLInputElement).value).toBe("Resumed");
+    expect(screen.getByTestId("reg.gender.other").getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByTestId("reg.dobPrivacy")).toBeTruthy();
+  });
+});
+
 describe("RegScreen birthday visibility", () => {
   it("marks the current choice, takes a new one, and Remove clears the birthday", async () => {
     const sheet = vi.spyOn(navigation, "showOverlay");

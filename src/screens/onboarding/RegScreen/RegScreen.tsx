@@ -60,8 +60,9 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
         />
         {label("GENDER")}
         <GenderSelection
+          key={form.gender}
           gender={form.gender}
-          onGenderChange={form.setGender}
+          onGenderChange={form.chooseGender}
           disabled={nick.loading}
           testID="reg.gender"
         />
@@ -87,7 +88,7 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
         <View style={[styles.row, styles.field, { borderColor: colors.borderLight }]}>
           <TextInput
             value={nick.name}
-            onChangeText={nick.editName}
+            onChangeText={form.editName}
             autoCorrect={false}
             autoCapitalize="none"
             maxLength={NAME_MAX_LENGTH}

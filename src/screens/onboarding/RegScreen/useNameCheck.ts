@@ -72,5 +72,16 @@ export function useNameCheck(startName: string, recordName: () => string | null,
     [],
   );
 
-  return { name, nameCheck, error, loading, setError, setLoading, editName, checkName, checkWaiting };
+  return {
+    name,
+    nameCheck,
+    error,
+    loading,
+    setName,
+    setError,
+    setLoading,
+    editName,
+    checkName,
+    checkWaiting,
+  };
 }

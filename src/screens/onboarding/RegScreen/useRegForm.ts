@@ -59,6 +59,20 @@ export function useRegForm(componentId: string) {
     () => registeringNow.current,
   );
   const { name, nameCheck, error, setError, setLoading } = nick;
+  // The stored record can be older than the one the start-up loads: fields the member has not touched follow it.
+  const edited = useRef({ name: false, gender: false, dob: false });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the record's nickname only
+  useEffect(() => {
+    if (!edited.current.name && me.name) nick.setName(me.name);
+  }, [me.name]);
+  useEffect(() => {
+    if (!edited.current.gender && me.gender) setGender(me.gender);
+  }, [me.gender]);
+  useEffect(() => {
+    if (edited.current.dob) return;
+    setDob(me.dob);
+    setDobPrivacy(me.dob_privacy);
+  }, [me.dob, me.dob_privacy]);
 
   const busy = (on: boolean) => {
     registeringNow.current = on;
@@ -187,7 +201,18 @@ export function useRegForm(componentId: string) {
   };
   useHardwareBack(goBack);
 
+  const editName = (text: string) => {
+    edited.current.name = true;
+    nick.editName(text);
+  };
+
+  const chooseGender = (chosen: string) => {
+    edited.current.gender = true;
+    setGender(chosen);
+  };
+
   const chooseDob = (date: string) => {
+    edited.current.dob = true;
     setDob(date);
     setDobPrivacy((chosen) => chosen ?? 5);
   };
@@ -203,6 +228,7 @@ export function useRegForm(componentId: string) {
     bottomSheet(
       { options, title: t("DISPLAY_DOB"), destructiveButtonIndex: REMOVE_ROW, cancelButtonIndex: CANCEL_ROW },
       (index) => {
+        if (index !== CANCEL_ROW) edited.current.dob = true;
         if (index === REMOVE_ROW) setDob(null);
         const row = DOB_PRIVACY_ROWS[index];
         if (row) setDobPrivacy(row.value);
@@ -233,7 +259,8 @@ export function useRegForm(componentId: string) {
     me,
     nick,
     gender,
-    setGender,
+    chooseGender,
+    editName,
     dob,
     dobPrivacy,
     avatarCheck,
