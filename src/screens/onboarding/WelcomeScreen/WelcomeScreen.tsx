@@ -76,11 +76,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   dots: { flexDirection: "row", justifyContent: "center", paddingVertical: 12 },
   dot: { marginHorizontal: 4 },
+  // The bottom stays clear of the notice bar, so a sign-out notice never covers the sign-in button.
   actions: {
     minHeight: 120,
     justifyContent: "center",
     paddingHorizontal: 24,
-    paddingBottom: 24,
+    paddingBottom: 80,
     width: "100%",
     maxWidth: 500,
     alignSelf: "center",
