@@ -232,6 +232,36 @@ describe("faults", () => {
   });
 });
 
+describe("device control", () => {
+  const check = (deviceId: string, accountId: string | null = null) =>
+    postJson("/api/device-check", { accountId, deviceId });
+
+  it.each([
+    ["known", { accounts: [1] }, { fresh: false, banned: false, quota: false }],
+    ["banned", { banned: true }, { fresh: false, banned: true, quota: false }],
+    ["at its quota", { accounts: [1, 2, 101] }, { fresh: false, banned: false, quota: true }],
+  ])("makes a device %s to the sign-up gates", async (_name, flags, answer) => {
+    expect((await postJson("/__dev/device", { deviceId: "gate-device", ...flags })).status).toBe(200);
+    expect((await check("gate-device")).body).toEqual(answer);
+    expect((await check("other-device")).body).toEqual({ fresh: true, banned: false, quota: false });
+  });
+
+  it("counts a device with signed-in ids as known", async () => {
+    expect((await check("new-device", "1,2")).body).toMatchObject({ fresh: false });
+  });
+
+  it.each([
+    ["no device id", { banned: true }],
+    ["a banned flag that is no flag", { deviceId: "d", banned: "yes" }],
+    ["account ids that are no ids", { deviceId: "d", accounts: ["1"] }],
+  ])("refuses %s", async (_name, body) => {
+    expect(await postJson("/__dev/device", body)).toMatchObject({
+      status: 400,
+      body: { error: "device_invalid" },
+    });
+  });
+});
+
 describe("checkOtp", () => {
   const code = (timestamp: number, uid: number, random = 123456) =>
     new Hashids(DEV_OTP_SALT, 30).encode(timestamp, uid, random);

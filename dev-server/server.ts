@@ -266,6 +266,20 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
       setMemberFlags(state, member.id, body);
       return sendJson(res, 200, { id: member.id, token: member.token });
     }
+    if (key === "POST /__dev/device") {
+      const body = req.body as { deviceId?: unknown; banned?: unknown; accounts?: unknown } | undefined;
+      const accounts = body?.accounts ?? [];
+      const wellFormed =
+        typeof body?.deviceId === "string" &&
+        body.deviceId !== "" &&
+        (body.banned === undefined || typeof body.banned === "boolean") &&
+        Array.isArray(accounts) &&
+        accounts.every((id) => Number.isInteger(id));
+      if (!wellFormed) return sendJson(res, 400, { error: "device_invalid" });
+      const device = { accounts: accounts as number[], banned: body.banned === true };
+      state.devices.set(body.deviceId as string, device);
+      return sendJson(res, 200, device);
+    }
     sendJson(res, 404, { error: "not_found" });
   }
 

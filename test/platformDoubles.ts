@@ -5,6 +5,7 @@ import { audio } from "../src/platform/audio/double";
 import { clock } from "../src/platform/clock/double";
 import { crashLog } from "../src/platform/crashLog/double";
 import { device } from "../src/platform/device/double";
+import { dynamicLinks } from "../src/platform/dynamicLinks/double";
 import { files } from "../src/platform/files/double";
 import { hardwareBack } from "../src/platform/hardwareBack/double";
 import { htmlRenderer } from "../src/platform/htmlRenderer/double";
@@ -32,6 +33,7 @@ export function resetPlatformDoubles(): void {
   clock.reset();
   crashLog.reset();
   device.reset();
+  dynamicLinks.reset();
   files.reset();
   hardwareBack.reset();
   htmlRenderer.reset();

@@ -52,3 +52,14 @@ export const getSmsLastSent = (state: RootState) => state.vorlen.sms_last_sent;
 
 /** The topic catalogue, in the server's order. */
 export const getTopicCatalogue = (state: RootState) => state.vorlen.tags;
+
+export const getIsRTL = (state: RootState): boolean => state.vorlen.isRTL === true;
+/** The invitation the welcome screen took in: inviter id, link and status. */
+export const getInvitation = createView(
+  [
+    (state: RootState) => state.vorlen.invitedBy,
+    (state: RootState) => state.vorlen.invitedByURL,
+    (state: RootState) => state.vorlen.invitedByStatus,
+  ],
+  (invitedBy, invitedByURL, invitedByStatus) => ({ invitedBy, invitedByURL, invitedByStatus }),
+);

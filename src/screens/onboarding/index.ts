@@ -1,6 +1,7 @@
 import { Screens } from "../../ui/navigation/ids";
 import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
-import { WelcomeScreen } from "./WelcomeScreen";
+import { RegScreen } from "./RegScreen/RegScreen";
+import { WelcomeScreen } from "./WelcomeScreen/WelcomeScreen";
 
 /** The onboarding screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const onboardingScreens: ScreenMap = {
@@ -14,6 +15,7 @@ export const onboardingScreens: ScreenMap = {
     "ConfirmDeactivateScreen",
   ),
   [Screens.UpdateEmail]: lazyScreen(() => import("./UpdateEmailScreen"), "UpdateEmailScreen"),
+  [Screens.Reg]: RegScreen,
   // The sign-up steps
   [Screens.RegTopics]: lazyScreen(() => import("./RegTopicsScreen/RegTopicsScreen"), "RegTopicsScreen"),
   [Screens.RegLanguages]: lazyScreen(

@@ -1,6 +1,7 @@
 import { navigation } from "../../platform/navigation";
+import { i18n } from "../../ui/i18n";
 import { Screens } from "../../ui/navigation/ids";
-import { push, screenLayout, showModal } from "../../ui/navigation/openers";
+import { push, screenLayout, showModal, showOverlay } from "../../ui/navigation/openers";
 import { navStyle } from "../../ui/theme";
 
 const whiteTopBar = () => ({ topBar: { ...navStyle.topBarWhite, visible: true } });
@@ -58,4 +59,21 @@ export const openManageLanguages = (from: string) =>
       ...whiteTopBar(),
       bottomTabs: { visible: false, drawBehind: true },
     },
+  );
+
+/** The avatar builder for a member who is signing up; it stores what it builds in the member record. */
+export const openAvatarBuilder = (gender: string) =>
+  showModal(Screens.AvatarBuilder, { gender, newUser: true }, navStyle.avatarBuilder);
+
+/** A page of the web site (terms, privacy) in the message overlay, under the heading `titleKey`. */
+export const openSitePage = (titleKey: "TERMS" | "PRIVACY", slug: "terms" | "privacy") =>
+  showOverlay(
+    Screens.InAppMsg,
+    {
+      messages: [{ id: null, title: i18n.t(titleKey), message: "", i18n: 0 }],
+      remote: true,
+      slug,
+      locale: "",
+    },
+    navStyle.trans,
   );

@@ -1109,6 +1109,8 @@ export const uiKeys = [
   // Sign-up account linking (RegAccountScreen)
   "Apple",
   "SIGN_IN_WITH_APPLE",
+  // Welcome screen and sign-up form
+  "DEVICE_INCOMPATIBLE",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

@@ -1194,4 +1194,7 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   // Sign-up account linking (RegAccountScreen)
   Apple: "Apple",
   SIGN_IN_WITH_APPLE: "Sign in with Apple",
+  // Welcome screen and sign-up form
+  DEVICE_INCOMPATIBLE:
+    "This device could not be identified, so it cannot sign up right now. Please try again.",
 };

@@ -15,6 +15,10 @@ export interface InAppMsgParams {
   html?: string;
   /** Draw the picture at its own aspect ratio. */
   useRatio?: boolean;
+  /** The body is the web site's page `slug` in the language folder `locale`. */
+  remote?: boolean;
+  slug?: string;
+  locale?: string;
 }
 
 export interface HomeParams {

@@ -13,7 +13,8 @@ export interface ProfileParams {
   [Screens.Profile]: undefined;
   [Screens.ProfileEdit]: undefined;
   [Screens.EditAbout]: undefined;
-  [Screens.AvatarBuilder]: undefined;
+  /** From the sign-up form: the form's gender ("other" for none) and `newUser` true; from a deep link: none. */
+  [Screens.AvatarBuilder]: { gender?: string; newUser?: boolean };
   [Screens.Settings]: undefined;
   [Screens.AdvSettings]: undefined;
   [Screens.Language]: undefined;

@@ -1,0 +1,182 @@
+import Hashids from "hashids";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { AMELIE } from "../dev-server/fixtures/people.ts";
+import { DEV_OTP_SALT } from "../scripts/settings.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+
+const DEVICE_ID = "e2e-welcome-device";
+/** A fresh install whose device id is known to the journey. */
+const fresh = (theme = "light") => ({
+  root: JSON.stringify({ vorlen: JSON.stringify({ theme }) }),
+  "@Device:uniqueId": DEVICE_ID,
+});
+/** Console errors other than the browser's note on each refused request, which these journeys cause. */
+const faults = (errors: string[]) => errors.filter((error) => !error.startsWith("Failed to load resource"));
+const requestsTo = (path: string) => e2e.server.requests.filter((request) => request.path === `/api${path}`);
+const bodyOf = (method: string, path: string) =>
+  e2e.server.requests.findLast((request) => request.method === method && request.path === `/api${path}`)
+    ?.body;
+
+function welcome(page: Page) {
+  return {
+    screen: page.getByTestId("welcome.screen"),
+    form: page.getByTestId("reg.screen"),
+    dot: (n: number) => page.getByTestId(`welcome.dot.${n}`),
+    alert: page.getByTestId("alert"),
+    alertButton: (text: string) =>
+      page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: text }).click(),
+    /** The member's own stored state, as the persistence layer wrote it. */
+    stored: (slice: string) =>
+      page.evaluate((name) => {
+        const root = JSON.parse(localStorage.getItem("root") ?? "{}") as Record<string, string>;
+        return JSON.parse(root[name] ?? "{}") as Record<string, unknown>;
+      }, slice),
+  };
+}
+
+/** An account whose sign-up stopped after the form, made as the client makes it. */
+async function unfinishedAccount(name: string) {
+  const otp = new Hashids(DEV_OTP_SALT, 30).encode(Math.floor(Date.now() / 1000), 0, 123456);
+  const answer = await fetch(`${e2e.server.url}/api/users/register/init`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      dob: "2000-05-06",
+      dob_privacy: 3,
+      gender: "female",
+      name,
+      avatar: 1,
+      pref: JSON.stringify({ reg_ver: 80014 }),
+      device: JSON.stringify({ uuid: DEVICE_ID, platform: "android" }),
+      avatarbuilder: JSON.stringify({ face: 1 }),
+      filepath: "assets/images/avatar/temp/resume.png",
+      otp,
+    }),
+  });
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as { user: { id: number }; token: string };
+}
+
+describe("the welcome screen", () => {
+  it.each(["light", "dark"])("swipes through the intro pages in the %s theme", async (theme) => {
+    const { page, errors } = await e2e.openPage("/", { storage: fresh(theme) });
+    const screens = welcome(page);
+    await screens.screen.waitFor();
+    expect(await screens.dot(0).getAttribute("aria-selected")).toBe("true");
+    await page.getByTestId("welcome.page.0").hover();
+    for (const n of [1, 2, 3, 4]) {
+      await page.mouse.wheel(390, 0);
+      await expect.poll(() => screens.dot(n).getAttribute("aria-selected")).toBe("true");
+    }
+    await page.getByText("Collect & unlock hidden stamps!").waitFor();
+    await page.screenshot({ path: `.e2e-build/welcome-${theme}.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it("a double press runs the gates once and opens the form", async () => {
+    const { page, errors } = await e2e.openPage("/", { storage: fresh() });
+    const screens = welcome(page);
+    await page.getByTestId("welcome.start").dblclick();
+    await screens.form.waitFor();
+    expect(requestsTo("/users/register/init/test")).toHaveLength(1);
+    expect(requestsTo("/device-check").map((request) => request.body)).toEqual([
+      { deviceId: DEVICE_ID, accountId: null },
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ["a banned device", { banned: true }, "violat"],
+    ["a device with its accounts", { accounts: [1, 2, 101] }, "maximum number of accounts"],
+  ])("%s is refused and stays on the welcome screen", async (_name, flags, text) => {
+    await fetch(`${e2e.server.url}/__dev/device`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ deviceId: DEVICE_ID, ...flags }),
+    });
+    const { page } = await e2e.openPage("/", { storage: fresh() });
+    const screens = welcome(page);
+    await page.getByTestId("welcome.start").click();
+    await screens.alert.getByText("Cannot Sign up", { exact: true }).waitFor();
+    await screens.alert.getByText(new RegExp(text)).waitFor();
+    await screens.alertButton("GOT IT");
+    await page.getByTestId("welcome.start").waitFor();
+    expect(await screens.form.count()).toBe(0);
+  });
+
+  it("takes in an invitation opened on a fresh device as FRESH", async () => {
+    const { page } = await e2e.openPage(`/?invitedby=${AMELIE.id}`, { storage: fresh() });
+    const screens = welcome(page);
+    await expect.poll(async () => (await screens.stored("vorlen")).invitedByStatus).toBe("FRESH");
+    expect(await screens.stored("vorlen")).toMatchObject({
+      invitedBy: String(AMELIE.id),
+      invitedByURL: `${e2e.server.url}/web/?invitedby=${AMELIE.id}`,
+    });
+    expect(bodyOf("POST", "/device-check")).toEqual({ deviceId: DEVICE_ID, accountId: null });
+  });
+});
+
+describe("the sign-up form", () => {
+  it("checks the nickname, asks for an avatar, and closes straight away before an account exists", async () => {
+    const { page, errors } = await e2e.openPage("/", { storage: fresh() });
+    const screens = welcome(page);
+    await page.getByTestId("welcome.start").click();
+    await screens.form.waitFor();
+    await page.getByTestId("reg.name").fill(AMELIE.name);
+    await page.getByText("The name has already been taken.", { exact: true }).waitFor();
+    await page.getByTestId("reg.name").fill("  Nova ");
+    await page.getByTestId("reg.nameOk").waitFor();
+    expect(await page.getByTestId("reg.name").inputValue()).toBe("Nova");
+    expect(bodyOf("POST", "/users/checkName")).toEqual({ name: "Nova" });
+    await page.getByTestId("reg.next").click();
+    await screens.alert.getByText("Please create your avatar.", { exact: true }).waitFor();
+    await screens.alertButton("Continue");
+    await page.getByTestId("placeholder-vorlen.AvatarBuilder").waitFor();
+    await page.getByTestId("placeholder-close").click();
+    await page.getByTestId("reg.avatar.missing").waitFor();
+    await page.getByTestId("reg.close").click();
+    await screens.screen.waitFor();
+    expect(requestsTo("/users/register/cancel")).toEqual([]);
+    expect(faults(errors)).toEqual([]);
+  });
+
+  it("after a reload comes back filled in and updates the account with regStep 2", async () => {
+    const { user, token } = await unfinishedAccount("Resumed");
+    const storage = { ...fresh(), ...storedSession({ token, id: user.id, role: 1 }) };
+    const { page, errors } = await e2e.openPage("/", { storage });
+    await page.getByTestId("reg.screen").waitFor();
+    await expect.poll(() => page.getByTestId("reg.name").inputValue()).toBe("Resumed");
+    expect(await page.getByTestId("reg.gender.female").getAttribute("aria-selected")).toBe("true");
+    await page.getByTestId("reg.avatar.account").waitFor();
+    await page.getByTestId("reg.dobPrivacy").waitFor();
+    await page.getByTestId("reg.next").click();
+    await page.getByTestId("placeholder-vorlen.RegTopics").waitFor();
+    expect(bodyOf("PUT", "/users/me")).toEqual({
+      dob: "2000-05-06",
+      dob_privacy: 3,
+      gender: "female",
+      regStep: 2,
+    });
+    expect(requestsTo("/users/register/init")).toHaveLength(1);
+    expect(faults(errors)).toEqual([]);
+  });
+
+  it("cancelling an unfinished account asks, removes it on the server and shows the welcome screen", async () => {
+    const { user, token } = await unfinishedAccount("Leaving");
+    const storage = { ...fresh(), ...storedSession({ token, id: user.id, role: 1 }) };
+    const { page } = await e2e.openPage("/", { storage });
+    const screens = welcome(page);
+    await page.getByTestId("reg.screen").waitFor();
+    await page.getByTestId("reg.close").click();
+    await screens.alert.getByText("Confirm to cancel sign up?").waitFor();
+    await screens.alertButton("Confirm");
+    await screens.screen.waitFor();
+    expect(bodyOf("DELETE", "/users/register/cancel")).toBeUndefined();
+    expect(requestsTo("/users/register/cancel")[0]?.url).toContain(`token=${token}`);
+    await expect.poll(async () => (await screens.stored("me")).token).toBeNull();
+    expect(await screens.stored("me")).toMatchObject({ role: null });
+  });
+});

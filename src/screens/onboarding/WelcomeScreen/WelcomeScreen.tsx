@@ -1,0 +1,90 @@
+import { useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { useAppSelector } from "../../../core/hooks";
+import { getIsRTL } from "../../../core/selectors";
+import { device } from "../../../platform/device";
+import { Button } from "../../../ui/components/Button";
+import { Icon } from "../../../ui/components/Icon";
+import { useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import type { Screens } from "../../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { openLogin } from "../navigation";
+import { IntroPager } from "./IntroPager";
+import { dotOrder } from "./introPages";
+import { useInvitationIntake } from "./useInvitationIntake";
+import { useSignUpGates } from "./useSignUpGates";
+
+/** The signed-out root: the intro pages, the start of the sign-up, and the way to the sign-in screens. */
+export function WelcomeScreen({ componentId }: ScreenPropsOf<typeof Screens.Welcome>) {
+  const { colors } = useTheme();
+  const isRTL = useAppSelector(getIsRTL);
+  const [currentSlide, setCurrentSlide] = useState<number | null>(null);
+  const { loading, beginReg } = useSignUpGates();
+  useInvitationIntake();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="welcome.screen">
+      <IntroPager onPage={setCurrentSlide} />
+      <View style={styles.dots} testID="welcome.dots">
+        {dotOrder(device.platform === "ios" && isRTL).map((page) => (
+          <View
+            key={page}
+            style={styles.dot}
+            accessibilityState={{ selected: page === currentSlide }}
+            testID={`welcome.dot.${page}`}
+          >
+            <Icon
+              name={page === currentSlide ? "circle" : "circle-o"}
+              size={10}
+              color={page === currentSlide ? colors.positive : colors.textLighter}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.actions}>
+        {loading ? (
+          <ActivityIndicator color={colors.positive} size="large" testID="welcome.busy" />
+        ) : (
+          <>
+            <Button
+              title={i18n.t("HOME_ACTION")}
+              onPress={beginReg}
+              color={colors.positive}
+              textColor={colors.white}
+              bigger
+              testID="welcome.start"
+            />
+            <View style={styles.login}>
+              <Button
+                title={i18n.t("HOME_LOGIN")}
+                icon="signin"
+                iconColor={colors.positive}
+                textColor={colors.positive}
+                onPress={() => openLogin(componentId)}
+                testID="welcome.login"
+              />
+            </View>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  dots: { flexDirection: "row", justifyContent: "center", paddingVertical: 12 },
+  dot: { marginHorizontal: 4 },
+  // The bottom stays clear of the notice bar, so a sign-out notice never covers the sign-in button.
+  actions: {
+    minHeight: 120,
+    justifyContent: "center",
+    paddingHorizontal: 24,
+    paddingBottom: 80,
+    width: "100%",
+    maxWidth: 500,
+    alignSelf: "center",
+  },
+  login: { marginTop: 8 },
+});
