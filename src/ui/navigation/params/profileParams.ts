@@ -1,4 +1,10 @@
 import type { Screens } from "../ids";
+
+/** The web-version sign-in; `autoCamera` opens the QR camera at once. */
+export interface WebVersionParams {
+  autoCamera?: boolean;
+}
+
 export interface ProfileParams {
   [Screens.Profile]: undefined;
   [Screens.ProfileEdit]: undefined;
@@ -10,5 +16,5 @@ export interface ProfileParams {
   [Screens.LanguageUpdate]: undefined;
   [Screens.Country]: undefined;
   [Screens.ExcludeTopics]: undefined;
-  [Screens.WebVersion]: undefined;
+  [Screens.WebVersion]: WebVersionParams;
 }
