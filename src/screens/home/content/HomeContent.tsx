@@ -34,6 +34,7 @@ import { LatestCarousel } from "./LatestCarousel";
 import { SectionHeader } from "./SectionHeader";
 import { ShortCuts } from "./ShortCuts";
 import { StoriesSection } from "./StoriesSection";
+import { nextLatestPage } from "./useLatestLetters";
 import { WelcomePicture } from "./WelcomePicture";
 
 const NO_LETTERS: DataRecord[] = [];
@@ -61,8 +62,8 @@ export function HomeContent(props: HomeContentProps) {
   const showCarousel = letters.length > 0 || latestLoading !== false;
 
   const handleLoadMore = useCallback(() => {
-    if (isRTL || appState !== "active" || !page?.next_page_url || latestLoading) return;
-    void loadLetters({ page: Number(page.current_page ?? 0) + 1 });
+    const next = nextLatestPage(page, { isRTL, appState, latestLoading });
+    if (next !== null) void loadLetters({ page: next });
   }, [isRTL, appState, page, latestLoading, loadLetters]);
 
   const readOne = useCallback(

@@ -4,8 +4,24 @@ import { useStore } from "react-redux";
 import { LettersApi } from "../../../api/LettersApi";
 import { type DataRecord, ActionTypes as T } from "../../../core/actionTypes";
 import { useAppDispatch } from "../../../core/hooks";
+import type { LetterPage } from "../../../core/slices/lettersReducer";
 import type { RootState } from "../../../core/store/rootReducer";
+import type { AppStateStatus } from "../../../platform/appState/types";
 import type { LatestLoading, LoadLetters } from "./HomeContentProps";
+
+/** The page the carousel's end asks for; null while paging is off (right to left, in the background, the last
+ * page, or a load under way). */
+export function nextLatestPage(
+  page: LetterPage | null,
+  {
+    isRTL,
+    appState,
+    latestLoading,
+  }: { isRTL: boolean; appState: AppStateStatus; latestLoading: LatestLoading },
+): number | null {
+  if (isRTL || appState !== "active" || !page?.next_page_url || latestLoading) return null;
+  return Number(page.current_page ?? 0) + 1;
+}
 
 /** `latestLoading`, `loadLetters` (one page of the latest letters at a time) and the carousel they fill. */
 export function useLatestLetters() {
