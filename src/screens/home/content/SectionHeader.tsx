@@ -5,9 +5,11 @@ import { useTheme } from "../../../ui/hooks";
 /** A home section's title with the section underline; `children` sit at its right end. */
 export function SectionHeader({ title, children }: { title: string; children?: ReactNode }) {
   const { fonts, navStyle } = useTheme();
+  // The title keeps its own width; the underline takes the rest of the row.
+  const { flex: _grow, ...titleStyle } = fonts.homepageSectionHeader;
   return (
     <View style={styles.row}>
-      <Text style={[fonts.homepageSectionHeader, styles.title]} maxFontSizeMultiplier={1.3}>
+      <Text style={[titleStyle, styles.title]} maxFontSizeMultiplier={1.3}>
         {title}
       </Text>
       <View style={navStyle.sectionUnderline} />
@@ -18,5 +20,5 @@ export function SectionHeader({ title, children }: { title: string; children?: R
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingRight: 16 },
-  title: { flex: 0 },
+  title: { flexShrink: 1 },
 });
