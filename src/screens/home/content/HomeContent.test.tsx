@@ -171,11 +171,14 @@ describe("HomeContent, stories and World Explorer", () => {
     const showModal = vi.spyOn(navigation, "showModal").mockReturnValue("Story1");
     const { props } = show(withLetters([]), { stories: [story] });
     fireEvent.click(screen.getByTestId("home.story.0"));
-    const passProps = showModal.mock.calls[0]?.[0].stack?.children?.[0]?.component?.passProps as {
-      story: unknown;
-      moreStoriesLink: string;
-      hideStory: () => void;
+    const layout = showModal.mock.calls[0]?.[0] as unknown as {
+      stack: {
+        children: [
+          { component: { passProps: { story: unknown; moreStoriesLink: string; hideStory: () => void } } },
+        ];
+      };
     };
+    const { passProps } = layout.stack.children[0].component;
     expect(passProps.story).toEqual(story);
     expect(passProps.moreStoriesLink).toMatch(/story\/$/);
     passProps.hideStory();
