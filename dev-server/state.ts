@@ -139,7 +139,7 @@ export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): D
     usedOtps: new Set(),
     passcodes: new Map(),
     friendships: friendships(now.getTime(), speedUp),
-    letters: letters(now.getTime()),
+    letters: letters(now.getTime(), speedUp),
     deliverySpeedUp: speedUp,
     reports: [],
     storedFiles: storedFiles(),

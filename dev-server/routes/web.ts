@@ -2,9 +2,11 @@
 
 import {
   countryFacts,
+  DISCOVER_PICTURES,
   discoverArticles,
   examples,
   generalContent,
+  STORY_PICTURES,
   stories,
   webPages,
   writingPrompts,
@@ -40,13 +42,19 @@ export const webRoutes: Route[] = withLanguagePrefix([
     method: "GET",
     path: "/story-json",
     auth: "none",
-    handle: ({ req }) => {
+    handle: ({ req, origin }) => {
       requireFields(req.query, "cache");
       // The feed is cached per day; anything else in `cache` is a caller gluing parameters together.
       if (!/^\d{4}-\d{2}-\d{2}$/.test(req.query.cache ?? "")) invalid("cache", "The cache must be a date.");
       if (req.query.lang !== undefined && !/^[a-z]{2}$/.test(req.query.lang))
         invalid("lang", "The lang must be a language code.");
-      return stories;
+      return {
+        title: stories.title,
+        stories: stories.stories.map((entry) => ({
+          ...entry,
+          img: `${origin}${STORY_PICTURES}${entry.img}`,
+        })),
+      };
     },
   },
   {
@@ -62,11 +70,16 @@ export const contentRoutes: Route[] = [
     method: "GET",
     path: "/discover",
     auth: "none",
-    handle: ({ req }) => {
+    handle: ({ req, origin }) => {
       requireFields(req.query, "locale", "country");
       const country = req.query.country || "DE";
       const result = discoverArticles[country];
-      return result ? { country, result } : { country };
+      if (!result) return { country };
+      const picture = (name: string) => `${origin}${DISCOVER_PICTURES}${name}`;
+      return {
+        country,
+        result: { ...result, img: picture(result.img), img_thumb: picture(result.img_thumb) },
+      };
     },
   },
   {

@@ -134,7 +134,7 @@ export const GeneralApi = {
 
   /** The story feed of the day `utc` ("YYYY-MM-DD"); English members ask with `lang` "en". */
   getWP: ({ locale = "", utc, lang }: { locale?: string; utc: string; lang?: string }) =>
-    request<{ stories: Array<{ permalink: string } & Record<string, unknown>> }>({
+    request<{ title?: string; stories: WebStory[] }>({
       base: "web",
       path: route`${webPrefix(locale)}story-json/`,
       query: { cache: utc, lang },
@@ -369,6 +369,36 @@ export const GeneralApi = {
       body: { data, device_id, title, body, promo_id },
     }),
 };
+
+/** One story of the public web site's story feed. */
+export interface WebStory {
+  permalink: string;
+  id?: number | string;
+  img?: string;
+  nickname?: string;
+  country?: string;
+  subtitle?: string;
+  summary?: string;
+  content?: string;
+}
+
+/** The article of a World Explorer card. */
+export interface DiscoverArticle {
+  title?: string;
+  intro?: string;
+  img?: string;
+  img_thumb?: string;
+  img_caption?: string;
+  img_link?: string;
+  source?: string;
+  source_link?: string;
+}
+
+/** One World Explorer entry of the content service; without `result` there is nothing to show. */
+export interface DiscoverCard {
+  country?: string;
+  result?: DiscoverArticle;
+}
 
 export interface GeoFeature {
   properties: { countryCode?: string; locality?: string; adminLevels?: unknown };

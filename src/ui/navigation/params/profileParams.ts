@@ -9,6 +9,11 @@ export interface SelectedLanguage {
   level?: number;
 }
 
+/** The web-version sign-in; `autoCamera` opens the QR camera at once. */
+export interface WebVersionParams {
+  autoCamera?: boolean;
+}
+
 export interface ProfileParams {
   [Screens.Profile]: undefined;
   [Screens.ProfileEdit]: undefined;
@@ -22,5 +27,5 @@ export interface ProfileParams {
   [Screens.LanguageUpdate]: { selectedLang: SelectedLanguage; action: "ADD" | "UPDATE" };
   [Screens.Country]: undefined;
   [Screens.ExcludeTopics]: undefined;
-  [Screens.WebVersion]: undefined;
+  [Screens.WebVersion]: WebVersionParams;
 }

@@ -1,0 +1,132 @@
+// The home tab's content against the development server: the empty home, the latest letters with their paging,
+// the incoming count, the World Explorer teaser and the stories, in both themes at phone size.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { discoverArticles } from "../dev-server/fixtures/content.ts";
+import { AMELIE_KENJI, letterRow } from "../dev-server/fixtures/letters.ts";
+import { AMELIE, INES, KENJI } from "../dev-server/fixtures/people.ts";
+import { HOUR_MS, serverTime } from "../dev-server/fixtures/time.ts";
+import type { DevRequest } from "../dev-server/router.ts";
+import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+
+const isGet =
+  (path: string, query = "") =>
+  (request: DevRequest) =>
+    request.method === "GET" && request.path === path && request.url.includes(query);
+
+function home(page: Page) {
+  return {
+    async opened() {
+      await page.getByTestId("screen-vorlen.Dashboard").waitFor();
+      await page.getByTestId("home.content").waitFor();
+    },
+    incomingText: () => page.getByTestId("home.incoming").innerText(),
+    card: (id: number) => page.getByTestId(`home.card.${id}`),
+    /** Scrolls the carousel to its end, as a swipe does. */
+    scrollCarouselToEnd: () =>
+      page.getByTestId("home.carousel").evaluate((node) => {
+        node.scrollLeft = node.scrollWidth;
+        node.dispatchEvent(new Event("scroll"));
+      }),
+  };
+}
+
+/** Twelve older letters from Kenji, so that Amelie's latest letters fill two pages. */
+function seedOldLetters() {
+  const start = Date.now() - 30 * 24 * HOUR_MS;
+  for (let n = 0; n < 12; n++) {
+    e2e.server.state.letters.push(
+      letterRow({
+        id: 2000 + n,
+        post: AMELIE_KENJI,
+        user: KENJI.id,
+        user_to: AMELIE.id,
+        body: `An older letter, number ${n}.`,
+        sent_from: "JP",
+        created_at: serverTime(start + n * HOUR_MS - 12 * HOUR_MS),
+        deliver_at: serverTime(start + n * HOUR_MS),
+        read_at: serverTime(start + n * HOUR_MS + HOUR_MS),
+      }),
+    );
+  }
+}
+
+describe("home content", () => {
+  it.each(["light", "dark"])(
+    "a member with no letters sees the welcome picture (%s theme)",
+    async (theme) => {
+      const storage = storedSession(signedInAs(INES), { vorlen: { theme } });
+      const { page, errors } = await e2e.openPage("/", { storage });
+      const view = home(page);
+      await view.opened();
+
+      const check = await e2e.server.waitForRequest(isGet("/api/letter/incoming/check"));
+      expect(check.url).not.toContain("after=");
+      const latest = await e2e.server.waitForRequest(isGet("/api/letter/latest", "page=1"));
+      expect(latest.url).toContain(`token=${INES.token}`);
+
+      const welcome = page.getByTestId("home.welcome");
+      await welcome.getByText(enUiStrings.WELCOME_TO_VORLEN, { exact: true }).waitFor();
+      // The dark picture's background is the dark palette's card colour.
+      const picture = await welcome.innerHTML();
+      expect(picture.includes("2a2f39")).toBe(theme === "dark");
+      expect(await view.incomingText()).toContain(enUiStrings.NO_INCOMING_MSG);
+      expect(await page.getByTestId("home.refresh").isVisible()).toBe(true);
+      expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+    },
+  );
+
+  it("a member with letters sees them as small cards, the next page at the carousel's end and one arriving", async () => {
+    seedOldLetters();
+    const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(AMELIE)) });
+    const view = home(page);
+    await view.opened();
+
+    await view.card(1004).waitFor();
+    expect(await view.card(1004).innerText()).toContain("haiku");
+    await page
+      .getByTestId("home.incoming")
+      .getByText(enUiStrings.INCOMING_MSG_ONE, { exact: true })
+      .waitFor();
+    expect(await page.getByTestId("home.incoming.badge").innerText()).toBe("1");
+    expect(await view.card(2000).count()).toBe(0);
+
+    await view.scrollCarouselToEnd();
+    await e2e.server.waitForRequest(isGet("/api/letter/latest", "page=2"));
+    await view.scrollCarouselToEnd();
+    await view.card(2000).waitFor({ state: "attached" });
+  });
+
+  it("the teaser and the story open their screens", async () => {
+    const result = discoverArticles.DE;
+    e2e.server.faults.set("GET /content/discover", { status: 200, body: { country: "DE", result } });
+    const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(AMELIE)) });
+    await home(page).opened();
+
+    await page
+      .getByTestId("home.discover")
+      .getByText(result?.title ?? "", { exact: true })
+      .waitFor();
+    await page.getByTestId("home.discover").click();
+    await page.getByTestId("placeholder-vorlen.Discover").waitFor();
+    await page.getByTestId("placeholder-close").click();
+
+    await page.getByTestId("home.story.0").click();
+    await page.getByTestId("placeholder-vorlen.Story").waitFor();
+  });
+
+  it("a card opens the single-letter reader and the read mark goes to the server", async () => {
+    const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(AMELIE)) });
+    await home(page).opened();
+    await home(page).card(1004).click();
+    await page.getByTestId("placeholder-vorlen.ReadSingleLetter").waitFor();
+    const read = await e2e.server.waitForRequest(
+      (request) => request.method === "POST" && request.path === "/api/letter/read",
+    );
+    expect(read.body).toMatchObject({ ids: 1004 });
+  });
+});

@@ -1,0 +1,24 @@
+import { StyleSheet } from "react-native";
+import { Emoji } from "../../../ui/components/Emoji";
+import { PressableOpacity } from "../../../ui/components/PressableOpacity";
+import { useTheme } from "../../../ui/hooks";
+import { Screens } from "../../../ui/navigation/ids";
+import { showOverlay } from "../../../ui/navigation/openers";
+
+/** The free-gift box of the "Recently Received" header: opens the gift overlay. */
+export function FreeGiftBox() {
+  const { colors, navStyle } = useTheme();
+  return (
+    <PressableOpacity
+      testID="home.gift"
+      style={[navStyle.btnGift, styles.box, { backgroundColor: colors.giftBG }]}
+      onPress={() => showOverlay(Screens.Gift, undefined, navStyle.trans)}
+    >
+      <Emoji code={"\u{1F381}"} size={18} />
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: "center", justifyContent: "center", marginLeft: 8, marginRight: 0 },
+});

@@ -1,0 +1,83 @@
+import { useCallback } from "react";
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
+import type { DataRecord } from "../../../core/actionTypes";
+import { Icon } from "../../../ui/components/Icon";
+import { useTheme } from "../../../ui/hooks";
+import { LetterSmHome } from "../../../ui/letters/LetterSmHome";
+import type { HomeContentProps } from "./HomeContentProps";
+
+export interface LatestCarouselProps
+  extends Pick<HomeContentProps, "carouselRef" | "latestLoading" | "letterWidth" | "leadingSpaceStyle"> {
+  letters: DataRecord[];
+  meID: number;
+  isRTL: boolean;
+  onEndReached: () => void;
+  readLetter: (letter: DataRecord) => void;
+}
+
+/** The latest letters as a horizontal row of small cards, with a placeholder card while there are none. */
+export function LatestCarousel({
+  carouselRef,
+  latestLoading,
+  letterWidth,
+  leadingSpaceStyle,
+  letters,
+  meID,
+  isRTL,
+  onEndReached,
+  readLetter,
+}: LatestCarouselProps) {
+  const theme = useTheme();
+  const renderItem: ListRenderItem<DataRecord> = useCallback(
+    ({ item }) => (
+      <View style={[styles.cell, { width: letterWidth }]}>
+        <LetterSmHome
+          item={item}
+          onPress={() => readLetter(item)}
+          meID={meID}
+          isRTL={isRTL}
+          testID={`home.card.${String(item.id)}`}
+        />
+      </View>
+    ),
+    [letterWidth, meID, isRTL, readLetter],
+  );
+  const listed = letters.length > 0;
+  return (
+    <FlatList
+      ref={carouselRef}
+      testID="home.carousel"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={letters}
+      extraData={theme.version}
+      keyExtractor={(item) => `latest-${String(item.id)}`}
+      renderItem={renderItem}
+      ListHeaderComponent={listed ? <View style={leadingSpaceStyle} /> : null}
+      ListFooterComponent={
+        listed ? (
+          <View style={[leadingSpaceStyle, styles.spinner]}>
+            {latestLoading ? (
+              <ActivityIndicator color={theme.colors.textLighter} testID="home.carousel.loading" />
+            ) : null}
+          </View>
+        ) : null
+      }
+      ListEmptyComponent={
+        <View style={[styles.cell, { width: letterWidth }]} testID="home.carousel.empty">
+          <View style={[theme.letters.future, styles.emptyCard]}>
+            <Icon name="stamp" size={48} color={theme.letters.futureStamp} />
+          </View>
+        </View>
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { paddingHorizontal: 6, alignItems: "center" },
+  spinner: { alignItems: "center", justifyContent: "center" },
+  emptyCard: { alignItems: "flex-end" },
+});

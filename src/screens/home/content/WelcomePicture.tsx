@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from "react-native";
+import welcome from "../../../assets/images/home/welcome.svg";
+import welcomeDark from "../../../assets/images/home/welcome_dark.svg";
+import { CachedImage } from "../../../platform/image";
+import { useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+
+/** The empty home's picture, its speech bubble greeting the member. */
+export function WelcomePicture() {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.frame} testID="home.welcome">
+      <CachedImage
+        source={colors.iconTint ? welcomeDark : welcome}
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+      />
+      <Text style={[styles.bubble, { color: colors.positive }]} maxFontSizeMultiplier={1.3}>
+        {i18n.t("WELCOME_TO_VORLEN")}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: "100%", maxWidth: 400, aspectRatio: 400 / 260, alignSelf: "center" },
+  bubble: {
+    position: "absolute",
+    left: "52%",
+    top: 2,
+    width: "45%",
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    textAlign: "center",
+    fontSize: 12,
+    fontWeight: "bold",
+  },
+});

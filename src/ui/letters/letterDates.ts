@@ -1,0 +1,21 @@
+import localizedFormat from "dayjs/plugin/localizedFormat";
+import { dayjs } from "../i18n/dates";
+
+dayjs.extend(localizedFormat);
+
+// The named date formats of letter cards; texts follow the date library's current language. Server times are UTC.
+
+const parsed = (time: unknown) =>
+  typeof time === "string" || typeof time === "number" ? dayjs.utc(time) : dayjs.utc(Number.NaN);
+
+/** "calendar-full": today, yesterday, a weekday of this week with the time, else the full date and time. */
+export function calendarFull(time: unknown): string {
+  const day = parsed(time);
+  return day.isValid() ? day.local().calendar(null, { sameElse: "LL LT" }) : "";
+}
+
+/** "fromNow": the time from now in words ("in 3 hours", "2 days ago"). */
+export function fromNow(time: unknown): string {
+  const day = parsed(time);
+  return day.isValid() ? day.fromNow() : "";
+}
