@@ -65,11 +65,11 @@ describe("latest letters paging", () => {
     expect(ids(first)).toHaveLength(10);
     expect(first.comments.next_page_url).toContain("page=2");
     expect(first.comments.next_page_url).not.toContain("token");
-    // Four seeded delivered letters and twelve old ones: six on the second page, the oldest last.
-    expect(ids(second)).toHaveLength(6);
+    // Five seeded delivered letters and twelve old ones: seven on the second page, the oldest last.
+    expect(ids(second)).toHaveLength(7);
     expect(ids(second).at(-1)).toBe(2000);
     expect(second.comments.next_page_url).toBeNull();
-    expect(new Set([...ids(first), ...ids(second)]).size).toBe(16);
+    expect(new Set([...ids(first), ...ids(second)]).size).toBe(17);
   });
 });
 
