@@ -238,9 +238,11 @@ export function createFiles(
       const dest = normalisePath(rawDest);
       const bytes = new Uint8Array(await (await fileAt(normalisePath(rawSource))).arrayBuffer());
       // Every entry is placed and read before the first is written, so a bad archive leaves nothing behind.
+      // An entry whose name would land outside `dest` is skipped.
       const unpacked: Array<{ target: string; data: Uint8Array | null }> = [];
       for (const entry of readZipDirectory(bytes)) {
         const target = entryTarget(dest, entry.name);
+        if (target === null) continue;
         unpacked.push({ target, data: entry.isDirectory ? null : await entryBytes(bytes, entry, inflate) });
       }
       await makeFolder(dest);

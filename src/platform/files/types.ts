@@ -66,7 +66,8 @@ export interface Files {
   stopDownload(jobId: number): void;
   /**
    * Unpacks the zip archive at `source` into the folder `dest` (made when missing), replacing files of the same
-   * name. Rejects, writing nothing, when an entry would land outside `dest` or the archive cannot be read.
+   * name. An entry whose name would land outside `dest` (absolute, "..") is skipped. Rejects, writing nothing,
+   * when the archive cannot be read.
    */
   unzip(source: string, dest: string): Promise<void>;
 }
