@@ -61,6 +61,13 @@ export interface Files {
   readFile(path: string): Promise<Blob>;
   /** Creates or replaces a file; its folder must exist. */
   writeFile(path: string, content: Blob | string): Promise<void>;
+  /**
+   * An address a picture view can draw the file from, valid while the file stays as it is; the same address for
+   * the same content. Rejects when there is no file at the path.
+   */
+  fileUrl(path: string): Promise<string>;
+  /** The address `fileUrl` gave for the file, while the file has not changed since; else undefined. */
+  knownFileUrl(path: string): string | undefined;
   downloadFile(options: DownloadOptions): DownloadJob;
   /** Ends a running download; its promise rejects. */
   stopDownload(jobId: number): void;
