@@ -1,0 +1,65 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+
+const FIXTURE = "/e2e/fixtures/avatarBuilder.html";
+
+/** The builder as sign-up opens it, on a fresh device. */
+async function openBuilder(latencyMs = 0): Promise<Page> {
+  const { page } = await e2e.openPage(FIXTURE, { latencyMs });
+  await page.getByTestId("welcome.screen").waitFor();
+  await page.evaluate(() => window.__avatarFixture?.open({ gender: "female", newUser: true }));
+  return page;
+}
+
+/** Every layer picture in the avatar square that has loaded, as "<path> <tint>". */
+const drawnLayers = (page: Page) =>
+  page.getByTestId("avatarBuilder.preview").evaluate((square) =>
+    [...square.querySelectorAll<HTMLImageElement>("img")]
+      .filter((img) => img.complete && img.naturalWidth > 0)
+      .map((img) => {
+        const path = (img.dataset.testid ?? "").replace(/^avatarLayer\./, "").replace(/\.picture$/, "");
+        return `${path} ${img.dataset.tint ?? ""}`.trim();
+      }),
+  );
+
+const waitForLayer = (page: Page, pattern: RegExp) =>
+  expect.poll(async () => (await drawnLayers(page)).some((layer) => pattern.test(layer))).toBe(true);
+
+describe("avatar builder", () => {
+  it("downloads the archive with its progress, composes the avatar from its layers and saves it for sign-up", async () => {
+    const page = await openBuilder(150);
+    await page.getByTestId("avatarBuilder.progress").waitFor();
+    await e2e.server.waitForRequest((request) => request.path === "/cdn/assets/images/avatarbuilder.zip");
+    await page.getByTestId("avatarBuilder.preview").waitFor();
+    await waitForLayer(page, /^base\.png #/);
+    await waitForLayer(page, /^face\/\w+\.png #/);
+    await waitForLayer(page, /^base-outline\.png$/);
+
+    // A hat over the hair, then another cloth colour: the pictures change with the picks.
+    await page.getByTestId("avatarBuilder.layer.hat").click();
+    await page.getByTestId("avatarBuilder.item.132").click();
+    await waitForLayer(page, /^hat\/cap\.png #3b6ea5$/);
+    await page.getByTestId("avatarBuilder.colour.c0392b").click();
+    await waitForLayer(page, /^hat\/cap\.png #c0392b$/);
+    await page.getByTestId("avatarBuilder.layer.hair").click();
+    await page.getByTestId("avatarBuilder.colour.fbc70d").click();
+    await waitForLayer(page, /^hair\/cap-hair\.png #fbc70d$/);
+
+    // Priced items do nothing during sign-up.
+    await page.getByTestId("avatarBuilder.layer.hat").click();
+    await page.getByTestId("avatarBuilder.item.251").click();
+    await page.getByTestId("avatarBuilder.item.132.current").waitFor();
+    await page.getByTestId("avatarBuilder.save").click();
+    const saved = await e2e.server.waitForRequest((request) => request.path === "/api/users/me/avatar/new");
+    const config = JSON.parse(String((saved.body as { avatarbuilder: string }).avatarbuilder));
+    expect(config).toMatchObject({ hat: { id: 132, selectedColor: "#c0392b" }, hairColor: "#fbc70d" });
+    expect(config.beard).toBeNull();
+    await page.getByTestId("avatarBuilder").waitFor({ state: "detached" });
+    const [provisional] = [...e2e.server.state.avatar.provisional.values()];
+    expect(provisional?.saved).toMatch(/^tmp/);
+    expect(e2e.server.state.avatar.pictures.has(provisional?.saved ?? "")).toBe(true);
+  });
+});
