@@ -27,8 +27,11 @@ const corrupt = (why: string) => new Error(`EINVAL: not a readable zip archive (
 
 /** The browser's own inflater; node 20 has it too. */
 export const inflateRawStream: Inflate = async (data) => {
-  const stream = new Blob([data as BlobPart]).stream().pipeThrough(new DecompressionStream("deflate-raw"));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
+  const source = new Response(data as BodyInit).body;
+  if (!source) throw corrupt("empty entry");
+  return new Uint8Array(
+    await new Response(source.pipeThrough(new DecompressionStream("deflate-raw"))).arrayBuffer(),
+  );
 };
 
 const CRC_TABLE = (() => {
