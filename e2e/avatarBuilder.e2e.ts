@@ -7,8 +7,9 @@ const e2e = withE2E();
 const FIXTURE = "/e2e/fixtures/avatarBuilder.html";
 
 /** The builder as sign-up opens it, on a fresh device. */
-async function openBuilder(latencyMs = 0): Promise<Page> {
-  const { page } = await e2e.openPage(FIXTURE, { latencyMs });
+async function openBuilder(latencyMs = 0, theme = "light"): Promise<Page> {
+  const storage = { root: JSON.stringify({ vorlen: JSON.stringify({ theme }) }) };
+  const { page } = await e2e.openPage(FIXTURE, { latencyMs, storage });
   await page.getByTestId("welcome.screen").waitFor();
   await page.evaluate(() => window.__avatarFixture?.open({ gender: "female", newUser: true }));
   return page;
@@ -61,5 +62,20 @@ describe("avatar builder", () => {
     const [provisional] = [...e2e.server.state.avatar.provisional.values()];
     expect(provisional?.saved).toMatch(/^tmp/);
     expect(e2e.server.state.avatar.pictures.has(provisional?.saved ?? "")).toBe(true);
+  });
+
+  it.each([
+    ["light", "rgb(255, 255, 255)"],
+    ["dark", "rgb(42, 47, 57)"],
+  ])("draws in the %s theme", async (theme, background) => {
+    const page = await openBuilder(0, theme);
+    await page.getByTestId("avatarBuilder.preview").waitFor();
+    await waitForLayer(page, /^base\.png #/);
+    await page.getByTestId("avatarBuilder.layer.cloth").click();
+    await page.getByTestId("avatarBuilder.itemColours").waitFor();
+    expect(
+      await page.getByTestId("avatarBuilder").evaluate((node) => getComputedStyle(node).backgroundColor),
+    ).toBe(background);
+    await page.screenshot({ path: `.e2e-build/avatar-builder-${theme}.png` });
   });
 });
