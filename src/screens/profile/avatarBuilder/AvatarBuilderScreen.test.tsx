@@ -73,7 +73,7 @@ describe("AvatarBuilderScreen for a member", () => {
 
     press("avatarBuilder.save");
     await waitFor(() => expect(dismiss).toHaveBeenCalledWith(ID));
-    const saved = dispatched.find((action) => action.type === "UPDATE_ME_SUCCESS") as {
+    const saved = dispatched.find((action) => action.type === "UPDATE_ME_SUCCESS") as unknown as {
       updateFields: { avatar: string; avatarbuilder: { value: Record<string, { id?: number }> } };
     };
     expect(saved.updateFields.avatar).toMatch(/^m1x/);
@@ -129,6 +129,16 @@ describe("AvatarBuilderScreen for a member", () => {
     expect(dismiss).toHaveBeenCalledWith(ID);
   });
 
+  it("a failed asset check keeps the loading view with its message; close leaves", async () => {
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    server.faults.set("GET /api/avatar/check/v3", { status: 503 });
+    member();
+    expect((await screen.findByTestId("avatarBuilder.failure")).textContent).toBe("Error: Connection Lost");
+    expect(server.requests.map((request) => request.path)).toEqual(["/api/avatar/check/v3"]);
+    press("avatarBuilder.close");
+    expect(dismiss).toHaveBeenCalledWith(ID);
+  });
+
   it("a failed catalogue fetch shows the connection toast and closes", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     server.faults.set("GET /api/avatar/sync/v3", { status: 503 });
@@ -163,7 +173,7 @@ describe("AvatarBuilderScreen in sign-up", () => {
 
     press("avatarBuilder.save");
     await waitFor(() => expect(dismiss).toHaveBeenCalledWith(ID));
-    const saved = dispatched.find((action) => action.type === "SAVE_TEMP_AVATAR") as {
+    const saved = dispatched.find((action) => action.type === "SAVE_TEMP_AVATAR") as unknown as {
       uri: string;
       avatarbuilder: { value: { hat: { id: number }; beard: unknown } };
     };

@@ -62,6 +62,7 @@ export function AvatarBuilderScreen({
     const built = initialBuilderState(gridGeometry(window.width, window.height), colors.stableDarker);
     return saved ? restoreSaved(built, saved) : built;
   });
+  const [stalled, setStalled] = useState(false);
   const menu = useRef<ScrollView>(null);
   const dismiss = useDismissOnce(componentId, "modal");
 
@@ -98,6 +99,7 @@ export function AvatarBuilderScreen({
       const x = (position + 1) * MENU_ENTRY + MENU_PADDING - visibleWidth;
       if (saved && position >= 5 && x > 0) scrollTo(x);
     },
+    onStalled: () => setStalled(true),
     close: dismiss,
   });
 
@@ -138,7 +140,14 @@ export function AvatarBuilderScreen({
 
   if (!state.ready || !avatarData.items) {
     return (
-      <BuilderLoading newUser={newUser} avatar={me.avatar} gender={me.gender} progress={state.progress} />
+      <BuilderLoading
+        newUser={newUser}
+        avatar={me.avatar}
+        gender={me.gender}
+        progress={state.progress}
+        stalled={stalled}
+        onClose={dismiss}
+      />
     );
   }
 

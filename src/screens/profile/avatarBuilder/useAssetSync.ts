@@ -17,6 +17,8 @@ export interface AssetSyncHandlers {
   onProgress(fraction: number): void;
   /** Catalogue and pictures are in place; `catalogue` is the one just stored, if the sync fetched one. */
   onReady(catalogue: AvatarCatalog | null): void;
+  /** The check or the unlocked items failed; the loading view stays. */
+  onStalled(): void;
   close(): void;
 }
 
@@ -73,6 +75,9 @@ export function useAssetSync(handlers: AssetSyncHandlers): void {
       case "downloadFailed":
         errorToast(ARCHIVE_DOWNLOAD_FAILED);
         handlers.close();
+        return;
+      case "stalled":
+        handlers.onStalled();
         return;
       default:
     }
