@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { withE2E } from "./harness.ts";
+import { AMELIE } from "../dev-server/fixtures/people.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
 
@@ -77,5 +79,48 @@ describe("avatar builder", () => {
       await page.getByTestId("avatarBuilder").evaluate((node) => getComputedStyle(node).backgroundColor),
     ).toBe(background);
     await page.screenshot({ path: `.e2e-build/avatar-builder-${theme}.png` });
+  });
+
+  it("a member's shared picture is drawn on a canvas from the same layers", async () => {
+    const { page } = await e2e.openPage(FIXTURE, {
+      storage: storedSession({ ...signedInAs(AMELIE), location_code: "DE" }),
+      // The system share sheet, as the page sees it: what it was given is kept.
+      beforeLoad: [
+        () => {
+          Object.defineProperty(navigator, "share", {
+            value: async (data: ShareData) => {
+              (window as unknown as { __shared: ShareData }).__shared = data;
+            },
+          });
+        },
+        "",
+      ],
+    });
+    // Once the tabs are the root, a modal stays above them.
+    await page.getByTestId("screen-vorlen.Dashboard").waitFor();
+    await page.evaluate(() => window.__avatarFixture?.open());
+    await page.getByTestId("avatarBuilder.preview").waitFor();
+    await page.getByTestId("avatarBuilder.layer.bg").click();
+    await page.getByTestId("avatarBuilder.item.144").click();
+    await page.getByTestId("avatarBuilder.share").click();
+    const shared = await page.waitForFunction(() => (window as unknown as { __shared?: ShareData }).__shared);
+    const { title, text, url } = (await shared.jsonValue()) as ShareData;
+    expect([title, text]).toEqual(["Share with Friends", "Amelie @vorlenapp"]);
+    expect(url).toMatch(/^data:image\/png;base64,/);
+    // The corner shows the plain background's colour; the middle is covered by the avatar's layers.
+    const [corner, middle] = await page.evaluate(async (address) => {
+      const picture = new Image();
+      picture.src = address;
+      await picture.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      context.drawImage(picture, 0, 0);
+      const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data].join(",");
+      return [at(2, 2), at(picture.width / 2, picture.height * 0.45)];
+    }, url ?? "");
+    expect(corner).toBe("207,232,252,255");
+    expect(middle).not.toBe(corner);
   });
 });

@@ -20,7 +20,7 @@ const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const ready = () => screen.findByTestId("avatarBuilder.preview", {}, { timeout: 4000 });
 
 /** A member who still wears old avatar 15 (male row 15: hair 53 under hat 132). */
-const member = () =>
+const member = (me: Record<string, unknown> = {}) =>
   renderScreen(AvatarBuilderScreen, {
     state: {
       me: {
@@ -31,6 +31,7 @@ const member = () =>
         avatar: "15",
         role: 2,
         coins: 120,
+        ...me,
       },
     },
     componentId: ID,
@@ -84,6 +85,12 @@ describe("AvatarBuilderScreen for a member", () => {
     expect(JSON.parse(sent.avatarbuilder)).toMatchObject({ hair: { id: 53 }, unlocked: [251] });
     unmount();
     expect(dispatched.at(-1)).toEqual({ type: "UPDATE_AVATAR_INDEX" });
+  });
+
+  it("a saved record without items counts as none: the old avatar is migrated", async () => {
+    member({ avatarbuilder: { value: { skin: 2, hair: 14 } } });
+    await ready();
+    expect(screen.getByTestId("avatarBuilder.item.53.current")).toBeTruthy();
   });
 
   it("a locked item can be tried; leaving the tab puts the free one back; unlocking brings the save button", async () => {

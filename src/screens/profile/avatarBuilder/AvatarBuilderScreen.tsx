@@ -10,7 +10,6 @@ import {
 import type { AvatarCatalog, AvatarConfig, AvatarLayerName, AvatarPart } from "../../../api/AvatarApi";
 import { updateAvatarIndex } from "../../../core/actions/avatarActions";
 import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { isRecord } from "../../../core/isRecord";
 import { reAvatarData, reConstants, reProfileMe } from "../../../core/selectors";
 import { AvatarComposite, AvatarItem, backdropItem } from "../../../ui/avatar";
 import { backdropColour } from "../../../ui/avatar/composition";
@@ -33,6 +32,7 @@ import {
   layerItem,
   paletteOf,
   restoreSaved,
+  savedConfig,
   setColor,
 } from "./builderState";
 import { ColourBar } from "./ColourBar";
@@ -57,7 +57,7 @@ export function AvatarBuilderScreen({
   const avatarData = useAppSelector(reAvatarData) as ReturnType<typeof reAvatarData> & Partial<AvatarCatalog>;
   const { bottomTabsHeight } = useAppSelector(reConstants);
   const window = useWindowDimensions();
-  const saved = isRecord(me.avatarbuilder) ? (me.avatarbuilder as Partial<AvatarConfig>) : null;
+  const [saved] = useState(() => savedConfig(me.avatarbuilder));
   const [state, setState] = useState(() => {
     const built = initialBuilderState(gridGeometry(window.width, window.height), colors.stableDarker);
     return saved ? restoreSaved(built, saved) : built;

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { ScrollView, StyleSheet } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { PressableOpacity } from "../../../ui/components";
 import { useTheme } from "../../../ui/hooks";
 
@@ -20,12 +20,16 @@ export const ColourBar = memo(function ColourBar({ colours, marked, onPick, test
         <PressableOpacity
           key={colour}
           onPress={() => onPick(colour)}
-          testID={`avatarBuilder.colour.${colour.replace("#", "")}${colour === marked ? ".marked" : ""}`}
+          testID={`avatarBuilder.colour.${colour.replace("#", "")}`}
           style={[
             styles.swatch,
             { backgroundColor: colour, borderColor: colour === marked ? colors.positive : "rgba(0,0,0,.15)" },
           ]}
-        />
+        >
+          {colour === marked ? (
+            <View testID={`avatarBuilder.colour.${colour.replace("#", "")}.marked`} />
+          ) : null}
+        </PressableOpacity>
       ))}
     </ScrollView>
   );

@@ -9,6 +9,7 @@ import {
   newLayers,
   paletteOf,
   restoreSaved,
+  savedConfig,
   setColor,
 } from "./builderState";
 
@@ -119,4 +120,29 @@ it("a restored record loads again; layers with new items light up in menu order"
     "hat",
     "bg",
   ]);
+});
+
+describe("savedConfig", () => {
+  it("a record without any item is no saved avatar", () => {
+    expect(savedConfig({ skin: 2, hair: 14, eyes: 3, outfit: 8 })).toBeNull();
+    expect(savedConfig("text")).toBeNull();
+    expect(savedConfig(null)).toBeNull();
+  });
+
+  it("keeps the items and colours, and empties what is not an item or a colour", () => {
+    const saved = savedConfig({
+      hair: part(45, "hair"),
+      face: 29,
+      hairColor: "#231815",
+      faceColor: 3,
+      currentTab: "x",
+    });
+    expect(saved).toMatchObject({
+      hair: { id: 45 },
+      face: null,
+      hairColor: "#231815",
+      faceColor: null,
+      currentTab: "hair",
+    });
+  });
 });

@@ -53,6 +53,34 @@ export function initialBuilderState(geometry: Geometry, placeholderColour: strin
   };
 }
 
+const isItem = (value: unknown): value is AvatarPart =>
+  typeof value === "object" && value !== null && typeof (value as { id?: unknown }).id === "number";
+const colourOr = (value: unknown) => (typeof value === "string" ? value : null);
+const ids = (value: unknown) =>
+  Array.isArray(value) ? value.filter((id): id is number => typeof id === "number") : [];
+
+/**
+ * The saved record as the builder can use it, or null when it holds no item: layers that are not item records
+ * count as empty, colours that are not texts as none.
+ */
+export function savedConfig(value: unknown): Partial<AvatarConfig> | null {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
+  const record = value as Record<string, unknown>;
+  if (!AVATAR_LAYERS.some((layer) => isItem(record[layer]))) return null;
+  const saved: Partial<AvatarConfig> = { ...(record as Partial<AvatarConfig>) };
+  for (const layer of AVATAR_LAYERS) saved[layer] = isItem(record[layer]) ? record[layer] : null;
+  saved.tempItem = isItem(record.tempItem) ? record.tempItem : null;
+  saved.faceColor = colourOr(record.faceColor);
+  saved.hairColor = colourOr(record.hairColor);
+  saved.beardColor = colourOr(record.beardColor);
+  saved.currentTab =
+    typeof record.currentTab === "string" && isLayer(record.currentTab) ? record.currentTab : "hair";
+  saved.read = ids(record.read);
+  saved.unlocked = ids(record.unlocked);
+  saved.progress = typeof record.progress === "number" ? record.progress : 1;
+  return saved;
+}
+
 /** A saved record taken into the state; the sync then runs again. */
 export function restoreSaved(state: AvatarConfig, saved: Partial<AvatarConfig>): AvatarConfig {
   return { ...state, ...saved, ready: false, loading: true, newMenu: [], saving: false };
@@ -64,7 +92,7 @@ export const isLayer = (name: string): name is AvatarLayerName =>
 /** The item on a layer; the placeholder backdrop counts as none. */
 export function layerItem(state: AvatarConfig, layer: AvatarLayerName): AvatarPart | null {
   const item = state[layer];
-  return item && "id" in item ? item : null;
+  return isItem(item) ? item : null;
 }
 
 const isFree = (item: AvatarPart) => item.price === 0 && item.status === 1;
