@@ -7,16 +7,21 @@ import {
   useWindowDimensions,
   View,
 } from "react-native";
-import type { AvatarCatalog, AvatarConfig, AvatarLayerName, AvatarPart } from "../../../api/AvatarApi";
+import {
+  AVATAR_LAYERS,
+  type AvatarCatalog,
+  type AvatarLayerName,
+  type AvatarPart,
+} from "../../../api/AvatarApi";
 import { updateAvatarIndex } from "../../../core/actions/avatarActions";
 import { useAppDispatch, useAppSelector } from "../../../core/hooks";
 import { reAvatarData, reConstants, reProfileMe } from "../../../core/selectors";
-import { AvatarComposite, AvatarItem, backdropItem } from "../../../ui/avatar";
-import { backdropColour } from "../../../ui/avatar/composition";
+import { AvatarComposite, AvatarItem, backdropColour, backdropItem } from "../../../ui/avatar";
 import { isTablet } from "../../../ui/helpers";
 import { useDismissOnce, useHardwareBack, useTheme } from "../../../ui/hooks";
 import type { Screens } from "../../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { isIOS } from "../../../ui/theme/platformFacts";
 import { randomize, startBuilder } from "./avatarStart";
 import { BuilderHeader } from "./BuilderHeader";
 import { BuilderLoading } from "./BuilderLoading";
@@ -55,7 +60,7 @@ export function AvatarBuilderScreen({
   const { colors } = useTheme();
   const me = useAppSelector(reProfileMe);
   const avatarData = useAppSelector(reAvatarData) as ReturnType<typeof reAvatarData> & Partial<AvatarCatalog>;
-  const { bottomTabsHeight } = useAppSelector(reConstants);
+  const { bottomTabsHeight, statusBarHeight } = useAppSelector(reConstants);
   const window = useWindowDimensions();
   const [saved] = useState(() => savedConfig(me.avatarbuilder));
   const [state, setState] = useState(() => {
@@ -95,7 +100,7 @@ export function AvatarBuilderScreen({
       const inputs = startInputs((source.items ?? {}) as Catalogue, source.faceColor, source.hairColor);
       setState((current) => startBuilder(current, { ...inputs, newUser, hasSaved: saved !== null }));
       // The saved tab is brought into view.
-      const position = AVATAR_MENU_INDEX[saved?.currentTab ?? "hair"] ?? 0;
+      const position = AVATAR_LAYERS.indexOf(saved?.currentTab ?? "hair");
       const x = (position + 1) * MENU_ENTRY + MENU_PADDING - visibleWidth;
       if (saved && position >= 5 && x > 0) scrollTo(x);
     },
@@ -131,7 +136,7 @@ export function AvatarBuilderScreen({
   );
   const pickTab = (next: AvatarLayerName) => {
     setState((prev) => changeTab(prev, next, catalogue));
-    const position = AVATAR_MENU_INDEX[next] ?? 0;
+    const position = AVATAR_LAYERS.indexOf(next);
     if (position >= 4 && MENU_WIDTH > visibleWidth) scrollTo(MENU_WIDTH - visibleWidth);
   };
   const pickColour = useCallback((colour: string) => setState((prev) => setColor(prev, colour)), []);
@@ -169,6 +174,7 @@ export function AvatarBuilderScreen({
         ]}
       >
         <BuilderHeader
+          topInset={isIOS ? statusBarHeight : 0}
           newUser={newUser}
           locked={locked}
           onClose={() => {
@@ -239,17 +245,11 @@ export function AvatarBuilderScreen({
   );
 }
 
-const AVATAR_MENU_INDEX: Partial<Record<string, number>> = Object.fromEntries(
-  ["hair", "face", "eyes", "eyebrow", "mouth", "nose", "beard", "glasses", "hat", "cloth", "bg"].map(
-    (layer, index) => [layer, index],
-  ),
-);
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: "row" },
   half: { flex: 1 },
-  avatarArea: { alignItems: "center", justifyContent: "center", paddingTop: 40 },
+  avatarArea: { alignItems: "center", justifyContent: "center", paddingTop: 56 },
   editor: { flex: 1 },
   grid: { flex: 1 },
   blocker: {

@@ -4,6 +4,8 @@ import { useTheme } from "../../../ui/hooks";
 import { i18n } from "../../../ui/i18n";
 
 export interface BuilderHeaderProps {
+  /** Room above the bar: the status bar on iOS. */
+  topInset: number;
   newUser: boolean;
   locked: boolean;
   onClose(): void;
@@ -15,6 +17,7 @@ export interface BuilderHeaderProps {
 
 /** The bar over the avatar: close at the left; dice (sign-up), then unlock, or share (members) and save. */
 export function BuilderHeader({
+  topInset,
   newUser,
   locked,
   onClose,
@@ -27,7 +30,7 @@ export function BuilderHeader({
   const pill = [styles.pill, { backgroundColor: colors.calm }];
   const label = [styles.label, { color: colors.keepPositive }];
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { top: topInset }]}>
       <PressableOpacity
         onPress={onClose}
         style={styles.round}

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import type { AvatarPart } from "../../../api/AvatarApi";
 import { Icon, PressableOpacity } from "../../../ui/components";
@@ -18,7 +19,7 @@ export function PriceMarks({ item, unlocked, unlockedAll, balance, onCoins }: Pr
   if (!item || item.price <= 0) return null;
   const text = { color: colors.keepPositive };
   const pill = [styles.pill, { backgroundColor: colors.keepWhite }];
-  let marks: React.ReactNode;
+  let marks: ReactNode;
   if (unlockedAll) {
     marks = (
       <View style={pill}>
