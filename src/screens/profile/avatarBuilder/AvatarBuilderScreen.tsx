@@ -64,7 +64,11 @@ export function AvatarBuilderScreen({
   const window = useWindowDimensions();
   const [saved] = useState(() => savedConfig(me.avatarbuilder));
   const [state, setState] = useState(() => {
-    const built = initialBuilderState(gridGeometry(window.width, window.height), colors.stableDarker);
+    const built = {
+      ...initialBuilderState(gridGeometry(window.width, window.height), colors.stableDarker),
+      bottomTabStyle: { minHeight: bottomTabsHeight },
+      topBarStyle: isIOS ? { paddingTop: statusBarHeight } : null,
+    };
     return saved ? restoreSaved(built, saved) : built;
   });
   const [stalled, setStalled] = useState(false);
