@@ -153,7 +153,7 @@ describe("the sign-up form", () => {
     await page.getByTestId("reg.avatar.account").waitFor();
     await page.getByTestId("reg.dobPrivacy").waitFor();
     await page.getByTestId("reg.next").click();
-    await page.getByTestId("placeholder-vorlen.RegTopics").waitFor();
+    await page.getByTestId("regTopics.screen").waitFor();
     expect(bodyOf("PUT", "/users/me")).toEqual({
       dob: "2000-05-06",
       dob_privacy: 3,

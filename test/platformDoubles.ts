@@ -16,6 +16,7 @@ import { localNotifications } from "../src/platform/localNotifications/double";
 import { navigation } from "../src/platform/navigation/double";
 import { networkState } from "../src/platform/networkState/double";
 import { permissions } from "../src/platform/permissions/double";
+import { pictureCanvas } from "../src/platform/pictureCanvas/double";
 import { position } from "../src/platform/position/double";
 import { push } from "../src/platform/push/double";
 import { remoteConfig } from "../src/platform/remoteConfig/double";
@@ -44,6 +45,7 @@ export function resetPlatformDoubles(): void {
   navigation.reset();
   networkState.reset();
   permissions.reset();
+  pictureCanvas.reset();
   position.reset();
   push.reset();
   remoteConfig.reset();

@@ -10,6 +10,22 @@ export interface AvatarAssetCheck {
   avatar_filesize: number | string;
 }
 
+/** The builder's layers, in the order of its layer menu. */
+export const AVATAR_LAYERS = [
+  "hair",
+  "face",
+  "eyes",
+  "eyebrow",
+  "mouth",
+  "nose",
+  "beard",
+  "glasses",
+  "hat",
+  "cloth",
+  "bg",
+] as const;
+export type AvatarLayerName = (typeof AVATAR_LAYERS)[number];
+
 export interface AvatarPart {
   id: number;
   layer: string;
@@ -22,6 +38,8 @@ export interface AvatarPart {
   status: number;
   gender?: string | null;
   color?: string[] | null;
+  /** Added by the builder: the colour the member picked from `color`. */
+  selectedColor?: string;
   [field: string]: unknown;
 }
 
@@ -31,6 +49,32 @@ export interface AvatarCatalog {
   hairColor: string[];
   latest_index: number;
   [field: string]: unknown;
+}
+
+/** The builder's saved state: the item on each layer, the colours, and the screen state saved along with them. */
+export interface AvatarConfig extends Partial<Record<Exclude<AvatarLayerName, "bg">, AvatarPart | null>> {
+  /** A placeholder whose `color` is a single colour text until the first avatar is made. */
+  bg?: AvatarPart | { color: string } | null;
+  faceColor: string | null;
+  hairColor: string | null;
+  beardColor: string | null;
+  tempItem: AvatarPart | null;
+  currentTab: AvatarLayerName;
+  read: number[];
+  unlocked: number[];
+  unlocked_all?: boolean;
+  ready: boolean;
+  loading: boolean;
+  progress: number;
+  newMenu: AvatarLayerName[];
+  saving: boolean;
+  sharing: boolean;
+  error: unknown;
+  landscape: boolean;
+  cols: number;
+  colWidth: number | "25%";
+  bottomTabStyle?: { minHeight: number };
+  topBarStyle?: unknown;
 }
 
 export interface UnlockedAvatarItems {

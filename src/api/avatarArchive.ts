@@ -1,6 +1,6 @@
 import { files } from "../platform/files";
-import { CDN_URL } from "../settings";
 import type { AvatarAssetCheck } from "./AvatarApi";
+import { cdnBaseUrl } from "./request";
 
 /** The unpacked builder pictures; the archive brings this top folder itself. */
 export const AVATAR_ASSETS_DIR = `${files.documentDir}/avatarbuilder`;
@@ -41,7 +41,7 @@ export function planAvatarSync(
 }
 
 /** The archive of one catalogue version; the version is the check's value as it came. */
-export const avatarArchiveUrl = (version: number | string, cdnUrl: string = CDN_URL): string =>
+export const avatarArchiveUrl = (version: number | string, cdnUrl: string = cdnBaseUrl()): string =>
   `${cdnUrl}/assets/images/avatarbuilder.zip?ver=${encodeURIComponent(String(version))}`;
 
 export const hasAvatarAssets = (): Promise<boolean> => files.exists(AVATAR_ASSETS_DIR);
@@ -53,7 +53,7 @@ export interface ArchiveDownload {
   version: number | string;
   /** Received share from 0 to 1: up to ten reports while the archive arrives, then 1 once it is in. */
   progress?: (fraction: number) => void;
-  /** The CDN's base address; the build's when absent. */
+  /** The CDN's base address; the clients' when absent. */
   cdnUrl?: string;
 }
 

@@ -91,6 +91,9 @@ export function setBaseUrls(urls: Partial<BaseUrls>): () => void {
   };
 }
 
+/** The CDN's base address as the clients use it now. */
+export const cdnBaseUrl = (): string => bases.cdn;
+
 /** A record that the server expects as text inside the JSON body; undefined stays absent. */
 export const jsonText = (value: unknown): string | undefined =>
   value === undefined ? undefined : JSON.stringify(value);

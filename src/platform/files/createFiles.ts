@@ -17,6 +17,18 @@ export const DOWNLOAD_FAILED = "Download failed";
 
 type Fetch = typeof globalThis.fetch;
 
+/** Makes and frees drawable addresses of file contents. */
+export interface FileUrls {
+  create(path: string, blob: Blob): string;
+  revoke(url: string): void;
+}
+
+/** Object addresses ("blob:…") of the browser. */
+export const objectUrls: FileUrls = {
+  create: (_path, blob) => URL.createObjectURL(blob),
+  revoke: (url) => URL.revokeObjectURL(url),
+};
+
 const failure = (code: string, path: string) => new Error(`${code}: ${path}`);
 
 /** "/a/b" from "file:///a//b/"; refuses relative paths and "." or ".." segments. */
@@ -54,17 +66,32 @@ export function memoryBackend(): Backend & { clear(): void } {
   };
 }
 
-/** The file library over one backend; downloads go through `fetchImpl`, zip entries through `inflate`. */
+/**
+ * The file library over one backend; downloads go through `fetchImpl`, zip entries through `inflate`, drawable
+ * addresses through `urls`.
+ */
 export function createFiles(
   backend: Backend,
   fetchImpl: Fetch = (input, init) => globalThis.fetch(input, init),
   documentDir: string = DOCUMENT_DIR,
   inflate: Inflate = inflateRawStream,
+  urls: FileUrls = objectUrls,
 ): Files {
   const running = new Map<number, AbortController>();
   // One blob address per stored version of a file; a newer version revokes the older address.
   const addresses = new Map<string, { mtime: number; size: number; uri: string }>();
   let lastJobId = 0;
+  const drawable = new Map<string, string>();
+
+  // A changed or removed file's address is freed, so it never draws stale content.
+  function forgetUrls(paths: readonly string[]): void {
+    for (const path of paths) {
+      const url = drawable.get(path);
+      if (url === undefined) continue;
+      drawable.delete(path);
+      urls.revoke(url);
+    }
+  }
 
   // The document folder and its ancestors always exist, as on a device.
   async function entryAt(path: string): Promise<Entry | undefined> {
@@ -88,6 +115,7 @@ export function createFiles(
   async function putFile(path: string, blob: Blob): Promise<void> {
     await folderAt(parentOf(path));
     if ((await entryAt(path))?.kind === "dir") throw failure("EISDIR", path);
+    forgetUrls([path]);
     await backend.put(path, { kind: "file", blob, mtime: Date.now() });
   }
 
@@ -159,7 +187,9 @@ export function createFiles(
     async unlink(raw) {
       const path = normalisePath(raw);
       if (!(await entryAt(path))) throw failure("ENOENT", path);
-      await backend.remove(await subtree(path));
+      const removed = await subtree(path);
+      forgetUrls(removed);
+      await backend.remove(removed);
     },
 
     async readDir(raw) {
@@ -181,7 +211,10 @@ export function createFiles(
       if (!entry) throw failure("ENOENT", from);
       if (entry.kind === "file") {
         await putFile(to, entry.blob);
-        if (to !== from) await backend.remove([from]);
+        if (to !== from) {
+          forgetUrls([from]);
+          await backend.remove([from]);
+        }
         return;
       }
       if (to === from || isInside(to, from) || (await entryAt(to))) throw failure("EEXIST", to);
@@ -191,6 +224,7 @@ export function createFiles(
         const moved = await backend.get(key);
         if (moved) await backend.put(to + key.slice(from.length), moved);
       }
+      forgetUrls(moving);
       await backend.remove(moving);
     },
 
@@ -218,6 +252,25 @@ export function createFiles(
 
     async writeFile(raw, content) {
       await putFile(normalisePath(raw), typeof content === "string" ? new Blob([content]) : content);
+    },
+
+    async fileUrl(raw) {
+      const path = normalisePath(raw);
+      const known = drawable.get(path);
+      if (known !== undefined) return known;
+      const url = urls.create(path, await fileAt(path));
+      // Another call may have made one meanwhile; keep the first.
+      const first = drawable.get(path);
+      if (first !== undefined) {
+        urls.revoke(url);
+        return first;
+      }
+      drawable.set(path, url);
+      return url;
+    },
+
+    knownFileUrl(raw) {
+      return drawable.get(normalisePath(raw));
     },
 
     downloadFile(options): DownloadJob {
@@ -254,9 +307,11 @@ export function createFiles(
       const dest = normalisePath(rawDest);
       const bytes = new Uint8Array(await (await fileAt(normalisePath(rawSource))).arrayBuffer());
       // Every entry is placed and read before the first is written, so a bad archive leaves nothing behind.
+      // An entry whose name would land outside `dest` is skipped.
       const unpacked: Array<{ target: string; data: Uint8Array | null }> = [];
       for (const entry of readZipDirectory(bytes)) {
         const target = entryTarget(dest, entry.name);
+        if (target === null) continue;
         unpacked.push({ target, data: entry.isDirectory ? null : await entryBytes(bytes, entry, inflate) });
       }
       await makeFolder(dest);

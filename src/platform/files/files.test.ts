@@ -17,6 +17,34 @@ describe("file library", () => {
     expect((await files.readDir(`${DOC}/a`)).map((entry) => entry.name)).toEqual(["b"]);
   });
 
+  it("gives one drawable address per content and frees it when the file changes or goes", async () => {
+    const made: string[] = [];
+    const revoked: string[] = [];
+    const library = createFiles(memoryBackend(), undefined, DOC, undefined, {
+      create: (path) => {
+        made.push(path);
+        return `u${made.length}`;
+      },
+      revoke: (url) => revoked.push(url),
+    });
+    await library.mkdir(`${DOC}/pics`);
+    await library.writeFile(`${DOC}/pics/a.png`, "one");
+    expect(library.knownFileUrl(`${DOC}/pics/a.png`)).toBeUndefined();
+    const [first, again] = await Promise.all([
+      library.fileUrl(`${DOC}/pics/a.png`),
+      library.fileUrl(`file://${DOC}/pics/a.png`),
+    ]);
+    expect([first, again, library.knownFileUrl(`${DOC}/pics/a.png`)]).toEqual([first, first, first]);
+    await library.writeFile(`${DOC}/pics/a.png`, "two");
+    expect(library.knownFileUrl(`${DOC}/pics/a.png`)).toBeUndefined();
+    const second = await library.fileUrl(`${DOC}/pics/a.png`);
+    await library.unlink(`${DOC}/pics`);
+    expect(revoked).toContain(first);
+    expect(revoked).toContain(second);
+    expect(library.knownFileUrl(`${DOC}/pics/a.png`)).toBeUndefined();
+    await expect(library.fileUrl(`${DOC}/pics/a.png`)).rejects.toThrow(/^ENOENT/);
+  });
+
   it("writes, reads, copies and moves files; a file:// path names the same file", async () => {
     await files.writeFile(`${DOC}/note.txt`, "hello");
     expect(await text(`file://${DOC}/note.txt`)).toBe("hello");

@@ -66,12 +66,20 @@ export interface Files {
   drawableUri(path: string): Promise<string>;
   /** Creates or replaces a file; its folder must exist. */
   writeFile(path: string, content: Blob | string): Promise<void>;
+  /**
+   * An address a picture view can draw the file from, valid while the file stays as it is; the same address for
+   * the same content. Rejects when there is no file at the path.
+   */
+  fileUrl(path: string): Promise<string>;
+  /** The address `fileUrl` gave for the file, while the file has not changed since; else undefined. */
+  knownFileUrl(path: string): string | undefined;
   downloadFile(options: DownloadOptions): DownloadJob;
   /** Ends a running download; its promise rejects. */
   stopDownload(jobId: number): void;
   /**
    * Unpacks the zip archive at `source` into the folder `dest` (made when missing), replacing files of the same
-   * name. Rejects, writing nothing, when an entry would land outside `dest` or the archive cannot be read.
+   * name. An entry whose name would land outside `dest` (absolute, "..") is skipped. Rejects, writing nothing,
+   * when the archive cannot be read.
    */
   unzip(source: string, dest: string): Promise<void>;
 }

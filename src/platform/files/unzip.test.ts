@@ -46,12 +46,15 @@ describe("unzip", () => {
   });
 
   it.each(["../x", "/etc/x", "pack/../../x", "pack/./x", "pack//x", "C:/x", "..\\x", "pack/x\u0000.png"])(
-    "refuses the whole archive for the entry %j and writes nothing",
+    "skips the entry %j and unpacks the others",
     async (name) => {
-      await put([entry("good.txt", "fine"), entry(name, "evil")]);
-      await expect(files.unzip(ARCHIVE, `${DOC}/out`)).rejects.toThrow(/^EINVAL: unsafe archive entry/);
-      const everything = await files.readDir(DOC);
-      expect(everything.map((found) => found.name)).toEqual(["in.zip"]);
+      await put([entry("good.txt", "fine"), entry(name, "evil"), entry("pack/after.txt", "also")]);
+      await files.unzip(ARCHIVE, `${DOC}/out`);
+      expect(await text(`${DOC}/out/good.txt`)).toBe("fine");
+      expect(await text(`${DOC}/out/pack/after.txt`)).toBe("also");
+      expect((await files.readDir(DOC)).map((found) => found.name)).toEqual(["in.zip", "out"]);
+      expect((await files.readDir(`${DOC}/out`)).map((found) => found.name)).toEqual(["good.txt", "pack"]);
+      expect((await files.readDir(`${DOC}/out/pack`)).map((found) => found.name)).toEqual(["after.txt"]);
       expect(await files.exists("/x")).toBe(false);
       expect(await files.exists("/etc/x")).toBe(false);
     },

@@ -27,8 +27,11 @@ const corrupt = (why: string) => new Error(`EINVAL: not a readable zip archive (
 
 /** The browser's own inflater; node 20 has it too. */
 export const inflateRawStream: Inflate = async (data) => {
-  const stream = new Blob([data as BlobPart]).stream().pipeThrough(new DecompressionStream("deflate-raw"));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
+  const source = new Response(data as BodyInit).body;
+  if (!source) throw corrupt("empty entry");
+  return new Uint8Array(
+    await new Response(source.pipeThrough(new DecompressionStream("deflate-raw"))).arrayBuffer(),
+  );
 };
 
 const CRC_TABLE = (() => {
@@ -112,10 +115,10 @@ export async function entryBytes(bytes: Uint8Array, entry: ZipEntry, inflate: In
 }
 
 /**
- * Where an entry lands inside `dest` (a normalised folder path). Refuses names that are absolute, carry a drive
- * letter, backslashes or control characters, or have empty, "." or ".." segments, so nothing can land outside.
+ * Where an entry lands inside `dest` (a normalised folder path), or null for a name that is absolute, carries a
+ * drive letter, backslashes or control characters, or has empty, "." or ".." segments: nothing lands outside.
  */
-export function entryTarget(dest: string, name: string): string {
+export function entryTarget(dest: string, name: string): string | null {
   const relative = name.endsWith("/") ? name.slice(0, -1) : name;
   const segments = relative.split("/");
   const unsafe =
@@ -124,6 +127,6 @@ export function entryTarget(dest: string, name: string): string {
     [...relative].some((char) => char.charCodeAt(0) < 0x20) ||
     /^[A-Za-z]:/.test(relative) ||
     segments.some((segment) => segment === "" || segment === "." || segment === "..");
-  if (unsafe) throw new Error(`EINVAL: unsafe archive entry ${JSON.stringify(name)}`);
+  if (unsafe) return null;
   return `${dest === "/" ? "" : dest}/${segments.join("/")}`;
 }

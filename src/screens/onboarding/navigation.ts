@@ -61,10 +61,6 @@ export const openManageLanguages = (from: string) =>
     },
   );
 
-/** The avatar builder for a member who is signing up; it stores what it builds in the member record. */
-export const openAvatarBuilder = (gender: string) =>
-  showModal(Screens.AvatarBuilder, { gender, newUser: true }, navStyle.avatarBuilder);
-
 /** A page of the web site (terms, privacy) in the message overlay, under the heading `titleKey`. */
 export const openSitePage = (titleKey: "TERMS" | "PRIVACY", slug: "terms" | "privacy") =>
   showOverlay(

@@ -10,4 +10,8 @@ export const profileScreens: ScreenMap = {
     () => import("./languages/LanguageUpdateScreen"),
     "LanguageUpdateScreen",
   ),
+  [Screens.AvatarBuilder]: lazyScreen(
+    () => import("./avatarBuilder/AvatarBuilderScreen"),
+    "AvatarBuilderScreen",
+  ),
 };

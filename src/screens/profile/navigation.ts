@@ -1,6 +1,7 @@
 import { Screens } from "../../ui/navigation/ids";
 import { push, showModal } from "../../ui/navigation/openers";
 import type { SelectedLanguage } from "../../ui/navigation/params/profileParams";
+import type { ScreenParams } from "../../ui/navigation/screenParams";
 import { navStyle } from "../../ui/theme";
 
 /** The catalogue's languages, to add one; a modal stack of its own. */
@@ -13,3 +14,7 @@ export const openLanguageUpdate = (selectedLang: SelectedLanguage) =>
 /** The proficiency of a language about to be added, on the picker's own modal stack. */
 export const pushLanguageAdd = (from: string, selectedLang: SelectedLanguage) =>
   push(from, Screens.LanguageUpdate, { selectedLang, action: "ADD" }, navStyle.noTopBarModal);
+
+/** The avatar builder in a modal stack of its own; sign-up passes the chosen gender and `newUser`. */
+export const openAvatarBuilder = (props?: ScreenParams[typeof Screens.AvatarBuilder]) =>
+  showModal(Screens.AvatarBuilder, props, navStyle.avatarBuilder);

@@ -4,24 +4,15 @@ import type { ComponentLayout, Options } from "../../platform/navigation/types";
 import { BOTTOM_TABS_ID, type ScreenName, TAB_IDS, type TabId } from "./ids";
 import type { ScreenParams } from "./screenParams";
 
-/** Properties that may all be left out. */
-type Optional<P> = Record<string, never> extends P ? true : false;
-
 /** The screens that can be opened without properties. */
 export type PlainScreenName = {
-  [N in ScreenName]: ScreenParams[N] extends undefined
-    ? N
-    : Optional<ScreenParams[N]> extends true
-      ? N
-      : never;
+  [N in ScreenName]: undefined extends ScreenParams[N] ? N : never;
 }[ScreenName];
 
-/** The properties, then the options; a screen that takes no properties is opened with `undefined`. */
-export type OpenArgs<N extends ScreenName> = ScreenParams[N] extends undefined
-  ? [props?: undefined, options?: Options]
-  : Optional<ScreenParams[N]> extends true
-    ? [props?: ScreenParams[N], options?: Options]
-    : [props: ScreenParams[N], options?: Options];
+/** The properties, then the options; a screen whose properties may be left out is opened with `undefined`. */
+export type OpenArgs<N extends ScreenName> = undefined extends ScreenParams[N]
+  ? [props?: ScreenParams[N], options?: Options]
+  : [props: ScreenParams[N], options?: Options];
 
 /** The layout record of one screen, for setRoot, setStackRoot and the openers below. */
 export function screenLayout<N extends ScreenName>(

@@ -29,4 +29,4 @@ export type ScreenParams = { [N in ScreenName]: AllParams[N] };
 
 /** Everything a screen receives: its id and what it was opened with. */
 export type ScreenPropsOf<N extends ScreenName> = ScreenProps &
-  (ScreenParams[N] extends undefined ? unknown : ScreenParams[N]);
+  (ScreenParams[N] extends undefined ? unknown : NonNullable<ScreenParams[N]>);

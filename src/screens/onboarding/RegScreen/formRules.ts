@@ -28,6 +28,10 @@ export function startingGender(recordGender: string | null | undefined, platform
   return platform === "android" ? "male" : "NA";
 }
 
+/** The gender the avatar builder is opened with: "other" for none chosen ("NA") or any other value. */
+export const builderGender = (gender: string): "male" | "female" | "other" =>
+  gender === "male" || gender === "female" ? gender : "other";
+
 /** The visibility choices of the birthday sheet, by row; row 4 removes the birthday, row 5 cancels. */
 export const DOB_PRIVACY_ROWS = [
   { label: "HIDDEN", value: 0 },

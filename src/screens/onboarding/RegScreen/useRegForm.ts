@@ -13,8 +13,10 @@ import { navigation } from "../../../platform/navigation";
 import { alert, bottomSheet, errorToast } from "../../../ui/helpers";
 import { useHardwareBack } from "../../../ui/hooks";
 import { i18n } from "../../../ui/i18n";
-import { openAvatarBuilder, openRegTopics, openSitePage } from "../navigation";
+import { openAvatarBuilder } from "../../profile/navigation";
+import { openRegTopics, openSitePage } from "../navigation";
 import {
+  builderGender,
   CANCEL_ROW,
   DOB_PRIVACY_ROWS,
   markedRow,
@@ -80,7 +82,7 @@ export function useRegForm(componentId: string) {
     setLoading(on);
   };
 
-  const goAvatar = () => openAvatarBuilder(gender === "NA" ? "other" : gender);
+  const goAvatar = () => openAvatarBuilder({ gender: builderGender(gender), newUser: true });
 
   const failed = (failure: unknown) => {
     busy(false);

@@ -18,8 +18,8 @@ export interface ProfileParams {
   [Screens.Profile]: undefined;
   [Screens.ProfileEdit]: undefined;
   [Screens.EditAbout]: undefined;
-  /** From the sign-up form: the form's gender ("other" for none) and `newUser` true; from a deep link: none. */
-  [Screens.AvatarBuilder]: { gender?: string; newUser?: boolean };
+  /** From sign-up: the gender chosen there ("NA" passed as "other") and `newUser`; none from the profile. */
+  [Screens.AvatarBuilder]: { gender?: "male" | "female" | "other"; newUser?: boolean } | undefined;
   [Screens.Settings]: undefined;
   [Screens.AdvSettings]: undefined;
   [Screens.Language]: undefined;
