@@ -1,20 +1,11 @@
-import Hashids from "hashids";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AMELIE } from "../dev-server/fixtures/people.ts";
-import { DEV_OTP_SALT } from "../scripts/settings.ts";
 import { storedSession, withE2E } from "./harness.ts";
+import { DEVICE_ID, faults, freshDevice as fresh, unfinishedAccount } from "./signUpSteps.ts";
 
 const e2e = withE2E();
 
-const DEVICE_ID = "e2e-welcome-device";
-/** A fresh install whose device id is known to the journey. */
-const fresh = (theme = "light") => ({
-  root: JSON.stringify({ vorlen: JSON.stringify({ theme }) }),
-  "@Device:uniqueId": DEVICE_ID,
-});
-/** Console errors other than the browser's note on each refused request, which these journeys cause. */
-const faults = (errors: string[]) => errors.filter((error) => !error.startsWith("Failed to load resource"));
 const requestsTo = (path: string) => e2e.server.requests.filter((request) => request.path === `/api${path}`);
 const bodyOf = (method: string, path: string) =>
   e2e.server.requests.findLast((request) => request.method === method && request.path === `/api${path}`)
@@ -35,29 +26,6 @@ function welcome(page: Page) {
         return JSON.parse(root[name] ?? "{}") as Record<string, unknown>;
       }, slice),
   };
-}
-
-/** An account whose sign-up stopped after the form, made as the client makes it. */
-async function unfinishedAccount(name: string) {
-  const otp = new Hashids(DEV_OTP_SALT, 30).encode(Math.floor(Date.now() / 1000), 0, 123456);
-  const answer = await fetch(`${e2e.server.url}/api/users/register/init`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      dob: "2000-05-06",
-      dob_privacy: 3,
-      gender: "female",
-      name,
-      avatar: 1,
-      pref: JSON.stringify({ reg_ver: 80014 }),
-      device: JSON.stringify({ uuid: DEVICE_ID, platform: "android" }),
-      avatarbuilder: JSON.stringify({ face: 1 }),
-      filepath: "assets/images/avatar/temp/resume.png",
-      otp,
-    }),
-  });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as { user: { id: number }; token: string };
 }
 
 describe("the welcome screen", () => {
@@ -134,8 +102,8 @@ describe("the sign-up form", () => {
     await page.getByTestId("reg.next").click();
     await screens.alert.getByText("Please create your avatar.", { exact: true }).waitFor();
     await screens.alertButton("Continue");
-    await page.getByTestId("placeholder-vorlen.AvatarBuilder").waitFor();
-    await page.getByTestId("placeholder-close").click();
+    await page.getByTestId("avatarBuilder.close").click();
+    await page.getByTestId("avatarBuilder").waitFor({ state: "detached" });
     await page.getByTestId("reg.avatar.missing").waitFor();
     await page.getByTestId("reg.close").click();
     await screens.screen.waitFor();
@@ -144,7 +112,7 @@ describe("the sign-up form", () => {
   });
 
   it("after a reload comes back filled in and updates the account with regStep 2", async () => {
-    const { user, token } = await unfinishedAccount("Resumed");
+    const { user, token } = await unfinishedAccount(e2e.server, "Resumed");
     const storage = { ...fresh(), ...storedSession({ token, id: user.id, role: 1 }) };
     const { page, errors } = await e2e.openPage("/", { storage });
     await page.getByTestId("reg.screen").waitFor();
@@ -165,7 +133,7 @@ describe("the sign-up form", () => {
   });
 
   it("cancelling an unfinished account asks, removes it on the server and shows the welcome screen", async () => {
-    const { user, token } = await unfinishedAccount("Leaving");
+    const { user, token } = await unfinishedAccount(e2e.server, "Leaving");
     const storage = { ...fresh(), ...storedSession({ token, id: user.id, role: 1 }) };
     const { page } = await e2e.openPage("/", { storage });
     const screens = welcome(page);
