@@ -30,12 +30,11 @@ const card = (id: number | null, fields: Partial<InAppMessage> = {}): InAppMessa
 
 const readIds = () => vi.mocked(GeneralApi.readMessage).mock.calls.map(([args]) => args.message_id);
 const overlays = () => vi.spyOn(navigation, "showOverlay");
-const lastOverlay = (spy: ReturnType<typeof overlays>) =>
-  (
-    spy.mock.calls.at(-1)?.[0] as {
-      component: { name: string; passProps: { url: string; onComplete(): void } };
-    }
-  ).component;
+type ShownOverlay = { component: { name: string; passProps: { url: string; onComplete(): void } } };
+const lastOverlay = (spy: ReturnType<typeof overlays>) => {
+  const [layout] = spy.mock.calls.at(-1) ?? [];
+  return (layout as ShownOverlay).component;
+};
 const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
 
 beforeEach(() => {
