@@ -23,6 +23,8 @@ export interface OpenOptions {
   locale?: string;
   /** Every storage write fails as a full storage does. */
   refuseStorageWrites?: boolean;
+  /** Playwright's clock runs the page's time from the start, so a journey can pause and advance it. */
+  installClock?: boolean;
 }
 
 export interface E2E {
@@ -78,6 +80,7 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
     }
     if (options.beforeLoad) await context.addInitScript(...options.beforeLoad);
     const page = await context.newPage();
+    if (options.installClock) await page.clock.install();
     if (options.latencyMs) {
       const cdp = await context.newCDPSession(page);
       await cdp.send("Network.enable");
