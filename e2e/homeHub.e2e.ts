@@ -16,7 +16,7 @@ const sessionOf = (member: typeof AMELIE | typeof KENJI) =>
 const sendPush = (page: Page, type: string, payload?: Record<string, unknown>) =>
   page.evaluate(
     ([kind, body]) =>
-      (window.__vorlen?.pushMessage as (message: unknown) => Promise<void>)({
+      (window.__vorlen as { pushMessage(message: unknown): Promise<void> }).pushMessage({
         data: { type: kind, ...(body ? { payload: body } : {}) },
       }),
     [type, payload ? JSON.stringify(payload) : null] as const,
