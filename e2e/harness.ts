@@ -137,9 +137,12 @@ export function withE2E(options: { buildDir?: string } = {}): Pick<E2E, "server"
   };
 }
 
-/** The stored "root" record of a signed-in member, as an earlier run left it; each slice is its own JSON text. */
+/**
+ * The stored "root" record of a signed-in member, as an earlier run left it (the open-letter introduction already
+ * seen); each slice is its own JSON text.
+ */
 export function storedSession(me: Record<string, unknown>, slices: Record<string, unknown> = {}) {
-  const record: Record<string, string> = { me: JSON.stringify(me) };
+  const record: Record<string, string> = { me: JSON.stringify({ pref: { openletters: true }, ...me }) };
   for (const [name, slice] of Object.entries(slices)) record[name] = JSON.stringify(slice);
   return { root: JSON.stringify(record) };
 }

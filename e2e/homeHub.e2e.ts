@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE, KENJI } from "../dev-server/fixtures/people.ts";
+import { AMELIE_KENJI, letterRow } from "../dev-server/fixtures/letters.ts";
+import { AMELIE, INES, KENJI } from "../dev-server/fixtures/people.ts";
+import { serverTime } from "../dev-server/fixtures/time.ts";
 import type { DevRequest } from "../dev-server/router.ts";
 import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
@@ -8,9 +10,9 @@ import { storedSession, withE2E } from "./harness.ts";
 const e2e = withE2E();
 
 const HOUR = 3_600_000;
-/** A session stored by an earlier run: the device registered, the open letters already introduced. */
-const sessionOf = (member: typeof AMELIE | typeof KENJI) =>
-  storedSession({ ...signedInAs(member), device: { platform: "android" }, pref: { openletters: true } });
+/** A session stored by an earlier run, with the device record. */
+const sessionOf = (member: typeof AMELIE | typeof INES) =>
+  storedSession({ ...signedInAs(member), device: { platform: "android" } });
 
 /** A push data message, handed to the page's push client as the push service would. */
 const sendPush = (page: Page, type: string, payload?: Record<string, unknown>) =>
@@ -40,7 +42,7 @@ const seen = (path: string, match: (request: DevRequest) => boolean = () => true
   e2e.server.waitForRequest((request) => request.path === path && match(request));
 
 /** Opens home from a stored session and waits until the mount's refresh has run and its bursts are over. */
-async function openHome(member: typeof AMELIE | typeof KENJI) {
+async function openHome(member: typeof AMELIE | typeof INES) {
   const opened = await e2e.openPage("/", { storage: sessionOf(member), installClock: true });
   await seen("/api/letter/latest");
   await seen("/api/letter/incoming/check");
@@ -123,7 +125,7 @@ describe("the home hub", () => {
   });
 
   it("shows pending server messages as cards, marks them read and rewards the survey", async () => {
-    const { page, errors } = await openHome(KENJI);
+    const { page, errors } = await openHome(INES);
     const card = page.getByTestId("inAppMsg");
     await card.waitFor();
     await seen("/api/message/read", (request) => (request.body as { message_id: number }).message_id === 9);
@@ -140,7 +142,7 @@ describe("the home hub", () => {
     expect(reads).toEqual([9, 9, 21]);
 
     const survey = await seen("/web/survey/");
-    expect(survey.query).toEqual({ id: "30", uid: String(KENJI.id), platform: "android" });
+    expect(survey.query).toEqual({ id: "30", uid: String(INES.id), platform: "android" });
     await page
       .frameLocator('[data-testid="overlay-webview-page.frame"]')
       .getByText("Send my answers")
@@ -148,6 +150,39 @@ describe("the home hub", () => {
     await seen("/api/users/me/survey/reward");
     await seen("/api/store/coins");
     await page.getByText("🙏 50 coins have been added into your account", { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("steps towards the next arrival by the hour and reloads the first page when it lands", async () => {
+    const state = e2e.server.state;
+    const travelling = (at: number) => (letter: { user_to: number; deliver_at: string }) =>
+      letter.user_to === AMELIE.id && letter.deliver_at > serverTime(at);
+    state.letters = state.letters.filter((letter) => !travelling(Date.now())(letter));
+    const sent = Date.now();
+    state.letters.push(
+      letterRow({
+        id: 9001,
+        post: AMELIE_KENJI,
+        user: KENJI.id,
+        user_to: AMELIE.id,
+        body: "Greetings from Tokyo.",
+        created_at: serverTime(sent),
+        deliver_at: serverTime(sent + 90 * 60_000),
+      }),
+    );
+    const { page, errors } = await openHome(AMELIE);
+    await seen("/api/letter/incoming/all");
+    await page.clock.pauseAt(Date.now() + 2000);
+    const pages = () => seenCount("/api/letter/latest");
+    const before = pages();
+
+    await page.clock.runFor(60 * 60_000);
+    await settle(page);
+    expect(pages()).toBe(before);
+    await page.clock.runFor(30 * 60_000);
+    await e2e.server.waitForRequest(
+      (request) => request.path === "/api/letter/latest" && request.query.page === "1" && pages() > before,
+    );
     expect(errors).toEqual([]);
   });
 });

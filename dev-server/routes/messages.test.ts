@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AMELIE, KENJI } from "../fixtures/people.ts";
+import { AMELIE, INES } from "../fixtures/people.ts";
 import { createDevServer, type DevServer } from "../server.ts";
 
 let server: DevServer;
@@ -27,7 +27,7 @@ const messagesOf = (token: string, query = "os=ios&ver=80014&language=en&update=
 
 describe("in-app messages", () => {
   it("lists a member's unread cards as the client shows them, survey addresses absolute", async () => {
-    const { status, body } = await messagesOf(KENJI.token);
+    const { status, body } = await messagesOf(INES.token);
     expect(status).toBe(200);
     expect(body.map((card: { id: number }) => card.id)).toEqual([9, 21, 30]);
     expect(body[2]).toEqual({
@@ -40,13 +40,13 @@ describe("in-app messages", () => {
       deeplink: "survey",
     });
     expect((await messagesOf(AMELIE.token)).body).toEqual([]);
-    expect((await messagesOf(KENJI.token, "os=ios&ver=79000&language=en")).body).toHaveLength(2);
+    expect((await messagesOf(INES.token, "os=ios&ver=79000&language=en")).body).toHaveLength(2);
   });
 
   it("drops a card once read, and refuses unknown or missing ids", async () => {
-    const read = (body: unknown) => call(`/api/message/read?token=${KENJI.token}`, { method: "POST", body });
+    const read = (body: unknown) => call(`/api/message/read?token=${INES.token}`, { method: "POST", body });
     expect((await read({ message_id: 21 })).status).toBe(200);
-    expect((await messagesOf(KENJI.token)).body.map((card: { id: number }) => card.id)).toEqual([9, 30]);
+    expect((await messagesOf(INES.token)).body.map((card: { id: number }) => card.id)).toEqual([9, 30]);
     expect((await read({ message_id: 404 })).status).toBe(404);
     expect((await read({})).status).toBe(400);
     expect((await call("/api/message/read", { method: "POST", body: { message_id: 9 } })).status).toBe(400);
@@ -57,25 +57,25 @@ describe("in-app messages", () => {
     ["ver", "os=ios&language=en"],
     ["language", "os=ios&ver=80014"],
   ])("refuses a list request without %s", async (_, query) => {
-    expect((await messagesOf(KENJI.token, query)).status).toBe(400);
+    expect((await messagesOf(INES.token, query)).status).toBe(400);
   });
 });
 
 describe("the survey", () => {
   it("serves the survey for a member and platform, linking to the completed page", async () => {
-    const survey = await call(`/web/survey/?id=30&uid=${KENJI.id}&platform=ios`);
+    const survey = await call(`/web/survey/?id=30&uid=${INES.id}&platform=ios`);
     expect(survey.status).toBe(200);
     expect(survey.body).toContain('href="../survey-completed/?mode=inapp"');
-    expect((await call(`/web/survey/?id=30&uid=${KENJI.id}&platform=web`)).status).toBe(400);
+    expect((await call(`/web/survey/?id=30&uid=${INES.id}&platform=web`)).status).toBe(400);
     expect((await call("/web/en/survey-completed/?mode=inapp")).status).toBe(200);
   });
 
   it("pays the due reward once", async () => {
-    const reward = () => call("/api/users/me/survey/reward", { method: "POST", bearer: KENJI.token });
+    const reward = () => call("/api/users/me/survey/reward", { method: "POST", bearer: INES.token });
     expect((await reward()).body).toEqual({ status: "rewarded", reward_stamp: null, reward_coins: 50 });
     expect((await reward()).body).toEqual({ status: "none", reward_stamp: null, reward_coins: 0 });
-    expect((await call(`/api/store/coins?token=${KENJI.token}`, { method: "POST" })).body).toEqual({
-      coins: 54,
+    expect((await call(`/api/store/coins?token=${INES.token}`, { method: "POST" })).body).toEqual({
+      coins: 80,
     });
   });
 });
