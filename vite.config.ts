@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== "production"),
+    // The page functions journeys drive the platform services with: development builds, and test builds.
+    __TEST_HOOKS__: JSON.stringify(mode !== "production" || process.env.VORLEN_TEST_HOOKS === "1"),
     // react-native-web's animations stop through React Native's `global`, which browsers do not have.
     global: "globalThis",
     __VORLEN_SETTINGS__: JSON.stringify(buildSettings(process.env)),

@@ -25,7 +25,7 @@ export async function buildClient(options: {
     ...(options.client === false ? {} : { main: path.join(root, "index.html") }),
     ...options.pages,
   };
-  const environment: Record<string, string> = { NODE_ENV: "production" };
+  const environment: Record<string, string> = { NODE_ENV: "production", VORLEN_TEST_HOOKS: "1" };
   for (const [name, value] of Object.entries({ ...devServerSettings(options.origin), ...options.settings })) {
     environment[`VORLEN_${name}`] = value;
   }

@@ -23,6 +23,8 @@ export interface OpenOptions {
   locale?: string;
   /** Every storage write fails as a full storage does. */
   refuseStorageWrites?: boolean;
+  /** Playwright's clock runs the page's time from the start, so a journey can pause and advance it. */
+  installClock?: boolean;
 }
 
 export interface E2E {
@@ -78,6 +80,7 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
     }
     if (options.beforeLoad) await context.addInitScript(...options.beforeLoad);
     const page = await context.newPage();
+    if (options.installClock) await page.clock.install();
     if (options.latencyMs) {
       const cdp = await context.newCDPSession(page);
       await cdp.send("Network.enable");
@@ -134,9 +137,12 @@ export function withE2E(options: { buildDir?: string } = {}): Pick<E2E, "server"
   };
 }
 
-/** The stored "root" record of a signed-in member, as an earlier run left it; each slice is its own JSON text. */
+/**
+ * The stored "root" record of a signed-in member, as an earlier run left it (the open-letter introduction already
+ * seen); each slice is its own JSON text.
+ */
 export function storedSession(me: Record<string, unknown>, slices: Record<string, unknown> = {}) {
-  const record: Record<string, string> = { me: JSON.stringify(me) };
+  const record: Record<string, string> = { me: JSON.stringify({ pref: { openletters: true }, ...me }) };
   for (const [name, slice] of Object.entries(slices)) record[name] = JSON.stringify(slice);
   return { root: JSON.stringify(record) };
 }

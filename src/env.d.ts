@@ -1,4 +1,5 @@
 declare const __DEV__: boolean;
+declare const __TEST_HOOKS__: boolean;
 declare const __VORLEN_SETTINGS__: import("../scripts/settings.ts").BuildSettings;
 
 declare module "virtual:emoji-pictures" {

@@ -12,7 +12,7 @@ import {
   storeLists,
 } from "../fixtures/store.ts";
 import { HOUR_MS, unixSeconds } from "../fixtures/time.ts";
-import { type Ctx, fail, invalid, paged, pageOf, type Route, requireFields } from "../router.ts";
+import { type Ctx, fail, idOf, invalid, paged, pageOf, type Route, requireFields } from "../router.ts";
 import type { DevState } from "../state.ts";
 
 const MAX_NAME_LENGTH = 20;
@@ -172,15 +172,20 @@ export const generalRoutes: Route[] = [
     method: "GET",
     path: "/messages",
     auth: "q",
-    handle: ({ req, member, state }) => {
+    handle: ({ req, member, state, origin }) => {
       requireFields(req.query, "os", "ver", "language");
       const read = state.readMessages.get(member.id) ?? new Set();
-      return state.messages.filter(
-        (message) =>
-          !read.has(message.id) &&
-          (message.os === "all" || message.os === req.query.os) &&
-          message.minVer <= Number(req.query.ver),
-      );
+      return state.messages
+        .filter(
+          (message) =>
+            !read.has(message.id) &&
+            (message.members?.includes(member.id) ?? true) &&
+            (message.os === "all" || message.os === req.query.os) &&
+            message.minVer <= Number(req.query.ver),
+        )
+        .map(({ members: _members, os: _os, minVer: _minVer, ...card }) =>
+          card.url?.startsWith("/") ? { ...card, url: origin + card.url } : card,
+        );
     },
   },
   {
@@ -199,9 +204,10 @@ export const generalRoutes: Route[] = [
     auth: "q",
     json: true,
     handle: ({ body, member, state }) => {
-      requireFields(body, "message_id");
+      const id = idOf("message_id", body.message_id);
+      if (!state.messages.some((message) => message.id === id)) fail(404, { error: "message_not_found" });
       const read = state.readMessages.get(member.id) ?? new Set<number>();
-      read.add(Number(body.message_id));
+      read.add(id);
       state.readMessages.set(member.id, read);
       return { read: true };
     },

@@ -59,6 +59,26 @@ export const webRoutes: Route[] = withLanguagePrefix([
   },
   {
     method: "GET",
+    path: "/survey",
+    auth: "none",
+    handle: ({ req }) => {
+      requireFields(req.query, "id", "uid", "platform");
+      if (req.query.platform !== "android" && req.query.platform !== "ios")
+        invalid("platform", "The platform must be android or ios.");
+      return html(
+        "Survey",
+        '<h1>How do you like writing letters?</h1><p><a id="finish" href="../survey-completed/?mode=inapp">Send my answers</a></p>',
+      );
+    },
+  },
+  {
+    method: "GET",
+    path: "/survey-completed",
+    auth: "none",
+    handle: () => html("Thank you", "<h1>Thank you!</h1><p>Your answers have been sent.</p>"),
+  },
+  {
+    method: "GET",
     path: "/download",
     auth: "none",
     handle: () => html("Get Vorlen", "<h1>Get the latest Vorlen</h1><p>Update from your app store.</p>"),

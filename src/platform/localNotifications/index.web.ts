@@ -4,7 +4,7 @@ import type { Clock } from "../clock/types";
 import { keyValueStore } from "../keyValueStore";
 import { hasNotificationApi, requestBrowserAuthorization } from "./browserPermission";
 import { createScheduler, type Scheduler } from "./scheduler";
-import type { StoredNotification } from "./types";
+import type { InitialNotification, StoredNotification } from "./types";
 
 export { browserAuthorization } from "./browserPermission";
 export { QUEUE_KEY } from "./scheduler";
@@ -60,11 +60,19 @@ export function createWebScheduler(time: Clock = clock): Scheduler {
 
 export const localNotifications = createWebScheduler();
 
-if (typeof window !== "undefined" && __DEV__) {
-  // For browser journeys: read the queue and press a shown notification (or one of its buttons).
+if (typeof window !== "undefined" && __TEST_HOOKS__) {
+  // For browser journeys: the notification whose press opens the app (set before the page loads), read the
+  // queue, deliver one now, and press a shown notification (or one of its buttons).
+  const launch = window.__vorlen?.launchNotification;
+  if (launch) localNotifications.setInitialNotification(launch as InitialNotification);
   window.__vorlen = {
     ...window.__vorlen,
     pendingNotifications: () => localNotifications.getTriggerNotifications(),
+    deliverNotification: (notification: StoredNotification) =>
+      localNotifications.createTriggerNotification(notification, {
+        type: "timestamp",
+        timestamp: clock.now() + 1,
+      }),
     pressNotification: (id: string, actionId?: string) => localNotifications.press(id, actionId),
   };
 }

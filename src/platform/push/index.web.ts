@@ -36,7 +36,7 @@ export const push = createPushClient({
   isForeground: () => appState.current() !== "background",
 });
 
-if (typeof window !== "undefined" && __DEV__) {
+if (typeof window !== "undefined" && __TEST_HOOKS__) {
   // For browser journeys: a data message as the push service would deliver it.
   window.__vorlen = { ...window.__vorlen, pushMessage: (message: PushMessage) => push.receive(message) };
 }

@@ -48,7 +48,7 @@ describe("screen registry", () => {
 
 describe("placeholders", () => {
   beforeAll(() => {
-    for (const name of [Screens.Editor, Screens.NewStamp, Screens.Incoming, Screens.Friend])
+    for (const name of [Screens.Editor, Screens.NewStamp, Screens.Drafts, Screens.Friend])
       navigation.register(name, () => screenTable[name]);
   });
 
@@ -76,14 +76,14 @@ describe("placeholders", () => {
     render(<NavigationHost />);
     act(() =>
       navigation.setRoot({
-        root: { stack: { id: "S", children: [{ component: { name: Screens.Incoming } }] } },
+        root: { stack: { id: "S", children: [{ component: { name: Screens.Drafts } }] } },
       }),
     );
     act(() => void navigation.push("S", { component: { name: Screens.Friend } }));
     expect(screen.queryByTestId("placeholder-close")).toBeNull();
     expect(pressBack()).toBe(false);
-    expect(navigation.stackHolding("S")?.children.map((node) => node.name)).toEqual([Screens.Incoming]);
-    expect(screen.getByTestId(`placeholder-${Screens.Incoming}`).textContent).toContain(Screens.Incoming);
+    expect(navigation.stackHolding("S")?.children.map((node) => node.name)).toEqual([Screens.Drafts]);
+    expect(screen.getByTestId(`placeholder-${Screens.Drafts}`).textContent).toContain(Screens.Drafts);
   });
 });
 

@@ -1,8 +1,9 @@
 import { Screens } from "../../ui/navigation/ids";
-import type { ScreenMap } from "../../ui/navigation/screenMap";
+import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
 import { DashboardScreen } from "./DashboardScreen";
 
 /** The home screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const homeScreens: ScreenMap = {
   [Screens.Dashboard]: DashboardScreen,
+  [Screens.InAppMsg]: lazyScreen(() => import("./InAppMsgScreen/InAppMsgScreen"), "InAppMsgScreen"),
 };

@@ -10,7 +10,7 @@ import { i18n } from "../../../ui/i18n";
 import { colors, navStyle } from "../../../ui/theme";
 import { HomeContent } from "./HomeContent";
 import type { HomeContentProps } from "./HomeContentProps";
-import { nextLatestPage } from "./useLatestLetters";
+import { nextLatestPage } from "./latestPaging";
 
 beforeAll(() => colors.setTheme("light", 1));
 afterEach(() => vi.restoreAllMocks());
@@ -24,7 +24,7 @@ function hubProps(overrides: Partial<HomeContentProps> = {}) {
     letterWidth: 195,
     mainRow: { height: 260 },
     leadingSpaceStyle: { width: 97 },
-    bottomRowStyle: undefined,
+    bottomRowStyle: null,
     bottomColStyle: { flex: 1 },
     statusBarHeight: 0,
     storyTitle: "Vorlen Stories",

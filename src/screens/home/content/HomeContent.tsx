@@ -31,10 +31,10 @@ import {
   openWebVersionScan,
 } from "./homeNavigation";
 import { LatestCarousel } from "./LatestCarousel";
+import { nextLatestPage } from "./latestPaging";
 import { SectionHeader } from "./SectionHeader";
 import { ShortCuts } from "./ShortCuts";
 import { StoriesSection } from "./StoriesSection";
-import { nextLatestPage } from "./useLatestLetters";
 import { WelcomePicture } from "./WelcomePicture";
 
 const NO_LETTERS: DataRecord[] = [];

@@ -16,7 +16,7 @@ export type LoadLetters = (page: {
 
 /**
  * What the home screen's hub hands its content: the hub's state, layout records and refresh members, and the
- * content operations the hub holds state for (made by `useLatestLetters` and `useHomeFeed`).
+ * content operations behind them (the hub's paging, and the stories and World Explorer state of `useHomeFeed`).
  */
 export interface HomeContentProps {
   componentId: string;
@@ -25,7 +25,7 @@ export interface HomeContentProps {
   letterWidth: number;
   mainRow: ViewStyle;
   leadingSpaceStyle: ViewStyle;
-  bottomRowStyle: ViewStyle | undefined;
+  bottomRowStyle: ViewStyle | null;
   bottomColStyle: ViewStyle;
   statusBarHeight: number;
   storyTitle: string;
@@ -35,7 +35,7 @@ export interface HomeContentProps {
   _refresh: () => void;
   debounceCheckIncoming: (reset?: boolean, skipLatest?: boolean) => void;
   refreshLatest: () => void;
-  /** `loadLetters` of `useLatestLetters`: the carousel's paging runs it. */
+  /** One page of the latest letters: the carousel's paging runs it. */
   loadLetters: LoadLetters;
   /** The carousel, so that `refreshLatest` can scroll it back to its start. */
   carouselRef: RefObject<FlatList<DataRecord> | null>;

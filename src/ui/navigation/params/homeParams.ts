@@ -1,32 +1,42 @@
+import type { ImageSourcePropType, ImageStyle } from "react-native";
 import type { DiscoverCard, WebStory } from "../../../api/GeneralApi";
 import type { Screens } from "../ids";
-/** One in-app message as the message screen shows it; `title` and `message` are translated already. */
+/** One card of the message overlay; server cards come as JSON, cards built by the client carry `id` null. */
 export interface InAppMessage {
+  /** The server's message id: the card is marked read. */
   id: number | null;
-  title: string;
-  message: string;
-  /** 1 when `title` and `message` are translation keys. */
-  i18n: 0 | 1;
-  image?: string;
-  /** A second, smaller text under the message. */
+  /** Empty or absent: the fetched page's title stands in. */
+  title?: string | null;
+  message?: string;
   remarks?: string | false;
-  /** The main button's label; "GOT_IT" without one. */
+  /** Truthy when `title`, `message`, `remarks` and `button_label` are translation keys. */
+  i18n: number | boolean;
+  image?: string;
+  localImage?: ImageSourcePropType;
+  imgStyle?: ImageStyle;
+  emoji?: string;
+  /** false: no header, so no close control. */
+  closeBtn?: boolean;
   button_label?: string;
-  /** Opened by the system when the main button is pressed. */
+  /** A second button's label, shown as it is. */
+  additionalButton?: string;
   url?: string | null;
-  /** An action word handed to the opener's `handleDeepLink` when the card has no `url`. */
+  /** "survey" starts the survey; any other word goes to the opener's handler. */
   deeplink?: string;
+  onClose?: () => void;
 }
 
 export interface InAppMsgParams {
-  messages: InAppMessage[];
-  /** A body of HTML under the first message. */
-  html?: string;
-  /** Draw the picture at its own aspect ratio. */
-  useRatio?: boolean;
-  /** The opener's handler of a card's deep link. */
+  messages?: InAppMessage[];
   handleDeepLink?: (deeplink: string) => void;
-  /** The body is a page of the public web site, fetched by `slug` under the language prefix `locale`. */
+  /** Runs when the second button is pressed. */
+  additionalCallback?: () => void;
+  /** Pictures keep the aspect ratio 120:67. */
+  useRatio?: boolean;
+  textBigger?: boolean;
+  /** An HTML body (the house rules). */
+  html?: string;
+  /** The body is a page of the web site, by `slug` and `locale` (the site's language prefix, "" for English). */
   remote?: boolean;
   slug?: string;
   locale?: string;

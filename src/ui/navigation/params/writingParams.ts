@@ -1,7 +1,7 @@
 import type { Screens } from "../ids";
 export interface WritingParams {
   [Screens.Drafts]: undefined;
-  [Screens.Editor]: undefined;
+  [Screens.Editor]: { postID?: number | string };
   [Screens.AttachPhotos]: undefined;
   [Screens.AttachAudio]: undefined;
   [Screens.StampSelection]: undefined;

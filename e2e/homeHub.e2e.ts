@@ -1,0 +1,188 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { AMELIE_KENJI, letterRow } from "../dev-server/fixtures/letters.ts";
+import { AMELIE, INES, KENJI } from "../dev-server/fixtures/people.ts";
+import { serverTime } from "../dev-server/fixtures/time.ts";
+import type { DevRequest } from "../dev-server/router.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+
+const HOUR = 3_600_000;
+/** A session stored by an earlier run, with the device record. */
+const sessionOf = (member: typeof AMELIE | typeof INES) =>
+  storedSession({ ...signedInAs(member), device: { platform: "android" } });
+
+/** A push data message, handed to the page's push client as the push service would. */
+const sendPush = (page: Page, type: string, payload?: Record<string, unknown>) =>
+  page.evaluate(
+    ([kind, body]) =>
+      (window.__vorlen as { pushMessage(message: unknown): Promise<void> }).pushMessage({
+        data: { type: kind, ...(body ? { payload: body } : {}) },
+      }),
+    [type, payload ? JSON.stringify(payload) : null] as const,
+  );
+
+/** The page goes to the background and comes back, as switching apps does. */
+async function leaveAndReturn(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: "hidden" | "visible") => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    document.hasFocus = () => true;
+    show("hidden");
+    show("visible");
+  });
+}
+
+const seenCount = (path: string) => e2e.server.requests.filter((request) => request.path === path).length;
+const seen = (path: string, match: (request: DevRequest) => boolean = () => true) =>
+  e2e.server.waitForRequest((request) => request.path === path && match(request));
+
+/** Opens home from a stored session and waits until the mount's refresh has run and its bursts are over. */
+async function openHome(member: typeof AMELIE | typeof INES) {
+  const opened = await e2e.openPage("/", { storage: sessionOf(member), installClock: true });
+  await seen("/api/letter/latest");
+  await seen("/api/letter/incoming/check");
+  await opened.page.getByTestId("home.content").waitFor({ state: "attached" });
+  return opened;
+}
+
+/** A request the page sends after everything before it, so counts taken after it are complete. */
+async function settle(page: Page) {
+  const before = seenCount("/api/users/id/refresh");
+  await sendPush(page, "friend_request");
+  await e2e.server.waitForRequest(
+    (request) => request.path === "/api/users/id/refresh" && seenCount("/api/users/id/refresh") > before,
+  );
+}
+
+describe("the home hub", () => {
+  it("reacts to push data messages with their debounces", async () => {
+    const { page, errors } = await openHome(AMELIE);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.clock.runFor(1500);
+    await settle(page);
+
+    const checks = seenCount("/api/letter/incoming/check");
+    await sendPush(page, "new_letter");
+    await page.clock.runFor(500);
+    await sendPush(page, "new_letter");
+    await settle(page);
+    expect(seenCount("/api/letter/incoming/check")).toBe(checks + 1);
+
+    const stamps = seenCount("/api/users/me/stamps");
+    await sendPush(page, "new_stamp");
+    await page.clock.runFor(500);
+    await sendPush(page, "new_stamp");
+    await page.clock.runFor(999);
+    await settle(page);
+    expect(seenCount("/api/users/me/stamps")).toBe(stamps);
+    await page.clock.runFor(1);
+    await e2e.server.waitForRequest(
+      (request) => request.path === "/api/users/me/stamps" && seenCount("/api/users/me/stamps") > stamps,
+    );
+
+    await sendPush(page, "refresh_coins", { coins: 170, coins_added: 50 });
+    await page.clock.runFor(1);
+    await page.getByText("💰 50 coins have been added into your account", { exact: true }).waitFor();
+
+    const friendLists = seenCount("/api/users/me/friends/v2");
+    await sendPush(page, "accepted_friend", { name: "Lucia" });
+    await page.getByText("You have a new pal - Lucia", { exact: true }).waitFor();
+    await e2e.server.waitForRequest(
+      (request) =>
+        request.path === "/api/users/me/friends/v2" && seenCount("/api/users/me/friends/v2") > friendLists,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ["more than an hour after signing in reloads the member", HOUR + 60_000, true],
+    ["sooner checks stamps, the store and the incoming letters", 1500, false],
+  ])("returning to the foreground %s", async (_, away, reloads) => {
+    const { page } = await openHome(AMELIE);
+    await page.clock.fastForward(away);
+    await settle(page);
+    const records = seenCount("/api/users/me/v2");
+    const stores = seenCount("/api/store/check");
+    const checks = seenCount("/api/letter/incoming/check");
+
+    await leaveAndReturn(page);
+    const grown = (path: string, from: number) =>
+      e2e.server.waitForRequest((request) => request.path === path && seenCount(path) > from);
+    if (reloads) {
+      await grown("/api/users/me/v2", records);
+      expect(seenCount("/api/store/check")).toBe(stores);
+    } else {
+      await grown("/api/store/check", stores);
+      await grown("/api/letter/incoming/check", checks);
+      await settle(page);
+      expect(seenCount("/api/users/me/v2")).toBe(records);
+    }
+  });
+
+  it("shows pending server messages as cards, marks them read and rewards the survey", async () => {
+    const { page, errors } = await openHome(INES);
+    const card = page.getByTestId("inAppMsg");
+    await card.waitFor();
+    await seen("/api/message/read", (request) => (request.body as { message_id: number }).message_id === 9);
+
+    await page.getByTestId("inAppMsg.close").click();
+    await page.getByText("Welcome to the new letter box", { exact: true }).waitFor();
+    await page.getByTestId("inAppMsg.close").click();
+    await page.getByText("Tell us about your letters", { exact: true }).waitFor();
+    await page.getByTestId("inAppMsg.main").click();
+    await card.waitFor({ state: "detached" });
+    const reads = e2e.server.requests
+      .filter((request) => request.path === "/api/message/read")
+      .map((request) => (request.body as { message_id: number }).message_id);
+    expect(reads).toEqual([9, 9, 21]);
+
+    const survey = await seen("/web/survey/");
+    expect(survey.query).toEqual({ id: "30", uid: String(INES.id), platform: "android" });
+    await page
+      .frameLocator('[data-testid="overlay-webview-page.frame"]')
+      .getByText("Send my answers")
+      .click();
+    await seen("/api/users/me/survey/reward");
+    await seen("/api/store/coins");
+    await page.getByText("🙏 50 coins have been added into your account", { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("steps towards the next arrival by the hour and reloads the first page when it lands", async () => {
+    const state = e2e.server.state;
+    const travelling = (at: number) => (letter: { user_to: number; deliver_at: string }) =>
+      letter.user_to === AMELIE.id && letter.deliver_at > serverTime(at);
+    state.letters = state.letters.filter((letter) => !travelling(Date.now())(letter));
+    const sent = Date.now();
+    state.letters.push(
+      letterRow({
+        id: 9001,
+        post: AMELIE_KENJI,
+        user: KENJI.id,
+        user_to: AMELIE.id,
+        body: "Greetings from Tokyo.",
+        created_at: serverTime(sent),
+        deliver_at: serverTime(sent + 90 * 60_000),
+      }),
+    );
+    const { page, errors } = await openHome(AMELIE);
+    await seen("/api/letter/incoming/all");
+    await page.clock.pauseAt(Date.now() + 2000);
+    const pages = () => seenCount("/api/letter/latest");
+    const before = pages();
+
+    await page.clock.runFor(60 * 60_000);
+    await settle(page);
+    expect(pages()).toBe(before);
+    await page.clock.runFor(30 * 60_000);
+    await e2e.server.waitForRequest(
+      (request) => request.path === "/api/letter/latest" && request.query.page === "1" && pages() > before,
+    );
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,264 @@
+import { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { GeneralApi } from "../../../api/GeneralApi";
+import vorlenLogo from "../../../assets/images/vorlen.png";
+import { surveyInvited } from "../../../core/actions/appActions";
+import { useAppDispatch, useAppSelector } from "../../../core/hooks";
+import { reProfileMe } from "../../../core/selectors";
+import { analytics } from "../../../platform/analytics";
+import { device } from "../../../platform/device";
+import { HtmlView } from "../../../platform/htmlRenderer";
+import { CachedImage } from "../../../platform/image";
+import { linking } from "../../../platform/share";
+import { Button } from "../../../ui/components/Button";
+import { FadeInCard } from "../../../ui/components/FadeInCard";
+import { Icon } from "../../../ui/components/Icon";
+import { PressableOpacity } from "../../../ui/components/PressableOpacity";
+import { useDismissOnce, useHardwareBack, useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import { Screens } from "../../../ui/navigation/ids";
+import { showOverlay } from "../../../ui/navigation/openers";
+import type { InAppMessage } from "../../../ui/navigation/params/homeParams";
+import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { claimSurveyReward, surveyAddress } from "./surveyReward";
+
+export type InAppMsgScreenProps = ScreenPropsOf<typeof Screens.InAppMsg>;
+
+const PICTURE_RATIO = 120 / 67;
+const CARD_MAX_WIDTH = 480;
+const ignore = () => undefined;
+
+/** Cards one after another in a floating card: server messages, guides and pages of the web site. */
+export function InAppMsgScreen({
+  componentId,
+  messages,
+  handleDeepLink,
+  additionalCallback,
+  useRatio,
+  textBigger = false,
+  html,
+  remote,
+  slug,
+  locale = "",
+}: InAppMsgScreenProps) {
+  const { colors, fonts, navStyle } = useTheme();
+  const dispatch = useAppDispatch();
+  const me = useAppSelector(reProfileMe);
+  const token = me.token ?? "";
+  const card = useRef<FadeInCard>(null);
+  const dismiss = useDismissOnce(componentId);
+  const [ready, setReady] = useState(!remote);
+  const [content, setContent] = useState<string | null>(html ?? null);
+  const [pageTitle, setPageTitle] = useState<string | null>(null);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const current: InAppMessage | undefined = messages?.[currentIndex];
+
+  const markRead = (message: InAppMessage | undefined) => {
+    if (typeof message?.id === "number" && token)
+      GeneralApi.readMessage({ token, message_id: message.id }).catch(ignore);
+  };
+
+  // Opening: the page first in remote mode, then the first card is marked read.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the overlay opens
+  useEffect(() => {
+    if (!messages) {
+      dismiss();
+      return;
+    }
+    let open = true;
+    const opened = () => {
+      markRead(messages[0]);
+      if (messages[0]?.deeplink === "survey") dispatch(surveyInvited());
+    };
+    if (!remote) {
+      opened();
+      return;
+    }
+    GeneralApi.getPage({ slug, locale }).then((pages) => {
+      const page = pages[0];
+      if (!open || !page) return;
+      setPageTitle(page.title?.rendered ?? null);
+      setContent(page.content?.rendered ?? null);
+      setReady(true);
+      opened();
+    }, ignore);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const close = () => {
+    if (ready && card.current) card.current.fadeOut(dismiss);
+    else dismiss();
+  };
+
+  const _cancel = () => {
+    markRead(current);
+    current?.onClose?.();
+    close();
+  };
+
+  useHardwareBack(() => {
+    _cancel();
+    return true;
+  });
+
+  if (!messages || !current) return null;
+
+  const text = (value: string | null | undefined) => (value && current.i18n ? i18n.t(value) : (value ?? ""));
+  const hasNext = currentIndex < messages.length - 1;
+
+  const _next = () => {
+    markRead(current);
+    setCurrentIndex(currentIndex + 1);
+  };
+
+  const _onPress = () => {
+    if (current.deeplink === "survey") {
+      void analytics.logEvent("survey_accepted");
+      showOverlay(
+        Screens.OverlayWebview,
+        {
+          url: surveyAddress(current.url ?? "", me.id, device.platform),
+          bgColor: null,
+          onComplete: () => void claimSurveyReward(token, dispatch),
+        },
+        navStyle.trans,
+      );
+    } else if (current.url) {
+      linking.openURL(current.url).catch(ignore);
+    } else if (current.deeplink) {
+      handleDeepLink?.(current.deeplink);
+    }
+    current.onClose?.();
+    close();
+  };
+
+  const _onPressAdditional = () => {
+    additionalCallback?.();
+    close();
+  };
+
+  if (!ready) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.waiting]} testID="inAppMsg.waiting">
+        <ActivityIndicator color="#ffffff" size="large" />
+        <PressableOpacity onPress={dismiss} testID="inAppMsg.waitClose" style={styles.waitClose}>
+          <Icon name="close" size={24} color="#ffffff" />
+        </PressableOpacity>
+      </View>
+    );
+  }
+
+  const window = Dimensions.get("window");
+  const heading = text(current.title) || pageTitle;
+  const plain = !remote && html === undefined;
+  const hasPicture = Boolean(current.image || current.localImage || current.emoji);
+  return (
+    <FadeInCard
+      ref={card}
+      disableBackdropPress
+      cardStyle={{ width: Math.min(window.width * 0.94, CARD_MAX_WIDTH), maxHeight: window.height * 0.9 }}
+      testID="inAppMsg"
+    >
+      <View style={[styles.card, { backgroundColor: colors.white }]}>
+        {current.closeBtn === false ? (
+          <View style={styles.bareStrip} />
+        ) : (
+          <View style={styles.header}>
+            <CachedImage
+              source={vorlenLogo}
+              tintColor={colors.textLight}
+              resizeMode="contain"
+              style={styles.logo}
+              accessibilityLabel="Vorlen"
+            />
+            <PressableOpacity onPress={hasNext ? _next : _cancel} testID="inAppMsg.close">
+              <Icon name="close" size={24} color={colors.textLight} />
+            </PressableOpacity>
+          </View>
+        )}
+        <ScrollView contentContainerStyle={styles.body} testID={`inAppMsg.card-${currentIndex}`}>
+          {current.image ? (
+            <CachedImage
+              source={{ uri: current.image }}
+              resizeMode="contain"
+              style={[styles.image, useRatio ? styles.ratio : null]}
+              testID="inAppMsg.image"
+            />
+          ) : null}
+          {current.localImage ? (
+            <Image source={current.localImage} style={[styles.ratio, styles.localImage, current.imgStyle]} />
+          ) : null}
+          {current.emoji ? <Text style={styles.emoji}>{current.emoji}</Text> : null}
+          {hasPicture ? null : <View style={styles.gap} />}
+          {heading ? (
+            <Text style={fonts.h1} testID="inAppMsg.title">
+              {heading}
+            </Text>
+          ) : null}
+          {content ? (
+            <HtmlView
+              html={content}
+              textStyle={{ color: colors.textPrimary, fontSize: 16, lineHeight: 20 }}
+              onLinkPress={(url) => linking.openURL(url).catch(ignore)}
+              testID="inAppMsg.html"
+            />
+          ) : null}
+          {plain && current.message ? (
+            <Text style={fonts.body} testID="inAppMsg.message">
+              {text(current.message)}
+            </Text>
+          ) : null}
+          {plain && current.remarks ? (
+            <View style={[styles.remarks, { borderTopColor: colors.borderLight }]}>
+              <Text style={fonts.small}>{text(current.remarks)}</Text>
+            </View>
+          ) : null}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Button
+            title={current.button_label ? text(current.button_label) : i18n.t("GOT_IT")}
+            color={colors.calm}
+            textColor={colors.keepPositive}
+            textBigger={textBigger}
+            onPress={_onPress}
+            testID="inAppMsg.main"
+          />
+          {current.additionalButton ? (
+            <Button
+              title={current.additionalButton}
+              color={colors.white}
+              textColor={colors.textLight}
+              onPress={_onPressAdditional}
+              testID="inAppMsg.additional"
+            />
+          ) : null}
+        </View>
+      </View>
+    </FadeInCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { backgroundColor: "rgba(0,0,0,0.6)", alignItems: "center", justifyContent: "center" },
+  waitClose: { position: "absolute", top: 40, right: 20, padding: 8 },
+  card: { borderRadius: 8, overflow: "hidden", flexShrink: 1 },
+  bareStrip: { height: 10 },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  logo: { width: 106, height: 25 },
+  body: { paddingHorizontal: 20, paddingBottom: 10 },
+  image: { width: "100%", minHeight: 200, maxHeight: 400 },
+  ratio: { width: "100%", aspectRatio: PICTURE_RATIO },
+  localImage: { resizeMode: "contain" },
+  emoji: { fontSize: 32, alignSelf: "flex-start" },
+  gap: { height: 16 },
+  remarks: { borderTopWidth: 1, marginTop: 24, paddingTop: 12 },
+  buttons: { padding: 15, gap: 8 },
+});
