@@ -168,9 +168,9 @@ describe("LetterImage", () => {
     await waitFor(() => expect(downloadMark()).not.toBeNull());
     expect(shownUri()).toBe(`${API_URL}/preview/${NAME}`);
     fireEvent.click(tile());
+    await waitFor(() => expect(network.asked).toEqual([FULL]));
     await waitFor(() => expect(busy()).toBeNull());
     expect(onPress).not.toHaveBeenCalled();
-    expect(network.asked).toEqual([FULL]);
   });
 
   it("shows the high-quality badge only for an extra marked hq", async () => {
