@@ -12,6 +12,20 @@ async function tabsAtHome(page: Page) {
   expect(await page.getByRole("tab").count()).toBe(5);
 }
 
+describe("the sign-up in another language", () => {
+  it("the welcome screen and the form in Japanese", async () => {
+    const { page, errors } = await e2e.openPage("/", { storage: freshDevice(), locale: "ja-JP" });
+    await page.getByTestId("welcome.start").getByText("はじめる").waitFor();
+    await page.getByText("一通の手紙で、世界中の人とつながろう").waitFor();
+    await page.getByTestId("welcome.start").click();
+    await page.getByTestId("reg.screen").waitFor();
+    await page.getByText("ニックネーム").waitFor();
+    await page.getByText("続けることで、利用規約に同意したものとみなされます。").waitFor();
+    await page.screenshot({ path: ".e2e-build/signUp-ja.png" });
+    expect(faults(errors)).toEqual([]);
+  });
+});
+
 describe("signing up on Android", () => {
   it("an invited newcomer goes from the welcome screen through every step to the tabs", async () => {
     const { page, context, errors } = await e2e.openPage(`/?invitedby=${AMELIE.id}`, {
@@ -74,8 +88,8 @@ describe("signing up on Android", () => {
 
     await page.getByTestId("regComplete.continue").click();
     await tabsAtHome(page);
+    await expect.poll(async () => Number((await steps.stored("me")).role)).toBeGreaterThan(1);
     expect(await steps.stored("me")).toMatchObject({ name: "Nova" });
-    expect(Number((await steps.stored("me")).role)).toBeGreaterThan(1);
     expect(faults(errors)).toEqual([]);
   });
 

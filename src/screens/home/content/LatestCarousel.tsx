@@ -47,6 +47,8 @@ export function LatestCarousel({
     <FlatList
       ref={carouselRef}
       testID="home.carousel"
+      // The row centres its content; the list itself spans the whole row so that every card can be scrolled to.
+      style={styles.list}
       horizontal
       showsHorizontalScrollIndicator={false}
       data={letters}
@@ -77,6 +79,7 @@ export function LatestCarousel({
 }
 
 const styles = StyleSheet.create({
+  list: { alignSelf: "stretch" },
   cell: { paddingHorizontal: 6, alignItems: "center" },
   spinner: { alignItems: "center", justifyContent: "center" },
   emptyCard: { alignItems: "flex-end" },
