@@ -18,12 +18,12 @@ describe("signing up on iOS", () => {
 
     await page.getByTestId("regNotification.screen").waitFor();
     expect(await steps.stored("me")).toMatchObject({ regStep: 6 });
-    await context.grantPermissions(["notifications"]);
+    // Refused notifications: the first press asks, the second goes on.
     await page.getByTestId("regNotification.main").getByText("GOT IT").click();
     await page.getByTestId("regNotification.main").getByText("Next").click();
     await page.getByTestId("regAccount.screen").waitFor();
     expect(await steps.stored("me")).toMatchObject({ regStep: 7 });
-    expect(await steps.stored("vorlen")).toMatchObject({ permission: { notification: true } });
+    expect(await steps.stored("vorlen")).toMatchObject({ permission: { notification: false } });
     expect(faults(errors)).toEqual([]);
   });
 
@@ -48,8 +48,9 @@ describe("signing up on iOS", () => {
     await steps.addLanguage();
     await steps.locate(context);
 
+    // Notifications allowed already: one press goes on.
+    await context.grantPermissions(["notifications"]);
     await page.getByTestId("regNotification.main").click();
-    await page.getByTestId("regNotification.main").getByText("Next").click();
     await page.getByTestId("regComplete.screen").waitFor();
     expect(await page.getByTestId("regAccount.screen").count()).toBe(0);
     expect(seen(e2e.server).bodyOf("POST", "/users/me/auth")).toMatchObject({ method: "apple" });

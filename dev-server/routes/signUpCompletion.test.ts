@@ -76,3 +76,20 @@ describe("sign-up completion", () => {
     expect((await loadRecord()).body.role).toBe(1);
   });
 });
+
+describe("the form's update of an unfinished account", () => {
+  it("takes a sign-up without a birthday or a gender: no birthday and no visibility", async () => {
+    const response = await fetch(`${server.url}/api/users/me?token=${KENJI.token}`, {
+      method: "PUT",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ gender: "NA", dob: null, dob_privacy: null, name: "Kenji Two", regStep: 2 }),
+    });
+    expect(response.status).toBe(200);
+    expect(memberById(server.state, KENJI.id)).toMatchObject({
+      name: "Kenji Two",
+      gender: "NA",
+      dob: null,
+      dob_privacy: 0,
+    });
+  });
+});

@@ -294,8 +294,10 @@ function applyProfile(state: DevState, member: Member, body: Record<string, unkn
     changes.dob = dateOfBirth(body.dob);
     changes.zodiac = changes.dob ? zodiacOf(changes.dob) : null;
   }
+  // The sign-up form sends null when no birthday is given; it is stored as at account creation.
   if ("dob_privacy" in body)
-    changes.dob_privacy = oneOf("dob_privacy", body.dob_privacy, [-1, 0, 3, 4, 5, 6, 7]);
+    changes.dob_privacy =
+      body.dob_privacy === null ? 0 : oneOf("dob_privacy", body.dob_privacy, [-1, 0, 3, 4, 5, 6, 7]);
   if ("pref" in body) changes.pref = parsedPref(body.pref);
   if ("email" in body) {
     const email = emailOf(body.email);
