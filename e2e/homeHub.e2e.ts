@@ -153,7 +153,7 @@ describe("the home hub", () => {
     expect(errors).toEqual([]);
   });
 
-  it("steps towards the next arrival by the hour and reloads the first page when it lands", async () => {
+  it("steps towards the next arrival by the hour; when it lands, page 1 reloads and the letter is in the carousel", async () => {
     const state = e2e.server.state;
     const travelling = (at: number) => (letter: { user_to: number; deliver_at: string }) =>
       letter.user_to === AMELIE.id && letter.deliver_at > serverTime(at);
@@ -179,10 +179,14 @@ describe("the home hub", () => {
     await page.clock.runFor(60 * 60_000);
     await settle(page);
     expect(pages()).toBe(before);
+    // The server's own clock does not move with the page's: the letter lands there by hand.
+    const arriving = state.letters.find((letter) => letter.id === 9001);
+    if (arriving) arriving.deliver_at = serverTime(Date.now() - 1000);
     await page.clock.runFor(30 * 60_000);
     await e2e.server.waitForRequest(
       (request) => request.path === "/api/letter/latest" && request.query.page === "1" && pages() > before,
     );
+    await page.getByTestId("home.card.9001").waitFor();
     expect(errors).toEqual([]);
   });
 });

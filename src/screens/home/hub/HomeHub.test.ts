@@ -5,7 +5,9 @@ import { LettersApi } from "../../../api/LettersApi";
 import { ReferralApi } from "../../../api/ReferralApi";
 import type { Action } from "../../../core/actionTypes";
 import type { RootState } from "../../../core/store/rootReducer";
+import { analytics } from "../../../platform/analytics/double";
 import { appState } from "../../../platform/appState/double";
+import { dynamicLinks } from "../../../platform/dynamicLinks/double";
 import { localNotifications } from "../../../platform/localNotifications/double";
 import { push } from "../../../platform/push/double";
 import { toast } from "../../../platform/toast/double";
@@ -161,6 +163,21 @@ describe("mounting", () => {
       expect(GeneralApi.getMessages).not.toHaveBeenCalled();
     },
   );
+});
+
+describe("dynamic links", () => {
+  it("logs the opening link and each link while mounted, and stops listening at teardown", async () => {
+    dynamicLinks.initial = { url: "https://vorlen.example/?invitedby=7" };
+    const { hub } = startHub(member());
+    await quiet([]);
+    dynamicLinks.open("https://vorlen.example/letters");
+    hub.unmount();
+    dynamicLinks.open("https://vorlen.example/after");
+    expect(analytics.events("dynamic_link").map((event) => event.params)).toEqual([
+      { open: "url", url: "https://vorlen.example/?invitedby=7" },
+      { open: "url", url: "https://vorlen.example/letters" },
+    ]);
+  });
 });
 
 describe("push data messages", () => {

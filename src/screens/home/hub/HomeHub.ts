@@ -21,11 +21,13 @@ import type { Action, ActionOf } from "../../../core/actionTypes";
 import { isRecord } from "../../../core/isRecord";
 import { reFirstArrive, reMe, totalFriends } from "../../../core/selectors";
 import type { RootState } from "../../../core/store/rootReducer";
+import { analytics } from "../../../platform/analytics";
 import { appState as platformAppState } from "../../../platform/appState";
 import type { AppStateStatus } from "../../../platform/appState/types";
 import { clock } from "../../../platform/clock";
 import type { TimerHandle } from "../../../platform/clock/types";
 import { device } from "../../../platform/device";
+import { type DynamicLink, dynamicLinks } from "../../../platform/dynamicLinks";
 import { localNotifications } from "../../../platform/localNotifications";
 import { navigation } from "../../../platform/navigation";
 import { AuthorizationStatus, push } from "../../../platform/push";
@@ -131,6 +133,8 @@ export class HomeHub {
     }
     if (device.platform === "ios") this.setView({ statusBarHeight: navigation.constants().statusBarHeight });
     this.removers.push(platformAppState.onChange((next) => this._handleAppStateChange(next)));
+    this.removers.push(dynamicLinks.onLink((link) => this.handleDynamicLink(link)));
+    void dynamicLinks.getInitialLink().then((link) => this.handleDynamicLink(link), ignore);
     this.removers.push(this.host.store.subscribe(() => this.onStoreChange()));
     this.lastFirstArrive = reFirstArrive(this.state);
     this.lastCheck = this.state.letters.lastCheck;
@@ -285,6 +289,12 @@ export class HomeHub {
       // Messages wait for the next return; the stamp check still runs.
     }
     if (Array.isArray(this.me.newStamps) && this.me.newStamps.length > 0) this.dispatch(checkNewStamps());
+  }
+
+  /** Links only count here; the welcome screen is where invitations are taken in. */
+  handleDynamicLink(link: DynamicLink | null): void {
+    if (link?.url) void analytics.logEvent("dynamic_link", { open: "url", url: link.url });
+    else void analytics.logEvent("dynamic_link");
   }
 
   /** Server messages and the referral status. */
