@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Image, Text, View } from "react-native";
 import notificationPicture from "../../assets/images/notification.png";
 import { savePermission } from "../../core/actions/meActions";
 import { addAuth, registerUpdateStep } from "../../core/actions/signUpStepActions";
@@ -14,6 +14,7 @@ import type { Screens } from "../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../ui/navigation/screenParams";
 import { appleIdOf } from "./appleLink";
 import { openRegAccount, showRegComplete } from "./navigation";
+import { signUpStepStyles as styles } from "./signUpStepStyles";
 
 const picture = { uri: notificationPicture };
 /** The completion follows an Apple link without waiting for the server's answer. */
@@ -108,12 +109,3 @@ export function RegNotificationScreen({ componentId }: ScreenPropsOf<typeof Scre
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: "space-between" },
-  content: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 32 },
-  picture: { width: 180, height: 180 },
-  title: { textAlign: "center", marginTop: 24, marginBottom: 12 },
-  message: { textAlign: "center", lineHeight: 22 },
-  buttons: { padding: 24, width: "100%", maxWidth: 500, alignSelf: "center" },
-});

@@ -5,7 +5,8 @@ import {
   FACE_COLOURS,
   HAIR_COLOURS,
 } from "../../../dev-server/fixtures/avatar.ts";
-import { AVATAR_LAYERS, type AvatarConfig, type AvatarPart } from "../../api/AvatarApi";
+import { avatarConfig } from "../../../test/avatarConfig";
+import { AVATAR_LAYERS, type AvatarPart } from "../../api/AvatarApi";
 import { readZipDirectory } from "../../platform/files/zip";
 import { avatarLayers, thumbnailPath } from "./composition";
 
@@ -16,25 +17,7 @@ const inArchive = new Set(
   ),
 );
 
-const base: AvatarConfig = {
-  faceColor: FACE_COLOURS[0] ?? null,
-  hairColor: HAIR_COLOURS[0] ?? null,
-  beardColor: null,
-  tempItem: null,
-  currentTab: "hair",
-  read: [],
-  unlocked: [],
-  ready: true,
-  loading: false,
-  progress: 1,
-  newMenu: [],
-  saving: false,
-  sharing: false,
-  error: null,
-  landscape: false,
-  cols: 4,
-  colWidth: 95,
-};
+const base = avatarConfig({ faceColor: FACE_COLOURS[0] ?? null, hairColor: HAIR_COLOURS[0] ?? null });
 
 describe("the development server's asset archive", () => {
   it("offers several items on every layer", () => {

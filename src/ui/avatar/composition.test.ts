@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { avatarConfig } from "../../../test/avatarConfig";
 import type { AvatarConfig, AvatarPart } from "../../api/AvatarApi";
 import { avatarLayers, backdropColour, backdropItem, checkHair } from "./composition";
 
@@ -13,26 +14,7 @@ const part = (layer: string, filename: string | null, fields: Partial<AvatarPart
   ...fields,
 });
 
-const config = (layers: Partial<AvatarConfig>): AvatarConfig => ({
-  faceColor: "#fbd4ae",
-  hairColor: "#231815",
-  beardColor: null,
-  tempItem: null,
-  currentTab: "hair",
-  read: [],
-  unlocked: [],
-  ready: true,
-  loading: false,
-  progress: 1,
-  newMenu: [],
-  saving: false,
-  sharing: false,
-  error: null,
-  landscape: false,
-  cols: 4,
-  colWidth: 95,
-  ...layers,
-});
+const config = avatarConfig;
 
 const drawn = (layers: Partial<AvatarConfig>) =>
   avatarLayers(config(layers), null).map(({ path, tint }) => (tint ? `${path} ${tint}` : path));

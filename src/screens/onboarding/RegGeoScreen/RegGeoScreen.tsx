@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Image, Text, View } from "react-native";
 import { GeneralApi } from "../../../api/GeneralApi";
 import geolocationPicture from "../../../assets/images/geolocation.png";
 import { getLocation, savePermission } from "../../../core/actions/meActions";
@@ -22,6 +22,7 @@ import { i18n } from "../../../ui/i18n";
 import type { Screens } from "../../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
 import { openRegAccount, openRegNotification } from "../navigation";
+import { signUpStepStyles as styles } from "../signUpStepStyles";
 import { geoStepView, type StoredStatus } from "./geoStep";
 import { useLocationPermission } from "./useLocationPermission";
 
@@ -155,13 +156,3 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: "space-between" },
-  content: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 32 },
-  picture: { width: 180, height: 180 },
-  title: { textAlign: "center", marginTop: 24, marginBottom: 12 },
-  message: { textAlign: "center", lineHeight: 22 },
-  buttons: { padding: 24, width: "100%", maxWidth: 500, alignSelf: "center" },
-  button: { marginTop: 12 },
-});
