@@ -26,6 +26,39 @@ describe("the sign-up in another language", () => {
   });
 });
 
+describe("the sign-up steps in the dark theme", () => {
+  it("draws the form, topics, languages, location, linking and completion dark at phone size", async () => {
+    const { user, token } = await unfinishedAccount(e2e.server, "Night Owl");
+    const storage = {
+      ...freshDevice(),
+      ...storedSession({ token, id: user.id, role: 1 }, { vorlen: { theme: "dark" } }),
+    };
+    const { page, context, errors } = await e2e.openPage("/", { storage });
+    const steps = signUp(page);
+    const dark = async (screen: string) => {
+      const locator = page.getByTestId(`${screen}.screen`);
+      await locator.waitFor();
+      await page.screenshot({ path: `.e2e-build/signUp-${screen}-dark.png` });
+      expect(await locator.evaluate((node) => getComputedStyle(node).backgroundColor)).not.toBe(
+        "rgb(255, 255, 255)",
+      );
+    };
+    await dark("reg");
+    await page.getByTestId("reg.next").click();
+    await dark("regTopics");
+    await steps.pickTopics();
+    await dark("regLanguages");
+    await steps.addLanguage();
+    await dark("regGeo");
+    await steps.locate(context);
+    await dark("regAccount");
+    await page.getByTestId("regAccount.google").click();
+    await page.getByTestId("signInKit.choice.Newcomer").click();
+    await dark("regComplete");
+    expect(faults(errors)).toEqual([]);
+  });
+});
+
 describe("signing up on Android", () => {
   it("an invited newcomer goes from the welcome screen through every step to the tabs", async () => {
     const { page, context, errors } = await e2e.openPage(`/?invitedby=${AMELIE.id}`, {
