@@ -7,6 +7,7 @@ import { navigation } from "../../platform/navigation";
 import { colors } from "../theme";
 import { useDismissOnce } from "./useDismissOnce";
 import { useHardwareBack } from "./useHardwareBack";
+import { useShown } from "./useShown";
 import { useTheme } from "./useTheme";
 import { useTopBarButton } from "./useTopBarButton";
 
@@ -115,6 +116,27 @@ describe("useDismissOnce", () => {
     later.dismiss();
     view.unmount();
     expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("useShown", () => {
+  it("is false while another screen covers this one, and true again once it is shown", () => {
+    let isShown = () => true;
+    function Step() {
+      isShown = useShown("Step1");
+      return null;
+    }
+    render(<Step />);
+    act(() =>
+      navigation.setRoot({
+        root: { stack: { id: "S", children: [{ component: { id: "Step1", name: "a" } }] } },
+      }),
+    );
+    expect(isShown()).toBe(true);
+    act(() => void navigation.push("Step1", { component: { id: "Step2", name: "b" } }));
+    expect(isShown()).toBe(false);
+    act(() => void navigation.pop("Step2"));
+    expect(isShown()).toBe(true);
   });
 });
 

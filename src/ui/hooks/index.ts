@@ -1,4 +1,5 @@
 export { useDismissOnce } from "./useDismissOnce";
 export { useHardwareBack } from "./useHardwareBack";
+export { useShown } from "./useShown";
 export { type Theme, useTheme } from "./useTheme";
 export { useTopBarButton } from "./useTopBarButton";

@@ -17,7 +17,7 @@ import { analytics } from "../../../platform/analytics";
 import { device } from "../../../platform/device";
 import { permissions } from "../../../platform/permissions";
 import { Button } from "../../../ui/components/Button";
-import { useTheme } from "../../../ui/hooks";
+import { useShown, useTheme } from "../../../ui/hooks";
 import { i18n } from "../../../ui/i18n";
 import type { Screens } from "../../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
@@ -32,6 +32,7 @@ const storedStatus = (state: RootState) => (state.vorlen.permission.location ?? 
 /** The sign-up's location step: the member's position and country, by the device or the network address. */
 export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGeo>) {
   const { colors, fonts } = useTheme();
+  const isShown = useShown(componentId);
   const dispatch = useAppDispatch();
   const me = useAppSelector(getMe);
   const status = useAppSelector(storedStatus);
@@ -92,6 +93,7 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
   };
 
   const goOn = () => {
+    if (!isShown()) return;
     if (useIPAddress) dispatch(updateAutoLocation(true));
     else if (status === "granted") dispatch(updateAutoLocation(false));
     void analytics.logEvent("reg_step4_complete");

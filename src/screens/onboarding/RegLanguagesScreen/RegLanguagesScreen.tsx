@@ -8,7 +8,7 @@ import { getMeLoading, reMyOpenLetters, reProfileMe } from "../../../core/select
 import { analytics } from "../../../platform/analytics";
 import { Button } from "../../../ui/components/Button";
 import { alert, bottomSheet, toast } from "../../../ui/helpers";
-import { useTheme } from "../../../ui/hooks";
+import { useShown, useTheme } from "../../../ui/hooks";
 import { i18n } from "../../../ui/i18n";
 import type { Screens } from "../../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
@@ -25,6 +25,7 @@ const SHEET_REMOVE = 1;
 /** The member's languages and their levels: a sign-up step, and in manage mode the profile's list. */
 export function RegLanguagesScreen({ componentId, manageMode }: ScreenPropsOf<typeof Screens.RegLanguages>) {
   const theme = useTheme();
+  const isShown = useShown(componentId);
   const { colors, fonts } = theme;
   const dispatch = useAppDispatch();
   const { lang, token } = useAppSelector(reProfileMe);
@@ -68,6 +69,7 @@ export function RegLanguagesScreen({ componentId, manageMode }: ScreenPropsOf<ty
   };
 
   const goNext = () => {
+    if (!isShown()) return;
     void analytics.logEvent("reg_step3_complete");
     dispatch(registerUpdateStep(5));
     openRegGeo(componentId);

@@ -9,9 +9,8 @@ import { getInvitation, getMe } from "../../../core/selectors";
 import { type DeviceRecord, getDevice } from "../../../device";
 import { analytics } from "../../../platform/analytics";
 import { device as thisDevice } from "../../../platform/device";
-import { navigation } from "../../../platform/navigation";
 import { alert, bottomSheet, errorToast } from "../../../ui/helpers";
-import { useHardwareBack } from "../../../ui/hooks";
+import { useHardwareBack, useShown } from "../../../ui/hooks";
 import { i18n } from "../../../ui/i18n";
 import { openAvatarBuilder } from "../../profile/navigation";
 import { openRegTopics, openSitePage } from "../navigation";
@@ -53,7 +52,7 @@ export function useRegForm(componentId: string) {
   const [dobPrivacy, setDobPrivacy] = useState(me.dob_privacy);
   const [avatarCheck, setAvatarCheck] = useState<false | null>(null);
   const registeringNow = useRef(false);
-  const visible = useRef(true);
+  const isShown = useShown(componentId);
   const closed = useRef(false);
   const nick = useNameCheck(
     me.name ?? "",
@@ -189,7 +188,7 @@ export function useRegForm(componentId: string) {
 
   /** Cancels the sign-up while the form is on top; true when it took the back press. */
   const goBack = (): boolean => {
-    if (!visible.current) return false;
+    if (!isShown()) return false;
     const { token } = record.current;
     if (!token) {
       dispatch(registerCancel());
@@ -240,20 +239,12 @@ export function useRegForm(componentId: string) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, as the form is first shown
   useEffect(() => {
-    const appeared = navigation.registerComponentDidAppearListener(({ componentId: id }) => {
-      if (id === componentId) visible.current = true;
-    });
-    const disappeared = navigation.registerComponentDidDisappearListener(({ componentId: id }) => {
-      if (id === componentId) visible.current = false;
-    });
     if (me.name && !me.id) {
       setLoading(true);
       void nick.checkName(me.name);
     }
     return () => {
       closed.current = true;
-      appeared.remove();
-      disappeared.remove();
     };
   }, []);
 
