@@ -19,3 +19,24 @@ export async function startTestServer(options: Partial<DevServerOptions> = {}): 
     },
   };
 }
+
+/** For the server's own tests: one request to `server`, JSON in and out; a body that is not JSON comes as text. */
+export function callerOf(server: Pick<DevServer, "url">) {
+  return async (path: string, init: { method?: string; body?: unknown; bearer?: string } = {}) => {
+    const headers: Record<string, string> = {};
+    if (init.body !== undefined) headers["content-type"] = "application/json";
+    if (init.bearer) headers.authorization = `Bearer ${init.bearer}`;
+    const response = await fetch(server.url + path, {
+      method: init.method ?? "GET",
+      headers,
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    });
+    const text = await response.text();
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {}
+    // biome-ignore lint/suspicious/noExplicitAny: answers are read field by field in the tests
+    return { status: response.status, body: body as any };
+  };
+}

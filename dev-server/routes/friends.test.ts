@@ -5,6 +5,7 @@ import { AMELIE, ASTRID, INES, KENJI, LUCIA, NOAH, TOMAS } from "../fixtures/peo
 import { serverTimeMs } from "../fixtures/time.ts";
 import { createDevServer, type DevServer } from "../server.ts";
 import { setDeliverySpeedUp } from "../state.ts";
+import { callerOf } from "../testing.ts";
 import { matchingToken } from "./explore.ts";
 
 let server: DevServer;
@@ -14,17 +15,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function call(path: string, init: { method?: string; body?: unknown; bearer?: string } = {}) {
-  const headers: Record<string, string> = {};
-  if (init.body !== undefined) headers["content-type"] = "application/json";
-  if (init.bearer) headers.authorization = `Bearer ${init.bearer}`;
-  const response = await fetch(server.url + path, {
-    method: init.method ?? "GET",
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const call = callerOf({
+  get url() {
+    return server.url;
+  },
+});
 
 const friendList = async () =>
   (await call(`/api/users/me/friends/v2?token=${AMELIE.token}&requests=0&dob=true`)).body.friends as Array<{

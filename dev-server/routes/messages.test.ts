@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AMELIE, INES } from "../fixtures/people.ts";
 import { createDevServer, type DevServer } from "../server.ts";
+import { callerOf } from "../testing.ts";
 
 let server: DevServer;
 beforeAll(async () => {
@@ -9,18 +10,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function call(path: string, init: { method?: string; body?: unknown; bearer?: string } = {}) {
-  const headers: Record<string, string> = {};
-  if (init.body !== undefined) headers["content-type"] = "application/json";
-  if (init.bearer) headers.authorization = `Bearer ${init.bearer}`;
-  const response = await fetch(server.url + path, {
-    method: init.method ?? "GET",
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text.startsWith("<") ? text : JSON.parse(text) };
-}
+const call = callerOf({
+  get url() {
+    return server.url;
+  },
+});
 
 const messagesOf = (token: string, query = "os=ios&ver=80014&language=en&update=1") =>
   call(`/api/messages?token=${token}&${query}`);
