@@ -147,15 +147,13 @@ describe.runIf(friendsListBuilt)("friend screen", () => {
     await page.getByTestId("friend.screen").waitFor({ state: "detached" });
     await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor({ state: "detached" });
     const pending = await page.evaluate(async () => {
-      const list =
-        (await (
-          window.__vorlen?.pendingNotifications as () => Promise<Array<{ notification: { id: string } }>>
-        )()) ?? [];
-      return list.map((entry) => entry.notification.id);
+      const read = window.__vorlen?.pendingNotifications as
+        | (() => Promise<Array<{ notification: { id: string } }>>)
+        | undefined;
+      return read ? (await read()).map((entry) => entry.notification.id) : [];
     });
-    expect(pending.filter((id) => id === `post-${AMELIE_KENJI}` || id === `bday-${AMELIE_KENJI}`)).toEqual(
-      [],
-    );
+    expect(pending).not.toContain(`post-${AMELIE_KENJI}`);
+    expect(pending).not.toContain(`bday-${AMELIE_KENJI}`);
   });
 
   it("hides a pen pal: the server is told and the hidden count goes up by one", async () => {
