@@ -9,6 +9,7 @@ import { AMELIE_KENJI, letterRow } from "../dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "../dev-server/fixtures/people.ts";
 import { DAY_MS, HOUR_MS, serverTime } from "../dev-server/fixtures/time.ts";
 import type { DevRequest } from "../dev-server/router.ts";
+import { memberById } from "../dev-server/state.ts";
 import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
 import { Screens } from "../src/ui/navigation/ids.ts";
 import { signedInAs } from "../test/signedInAs.ts";
@@ -65,9 +66,10 @@ function friend(page: Page) {
   };
 }
 
-async function openFriend(postID: number, theme: "light" | "dark" = "light") {
+async function openFriend(postID: number, theme: "light" | "dark" = "light", unreadBadge?: string) {
   const opened = await e2e.openPage("/", { storage: session(theme) });
   await opened.page.getByTestId("tab-FRIENDS_TAB").click();
+  if (unreadBadge) await opened.page.getByTestId("tab-badge-FRIENDS_TAB").getByText(unreadBadge).waitFor();
   await opened.page.getByTestId(`friends.row.${postID}`).click();
   await opened.page.getByTestId("friend.screen").waitFor();
   return opened;
@@ -82,7 +84,9 @@ describe.runIf(friendsListBuilt)("friend screen", () => {
   it.each(["light", "dark"] as const)(
     "opens with the friendship's letters and profile; an unread card is read (%s theme)",
     async (theme) => {
-      const { page, errors } = await openFriend(AMELIE_KENJI, theme);
+      // Kenji shares the weather at his place.
+      memberById(e2e.server.state, KENJI.id).weather = 1;
+      const { page, errors } = await openFriend(AMELIE_KENJI, theme, "1");
       const view = friend(page);
       const letters = await e2e.server.waitForRequest(sent("GET", `/api/friend/${AMELIE_KENJI}/all`));
       expect(letters.query).toMatchObject({ page: "1", token: AMELIE.token });
