@@ -1,4 +1,5 @@
-import type { DataRecord } from "../../../api/records";
+import type { WeatherReport } from "../../../api/LettersApi";
+import type { DataRecord, PostId } from "../../../api/records";
 import type { Screens } from "../ids";
 
 /** The reader of one letter. */
@@ -8,18 +9,53 @@ export interface ReadSingleLetterParams {
   parent: string;
 }
 
+/** The weather overlay of a pen pal's place. */
+export interface WeatherParams {
+  weather: WeatherReport;
+  /** The forecast point to show as the current one. */
+  current: WeatherReport["data"][number];
+  name: string;
+  /** The member's own country, which picks the units. */
+  location_code: string | null | undefined;
+}
+
+/** The decline screen of a new pen pal. */
+export interface PassNewFriendParams {
+  user: DataRecord;
+  parent?: string;
+  modal?: string;
+}
+
+/** A friendship's screens: its letters and the friend's profile. */
+export interface FriendParams {
+  postID: PostId;
+}
+
+/** The paged reader of a friendship's letters, from the letter at `index` of the shown list. */
+export interface ReadLettersParams {
+  postID: PostId;
+  index: number;
+  parent: string;
+}
+
+/** The report form about a pen pal. */
+export interface ReportUserParams {
+  user: DataRecord;
+  parent: string;
+}
+
 export interface PenpalsParams {
   [Screens.Friends]: undefined;
-  [Screens.Friend]: undefined;
-  [Screens.FriendProfile]: undefined;
-  [Screens.ReadLetters]: undefined;
+  [Screens.Friend]: FriendParams;
+  [Screens.FriendProfile]: FriendParams;
+  [Screens.ReadLetters]: ReadLettersParams;
   [Screens.ReadSingleLetter]: ReadSingleLetterParams;
-  [Screens.Weather]: undefined;
+  [Screens.Weather]: WeatherParams;
   [Screens.PhotoView]: undefined;
   [Screens.SearchId]: undefined;
   [Screens.ShareRequest]: undefined;
   [Screens.HiddenUsers]: undefined;
   [Screens.BlockedUsers]: undefined;
-  [Screens.ReportUser]: undefined;
-  [Screens.PassNewFriend]: undefined;
+  [Screens.ReportUser]: ReportUserParams;
+  [Screens.PassNewFriend]: PassNewFriendParams;
 }
