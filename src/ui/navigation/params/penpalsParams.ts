@@ -1,4 +1,4 @@
-import type { DataRecord } from "../../../api/records";
+import type { DataRecord, PostId } from "../../../api/records";
 import type { Screens } from "../ids";
 
 /** The reader of one letter. */
@@ -8,9 +8,14 @@ export interface ReadSingleLetterParams {
   parent: string;
 }
 
+/** One friendship's letters, by its post id. */
+export interface FriendParams {
+  postID: PostId;
+}
+
 export interface PenpalsParams {
   [Screens.Friends]: undefined;
-  [Screens.Friend]: undefined;
+  [Screens.Friend]: FriendParams;
   [Screens.FriendProfile]: undefined;
   [Screens.ReadLetters]: undefined;
   [Screens.ReadSingleLetter]: ReadSingleLetterParams;
