@@ -32,7 +32,7 @@ function LatestLetter({ item, meID }: Pick<FriendListItemProps, "item" | "meID">
       <Image
         source={{ uri: mine ? mailOut : mailIn }}
         style={styles.envelope}
-        testID={mine ? "friends.row.mailOut" : "friends.row.mailIn"}
+        testID={mine ? "friends.mailOut" : "friends.mailIn"}
       />
     );
   } else if (text(item.latest_comment)) {
@@ -97,6 +97,7 @@ export const FriendListItem = memo(function FriendListItem({ item, meID, onPress
           <Text
             style={[fonts.h5, styles.name, active ? fonts.textPositive : fonts.textLighter]}
             numberOfLines={1}
+            testID={`friends.name.${String(item.id)}`}
           >
             {text(item.name)}
           </Text>

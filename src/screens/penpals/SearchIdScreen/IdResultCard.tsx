@@ -85,7 +85,9 @@ export function IdResultCard({ friend, loading, onRequest }: IdResultCardProps) 
       {loading ? (
         <ActivityIndicator color={colors.calm} testID="searchId.requesting" />
       ) : (
-        <RelationButton friend={friend} onRequest={onRequest} />
+        <View style={styles.button}>
+          <RelationButton friend={friend} onRequest={onRequest} />
+        </View>
       )}
     </View>
   );
@@ -103,4 +105,5 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: 4 },
   line: { flexDirection: "row", alignItems: "center", gap: 4 },
+  button: { width: 100 },
 });
