@@ -91,7 +91,13 @@ export const FriendListItem = memo(function FriendListItem({ item, meID, onPress
       style={[styles.row, navStyle.bgWhite, { borderBottomColor: colors.borderLight }]}
       testID={`friends.row.${String(item.id)}`}
     >
-      <Avatar id={text(item.avatar) || null} gender={text(item.gender)} size={42} active={active} />
+      <Avatar
+        id={text(item.avatar) || null}
+        gender={text(item.gender)}
+        size={42}
+        active={active}
+        testID={`friends.avatar.${String(item.id)}`}
+      />
       <View style={styles.body}>
         <View style={styles.line}>
           <Text
