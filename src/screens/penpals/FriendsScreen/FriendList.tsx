@@ -61,7 +61,7 @@ export function FriendList({
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      initialNumToRender={14}
+      initialNumToRender={12}
       windowSize={7}
       testID="friends.list"
     />
