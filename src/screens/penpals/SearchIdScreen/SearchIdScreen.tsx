@@ -64,7 +64,7 @@ export function SearchIdScreen(_props: SearchIdScreenProps) {
         />
         <View style={styles.section}>
           <Text style={[fonts.h5, fonts.textPrimary]}>{i18n.t("ADD_FRIEND_BY_ID")}</Text>
-          <View style={[fonts.searchWrapper, styles.bar]}>
+          <View style={[styles.bar, { backgroundColor: colors.stable, borderColor: colors.borderLight }]}>
             <TextInput
               ref={field}
               value={search.vorlenid ?? ""}
@@ -112,8 +112,16 @@ const styles = StyleSheet.create({
   mono: { fontFamily: fontFamilies.mono, fontSize: 18 },
   card: { marginTop: 24, borderRadius: 8, overflow: "hidden" },
   section: { padding: 16, gap: 8 },
-  bar: { flex: 0, height: 46, margin: 0, marginTop: 4, paddingLeft: 10 },
-  input: { height: 46 },
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    height: 46,
+    marginTop: 4,
+    paddingLeft: 10,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  input: { height: 44 },
   error: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 8 },
   errorText: { flex: 1 },
 });
