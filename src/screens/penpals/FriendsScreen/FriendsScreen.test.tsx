@@ -182,3 +182,35 @@ describe("FriendsScreen sort menu", () => {
     expect(dispatched.filter((action) => action.type === "SORT_FRIENDS")).toHaveLength(1);
   });
 });
+
+describe("FriendsScreen off display", () => {
+  it("keeps what it showed until it comes on display again", () => {
+    const listeners: Record<string, (event: { componentId: string; componentName: string }) => void> = {};
+    vi.spyOn(navigation, "registerComponentDidAppearListener").mockImplementation((listener) => {
+      listeners.appear = listener;
+      return { remove: () => {} };
+    });
+    vi.spyOn(navigation, "registerComponentDidDisappearListener").mockImplementation((listener) => {
+      listeners.disappear = listener;
+      return { remove: () => {} };
+    });
+    const [first, second] = many(2) as [Friendship & { id: number }, Friendship & { id: number }];
+    const { store } = show([first]);
+    const rows = () => screen.getAllByTestId(/^friends\.row\.\d+$/).length;
+    const event = { componentId: ID, componentName: Screens.Friends };
+    const load = (friends: (Friendship & { id: number })[]) =>
+      act(() => {
+        store.dispatch({ type: "GET_FRIENDS_SUCCESS", response: { friends, hidden: [] } });
+      });
+
+    load([first, second]);
+    expect(rows()).toBe(1);
+    act(() => listeners.appear?.(event));
+    expect(rows()).toBe(2);
+    load([first]);
+    expect(rows()).toBe(1);
+    act(() => listeners.disappear?.(event));
+    load([first, second]);
+    expect(rows()).toBe(1);
+  });
+});
