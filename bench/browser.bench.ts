@@ -54,7 +54,7 @@ let sizes: ReturnType<typeof scriptSizes>;
 beforeAll(async () => {
   // The client alone, as members get it, and each benchmark page in a build of its own: no page shares a chunk.
   sizes = scriptSizes(await buildClient({ origin: ORIGIN, outDir: BUILD_DIR }));
-  for (const page of ["empty", "dispatch"]) {
+  for (const page of ["empty", "dispatch", "friends"]) {
     await buildClient({
       origin: ORIGIN,
       outDir: BUILD_DIR,
@@ -173,5 +173,20 @@ it("one dispatch in the production bundle, the client's store against a bare sto
     "client's store, after start-up": `${median(pages.map((page) => page.full)).toFixed(2)} µs`,
     "bare store, same reducers": `${median(pages.map((page) => page.bare)).toFixed(2)} µs`,
     ratio: `${median(pages.map((page) => page.full / page.bare)).toFixed(2)}×`,
+  });
+});
+
+it("first draw of the friend list with 1,000 friendships against a bare FlatList of the same rows", async () => {
+  const { page, context } = await e2e.openPage("/bench/fixtures/friends.html");
+  const handle = await page.waitForFunction(() => window.__friends, undefined, { timeout: 120_000 });
+  const result = (await handle.jsonValue()) as
+    | { list: number; bare: number; ratio: number; rows: number; bareRows: number }
+    | { error: string };
+  await context.close();
+  if ("error" in result) throw new Error(result.error);
+  report("First draw of 1,000 friendships in Chromium, production bundle (median of 15 alternating draws)", {
+    "friend list (headers, chip, pull-down)": `${result.list.toFixed(1)} ms, ${result.rows} rows built`,
+    "bare FlatList, same rows": `${result.bare.toFixed(1)} ms, ${result.bareRows} rows built`,
+    ratio: `${result.ratio.toFixed(2)}×`,
   });
 });

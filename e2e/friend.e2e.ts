@@ -1,7 +1,5 @@
 // One friendship's letters, reached from the FRIENDS tab as Amelie at phone size: opening it, reading an unread
 // letter, searching with the chips and typed text, removing and hiding a pen pal.
-import { existsSync } from "node:fs";
-import path from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AMELIE_LUCIA } from "../dev-server/fixtures/friends.ts";
@@ -75,12 +73,7 @@ async function openFriend(postID: number, theme: "light" | "dark" = "light", unr
   return opened;
 }
 
-// The friend screen is reached from the FRIENDS tab's list; until that list is in the build there is no way in.
-const friendsListBuilt = existsSync(
-  path.resolve(import.meta.dirname, "../src/screens/penpals/FriendsScreen"),
-);
-
-describe.runIf(friendsListBuilt)("friend screen", () => {
+describe("friend screen", () => {
   it.each(["light", "dark"] as const)(
     "opens with the friendship's letters and profile; an unread card is read (%s theme)",
     async (theme) => {

@@ -2,6 +2,8 @@
 // avatar of a member or, before sign-up, of a device) and the CDN files it needs: the asset archive and the
 // rendered avatars.
 
+import { existsSync } from "node:fs";
+import path from "node:path";
 import {
   AVATAR_LAYERS,
   type AvatarConfig,
@@ -11,6 +13,7 @@ import {
   renderAvatar,
 } from "../fixtures/avatar.ts";
 import type { Member } from "../fixtures/members.ts";
+import { drawnAvatar, isDrawnAvatar } from "../fixtures/presetAvatars.ts";
 import { fail, Reply, type Route, requireFields } from "../router.ts";
 import type { DevState } from "../state.ts";
 
@@ -131,6 +134,8 @@ export const avatarRoutes: Route[] = [
 const notFound = () => new Reply(404, "Not Found", "text/plain");
 
 /** Mounted under "/cdn", beside the static CDN files. */
+const AVATAR_DIR = path.join(import.meta.dirname, "..", "fixtures", "cdn", "assets", "images", "avatar");
+
 export const avatarCdnRoutes: Route[] = [
   {
     method: "GET",
@@ -146,5 +151,15 @@ export const avatarCdnRoutes: Route[] = [
       const picture = state.avatar.pictures.get(params.file?.replace(/\.png$/, "") ?? "");
       return picture && params.file?.endsWith(".png") ? new Reply(200, picture, "image/png") : notFound();
     },
+  },
+  {
+    method: "GET",
+    path: "/assets/images/avatar/:folder/:file",
+    auth: "none",
+    // A picture kept among the CDN files wins over the drawn one.
+    handle: ({ params: { folder = "", file = "" } }) =>
+      isDrawnAvatar(folder, file) && !existsSync(path.join(AVATAR_DIR, folder, file))
+        ? new Reply(200, drawnAvatar(folder, file), "image/png")
+        : undefined,
   },
 ];

@@ -19,7 +19,7 @@ import {
 } from "../profiles.ts";
 import { type Ctx, fail, idOf, invalid, paged, pageOf, type Route, requireFields } from "../router.ts";
 import { type DevState, findMember, nextId } from "../state.ts";
-import { befriend, friendshipBetween, penPalOf, sendLetter } from "./friends.ts";
+import { befriend, friendshipBetween, penPalOf, searchMarks, sendLetter } from "./friends.ts";
 import { letterFields } from "./letters.ts";
 
 /** Pages of the profile list; the explore tab's search names its own size. */
@@ -433,12 +433,11 @@ function searchById(ctx: Ctx) {
   const target = byVorlenId(state, vorlenIdOf(ctx.body));
   if (!target) return false;
   const relation = relationTo(state, member, target);
+  const row = friendshipBetween(state, member.id, target.id);
   return {
     vorlenid: target.vorlenid,
     ...badge(target),
-    customdesc: null,
-    fav: null,
-    removed: false,
+    ...(row ? searchMarks(row, member) : { customdesc: null, fav: null, removed: false }),
     relation,
   };
 }

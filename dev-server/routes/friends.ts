@@ -87,6 +87,15 @@ export function sendLetter(
 export const seenBy = (letter: Letter, viewer: Member) =>
   (letter.user === viewer.id || letter.user_to === viewer.id) && !letter.deleted_by.includes(viewer.id);
 
+/** What a search by public id tells of an existing friendship: the viewer's remark and star, and its removal. */
+export function searchMarks(row: FriendshipRow, viewer: Member) {
+  return {
+    customdesc: row.remarks?.[viewer.id] ?? null,
+    fav: has(row, "fav_by", viewer.id) ? "1" : null,
+    removed: !isActive(row) || has(row, "deleted_by", viewer.id),
+  };
+}
+
 /** The pen pal's account counts as active while it can sign in. */
 const accountStatus = (member: Member | undefined) =>
   !member || member.gone || member.banned || member.token === null ? 0 : member.status;

@@ -1,10 +1,16 @@
 // Friendships: the list, its order, favourites, hiding and blocking, remarks and sharing.
-import type { ActionOf, IdRecord, MemberId, PostId } from "../actionTypes";
+import type { ActionOf, DataRecord, IdRecord, MemberId, PostId } from "../actionTypes";
 
-export const getFriends = (token: string | null, from?: string): ActionOf<"GET_FRIENDS"> => ({
+/** `me` also renews the birthday reminders of the loaded friends. */
+export const getFriends = (
+  token: string | null,
+  from?: string,
+  me?: DataRecord,
+): ActionOf<"GET_FRIENDS"> => ({
   type: "GET_FRIENDS",
   token,
   ...(from === undefined ? {} : { from }),
+  ...(me === undefined ? {} : { me }),
 });
 
 export const sortFriends = (field: string): ActionOf<"SORT_FRIENDS"> => ({ type: "SORT_FRIENDS", field });

@@ -1,7 +1,10 @@
 import { Screens } from "../../ui/navigation/ids";
 import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
+import { FriendsScreen } from "./FriendsScreen/FriendsScreen";
 
 /** The penpals screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const penpalsScreens: ScreenMap = {
+  [Screens.Friends]: FriendsScreen,
+  [Screens.SearchId]: lazyScreen(() => import("./SearchIdScreen/SearchIdScreen"), "SearchIdScreen"),
   [Screens.Friend]: lazyScreen(() => import("./FriendScreen/FriendScreen"), "FriendScreen"),
 };

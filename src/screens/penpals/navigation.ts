@@ -51,3 +51,10 @@ export const openEditor = (postID: PostId) => showModal(Screens.Editor, { postID
 
 export const openReportUser = (user: DataRecord, parent: string) =>
   showModal(Screens.ReportUser, { user, parent }, navStyle.editor);
+
+/** The member's own public id and the search by id; the explore tab's menu entry opens it. */
+export const openSearchId = (from: string) =>
+  push(from, Screens.SearchId, undefined, {
+    topBar: { ...navStyle.topBarDefault, title: { ...navStyle.topBarDefault.title, text: "" } },
+    ...hiddenTabs,
+  });

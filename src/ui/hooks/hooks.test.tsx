@@ -119,13 +119,14 @@ describe("useDismissOnce", () => {
   });
 });
 
+let isShown = () => true;
+function Step() {
+  isShown = useShown("Step1");
+  return null;
+}
+
 describe("useShown", () => {
   it("is false while another screen covers this one, and true again once it is shown", () => {
-    let isShown = () => true;
-    function Step() {
-      isShown = useShown("Step1");
-      return null;
-    }
     render(<Step />);
     act(() =>
       navigation.setRoot({

@@ -1,0 +1,216 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { atBuiltNow, makeFriendship } from "../../../../test/builders";
+import { renderScreen } from "../../../../test/screen";
+import type { Friendship } from "../../../core/slices/contactsReducer";
+import { navigation } from "../../../platform/navigation";
+import type { ComponentLayout } from "../../../platform/navigation/types";
+import { BarButtons, Screens } from "../../../ui/navigation/ids";
+import type { ActionSheetParams } from "../../../ui/navigation/overlayProps";
+import { colors } from "../../../ui/theme";
+import { FriendsScreen } from "./FriendsScreen";
+
+beforeAll(() => colors.setTheme("light", 1));
+afterEach(() => vi.restoreAllMocks());
+atBuiltNow();
+
+const ID = "Friends1";
+
+/** The contacts slice holding these friendships in this order, and `hidden` hidden ones. */
+function contactsOf(friends: Friendship[], hidden = 0, extra: Record<string, unknown> = {}) {
+  const records = Object.fromEntries(friends.map((friend) => [String(friend.id), friend]));
+  const hiddenList = Array.from({ length: hidden }, (_, i) => ({ id: 9000 + i }));
+  return {
+    ...records,
+    friendIds: friends.map((friend) => friend.id as number),
+    hidden: hiddenList,
+    ...extra,
+  };
+}
+
+const show = (friends: Friendship[], hidden = 0, extra: Record<string, unknown> = {}) =>
+  renderScreen(FriendsScreen, {
+    state: { contacts: contactsOf(friends, hidden, extra), me: { id: 1, token: "tok" } },
+    componentId: ID,
+  });
+
+const many = (count: number, overrides: Partial<Friendship> = {}) =>
+  Array.from({ length: count }, () => makeFriendship(overrides));
+
+const pressSort = () => act(() => navigation.pressButton(ID, BarButtons.sort));
+
+/** The sort sheet's payload and its choice callback, when the last press opened one. */
+function openedSheet() {
+  const calls = vi.mocked(navigation.showOverlay).mock.calls;
+  const layout = calls.at(-1)?.[0] as ComponentLayout | undefined;
+  return layout?.component.passProps as ActionSheetParams | undefined;
+}
+
+describe("FriendsScreen headers", () => {
+  it("with new pen pals: their count and the chip above, the friends' header above the first established row", () => {
+    const fresh = many(2, { isNew: true });
+    const established = many(5);
+    show([...fresh, ...established], 2);
+    expect(screen.getByTestId("friends.newHeader").textContent).toBe("New Friends 29 / 200");
+    const header = screen.getByTestId("friends.header");
+    expect(header.textContent).toBe("Friends 5Hidden 2");
+    expect(within(header).queryByTestId("friends.limit")).toBeNull();
+    const rows = screen.getAllByTestId(/^friends\.row\.\d+$/);
+    // The header sits between the second and the third row.
+    expect(rows[1]?.compareDocumentPosition(header)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(header.compareDocumentPosition(rows[2] as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+
+  it.each([
+    ["nothing at all", 0, 0, null, null],
+    ["only hidden friendships", 0, 3, "Friends 0Hidden 33 / 200", "3 / 200"],
+    ["198 in the list and 2 hidden", 198, 2, "Friends 198Hidden 2200 / 200", "200 / 200"],
+  ])("%s", (_name, visible, hidden, headerText, chip) => {
+    show(many(visible), hidden);
+    expect(screen.queryByTestId("friends.header")?.textContent ?? null).toBe(headerText);
+    expect(screen.queryByTestId("friends.limit")?.textContent ?? null).toBe(chip);
+    expect(screen.queryByTestId("friends.empty") !== null).toBe(visible === 0);
+  });
+
+  it("draws the chip on the alert colour at the limit", () => {
+    show(many(198), 2);
+    expect(getComputedStyle(screen.getByTestId("friends.limit")).backgroundColor).toBe(
+      getComputedStyle(Object.assign(document.createElement("div"), { style: `background:${colors.alert}` }))
+        .backgroundColor,
+    );
+  });
+
+  it("draws no empty state while the friendships load", () => {
+    show([], 0, { loading: true });
+    expect(screen.queryByTestId("friends.empty")).toBeNull();
+  });
+});
+
+describe("FriendsScreen rows", () => {
+  const row = (friend: Friendship) => within(screen.getByTestId(`friends.row.${friend.id}`));
+
+  it.each([
+    [
+      "my letter still travelling",
+      { latest_comment: "2024-05-02 10:00:00", latest_sent_by: 1 },
+      ["friends.mailOut"],
+      ["icon-reply", "icon-circle"],
+    ],
+    [
+      "their letter still travelling",
+      { latest_comment: "2024-05-02 10:00:00", latest_sent_by: 1001 },
+      ["friends.mailIn"],
+      ["friends.mailOut"],
+    ],
+    [
+      "my letter delivered, nothing unread",
+      { latest_sent_by: 1 },
+      ["icon-reply"],
+      ["icon-circle", "friends.mailOut"],
+    ],
+    ["their letter delivered", { latest_sent_by: 1001 }, ["icon-circle"], ["icon-reply"]],
+    ["unread letters", { latest_sent_by: 1001, unread: 2 }, [], ["icon-reply", "icon-circle"]],
+    [
+      "a reminder to come and a birthday soon",
+      { reminder: "2024-05-03 09:00:00", birthdaySoon: true },
+      ["icon-alarm", "icon-cake"],
+      [],
+    ],
+    ["a reminder past", { reminder: "2024-04-03 09:00:00" }, [], ["icon-alarm"]],
+    ["a star and a remark", { fav: 1, customdesc: "Met in Lisbon" }, ["icon-star", "icon-quotes-left"], []],
+  ])("%s", (_name, overrides, shown, absent) => {
+    const friend = makeFriendship(overrides);
+    show([friend]);
+    for (const id of shown) expect(row(friend).getByTestId(id)).toBeTruthy();
+    for (const id of absent) expect(row(friend).queryByTestId(id)).toBeNull();
+    expect(row(friend).queryByText("New!") !== null).toBe(Number(friend.unread) > 0);
+  });
+
+  it.each([
+    ["the remark", { customdesc: "Met in Lisbon", location_code: "PT" }, "Met in Lisbon"],
+    ["N/A for a pen pal without a country", { location_code: "REMOVED" }, "N/A"],
+  ])("the second line shows %s", (_name, overrides, text) => {
+    const friend = makeFriendship(overrides);
+    show([friend]);
+    expect(row(friend).getByText(text, { exact: true })).toBeTruthy();
+  });
+
+  it("dims a pen pal whose account is gone", () => {
+    const [active, gone] = [makeFriendship({ user_status: 1 }), makeFriendship({ user_status: 0 })];
+    show([active, gone]);
+    const opacity = (friend: Friendship) =>
+      getComputedStyle(row(friend).getByTestId(`friends.avatar.${friend.id}`)).opacity;
+    expect(opacity(active)).not.toBe("0.3");
+    expect(opacity(gone)).toBe("0.3");
+    const nameColour = (friend: Friendship) =>
+      getComputedStyle(row(friend).getByTestId(`friends.name.${friend.id}`)).color;
+    expect(nameColour(active)).not.toBe(nameColour(gone));
+  });
+
+  it("a row pushes the friendship's letters onto the tab's stack", () => {
+    const push = vi.spyOn(navigation, "push").mockReturnValue("Friend1");
+    const friend = makeFriendship();
+    show([friend]);
+    fireEvent.click(screen.getByTestId(`friends.row.${friend.id}`));
+    const [from, layout] = push.mock.calls[0] ?? [];
+    expect(from).toBe(ID);
+    expect(layout?.component).toMatchObject({ name: Screens.Friend, passProps: { postID: friend.id } });
+    expect(layout?.component.options?.bottomTabs).toEqual({ visible: false, drawBehind: true });
+  });
+});
+
+describe("FriendsScreen sort menu", () => {
+  it("does nothing without friendships", () => {
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    show([], 2);
+    pressSort();
+    expect(overlay).not.toHaveBeenCalled();
+  });
+
+  it("marks the current order and stores the chosen one", () => {
+    vi.spyOn(navigation, "showOverlay");
+    const { dispatched } = show(many(2));
+    pressSort();
+    const sheet = openedSheet();
+    expect(sheet?.payload?.title).toBe("Sorting");
+    expect(sheet?.payload?.options[3]).toBe("Unread *");
+    expect(sheet?.payload?.options.filter((option) => option.endsWith(" *"))).toHaveLength(1);
+    act(() => sheet?.onSelected?.(0));
+    expect(dispatched.at(-1)).toEqual({ type: "SORT_FRIENDS", field: "alphabetical" });
+    act(() => sheet?.onSelected?.(7));
+    expect(dispatched.filter((action) => action.type === "SORT_FRIENDS")).toHaveLength(1);
+  });
+});
+
+describe("FriendsScreen off display", () => {
+  it("keeps what it showed until it comes on display again", () => {
+    const listeners: Record<string, (event: { componentId: string; componentName: string }) => void> = {};
+    vi.spyOn(navigation, "registerComponentDidAppearListener").mockImplementation((listener) => {
+      listeners.appear = listener;
+      return { remove: () => {} };
+    });
+    vi.spyOn(navigation, "registerComponentDidDisappearListener").mockImplementation((listener) => {
+      listeners.disappear = listener;
+      return { remove: () => {} };
+    });
+    const [first, second] = many(2) as [Friendship & { id: number }, Friendship & { id: number }];
+    const { store } = show([first]);
+    const rows = () => screen.getAllByTestId(/^friends\.row\.\d+$/).length;
+    const event = { componentId: ID, componentName: Screens.Friends };
+    const load = (friends: (Friendship & { id: number })[]) =>
+      act(() => {
+        store.dispatch({ type: "GET_FRIENDS_SUCCESS", response: { friends, hidden: [] } });
+      });
+
+    load([first, second]);
+    expect(rows()).toBe(1);
+    act(() => listeners.appear?.(event));
+    expect(rows()).toBe(2);
+    load([first]);
+    expect(rows()).toBe(1);
+    act(() => listeners.disappear?.(event));
+    load([first, second]);
+    expect(rows()).toBe(1);
+  });
+});

@@ -1,0 +1,20 @@
+import localizedFormat from "dayjs/plugin/localizedFormat";
+import { dayjs, now } from "../../../ui/i18n/dates";
+
+dayjs.extend(localizedFormat);
+
+// Server date-times are UTC; `now` is the server-aligned clock.
+const parsed = (time: unknown) =>
+  typeof time === "string" && time !== "" ? dayjs.utc(time) : dayjs.utc(Number.NaN);
+
+/** "calendar": today's and this week's dates with the time, older ones as the short date. */
+export function calendarDate(time: unknown): string {
+  const day = parsed(time);
+  return day.isValid() ? day.local().calendar(null, { sameElse: "L" }) : "";
+}
+
+/** The letter with this delivery time is still travelling. */
+export const isAfterNow = (time: unknown): boolean => {
+  const day = parsed(time);
+  return day.isValid() && day.isAfter(now());
+};

@@ -1,0 +1,20 @@
+import { useEffect, useState } from "react";
+import { navigation } from "../../../platform/navigation";
+
+/** Whether the screen is on display: set when it appears, cleared when it disappears. */
+export function useOnDisplay(componentId: string): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const appeared = navigation.registerComponentDidAppearListener((event) => {
+      if (event.componentId === componentId) setVisible(true);
+    });
+    const disappeared = navigation.registerComponentDidDisappearListener((event) => {
+      if (event.componentId === componentId) setVisible(false);
+    });
+    return () => {
+      appeared.remove();
+      disappeared.remove();
+    };
+  }, [componentId]);
+  return visible;
+}

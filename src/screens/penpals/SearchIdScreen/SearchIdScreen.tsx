@@ -1,0 +1,127 @@
+import { useRef } from "react";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { updatePref } from "../../../core/actions/meActions";
+import { useAppDispatch, useAppSelector } from "../../../core/hooks";
+import { reFriendLimit, reProfileMe, totalFriends } from "../../../core/selectors";
+import { analytics } from "../../../platform/analytics";
+import { clipboard } from "../../../platform/share";
+import { Icon, ListItemToggle, PressableOpacity } from "../../../ui/components";
+import { toast } from "../../../ui/helpers";
+import { useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import { Avatar } from "../../../ui/images";
+import type { Screens } from "../../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { fontFamilies } from "../../../ui/theme/fontFamilies";
+import { IdResultCard } from "./IdResultCard";
+import { useIdSearch } from "./useIdSearch";
+
+export type SearchIdScreenProps = ScreenPropsOf<typeof Screens.SearchId>;
+
+const MAX_ID_LENGTH = 10;
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+
+/** The member's own public id, whether others may add the member by it, and finding another member by id. */
+export function SearchIdScreen(_props: SearchIdScreenProps) {
+  const dispatch = useAppDispatch();
+  const { colors, fonts, navStyle } = useTheme();
+  const me = useAppSelector(reProfileMe);
+  const total = useAppSelector(totalFriends);
+  const limit = useAppSelector(reFriendLimit);
+  const search = useIdSearch({ token: me.token, totalFriends: total, friendLimit: limit });
+  const field = useRef<TextInput>(null);
+  const ownId = text(me.vorlenid);
+  const locked = search.searching || search.loading;
+
+  const copyID = () => {
+    clipboard.setString(ownId);
+    toast(i18n.t("VORLEN_ID_COPIED"));
+  };
+  const updateAddById = (on: boolean) => {
+    dispatch(updatePref(me.token ?? null, { add_by_id: on ? "1" : "0" }));
+    void analytics.logEvent("profile_toggle_add_by_id");
+  };
+  const runSearch = () => void search.searchByID(() => field.current?.blur());
+
+  return (
+    <ScrollView style={navStyle.stableScrollView} contentContainerStyle={styles.page} testID="searchId">
+      <Avatar id={text(me.avatar) || null} gender={text(me.gender)} size={120} />
+      <Text style={[fonts.h2, fonts.textCenter, styles.name]}>{text(me.name)}</Text>
+      <PressableOpacity onPress={copyID} style={styles.ownId} testID="searchId.copy">
+        <Text style={[styles.mono, { color: colors.textPrimary }]} testID="searchId.ownId">
+          {`${i18n.t("Vorlen ID")}: ${ownId} `}
+        </Text>
+        <Icon name="copy" size={16} color={colors.textLight} />
+      </PressableOpacity>
+
+      <View style={[styles.card, navStyle.bgWhite]}>
+        <ListItemToggle
+          title={i18n.t("ALLOW_ADD_BY_ID")}
+          value={me.add_by_id !== false}
+          onValueChange={updateAddById}
+          borderBottom
+          testID="searchId.allow"
+        />
+        <View style={styles.section}>
+          <Text style={[fonts.h5, fonts.textPrimary]}>{i18n.t("ADD_FRIEND_BY_ID")}</Text>
+          <View style={[styles.bar, { backgroundColor: colors.stable, borderColor: colors.borderLight }]}>
+            <TextInput
+              ref={field}
+              value={search.vorlenid ?? ""}
+              onChangeText={search.setVorlenid}
+              onSubmitEditing={runSearch}
+              placeholder={i18n.t("ENTER_VORLEN_ID")}
+              placeholderTextColor={colors.textLighter}
+              maxLength={MAX_ID_LENGTH}
+              autoCorrect={false}
+              autoCapitalize="none"
+              spellCheck={false}
+              keyboardType="email-address"
+              returnKeyType="search"
+              allowFontScaling={false}
+              editable={!locked}
+              style={[fonts.searchBar, styles.mono, styles.input]}
+              testID="searchId.input"
+            />
+            <PressableOpacity onPress={runSearch} style={fonts.searchIcon} testID="searchId.search">
+              <Icon name="search" size={18} color={colors.textLight} />
+            </PressableOpacity>
+          </View>
+          {search.searching ? <ActivityIndicator color={colors.calm} testID="searchId.searching" /> : null}
+          {search.friend ? (
+            <IdResultCard friend={search.friend} loading={search.loading} onRequest={search.friendRequest} />
+          ) : null}
+          {search.error ? (
+            <View style={styles.error} testID="searchId.error">
+              <Icon name="alert" size={14} color={colors.red} />
+              <Text style={[fonts.small, fonts.textRed, styles.errorText]}>
+                {i18n.t(search.error, { name: search.friend?.name ?? "" })}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingTop: 24, alignItems: "stretch" },
+  name: { marginTop: 12 },
+  ownId: { flexDirection: "row", alignItems: "center", justifyContent: "center", marginTop: 4 },
+  mono: { fontFamily: fontFamilies.mono, fontSize: 18 },
+  card: { marginTop: 24, borderRadius: 8, overflow: "hidden" },
+  section: { padding: 16, gap: 8 },
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    height: 46,
+    marginTop: 4,
+    paddingLeft: 10,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  input: { height: 44 },
+  error: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 8 },
+  errorText: { flex: 1 },
+});

@@ -1,0 +1,110 @@
+import { useRef, useState } from "react";
+import { ExploreApi, type IdSearchResult } from "../../../api/ExploreApi";
+import { alert, toast } from "../../../ui/helpers";
+import { i18n } from "../../../ui/i18n";
+
+const MIN_ID_LENGTH = 6;
+/** The code shown for an empty answer and a failure that carries none. */
+const GENERIC = "error";
+
+const isEmptyAnswer = (answer: unknown) =>
+  answer === null ||
+  answer === undefined ||
+  answer === false ||
+  answer === "" ||
+  (typeof answer === "object" && Object.keys(answer).length === 0);
+
+const codeOf = (failure: unknown) => {
+  const code = (failure as { error?: unknown } | null)?.error;
+  return typeof code === "string" && code !== "" ? code : GENERIC;
+};
+
+export interface IdSearchFacts {
+  token: string | null | undefined;
+  totalFriends: number;
+  friendLimit: number;
+}
+
+/** The id check and the friend request of the search screen: one request at a time, each locking the field. */
+export function useIdSearch({ token, totalFriends, friendLimit }: IdSearchFacts) {
+  const [vorlenid, setVorlenid] = useState<string | null>(null);
+  const [friend, setFriend] = useState<IdSearchResult | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [searching, setSearching] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // A second press in the same moment sees the request that is on its way.
+  const busy = useRef(false);
+
+  const finish = (result: IdSearchResult | null, code: string | null) => {
+    setFriend(result);
+    setError(code);
+  };
+
+  const searchByID = async (blur: () => void) => {
+    if (busy.current) return;
+    setFriend(null);
+    setError(null);
+    const typed = vorlenid ?? "";
+    if (typed.length < MIN_ID_LENGTH) {
+      setError("ID_SEARCH_NO_RESULT");
+      return;
+    }
+    busy.current = true;
+    setSearching(true);
+    blur();
+    try {
+      const answer = await ExploreApi.searchByID({ token: token ?? "", vorlenid: typed.toUpperCase() });
+      if (isEmptyAnswer(answer)) finish(null, GENERIC);
+      else finish(answer as IdSearchResult, null);
+    } catch (failure) {
+      finish(null, codeOf(failure));
+    } finally {
+      busy.current = false;
+      setSearching(false);
+    }
+  };
+
+  const friendRequest = async () => {
+    if (busy.current || !friend) return;
+    if (totalFriends >= friendLimit) {
+      alert(
+        i18n.t("REACHED_FRIENDS_LIMIT"),
+        `${totalFriends} / ${friendLimit}`,
+        [{ text: i18n.t("REG_NOTED") }],
+        {
+          cancelable: true,
+        },
+      );
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    try {
+      const answer = await ExploreApi.friendRequest({ token: token ?? "", vorlenid: friend.vorlenid });
+      if (isEmptyAnswer(answer)) finish(null, GENERIC);
+      else {
+        finish({ ...friend, relation: "pending" }, null);
+        toast(i18n.t("FRIEND_REQUEST_SENT"));
+      }
+    } catch (failure) {
+      finish(null, codeOf(failure));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  return { vorlenid, setVorlenid, friend, error, searching, loading, searchByID, friendRequest };
+}
+
+/** The tips dialog for the greyed request button: the member's own id, or a member who takes no requests by id. */
+export function showNATips(friend: IdSearchResult): void {
+  const message =
+    friend.relation === "me"
+      ? i18n.t("REQUEST_NA_SELF")
+      : friend.relation === "not_available"
+        ? i18n.t("REQUEST_NA_EXPLAIN", { name: friend.name })
+        : null;
+  if (message === null) return;
+  alert(i18n.t("VORLEN_TIPS"), message, [{ text: "OK" }], { tips: true, cancelable: true });
+}
