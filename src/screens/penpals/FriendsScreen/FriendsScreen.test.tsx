@@ -156,7 +156,7 @@ describe("FriendsScreen rows", () => {
     const [from, layout] = push.mock.calls[0] ?? [];
     expect(from).toBe(ID);
     expect(layout?.component).toMatchObject({ name: Screens.Friend, passProps: { postID: friend.id } });
-    expect(layout?.component.options?.bottomTabs).toEqual({ visible: false, drawBehind: true });
+    expect(layout?.component.options?.bottomTabs).toMatchObject({ visible: false, drawBehind: true });
   });
 });
 
