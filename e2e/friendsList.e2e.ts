@@ -100,7 +100,7 @@ describe("friends list", () => {
       await page.screenshot({ path: `.e2e-build/friendsList-${theme}.png` });
 
       await page.getByTestId(`friends.row.${AMELIE_KENJI}`).click();
-      await page.getByTestId("placeholder-vorlen.Friend").waitFor();
+      await page.getByTestId("friend.screen").waitFor();
       expect(errors).toEqual([]);
     },
   );
