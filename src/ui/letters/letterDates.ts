@@ -19,3 +19,12 @@ export function fromNow(time: unknown): string {
   const day = parsed(time);
   return day.isValid() ? day.fromNow() : "";
 }
+
+/** "calendar-local": a time kept in the device's own zone (a reminder), as the calendar shows it. */
+export function calendarLocal(time: unknown): string {
+  const day =
+    typeof time === "string" || typeof time === "number" || time instanceof Date
+      ? dayjs(time)
+      : dayjs(Number.NaN);
+  return day.isValid() ? day.calendar(null, { sameElse: "LL LT" }) : "";
+}

@@ -22,7 +22,7 @@ import type { Screens } from "../../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
 import { ReminderWheel } from "../../../ui/pickers";
 import { BottomSheet } from "../../../ui/sheets";
-import { ALL_WEEKDAYS, reminderStart } from "./reminderState";
+import { ALL_WEEKDAYS, reminderStart, replyFriendOf } from "./reminderState";
 
 export type ReminderScreenProps = ScreenPropsOf<typeof Screens.Reminder>;
 
@@ -38,12 +38,13 @@ const allowed = async () => {
 };
 
 /** The write reminder sheet: a reply reminder for one pen pal, or without one the repeating reminder. */
-export function ReminderScreen({ componentId, friend, onComplete }: ReminderScreenProps) {
+export function ReminderScreen({ componentId, friend: friendRecord, onComplete }: ReminderScreenProps) {
   const { colors, fonts, navStyle } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
+  const [friend] = useState(() => replyFriendOf(friendRecord));
   const repeatable = !friend;
-  const [start] = useState(() => reminderStart(Date.now(), me.reminder, friend));
+  const [start] = useState(() => reminderStart(Date.now(), me.reminder, friend ? friendRecord : undefined));
   const [reminderDate, setReminderDate] = useState(start.reminderDate);
   const [selectedWeekDays, setSelectedWeekDays] = useState(start.selectedWeekDays);
   const [enabled, setEnabled] = useState(true);

@@ -1,8 +1,8 @@
 // What the reminder sheet starts from: the bounds of the wheel, whether a reminder is set and its choice.
 
+import type { DataRecord } from "../../../api/records";
 import { isRecord } from "../../../core/isRecord";
-import { nextQuarterHour } from "../../../device";
-import type { ReminderFriend } from "../../../ui/navigation/params/homeParams";
+import { nextQuarterHour, type ReplyReminderFriend } from "../../../device";
 
 const DAYS_AHEAD = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -26,11 +26,7 @@ const weekDaysOf = (value: unknown) =>
   Array.isArray(value) ? value.filter((day): day is number => ALL_WEEKDAYS.includes(day)) : null;
 
 /** The sheet's first state at `nowMs`, for the member's repeating reminder or the friend's reply reminder. */
-export function reminderStart(
-  nowMs: number,
-  memberReminder: unknown,
-  friend?: ReminderFriend,
-): ReminderStart {
+export function reminderStart(nowMs: number, memberReminder: unknown, friend?: DataRecord): ReminderStart {
   const minDate = new Date(nextQuarterHour(nowMs));
   const maxDate = new Date(minDate.getTime() + DAYS_AHEAD * DAY_MS);
   const repeat = isRecord(memberReminder) ? memberReminder : null;
@@ -52,4 +48,13 @@ export function reminderStart(
     reminderDate: dateOf(repeat?.reminderDate) ?? minDate,
     selectedWeekDays: weekDaysOf(repeat?.selectedWeekDays) ?? ALL_WEEKDAYS,
   };
+}
+
+const textOf = (value: unknown) => (typeof value === "string" ? value : null);
+
+/** The fields of the pen pal that the reply reminder reads; null without a friendship id. */
+export function replyFriendOf(friend: DataRecord | undefined): ReplyReminderFriend | null {
+  const id = friend?.id;
+  if (typeof id !== "number" && typeof id !== "string") return null;
+  return { id, name: friend?.name, gender: textOf(friend?.gender), avatar: textOf(friend?.avatar) };
 }

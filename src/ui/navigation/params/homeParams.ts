@@ -1,6 +1,6 @@
 import type { ImageSourcePropType, ImageStyle } from "react-native";
 import type { DiscoverCard, WebStory } from "../../../api/GeneralApi";
-import type { PostId } from "../../../api/records";
+import type { DataRecord } from "../../../api/records";
 import type { Screens } from "../ids";
 /** One card of the message overlay; server cards come as JSON, cards built by the client carry `id` null. */
 export interface InAppMessage {
@@ -66,18 +66,9 @@ export interface DiscoverParams {
 /** The reminder sheet: a friend's reply reminder, or without one the repeating write reminder. */
 export interface ReminderParams {
   /** The pen pal of a reply reminder: its `id`, `name`, `gender`, `avatar` and `reminder` are read. */
-  friend?: ReminderFriend;
+  friend?: DataRecord;
   /** Runs when the sheet goes away, for whatever reason. */
   onComplete?: () => void;
-}
-
-export interface ReminderFriend {
-  id: PostId;
-  name?: unknown;
-  gender?: string | null;
-  avatar?: string | null;
-  /** The chosen date-time; set while it lies in the future. */
-  reminder?: unknown;
 }
 
 export interface HomeParams {

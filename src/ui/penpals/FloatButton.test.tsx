@@ -1,0 +1,156 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { atBuiltNow, makeFriendship } from "../../../test/builders";
+import { analytics } from "../../platform/analytics";
+import { navigation } from "../../platform/navigation";
+import { i18n } from "../i18n";
+import { Screens } from "../navigation/ids";
+import { colors } from "../theme";
+import { FloatButton, type FloatButtonProps } from "./FloatButton";
+
+beforeAll(() => colors.setTheme("light", 1));
+afterEach(() => vi.restoreAllMocks());
+atBuiltNow();
+
+const AHEAD = "2024-05-02T09:15:00";
+const PAST = "2024-04-30T09:15:00";
+const formIds = [
+  "floatButton.remove",
+  "floatButton.pass",
+  "floatButton.incoming",
+  "floatButton.welcome",
+  "floatButton.round",
+  "floatButton.reminder",
+];
+const shownForms = () => formIds.filter((id) => screen.queryByTestId(id));
+
+function draw(props: FloatButtonProps) {
+  const onPress = vi.fn();
+  const onNewFriendClicked = vi.fn();
+  render(<FloatButton onPress={onPress} onNewFriendClicked={onNewFriendClicked} {...props} />);
+  return { onPress, onNewFriendClicked };
+}
+
+describe("FloatButton forms", () => {
+  it.each([
+    [
+      "status 0, never answered, also when new",
+      { user_status: 0, joined_at: null, isNew: true },
+      {},
+      "floatButton.remove",
+    ],
+    [
+      "status 0 but deactivated",
+      { user_status: 0, joined_at: null, deactivated: true },
+      {},
+      "floatButton.reminder",
+    ],
+    ["a new pen pal clicked", { isNew: true, isNewClicked: true }, {}, "floatButton.pass"],
+    [
+      "a new pen pal with letters only arriving",
+      { isNew: true },
+      { arrived: 0, incoming: 3 },
+      "floatButton.incoming",
+    ],
+    [
+      "a new pen pal with an arrived letter",
+      { isNew: true },
+      { arrived: 1, incoming: 3 },
+      "floatButton.welcome",
+    ],
+    ["a new pen pal without counts", { isNew: true }, {}, "floatButton.welcome"],
+    ["a friend", {}, {}, "floatButton.reminder"],
+  ])("%s", (_case, friend, counts, form) => {
+    draw({ icon: "pencil", friend: makeFriendship(friend), ...counts });
+    expect(shownForms()).toEqual([form]);
+  });
+
+  it("without a friend only the round and reply forms apply", () => {
+    draw({ icon: "add" });
+    expect(shownForms()).toEqual(["floatButton.round"]);
+  });
+
+  it.each([
+    [1, i18n.t("INCOMING_MSG_ONE")],
+    [3, i18n.t("INCOMING_MSG", { count: 3 })],
+  ])("announces %s arriving letters without a press", (incoming, text) => {
+    draw({ icon: "pencil", friend: makeFriendship({ isNew: true }), arrived: 0, incoming });
+    expect(screen.getByTestId("floatButton.incoming").textContent).toContain(text);
+  });
+
+  it("the welcome bar's Next calls onNewFriendClicked", () => {
+    const { onNewFriendClicked } = draw({ friend: makeFriendship({ isNew: true }), arrived: 1 });
+    fireEvent.click(screen.getByTestId("floatButton.next"));
+    expect(onNewFriendClicked).toHaveBeenCalledTimes(1);
+  });
+
+  it("the remove pill calls onPress", () => {
+    const { onPress } = draw({ friend: makeFriendship({ user_status: 0, joined_at: "" }) });
+    fireEvent.click(screen.getByTestId("floatButton.remove"));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["without a title, a 52-wide circle", undefined, "", "0px"],
+    ["with a title, a pill padded on each side", "Add", " Add", "16px"],
+  ])("the round button %s", (_case, title, text, padding) => {
+    draw({ icon: "add", title, color: "#123456" });
+    const round = screen.getByTestId("floatButton.round");
+    expect(round.textContent).toBe(text);
+    expect(getComputedStyle(round).minWidth).toBe("52px");
+    expect(getComputedStyle(round).paddingLeft).toBe(padding);
+  });
+});
+
+describe("FloatButton reminder", () => {
+  it.each([
+    ["ahead: its date and time", AHEAD, true],
+    ["in the past: the bare alarm", PAST, false],
+  ])("in the reply form a reminder %s", (_case, reminder, dated) => {
+    draw({ icon: "pencil", friend: makeFriendship({ reminder }) });
+    const button = screen.getByTestId("floatButton.reminder");
+    expect(button.textContent !== "").toBe(dated);
+  });
+
+  it.each([
+    ["ahead", AHEAD, false],
+    ["in the past", PAST, true],
+  ])("in the new-pen-pal row a reminder %s shows Remind Me: %s", (_case, reminder, remindMe) => {
+    draw({ friend: makeFriendship({ isNew: true, isNewClicked: true, reminder }) });
+    expect(screen.getByTestId("floatButton.remind").textContent?.includes(i18n.t("BTN_REMIND_ME"))).toBe(
+      remindMe,
+    );
+  });
+
+  it("opens the reminder sheet for the friend and logs it, from either form", () => {
+    const overlay = vi.spyOn(navigation, "showOverlay").mockReturnValue("Reminder1");
+    const friend = makeFriendship();
+    draw({ icon: "pencil", friend });
+    fireEvent.click(screen.getByTestId("floatButton.reminder"));
+    expect(overlay.mock.calls[0]?.[0]).toMatchObject({
+      component: { name: Screens.Reminder, passProps: { friend } },
+    });
+    expect(analytics.events("new_friend_remind")).toHaveLength(1);
+  });
+
+  it("decline opens the decline screen with the friend and the screen ids", () => {
+    const modal = vi.spyOn(navigation, "showModal").mockReturnValue("Pass1");
+    const friend = makeFriendship({ isNew: true, isNewClicked: true });
+    draw({ friend, parent: "Friend1", modal: "Modal1" });
+    fireEvent.click(screen.getByTestId("floatButton.pass"));
+    expect(modal.mock.calls[0]?.[0]).toMatchObject({
+      stack: {
+        children: [
+          {
+            component: {
+              name: Screens.PassNewFriend,
+              passProps: { user: friend, parent: "Friend1", modal: "Modal1" },
+            },
+          },
+        ],
+      },
+    });
+    expect(analytics.events("new_friend_pass")).toHaveLength(1);
+  });
+});
