@@ -57,22 +57,27 @@ export const LetterSmHome = memo(function LetterSmHome({
   );
 });
 
-interface FormProps {
+export interface FormProps {
   item: DataRecord;
   type: number;
   onPress?: () => void;
   isRTL: boolean;
   testID?: string;
+  /** The date line; the delivery time by default. */
+  dateText?: string;
 }
 
-function DeliveredCard({
+/** The delivered form; `sending` marks the member's own letter still on its way. */
+export function DeliveredCard({
   item,
   type,
   onPress,
   meID,
   isRTL,
   testID,
-}: FormProps & { meID: LetterSmHomeProps["meID"] }) {
+  dateText,
+  sending = false,
+}: FormProps & { meID: LetterSmHomeProps["meID"]; sending?: boolean }) {
   const { colors, fonts, letters } = useTheme();
   const gift = type === GIFT;
   const text = shownText(item);
@@ -90,7 +95,7 @@ function DeliveredCard({
       ) : null}
       <View style={styles.stampRow}>
         <View style={styles.marks}>
-          <ReadMarks item={item} type={type} meID={meID} />
+          <ReadMarks item={item} type={type} meID={meID} sending={sending} />
         </View>
         <View style={styles.stampColumn}>
           <Stamp slug={textOf(item.stamp) || "loading"} small size={48} />
@@ -127,7 +132,7 @@ function DeliveredCard({
           {textOf(item.name)}
         </Text>
         <Text numberOfLines={1} maxFontSizeMultiplier={CARD_SCALE} style={fonts.smallest}>
-          {calendarFull(item.deliver_at)}
+          {dateText ?? calendarFull(item.deliver_at)}
         </Text>
       </View>
     </PressableOpacity>
@@ -138,10 +143,12 @@ function ReadMarks({
   item,
   type,
   meID,
+  sending,
 }: {
   item: DataRecord;
   type: number;
   meID: LetterSmHomeProps["meID"];
+  sending: boolean;
 }) {
   const { colors } = useTheme();
   if (type === OPEN_LETTER_REPLY) {
@@ -151,6 +158,7 @@ function ReadMarks({
       </Text>
     );
   }
+  if (sending) return <Icon name="send" size={18} color={colors.calm} />;
   const read = Boolean(item.read_at);
   const mine = meID !== null && meID !== undefined && String(item.user) === String(meID);
   if (!read && !mine) return <Icon name="circle" size={8} color={colors.alert} />;
@@ -162,7 +170,8 @@ function ReadMarks({
   );
 }
 
-function TransitCard({ item, type, onPress, isRTL, testID }: FormProps) {
+/** The in-transit form: a blank envelope, or the notice of a declined letter. */
+export function TransitCard({ item, type, onPress, isRTL, testID, dateText }: FormProps) {
   const { colors, fonts, letters } = useTheme();
   const passed = type === PASSED;
   const text = shownText(item);
@@ -209,7 +218,7 @@ function TransitCard({ item, type, onPress, isRTL, testID }: FormProps) {
             maxFontSizeMultiplier={CARD_SCALE}
             style={[fonts.smallest, { color: colors.textLighter }]}
           >
-            {fromNow(item.deliver_at)}
+            {dateText ?? fromNow(item.deliver_at)}
           </Text>
         )}
       </View>

@@ -1,5 +1,5 @@
 import type { WeatherReport } from "../../../api/LettersApi";
-import type { DataRecord } from "../../../api/records";
+import type { DataRecord, PostId } from "../../../api/records";
 import type { Screens } from "../ids";
 
 /** The reader of one letter. */
@@ -26,11 +26,29 @@ export interface PassNewFriendParams {
   modal?: string;
 }
 
+/** A friendship's screens: its letters and the friend's profile. */
+export interface FriendParams {
+  postID: PostId;
+}
+
+/** The paged reader of a friendship's letters, from the letter at `index` of the shown list. */
+export interface ReadLettersParams {
+  postID: PostId;
+  index: number;
+  parent: string;
+}
+
+/** The report form about a pen pal. */
+export interface ReportUserParams {
+  user: DataRecord;
+  parent: string;
+}
+
 export interface PenpalsParams {
   [Screens.Friends]: undefined;
-  [Screens.Friend]: undefined;
-  [Screens.FriendProfile]: undefined;
-  [Screens.ReadLetters]: undefined;
+  [Screens.Friend]: FriendParams;
+  [Screens.FriendProfile]: FriendParams;
+  [Screens.ReadLetters]: ReadLettersParams;
   [Screens.ReadSingleLetter]: ReadSingleLetterParams;
   [Screens.Weather]: WeatherParams;
   [Screens.PhotoView]: undefined;
@@ -38,6 +56,6 @@ export interface PenpalsParams {
   [Screens.ShareRequest]: undefined;
   [Screens.HiddenUsers]: undefined;
   [Screens.BlockedUsers]: undefined;
-  [Screens.ReportUser]: undefined;
+  [Screens.ReportUser]: ReportUserParams;
   [Screens.PassNewFriend]: PassNewFriendParams;
 }

@@ -1,0 +1,54 @@
+import { createElement } from "react";
+import type { PostId } from "../../api/records";
+import type { DataRecord } from "../../core/actionTypes";
+import { device } from "../../platform/device";
+import type { TopBarButton, TopBarOptions } from "../../platform/navigation/types";
+import { Icon } from "../../ui/components/Icon";
+import { BarButtons, Screens } from "../../ui/navigation/ids";
+import { push, showModal } from "../../ui/navigation/openers";
+import { colors, navStyle, titledTopBar } from "../../ui/theme";
+
+// ---- The friend screen and what it opens
+
+const hiddenTabs = { bottomTabs: { visible: false, animate: true, drawBehind: true } } as const;
+
+const barButton = (id: string, glyph: string, text: string): TopBarButton => ({
+  id,
+  text,
+  icon: createElement(Icon, { name: glyph, size: 22, color: colors.positive }),
+  testID: `friend.${id}`,
+});
+
+/** The friend screen's top-bar buttons: the menu always, the search outside search mode. */
+export const friendBarButtons = (searching: boolean): TopBarButton[] =>
+  searching
+    ? [barButton(BarButtons.more, "more", "More")]
+    : [barButton(BarButtons.more, "more", "More"), barButton(BarButtons.search, "search", "Search")];
+
+/** The top bar of the friend screen; searching, it carries the friend's name. */
+export function friendTopBar(title: string, searching: boolean): TopBarOptions {
+  return {
+    ...titledTopBar(title),
+    noBorder: true,
+    rightButtons: friendBarButtons(searching),
+  };
+}
+
+/** One friendship's letters, pushed onto the caller's stack. */
+export const openFriend = (from: string, postID: PostId) =>
+  push(from, Screens.Friend, { postID }, { topBar: friendTopBar("", false), ...hiddenTabs });
+
+export const openFriendProfile = (from: string, postID: PostId, name: string) =>
+  push(from, Screens.FriendProfile, { postID }, { topBar: titledTopBar(name), ...hiddenTabs });
+
+/** The paged reader: pushed on Android, a modal stack on iOS. */
+export function openReadLetters(from: string, postID: PostId, index: number) {
+  const props = { postID, index, parent: from };
+  if (device.platform === "ios") showModal(Screens.ReadLetters, props, navStyle.lightBox);
+  else push(from, Screens.ReadLetters, props, navStyle.lightBox);
+}
+
+export const openEditor = (postID: PostId) => showModal(Screens.Editor, { postID }, navStyle.editor);
+
+export const openReportUser = (user: DataRecord, parent: string) =>
+  showModal(Screens.ReportUser, { user, parent }, navStyle.editor);
