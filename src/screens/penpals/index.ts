@@ -1,4 +1,10 @@
-import type { ScreenMap } from "../../ui/navigation/screenMap";
+import { Screens } from "../../ui/navigation/ids";
+import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
 
 /** The penpals screens built so far, by id; every other name of the subsystem draws a placeholder. */
-export const penpalsScreens: ScreenMap = {};
+export const penpalsScreens: ScreenMap = {
+  [Screens.FriendProfile]: lazyScreen(
+    () => import("./FriendProfileScreen/FriendProfileScreen"),
+    "FriendProfileScreen",
+  ),
+};

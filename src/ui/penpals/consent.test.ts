@@ -42,16 +42,14 @@ describe("labelLook", () => {
 
 describe("pressConsent", () => {
   const dialogs = () =>
-    navigation
-      .callsOf("showOverlay")
-      .map(
-        ([layout]) =>
-          (layout as ComponentLayout).component.passProps as {
-            title: string;
-            msg?: string;
-            buttons: AlertButton[];
-          },
-      );
+    navigation.callsOf("showOverlay").map(
+      ([layout]) =>
+        (layout as ComponentLayout).component.passProps as {
+          title: string;
+          msg?: string;
+          buttons: AlertButton[];
+        },
+    );
   const press = (medium: "photo" | "audio", friend: ConsentFriend) => {
     const sent: Action[] = [];
     pressConsent(medium, { id: 7, name: "Kenji", ...friend }, ME_ID, (action) => sent.push(action));

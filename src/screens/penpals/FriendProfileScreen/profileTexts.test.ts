@@ -34,7 +34,11 @@ describe("birthdayParts", () => {
   });
 
   it("shows only the zodiac at 4 without an age", () => {
-    expect(birthdayParts({ ...pal, age: null, dob_privacy: 4 })).toEqual({ date: "", age: "", zodiac: "Aries" });
+    expect(birthdayParts({ ...pal, age: null, dob_privacy: 4 })).toEqual({
+      date: "",
+      age: "",
+      zodiac: "Aries",
+    });
   });
 });
 

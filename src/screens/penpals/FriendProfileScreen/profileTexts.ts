@@ -29,6 +29,7 @@ export interface BirthdayFields {
   dob_privacy?: unknown;
   age?: unknown;
   zodiac?: unknown;
+  [field: string]: unknown;
 }
 
 /** The birthday row's parts as its display setting allows; null when the row is not shown. */
@@ -44,7 +45,10 @@ export function birthdayParts({ dob, dob_privacy, age, zodiac }: BirthdayFields)
 }
 
 /** "mins": how long from now a letter takes, in words ("in 2 days"). */
-export const minsText = (mins: unknown) => now().add(Number(mins) || 0, "minute").fromNow();
+export const minsText = (mins: unknown) =>
+  now()
+    .add(Number(mins) || 0, "minute")
+    .fromNow();
 
 /** "joined": the month and year of a server time. */
 export function joinedText(time: unknown) {
