@@ -158,7 +158,7 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
               return (
                 <PressableOpacity
                   key={name}
-                  style={[styles.day, { borderColor: colors.border }]}
+                  style={[styles.day, { borderColor: colors.textLighter }]}
                   onPress={() => toggleDay(position)}
                   testID={`reminder.day.${position}`}
                 >
@@ -180,7 +180,7 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
               maximumDate={start.maxDate}
               locale={locale}
               textColor={colors.textPrimary}
-              highlightColor={colors.border}
+              highlightColor={colors.textLighter}
               onDateChange={setReminderDate}
               testID="reminder.wheel"
             />
@@ -202,6 +202,7 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
               title={i18n.t("CANCEL")}
               disabled={loading}
               onPress={slideAndClose}
+              textColor={colors.textPrimary}
               border
               testID="reminder.cancel"
             />
@@ -211,7 +212,7 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
               title={i18n.t(enabled ? "SAVE" : "REG_GO_SETTINGS")}
               disabled={noDays || (loading && enabled)}
               onPress={saveReminderNow}
-              color={colors.positive}
+              color={colors.calm}
               textColor={colors.keepPositive}
               testID="reminder.save"
             />

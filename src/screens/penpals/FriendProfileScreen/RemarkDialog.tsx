@@ -51,6 +51,7 @@ export function RemarkDialog({
               <Button
                 title={i18n.t("CANCEL")}
                 onPress={onCancel}
+                textColor={colors.textPrimary}
                 border
                 testID="friendProfile.remarkCancel"
               />
@@ -59,7 +60,7 @@ export function RemarkDialog({
               <Button
                 title={i18n.t("SAVE")}
                 onPress={onSave}
-                color={colors.positive}
+                color={colors.calm}
                 textColor={colors.keepPositive}
                 testID="friendProfile.remarkSave"
               />
