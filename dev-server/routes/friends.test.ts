@@ -4,7 +4,7 @@ import { AMELIE_KENJI } from "../fixtures/letters.ts";
 import { AMELIE, ASTRID, INES, KENJI, LUCIA, NOAH, TOMAS } from "../fixtures/people.ts";
 import { serverTimeMs } from "../fixtures/time.ts";
 import { createDevServer, type DevServer } from "../server.ts";
-import { setDeliverySpeedUp } from "../state.ts";
+import { memberById, setDeliverySpeedUp } from "../state.ts";
 import { matchingToken } from "./explore.ts";
 
 let server: DevServer;
@@ -144,4 +144,20 @@ describe("photo and audio consent", () => {
       expect(await seenBy(AMELIE.token)).toMatchObject({ user_photos: 0, user_audio: 0 });
     },
   );
+});
+
+describe("a pen pal's weather", () => {
+  it("comes with the extended profile only while the pen pal shares it, and its pictures are on the CDN", async () => {
+    expect((await call(`/api/users/${KENJI.id}/extend`)).body.weather).toBeNull();
+    memberById(server.state, KENJI.id).weather = 1;
+    const { weather } = (await call(`/api/users/${KENJI.id}/extend`)).body;
+    expect(weather.timezone).toBe(9 * 3600);
+    const icons = new Set<string>(
+      weather.data.map((point: { weather: Array<{ icon: string }> }) => point.weather[0]?.icon),
+    );
+    for (const icon of icons) {
+      const picture = await fetch(`${server.url}/cdn/web/images/weather/${icon}.png`);
+      expect([icon, picture.status, picture.headers.get("content-type")]).toEqual([icon, 200, "image/png"]);
+    }
+  });
 });

@@ -448,7 +448,7 @@ export interface ActionFields {
   READ_LETTERS_CLOSE: { postID: PostId; lastIndex: number };
   DELETE_LETTER: WithToken & { id: number | string };
   DELETE_LETTER_SUCCESS: { id: number | string };
-  SET_SEARCH_TEXT: { postID: PostId; searchText: string; filter: "audio" | "photos" | "gift" | null };
+  SET_SEARCH_TEXT: { postID: PostId | null; searchText: string; filter: "audio" | "photos" | "gift" | null };
 
   // Writing, drafts and saved paragraphs
   BEGIN_WRITING: { postID?: PostId; new_friend?: unknown };

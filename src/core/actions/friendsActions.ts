@@ -95,3 +95,8 @@ export const hideNewUser = (user: IdRecord, meID?: MemberId): ActionOf<"HIDE_NEW
   user,
   ...(meID === undefined ? {} : { meID }),
 });
+
+/** The pen pal's extended profile and the topic groups made from it. */
+export const updateFriendExtend = (
+  fields: Omit<ActionOf<"UPDATE_FRIEND_EXTEND">, "type">,
+): ActionOf<"UPDATE_FRIEND_EXTEND"> => ({ type: "UPDATE_FRIEND_EXTEND", ...fields });

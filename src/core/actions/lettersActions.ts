@@ -34,8 +34,9 @@ export const deleteLetter = (token: string | null, id: number | string): ActionO
   id,
 });
 
+/** `postID` null ends the search. */
 export const setSearchText = (
-  postID: PostId,
+  postID: PostId | null,
   searchText: string,
   filter: "audio" | "photos" | "gift" | null,
 ): ActionOf<"SET_SEARCH_TEXT"> => ({ type: "SET_SEARCH_TEXT", postID, searchText, filter });

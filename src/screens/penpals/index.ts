@@ -3,6 +3,7 @@ import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
 
 /** The penpals screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const penpalsScreens: ScreenMap = {
+  [Screens.Friend]: lazyScreen(() => import("./FriendScreen/FriendScreen"), "FriendScreen"),
   [Screens.FriendProfile]: lazyScreen(
     () => import("./FriendProfileScreen/FriendProfileScreen"),
     "FriendProfileScreen",

@@ -17,7 +17,6 @@ const barButton = (id: string, glyph: string, text: string): TopBarButton => ({
   id,
   text,
   icon: createElement(Icon, { name: glyph, size: 22, color: colors.positive }),
-  testID: `friend.${id}`,
 });
 
 /** The friend screen's top-bar buttons: the menu always, the search outside search mode. */

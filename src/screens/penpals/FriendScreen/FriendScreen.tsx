@@ -1,0 +1,413 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+import { useStore } from "react-redux";
+import type { Friendship } from "../../../api/FriendsApi";
+import type { WeatherReport } from "../../../api/LettersApi";
+import {
+  blockUser,
+  favPost,
+  hideUser,
+  newFriendClicked,
+  unfavPost,
+} from "../../../core/actions/friendsActions";
+import { readLetter, setSearchText } from "../../../core/actions/lettersActions";
+import type { DataRecord } from "../../../core/actionTypes";
+import { useAppDispatch, useAppSelector } from "../../../core/hooks";
+import { type FriendPosts, getIsRTL, reFriendPosts, reIsWriting, reProfileMe } from "../../../core/selectors";
+import type { RootState } from "../../../core/store/rootReducer";
+import { analytics } from "../../../platform/analytics";
+import { clock } from "../../../platform/clock";
+import type { TimerHandle } from "../../../platform/clock/types";
+import { device } from "../../../platform/device";
+import { navigation } from "../../../platform/navigation";
+import { alert, bottomSheet, isTablet } from "../../../ui/helpers";
+import { useTheme, useTopBarButton } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import { dayjs } from "../../../ui/i18n/dates";
+import { LetterSmHome } from "../../../ui/letters/LetterSmHome";
+import { BarButtons } from "../../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { LetterSm } from "../../../ui/penpals/LetterSm";
+import {
+  friendBarButtons,
+  openEditor,
+  openFriendProfile,
+  openReadLetters,
+  openReportUser,
+} from "../navigation";
+import { FilterChips } from "./FilterChips";
+import { FriendBottom } from "./FriendBottom";
+import { FriendHeader } from "./FriendHeader";
+import { FriendIntro } from "./FriendIntro";
+import { friendMenu, type MenuEffect } from "./friendMenu";
+import { gridColumns } from "./gridColumns";
+import { SearchBar } from "./SearchBar";
+import type { SearchFilter } from "./searchFilters";
+import type { TopicGroup } from "./topicGroups";
+import { useLetterPages } from "./useLetterPages";
+
+const TYPING_PAUSE_MS = 200;
+const BORDER_OFFSET = 30;
+const isAndroid = () => device.platform === "android";
+
+/** Page 1 is loaded on opening unless the stored letters are complete. */
+export function needsFirstLoad(post: FriendPosts, nowMs: number): boolean {
+  if (post.data.length === 0 || post.friend.redownload) return true;
+  return post.data.some(
+    (letter) =>
+      (letter.body === null || letter.body === undefined) &&
+      dayjs.utc(letter.deliver_at as string).valueOf() <= nowMs,
+  );
+}
+
+const weatherOf = (friend: Friendship): WeatherReport | null => {
+  const extend = friend.extend as { weather?: WeatherReport | null } | undefined;
+  return extend?.weather ?? null;
+};
+
+const topicsOf = (friend: Friendship): TopicGroup[] =>
+  Array.isArray(friend.commonTopics) ? (friend.commonTopics as TopicGroup[]) : [];
+
+/** One friendship's letters as a grid of cards, with search and the friendship's actions. */
+export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Friend">) {
+  const { colors, fonts } = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const view = useMemo(() => reFriendPosts(), []);
+  const livePost = useAppSelector((state) => view(state, { postID }));
+  const isWriting = useAppSelector(reIsWriting);
+  const me = useAppSelector(reProfileMe);
+  const isRTL = useAppSelector(getIsRTL);
+
+  // While a letter is being written the screen keeps what it showed; it catches up afterwards.
+  const shown = useRef(livePost);
+  if (!isWriting) shown.current = livePost;
+  const post = shown.current;
+  const friend = post.friend as Friendship;
+  const name = String(friend.name ?? "");
+
+  const [searchMode, setSearchMode] = useState(false);
+  const [searchText, setSearchTextState] = useState("");
+  const [filter, setFilter] = useState<SearchFilter | null>(null);
+  const [showBorder, setShowBorder] = useState(false);
+  const [grid, setGrid] = useState(() => gridColumns(device.getWindowMetrics().width));
+  const [initiallyReady] = useState(() => !needsFirstLoad(livePost, clock.now()));
+  const typing = useRef<TimerHandle | null>(null);
+  const searching = useRef(false);
+  searching.current = searchMode;
+
+  const pages = useLetterPages(
+    { postID, token: me.token as string | null | undefined, tags: me.tags, post, searchMode },
+    initiallyReady,
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once, when first shown.
+  useEffect(() => {
+    if (!postID) return;
+    if (!initiallyReady) void pages.loadPage(1);
+    const stopWatching = isTablet()
+      ? device.onWindowChange((metrics) => setGrid(gridColumns(metrics.width)))
+      : undefined;
+    return () => {
+      stopWatching?.();
+      clock.clearTimeout(typing.current);
+      if (searching.current) dispatch(setSearchText(null, "", null));
+    };
+  }, []);
+
+  const setTopBar = useCallback(
+    (searchingNow: boolean, title: string) =>
+      navigation.mergeOptions(componentId, {
+        topBar: {
+          title: { text: title, color: colors.positive },
+          rightButtons: friendBarButtons(searchingNow),
+        },
+      }),
+    [componentId, colors.positive],
+  );
+
+  const applySearch = useCallback(
+    (text: string, withFilter: SearchFilter | null) => {
+      setSearchTextState(text);
+      dispatch(setSearchText(postID, text, withFilter));
+      pages.loadRestFor(view(store.getState(), { postID }));
+    },
+    [dispatch, postID, pages.loadRestFor, store, view],
+  );
+
+  const startSearch = useCallback(() => {
+    Keyboard.dismiss();
+    if (!postID) return;
+    setTopBar(true, name);
+    dispatch(setSearchText(postID, "", null));
+    searching.current = true;
+    setSearchMode(true);
+    setSearchTextState("");
+    setFilter(null);
+    void analytics.logEvent("friend_open_search");
+  }, [dispatch, name, postID, setTopBar]);
+
+  const cancelSearch = useCallback(() => {
+    Keyboard.dismiss();
+    clock.clearTimeout(typing.current);
+    searching.current = false;
+    setSearchMode(false);
+    setSearchTextState("");
+    setTopBar(false, "");
+    dispatch(setSearchText(null, "", null));
+  }, [dispatch, setTopBar]);
+
+  const typed = useCallback(
+    (text: string) => {
+      clock.clearTimeout(typing.current);
+      typing.current = clock.setTimeout(() => applySearch(text, filter), TYPING_PAUSE_MS);
+    },
+    [applySearch, filter],
+  );
+
+  const submitted = useCallback(
+    (text: string) => {
+      clock.clearTimeout(typing.current);
+      applySearch(text, filter);
+    },
+    [applySearch, filter],
+  );
+
+  const pickFilter = useCallback(
+    (picked: SearchFilter) => {
+      setFilter(picked);
+      applySearch("", picked);
+      const event = {
+        photos: "friend_search_with_photos",
+        audio: "friend_search_with_audionotes",
+        gift: "friend_search_with_gifts",
+      };
+      void analytics.logEvent(event[picked]);
+    },
+    [applySearch],
+  );
+
+  const clearFilter = useCallback(() => {
+    setFilter(null);
+    applySearch(searchText, null);
+  }, [applySearch, searchText]);
+
+  const showProfile = useCallback(
+    () => openFriendProfile(componentId, friend.id ?? postID, name),
+    [componentId, friend.id, name, postID],
+  );
+
+  const removeNow = useCallback(() => {
+    dispatch(blockUser(me.token as string | null, friend as DataRecord & { id: string | number }));
+    navigation.popToRoot(componentId);
+  }, [componentId, dispatch, friend, me.token]);
+
+  const runMenuEffect = useCallback(
+    (effect: MenuEffect | undefined) => {
+      const token = (me.token as string | null) ?? null;
+      const record = friend as DataRecord & { id: string | number };
+      switch (effect) {
+        case "profile":
+          return showProfile();
+        case "star":
+          if (friend.fav === 1) {
+            dispatch(unfavPost(token, friend.id ?? postID));
+            return void analytics.logEvent("friend_unstar");
+          }
+          dispatch(favPost(token, friend.id ?? postID));
+          return void analytics.logEvent("friend_star");
+        case "hide":
+          void analytics.logEvent("friend_hide");
+          return alert(i18n.t("HIDE_USER_QUESTION", { name }), i18n.t("HIDE_USER_WARNING"), [
+            { text: i18n.t("CANCEL"), style: "cancel" },
+            {
+              text: i18n.t("HIDE"),
+              style: "positive",
+              onPress: () => {
+                dispatch(hideUser(token, record));
+                navigation.popToRoot(componentId);
+              },
+            },
+          ]);
+        case "remove":
+          void analytics.logEvent("friend_block");
+          return alert(i18n.t("REMOVE_USER_QUESTION", { name }), i18n.t("REMOVE_USER_WARNING"), [
+            { text: i18n.t("CANCEL"), style: "cancel" },
+            { text: i18n.t("REMOVE"), style: "destructive", onPress: removeNow },
+          ]);
+        case "report":
+          void analytics.logEvent("friend_report");
+          return void openReportUser(record, componentId);
+        default:
+          return undefined;
+      }
+    },
+    [componentId, dispatch, friend, me.token, name, postID, removeNow, showProfile],
+  );
+
+  const openMenu = useCallback(
+    (reduced = false) => {
+      Keyboard.dismiss();
+      if (!postID) return;
+      const menu = friendMenu(friend, reduced);
+      bottomSheet(
+        {
+          options: menu.options,
+          title: name,
+          cancelButtonIndex: menu.cancelButtonIndex,
+          destructiveButtonIndex: menu.destructiveButtonIndex,
+        },
+        (index) => runMenuEffect(menu.effects[index]),
+      );
+    },
+    [friend, name, postID, runMenuEffect],
+  );
+
+  useTopBarButton(componentId, BarButtons.search, startSearch);
+  useTopBarButton(componentId, BarButtons.more, () => openMenu());
+
+  const readAt = useCallback(
+    (letter: DataRecord, index: number) => {
+      if (isAndroid()) Keyboard.dismiss();
+      if (friend.isNew) dispatch(newFriendClicked(postID));
+      if (!letter.read_at) dispatch(readLetter(letter, me.token as string | null));
+      openReadLetters(componentId, postID, index);
+      if (searching.current) void analytics.logEvent("friend_open_filtered_letter");
+    },
+    [componentId, dispatch, friend.isNew, me.token, postID],
+  );
+
+  const showEditor = useCallback(() => {
+    if (isAndroid()) Keyboard.dismiss();
+    openEditor(postID);
+    void analytics.logEvent("friend_reply");
+  }, [postID]);
+
+  const scrolled = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (searching.current) {
+      if (isAndroid()) Keyboard.dismiss();
+      return;
+    }
+    const native = event.nativeEvent as NativeScrollEvent & { targetContentOffset?: { y: number } };
+    const y = native.targetContentOffset?.y ?? native.contentOffset?.y ?? 0;
+    setShowBorder(y >= BORDER_OFFSET);
+  }, []);
+
+  const renderCard = useCallback(
+    ({ item, index }: { item: DataRecord; index: number }) => (
+      <View style={{ width: grid.letterWidth, alignItems: grid.align, padding: 6 }}>
+        {item.read_at ? (
+          <LetterSmHome
+            item={item}
+            onPress={() => readAt(item, index)}
+            meID={me.id as number | null}
+            isRTL={isRTL}
+            testID={`friend.card.${item.id}`}
+          />
+        ) : (
+          <LetterSm
+            item={item}
+            onPress={() => readAt(item, index)}
+            meID={me.id as number | null}
+            readAt={false}
+            refreshLetters={pages.autoRefresh}
+            isRTL={isRTL}
+            testID={`friend.card.${item.id}`}
+          />
+        )}
+      </View>
+    ),
+    [grid, isRTL, me.id, pages.autoRefresh, readAt],
+  );
+
+  const nothingFound =
+    !pages.loading &&
+    pages.ready &&
+    post.next_page_url === null &&
+    (!searchMode || searchText !== "" || filter !== null);
+  const empty = nothingFound ? (
+    <Text style={[fonts.small, styles.notFound]} testID="friend.notFound">
+      {i18n.t("NOT_FOUND")}
+    </Text>
+  ) : searchMode && !filter ? (
+    <FilterChips onPick={pickFilter} />
+  ) : null;
+  const spinning = !pages.ready || (pages.loading && post.next_page_url !== null);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.stable }]} testID="friend.screen">
+      {searchMode ? (
+        <SearchBar
+          filter={filter}
+          onChangeText={typed}
+          onSubmit={submitted}
+          onClearFilter={clearFilter}
+          onCancel={cancelSearch}
+        />
+      ) : (
+        <FriendHeader friend={friend} showBorder={showBorder} onPress={showProfile} />
+      )}
+      <FlatList
+        key={`col-${grid.cols}`}
+        testID="friend.grid"
+        data={post.data}
+        numColumns={grid.cols}
+        keyExtractor={(item) => `letters-${item.id}`}
+        renderItem={renderCard}
+        ListHeaderComponent={
+          searchMode ? null : (
+            <FriendIntro
+              intro={String(friend.customdesc || friend.about || "")}
+              weather={me.showWeather ? weatherOf(friend) : null}
+              name={name}
+              locationCode={me.location_code as string | null | undefined}
+              commonTopics={topicsOf(friend)}
+            />
+          )
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {spinning ? <ActivityIndicator color={colors.textLight} /> : null}
+          </View>
+        }
+        ListEmptyComponent={empty}
+        onEndReached={pages.loadMore}
+        onEndReachedThreshold={0.5}
+        {...(searchMode ? {} : { refreshing: pages.refreshing, onRefresh: pages.refresh })}
+        onScrollBeginDrag={scrolled}
+        onMomentumScrollEnd={scrolled}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.content}
+      />
+      {searchMode ? null : (
+        <FriendBottom
+          friend={friend}
+          arrived={post.arrived}
+          incoming={post.incoming}
+          parent={componentId}
+          onReply={showEditor}
+          onRemove={removeNow}
+          onNewFriendClicked={() => dispatch(newFriendClicked(postID))}
+          onDeactivatedPress={() => openMenu(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 9, paddingBottom: 90 },
+  footer: { height: 70, justifyContent: "center", alignItems: "center" },
+  notFound: { textAlign: "center", padding: 30 },
+});
