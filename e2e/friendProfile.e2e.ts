@@ -1,7 +1,12 @@
+// The friend's profile with media-sharing consent between two members, hiding and removing a pen pal, and the
+// write and reply reminders, as Amelie and Kenji at phone size.
+import { existsSync } from "node:fs";
+import path from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
+import { AMELIE, KENJI, type NamedMember } from "../dev-server/fixtures/people.ts";
+import type { DevRequest } from "../dev-server/router.ts";
 import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
 import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
@@ -31,12 +36,11 @@ const pending = async (page: Page) =>
   ).filter(({ id }) => id === "daily" || id.startsWith("day-"));
 
 /** Amelie's home tab on an Android phone whose notifications are allowed. */
-async function openHome(theme: "light" | "dark" = "light") {
-  const storage = storedSession(
-    { ...signedInAs(AMELIE), device: { platform: "android" } },
-    { vorlen: { theme } },
-  );
-  const opened = await e2e.openPage("/", { storage });
+const session = (member: NamedMember, theme: "light" | "dark") =>
+  storedSession({ ...signedInAs(member), device: { platform: "android" } }, { vorlen: { theme } });
+
+async function openHome(theme: "light" | "dark" = "light", member: NamedMember = AMELIE) {
+  const opened = await e2e.openPage("/", { storage: session(member, theme) });
   await opened.context.grantPermissions(["notifications"], { origin: e2e.server.url });
   await opened.page.getByTestId("home.content").waitFor({ state: "attached" });
   return opened;
@@ -110,3 +114,113 @@ describe("a reply reminder that fires", () => {
     expect(await dialog.getByText(enUiStrings.WRITE_NOW, { exact: true }).isVisible()).toBe(true);
   });
 });
+
+// The profile and the reply reminder are reached from the FRIENDS tab's list through the friend screen; until the
+// list is in the build there is no way in.
+const friendsListBuilt = existsSync(
+  path.resolve(import.meta.dirname, "../src/screens/penpals/FriendsScreen"),
+);
+
+const sent = (method: string, path: string) => (request: DevRequest) =>
+  request.method === method && request.path === path;
+
+/** The friend screen of the friendship, opened from the member's friends list. */
+async function openFriend(page: Page, postID: number) {
+  await page.getByTestId("tab-FRIENDS_TAB").click();
+  await page.getByTestId(`friends.row.${postID}`).click();
+  await page.getByTestId("friend.header").waitFor();
+}
+
+async function openProfile(page: Page, postID: number) {
+  await openFriend(page, postID);
+  await page.getByTestId("friend.header").click();
+  await page.getByTestId("friendProfile.screen").waitFor();
+}
+
+const back = (page: Page) => page.evaluate(() => window.__vorlen?.pressBack?.());
+const photoLabel = (page: Page) => page.getByTestId("friendProfile.photoSharing.right");
+
+describe.runIf(friendsListBuilt)("the friend's profile", () => {
+  it("photo sharing asked by one member is accepted by the other, and both then share", async () => {
+    const row = e2e.server.state.friendships.find((friendship) => friendship.id === AMELIE_KENJI);
+    if (row) row.photos = [];
+    const amelie = (await openHome("light", AMELIE)).page;
+    await openProfile(amelie, AMELIE_KENJI);
+    await photoLabel(amelie).getByText(enUiStrings.REQUEST, { exact: true }).waitFor();
+
+    await amelie.getByTestId("friendProfile.photoSharing").click();
+    const dialog = amelie.getByTestId("alert");
+    await dialog.getByText(enUiStrings.VORLEN_TIPS, { exact: true }).waitFor();
+    await dialog.getByTestId("alert.button.1").click();
+    const asked = await e2e.server.waitForRequest(sent("PUT", `/api/friend/${AMELIE_KENJI}`));
+    expect([asked.query.token, asked.body]).toEqual([AMELIE.token, { photoshare: 1 }]);
+    await amelie.getByTestId("toast").getByText(enUiStrings.REQUEST_SENT, { exact: true }).waitFor();
+    await photoLabel(amelie).getByText(enUiStrings.PENDING_REQUEST, { exact: true }).waitFor();
+
+    const kenji = (await openHome("dark", KENJI)).page;
+    await openProfile(kenji, AMELIE_KENJI);
+    await photoLabel(kenji).getByText(enUiStrings.ACCEPT_REQUEST, { exact: true }).click();
+    await photoLabel(kenji).getByText(enUiStrings.REQUEST_ACTIVE, { exact: true }).waitFor();
+    const accepted = await e2e.server.waitForRequest(
+      (request) => sent("PUT", `/api/friend/${AMELIE_KENJI}`)(request) && request.query.token === KENJI.token,
+    );
+    expect(accepted.body).toEqual({ photoshare: 1 });
+
+    // Amelie's next look at the friendship brings Kenji's consent.
+    await back(amelie);
+    await back(amelie);
+    await openProfile(amelie, AMELIE_KENJI);
+    await photoLabel(amelie).getByText(enUiStrings.REQUEST_ACTIVE, { exact: true }).waitFor();
+  });
+
+  it("removing a pen pal asks first, cancels the pen pal's reminders and leaves the list", async () => {
+    const { page } = await openHome();
+    await openProfile(page, AMELIE_KENJI);
+    await page.getByTestId("friendProfile.remove").click();
+    const dialog = page.getByTestId("alert");
+    await dialog
+      .getByText(`Are you sure you want to remove ${KENJI.name} as a friend?`, { exact: true })
+      .waitFor();
+    await dialog.getByText(enUiStrings.REMOVE, { exact: true }).click();
+    const removed = await e2e.server.waitForRequest(sent("DELETE", `/api/friend/${AMELIE_KENJI}`));
+    expect(removed.query.token).toBe(AMELIE.token);
+    await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor({ state: "detached" });
+    expect((await allPending(page)).filter((id) => id.endsWith(`-${AMELIE_KENJI}`))).toEqual([]);
+  });
+
+  it("a reply reminder is set from the friend screen's alarm button at the next quarter hour", async () => {
+    const { page } = await openHome();
+    await openFriend(page, AMELIE_KENJI);
+    await page.getByTestId("floatButton.reminder").click();
+    const reminder = sheet(page);
+    await page.getByTestId("reminder.wheel.day").waitFor();
+    const minute = await page
+      .getByTestId("reminder.wheel.minute")
+      .locator('[aria-selected="true"]')
+      .innerText();
+    expect(["00", "15", "30", "45"]).toContain(minute);
+    await reminder.save.click();
+    await page.getByTestId("toast").getByText("🔔 Reply Reminder - Info Updated").waitFor();
+    const post = (await replyReminders(page)).find((entry) => entry.id === `post-${AMELIE_KENJI}`);
+    expect(post?.data).toEqual({ type: "reminder", friendID: String(AMELIE_KENJI) });
+    expect((post?.timestamp ?? 0) % (15 * 60 * 1000)).toBe(0);
+    await back(page);
+    await page.getByTestId(`friends.row.${AMELIE_KENJI}`).getByTestId("icon-alarm").waitFor();
+  });
+});
+
+const allPending = (page: Page) =>
+  page.evaluate(async () => {
+    const hooks = window.__vorlen as unknown as Hooks;
+    return (await hooks.pendingNotifications()).map(({ notification }) => notification.id);
+  });
+
+const replyReminders = (page: Page) =>
+  page.evaluate(async () => {
+    const hooks = window.__vorlen as unknown as Hooks;
+    return (await hooks.pendingNotifications()).map(({ notification, trigger }) => ({
+      id: notification.id,
+      data: (notification as { data?: unknown }).data,
+      timestamp: trigger.timestamp,
+    }));
+  });
