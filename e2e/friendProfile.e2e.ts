@@ -166,9 +166,13 @@ describe.runIf(friendsListBuilt)("the friend's profile", () => {
     );
     expect(accepted.body).toEqual({ photoshare: 1 });
 
-    // Amelie's next look at the friendship brings Kenji's consent.
-    await back(amelie);
-    await back(amelie);
+    // Amelie's next start loads the friendships again, with Kenji's consent.
+    const refreshed = e2e.server.requests.length;
+    await amelie.reload();
+    await e2e.server.waitForRequest(
+      (request) =>
+        request.path === "/api/users/me/friends/v2" && e2e.server.requests.indexOf(request) >= refreshed,
+    );
     await openProfile(amelie, AMELIE_KENJI);
     await photoLabel(amelie).getByText(enUiStrings.REQUEST_ACTIVE, { exact: true }).waitFor();
   });
@@ -186,6 +190,18 @@ describe.runIf(friendsListBuilt)("the friend's profile", () => {
     expect(removed.query.token).toBe(AMELIE.token);
     await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor({ state: "detached" });
     expect((await allPending(page)).filter((id) => id.endsWith(`-${AMELIE_KENJI}`))).toEqual([]);
+  });
+
+  it("hiding a pen pal asks first and takes the row off the list", async () => {
+    const { page } = await openHome();
+    await openProfile(page, AMELIE_KENJI);
+    await page.getByTestId("friendProfile.hide").click();
+    const dialog = page.getByTestId("alert");
+    await dialog.getByText(`Are you sure you want to hide ${KENJI.name}?`, { exact: true }).waitFor();
+    await dialog.getByText(enUiStrings.HIDE, { exact: true }).click();
+    const hidden = await e2e.server.waitForRequest(sent("POST", `/api/friend/${AMELIE_KENJI}/hide`));
+    expect(hidden.query.token).toBe(AMELIE.token);
+    await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor({ state: "detached" });
   });
 
   it("a reply reminder is set from the friend screen's alarm button at the next quarter hour", async () => {

@@ -51,6 +51,7 @@ export function ProfileInfo({
   const gender = typeof friend.gender === "string" ? friend.gender : "NA";
   const birthday = birthdayParts(friend);
   const zodiac = birthday?.zodiac;
+  const joined = joinedText(extend.joined);
   return (
     <View>
       {birthday ? (
@@ -108,9 +109,9 @@ export function ProfileInfo({
           <Text style={fonts.body}>{i18n.t("LAST_ONLINE", { time: lastOnlineText(friend.last_login) })}</Text>
         </Row>
       ) : null}
-      {extend.joined !== undefined ? (
+      {joined !== "" ? (
         <Row icon="calendar" testID="friendProfile.joined">
-          <Text style={fonts.body}>{i18n.t("JOINED", { time: joinedText(extend.joined) })}</Text>
+          <Text style={fonts.body}>{i18n.t("JOINED", { time: joined })}</Text>
         </Row>
       ) : null}
       <Row icon="stats" testID="friendProfile.ratio">

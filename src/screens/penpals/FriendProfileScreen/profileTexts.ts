@@ -52,7 +52,8 @@ export const minsText = (mins: unknown) =>
 
 /** "joined": the month and year of a server time. */
 export function joinedText(time: unknown) {
-  const day = dayjs.utc(String(time ?? ""));
+  if (typeof time !== "string" && typeof time !== "number") return "";
+  const day = dayjs.utc(time);
   return day.isValid() ? day.local().format("MMMM YYYY") : "";
 }
 
