@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ME_ID, makeFriendship } from "../../../../test/builders";
-import { renderScreen } from "../../../../test/screen";
+import { pressBack, renderScreen } from "../../../../test/screen";
 import type { Friendship } from "../../../core/slices/contactsReducer";
 import { analytics } from "../../../platform/analytics";
 import { navigation } from "../../../platform/navigation";
@@ -153,6 +153,8 @@ describe("FriendProfileScreen controls", () => {
   it("saves the remark and shows it only once the server confirmed", () => {
     const { dispatched, store, friend } = open({ customdesc: "Met in Kyoto" });
     press("friendProfile.remark");
+    expect(pressBack()).toBe(true);
+    expect(shown("friendProfile.remarkDialog")).toBe(true);
     fireEvent.change(screen.getByTestId("friendProfile.remarkInput"), { target: { value: "" } });
     press("friendProfile.remarkSave");
     expect(dispatched.at(-1)).toEqual({

@@ -9,7 +9,7 @@ import type { Friendship } from "../../../core/slices/contactsReducer";
 import { analytics } from "../../../platform/analytics";
 import { navigation } from "../../../platform/navigation";
 import { alert } from "../../../ui/helpers";
-import { useTheme } from "../../../ui/hooks";
+import { useHardwareBack, useTheme } from "../../../ui/hooks";
 import { i18n } from "../../../ui/i18n";
 import type { Screens } from "../../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
@@ -41,6 +41,8 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
   const [visibleModal, setVisibleModal] = useState(false);
   const [remark, setRemark] = useState("");
   const [expanded, setExpanded] = useState(false);
+  // Only the remark dialog's own buttons close it.
+  useHardwareBack(() => visibleModal);
 
   const extend = useMemo(() => extendOf(friend.extend), [friend.extend]);
   const commonTopics = useMemo(() => topicGroupsOf(friend.commonTopics), [friend.commonTopics]);
