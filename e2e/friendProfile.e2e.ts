@@ -39,8 +39,12 @@ const pending = async (page: Page) =>
 const session = (member: NamedMember, theme: "light" | "dark") =>
   storedSession({ ...signedInAs(member), device: { platform: "android" } }, { vorlen: { theme } });
 
-async function openHome(theme: "light" | "dark" = "light", member: NamedMember = AMELIE) {
-  const opened = await e2e.openPage("/", { storage: session(member, theme) });
+async function openHome(
+  theme: "light" | "dark" = "light",
+  member: NamedMember = AMELIE,
+  installClock = false,
+) {
+  const opened = await e2e.openPage("/", { storage: session(member, theme), installClock });
   await opened.context.grantPermissions(["notifications"], { origin: e2e.server.url });
   await opened.page.getByTestId("home.content").waitFor({ state: "attached" });
   return opened;
@@ -99,7 +103,9 @@ describe("the write reminder", () => {
 
 describe("a reply reminder that fires", () => {
   it("asks to write now", async () => {
-    const { page } = await openHome();
+    const { page } = await openHome("light", AMELIE, true);
+    // The page's time stands still, so the notification handed over for now is still ahead when it is queued.
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.evaluate((id) => {
       const hooks = window.__vorlen as unknown as Hooks;
       return hooks.deliverNotification({
@@ -109,6 +115,7 @@ describe("a reply reminder that fires", () => {
         data: { type: "reminder", friendID: String(id) },
       });
     }, AMELIE_KENJI);
+    await page.clock.runFor(100);
     const dialog = page.getByTestId("alert");
     await dialog.getByText(`⏰ ${enUiStrings.REPLY_REMINDER}`, { exact: true }).waitFor();
     expect(await dialog.getByText(enUiStrings.WRITE_NOW, { exact: true }).isVisible()).toBe(true);

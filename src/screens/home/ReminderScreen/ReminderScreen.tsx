@@ -17,7 +17,7 @@ import { Button, Icon, PressableOpacity } from "../../../ui/components";
 import { toast } from "../../../ui/helpers";
 import { useDismissOnce, useHardwareBack, useTheme } from "../../../ui/hooks";
 import { i18n } from "../../../ui/i18n";
-import { dateLocale, dayjs } from "../../../ui/i18n/dates";
+import { dateLocale, dayjs, now } from "../../../ui/i18n/dates";
 import type { Screens } from "../../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
 import { ReminderWheel } from "../../../ui/pickers";
@@ -44,7 +44,9 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
   const me = useAppSelector(reProfileMe);
   const [friend] = useState(() => replyFriendOf(friendRecord));
   const repeatable = !friend;
-  const [start] = useState(() => reminderStart(Date.now(), me.reminder, friend ? friendRecord : undefined));
+  const [start] = useState(() =>
+    reminderStart(now().valueOf(), me.reminder, friend ? friendRecord : undefined),
+  );
   const [reminderDate, setReminderDate] = useState(start.reminderDate);
   const [selectedWeekDays, setSelectedWeekDays] = useState(start.selectedWeekDays);
   const [enabled, setEnabled] = useState(true);
