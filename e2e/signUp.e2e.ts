@@ -108,7 +108,7 @@ describe("signing up on Android", () => {
 
     await steps.locate(context);
     await page.getByTestId("regAccount.screen").waitFor();
-    expect(await steps.stored("me")).toMatchObject({ regStep: 7, location_code: "DE" });
+    await expect.poll(() => steps.stored("me")).toMatchObject({ regStep: 7, location_code: "DE" });
 
     await page.getByTestId("regAccount.google").click();
     await page.getByTestId("signInKit.choice.Newcomer").click();
@@ -122,7 +122,7 @@ describe("signing up on Android", () => {
     await page.getByTestId("regComplete.continue").click();
     await tabsAtHome(page);
     await expect.poll(async () => Number((await steps.stored("me")).role)).toBeGreaterThan(1);
-    expect(await steps.stored("me")).toMatchObject({ name: "Nova" });
+    await expect.poll(() => steps.stored("me")).toMatchObject({ name: "Nova" });
     expect(faults(errors)).toEqual([]);
   });
 
@@ -166,6 +166,6 @@ describe("signing up on Android", () => {
     await page.getByTestId("regGeo.main").getByText("Use IP Address Location").click();
     await page.getByTestId("regGeo.next").waitFor();
     expect(seen(e2e.server).bodyOf("POST", "/geocode")).toEqual({ address: "192.168.1.1" });
-    expect(await steps.stored("me")).toMatchObject({ location_code: "DE" });
+    await expect.poll(async () => (await steps.stored("me")).location_code).toBe("DE");
   });
 });

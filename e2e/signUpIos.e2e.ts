@@ -17,13 +17,13 @@ describe("signing up on iOS", () => {
     await steps.locate(context);
 
     await page.getByTestId("regNotification.screen").waitFor();
-    expect(await steps.stored("me")).toMatchObject({ regStep: 6 });
+    await expect.poll(() => steps.stored("me")).toMatchObject({ regStep: 6 });
     // Refused notifications: the first press asks, the second goes on.
     await page.getByTestId("regNotification.main").getByText("GOT IT").click();
     await page.getByTestId("regNotification.main").getByText("Next").click();
     await page.getByTestId("regAccount.screen").waitFor();
-    expect(await steps.stored("me")).toMatchObject({ regStep: 7 });
-    expect(await steps.stored("vorlen")).toMatchObject({ permission: { notification: false } });
+    await expect.poll(() => steps.stored("me")).toMatchObject({ regStep: 7 });
+    await expect.poll(() => steps.stored("vorlen")).toMatchObject({ permission: { notification: false } });
     expect(faults(errors)).toEqual([]);
   });
 

@@ -108,6 +108,39 @@ describe("new friendships", () => {
   });
 });
 
+describe("photo and audio consent", () => {
+  const consent = (token: string, body: unknown) =>
+    call(`/api/friend/${AMELIE_NOAH}?token=${token}`, { method: "PUT", body });
+  const seenBy = async (token: string) =>
+    (await call(`/api/friend/${AMELIE_NOAH}/status?token=${token}`)).body;
+
+  it("shows one member's request to the other, and sharing to both once it is accepted", async () => {
+    expect(await consent(AMELIE.token, { photoshare: 1 })).toEqual({ status: 200, body: { status: "ok" } });
+    expect(await seenBy(NOAH.token)).toMatchObject({ user_photos: 1, joined_photos: 0, photorequest: 1 });
+    expect(await seenBy(AMELIE.token)).toMatchObject({ user_photos: 1, photorequest: 0, allowphotos: false });
+
+    await consent(NOAH.token, { photoshare: 1 });
+    for (const token of [AMELIE.token, NOAH.token]) {
+      expect(await seenBy(token)).toMatchObject({ allowphotos: true, allowaudio: false, photorequest: 0 });
+    }
+
+    await consent(NOAH.token, { photoshare: 0 });
+    expect(await seenBy(AMELIE.token)).toMatchObject({
+      user_photos: 1,
+      joined_photos: 0,
+      allowphotos: false,
+    });
+  });
+
+  it.each([[{ photoshare: 2 }], [{ photoshare: "1" }], [{ photoshare: 1, audioshare: 1 }], [{}]])(
+    "refuses %j",
+    async (body) => {
+      expect((await consent(AMELIE.token, body)).status).toBe(400);
+      expect(await seenBy(AMELIE.token)).toMatchObject({ user_photos: 0, user_audio: 0 });
+    },
+  );
+});
+
 describe("a pen pal's weather", () => {
   it("comes with the extended profile only while the pen pal shares it, and its pictures are on the CDN", async () => {
     expect((await call(`/api/users/${KENJI.id}/extend`)).body.weather).toBeNull();

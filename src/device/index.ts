@@ -15,3 +15,12 @@ export {
   setBirthdayReminder,
 } from "./reminders";
 export { storeUID } from "./storeUID";
+export {
+  cancelRepeatReminder,
+  cancelReplyReminder,
+  localeWeekdays,
+  nextQuarterHour,
+  type ReplyReminderFriend,
+  scheduleRepeatReminder,
+  scheduleReplyReminder,
+} from "./writeReminders";

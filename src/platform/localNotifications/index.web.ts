@@ -60,6 +60,8 @@ export function createWebScheduler(time: Clock = clock): Scheduler {
 
 export const localNotifications = createWebScheduler();
 
+const DELIVERY_LEAD_MS = 250;
+
 if (typeof window !== "undefined" && __TEST_HOOKS__) {
   // For browser journeys: the notification whose press opens the app (set before the page loads), read the
   // queue, deliver one now, and press a shown notification (or one of its buttons).
@@ -68,10 +70,11 @@ if (typeof window !== "undefined" && __TEST_HOOKS__) {
   window.__vorlen = {
     ...window.__vorlen,
     pendingNotifications: () => localNotifications.getTriggerNotifications(),
+    // A little ahead, so that a busy page cannot find the time already past when the trigger is checked.
     deliverNotification: (notification: StoredNotification) =>
       localNotifications.createTriggerNotification(notification, {
         type: "timestamp",
-        timestamp: clock.now() + 1,
+        timestamp: clock.now() + DELIVERY_LEAD_MS,
       }),
     pressNotification: (id: string, actionId?: string) => localNotifications.press(id, actionId),
   };

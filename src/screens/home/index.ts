@@ -6,4 +6,5 @@ import { DashboardScreen } from "./DashboardScreen";
 export const homeScreens: ScreenMap = {
   [Screens.Dashboard]: DashboardScreen,
   [Screens.InAppMsg]: lazyScreen(() => import("./InAppMsgScreen/InAppMsgScreen"), "InAppMsgScreen"),
+  [Screens.Reminder]: lazyScreen(() => import("./ReminderScreen/ReminderScreen"), "ReminderScreen"),
 };

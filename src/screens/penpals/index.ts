@@ -7,4 +7,8 @@ export const penpalsScreens: ScreenMap = {
   [Screens.Friends]: FriendsScreen,
   [Screens.SearchId]: lazyScreen(() => import("./SearchIdScreen/SearchIdScreen"), "SearchIdScreen"),
   [Screens.Friend]: lazyScreen(() => import("./FriendScreen/FriendScreen"), "FriendScreen"),
+  [Screens.FriendProfile]: lazyScreen(
+    () => import("./FriendProfileScreen/FriendProfileScreen"),
+    "FriendProfileScreen",
+  ),
 };

@@ -4,6 +4,7 @@ import type { DataRecord } from "../../core/actionTypes";
 import { device } from "../../platform/device";
 import type { TopBarButton, TopBarOptions } from "../../platform/navigation/types";
 import { Icon } from "../../ui/components/Icon";
+import { i18n } from "../../ui/i18n";
 import { BarButtons, Screens } from "../../ui/navigation/ids";
 import { push, showModal } from "../../ui/navigation/openers";
 import { colors, navStyle, titledTopBar } from "../../ui/theme";
@@ -58,3 +59,24 @@ export const openSearchId = (from: string) =>
     topBar: { ...navStyle.topBarDefault, title: { ...navStyle.topBarDefault.title, text: "" } },
     ...hiddenTabs,
   });
+
+// ---- What the friend's profile opens
+
+/** A pen pal's stamp collection, pushed onto the profile's stack. */
+export const openStampCollection = (from: string, collection: string[], user: DataRecord) =>
+  push(
+    from,
+    Screens.StampCollection,
+    { collection, user, others: true },
+    {
+      topBar: {
+        ...navStyle.topBarDefault,
+        title: { text: i18n.t("STAMP_COLLECTION"), color: colors.positive },
+        rightButtons: [],
+      },
+      bottomTabs: { visible: false, animate: false, drawBehind: true },
+    },
+  );
+
+export const openShowStamp = (slug: string) =>
+  showModal(Screens.ShowStamp, { item_slug: slug }, navStyle.fadeInModal);

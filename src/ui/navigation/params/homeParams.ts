@@ -65,8 +65,9 @@ export interface DiscoverParams {
 
 /** The reminder sheet: a friend's reply reminder, or without one the repeating write reminder. */
 export interface ReminderParams {
-  /** The pen pal of a reply reminder. */
+  /** The pen pal of a reply reminder: its `id`, `name`, `gender`, `avatar` and `reminder` are read. */
   friend?: DataRecord;
+  /** Runs when the sheet goes away, for whatever reason. */
   onComplete?: () => void;
 }
 

@@ -1,3 +1,4 @@
+import type { DataRecord } from "../../../api/records";
 import type { Screens } from "../ids";
 /** The announcement of stamps the member has just been given. */
 export interface NewStampParams {
@@ -10,13 +11,25 @@ export interface NewStampParams {
   item_slug: string;
 }
 
+/** A pen pal's stamp collection; without properties the member's own. */
+export interface StampCollectionParams {
+  collection: string[];
+  user: DataRecord;
+  others: boolean;
+}
+
+/** One stamp, large. */
+export interface ShowStampParams {
+  item_slug: string;
+}
+
 export interface StampsParams {
   [Screens.MyStamps]: undefined;
   [Screens.HiddenStamps]: undefined;
-  [Screens.StampCollection]: undefined;
+  [Screens.StampCollection]: StampCollectionParams | undefined;
   [Screens.StampDetails]: undefined;
   [Screens.NewStamp]: NewStampParams;
-  [Screens.ShowStamp]: undefined;
+  [Screens.ShowStamp]: ShowStampParams;
   [Screens.StampStore]: undefined;
   [Screens.StampStoreList]: undefined;
   [Screens.StampStoreRegionalList]: undefined;

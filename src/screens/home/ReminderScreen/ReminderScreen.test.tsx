@@ -1,0 +1,152 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderScreen } from "../../../../test/screen";
+import { wheelItems } from "../../../../test/testWheel";
+import { analytics } from "../../../platform/analytics";
+import { localNotifications } from "../../../platform/localNotifications";
+import { navigation } from "../../../platform/navigation";
+import { push } from "../../../platform/push";
+import { toast } from "../../../platform/toast";
+import { ReminderScreen } from "./ReminderScreen";
+
+// Wednesday 14 May 2025, 10:07 local time.
+const at = (day: number, hour: number, minute: number) => new Date(2025, 4, day, hour, minute).getTime();
+const NOW = at(14, 10, 7);
+const kenji = { id: 42, name: "Kenji", gender: "male", avatar: "7" };
+const member = { me: { id: 1, token: "dev-token-amelie", name: "Amelie", role: 3 } };
+
+let permission = 1;
+const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
+const pending = async () =>
+  Object.fromEntries(
+    (await localNotifications.getTriggerNotifications()).map(({ notification, trigger }) => [
+      notification.id,
+      trigger.timestamp,
+    ]),
+  );
+
+async function open(props: Parameters<typeof renderScreen<typeof ReminderScreen>>[1] = {}) {
+  const view = renderScreen(ReminderScreen, { state: member, componentId: "reminder", ...props });
+  await screen.findByTestId("reminder.wheel.hour");
+  return view;
+}
+
+const refuse = (ids: string[]) => {
+  const create = localNotifications.createTriggerNotification.bind(localNotifications);
+  vi.spyOn(localNotifications, "createTriggerNotification").mockImplementation((notification, trigger) =>
+    ids.includes(notification.id ?? "")
+      ? Promise.reject(new Error("refused"))
+      : create(notification, trigger),
+  );
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(NOW);
+  permission = 1;
+  vi.spyOn(push, "hasPermission").mockImplementation(async () => permission as 1);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await localNotifications.cancelAllNotifications();
+  navigation.reset();
+});
+
+describe("ReminderScreen for a pen pal", () => {
+  it("offers the next quarter hour first and schedules post-{id} there on SAVE", async () => {
+    const dismissed = vi.spyOn(navigation, "dismissOverlay");
+    const onComplete = vi.fn();
+    const { dispatched, store } = await open({ props: { friend: kenji, onComplete } });
+    expect(wheelItems("reminder.wheel.hour").selected).toBe("10");
+    expect(wheelItems("reminder.wheel.minute").selected).toBe("15");
+    expect(wheelItems("reminder.wheel.day").items).toHaveLength(31);
+    expect(screen.queryByTestId("reminder.remove")).toBeNull();
+
+    press("reminder.save");
+    await waitFor(() => expect(dismissed).toHaveBeenCalledWith("reminder"));
+    expect(await pending()).toEqual({ "post-42": at(14, 10, 15) });
+    expect(dispatched.filter((action) => action.type === "SAVE_REMINDER")).toEqual([
+      { type: "SAVE_REMINDER", postID: 42, reminder: new Date(at(14, 10, 15)).toISOString() },
+    ]);
+    expect(store.getState().me.reminder).toBeUndefined();
+    expect(analytics.events("reply_reminder")).toEqual([
+      { name: "reply_reminder", params: { postID: "42" } },
+    ]);
+    await waitFor(() =>
+      expect(toast.history().map((item) => item.text)).toEqual(["🔔 Reply Reminder - Info Updated"]),
+    );
+  });
+
+  it("stores nothing, stays open and says so when the scheduler refuses", async () => {
+    refuse(["post-42"]);
+    const dismissed = vi.spyOn(navigation, "dismissOverlay");
+    const { dispatched } = await open({ props: { friend: kenji } });
+    press("reminder.save");
+    expect((await screen.findByTestId("reminder.error")).textContent).toBe("Error");
+    expect(dispatched.some((action) => action.type === "SAVE_REMINDER")).toBe(false);
+    expect(dismissed).not.toHaveBeenCalled();
+    expect(toast.history()).toEqual([]);
+  });
+
+  it.each([
+    ["in the future", new Date(at(15, 9, 30)).toISOString(), true],
+    ["in the past", new Date(at(14, 9, 0)).toISOString(), false],
+  ])("offers removal only for a reminder %s", async (_when, reminder, removable) => {
+    await open({ props: { friend: { ...kenji, reminder } } });
+    expect(screen.queryByTestId("reminder.remove") !== null).toBe(removable);
+  });
+
+  it("removes only the pen pal's reminder", async () => {
+    const stored = { reminderDate: new Date(at(1, 8, 0)).toISOString(), selectedWeekDays: [1] };
+    const reminder = new Date(at(15, 9, 30)).toISOString();
+    const { dispatched, store } = await open({
+      state: { me: { ...member.me, reminder: stored } },
+      props: { friend: { ...kenji, reminder } },
+    });
+    press("reminder.remove");
+    await waitFor(() => expect(dispatched.at(-1)).toEqual({ type: "REMOVE_REMINDER", postID: 42 }));
+    expect(store.getState().me.reminder).toEqual(stored);
+  });
+});
+
+describe("ReminderScreen for the repeating reminder", () => {
+  it("stores only the weekdays that were scheduled", async () => {
+    refuse(["day-1"]);
+    const { dispatched } = await open();
+    for (const position of [0, 2, 3, 5, 6]) press(`reminder.day.${position}`);
+    press("reminder.save");
+    await waitFor(() => expect(dispatched.some((action) => action.type === "SAVE_REMINDER")).toBe(true));
+    expect(dispatched.find((action) => action.type === "SAVE_REMINDER")).toMatchObject({
+      reminder: { selectedWeekDays: [4] },
+    });
+    expect(Object.keys(await pending())).toEqual(["day-4"]);
+    expect(analytics.events("reminder_weekly")).toHaveLength(1);
+  });
+
+  it("stores nothing when the daily reminder is refused", async () => {
+    refuse(["daily"]);
+    const { dispatched } = await open();
+    press("reminder.save");
+    await screen.findByTestId("reminder.error");
+    expect(dispatched.some((action) => action.type === "SAVE_REMINDER")).toBe(false);
+  });
+
+  it("cannot be saved without a weekday", async () => {
+    await open();
+    for (const position of [0, 1, 2, 3, 4, 5, 6]) press(`reminder.day.${position}`);
+    expect(screen.getByTestId("reminder.save").getAttribute("aria-disabled")).toBe("true");
+  });
+
+  it("with notifications switched off shows the strip, leads to the settings and stores nothing", async () => {
+    const { dispatched } = await open();
+    permission = 0;
+    press("reminder.save");
+    await screen.findByTestId("reminder.pushOff");
+    expect(screen.getByTestId("reminder.save").textContent).toBe("Go to Settings");
+    expect(dispatched.some((action) => action.type === "SAVE_REMINDER")).toBe(false);
+    expect(await pending()).toEqual({});
+  });
+});

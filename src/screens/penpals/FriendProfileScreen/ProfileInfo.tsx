@@ -1,0 +1,136 @@
+import type { ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import type { WeatherReport } from "../../../api/LettersApi";
+import type { Friendship } from "../../../core/slices/contactsReducer";
+import { Icon } from "../../../ui/components";
+import { useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import { WeatherTag } from "../../../ui/penpals/WeatherTag";
+import {
+  birthdayParts,
+  distanceConvert,
+  joinedText,
+  lastOnlineText,
+  minsText,
+  ratioText,
+} from "./profileTexts";
+import type { ProfileExtendView } from "./profileView";
+
+export interface ProfileInfoProps {
+  friend: Friendship;
+  extend: ProfileExtendView;
+  ownLocationCode: string | null | undefined;
+  showLastLogin: boolean;
+  showWeather: boolean;
+}
+
+const GENDER_ICONS: Record<string, string> = { male: "mars", female: "venus" };
+
+function Row({ icon, children, testID }: { icon: string; children: ReactNode; testID: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.icon}>
+        <Icon name={icon} size={16} color={colors.calm} />
+      </View>
+      <View style={styles.text}>{children}</View>
+    </View>
+  );
+}
+
+/** The pen pal's facts, one row each: birthday, gender, place, distance, delivery, last online, joined, ratio. */
+export function ProfileInfo({
+  friend,
+  extend,
+  ownLocationCode,
+  showLastLogin,
+  showWeather,
+}: ProfileInfoProps) {
+  const { colors, fonts } = useTheme();
+  const removed = friend.location_code === "REMOVED";
+  const gender = typeof friend.gender === "string" ? friend.gender : "NA";
+  const birthday = birthdayParts(friend);
+  const zodiac = birthday?.zodiac;
+  const joined = joinedText(extend.joined);
+  return (
+    <View>
+      {birthday ? (
+        <Row icon="cake" testID="friendProfile.birthday">
+          <Text style={fonts.body}>
+            {birthday.date}
+            {birthday.age}
+            {zodiac ? (
+              <>
+                {" "}
+                <Icon name={zodiac} size={14} color={colors.calm} /> {i18n.t(zodiac)}
+              </>
+            ) : null}
+          </Text>
+          {friend.birthdaySoon ? (
+            <Text style={[fonts.body, fonts.primaryBold, fonts.textCalm]}>
+              {`${i18n.t("BIRTHDAY_REMINDER_CTA")} \u270D\uFE0F \u{1F389}`}
+            </Text>
+          ) : null}
+        </Row>
+      ) : null}
+      {!removed && gender !== "NA" ? (
+        <Row icon={GENDER_ICONS[gender] ?? "circle-o"} testID="friendProfile.gender">
+          <Text style={fonts.body}>{`${i18n.t("GENDER")}: ${i18n.t(gender)}`}</Text>
+        </Row>
+      ) : null}
+      <Row icon="pin" testID="friendProfile.location">
+        <Text style={fonts.body}>
+          {removed ? i18n.t("NA") : i18n.country(String(friend.location_code ?? ""))}
+        </Text>
+        {extend.weather && showWeather ? (
+          <WeatherTag
+            weather={extend.weather as unknown as WeatherReport}
+            name={String(friend.name ?? "")}
+            location_code={ownLocationCode}
+            trans
+            testID="friendProfile.weather"
+          />
+        ) : null}
+      </Row>
+      {removed ? null : (
+        <>
+          <Row icon="arrows1" testID="friendProfile.distance">
+            <Text style={fonts.body}>{distanceConvert(friend.distance, ownLocationCode)}</Text>
+          </Row>
+          <Row icon="send" testID="friendProfile.delivery">
+            <Text style={fonts.body}>
+              {i18n.t("LETTER_DELIVERS", { time: minsText(friend.delivery_mins) })}
+            </Text>
+          </Row>
+        </>
+      )}
+      {showLastLogin ? (
+        <Row icon="signin" testID="friendProfile.lastOnline">
+          <Text style={fonts.body}>{i18n.t("LAST_ONLINE", { time: lastOnlineText(friend.last_login) })}</Text>
+        </Row>
+      ) : null}
+      {joined !== "" ? (
+        <Row icon="calendar" testID="friendProfile.joined">
+          <Text style={fonts.body}>{i18n.t("JOINED", { time: joined })}</Text>
+        </Row>
+      ) : null}
+      <Row icon="stats" testID="friendProfile.ratio">
+        <Text style={fonts.body}>{ratioText(extend.ratio)}</Text>
+      </Row>
+      {friend.by_id ? (
+        <Row icon="users" testID="friendProfile.byId">
+          <Text style={fonts.body}>{i18n.t("CONNECTED_BY_ID")}</Text>
+          <Text style={[fonts.smallest, { color: colors.blue }]}>
+            {i18n.t("FRIEND_BY_ID_RATIO_NOT_COUNT")}
+          </Text>
+        </Row>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "flex-start", paddingVertical: 6 },
+  icon: { width: 26, paddingTop: 3 },
+  text: { flex: 1 },
+});
