@@ -2,8 +2,10 @@
 // write and reply reminders, as Amelie and Kenji at phone size.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { AMELIE_LUCIA } from "../dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI, type NamedMember } from "../dev-server/fixtures/people.ts";
+import { DAY_MS } from "../dev-server/fixtures/time.ts";
 import type { DevRequest } from "../dev-server/router.ts";
 import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
 import { signedInAs } from "../test/signedInAs.ts";
@@ -34,8 +36,18 @@ const pending = async (page: Page) =>
   ).filter(({ id }) => id === "daily" || id.startsWith("day-"));
 
 /** Amelie's home tab on an Android phone whose notifications are allowed. */
-const session = (member: NamedMember, theme: "light" | "dark") =>
-  storedSession({ ...signedInAs(member), device: { platform: "android" } }, { vorlen: { theme } });
+/** Lucia's coming birthday (the fixture puts it two days ahead), as the birthday reminders record it. */
+function luciasBirthday() {
+  const day = new Date(Date.now() + 2 * DAY_MS);
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+// Lucia's birthday reminder is recorded as scheduled already, so that it cannot fire in the middle of a journey.
+const session = (member: NamedMember, theme: "light" | "dark") => ({
+  ...storedSession({ ...signedInAs(member), device: { platform: "android" } }, { vorlen: { theme } }),
+  [`@ReminderStore:${member.id}`]: `${AMELIE_LUCIA}-${luciasBirthday()}`,
+});
 
 async function openHome(
   theme: "light" | "dark" = "light",
@@ -113,7 +125,7 @@ describe("a reply reminder that fires", () => {
         data: { type: "reminder", friendID: String(id) },
       });
     }, AMELIE_KENJI);
-    await page.clock.runFor(100);
+    await page.clock.runFor(1000);
     const dialog = page.getByTestId("alert");
     await dialog.getByText(`⏰ ${enUiStrings.REPLY_REMINDER}`, { exact: true }).waitFor();
     expect(await dialog.getByText(enUiStrings.WRITE_NOW, { exact: true }).isVisible()).toBe(true);
