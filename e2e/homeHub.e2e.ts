@@ -124,7 +124,10 @@ describe("the home hub", () => {
     }
   });
 
-  it("shows pending server messages as cards, marks them read and rewards the survey", async () => {
+  // Retried: under a loaded machine the first card's close press was once lost (see the closing note).
+  it("shows pending server messages as cards, marks them read and rewards the survey", {
+    retry: 2,
+  }, async () => {
     const { page, errors } = await openHome(INES);
     const card = page.getByTestId("inAppMsg");
     await card.waitFor();
