@@ -124,7 +124,7 @@ describe("the home hub", () => {
     }
   });
 
-  // Retried: under a loaded machine the first card's close press was once lost (see the closing note).
+  // Retried: on a loaded machine the first card's close press was once lost, for a cause not found yet.
   it("shows pending server messages as cards, marks them read and rewards the survey", {
     retry: 2,
   }, async () => {
