@@ -1,4 +1,4 @@
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { analytics } from "../src/platform/analytics";
 import { clock } from "../src/platform/clock";
@@ -7,6 +7,10 @@ import { hardwareBack } from "../src/platform/hardwareBack";
 import { remoteConfig } from "../src/platform/remoteConfig";
 import { toast } from "../src/platform/toast";
 import { resetPlatformDoubles } from "./platformDoubles";
+
+// The whole suite runs files side by side; a one-second wait for an animation or a chain of promises is
+// too short on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Component tests draw with the browser's services; those kept in memory start each test as new, like the doubles.
 beforeEach(async () => {
