@@ -1,4 +1,4 @@
-import type { WeatherReport } from "../../../api/LettersApi";
+import type { Comment, WeatherReport } from "../../../api/LettersApi";
 import type { DataRecord, PostId } from "../../../api/records";
 import type { Screens } from "../ids";
 
@@ -34,8 +34,13 @@ export interface FriendParams {
 /** The paged reader of a friendship's letters, from the letter at `index` of the shown list. */
 export interface ReadLettersParams {
   postID: PostId;
-  index: number;
-  parent: string;
+  index?: number;
+  parent?: string;
+  /** Opened from the letter editor, which takes the shown letter through `pinLetter`. */
+  fromEditor?: boolean;
+  pinLetter?: (letter: Comment) => void;
+  /** Called once when the reader goes away. */
+  onUnmount?: () => void;
 }
 
 /** The report form about a pen pal. */
