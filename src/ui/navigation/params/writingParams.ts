@@ -44,8 +44,7 @@ export interface AttachPhotosParams extends Partial<DraftPhotos> {
 
 /** What the audio panel hands back: a note, or `file_path` null for none. */
 export type AudioNoteResult =
-  | { postID: PostId; file_path: string; duration: number; oldFile?: string | null }
-  | { file_path: null };
+  { postID: PostId; file_path: string; duration: number; oldFile?: string | null } | { file_path: null };
 
 export interface AttachAudioParams {
   audio?: AudioNote | null;
