@@ -21,3 +21,8 @@ export const prefetchProfiles = (profiles: IdRecord[]): ActionOf<"PREFETCH_PROFI
   profiles,
   at: clock.now(),
 });
+
+/** Fresh open-letter suggestions from the server. */
+export const openLetterSuggestions = (): ActionOf<"OPENLETTER_SUGGESTIONS"> => ({
+  type: "OPENLETTER_SUGGESTIONS",
+});

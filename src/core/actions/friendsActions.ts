@@ -106,3 +106,16 @@ export const hideNewUser = (user: IdRecord, meID?: MemberId): ActionOf<"HIDE_NEW
 export const updateFriendExtend = (
   fields: Omit<ActionOf<"UPDATE_FRIEND_EXTEND">, "type">,
 ): ActionOf<"UPDATE_FRIEND_EXTEND"> => ({ type: "UPDATE_FRIEND_EXTEND", ...fields });
+
+// ---- Requests, removed members and declines
+
+export const checkFriendRequestFinish = (requests: number): ActionOf<"CHECK_FRIEND_REQUEST_FINISH"> => ({
+  type: "CHECK_FRIEND_REQUEST_FINISH",
+  requests,
+});
+
+/** The friendship's letters leave the device. */
+export const blockUserSuccess = (user: IdRecord): ActionOf<"BLOCK_USER_SUCCESS"> => ({
+  type: "BLOCK_USER_SUCCESS",
+  user,
+});

@@ -2,11 +2,12 @@ import { createElement } from "react";
 import type { PostId } from "../../api/records";
 import type { DataRecord } from "../../core/actionTypes";
 import { device } from "../../platform/device";
+import { navigation } from "../../platform/navigation";
 import type { TopBarButton, TopBarOptions } from "../../platform/navigation/types";
 import { Icon } from "../../ui/components/Icon";
 import { i18n } from "../../ui/i18n";
 import { BarButtons, Screens } from "../../ui/navigation/ids";
-import { push, showModal } from "../../ui/navigation/openers";
+import { push, screenLayout, showModal } from "../../ui/navigation/openers";
 import { colors, navStyle, titledTopBar } from "../../ui/theme";
 
 // ---- The friend screen and what it opens
@@ -80,3 +81,26 @@ export const openStampCollection = (from: string, collection: string[], user: Da
 
 export const openShowStamp = (slug: string) =>
   showModal(Screens.ShowStamp, { item_slug: slug }, navStyle.fadeInModal);
+
+// ---- Requests, hidden and removed members, reports and declines
+
+/** The hidden pen pals and matches; the settings screen's pen-pal section pushes it. */
+export const openHiddenUsers = (from: string) =>
+  push(from, Screens.HiddenUsers, undefined, {
+    topBar: titledTopBar(i18n.t("HIDDEN_USERS_LABEL")),
+    ...hiddenTabs,
+  });
+
+/** The removed pen pals; the settings screen's pen-pal section pushes it. */
+export const openBlockedUsers = (from: string) =>
+  push(from, Screens.BlockedUsers, undefined, {
+    topBar: titledTopBar(i18n.t("BLOCKED_USERS_LABEL")),
+    ...hiddenTabs,
+  });
+
+/** The decline form gives way to the pen-pal report on its own modal stack. */
+export const replaceByReportUser = (componentId: string, user: DataRecord, parent?: string) =>
+  navigation.setStackRoot(
+    componentId,
+    screenLayout(Screens.ReportUser, parent === undefined ? { user } : { user, parent }, navStyle.editor),
+  );
