@@ -15,4 +15,5 @@ export const penpalsScreens: ScreenMap = {
     () => import("./ShareRequestScreen/ShareRequestScreen"),
     "ShareRequestScreen",
   ),
+  [Screens.ReportUser]: lazyScreen(() => import("./ReportUserScreen/ReportUserScreen"), "ReportUserScreen"),
 };

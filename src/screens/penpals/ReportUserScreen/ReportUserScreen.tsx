@@ -1,0 +1,253 @@
+import { useEffect, useRef, useState } from "react";
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { FriendsApi } from "../../../api/FriendsApi";
+import { blockUser, hideNewUser } from "../../../core/actions/friendsActions";
+import type { DataRecord, IdRecord, MemberId } from "../../../core/actionTypes";
+import { useAppDispatch, useAppSelector } from "../../../core/hooks";
+import { reProfileMe } from "../../../core/selectors";
+import { analytics } from "../../../platform/analytics";
+import { clock } from "../../../platform/clock";
+import type { TimerHandle } from "../../../platform/clock/types";
+import { device } from "../../../platform/device";
+import { navigation } from "../../../platform/navigation";
+import { Icon, ListItem, PressableOpacity } from "../../../ui/components";
+import { alert, errorToast, toast } from "../../../ui/helpers";
+import { useDismissOnce, useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import type { Screens } from "../../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { FormHeader } from "../FormHeader/FormHeader";
+import { memberReport, penPalReport, reasonsFor, reasonText } from "./reportReasons";
+
+export type ReportUserScreenProps = ScreenPropsOf<typeof Screens.ReportUser>;
+
+/** The thanks come this long after the report, as the form closes. */
+export const THANKS_DELAY_MS = 1000;
+
+/** The report form about a pen pal, a member, an open letter's author or a story. */
+export function ReportUserScreen({
+  componentId,
+  mode,
+  user,
+  story,
+  parent,
+  onComplete,
+}: ReportUserScreenProps) {
+  const dispatch = useAppDispatch();
+  const { colors, fonts, navStyle } = useTheme();
+  const me = useAppSelector(reProfileMe);
+  const dismiss = useDismissOnce(componentId, "modal");
+  const groups = reasonsFor(mode);
+  const [group, setGroup] = useState<number | null>(null);
+  const [reason, setReason] = useState<number | null>(null);
+  const [comments, setComments] = useState("");
+  const [loading, setLoading] = useState(false);
+  // A second press in the same moment finds the report on its way.
+  const sending = useRef(false);
+  const thanks = useRef<TimerHandle | null>(null);
+  useEffect(() => () => clock.clearTimeout(thanks.current), []);
+
+  const token = (me.token as string | undefined) ?? "";
+  const record = (user ?? {}) as DataRecord;
+  const name = String(record.name ?? "");
+  const isStory = mode === "story";
+  const chosen = reasonText(groups, group, reason);
+  const ready = isStory ? comments !== "" : chosen !== null;
+
+  const thankAndClose = () => {
+    thanks.current = clock.setTimeout(() => {
+      toast(i18n.t("THANK_YOU"));
+      dismiss();
+    }, THANKS_DELAY_MS);
+  };
+
+  const failed = () => {
+    sending.current = false;
+    setLoading(false);
+    Keyboard.dismiss();
+    errorToast(i18n.t("ERROR"));
+  };
+
+  const start = () => {
+    if (sending.current) return false;
+    sending.current = true;
+    setLoading(true);
+    return true;
+  };
+
+  const reportStory = async () => {
+    if (!story || !start()) return;
+    try {
+      await FriendsApi.reportStory({ token, ...story, comments });
+    } catch {
+      return failed();
+    }
+    onComplete?.();
+    thankAndClose();
+  };
+
+  const confirmReport = async () => {
+    if (chosen === null || !start()) return;
+    const reporter = { id: me.id, name: me.name };
+    try {
+      if (mode === "user" || mode === "suggestion") {
+        await FriendsApi.reportUser({
+          token,
+          fields: memberReport(reporter, record, mode, chosen, comments),
+        });
+      } else {
+        await FriendsApi.reportUser({ token, fields: penPalReport(reporter, record, chosen, comments) });
+      }
+    } catch {
+      return failed();
+    }
+    if (mode === "user" || mode === "suggestion") {
+      dispatch(hideNewUser(record as IdRecord, me.id as MemberId));
+      if (mode === "user" && parent) navigation.pop(parent);
+      if (mode === "suggestion") onComplete?.();
+    } else {
+      void analytics.logEvent("Friends", { action: "report", target: "user", id: String(record.id) });
+      dispatch(blockUser(token, record as IdRecord));
+      if (parent) navigation.popToRoot(parent);
+    }
+    thankAndClose();
+  };
+
+  const pressReport = () => {
+    if (sending.current) return;
+    if (isStory) {
+      if (comments !== "") void reportStory();
+      return;
+    }
+    if (chosen === null) return;
+    alert(
+      i18n.t("PASS_CONFIRM_REMINDER", { name }),
+      i18n.t("CONFIRM_DELETE_ACC_MSG"),
+      [
+        { text: i18n.t("CANCEL"), style: "cancel" },
+        { text: i18n.t("REPORT"), style: "destructive", onPress: () => void confirmReport() },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const close = () => {
+    if (!sending.current) dismiss();
+  };
+
+  const pickGroup = (index: number) => {
+    if (sending.current) return;
+    setGroup(group === index ? null : index);
+    setReason(null);
+  };
+  const pickReason = (index: number) => {
+    if (!sending.current) setReason(index);
+  };
+
+  const textBox = (multiline: boolean, placeholder: string) => (
+    <TextInput
+      value={comments}
+      onChangeText={setComments}
+      placeholder={placeholder}
+      placeholderTextColor={colors.textLighter}
+      multiline={multiline}
+      autoCapitalize="none"
+      autoCorrect={false}
+      editable={!loading}
+      style={[
+        fonts.body,
+        styles.input,
+        multiline ? styles.multiline : null,
+        { borderColor: colors.borderLight },
+      ]}
+      testID="report.comments"
+    />
+  );
+
+  const title = isStory ? `${i18n.t("REPORT")} - ${story?.nickname ?? ""}` : i18n.t("REASON");
+
+  return (
+    <View style={[styles.screen, navStyle.bgWhite]} testID="report.screen">
+      <FormHeader
+        onClose={close}
+        label={i18n.t("REPORT")}
+        onPress={pressReport}
+        disabled={!ready}
+        busy={loading}
+        testID="report"
+      />
+      <Text style={[fonts.h3, fonts.primaryBold, styles.title]} testID="report.title">
+        {title}
+      </Text>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={device.platform === "ios" ? "padding" : undefined}
+      >
+        {isStory ? (
+          <View style={styles.story}>
+            <Text style={fonts.small}>{story?.permalink ?? ""}</Text>
+            {textBox(true, i18n.t("REASON"))}
+          </View>
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {groups.map((entry, index) => (
+              <View key={entry.group}>
+                <ListItem
+                  title={i18n.t(entry.group)}
+                  boldTitle={group === index}
+                  checked={group === index}
+                  onPress={() => pickGroup(index)}
+                  testID={`report.group.${index}`}
+                />
+                {group === index
+                  ? entry.reasons.map((text, at) => (
+                      <View key={text}>
+                        <PressableOpacity
+                          style={styles.reason}
+                          onPress={() => pickReason(at)}
+                          testID={`report.reason.${at}`}
+                        >
+                          <Icon
+                            name={reason === at ? "checkbox-checked" : "checkbox-unchecked"}
+                            size={20}
+                            color={reason === at ? colors.calm : colors.textLight}
+                          />
+                          <Text style={[fonts.body, styles.reasonText]}>{i18n.t(text)}</Text>
+                        </PressableOpacity>
+                        {reason === at && at === entry.reasons.length - 1
+                          ? textBox(false, i18n.t("TELL_US_MORE"))
+                          : null}
+                      </View>
+                    ))
+                  : null}
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { paddingHorizontal: 16, paddingVertical: 12 },
+  story: { padding: 16, gap: 12 },
+  reason: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingVertical: 10,
+    paddingLeft: 32,
+    paddingRight: 16,
+  },
+  reasonText: { flex: 1 },
+  input: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 6,
+  },
+  multiline: { minHeight: 120, marginHorizontal: 0, textAlignVertical: "top" },
+});
