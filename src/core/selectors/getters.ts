@@ -25,6 +25,8 @@ export const getPhotoQuota = createView(
 );
 
 export const getDisableAutoLoc = (state: RootState) => state.vorlen.disableAutoLoc;
+/** The member switched auto-correction of the writing screens off. */
+export const getDisableAutoCorrect = (state: RootState): boolean => state.vorlen.disableAutoCorrect === true;
 /** The country the last ping reported for the device. */
 export const getBackupCountryCode = (state: RootState) => state.vorlen.country;
 export const getUILocale = (state: RootState) => state.vorlen.locale;
@@ -42,6 +44,8 @@ export const getAppVerString = (state: RootState) => state.vorlen.appVerString;
 export const getLastCheck = (state: RootState) => state.letters.lastCheck;
 export const getLatestLastCheck = (state: RootState) => state.letters.latest?.now;
 export const getFriendIds = (state: RootState) => state.contacts.friendIds;
+/** The friend list is being reloaded or changed. */
+export const getFriendsLoading = (state: RootState): boolean => state.contacts.loading === true;
 
 /** The whole member record, for screens that hand it on as it is. */
 export const getMe = (state: RootState) => state.me;

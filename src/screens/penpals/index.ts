@@ -16,4 +16,8 @@ export const penpalsScreens: ScreenMap = {
     "ShareRequestScreen",
   ),
   [Screens.ReportUser]: lazyScreen(() => import("./ReportUserScreen/ReportUserScreen"), "ReportUserScreen"),
+  [Screens.PassNewFriend]: lazyScreen(
+    () => import("./PassNewFriendScreen/PassNewFriendScreen"),
+    "PassNewFriendScreen",
+  ),
 };

@@ -8,6 +8,7 @@ import { Icon } from "../../ui/components/Icon";
 import { i18n } from "../../ui/i18n";
 import { BarButtons, Screens } from "../../ui/navigation/ids";
 import { push, screenLayout, showModal } from "../../ui/navigation/openers";
+import type { ReportUserParams } from "../../ui/navigation/params/penpalsParams";
 import { colors, navStyle, titledTopBar } from "../../ui/theme";
 
 // ---- The friend screen and what it opens
@@ -97,6 +98,10 @@ export const openBlockedUsers = (from: string) =>
     topBar: titledTopBar(i18n.t("BLOCKED_USERS_LABEL")),
     ...hiddenTabs,
   });
+
+/** The report form about a member, an open letter's author or a story (`mode`), as a modal stack. */
+export const openReportForm = (params: ReportUserParams) =>
+  showModal(Screens.ReportUser, params, navStyle.editor);
 
 /** The decline form gives way to the pen-pal report on its own modal stack. */
 export const replaceByReportUser = (componentId: string, user: DataRecord, parent?: string) =>

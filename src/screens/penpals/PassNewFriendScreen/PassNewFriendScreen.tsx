@@ -1,0 +1,187 @@
+import { useRef, useState } from "react";
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { FriendsApi } from "../../../api/FriendsApi";
+import sadPicture from "../../../assets/images/vorlen_sorry.png";
+import { blockUserSuccess } from "../../../core/actions/friendsActions";
+import type { IdRecord } from "../../../core/actionTypes";
+import { useAppDispatch, useAppSelector } from "../../../core/hooks";
+import { getDisableAutoCorrect, getFriendsLoading, reProfileMe } from "../../../core/selectors";
+import { navigation } from "../../../platform/navigation";
+import { Icon, PressableOpacity } from "../../../ui/components";
+import { alert, errorToast } from "../../../ui/helpers";
+import { useDismissOnce, useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import { Avatar } from "../../../ui/images";
+import type { Screens } from "../../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { FormHeader } from "../FormHeader/FormHeader";
+import { replaceByReportUser } from "../navigation";
+import { BUSY, canPass, MAX_COMMENT_LENGTH, OWN_WORDS, PASS_REASONS, passFields } from "./passReasons";
+
+export type PassNewFriendScreenProps = ScreenPropsOf<typeof Screens.PassNewFriend>;
+
+const codeOf = (failure: unknown) => {
+  const code = (failure as { error?: unknown } | null)?.error;
+  return typeof code === "string" && code !== "" ? code : "ERROR";
+};
+
+/** Declining a new pen pal's first letter with a reason, or reporting them instead. */
+export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNewFriendScreenProps) {
+  const dispatch = useAppDispatch();
+  const { colors, fonts, navStyle } = useTheme();
+  const me = useAppSelector(reProfileMe);
+  const friendsLoading = useAppSelector(getFriendsLoading);
+  const noAutoCorrect = useAppSelector(getDisableAutoCorrect);
+  const dismiss = useDismissOnce(componentId, "modal");
+  const [reason, setReason] = useState<number | null>(null);
+  const [comments, setComments] = useState("");
+  const [loading, setLoading] = useState(false);
+  // A second press in the same moment finds the decline on its way.
+  const sending = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+
+  const name = String(user.name ?? "");
+  const ready = canPass(reason, comments);
+
+  const finish = () => {
+    const busy = reason === BUSY;
+    alert(
+      i18n.t("VORLEN_TIPS"),
+      i18n.t(busy ? "DECLINE_TIPS_BUSY" : "DECLINE_TIPS_GENERAL"),
+      [{ text: i18n.t("REG_NOTED") }],
+      { tips: true, cancelable: false },
+    );
+    dispatch(blockUserSuccess(user as IdRecord));
+    if (parent) navigation.popToRoot(parent);
+    if (modal) navigation.dismissModal(modal);
+    dismiss();
+  };
+
+  const confirmPass = async () => {
+    if (reason === null || sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      await FriendsApi.pass({
+        token: (me.token as string | undefined) ?? "",
+        postID: user.id as string | number,
+        fields: passFields(String(me.name ?? ""), reason, comments),
+      });
+    } catch (failure) {
+      // The friendship is still there on the server: keep the form and the pen pal.
+      sending.current = false;
+      setLoading(false);
+      errorToast(i18n.t(codeOf(failure)));
+      return;
+    }
+    finish();
+  };
+
+  const passNow = () => {
+    if (!ready || sending.current) return;
+    Keyboard.dismiss();
+    alert(
+      i18n.t("DECLINE_REMINDER_TITLE", { name }),
+      i18n.t(reason === BUSY ? "DECLINE_REMINDER_BUSY" : "DECLINE_REMINDER_GENERAL"),
+      [
+        { text: i18n.t("THINK_AGAIN"), style: "calm" },
+        { text: i18n.t("CONFIRM_DECLINE"), style: "positive", onPress: () => void confirmPass() },
+      ],
+      { cancelable: true, btnBlock: true, emoji: { uri: sadPicture } },
+    );
+  };
+
+  const close = () => {
+    if (!sending.current) dismiss();
+  };
+
+  const choose = (index: number) => {
+    Keyboard.dismiss();
+    setReason(index);
+  };
+
+  const report = () => {
+    if (!sending.current) replaceByReportUser(componentId, user, parent);
+  };
+
+  return (
+    <View style={[styles.screen, navStyle.bgWhite]} testID="pass.screen">
+      <FormHeader
+        onClose={close}
+        label={i18n.t("BTN_PASS")}
+        onPress={passNow}
+        disabled={!ready}
+        busy={friendsLoading || loading}
+        testID="pass"
+      />
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <View style={styles.intro}>
+          <View style={[styles.avatar, { borderColor: colors.borderLight }]}>
+            <Avatar
+              id={(user.avatar as string | null) ?? null}
+              gender={String(user.gender ?? "")}
+              size={40}
+            />
+          </View>
+          <Text style={[fonts.h5, fonts.textPositive, styles.introText]}>
+            {i18n.t("PASS_SELECT_REASON", { name })}
+          </Text>
+        </View>
+        {PASS_REASONS.map((key, index) => (
+          <PressableOpacity
+            key={key}
+            style={styles.reason}
+            onPress={() => choose(index)}
+            testID={`pass.reason.${index}`}
+          >
+            <Icon
+              name={reason === index ? "checkbox-checked" : "checkbox-unchecked"}
+              size={20}
+              color={reason === index ? colors.calm : colors.textLight}
+            />
+            <Text style={[fonts.body, styles.reasonText]}>{i18n.t(key)}</Text>
+          </PressableOpacity>
+        ))}
+        {reason === OWN_WORDS ? (
+          <TextInput
+            value={comments}
+            onChangeText={setComments}
+            maxLength={MAX_COMMENT_LENGTH}
+            multiline
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={!noAutoCorrect}
+            editable={!loading}
+            onFocus={() => scroll.current?.scrollToEnd()}
+            style={[fonts.body, styles.input, { borderColor: colors.borderLight }]}
+            testID="pass.comments"
+          />
+        ) : null}
+        <Text style={[fonts.small, styles.reminder]}>{i18n.t("PASS_CONFIRM_REMINDER", { name })}</Text>
+        <PressableOpacity onPress={report} testID="pass.report">
+          <Text style={[fonts.small, fonts.textAlert, styles.reportLink]}>{i18n.t("REPORT_USER")}</Text>
+        </PressableOpacity>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingBottom: 40 },
+  intro: { flexDirection: "row", alignItems: "center", gap: 12, padding: 16 },
+  avatar: { borderWidth: 1, borderRadius: 22, padding: 1 },
+  introText: { flex: 1 },
+  reason: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 12, paddingHorizontal: 16 },
+  reasonText: { flex: 1 },
+  input: {
+    height: 80,
+    marginHorizontal: 16,
+    padding: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 6,
+    textAlignVertical: "top",
+  },
+  reminder: { paddingHorizontal: 16, paddingTop: 16 },
+  reportLink: { paddingHorizontal: 16, paddingVertical: 12, textDecorationLine: "underline" },
+});
