@@ -20,4 +20,8 @@ export const penpalsScreens: ScreenMap = {
     () => import("./PassNewFriendScreen/PassNewFriendScreen"),
     "PassNewFriendScreen",
   ),
+  [Screens.HiddenUsers]: lazyScreen(
+    () => import("./HiddenUsersScreen/HiddenUsersScreen"),
+    "HiddenUsersScreen",
+  ),
 };

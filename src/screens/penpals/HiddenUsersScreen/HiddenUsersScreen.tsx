@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState } from "react";
+import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import type { HiddenMatch } from "../../../api/ExploreApi";
+import { openLetterSuggestions } from "../../../core/actions/exploreActions";
+import { blockUser, getFriends, getHidden, unhideUser } from "../../../core/actions/friendsActions";
+import { checkIncoming } from "../../../core/actions/lettersActions";
+import type { IdRecord } from "../../../core/actionTypes";
+import { useAppDispatch, useAppSelector } from "../../../core/hooks";
+import { reContacts, reProfileMe } from "../../../core/selectors";
+import { analytics } from "../../../platform/analytics";
+import { Button, Icon, PressableOpacity } from "../../../ui/components";
+import { alert, bottomSheet } from "../../../ui/helpers";
+import { useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import { fromNow } from "../../../ui/letters/letterDates";
+import type { Screens } from "../../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { MemberRow } from "../MemberRow/MemberRow";
+import { useHiddenMatches } from "./useHiddenMatches";
+
+export type HiddenUsersScreenProps = ScreenPropsOf<typeof Screens.HiddenUsers>;
+
+type Tab = "friends" | "others";
+const FROM = "HiddenUsersScreen";
+
+function Tabs({ current, onPick }: { current: Tab; onPick: (tab: Tab) => void }) {
+  const { colors, fonts, navStyle } = useTheme();
+  const tab = (key: Tab, label: string) => {
+    const active = current === key;
+    return (
+      <PressableOpacity
+        style={[styles.tab, { borderBottomColor: active ? colors.calm : "transparent" }]}
+        onPress={() => onPick(key)}
+        testID={`hidden.tab.${key}`}
+      >
+        <Text style={[fonts.body, active ? fonts.primaryBold : fonts.textLight]}>{i18n.t(label)}</Text>
+      </PressableOpacity>
+    );
+  };
+  return (
+    <View style={[styles.tabs, navStyle.bgWhite, { borderBottomColor: colors.borderLight }]}>
+      {tab("friends", "PENPALS")}
+      {tab("others", "MATCHES")}
+    </View>
+  );
+}
+
+function Empty({ text, testID }: { text: string; testID: string }) {
+  const { fonts } = useTheme();
+  return (
+    <Text style={[fonts.body, fonts.textLight, styles.empty]} testID={testID}>
+      {i18n.t(text)}
+    </Text>
+  );
+}
+
+/** What the member has hidden: pen pals kept out of the friends list, and members kept out of the suggestions. */
+export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
+  const dispatch = useAppDispatch();
+  const { colors, fonts, navStyle } = useTheme();
+  const me = useAppSelector(reProfileMe);
+  const { hidden } = useAppSelector(reContacts);
+  const token = (me.token as string | undefined) ?? "";
+  const [currentTab, setCurrentTab] = useState<Tab>("friends");
+  const matches = useHiddenMatches(token);
+  const touched = useRef(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once; leaving reads the refs.
+  useEffect(() => {
+    dispatch(getHidden(token));
+    return () => {
+      if (touched.current) {
+        dispatch(getFriends(token, FROM));
+        dispatch(checkIncoming({ reset: true }));
+      }
+      if (matches.flush()) dispatch(openLetterSuggestions());
+    };
+  }, []);
+
+  const pickTab = (tab: Tab) => {
+    if (tab === currentTab) return;
+    setCurrentTab(tab);
+    if (tab === "others" && !matches.loadedOnce()) void matches.loadPage(1);
+  };
+
+  const removeFriend = (friend: IdRecord, name: string) =>
+    alert(
+      i18n.t("REMOVE_USER_QUESTION", { name }),
+      i18n.t("REMOVE_USER_WARNING"),
+      [
+        { text: i18n.t("CANCEL"), style: "cancel" },
+        {
+          text: i18n.t("REMOVE"),
+          style: "destructive",
+          onPress: () => {
+            touched.current = true;
+            dispatch(blockUser(token, friend, true));
+            void analytics.logEvent("friend_block");
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+
+  const friendMenu = (friend: IdRecord) => {
+    const name = String(friend.name ?? "");
+    bottomSheet(
+      {
+        title: name,
+        options: [i18n.t("UNHIDE"), i18n.t("BLOCK_USER"), i18n.t("CANCEL")],
+        cancelButtonIndex: 2,
+        destructiveButtonIndex: 1,
+      },
+      (index) => {
+        if (index === 0) {
+          touched.current = true;
+          dispatch(unhideUser(token, friend));
+          void analytics.logEvent("friend_unhide");
+        } else if (index === 1) removeFriend(friend, name);
+      },
+    );
+  };
+
+  const friendRow = ({ item }: { item: IdRecord }) => (
+    <MemberRow
+      avatar={item.avatar}
+      gender={item.gender}
+      name={item.name}
+      detail={
+        <>
+          <Icon name="envelope-o" size={14} color={colors.textLight} />
+          <Text style={fonts.small}>{fromNow(item.latest_comment)}</Text>
+        </>
+      }
+      right={
+        <PressableOpacity onPress={() => friendMenu(item)} testID={`hidden.friend.${item.id}.more`}>
+          <Icon name="more" size={22} color={colors.textLight} />
+        </PressableOpacity>
+      }
+      testID={`hidden.friend.${item.id}`}
+    />
+  );
+
+  const matchRow = ({ item }: { item: HiddenMatch }) => (
+    <MemberRow
+      avatar={item.avatar}
+      gender={item.gender}
+      name={item.name}
+      dimmed={Boolean(item.deactivated)}
+      detail={<Text style={[fonts.smaller, fonts.textLight]}>{i18n.country(item.location_code)}</Text>}
+      right={
+        <View style={styles.unhide}>
+          <Button
+            title={i18n.t("UNHIDE")}
+            color={colors.calm}
+            textColor={colors.keepPositive}
+            onPress={() => matches.unhide(item)}
+            testID={`hidden.match.${item.id}.unhide`}
+          />
+        </View>
+      }
+      testID={`hidden.match.${item.id}`}
+    />
+  );
+
+  return (
+    <View style={navStyle.stableScrollView} testID="hidden.screen">
+      <Tabs current={currentTab} onPick={pickTab} />
+      {currentTab === "friends" ? (
+        <FlatList
+          data={hidden as IdRecord[]}
+          keyExtractor={(_item, index) => `hidden-${index}`}
+          renderItem={friendRow}
+          ListEmptyComponent={<Empty text="NO_HIDDEN_FRIENDS" testID="hidden.emptyFriends" />}
+          testID="hidden.friends"
+        />
+      ) : (
+        <FlatList
+          data={matches.matches}
+          keyExtractor={(item, index) => `match-${index}${item.id}`}
+          renderItem={matchRow}
+          ListEmptyComponent={<Empty text="NO_HIDDEN_MATCHES" testID="hidden.emptyMatches" />}
+          refreshControl={
+            <RefreshControl refreshing={matches.refreshing} onRefresh={() => void matches.refresh()} />
+          }
+          onEndReached={matches.loadMore}
+          onEndReachedThreshold={0.3}
+          testID="hidden.matches"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: "row", borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: { flex: 1, alignItems: "center", paddingVertical: 12, borderBottomWidth: 3 },
+  empty: { textAlign: "center", padding: 32 },
+  unhide: { width: 84 },
+});
