@@ -24,4 +24,8 @@ export const penpalsScreens: ScreenMap = {
     () => import("./HiddenUsersScreen/HiddenUsersScreen"),
     "HiddenUsersScreen",
   ),
+  [Screens.BlockedUsers]: lazyScreen(
+    () => import("./BlockedUsersScreen/BlockedUsersScreen"),
+    "BlockedUsersScreen",
+  ),
 };

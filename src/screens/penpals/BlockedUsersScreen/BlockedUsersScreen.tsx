@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
+import { FriendsApi, type Friendship } from "../../../api/FriendsApi";
+import { getFriends, unblockUser } from "../../../core/actions/friendsActions";
+import { checkIncoming } from "../../../core/actions/lettersActions";
+import type { IdRecord } from "../../../core/actionTypes";
+import { useAppDispatch, useAppSelector } from "../../../core/hooks";
+import { reFriendLimit, reProfileMe, totalFriends } from "../../../core/selectors";
+import { analytics } from "../../../platform/analytics";
+import { Icon, PressableOpacity } from "../../../ui/components";
+import { alert, bottomSheet } from "../../../ui/helpers";
+import { useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import { fromNow } from "../../../ui/letters/letterDates";
+import type { Screens } from "../../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { MemberRow } from "../MemberRow/MemberRow";
+
+export type BlockedUsersScreenProps = ScreenPropsOf<typeof Screens.BlockedUsers>;
+
+type Removed = Friendship & IdRecord;
+const FROM = "BlockedUsersScreen";
+
+/** The pen pals the member removed, newest first: restored below the friend limit, or deleted for good. */
+export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
+  const dispatch = useAppDispatch();
+  const { colors, fonts, navStyle } = useTheme();
+  const me = useAppSelector(reProfileMe);
+  const total = useAppSelector(totalFriends);
+  const limit = useAppSelector(reFriendLimit);
+  const token = (me.token as string | undefined) ?? "";
+  const [blocked, setBlocked] = useState<Removed[]>([]);
+  const [loading, setLoading] = useState(true);
+  const touched = useRef(false);
+  const mounted = useRef(true);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once; leaving reads the refs.
+  useEffect(() => {
+    FriendsApi.getBlockedFriends({ token })
+      .then((list) => mounted.current && setBlocked(Array.isArray(list) ? (list as Removed[]) : []))
+      .catch(() => {})
+      .finally(() => mounted.current && setLoading(false));
+    return () => {
+      mounted.current = false;
+      if (touched.current) {
+        dispatch(getFriends(token, FROM));
+        dispatch(checkIncoming({ reset: true }));
+      }
+    };
+  }, []);
+
+  const takeOut = (row: Removed) => {
+    touched.current = true;
+    setBlocked((rows) => rows.filter((entry) => entry.id !== row.id));
+    setLoading(false);
+  };
+
+  const unblock = (row: Removed) => {
+    void analytics.logEvent("friend_unblock");
+    if (total >= limit) {
+      alert(i18n.t("REACHED_FRIENDS_LIMIT"), `${total} / ${limit}`, [{ text: i18n.t("REG_NOTED") }], {
+        cancelable: false,
+      });
+      return;
+    }
+    dispatch(unblockUser(token, row));
+    takeOut(row);
+  };
+
+  const deleteForever = async (row: Removed) => {
+    setLoading(true);
+    try {
+      await FriendsApi.deletePost({ token, postID: row.id });
+    } catch {
+      if (mounted.current) setLoading(false);
+      return;
+    }
+    if (mounted.current) takeOut(row);
+  };
+
+  const askDelete = (row: Removed) => {
+    void analytics.logEvent("friend_delete_forever");
+    alert(
+      i18n.t("DELETE_FOREVER_QUESTION", { name: row.name }),
+      `${i18n.t("CONFIRM_DELETE_ACC_MSG")} ${i18n.t("CONFIRM_DELETE_CANNOT_UNDONE")}`,
+      [
+        { text: i18n.t("CANCEL"), style: "cancel" },
+        { text: i18n.t("DELETE_FOREVER"), style: "destructive", onPress: () => void deleteForever(row) },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const menu = (row: Removed) =>
+    bottomSheet(
+      {
+        title: String(row.name ?? ""),
+        options: [i18n.t("UNBLOCK_USER"), i18n.t("DELETE_FOREVER"), i18n.t("CANCEL")],
+        cancelButtonIndex: 2,
+        destructiveButtonIndex: 1,
+      },
+      (index) => {
+        if (index === 0) unblock(row);
+        else if (index === 1) askDelete(row);
+      },
+    );
+
+  const renderItem = ({ item }: { item: Removed }) => (
+    <MemberRow
+      avatar={item.avatar}
+      gender={item.gender}
+      name={item.name}
+      detail={
+        <>
+          <Icon name="envelope-o" size={14} color={colors.textLight} />
+          <Text style={fonts.small}>{fromNow(item.latest_comment)}</Text>
+        </>
+      }
+      right={
+        <PressableOpacity onPress={() => menu(item)} testID={`blocked.row.${item.id}.more`}>
+          <Icon name="more" size={22} color={colors.textLight} />
+        </PressableOpacity>
+      }
+      testID={`blocked.row.${item.id}`}
+    />
+  );
+
+  return (
+    <View style={navStyle.stableScrollView} testID="blocked.screen">
+      <FlatList
+        data={blocked}
+        keyExtractor={(item) => `blocked-${item.id}`}
+        renderItem={renderItem}
+        ListEmptyComponent={
+          loading ? null : (
+            <Text style={[fonts.body, fonts.textLight, styles.empty]} testID="blocked.empty">
+              {i18n.t("NO_REMOVED_USERS")}
+            </Text>
+          )
+        }
+      />
+      {loading ? (
+        <View style={styles.cover} testID="blocked.loading">
+          <View style={[styles.box, navStyle.bgBlackTrans]}>
+            <ActivityIndicator size="large" color={colors.white} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: "center", padding: 32 },
+  cover: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  box: { width: 80, height: 80, borderRadius: 10, alignItems: "center", justifyContent: "center" },
+});
