@@ -19,7 +19,14 @@ import {
 } from "../profiles.ts";
 import { type Ctx, fail, idOf, invalid, paged, pageOf, type Route, requireFields } from "../router.ts";
 import { type DevState, findMember, nextId } from "../state.ts";
-import { befriend, friendshipBetween, penPalOf, searchMarks, sendLetter } from "./friends.ts";
+import {
+  befriend,
+  friendshipBetween,
+  penPalOf,
+  refuseAtFriendLimit,
+  searchMarks,
+  sendLetter,
+} from "./friends.ts";
 import { letterFields } from "./letters.ts";
 
 /** Pages of the profile list; the explore tab's search names its own size. */
@@ -497,8 +504,10 @@ function acceptRequest(ctx: Ctx) {
   const request = openRequest(ctx);
   const from = findMember(state, request.from);
   if (!from || !isActiveMember(from)) fail(400, { error: "USER_DEACTIVATED" });
+  const existing = friendshipBetween(state, from.id, member.id);
+  if (!existing) refuseAtFriendLimit(state, member);
   request.status = "accepted";
-  const friendship = friendshipBetween(state, from.id, member.id) ?? befriend(state, from, member);
+  const friendship = existing ?? befriend(state, from, member);
   return { success: true, post: { id: friendship.id, user_id: penPalOf(friendship, member) } };
 }
 

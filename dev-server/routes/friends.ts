@@ -204,6 +204,12 @@ const byLatest = (a: FriendRecord, b: FriendRecord) =>
 const ownRows = (state: DevState, viewer: Member) =>
   state.friendships.filter((row) => row.members.includes(viewer.id) && !has(row, "deleted_by", viewer.id));
 
+/** Refuses a new or restored friendship while the member's visible and hidden ones reach the limit. */
+export function refuseAtFriendLimit(state: DevState, member: Member): void {
+  const kept = ownRows(state, member).filter((row) => !has(row, "blocked_by", member.id));
+  if (kept.length >= FRIEND_LIMIT) fail(400, { error: "REACHED_FRIENDS_LIMIT" });
+}
+
 function listed(state: DevState, viewer: Member, keep: (row: FriendshipRow) => boolean, withDob = true) {
   return ownRows(state, viewer)
     .filter(keep)
@@ -399,8 +405,7 @@ export const friendRoutes: Route[] = [
     auth: "q",
     handle: (ctx) => {
       const row = removedRow(ctx);
-      const kept = ownRows(ctx.state, ctx.member).filter((entry) => !has(entry, "blocked_by", ctx.member.id));
-      if (kept.length >= FRIEND_LIMIT) fail(400, { error: "REACHED_FRIENDS_LIMIT" });
+      refuseAtFriendLimit(ctx.state, ctx.member);
       mark(row, "blocked_by", ctx.member.id, false);
       return ok;
     },
