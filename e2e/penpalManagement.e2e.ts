@@ -1,0 +1,279 @@
+// Managing pen pals as Amelie at phone size: the requests screen from the home screen, a friend request by public
+// id between two members in two browser contexts, reporting and declining a pen pal from the friend screen, and
+// the hidden and removed members as the settings screen opens them.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { AMELIE_ASTRID, AMELIE_LUCIA, AMELIE_NOAH, AMELIE_RAVI } from "../dev-server/fixtures/friends.ts";
+import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
+import type { Member } from "../dev-server/fixtures/members.ts";
+import { AMELIE, INES, KENJI, type NamedMember, TOMAS, WANJIRU, YUI } from "../dev-server/fixtures/people.ts";
+import type { DevRequest } from "../dev-server/router.ts";
+import { friendshipBetween } from "../dev-server/routes/friends.ts";
+import { findMember } from "../dev-server/state.ts";
+import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+
+const session = (member: NamedMember = AMELIE, theme: "light" | "dark" = "light") =>
+  storedSession({ ...signedInAs(member), device: { platform: "android" } }, { vorlen: { theme } });
+
+const sent = (method: string, path: string) => (request: DevRequest) =>
+  request.method === method && request.path === path;
+const count = (method: string, path: string) => e2e.server.requests.filter(sent(method, path)).length;
+const fill = (text: string, values: Record<string, string | number>) =>
+  Object.entries(values).reduce((shown, [name, value]) => shown.replace(`{{${name}}}`, String(value)), text);
+/** Errors of the page's own code; a picture the page could not fetch shows its placeholder instead. */
+const pageErrors = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith("Failed to load resource"));
+const exact = { exact: true } as const;
+
+async function openHome(member: NamedMember = AMELIE, theme: "light" | "dark" = "light") {
+  const opened = await e2e.openPage("/", { storage: session(member, theme) });
+  await opened.page.getByTestId("home.requests").waitFor();
+  return opened;
+}
+
+async function openRequests(page: Page) {
+  await page.getByTestId("home.requests").click();
+  await page.getByTestId("requests.list").waitFor();
+}
+
+async function friendsTab(page: Page) {
+  await page.getByTestId("tab-FRIENDS_TAB").click();
+  await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor();
+}
+
+const postOf = (a: number, b: number) => friendshipBetween(e2e.server.state, a, b)?.id;
+
+describe("requests", () => {
+  it.each(["light", "dark"] as const)(
+    "accepting a friend request toasts the new pal, and leaving reloads the friends with the pal (%s theme)",
+    async (theme) => {
+      const { page, errors } = await openHome(AMELIE, theme);
+      await openRequests(page);
+      const asked = await e2e.server.waitForRequest(sent("GET", "/api/users/me/request/get"));
+      expect(asked.query).toEqual({ page: "1", hidden: "0" });
+      await page.getByTestId("requests.friend_request.1").getByText(YUI.name, exact).waitFor();
+      // Lucia asks to share photos; nobody asks for audio notes.
+      await page.getByTestId(`requests.photo.${AMELIE_LUCIA}`).getByText("Lucia", exact).waitFor();
+      await page.getByTestId("requests.empty.audio").getByText(en.NO_REQUESTS_MSG, exact).waitFor();
+      await page.screenshot({ path: `.e2e-build/requests-${theme}.png` });
+      await page.getByTestId(`requests.photo.${AMELIE_LUCIA}.accept`).click();
+      const consent = await e2e.server.waitForRequest(sent("PUT", `/api/friend/${AMELIE_LUCIA}`));
+      expect(consent.body).toEqual({ photoshare: 1 });
+
+      await page.getByTestId("requests.friend_request.1.accept").click();
+      const accepted = await e2e.server.waitForRequest(sent("POST", "/api/users/me/request/accept"));
+      expect(accepted.body).toEqual({ id: 1 });
+      await page.getByText(`${en.NEW_FRIEND} ${YUI.name}`, exact).waitFor();
+      await page.getByTestId("requests.friend_request.1").waitFor({ state: "detached" });
+      // Lukas's request is ignored; then no friend request is left.
+      await page.getByTestId("requests.friend_request.2.hide").click();
+      await page.getByTestId("requests.empty.friend_request").getByText(en.NO_REQUESTS_MSG, exact).waitFor();
+
+      const reloadsBefore = count("GET", "/api/users/me/friends/v2");
+      await page.getByTestId("topbar-back").click();
+      await expect.poll(() => count("GET", "/api/users/me/friends/v2")).toBe(reloadsBefore + 1);
+      const reload = e2e.server.requests.filter(sent("GET", "/api/users/me/friends/v2")).at(-1);
+      expect(reload?.url).toBe(`/api/users/me/friends/v2?requests=1&dob=true&token=${AMELIE.token}`);
+      await friendsTab(page);
+      await page
+        .getByTestId(`friends.row.${postOf(AMELIE.id, YUI.id)}`)
+        .getByText(YUI.name, exact)
+        .waitFor();
+
+      // Answered, nothing waits any more.
+      await page.getByTestId("tab-HOME_TAB").click();
+      await openRequests(page);
+      for (const key of ["photo", "audio", "friend_request"]) {
+        await page.getByTestId(`requests.empty.${key}`).getByText(en.NO_REQUESTS_MSG, exact).waitFor();
+      }
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
+
+  it("two members: one asks by public id, the other accepts, and both then list each other", async () => {
+    const tomasId = (findMember(e2e.server.state, TOMAS.id) as Member).vorlenid;
+    const amelie = await e2e.openPage("/e2e/fixtures/searchId.html", { storage: session(AMELIE) });
+    await amelie.page.getByTestId("searchId.input").fill(tomasId);
+    await amelie.page.getByTestId("searchId.search").click();
+    await amelie.page.getByTestId("searchId.result").getByText(TOMAS.name, exact).waitFor();
+    await amelie.page.getByTestId("searchId.request").click();
+    await amelie.page.getByText(en.FRIEND_REQUEST_SENT, exact).waitFor();
+
+    const tomas = await openHome(TOMAS);
+    await openRequests(tomas.page);
+    const row = tomas.page
+      .locator('[data-testid^="requests.friend_request."]')
+      .filter({ hasText: AMELIE.name });
+    await row.getByText(en.ACCEPT_REQUEST, exact).click();
+    await tomas.page.getByText(`${en.NEW_FRIEND} ${AMELIE.name}`, exact).waitFor();
+    await tomas.page.getByTestId("topbar-back").click();
+    const post = postOf(AMELIE.id, TOMAS.id);
+    expect(post).toBeDefined();
+    await tomas.page.getByTestId("tab-FRIENDS_TAB").click();
+    await tomas.page.getByTestId(`friends.row.${post}`).getByText(AMELIE.name, exact).waitFor();
+
+    await amelie.page.goto(`${e2e.server.url}/`);
+    await friendsTab(amelie.page);
+    await amelie.page.getByTestId(`friends.row.${post}`).getByText(TOMAS.name, exact).waitFor();
+    expect(pageErrors([...amelie.errors, ...tomas.errors])).toEqual([]);
+  });
+});
+
+async function openFriend(page: Page, postID: number) {
+  await friendsTab(page);
+  await page.getByTestId(`friends.row.${postID}`).click();
+  await page.getByTestId("friend.screen").waitFor();
+}
+
+describe("report and decline", () => {
+  it.each(["light", "dark"] as const)(
+    "reporting a pen pal sends the report, removes the friendship and thanks a second later (%s theme)",
+    async (theme) => {
+      const { page, errors } = await openHome(AMELIE, theme);
+      await openFriend(page, AMELIE_KENJI);
+      await page.getByTestId("topbar-button-more").click();
+      await page.getByTestId("actionSheet").getByText(en.REPORT_USER, exact).click();
+      await page.getByTestId("report.screen").waitFor();
+      await page.getByTestId("report.group.0").click();
+      await page.getByTestId("report.reason.0").click();
+      await page.screenshot({ path: `.e2e-build/report-${theme}.png` });
+      await page.getByTestId("report.send").click();
+      await page.getByTestId("alert").getByText(en.REPORT, exact).click();
+
+      const report = await e2e.server.waitForRequest(sent("POST", "/api/friend/report"));
+      expect(report.query).toEqual({ token: AMELIE.token });
+      expect(report.body).toEqual({
+        postId: AMELIE_KENJI,
+        from_id: AMELIE.id,
+        from_name: "Amelie",
+        user_id: KENJI.id,
+        user_name: "Kenji",
+        reason: "Spam / Scam - Fake profile",
+        comments: "",
+      });
+      const removal = await e2e.server.waitForRequest(sent("DELETE", `/api/friend/${AMELIE_KENJI}`));
+      expect(removal.query).toEqual({ token: AMELIE.token });
+      await page.getByText(en.THANK_YOU, exact).waitFor();
+      await page.getByTestId("report.screen").waitFor({ state: "detached" });
+      await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor({ state: "detached" });
+      expect(e2e.server.state.reports).toHaveLength(1);
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
+
+  it.each(["light", "dark"] as const)(
+    "a failed decline keeps the form and the friendship; a second one goes through (%s theme)",
+    async (theme) => {
+      const { page, errors } = await openHome(AMELIE, theme);
+      await page.getByTestId("tab-FRIENDS_TAB").click();
+      await page.getByTestId(`friends.row.${AMELIE_NOAH}`).click();
+      await page.getByTestId("floatButton.next").click();
+      await page.getByTestId("floatButton.pass").click();
+      await page.getByTestId("pass.screen").waitFor();
+      await page.getByTestId("pass.reason.1").click();
+      await page.screenshot({ path: `.e2e-build/decline-${theme}.png` });
+
+      const passPath = `/api/friend/${AMELIE_NOAH}/pass`;
+      e2e.server.faults.set(`POST ${passPath}`, { status: 500, times: 1 });
+      await page.getByTestId("pass.send").click();
+      await page.getByTestId("alert").getByText(en.CONFIRM_DECLINE, exact).click();
+      await page.getByTestId("snackbar").getByText(en.SERVER_TIMEOUT, exact).waitFor();
+      const failed = await e2e.server.waitForRequest(sent("POST", passPath));
+      expect(failed.body).toEqual({
+        before: fill(en.NEW_FRIEND_PASSED_PRE, { name: "Amelie" }),
+        after: en.NEW_FRIEND_PASSED_POST,
+        reason: en.PASS_REASON_DONT_UNDERSTAND,
+      });
+      expect(await page.getByTestId("pass.screen").isVisible()).toBe(true);
+      const row = e2e.server.state.friendships.find((entry) => entry.id === AMELIE_NOAH);
+      expect(row?.blocked_by ?? []).not.toContain(AMELIE.id);
+
+      await page.getByTestId("snackbar-action").click();
+      await page.getByTestId("pass.send").click();
+      await page.getByTestId("alert").getByText(en.CONFIRM_DECLINE, exact).click();
+      await page.getByTestId("alert").getByText(en.DECLINE_TIPS_GENERAL, exact).waitFor();
+      await page.getByTestId("alert").getByText(en.REG_NOTED, exact).click();
+      await page.getByTestId("pass.screen").waitFor({ state: "detached" });
+      await page.getByTestId("friend.screen").waitFor({ state: "detached" });
+      expect(count("POST", passPath)).toBe(2);
+      expect(row?.blocked_by).toContain(AMELIE.id);
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
+});
+
+const SETTINGS_PAGE = "/e2e/fixtures/penpalSettings.html";
+
+describe("hidden and removed members", () => {
+  it.each(["light", "dark"] as const)(
+    "unhiding three matches and leaving sends one request, then fresh suggestions; a hidden pen pal comes back (%s theme)",
+    async (theme) => {
+      const hiddenIds = [INES.id, TOMAS.id, WANJIRU.id];
+      e2e.server.state.explore.hidden.set(AMELIE.id, [...hiddenIds]);
+      const { page, errors } = await e2e.openPage(`${SETTINGS_PAGE}?screen=hidden`, {
+        storage: session(AMELIE, theme),
+      });
+      await page.getByTestId(`hidden.friend.${AMELIE_RAVI}`).waitFor();
+      await page.screenshot({ path: `.e2e-build/hiddenUsers-${theme}.png` });
+      await page.getByTestId(`hidden.friend.${AMELIE_RAVI}.more`).click();
+      await page.getByTestId("actionSheet").getByText(en.UNHIDE, exact).click();
+      await page.getByTestId("hidden.emptyFriends").getByText(en.NO_HIDDEN_FRIENDS, exact).waitFor();
+
+      await page.getByTestId("hidden.tab.others").click();
+      for (const id of hiddenIds) await page.getByTestId(`hidden.match.${id}.unhide`).click();
+      await page.getByTestId("hidden.emptyMatches").getByText(en.NO_HIDDEN_MATCHES, exact).waitFor();
+      expect(count("POST", "/api/explore/unhide")).toBe(0);
+
+      const suggestionsBefore = count("GET", "/api/openletters/suggestions");
+      await page.getByTestId("topbar-back").click();
+      const unhide = await e2e.server.waitForRequest(sent("POST", "/api/explore/unhide"));
+      expect(unhide.body).toEqual({ ids: hiddenIds.join(",") });
+      await expect.poll(() => count("GET", "/api/openletters/suggestions")).toBe(suggestionsBefore + 1);
+      expect(count("POST", "/api/explore/unhide")).toBe(1);
+      expect(e2e.server.state.explore.hidden.get(AMELIE.id)).toEqual([]);
+
+      await friendsTab(page);
+      await page.getByTestId(`friends.row.${AMELIE_RAVI}`).waitFor();
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
+
+  it.each(["light", "dark"] as const)(
+    "a removed pen pal restored comes back; one deleted for good leaves the list (%s theme)",
+    async (theme) => {
+      const ravi = e2e.server.state.friendships.find((entry) => entry.id === AMELIE_RAVI);
+      if (ravi) Object.assign(ravi, { hidden_by: [], blocked_by: [AMELIE.id] });
+      const { page, errors } = await e2e.openPage(`${SETTINGS_PAGE}?screen=blocked`, {
+        storage: session(AMELIE, theme),
+      });
+      await page.getByTestId(`blocked.row.${AMELIE_RAVI}`).waitFor();
+      await page.getByTestId(`blocked.row.${AMELIE_ASTRID}`).waitFor();
+      await page.screenshot({ path: `.e2e-build/blockedUsers-${theme}.png` });
+
+      await page.getByTestId(`blocked.row.${AMELIE_ASTRID}.more`).click();
+      await page.getByTestId("actionSheet").getByText(en.UNBLOCK_USER, exact).click();
+      await page.getByTestId(`blocked.row.${AMELIE_ASTRID}`).waitFor({ state: "detached" });
+      await e2e.server.waitForRequest(sent("PUT", `/api/friend/${AMELIE_ASTRID}/reopen`));
+
+      await page.getByTestId(`blocked.row.${AMELIE_RAVI}.more`).click();
+      await page.getByTestId("actionSheet").getByText(en.DELETE_FOREVER, exact).click();
+      await page
+        .getByTestId("alert")
+        .getByText(fill(en.DELETE_FOREVER_QUESTION, { name: "Ravi" }), exact)
+        .waitFor();
+      await page.getByTestId("alert").getByText(en.DELETE_FOREVER, exact).click();
+      await e2e.server.waitForRequest(sent("DELETE", `/api/friend/${AMELIE_RAVI}/clear`));
+      await page.getByTestId("blocked.empty").getByText(en.NO_REMOVED_USERS, exact).waitFor();
+
+      await page.getByTestId("topbar-back").click();
+      await friendsTab(page);
+      await page.getByTestId(`friends.row.${AMELIE_ASTRID}`).waitFor();
+      expect(await page.getByTestId(`friends.row.${AMELIE_RAVI}`).count()).toBe(0);
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
+});
