@@ -2,7 +2,14 @@
 
 import { clock } from "../../platform/clock";
 import { i18n } from "../../ui/i18n";
-import type { ActionOf, DataRecord, MemberId, ParagraphSyncOutcome, PostId } from "../actionTypes";
+import type {
+  ActionOf,
+  DataRecord,
+  MemberId,
+  PageAnswer,
+  ParagraphSyncOutcome,
+  PostId,
+} from "../actionTypes";
 
 export const beginWriting = (postID?: PostId, new_friend?: unknown): ActionOf<"BEGIN_WRITING"> => ({
   type: "BEGIN_WRITING",
@@ -64,4 +71,15 @@ export const saveParagraph = (payload: DataRecord): ActionOf<"SAVE_PARAGRAPH"> =
 export const syncLabels = (labels: DataRecord[]): ActionOf<"SYNC_P_LABELS"> => ({
   type: "SYNC_P_LABELS",
   labels: { data: labels },
+});
+
+/** One page of the friends' (or, with `matches`, the new pen pals') server drafts. */
+export const syncDraftsPage = (
+  matches: boolean,
+  drafts: PageAnswer,
+  uid: MemberId,
+): ActionOf<"SYNC_DRAFTS" | "SYNC_MATCHES_DRAFTS"> => ({
+  type: matches ? "SYNC_MATCHES_DRAFTS" : "SYNC_DRAFTS",
+  drafts,
+  uid,
 });

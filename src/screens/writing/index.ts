@@ -1,4 +1,8 @@
+import { Screens } from "../../ui/navigation/ids";
 import type { ScreenMap } from "../../ui/navigation/screenMap";
+import { DraftsScreen } from "./DraftsScreen/DraftsScreen";
 
 /** The writing screens built so far, by id; every other name of the subsystem draws a placeholder. */
-export const writingScreens: ScreenMap = {};
+export const writingScreens: ScreenMap = {
+  [Screens.Drafts]: DraftsScreen,
+};
