@@ -14,16 +14,12 @@ interface LabelRowProps {
   actions?: ReactNode;
 }
 
-/** A row with a tick box; the marked row cannot be pressed. */
+/** A row with a tick box; the marked row is not pressable, so its inputs and buttons take the presses. */
 export function LabelRow({ testID, marked, theme, onPress, children, actions }: LabelRowProps) {
   const { colors } = theme;
-  return (
-    <PressableOpacity
-      style={[styles.row, { backgroundColor: colors.white, borderColor: colors.borderLight }]}
-      onPress={onPress}
-      disabled={marked}
-      testID={testID}
-    >
+  const look = [styles.row, { backgroundColor: colors.white, borderColor: colors.borderLight }];
+  const content = (
+    <>
       <Icon
         name={marked ? "checkbox" : "circle"}
         size={20}
@@ -31,6 +27,15 @@ export function LabelRow({ testID, marked, theme, onPress, children, actions }: 
       />
       <View style={styles.main}>{children}</View>
       {marked ? actions : null}
+    </>
+  );
+  return marked ? (
+    <View style={look} testID={testID}>
+      {content}
+    </View>
+  ) : (
+    <PressableOpacity style={look} onPress={onPress} testID={testID}>
+      {content}
     </PressableOpacity>
   );
 }
