@@ -8,6 +8,7 @@ import {
   drafts,
   type Label,
   labels,
+  labelsSavedAt,
   type ParagraphRow,
   paragraphs,
 } from "./fixtures/drafts.ts";
@@ -71,6 +72,8 @@ export interface DevState {
   paragraphs: ParagraphRow[];
   /** Paragraph labels each member saved, by member id. */
   paragraphLabels: Map<number, Label[]>;
+  /** When each member's labels were last saved (ms), so a delta sync can carry them. */
+  paragraphLabelsAt: Map<number, number>;
   /** Hidden suggestions and friend requests by public id. */
   explore: ExploreData;
   /** Every member's open-letter slots, the suggestion batches and read reports. */
@@ -146,6 +149,7 @@ export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): D
     drafts: drafts(),
     paragraphs: paragraphs(),
     paragraphLabels: labels(),
+    paragraphLabelsAt: labelsSavedAt(),
     explore: exploreData(),
     openletters: openLettersData(),
     avatar: createAvatarState(),

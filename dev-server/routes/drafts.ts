@@ -1,7 +1,7 @@
 // REST endpoints of cloud drafts (one draft, the friends' and the new pen pals' lists, stored files of a draft)
 // and of saved paragraphs with their labels.
 
-import { BUILT_IN_LABELS, type DraftRow, type Label, type ParagraphRow } from "../fixtures/drafts.ts";
+import type { DraftRow, Label, ParagraphRow } from "../fixtures/drafts.ts";
 import type { Member } from "../fixtures/members.ts";
 import { serverTime } from "../fixtures/time.ts";
 import {
@@ -15,7 +15,7 @@ import {
   requireFields,
   textField,
 } from "../router.ts";
-import { type DevState, nextId } from "../state.ts";
+import { type DevState, memberById, nextId } from "../state.ts";
 import { friendshipOf } from "./friends.ts";
 import { ownUploads } from "./letters.ts";
 
@@ -48,6 +48,12 @@ const draftOf = (state: DevState, member: Member, target: { post: number | null;
 function draftView(draft: DraftRow) {
   const { owner: _owner, ...fields } = draft;
   return fields;
+}
+
+/** A draft to a new pen pal, listed with the pen pal's public profile. */
+function matchDraftView(state: DevState, draft: DraftRow) {
+  const { id, name, avatar, gender } = memberById(state, Number(draft.user_id));
+  return { ...draftView(draft), new_friend: { id, name, avatar, gender } };
 }
 
 const byUpdate = (a: DraftRow, b: DraftRow) =>
@@ -116,15 +122,41 @@ function removeDraftFile(ctx: Ctx) {
 
 // ---- Paragraphs and labels
 
-const paragraphView = ({ owner: _owner, ...fields }: ParagraphRow) => fields;
+const paragraphView = ({ owner: _owner, ...fields }: ParagraphRow) => ({
+  ...fields,
+  updated_at: serverTime(fields.updated_at_ms),
+});
 
 /** Change times only grow, so a cursor never skips a change made in the same millisecond. */
 function nextChangeTime(state: DevState, member: Member): number {
   const last = Math.max(
     0,
+    state.paragraphLabelsAt.get(member.id) ?? 0,
     ...state.paragraphs.filter((row) => row.owner === member.id).map((row) => row.updated_at_ms),
   );
   return Math.max(Date.now(), last + 1);
+}
+
+/** The changes after `cursor`: paragraphs (deleted ones without body) and, when saved since, the labels. */
+function changesAfter(state: DevState, member: Member, cursor: number) {
+  const rows = state.paragraphs
+    .filter((row) => row.owner === member.id && row.updated_at_ms > cursor)
+    .map(paragraphView);
+  const labelsAt = state.paragraphLabelsAt.get(member.id);
+  if (labelsAt === undefined || labelsAt <= cursor) return rows;
+  return [...rows, { key: "labels", data: labelsOf(state, member), updated_at_ms: labelsAt }];
+}
+
+/** Whether the member has ever kept paragraphs or labels; the user record carries it as `paragraph`. */
+export const usesParagraphs = (state: DevState, member: Member) =>
+  state.paragraphLabelsAt.has(member.id) || state.paragraphs.some((row) => row.owner === member.id);
+
+/** No label is sent as null, false or not at all; any other label is an id text. */
+function tagOf(body: Record<string, unknown>): string | null {
+  const tag = body.tag;
+  if (tag === undefined || tag === null || tag === false) return null;
+  if (typeof tag !== "string" || tag === "") invalid("tag", "The tag must be a label id.");
+  return tag;
 }
 
 const labelsOf = (state: DevState, member: Member): Label[] => state.paragraphLabels.get(member.id) ?? [];
@@ -135,21 +167,21 @@ const ownParagraph = (state: DevState, member: Member, key: unknown): ParagraphR
   fail(400, { error: "paragraph_not_found" });
 
 function saveParagraph({ body, state, member }: Ctx) {
-  requireFields(body, "tag", "body", "channel");
+  requireFields(body, "body", "channel");
   const text = textField(body, "body", MAX_PARAGRAPH_LENGTH);
-  const knownTags = [...BUILT_IN_LABELS, ...labelsOf(state, member).map((label) => label.id)];
-  if (body.tag !== null && !knownTags.includes(String(body.tag))) invalid("tag", "Unknown label.");
+  // Paragraphs keep the id of a label removed since, so any id is taken.
+  const tag = tagOf(body);
   const channel = requiredText(body.channel, "channel");
   const updated_at_ms = nextChangeTime(state, member);
   let row: ParagraphRow;
   if ("key" in body) {
     row = ownParagraph(state, member, body.key);
-    Object.assign(row, { tag: body.tag, body: text, channel, updated_at_ms });
+    Object.assign(row, { tag, body: text, channel, updated_at_ms });
   } else {
     row = {
       owner: member.id,
       key: `p-${member.id}-${updated_at_ms}`,
-      tag: body.tag as string | null,
+      tag,
       body: text,
       channel,
       updated_at_ms,
@@ -239,7 +271,7 @@ export const draftRoutes: Route[] = [
       const rows = state.drafts
         .filter((draft) => draft.owner === member.id && draft.post === null)
         .sort(byUpdate)
-        .map(draftView);
+        .map((draft) => matchDraftView(state, draft));
       return paged(ctx, rows, pageOf(body.page));
     },
   },
@@ -252,7 +284,7 @@ export const draftRoutes: Route[] = [
       if (!("last_sync" in req.query)) return mine.filter((row) => row.body !== undefined).map(paragraphView);
       const cursor = Number(req.query.last_sync);
       if (!Number.isFinite(cursor)) invalid("last_sync", "The last_sync must be a time in ms.");
-      return mine.filter((row) => row.updated_at_ms > cursor).map(paragraphView);
+      return changesAfter(state, member, cursor);
     },
   },
   {
@@ -270,6 +302,7 @@ export const draftRoutes: Route[] = [
     handle: ({ body, state, member }) => {
       requireFields(body, "channel", "data");
       const labels = parseLabels(body.data);
+      state.paragraphLabelsAt.set(member.id, nextChangeTime(state, member));
       state.paragraphLabels.set(member.id, labels);
       return { data: labels };
     },

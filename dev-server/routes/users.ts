@@ -8,6 +8,7 @@ import { checkOtp } from "../otp.ts";
 import { ageOf } from "../profiles.ts";
 import { admitAccount, type Ctx, fail, invalid, type Route, requiredText, requireFields } from "../router.ts";
 import type { DevState } from "../state.ts";
+import { usesParagraphs } from "./drafts.ts";
 
 /** The request-body version the user-record endpoint answers. */
 const ME_VER = 80000;
@@ -195,6 +196,7 @@ export function userRecord(state: DevState, member: Member, includes: ReadonlySe
     ratioText: `${member.ratio.sent}:${member.ratio.received}`,
     account_age: { value: member.created_at },
     show_badge: 0,
+    paragraph: usesParagraphs(state, member),
   };
   if (includes.has("add_by_id")) record.add_by_id = addByIdRecord(member);
   if (includes.has("avatarbuilder") && member.avatarbuilder)

@@ -118,7 +118,13 @@ describe("DraftsApi answers", () => {
     const changed = await DraftsApi.sync({ token: T, last_sync: cursor });
     expect(changed).toEqual([
       expect.objectContaining({ key: "p-amelie-1", body: "Changed" }),
-      { key: "p-amelie-2", tag: "lbl-workshop", channel: "android", updated_at_ms: last_sync },
+      {
+        key: "p-amelie-2",
+        tag: "lbl-workshop",
+        channel: "android",
+        updated_at_ms: last_sync,
+        updated_at: expect.any(String),
+      },
     ]);
   });
 

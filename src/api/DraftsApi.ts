@@ -13,6 +13,8 @@ export interface DraftPage {
 /** A saved text snippet; one without `body` stands for a deleted paragraph. */
 export interface Paragraph {
   key: string;
+  /** The server's date text of the last change. */
+  updated_at?: string;
   tag?: string | null;
   body?: string;
   channel?: string;
@@ -28,8 +30,10 @@ export interface ParagraphLabel {
 export interface ParagraphPayload {
   /** Absent for a new paragraph. */
   key?: string;
-  tag: string | null;
-  body: string;
+  /** false or absent for a paragraph without a label. */
+  tag?: string | false | null;
+  /** Absent when the text was never typed. */
+  body?: string;
   channel: string;
 }
 

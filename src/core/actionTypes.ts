@@ -181,6 +181,7 @@ export const ActionTypes = {
   SYNC_PARAGRAPHS: "SYNC_PARAGRAPHS",
   SYNC_P_LABELS: "SYNC_P_LABELS",
   SAVE_PARAGRAPH: "SAVE_PARAGRAPH",
+  REFRESH_PARAGRAPHS: "REFRESH_PARAGRAPHS",
   SAVE_AUTOMATCH_DRAFT: "SAVE_AUTOMATCH_DRAFT",
   SAVE_AUTOMATCH_PREF: "SAVE_AUTOMATCH_PREF",
   USE_STAMP_TIPS_SHOWN: "USE_STAMP_TIPS_SHOWN",
@@ -239,6 +240,8 @@ export type ContentType = "STORY" | "DISCOVER" | "EXAMPLE" | "PROMPT" | "GUIDE";
 
 type None = Record<never, never>;
 type WithToken = { token: string | null };
+/** "synced": the store took an answer; "unchanged": the server had nothing new; "failed": a request failed. */
+export type ParagraphSyncOutcome = "synced" | "unchanged" | "failed";
 /**
  * When the action was made, in ms on the app clock (server-aligned): set by its creator or by the watcher that
  * puts it, so that the reducer storing the time reads no clock. Without it the stored time stays.
@@ -490,6 +493,8 @@ export interface ActionFields {
   };
   SYNC_P_LABELS: { labels?: { data?: DataRecord[] } | null; uid?: MemberId };
   SAVE_PARAGRAPH: { payload: DataRecord; uid?: MemberId };
+  /** Brings the saved paragraphs up to date; `onDone` hears whether the store took an answer. */
+  REFRESH_PARAGRAPHS: WithToken & { onDone?: (outcome: ParagraphSyncOutcome) => void };
   SAVE_AUTOMATCH_DRAFT: Stamped & { id?: MemberId; content: string };
   SAVE_AUTOMATCH_PREF: { fields: DataRecord; id?: MemberId };
   USE_STAMP_TIPS_SHOWN: None;

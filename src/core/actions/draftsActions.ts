@@ -1,7 +1,15 @@
 // Writing: the letter being written, its stamp and the stored drafts.
 
 import { clock } from "../../platform/clock";
-import type { ActionOf, MemberId, PostId } from "../actionTypes";
+import { i18n } from "../../ui/i18n";
+import type {
+  ActionOf,
+  DataRecord,
+  MemberId,
+  PageAnswer,
+  ParagraphSyncOutcome,
+  PostId,
+} from "../actionTypes";
 
 export const beginWriting = (postID?: PostId, new_friend?: unknown): ActionOf<"BEGIN_WRITING"> => ({
   type: "BEGIN_WRITING",
@@ -27,3 +35,51 @@ export const refreshDrafts = (meID: MemberId, postID?: PostId): ActionOf<"REFRES
 });
 
 export const stampTipsShown = (): ActionOf<"USE_STAMP_TIPS_SHOWN"> => ({ type: "USE_STAMP_TIPS_SHOWN" });
+
+// ---- Saved paragraphs
+
+/** The ids of the labels a member starts with; each is also the key of its name. */
+export const DEFAULT_LABEL_IDS = [
+  "DEFAULT_LABEL_GENERAL",
+  "DEFAULT_LABEL_DAILYLIFE",
+  "DEFAULT_LABEL_RANDOMTHOUGHTS",
+  "DEFAULT_LABEL_HOMETOWN",
+] as const;
+
+/** The default labels named in the interface language of now; the names stay when the language changes. */
+export const defaultLabels = () => DEFAULT_LABEL_IDS.map((id) => ({ id, name: i18n.t(id) }));
+
+export const syncParagraphs = (
+  drafts: DataRecord[],
+  labels: DataRecord[] | null,
+  last_sync: number | null,
+): ActionOf<"SYNC_PARAGRAPHS"> => ({ type: "SYNC_PARAGRAPHS", drafts, labels, last_sync });
+
+/** Puts the default labels into the store, with no paragraphs and no sync time. */
+export const seedDefaultLabels = () => syncParagraphs([], defaultLabels(), null);
+
+export const refreshParagraphs = (
+  token: string | null,
+  onDone?: (outcome: ParagraphSyncOutcome) => void,
+): ActionOf<"REFRESH_PARAGRAPHS"> => ({ type: "REFRESH_PARAGRAPHS", token, ...(onDone ? { onDone } : {}) });
+
+export const saveParagraph = (payload: DataRecord): ActionOf<"SAVE_PARAGRAPH"> => ({
+  type: "SAVE_PARAGRAPH",
+  payload,
+});
+
+export const syncLabels = (labels: DataRecord[]): ActionOf<"SYNC_P_LABELS"> => ({
+  type: "SYNC_P_LABELS",
+  labels: { data: labels },
+});
+
+/** One page of the friends' (or, with `matches`, the new pen pals') server drafts. */
+export const syncDraftsPage = (
+  matches: boolean,
+  drafts: PageAnswer,
+  uid: MemberId,
+): ActionOf<"SYNC_DRAFTS" | "SYNC_MATCHES_DRAFTS"> => ({
+  type: matches ? "SYNC_MATCHES_DRAFTS" : "SYNC_DRAFTS",
+  drafts,
+  uid,
+});

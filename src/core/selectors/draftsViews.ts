@@ -5,6 +5,7 @@ import {
   friendDraftsKey,
   matchDraftsKey,
   type Paragraph,
+  type ParagraphLabel,
 } from "../slices/draftsReducer";
 import type { RootState } from "../store/rootReducer";
 import { descending } from "./compare";
@@ -97,7 +98,14 @@ const summaryOf = (body: string) => (body.length > SUMMARY_MAX ? `${body.slice(0
 
 /** Saved paragraphs that have a text, each with a short summary, and their labels. */
 export const reParagraphs = createView([(state: RootState) => state.drafts.paragraphs], (paragraphs) => {
-  if (!paragraphs) return { data: [] as Paragraph[], labels: [], labelKeys: {}, last_sync: null };
+  if (!paragraphs) {
+    return {
+      data: [] as Paragraph[],
+      labels: [] as ParagraphLabel[],
+      labelKeys: {} as Record<string, ParagraphLabel>,
+      last_sync: null,
+    };
+  }
   const data = (Array.isArray(paragraphs.data) ? paragraphs.data : [])
     .filter((paragraph) => typeof paragraph.body === "string" && paragraph.body !== "")
     .map((paragraph) => ({ ...paragraph, summary: summaryOf(paragraph.body as string) }));

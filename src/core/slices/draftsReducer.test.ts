@@ -166,6 +166,18 @@ describe("drafts slice", () => {
       expect(reduce(empty, { type: "SAVE_PARAGRAPH", payload: { key: "a", body: "x" } })).toBe(empty);
     });
 
+    it("an empty body marks a deletion like an absent one", () => {
+      const prev = stored({ paragraphs: paragraphs as DraftsState["paragraphs"] });
+      const synced = reduce(prev, {
+        type: "SYNC_PARAGRAPHS",
+        drafts: [{ key: "a", body: "" }],
+        labels: null,
+      });
+      expect(synced.paragraphs?.data).toEqual([{ key: "b", body: "b" }]);
+      const saved = reduce(prev, { type: "SAVE_PARAGRAPH", payload: { key: "b", body: "" } });
+      expect(saved.paragraphs?.data).toEqual([{ key: "a", body: "old a" }]);
+    });
+
     it("SYNC_P_LABELS creates the record when there is none", () => {
       const next = reduce(stored(), { type: "SYNC_P_LABELS", labels: { data: labels }, uid: ME });
       expect(next.paragraphs).toEqual({ data: [], labels, labelKeys: { 1: labels[0] } });

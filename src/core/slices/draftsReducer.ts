@@ -66,7 +66,9 @@ function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-const hasBody = (record: Paragraph) => record.body !== undefined && record.body !== null;
+/** A paragraph without text, absent or empty, stands for a deleted one. */
+const hasBody = (record: Paragraph) =>
+  record.body !== undefined && record.body !== null && record.body !== "";
 
 function keyedById(labels: ParagraphLabel[]): Record<string, ParagraphLabel> {
   const keyed: Record<string, ParagraphLabel> = {};

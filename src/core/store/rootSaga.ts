@@ -6,6 +6,7 @@ import { friendsWatchers } from "../watchers/friends";
 import { lettersWatchers } from "../watchers/letters";
 import { localFilesWatchers } from "../watchers/localFiles";
 import { openLettersWatchers } from "../watchers/openLetters";
+import { paragraphsWatchers } from "../watchers/paragraphs";
 import type { Saga } from "../watchers/saga";
 import { startupWatchers } from "../watchers/startup";
 import { userWatchers } from "../watchers/user";
@@ -20,6 +21,7 @@ export const watcherGroups: readonly (readonly Saga[])[] = [
   localFilesWatchers,
   openLettersWatchers,
   friendsWatchers,
+  paragraphsWatchers,
 ];
 
 /** How often one watcher is started again in a run before it is left ended, so a broken one cannot spin. */

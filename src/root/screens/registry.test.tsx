@@ -48,7 +48,7 @@ describe("screen registry", () => {
 
 describe("placeholders", () => {
   beforeAll(() => {
-    for (const name of [Screens.Editor, Screens.NewStamp, Screens.Drafts, Screens.Friend])
+    for (const name of [Screens.Editor, Screens.NewStamp, Screens.StampStore, Screens.Friend])
       navigation.register(name, () => screenTable[name]);
   });
 
@@ -76,14 +76,14 @@ describe("placeholders", () => {
     render(<NavigationHost />);
     act(() =>
       navigation.setRoot({
-        root: { stack: { id: "S", children: [{ component: { name: Screens.Drafts } }] } },
+        root: { stack: { id: "S", children: [{ component: { name: Screens.StampStore } }] } },
       }),
     );
     act(() => void navigation.push("S", { component: { name: Screens.Friend } }));
     expect(screen.queryByTestId("placeholder-close")).toBeNull();
     expect(pressBack()).toBe(false);
-    expect(navigation.stackHolding("S")?.children.map((node) => node.name)).toEqual([Screens.Drafts]);
-    expect(screen.getByTestId(`placeholder-${Screens.Drafts}`).textContent).toContain(Screens.Drafts);
+    expect(navigation.stackHolding("S")?.children.map((node) => node.name)).toEqual([Screens.StampStore]);
+    expect(screen.getByTestId(`placeholder-${Screens.StampStore}`).textContent).toContain(Screens.StampStore);
   });
 });
 

@@ -1,4 +1,17 @@
-import type { ScreenMap } from "../../ui/navigation/screenMap";
+import { Screens } from "../../ui/navigation/ids";
+import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
+import { DraftsScreen } from "./DraftsScreen/DraftsScreen";
 
 /** The writing screens built so far, by id; every other name of the subsystem draws a placeholder. */
-export const writingScreens: ScreenMap = {};
+export const writingScreens: ScreenMap = {
+  [Screens.Drafts]: DraftsScreen,
+  [Screens.MyParagraphs]: lazyScreen(
+    () => import("./MyParagraphsScreen/MyParagraphsScreen"),
+    "MyParagraphsScreen",
+  ),
+  [Screens.EditParagraph]: lazyScreen(
+    () => import("./EditParagraphScreen/EditParagraphScreen"),
+    "EditParagraphScreen",
+  ),
+  [Screens.PLabels]: lazyScreen(() => import("./PLabelsScreen/PLabelsScreen"), "PLabelsScreen"),
+};

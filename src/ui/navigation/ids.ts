@@ -37,5 +37,6 @@ export const BarButtons = {
   search: "search",
   share: "share",
   settings: "settings",
+  apply: "apply",
 } as const;
 export type BarButtonId = (typeof BarButtons)[keyof typeof BarButtons];

@@ -66,6 +66,35 @@ export interface MyParagraphsParams {
   onInsert?: (body: string) => void;
 }
 
+/** A saved paragraph as the paragraph views give it. */
+export interface ParagraphItem {
+  key?: string | number;
+  tag?: unknown;
+  body?: string;
+  [field: string]: unknown;
+}
+
+export interface ParagraphLabelChoice {
+  id: string;
+  name: string;
+}
+
+/** The paragraph editor: `item` to change one, else a new paragraph under `currentTag` (false or absent: none). */
+export interface EditParagraphParams {
+  item?: ParagraphItem;
+  currentTag?: string | false;
+  /** Called after a save or a deletion, once the store holds it. */
+  onUpdate?: () => void;
+}
+
+/** The label list: managing with `manageMode`, else choosing one for a paragraph. */
+export interface PLabelsParams {
+  manageMode?: boolean;
+  /** The id of the paragraph's current label. */
+  selected?: string | null;
+  onChangeLabel?: (label: ParagraphLabelChoice) => void;
+}
+
 export interface WritingParams {
   [Screens.Drafts]: undefined;
   [Screens.Editor]: EditorParams;
@@ -73,6 +102,6 @@ export interface WritingParams {
   [Screens.AttachAudio]: AttachAudioParams;
   [Screens.StampSelection]: StampSelectionParams;
   [Screens.MyParagraphs]: MyParagraphsParams | undefined;
-  [Screens.EditParagraph]: undefined;
-  [Screens.PLabels]: undefined;
+  [Screens.EditParagraph]: EditParagraphParams | undefined;
+  [Screens.PLabels]: PLabelsParams | undefined;
 }

@@ -1,0 +1,143 @@
+// The DRAFTS tab at phone size: server drafts to friends and to new pen pals, opening one, and the saved
+// paragraphs with their sync, the default labels, adding a paragraph and the label manager.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { DraftRow } from "../dev-server/fixtures/drafts.ts";
+import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI, type NamedMember } from "../dev-server/fixtures/people.ts";
+import { serverTime } from "../dev-server/fixtures/time.ts";
+import type { DevRequest } from "../dev-server/router.ts";
+import { palettes } from "../src/ui/theme/palettes.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+
+const session = (member: NamedMember, theme: "light" | "dark") =>
+  storedSession({ ...signedInAs(member), device: { platform: "android" } }, { vorlen: { theme } });
+
+const sent = (method: string, path: string) => (request: DevRequest) =>
+  request.method === method && request.path === path;
+const seenUrls = (path: string) =>
+  e2e.server.requests.filter((request) => request.path === path).map((request) => request.url);
+
+function seedDraft(fields: Partial<DraftRow>) {
+  e2e.server.state.drafts.push({
+    id: 900 + e2e.server.state.drafts.length,
+    owner: AMELIE.id,
+    post: null,
+    user_id: null,
+    body: "",
+    stamp: "free",
+    attachments: "",
+    audio: null,
+    channel: "android",
+    device_id: null,
+    matching_token: null,
+    updated_at: serverTime(),
+    ...fields,
+  });
+}
+
+async function openDrafts(member: NamedMember, theme: "light" | "dark") {
+  const opened = await e2e.openPage("/", { storage: session(member, theme) });
+  await opened.page.getByTestId("tab-DRAFTS_TAB").click();
+  await opened.page.getByTestId("drafts").waitFor();
+  return opened;
+}
+
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+const backgroundOf = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((node) => getComputedStyle(node).backgroundColor);
+
+describe("drafts tab", () => {
+  it.each(["light", "dark"] as const)(
+    "lists a photo-only draft to a friend, loads Matches once and opens a draft in the editor (%s theme)",
+    async (theme) => {
+      seedDraft({ post: AMELIE_KENJI, attachments: "amelie-kenji-1.jpg" });
+      const { page, errors } = await openDrafts(AMELIE, theme);
+
+      const row = page.getByTestId(`drafts.row.${AMELIE_KENJI}`);
+      await expect.poll(() => row.getByTestId("drafts.rowTitle").textContent()).toBe(`RE: ${KENJI.name}`);
+      expect(await row.getByTestId("drafts.photoChip").textContent()).toBe(" x 1");
+      expect(await backgroundOf(page, "drafts")).toBe(rgb(palettes[theme].stable));
+
+      await page.getByTestId("drafts.tab.MATCHES").click();
+      const matches = await e2e.server.waitForRequest(sent("POST", "/api/web/drafts/matches"));
+      expect(matches.body).toEqual({ app_ver: 8, page: 1 });
+      expect(matches.headers.authorization).toBe(`Bearer ${AMELIE.token}`);
+      await page.getByText("No Drafts in Matches", { exact: true }).waitFor();
+
+      await page.getByTestId("drafts.tab.PENPALS").click();
+      await page.getByTestId("drafts.tab.MATCHES").click();
+      await page.getByText("No Drafts in Matches", { exact: true }).waitFor();
+      expect(seenUrls("/api/web/drafts/matches")).toHaveLength(1);
+
+      await page.getByTestId("drafts.tab.PENPALS").click();
+      await row.click();
+      await page
+        .locator('[data-testid="placeholder-vorlen.Editor"], [data-testid="editor"]')
+        .first()
+        .waitFor();
+
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+describe("saved paragraphs", () => {
+  it.each(["light", "dark"] as const)(
+    "sync in full, then from the newest change; a new paragraph is saved and shown (%s theme)",
+    async (theme) => {
+      const { page, errors } = await openDrafts(AMELIE, theme);
+      await page.getByTestId("drafts.tab.PARAGRAPHS").click();
+      await page.getByTestId("paragraphs.card.p-amelie-2").waitFor();
+      expect(seenUrls("/api/paragraph/sync")).toEqual(["/api/paragraph/sync"]);
+      expect(seenUrls("/api/paragraph/labels")).toEqual(["/api/paragraph/labels"]);
+      await page.getByTestId("paragraphs.tab.lbl-workshop").click();
+      await expect.poll(() => page.locator('[data-testid^="paragraphs.card."]').count()).toBe(1);
+      await page.getByTestId("paragraphs.tab.ALL").click();
+
+      await page.getByTestId("paragraphs.add").click();
+      await page.getByTestId("paragraphs.input").fill("Greetings from the old print shop.");
+      await page.getByTestId("paragraphs.save").click();
+      const saved = await e2e.server.waitForRequest(sent("PUT", "/api/paragraph/save"));
+      expect(saved.body).toEqual({
+        tag: false,
+        body: "Greetings from the old print shop.",
+        channel: "android",
+      });
+      await page.getByText("Draft Saved", { exact: true }).waitFor();
+      await page.getByText("Greetings from the old print shop.", { exact: true }).waitFor();
+
+      await page.getByTestId("topbar-back").last().click();
+      await page.getByTestId("drafts.tab.PARAGRAPHS").click();
+      await expect.poll(() => seenUrls("/api/paragraph/sync")).toHaveLength(2);
+      const [, next] = seenUrls("/api/paragraph/sync");
+      expect(next).toMatch(/^\/api\/paragraph\/sync\?last_sync=\d+$/);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it("a member who never kept paragraphs gets the four default labels with no request, and can add one", async () => {
+    const { page, errors } = await openDrafts(KENJI, "light");
+    await page.getByTestId("drafts.tab.PARAGRAPHS").click();
+    for (const name of ["All", "General", "Daily Life", "Random Thoughts", "Hometown"]) {
+      await page.getByTestId("paragraphs").getByText(name, { exact: true }).waitFor();
+    }
+    expect(seenUrls("/api/paragraph/sync")).toEqual([]);
+
+    await page.getByTestId("paragraphs.manageLabels").click();
+    await page.getByTestId("labels.new").click();
+    await page.getByTestId("labels.newInput").fill("Recipes");
+    await page.getByTestId("labels.addNew").click();
+    const saved = await e2e.server.waitForRequest(sent("PUT", "/api/paragraph/labels/save"));
+    expect(JSON.parse((saved.body as { data: string }).data)[0]).toMatchObject({ name: "Recipes" });
+    await page.getByTestId("topbar-back").last().click();
+    await page.getByTestId("paragraphs").getByText("Recipes", { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});

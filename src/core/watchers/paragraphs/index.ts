@@ -1,0 +1,5 @@
+import type { Saga } from "../saga";
+import { paragraphSyncWatcher } from "./paragraphSyncWatcher";
+
+/** Saved-paragraph watchers, in the order they are forked. */
+export const paragraphsWatchers: Saga[] = [paragraphSyncWatcher];

@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Keyboard } from "react-native";
+import { useStore } from "react-redux";
+import { DraftsApi, type ParagraphPayload } from "../../../api/DraftsApi";
+import { refreshParagraphs, saveParagraph, seedDefaultLabels } from "../../../core/actions/draftsActions";
+import { useAppDispatch } from "../../../core/hooks";
+import { reParagraphs } from "../../../core/selectors";
+import type { RootState } from "../../../core/store/rootReducer";
+import { analytics } from "../../../platform/analytics";
+import { device } from "../../../platform/device";
+import { navigation } from "../../../platform/navigation";
+import { errorToast, toast } from "../../../ui/helpers";
+import { i18n } from "../../../ui/i18n";
+import type { EditParagraphParams } from "../../../ui/navigation/params/writingParams";
+import { noCursor } from "../MyParagraphsScreen/paragraphGrid";
+import { REFILTER_DELAY_MS } from "../MyParagraphsScreen/useParagraphGrid";
+
+interface Member {
+  token?: string | null;
+  paragraph?: boolean;
+}
+
+/** After the store has taken the answer: the opener reads the updated store. */
+const nextTurn = (run: () => void) => setTimeout(run, 0);
+
+/**
+ * Saving and deleting one paragraph. `loading` holds from opening until the opening sync has ended, and while a
+ * save or deletion runs. The text is kept outside the drawn state, so typing never redraws the screen.
+ */
+export function useParagraphEdit(componentId: string, me: Member, params: EditParagraphParams) {
+  const { item, onUpdate } = params;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [loading, setLoadingState] = useState(true);
+  const loadingRef = useRef(true);
+  const [tag, setTag] = useState<unknown>(item ? item.tag : params.currentTag);
+  const body = useRef<string | undefined>(item?.body);
+  const mounted = useRef(true);
+
+  const setLoading = useCallback((next: boolean) => {
+    loadingRef.current = next;
+    if (mounted.current) setLoadingState(next);
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: decided once, when the screen opens
+  useEffect(() => {
+    const { labels, last_sync } = reParagraphs(store.getState());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (noCursor(last_sync) && me.paragraph) {
+      dispatch(
+        refreshParagraphs(me.token ?? null, (outcome) => {
+          if (outcome !== "synced") setLoading(false);
+          else timer = setTimeout(() => setLoading(false), REFILTER_DELAY_MS);
+        }),
+      );
+    } else {
+      setLoading(false);
+      if (!me.paragraph && labels.length === 0 && noCursor(last_sync)) dispatch(seedDefaultLabels());
+    }
+    return () => {
+      mounted.current = false;
+      if (timer) clearTimeout(timer);
+      Keyboard.dismiss();
+    };
+  }, []);
+
+  const close = useCallback(() => navigation.dismissModal(componentId), [componentId]);
+
+  const save = useCallback(async () => {
+    if (loadingRef.current) return;
+    setLoading(true);
+    Keyboard.dismiss();
+    const payload: ParagraphPayload = { channel: device.platform };
+    if (item?.key !== undefined) payload.key = String(item.key);
+    if (tag !== undefined) payload.tag = tag as ParagraphPayload["tag"];
+    if (body.current !== undefined) payload.body = body.current;
+    try {
+      const saved = await DraftsApi.save({ token: me.token ?? "", payload });
+      dispatch(saveParagraph({ ...saved }));
+      if (onUpdate) nextTurn(onUpdate);
+      void analytics.logEvent(item ? "paragraph_update" : "paragraph_add");
+      close();
+      toast(i18n.t("AUTOMATCH_DRAFT_SAVED"));
+    } catch {
+      setLoading(false);
+      errorToast(i18n.t("ERROR"));
+    }
+  }, [close, dispatch, item, me.token, onUpdate, setLoading, tag]);
+
+  const confirmDelete = useCallback(async () => {
+    if (item?.key === undefined) return;
+    setLoading(true);
+    try {
+      const { last_sync } = await DraftsApi.del({ token: me.token ?? "", key: String(item.key) });
+      dispatch(saveParagraph({ key: item.key, updated_at_ms: last_sync }));
+      void analytics.logEvent("paragraph_delete");
+      if (onUpdate) {
+        nextTurn(() => {
+          onUpdate();
+          close();
+        });
+      } else {
+        close();
+      }
+      toast(i18n.t("AUTOMATCH_DRAFT_DISCARDED"));
+    } catch {
+      setLoading(false);
+    }
+  }, [close, dispatch, item, me.token, onUpdate, setLoading]);
+
+  const closeModal = useCallback(() => {
+    Keyboard.dismiss();
+    setLoading(false);
+    close();
+  }, [close, setLoading]);
+
+  const onChangeText = useCallback((text: string) => {
+    body.current = text;
+  }, []);
+
+  return { loading, tag, setTag, save, confirmDelete, closeModal, onChangeText };
+}

@@ -1,0 +1,217 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { ME_ID } from "../../../../test/builders";
+import { renderScreen } from "../../../../test/screen";
+import type { Action, ActionOf } from "../../../core/actionTypes";
+import type { ParagraphStore } from "../../../core/slices/draftsReducer";
+import { analytics } from "../../../platform/analytics";
+import { navigation } from "../../../platform/navigation";
+import type { ComponentLayout, StackLayout } from "../../../platform/navigation/types";
+import { clipboard } from "../../../platform/share";
+import { Screens } from "../../../ui/navigation/ids";
+import { colors } from "../../../ui/theme";
+import { MyParagraphsScreen } from "./MyParagraphsScreen";
+
+beforeAll(() => colors.setTheme("light", 1));
+afterEach(() => vi.restoreAllMocks());
+
+const LABELS = [
+  { id: "DEFAULT_LABEL_GENERAL", name: "General" },
+  { id: "lbl-w", name: "Workshop" },
+  { id: "lbl-blank", name: "" },
+];
+const LONG = `${"y".repeat(160)}`;
+
+const paragraphs = (count = 2): ParagraphStore => ({
+  data: [
+    { key: "p1", tag: "lbl-w", body: LONG, updated_at_ms: 2 },
+    { key: "p2", tag: "DEFAULT_LABEL_GENERAL", body: "Hello there", updated_at_ms: 1 },
+    ...Array.from({ length: Math.max(0, count - 2) }, (_, i) => ({ key: `x${i}`, body: "x", tag: null })),
+  ],
+  labels: LABELS,
+  labelKeys: Object.fromEntries(LABELS.map((label) => [label.id, label])),
+  last_sync: 2,
+});
+
+interface Opening {
+  flag?: boolean;
+  /** null: the slice has no paragraph store yet. */
+  store?: ParagraphStore | null;
+  props?: { fromEditor?: boolean; onInsert?: (body: string) => void };
+}
+
+function open({ flag = true, store = paragraphs(), props = {} }: Opening = {}) {
+  return renderScreen(MyParagraphsScreen, {
+    componentId: "Paragraphs1",
+    props,
+    state: {
+      me: { id: ME_ID, token: "tok", paragraph: flag },
+      drafts: { isWriting: false, paragraphs: store ?? undefined },
+    },
+  });
+}
+
+const cards = () =>
+  screen
+    .queryAllByTestId(/^paragraphs\.card\./)
+    .map((node) => node.dataset.testid?.replace("paragraphs.card.", ""));
+const tabs = () =>
+  screen
+    .queryAllByTestId(/^paragraphs\.tab\./)
+    .map((node) => node.dataset.testid?.replace("paragraphs.tab.", ""));
+const syncs = (dispatched: Action[]) =>
+  dispatched.filter(
+    (action): action is ActionOf<"REFRESH_PARAGRAPHS"> => action.type === "REFRESH_PARAGRAPHS",
+  );
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const modalOf = (spy: ReturnType<typeof vi.spyOn>) =>
+  ((spy.mock.calls.at(-1) as [StackLayout])[0].stack.children[0] as ComponentLayout).component;
+
+describe("MyParagraphsScreen opening", () => {
+  it.each([
+    ["from the drafts tab", true, {}, paragraphs(), 1],
+    ["from the editor before any sync", true, { fromEditor: true }, { ...paragraphs(), last_sync: null }, 1],
+    ["from the editor after a sync", true, { fromEditor: true }, paragraphs(), 0],
+    ["for a member who never used paragraphs", false, {}, paragraphs(), 0],
+  ])("%s syncs %i time(s)", (_name, flag, props, store, count) => {
+    const { dispatched } = open({ flag, props, store });
+    expect(syncs(dispatched)).toHaveLength(count);
+    if (count) expect(syncs(dispatched)[0]?.token).toBe("tok");
+  });
+
+  it("a member without the flag, labels or sync time gets the four default labels with no request", () => {
+    const { dispatched } = open({ flag: false, store: null });
+    expect(syncs(dispatched)).toHaveLength(0);
+    expect(tabs()).toEqual([
+      "ALL",
+      "DEFAULT_LABEL_GENERAL",
+      "DEFAULT_LABEL_DAILYLIFE",
+      "DEFAULT_LABEL_RANDOMTHOUGHTS",
+      "DEFAULT_LABEL_HOMETOWN",
+    ]);
+    expect(screen.getByTestId("paragraphs.tab.DEFAULT_LABEL_HOMETOWN").textContent).toBe("Hometown");
+    expect(screen.getByTestId("paragraphs.empty").textContent).toContain("No Drafts in Paragraphs");
+  });
+
+  it("the grid takes the synced store half a second after the dispatch, not before", async () => {
+    const { dispatched, store } = open({ store: { ...paragraphs(), last_sync: null } });
+    expect(screen.getByTestId("paragraphs.loading")).toBeTruthy();
+    act(() => {
+      store.dispatch({
+        type: "SYNC_PARAGRAPHS",
+        drafts: [{ key: "new", body: "From the server" }],
+        labels: null,
+      });
+      syncs(dispatched)[0]?.onDone?.("synced");
+    });
+    expect(cards()).toEqual(["p1", "p2"]);
+    await waitFor(() => expect(cards()).toEqual(["new", "p1", "p2"]));
+    expect(screen.queryByTestId("paragraphs.loading")).toBeNull();
+  });
+
+  it("a failed sync stops the spinner at once and keeps the grid", () => {
+    const { dispatched } = open();
+    act(() => syncs(dispatched)[0]?.onDone?.("failed"));
+    expect(screen.queryByTestId("paragraphs.loading")).toBeNull();
+    expect(cards()).toEqual(["p1", "p2"]);
+  });
+});
+
+describe("MyParagraphsScreen grid", () => {
+  it("label tabs filter the cards; a nameless label gets no tab; an empty label names itself", () => {
+    open({ flag: false });
+    expect(tabs()).toEqual(["ALL", "DEFAULT_LABEL_GENERAL", "lbl-w"]);
+    press("paragraphs.tab.lbl-w");
+    expect(cards()).toEqual(["p1"]);
+    expect(screen.getByTestId("paragraphs.cardLabel").textContent).toBe("Workshop");
+    expect(screen.getByTestId("paragraphs.card.p1").textContent).toContain(`${"y".repeat(147)}...`);
+  });
+
+  it("an empty label's grid names the label", () => {
+    open({ flag: false, store: { ...paragraphs(), data: [] } });
+    press("paragraphs.tab.lbl-w");
+    expect(screen.getByTestId("paragraphs.empty").textContent).toContain("No Drafts in Workshop");
+  });
+
+  it.each([
+    [50, null, true],
+    [51, " 51 / 200", true],
+    [200, " 200 / 200", false],
+  ])("with %i paragraphs the counter reads %j and the add button shows: %s", (count, counter, add) => {
+    open({ flag: false, store: paragraphs(count) });
+    expect(screen.queryByTestId("paragraphs.counter")?.textContent ?? null).toBe(counter);
+    expect(Boolean(screen.queryByTestId("paragraphs.add"))).toBe(add);
+  });
+
+  it.each([
+    ["ALL", false],
+    ["lbl-w", "lbl-w"],
+  ])("adding under %s opens the editor with that label", (tab, currentTag) => {
+    const modal = vi.spyOn(navigation, "showModal");
+    open({ flag: false });
+    press(`paragraphs.tab.${tab}`);
+    press("paragraphs.add");
+    expect(modalOf(modal)).toMatchObject({ name: Screens.EditParagraph, passProps: { currentTag } });
+  });
+
+  it("a card opens the paragraph editor on it, whose update filters the grid again", () => {
+    const modal = vi.spyOn(navigation, "showModal");
+    const { store } = open({ flag: false });
+    press("paragraphs.card.p2");
+    const { passProps } = modalOf(modal);
+    expect(passProps?.item).toMatchObject({ key: "p2", body: "Hello there" });
+    act(() => {
+      store.dispatch({ type: "SAVE_PARAGRAPH", payload: { key: "p2" } });
+      (passProps as { onUpdate: () => void }).onUpdate();
+    });
+    expect(cards()).toEqual(["p1"]);
+  });
+
+  it("the label manager is pushed from the tag button", () => {
+    const pushed = vi.spyOn(navigation, "push");
+    open({ flag: false });
+    press("paragraphs.manageLabels");
+    expect(pushed.mock.calls.at(-1)?.[1].component).toMatchObject({
+      name: Screens.PLabels,
+      passProps: { manageMode: true },
+    });
+  });
+});
+
+describe("MyParagraphsScreen as the editor's picker", () => {
+  function pick(onInsert = vi.fn()) {
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    open({ props: { fromEditor: true, onInsert } });
+    expect(screen.queryByTestId("paragraphs.add")).toBeNull();
+    expect(screen.queryByTestId("paragraphs.manageLabels")).toBeNull();
+    press("paragraphs.card.p1");
+    return { onInsert, dismiss };
+  }
+
+  it("inserting hands the whole text to the letter and closes", () => {
+    const { onInsert, dismiss } = pick();
+    press("paragraphs.insert");
+    expect(onInsert).toHaveBeenCalledExactlyOnceWith(LONG);
+    expect(dismiss).toHaveBeenCalledWith("Paragraphs1");
+    expect(analytics.events("draft_paragraph_insert")).toHaveLength(1);
+  });
+
+  it("copying puts the whole text on the clipboard and closes", () => {
+    const copy = vi.spyOn(clipboard, "setString");
+    const { onInsert, dismiss } = pick();
+    press("paragraphs.copy");
+    expect(copy).toHaveBeenCalledWith(LONG);
+    expect(onInsert).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it("cancel hides the box and the close button dismisses the picker", () => {
+    const { dismiss } = pick();
+    press("paragraphs.cancel");
+    expect(screen.queryByTestId("paragraphs.insertBox")).toBeNull();
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => navigation.pressButton("Paragraphs1", "close"));
+    expect(dismiss).toHaveBeenCalledWith("Paragraphs1");
+  });
+});

@@ -1,0 +1,56 @@
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import type { ParagraphLabel } from "../../../core/slices/draftsReducer";
+import { PressableOpacity } from "../../../ui/components";
+import type { Theme } from "../../../ui/hooks";
+import { calendarFull } from "../../../ui/letters/letterDates";
+import type { ParagraphItem } from "../../../ui/navigation/params/writingParams";
+
+export type ShownParagraph = ParagraphItem & { summary?: string };
+
+interface ParagraphCardProps {
+  item: ShownParagraph;
+  label: ParagraphLabel | undefined;
+  widthPercent: number;
+  theme: Theme;
+  onPress: (item: ShownParagraph) => void;
+}
+
+/** One saved paragraph: its label, the start of its text and when it last changed. */
+export const ParagraphCard = memo(function ParagraphCard({
+  item,
+  label,
+  widthPercent,
+  theme,
+  onPress,
+}: ParagraphCardProps) {
+  const { colors, fonts } = theme;
+  return (
+    <View style={[styles.cell, { width: `${widthPercent}%` }]}>
+      <PressableOpacity
+        style={[styles.card, { backgroundColor: colors.white, borderColor: colors.borderLight }]}
+        onPress={() => onPress(item)}
+        testID={`paragraphs.card.${String(item.key)}`}
+      >
+        {label?.name ? (
+          <View style={[styles.chip, { backgroundColor: colors.stable }]}>
+            <Text style={[fonts.smallest, fonts.textLight]} numberOfLines={1} testID="paragraphs.cardLabel">
+              {label.name}
+            </Text>
+          </View>
+        ) : null}
+        <Text style={[fonts.small, styles.summary, { color: colors.textPrimary }]} numberOfLines={3}>
+          {item.summary}
+        </Text>
+        <Text style={[fonts.smallest, fonts.textLighter]}>{calendarFull(item.updated_at)}</Text>
+      </PressableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { padding: 6 },
+  card: { height: 180, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, padding: 12, gap: 8 },
+  chip: { alignSelf: "flex-start", borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  summary: { flex: 1 },
+});

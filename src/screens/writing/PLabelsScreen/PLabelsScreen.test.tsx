@@ -1,0 +1,214 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { ME_ID } from "../../../../test/builders";
+import { renderScreen } from "../../../../test/screen";
+import { DraftsApi } from "../../../api/DraftsApi";
+import { navigation } from "../../../platform/navigation";
+import type { ComponentLayout } from "../../../platform/navigation/types";
+import { toast } from "../../../platform/toast";
+import type { AlertParams } from "../../../ui/navigation/overlayProps";
+import type { PLabelsParams } from "../../../ui/navigation/params/writingParams";
+import { colors } from "../../../ui/theme";
+import { PLabelsScreen } from "./PLabelsScreen";
+
+beforeAll(() => colors.setTheme("light", 1));
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const labelList = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: `l${i}`, name: `Label ${i}` }));
+
+function open(props: PLabelsParams, labels = labelList(2)) {
+  return renderScreen(PLabelsScreen, {
+    componentId: "Labels1",
+    props,
+    state: {
+      me: { id: ME_ID, token: "tok" },
+      drafts: {
+        isWriting: false,
+        paragraphs: {
+          data: [{ key: "p", tag: "l0", body: "kept" }],
+          labels,
+          labelKeys: Object.fromEntries(labels.map((label) => [label.id, label])),
+          last_sync: 1,
+        },
+      },
+    },
+  });
+}
+
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const typeInto = (testID: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+const submit = (testID: string) => fireEvent.keyDown(screen.getByTestId(testID), { key: "Enter" });
+const rowNames = () => screen.queryAllByTestId(/^labels\.row\./).map((node) => node.textContent);
+const sentLists = (save: ReturnType<typeof vi.spyOn>) =>
+  (save.mock.calls as [{ payload: { data: string } }][]).map(([args]) =>
+    (JSON.parse((args as { payload: { data: string } }).payload.data) as { name: string }[]).map(
+      (l) => l.name,
+    ),
+  );
+const mockSave = () =>
+  vi
+    .spyOn(DraftsApi, "saveLabels")
+    .mockImplementation(async ({ payload }) => ({ data: JSON.parse(payload.data) }));
+
+function answerAlert(text: string) {
+  const calls = vi.mocked(navigation.showOverlay).mock.calls as [ComponentLayout][];
+  const props = calls.at(-1)?.[0].component.passProps as unknown as AlertParams;
+  act(() => props.buttons?.find((button) => button.text === text)?.onPress?.(false));
+}
+
+describe("PLabelsScreen managing", () => {
+  it("a new label goes first, into the store at once and to the server", async () => {
+    const save = mockSave();
+    const { store } = open({ manageMode: true });
+    press("labels.new");
+    typeInto("labels.newInput", "Recipes");
+    press("labels.addNew");
+    expect(rowNames()).toEqual(["Recipes", "Label 0", "Label 1"]);
+    expect(store.getState().drafts.paragraphs?.labels.map((label) => label.name)).toEqual([
+      "Recipes",
+      "Label 0",
+      "Label 1",
+    ]);
+    await waitFor(() => expect(sentLists(save)).toEqual([["Recipes", "Label 0", "Label 1"]]));
+    expect(save.mock.calls[0]?.[0]).toMatchObject({ token: "tok", payload: { channel: "android" } });
+  });
+
+  it("adding with an empty create row does nothing", () => {
+    const save = mockSave();
+    open({ manageMode: true });
+    press("labels.new");
+    press("labels.addNew");
+    expect(rowNames()).toHaveLength(2);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it("quick changes are sent at once, then the last state once at the end of the window", async () => {
+    vi.useFakeTimers();
+    const save = mockSave();
+    open({ manageMode: true });
+    press("labels.new");
+    for (const name of ["A", "B", "C"]) {
+      typeInto("labels.newInput", name);
+      submit("labels.newInput");
+    }
+    expect(sentLists(save)).toEqual([["A", "Label 0", "Label 1"]]);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(sentLists(save)).toEqual([
+      ["A", "Label 0", "Label 1"],
+      ["C", "B", "A", "Label 0", "Label 1"],
+    ]);
+  });
+
+  it("leaving with a save pending sends it at once", () => {
+    vi.useFakeTimers();
+    const save = mockSave();
+    const view = open({ manageMode: true });
+    press("labels.new");
+    typeInto("labels.newInput", "A");
+    press("labels.addNew");
+    typeInto("labels.newInput", "B");
+    press("labels.addNew");
+    view.unmount();
+    expect(sentLists(save)).toHaveLength(2);
+  });
+
+  it("renaming to an empty text keeps the old name but still saves the list", async () => {
+    const save = mockSave();
+    open({ manageMode: true });
+    press("labels.row.l1");
+    press("labels.edit");
+    typeInto("labels.editInput", "");
+    press("labels.applyEdit");
+    expect(rowNames()).toEqual(["Label 0", "Label 1"]);
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+  });
+
+  it("removing asks first and leaves the paragraphs alone; with 20 labels the create row comes back", async () => {
+    vi.spyOn(navigation, "showOverlay");
+    mockSave();
+    const { store } = open({ manageMode: true }, labelList(20));
+    expect(screen.queryByTestId("labels.new")).toBeNull();
+    press("labels.row.l3");
+    press("labels.delete");
+    answerAlert("Cancel");
+    expect(rowNames()).toHaveLength(20);
+    press("labels.delete");
+    answerAlert("Delete");
+    expect(rowNames()).toHaveLength(19);
+    expect(screen.getByTestId("labels.new")).toBeTruthy();
+    expect(store.getState().drafts.paragraphs?.data).toEqual([{ key: "p", tag: "l0", body: "kept" }]);
+  });
+
+  it("a failed save says the server is unreachable and keeps the new list in the store", async () => {
+    vi.spyOn(DraftsApi, "saveLabels").mockRejectedValue({ error: "SERVER_OFFLINE" });
+    const { store } = open({ manageMode: true });
+    press("labels.new");
+    typeInto("labels.newInput", "Offline");
+    press("labels.addNew");
+    await waitFor(() => expect(toast.history().map((shown) => shown.text)).toContain("Unable to connect"));
+    expect(store.getState().drafts.paragraphs?.labels[0]?.name).toBe("Offline");
+  });
+});
+
+describe("PLabelsScreen choosing", () => {
+  const apply = () => act(() => navigation.pressButton("Labels1", "apply"));
+
+  it("marks the paragraph's label; apply hands it back and pops", async () => {
+    const pop = vi.spyOn(navigation, "pop");
+    const onChangeLabel = vi.fn();
+    open({ selected: "l1", onChangeLabel });
+    press("labels.row.l0");
+    apply();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith("Labels1"));
+    expect(onChangeLabel).toHaveBeenCalledWith({ id: "l0", name: "Label 0" });
+  });
+
+  it("with no row marked apply does nothing", () => {
+    const pop = vi.spyOn(navigation, "pop");
+    const onChangeLabel = vi.fn();
+    open({ selected: "", onChangeLabel });
+    apply();
+    expect(pop).not.toHaveBeenCalled();
+    expect(onChangeLabel).not.toHaveBeenCalled();
+  });
+
+  it("typed text becomes a new label sent before the store's, and is handed back even with another row marked", async () => {
+    const save = mockSave();
+    const onChangeLabel = vi.fn();
+    const { store } = open({ selected: "l0", onChangeLabel });
+    press("labels.new");
+    typeInto("labels.newInput", "Fresh");
+    press("labels.row.l1");
+    apply();
+    await waitFor(() =>
+      expect(onChangeLabel).toHaveBeenCalledWith({ id: expect.any(String), name: "Fresh" }),
+    );
+    expect(sentLists(save)).toEqual([["Fresh", "Label 0", "Label 1"]]);
+    expect(store.getState().drafts.paragraphs?.labels[0]?.name).toBe("Fresh");
+  });
+
+  it("a failed apply hands nothing back and stays open", async () => {
+    vi.spyOn(DraftsApi, "saveLabels").mockRejectedValue({ error: "SERVER_OFFLINE" });
+    const pop = vi.spyOn(navigation, "pop");
+    const onChangeLabel = vi.fn();
+    open({ onChangeLabel });
+    press("labels.new");
+    typeInto("labels.newInput", "Fresh");
+    apply();
+    await waitFor(() => expect(toast.history().map((shown) => shown.text)).toContain("Unable to connect"));
+    expect(onChangeLabel).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it("a name input takes at most 20 characters", () => {
+    open({});
+    press("labels.new");
+    expect(screen.getByTestId("labels.newInput").getAttribute("maxlength")).toBe("20");
+  });
+});

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { DraftsApi } from "../../../api/DraftsApi";
+import { syncLabels } from "../../../core/actions/draftsActions";
+import { useAppDispatch, useAppSelector } from "../../../core/hooks";
+import { reParagraphs, reProfileMe } from "../../../core/selectors";
+import { analytics } from "../../../platform/analytics";
+import { device } from "../../../platform/device";
+import { errorToast } from "../../../ui/helpers";
+import { i18n } from "../../../ui/i18n";
+import type { ParagraphLabelChoice } from "../../../ui/navigation/params/writingParams";
+import { newLabelId } from "./labelIds";
+import { throttle } from "./throttle";
+
+/** Label saves run at most once per this many ms, leading and trailing. */
+export const LABEL_SAVE_WAIT_MS = 5000;
+
+const plain = (labels: readonly ParagraphLabelChoice[]) => labels.map(({ id, name }) => ({ id, name }));
+
+/**
+ * The screen's own copy of the label list, taken at opening: every change is made on it, put into the store and
+ * sent to the server by a throttled save. The store does not flow back while the screen is open.
+ */
+export function useLabelList(manageMode: boolean) {
+  const dispatch = useAppDispatch();
+  const { token } = useAppSelector(reProfileMe);
+  const stored = useAppSelector(reParagraphs).labels;
+  const [labels, setLabelsState] = useState<ParagraphLabelChoice[]>(() =>
+    stored.map((label) => ({ id: String(label.id), name: label.name ?? "" })),
+  );
+  const labelsRef = useRef(labels);
+  const setLabels = useCallback((next: ParagraphLabelChoice[]) => {
+    labelsRef.current = next;
+    setLabelsState(next);
+  }, []);
+
+  const sendLabels = useCallback(
+    (list: readonly ParagraphLabelChoice[]) =>
+      DraftsApi.saveLabels({
+        token: token ?? "",
+        payload: { channel: device.platform, data: JSON.stringify(plain(list)) },
+      }),
+    [token],
+  );
+
+  const [saver] = useState(() => ({ current: () => {} }));
+  saver.current = () => {
+    const list = plain(labelsRef.current);
+    dispatch(syncLabels(list));
+    sendLabels(list).then(
+      () => void analytics.logEvent("paragraph_label_save"),
+      () => errorToast(i18n.t("SERVER_OFFLINE")),
+    );
+  };
+  const [saveDelayed] = useState(() => throttle(() => saver.current(), LABEL_SAVE_WAIT_MS));
+
+  // In manage mode a pending save goes out as the screen is left; in choose mode it waits for its window.
+  useEffect(() => (manageMode ? () => saveDelayed.flush() : undefined), [manageMode, saveDelayed]);
+
+  const change = useCallback(
+    (next: ParagraphLabelChoice[]) => {
+      setLabels(next);
+      saveDelayed.call();
+    },
+    [saveDelayed, setLabels],
+  );
+
+  /** The apply button's label made from typed text: saved at once with the store's list, then handed back. */
+  const createAndSave = useCallback(
+    async (name: string): Promise<ParagraphLabelChoice> => {
+      const label = { id: newLabelId(), name };
+      const list = [label, ...stored.map((entry) => ({ id: String(entry.id), name: entry.name ?? "" }))];
+      const answer = await sendLabels(list);
+      dispatch(syncLabels(plain(Array.isArray(answer.data) ? answer.data : list)));
+      return label;
+    },
+    [dispatch, sendLabels, stored],
+  );
+
+  return { labels, labelsRef, change, createAndSave };
+}
