@@ -11,4 +11,8 @@ export const penpalsScreens: ScreenMap = {
     () => import("./FriendProfileScreen/FriendProfileScreen"),
     "FriendProfileScreen",
   ),
+  [Screens.ReadLetters]: lazyScreen(
+    () => import("./ReadLettersScreen/ReadLettersScreen"),
+    "ReadLettersScreen",
+  ),
 };
