@@ -196,8 +196,8 @@ describe("ReadLettersScreen actions", () => {
       const pop = vi.spyOn(navigation, "pop").mockReturnValue(true);
       const { dispatched } = open(history(2), { index: 1 });
       fireEvent.click(screen.getByTestId("floatButton.reply"));
-      const editor = (modal.mock.calls.at(-1)?.[0] as { stack: { children: ComponentLayout[] } }).stack
-        .children[0]?.component;
+      const [layout] = modal.mock.calls.at(-1) as [{ stack: { children: ComponentLayout[] } }];
+      const editor = layout.stack.children[0]?.component;
       expect(editor).toMatchObject({ name: Screens.Editor, passProps: { postID: POST, letter: { id: 2 } } });
       expect(ofType(dispatched, "READ_LETTERS_CLOSE")).toEqual([
         { type: "READ_LETTERS_CLOSE", postID: POST, lastIndex: 1 },
