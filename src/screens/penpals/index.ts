@@ -11,6 +11,10 @@ export const penpalsScreens: ScreenMap = {
     () => import("./FriendProfileScreen/FriendProfileScreen"),
     "FriendProfileScreen",
   ),
+  [Screens.ReadSingleLetter]: lazyScreen(
+    () => import("./ReadSingleLetterScreen/ReadSingleLetterScreen"),
+    "ReadSingleLetterScreen",
+  ),
   [Screens.ReadLetters]: lazyScreen(
     () => import("./ReadLettersScreen/ReadLettersScreen"),
     "ReadLettersScreen",
