@@ -15,6 +15,7 @@ export const penpalsScreens: ScreenMap = {
     () => import("./ReadSingleLetterScreen/ReadSingleLetterScreen"),
     "ReadSingleLetterScreen",
   ),
+  [Screens.Weather]: lazyScreen(() => import("./WeatherModal/WeatherModal"), "WeatherModal"),
   [Screens.PhotoView]: lazyScreen(() => import("./PhotoViewModal/PhotoViewModal"), "PhotoViewModal"),
   [Screens.ReadLetters]: lazyScreen(
     () => import("./ReadLettersScreen/ReadLettersScreen"),
