@@ -18,7 +18,7 @@ const SWIPE_DOWN = 120;
 
 // The browser's pointer events, as react-native-web hands them over.
 type PointerLike = { pointerId: number; clientX: number; clientY: number };
-type WheelLike = { deltaY: number; preventDefault(): void };
+type WheelLike = { deltaY: number };
 
 const distance = (points: Point[]) => {
   const [a, b] = points;
@@ -78,8 +78,8 @@ export function ZoomView({ children, onSwipeDown, testID }: ZoomViewProps) {
     else gesture.current = null;
   };
 
+  // Nothing scrolls under the full-screen view, so the wheel is not held back.
   const wheel = (event: WheelLike) => {
-    event.preventDefault();
     const { scale, x, y } = current.current;
     place(wheelZoom(scale, event.deltaY), x, y);
   };
