@@ -97,6 +97,11 @@ describe("letter reader", () => {
       await page.getByTestId("reader.previous").click();
       await view.shows(ids[9] as number);
       expect(pageRequests(AMELIE_LUCIA, 2)).toHaveLength(1);
+      // The stamp opens the stamp card, a screen still to come.
+      await page.getByTestId(`reader.page.${ids[9]}`).getByTestId("letter.stamp").click();
+      await page.getByTestId("placeholder-vorlen.ShowStamp").waitFor();
+      await page.getByTestId("placeholder-close").click();
+      await page.getByTestId("placeholder-vorlen.ShowStamp").waitFor({ state: "detached" });
       expect(pageRequests(AMELIE_LUCIA, 3)).toHaveLength(0);
       expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
     },

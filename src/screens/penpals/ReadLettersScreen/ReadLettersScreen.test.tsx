@@ -5,6 +5,7 @@ import { ME_ID, makeFriendship, makeLetter } from "../../../../test/builders";
 import { renderScreen } from "../../../../test/screen";
 import { type FriendLettersAnswer, LettersApi } from "../../../api/LettersApi";
 import type { Action, DataRecord } from "../../../core/actionTypes";
+import { device } from "../../../platform/device";
 import { navigation } from "../../../platform/navigation";
 import type { ComponentLayout } from "../../../platform/navigation/types";
 import { mail } from "../../../platform/share";
@@ -155,6 +156,34 @@ describe("ReadLettersScreen opening", () => {
     await screen.findByTestId("reader.page.1");
     expect(ofType(dispatched, "GET_LETTERS_SUCCESS")).toHaveLength(1);
     expect(screen.queryByTestId("reader.loading")).toBeNull();
+  });
+});
+
+describe("ReadLettersScreen on Android right to left", () => {
+  it("draws one letter without the pager, marks it, and the arrows move at once", async () => {
+    vi.spyOn(device, "platform", "get").mockReturnValue("android");
+    const letters = history(3);
+    const friend = makeFriendship({ id: POST, name: "Kenji", user_status: 1 });
+    const { dispatched } = renderScreen(ReadLettersScreen, {
+      state: {
+        me: { token: "tok", id: ME_ID },
+        vorlen: { isRTL: true },
+        contacts: { friendIds: [POST], [String(POST)]: friend },
+        letters: {
+          data: Object.fromEntries(letters.map((letter) => [String(letter.id), letter])),
+          [String(POST)]: { current_page: 1, next_page_url: null, ids: letters.map((letter) => letter.id) },
+        },
+      } as never,
+      props: { postID: POST, index: 1 },
+    });
+    expect(screen.queryByTestId("reader.pager")).toBeNull();
+    await waitFor(() => expect(ofType(dispatched, "READ_LETTER")).toHaveLength(1));
+    expect(ofType(dispatched, "READ_LETTER")[0]).toMatchObject({ letter: { id: 2 } });
+    fireEvent.click(screen.getByTestId("reader.next"));
+    expect(screen.getByTestId("reader.page.3")).toBeTruthy();
+    expect(screen.queryByTestId("reader.page.2")).toBeNull();
+    expect(ofType(dispatched, "READ_LETTER").at(-1)).toMatchObject({ letter: { id: 3 } });
+    expect(screen.getByTestId("reader.next")).toHaveProperty("ariaDisabled", "true");
   });
 });
 
