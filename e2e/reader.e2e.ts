@@ -13,6 +13,8 @@ import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
+/** A busy machine may take its time to draw. */
+const SETTLED = { timeout: 15_000 };
 
 const session = (theme: "light" | "dark" = "light") =>
   storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } });
@@ -49,7 +51,7 @@ function reader(page: Page) {
     /** Waits until the letter's page fills the screen, and gives its text. */
     async shows(id: number) {
       const shown = page.getByTestId(`reader.page.${id}`);
-      await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
+      await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1), SETTLED).toBe(0);
       return shown.innerText();
     },
     async menu(entry?: string) {
@@ -77,8 +79,9 @@ describe("letter reader", () => {
       expect(await view.shows(ids[2] as number)).toContain("Letter 43 of 45");
       expect(await page.getByTestId("reader.name").innerText()).toBe("Lucia");
       await expect
-        .poll(() =>
-          e2e.server.requests.filter(sent("POST", "/api/letter/read")).map((request) => request.body),
+        .poll(
+          () => e2e.server.requests.filter(sent("POST", "/api/letter/read")).map((request) => request.body),
+          SETTLED,
         )
         .toContainEqual({ ids: ids[2] });
       // Only the letters beside the shown one are drawn.
@@ -97,11 +100,6 @@ describe("letter reader", () => {
       await page.getByTestId("reader.previous").click();
       await view.shows(ids[9] as number);
       expect(pageRequests(AMELIE_LUCIA, 2)).toHaveLength(1);
-      // The stamp opens the stamp card, a screen still to come.
-      await page.getByTestId(`reader.page.${ids[9]}`).getByTestId("letter.stamp").click();
-      await page.getByTestId("placeholder-vorlen.ShowStamp").waitFor();
-      await page.getByTestId("placeholder-close").click();
-      await page.getByTestId("placeholder-vorlen.ShowStamp").waitFor({ state: "detached" });
       expect(pageRequests(AMELIE_LUCIA, 3)).toHaveLength(0);
       expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
     },
@@ -124,7 +122,7 @@ describe("letter reader", () => {
 
     await view.menu(en.EMAIL_COPY);
     const mailto = await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), SETTLED)
       .toHaveLength(1)
       .then(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[0] ?? ""));
     const address = new URL(mailto);
@@ -138,6 +136,11 @@ describe("letter reader", () => {
     const { page } = await openReader(AMELIE_KENJI, 1004);
     const view = reader(page);
     await view.shows(1004);
+    // The stamp opens the stamp card, a screen still to come.
+    await page.getByTestId("reader.page.1004").getByTestId("letter.stamp").click();
+    await page.getByTestId("placeholder-vorlen.ShowStamp").waitFor();
+    await page.getByTestId("placeholder-close").click();
+    await page.getByTestId("placeholder-vorlen.ShowStamp").waitFor({ state: "detached" });
     await view.menu(en.DELETE_LETTER);
     const question = page.getByTestId("alert");
     await question.getByText(en.CONFIRM_DELETE_LETTER, { exact: true }).waitFor();

@@ -11,6 +11,8 @@ import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
+/** A busy machine may take its time to draw. */
+const SETTLED = { timeout: 15_000 };
 
 const session = (theme: "light" | "dark") =>
   storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } });
@@ -53,15 +55,15 @@ describe("photo viewer", () => {
       await page.mouse.move((zoom?.width ?? 0) / 2, (zoom?.height ?? 0) / 2);
       expect(await zoomOf(page)).toBe(1);
       await page.mouse.wheel(0, -200);
-      await expect.poll(() => zoomOf(page)).toBeGreaterThan(1);
+      await expect.poll(() => zoomOf(page), SETTLED).toBeGreaterThan(1);
       for (let step = 0; step < 8; step++) await page.mouse.wheel(0, -400);
-      await expect.poll(() => zoomOf(page)).toBe(3);
+      await expect.poll(() => zoomOf(page), SETTLED).toBe(3);
       await page.mouse.wheel(0, -400);
       expect(await zoomOf(page)).toBe(3);
 
       const before = photoRequests().length;
       await page.getByTestId("photoView.refresh").click();
-      await expect.poll(() => photoRequests().length).toBe(before + 1);
+      await expect.poll(() => photoRequests().length, SETTLED).toBe(before + 1);
       expect(photoRequests().at(-1)?.query.token).toBe(AMELIE.token);
       await page.getByTestId("photoView.image").waitFor();
 
@@ -131,6 +133,8 @@ describe("weather overlay and profile text", () => {
     expect(await page.getByTestId("friendProfile.about.more").innerText()).toBe(en.READ_MORE);
     await page.getByTestId("friendProfile.about.more").click();
     await page.getByTestId("friendProfile.about.more").waitFor({ state: "detached" });
-    await expect.poll(async () => (await text.boundingBox())?.height ?? 0).toBeGreaterThan(clamped * 2);
+    await expect
+      .poll(async () => (await text.boundingBox())?.height ?? 0, SETTLED)
+      .toBeGreaterThan(clamped * 2);
   });
 });

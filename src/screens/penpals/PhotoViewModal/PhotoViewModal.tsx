@@ -32,7 +32,8 @@ export function PhotoViewModal({ componentId, source }: ScreenPropsOf<"vorlen.Ph
   // A new download draws the photo afresh.
   const [drawing, setDrawing] = useState(0);
   const alive = useRef(true);
-  const saving = useRef(false);
+  // Read by the press itself: a press handler drawn before the save ended must not save again.
+  const saving = useRef<"idle" | "busy" | "saved">("idle");
   const opacity = useRef(new Animated.Value(1)).current;
   const dismiss = useDismissOnce(componentId, "overlay");
 
@@ -59,10 +60,10 @@ export function PhotoViewModal({ componentId, source }: ScreenPropsOf<"vorlen.Ph
   if (!source) return null;
 
   const save = async () => {
-    if (saved || saving.current) return;
-    saving.current = true;
+    if (saving.current !== "idle") return;
+    saving.current = "busy";
     const result = await savePhoto(source.uri);
-    saving.current = false;
+    saving.current = result === "saved" ? "saved" : "idle";
     if (!alive.current) return;
     if (result === "saved") {
       setSaved(true);

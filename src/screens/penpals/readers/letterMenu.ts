@@ -43,7 +43,9 @@ function mailLetter(letter: DataRecord) {
   mail
     .compose({ subject, body: bodyOf(letter) })
     .catch(() =>
-      alert(i18n.t("ERROR"), i18n.t("NO_EMAIL_CLIENT"), [{ text: i18n.t("REG_NOTED"), style: "cancel" }]),
+      alert(i18n.t("ERROR"), i18n.t("No email client found."), [
+        { text: i18n.t("REG_NOTED"), style: "cancel" },
+      ]),
     );
   void analytics.logEvent("letter_shortcut_email");
 }

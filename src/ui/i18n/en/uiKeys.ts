@@ -1111,8 +1111,6 @@ export const uiKeys = [
   "SIGN_IN_WITH_APPLE",
   // Welcome screen and sign-up form
   "DEVICE_INCOMPATIBLE",
-  // Letter readers and the photo viewer
-  "NO_EMAIL_CLIENT",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

@@ -1197,6 +1197,4 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   // Welcome screen and sign-up form
   DEVICE_INCOMPATIBLE:
     "This device could not be identified, so it cannot sign up right now. Please try again.",
-  // Letter readers and the photo viewer
-  NO_EMAIL_CLIENT: "No email client found.",
 };
