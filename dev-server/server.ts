@@ -20,7 +20,7 @@ import { referralRoutes } from "./routes/referral.ts";
 import { sessionRoutes } from "./routes/session.ts";
 import { userRoutes } from "./routes/users.ts";
 import { contentRoutes, helpRoutes, webRoutes } from "./routes/web.ts";
-import { createState, type DevState, type MemberFlags, setMemberFlags } from "./state.ts";
+import { addLetterSeries, createState, type DevState, type MemberFlags, setMemberFlags } from "./state.ts";
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -265,6 +265,25 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
       if (!member || !body) return sendJson(res, 400, { error: "member_not_found" });
       setMemberFlags(state, member.id, body);
       return sendJson(res, 200, { id: member.id, token: member.token });
+    }
+    if (key === "POST /__dev/letters") {
+      const body = (req.body ?? {}) as {
+        post?: unknown;
+        reader?: unknown;
+        count?: unknown;
+        unread?: unknown;
+      };
+      try {
+        const ids = addLetterSeries(state, {
+          post: Number(body.post),
+          reader: Number(body.reader),
+          count: Number(body.count),
+          unread: body.unread === true,
+        });
+        return sendJson(res, 200, { ids });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
     }
     if (key === "POST /__dev/device") {
       const body = req.body as { deviceId?: unknown; banned?: unknown; accounts?: unknown } | undefined;

@@ -21,11 +21,12 @@ import {
   type Report,
   speedUpSetting,
 } from "./fixtures/friends.ts";
-import { type Letter, letters, type StoredFile, storedFiles } from "./fixtures/letters.ts";
+import { type Letter, letterSeries, letters, type StoredFile, storedFiles } from "./fixtures/letters.ts";
 import { type Member, members } from "./fixtures/members.ts";
 import { type OpenLettersData, openLettersData } from "./fixtures/openletters.ts";
 import { createReferralState, type ReferralState } from "./fixtures/referral.ts";
 import { type StoreItem, storeItems } from "./fixtures/store.ts";
+import { HOUR_MS, serverTimeMs } from "./fixtures/time.ts";
 import { appVersions, DEFAULT_COUNTRY, OPENLETTERS_STATUS, vorlenData } from "./fixtures/vorlen.ts";
 
 export interface Vote {
@@ -122,6 +123,36 @@ export function setDeliverySpeedUp(state: DevState, factor: number): void {
   state.deliverySpeedUp = factor;
   for (const friendship of state.friendships)
     friendship.minutes = deliveryMinutes(friendship.distance, factor);
+}
+
+/**
+ * Gives a friendship `count` more delivered letters (also over HTTP: POST /__dev/letters), the newest from the
+ * pen pal of `reader` an hour ago, older ones an hour apart, before the letters it has; the ids, newest first.
+ */
+export function addLetterSeries(
+  state: DevState,
+  { post, reader, count, unread = false }: { post: number; reader: number; count: number; unread?: boolean },
+): number[] {
+  const friendship = state.friendships.find((row) => row.id === post && row.members.includes(reader));
+  if (!friendship) throw new Error(`No friendship ${post} of member ${reader}`);
+  if (!Number.isInteger(count) || count < 1 || count > 5000)
+    throw new Error(`A series has 1 to 5000 letters, not ${count}`);
+  const penPal = memberById(
+    state,
+    friendship.members[0] === reader ? friendship.members[1] : friendship.members[0],
+  );
+  const own = state.letters.filter((letter) => letter.post === post);
+  const newestMs = Math.min(Date.now(), ...own.map((letter) => serverTimeMs(letter.deliver_at))) - HOUR_MS;
+  const series = letterSeries({
+    post,
+    members: [penPal, memberById(state, reader)],
+    count,
+    firstId: nextId(state.letters),
+    newestMs,
+    unread,
+  });
+  state.letters.push(...series);
+  return series.map((letter) => letter.id);
 }
 
 export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): DevState {

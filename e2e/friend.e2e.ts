@@ -9,7 +9,6 @@ import { DAY_MS, HOUR_MS, serverTime } from "../dev-server/fixtures/time.ts";
 import type { DevRequest } from "../dev-server/router.ts";
 import { memberById } from "../dev-server/state.ts";
 import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
-import { Screens } from "../src/ui/navigation/ids.ts";
 import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
@@ -90,7 +89,7 @@ describe("friend screen", () => {
       await view.card(1004).click();
       const read = await e2e.server.waitForRequest(sent("POST", "/api/letter/read"));
       expect(read.body).toEqual({ ids: 1004 });
-      await page.getByTestId(`placeholder-${Screens.ReadLetters}`).waitFor();
+      await page.getByTestId("reader.screen").waitFor();
       await page.evaluate(() => window.__vorlen?.pressBack?.());
       await page.evaluate(() => window.__vorlen?.pressBack?.());
       await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor();

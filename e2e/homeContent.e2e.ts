@@ -123,7 +123,7 @@ describe("home content", () => {
     const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(AMELIE)) });
     await home(page).opened();
     await home(page).card(1004).click();
-    await page.getByTestId("placeholder-vorlen.ReadSingleLetter").waitFor();
+    await page.getByTestId("reader.page.1004").waitFor();
     const read = await e2e.server.waitForRequest(
       (request) => request.method === "POST" && request.path === "/api/letter/read",
     );

@@ -16,6 +16,7 @@ import { localNotifications } from "../src/platform/localNotifications/double";
 import { navigation } from "../src/platform/navigation/double";
 import { networkState } from "../src/platform/networkState/double";
 import { permissions } from "../src/platform/permissions/double";
+import { photoAlbum } from "../src/platform/photoAlbum/double";
 import { pictureCanvas } from "../src/platform/pictureCanvas/double";
 import { position } from "../src/platform/position/double";
 import { push } from "../src/platform/push/double";
@@ -45,6 +46,7 @@ export function resetPlatformDoubles(): void {
   navigation.reset();
   networkState.reset();
   permissions.reset();
+  photoAlbum.reset();
   pictureCanvas.reset();
   position.reset();
   push.reset();

@@ -347,7 +347,9 @@ export const letterRoutes: Route[] = [
     auth: "q",
     handle: ({ state, member, params }) => {
       const letter = letterOf(state, member, params.id);
-      letter.deleted_by.push(member.id);
+      // Neither side can take back a letter on its way.
+      if (inTransit(letter, Date.now())) fail(400, { error: "letter_in_transit" });
+      if (!letter.deleted_by.includes(member.id)) letter.deleted_by.push(member.id);
       return { status: "ok" };
     },
   },

@@ -28,4 +28,14 @@ export const penpalsScreens: ScreenMap = {
     () => import("./BlockedUsersScreen/BlockedUsersScreen"),
     "BlockedUsersScreen",
   ),
+  [Screens.ReadSingleLetter]: lazyScreen(
+    () => import("./ReadSingleLetterScreen/ReadSingleLetterScreen"),
+    "ReadSingleLetterScreen",
+  ),
+  [Screens.Weather]: lazyScreen(() => import("./WeatherModal/WeatherModal"), "WeatherModal"),
+  [Screens.PhotoView]: lazyScreen(() => import("./PhotoViewModal/PhotoViewModal"), "PhotoViewModal"),
+  [Screens.ReadLetters]: lazyScreen(
+    () => import("./ReadLettersScreen/ReadLettersScreen"),
+    "ReadLettersScreen",
+  ),
 };

@@ -50,7 +50,9 @@ export function openReadLetters(from: string, postID: PostId, index: number) {
   else push(from, Screens.ReadLetters, props, navStyle.lightBox);
 }
 
-export const openEditor = (postID: PostId) => showModal(Screens.Editor, { postID }, navStyle.editor);
+/** The letter editor; `letter` is shown pinned above the text. */
+export const openEditor = (postID: PostId, letter?: DataRecord) =>
+  showModal(Screens.Editor, letter ? { postID, letter } : { postID }, navStyle.editor);
 
 export const openReportUser = (user: DataRecord, parent: string) =>
   showModal(Screens.ReportUser, { user, parent }, navStyle.editor);

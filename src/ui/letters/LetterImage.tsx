@@ -7,16 +7,10 @@ import { CachedImage } from "../../platform/image";
 import { Icon } from "../components/Icon";
 import { PressableOpacity } from "../components/PressableOpacity";
 import { useTheme } from "../hooks/useTheme";
+import type { PhotoSource } from "../navigation/params/penpalsParams";
 
 /** What a tile hands its host when a downloaded photo is pressed. */
-export interface PhotoSource {
-  /** The local copy's "file://" address. */
-  uri: string;
-  localPath: string;
-  /** The full photo's address with the token. */
-  remoteURL: string;
-  index: number;
-}
+export type { PhotoSource };
 
 export interface LetterImageProps {
   /** The photo's stored name. */

@@ -8,6 +8,7 @@ import { getIsRTL } from "../../../core/selectors/getters";
 import type { Friendship } from "../../../core/slices/contactsReducer";
 import { analytics } from "../../../platform/analytics";
 import { navigation } from "../../../platform/navigation";
+import { ReadMore } from "../../../ui/components/ReadMore";
 import { alert } from "../../../ui/helpers";
 import { useHardwareBack, useTheme } from "../../../ui/hooks";
 import { i18n } from "../../../ui/i18n";
@@ -21,7 +22,6 @@ import { ProfileHeader } from "./ProfileHeader";
 import { ProfileInfo } from "./ProfileInfo";
 import { ProfileInterests } from "./ProfileInterests";
 import { extendOf, topicGroupsOf } from "./profileView";
-import { ReadMore } from "./ReadMore";
 import { RemarkDialog } from "./RemarkDialog";
 
 export type FriendProfileScreenProps = ScreenPropsOf<typeof Screens.FriendProfile>;
@@ -126,7 +126,13 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
             <Text style={[fonts.body, styles.remarkText]}>{customdesc}</Text>
           </View>
         ) : null}
-        {about !== "" ? <ReadMore text={about} lines={3} testID="friendProfile.about" /> : null}
+        <ReadMore
+          text={about}
+          numberOfLines={3}
+          readMoreLabel={i18n.t("READ_MORE")}
+          styles={fonts.body}
+          testID="friendProfile.about"
+        />
         <ProfileInfo
           friend={friend}
           extend={extend}

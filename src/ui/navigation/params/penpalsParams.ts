@@ -9,6 +9,21 @@ export interface ReadSingleLetterParams {
   parent: string;
 }
 
+/** One letter photo for the photo viewer: its local copy and the server copy with the token. */
+export interface PhotoSource {
+  /** The local copy's "file://" address. */
+  uri: string;
+  localPath: string;
+  /** The full photo's address with the token. */
+  remoteURL: string;
+  index: number;
+}
+
+/** The full-screen viewer of one letter photo. */
+export interface PhotoViewParams {
+  source: PhotoSource;
+}
+
 /** The weather overlay of a pen pal's place. */
 export interface WeatherParams {
   weather: WeatherReport;
@@ -69,7 +84,7 @@ export interface PenpalsParams {
   [Screens.ReadLetters]: ReadLettersParams;
   [Screens.ReadSingleLetter]: ReadSingleLetterParams;
   [Screens.Weather]: WeatherParams;
-  [Screens.PhotoView]: undefined;
+  [Screens.PhotoView]: PhotoViewParams;
   [Screens.SearchId]: undefined;
   [Screens.ShareRequest]: undefined;
   [Screens.HiddenUsers]: undefined;

@@ -1,0 +1,140 @@
+// What the letter readers open, as Amelie at phone size: the photo viewer, the single-letter reader from the home
+// screen, the weather overlay and the clamped profile text.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { AMELIE_KENJI, FIXTURE_PHOTO } from "../dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI } from "../dev-server/fixtures/people.ts";
+import type { DevRequest } from "../dev-server/router.ts";
+import { memberById } from "../dev-server/state.ts";
+import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+/** A busy machine may take its time to draw. */
+const SETTLED = { timeout: 15_000 };
+
+const session = (theme: "light" | "dark") =>
+  storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } });
+
+const photoRequests = () =>
+  e2e.server.requests.filter(
+    (request: DevRequest) => request.method === "GET" && request.path === `/api/attachments/${FIXTURE_PHOTO}`,
+  );
+
+async function openFriend(theme: "light" | "dark") {
+  const opened = await e2e.openPage("/", { storage: session(theme) });
+  await opened.page.getByTestId("tab-FRIENDS_TAB").click();
+  await opened.page.getByTestId(`friends.row.${AMELIE_KENJI}`).click();
+  await opened.page.getByTestId("friend.screen").waitFor();
+  return opened;
+}
+
+/** The zoom of the photo view's content, read from its drawn transform. */
+const zoomOf = (page: Page) =>
+  page
+    .getByTestId("photoView.zoom.content")
+    .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
+
+describe("photo viewer", () => {
+  it.each(["light", "dark"] as const)(
+    "opens a tapped photo full screen, zooms to three times, downloads it again and saves it (%s theme)",
+    async (theme) => {
+      const { page } = await openFriend(theme);
+      await page.getByTestId("friend.card.1003").click();
+      await page.getByTestId("reader.page.1003").getByTestId("letter.photo.0").waitFor();
+      await page.getByTestId("letter.photo.0.busy").waitFor({ state: "detached" });
+      await page.getByTestId("letter.photo.0").click();
+      await page.getByTestId("photoView.screen").waitFor();
+      expect(await page.getByTestId("photoView.screen").boundingBox()).toMatchObject({
+        width: 390,
+        height: 844,
+      });
+
+      const zoom = await page.getByTestId("photoView.zoom").boundingBox();
+      await page.mouse.move((zoom?.width ?? 0) / 2, (zoom?.height ?? 0) / 2);
+      expect(await zoomOf(page)).toBe(1);
+      await page.mouse.wheel(0, -200);
+      await expect.poll(() => zoomOf(page), SETTLED).toBeGreaterThan(1);
+      for (let step = 0; step < 8; step++) await page.mouse.wheel(0, -400);
+      await expect.poll(() => zoomOf(page), SETTLED).toBe(3);
+      await page.mouse.wheel(0, -400);
+      expect(await zoomOf(page)).toBe(3);
+
+      const before = photoRequests().length;
+      await page.getByTestId("photoView.refresh").click();
+      await expect.poll(() => photoRequests().length, SETTLED).toBe(before + 1);
+      expect(photoRequests().at(-1)?.query.token).toBe(AMELIE.token);
+      await page.getByTestId("photoView.image").waitFor();
+
+      const [download] = await Promise.all([
+        page.waitForEvent("download"),
+        page.getByTestId("photoView.save").click(),
+      ]);
+      expect(download.suggestedFilename()).toBe(`VORLEN-${FIXTURE_PHOTO}`);
+      await page.getByTestId("photoView.saved").waitFor();
+      await page.getByTestId("photoView.close").click();
+      await page.getByTestId("photoView.screen").waitFor({ state: "detached" });
+      await page.getByTestId("reader.screen").waitFor();
+    },
+  );
+});
+
+describe("single-letter reader", () => {
+  it("opens a letter of the home screen with its menu, and leads on to the pen pal's letters", async () => {
+    const { page } = await e2e.openPage("/", { storage: session("dark") });
+    await page.getByTestId("home.card.1004").click();
+    await page
+      .getByTestId("reader.page.1004")
+      .getByText("I tried a haiku for you", { exact: false })
+      .waitFor();
+    expect(await page.getByTestId("reader.name").innerText()).toBe(KENJI.name);
+    await page.getByTestId("reader.more").click();
+    await page.getByTestId("actionSheet").getByText(en.COPY_TO_CLIPBOARD, { exact: true }).waitFor();
+    await page.getByTestId("actionSheet.backdrop").click();
+    await page.getByTestId("actionSheet").waitFor({ state: "detached" });
+    await page.getByTestId("reader.friend").click();
+    await page.getByTestId("friend.screen").waitFor();
+  });
+});
+
+describe("weather overlay and profile text", () => {
+  it("shows the pen pal's forecast in the member's units; a long about text opens with its button", async () => {
+    const kenji = memberById(e2e.server.state, KENJI.id);
+    kenji.weather = 1;
+    kenji.about = Array.from({ length: 10 }, (_, n) => `Line ${n + 1} about rivers, haiku and trains.`).join(
+      "\n",
+    );
+    const { page } = await openFriend("dark");
+    const chip = page.getByTestId("weatherTag");
+    await chip.waitFor();
+    const chipText = await chip.innerText();
+    await chip.click();
+    const card = page.getByTestId("weather");
+    await card.waitFor();
+    expect(await page.getByTestId("weather.near").innerText()).toBe(`Near ${KENJI.name}`);
+    expect(await page.getByTestId("weather.temp").innerText()).toBe(chipText);
+    expect(chipText).toMatch(/^\d+°C$/);
+    expect(await page.getByTestId("weather.wind").innerText()).toMatch(/^\d+ km\/h$/);
+    const rows = await page.locator('[data-testid^="weather.row."]').count();
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThanOrEqual(10);
+    expect(await page.getByTestId("weather.localTime").innerText()).toMatch(
+      new RegExp(`^${en.LOCAL_TIME}: \\w{3} \\d{1,2}:00 [AP]M$`),
+    );
+    await page.getByTestId("weather.close").click();
+    await card.waitFor({ state: "detached" });
+
+    await page.getByTestId("friend.header").click();
+    await page.getByTestId("friendProfile.screen").waitFor();
+    const text = page.getByTestId("friendProfile.about.text");
+    await page.getByTestId("friendProfile.about.more").waitFor();
+    const clamped = (await text.boundingBox())?.height ?? 0;
+    expect(await page.getByTestId("friendProfile.about.more").innerText()).toBe(en.READ_MORE);
+    await page.getByTestId("friendProfile.about.more").click();
+    await page.getByTestId("friendProfile.about.more").waitFor({ state: "detached" });
+    await expect
+      .poll(async () => (await text.boundingBox())?.height ?? 0, SETTLED)
+      .toBeGreaterThan(clamped * 2);
+  });
+});

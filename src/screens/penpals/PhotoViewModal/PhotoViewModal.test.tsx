@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { files } from "../../../platform/files";
+import { navigation } from "../../../platform/navigation";
+import type { ComponentLayout } from "../../../platform/navigation/types";
+import { permissions } from "../../../platform/permissions";
+import { photoAlbum } from "../../../platform/photoAlbum";
+import { i18n } from "../../../ui/i18n";
+import { Screens } from "../../../ui/navigation/ids";
+import { colors } from "../../../ui/theme";
+import { PhotoViewModal } from "./PhotoViewModal";
+
+beforeAll(() => colors.setTheme("dark", 1));
+afterEach(() => vi.restoreAllMocks());
+
+const source = {
+  uri: "file:///docs/images/101-1-a.jpg",
+  localPath: "/docs/images/101-1-a.jpg",
+  remoteURL: "http://api.test/attachments/101-1-a.jpg?token=tok",
+  index: 0,
+};
+
+const open = () => render(<PhotoViewModal componentId="Photo1" source={source} />);
+
+describe("PhotoViewModal", () => {
+  it("saves once into the album; a second press does nothing and the button shows done", async () => {
+    const save = vi.spyOn(photoAlbum, "save").mockResolvedValue();
+    open();
+    fireEvent.click(screen.getByTestId("photoView.save"));
+    await screen.findByTestId("photoView.saved");
+    fireEvent.click(screen.getByTestId("photoView.save"));
+    expect(save).toHaveBeenCalledExactlyOnceWith(source.uri, { type: "photo", album: "VORLEN" });
+  });
+
+  it("with the permission blocked it closes and offers the settings", async () => {
+    vi.spyOn(photoAlbum, "save").mockRejectedValue(new Error("no access"));
+    vi.spyOn(permissions, "check").mockResolvedValue("blocked");
+    const request = vi.spyOn(permissions, "request");
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    const dismiss = vi.spyOn(navigation, "dismissOverlay").mockReturnValue(true);
+    open();
+    fireEvent.click(screen.getByTestId("photoView.save"));
+    await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Photo1"));
+    const alert = (overlay.mock.calls as [ComponentLayout][])
+      .map(([layout]) => layout.component)
+      .find((component) => component?.name === Screens.AlertBox);
+    expect(alert?.passProps).toMatchObject({
+      title: i18n.t("ERROR"),
+      msg: i18n.t("TIPS_REQUEST_PERMISSION_GENERAL"),
+      buttons: [{ text: i18n.t("CANCEL") }, { text: i18n.t("REG_GO_SETTINGS") }],
+    });
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it("downloads the photo again with its token; a refused download keeps the spinner", async () => {
+    const unlink = vi.spyOn(files, "unlink").mockResolvedValue();
+    const download = vi
+      .spyOn(files, "downloadFile")
+      .mockReturnValue({ jobId: 1, promise: Promise.resolve({ statusCode: 404, bytesWritten: 0 }) });
+    open();
+    fireEvent.click(screen.getByTestId("photoView.refresh"));
+    await waitFor(() => expect(unlink).toHaveBeenCalledTimes(2));
+    expect(download).toHaveBeenCalledWith({ fromUrl: source.remoteURL, toFile: source.localPath });
+    expect(screen.getByTestId("photoView.loading")).toBeTruthy();
+    expect(screen.queryByTestId("photoView.refresh")).toBeNull();
+  });
+
+  it("the back button hides the viewer and is consumed", async () => {
+    const dismiss = vi.spyOn(navigation, "dismissOverlay").mockReturnValue(true);
+    const { hardwareBack } = await import("../../../platform/hardwareBack");
+    open();
+    let consumed = false;
+    act(() => {
+      consumed = hardwareBack.press();
+    });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Photo1"));
+  });
+});

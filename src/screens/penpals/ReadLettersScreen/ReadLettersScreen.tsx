@@ -1,0 +1,312 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
+  StyleSheet,
+  View,
+  type ViewToken,
+} from "react-native";
+import type { Friendship } from "../../../api/FriendsApi";
+import { LettersApi } from "../../../api/LettersApi";
+import { blockUser } from "../../../core/actions/friendsActions";
+import { gotLetters, readLetter, readLettersClose } from "../../../core/actions/lettersActions";
+import type { DataRecord } from "../../../core/actionTypes";
+import { useAppDispatch, useAppSelector } from "../../../core/hooks";
+import { getIsRTL, reFriendPosts, reIsWriting, reProfileMe } from "../../../core/selectors";
+import { analytics } from "../../../platform/analytics";
+import { clock } from "../../../platform/clock";
+import type { TimerHandle } from "../../../platform/clock/types";
+import { device } from "../../../platform/device";
+import { whenIdle } from "../../../platform/idle";
+import { navigation } from "../../../platform/navigation";
+import { alert, errorToast, isTablet } from "../../../ui/helpers";
+import { useHardwareBack, useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import { Letter } from "../../../ui/letters/Letter";
+import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { countsOf, isInTransit, type LetterCounts, showLetterMenu } from "../readers/letterMenu";
+import { ReaderBottomBar } from "../readers/ReaderBars";
+import { autoDownloadOf, sentBy } from "../readers/readerFacts";
+import {
+  CLOSE_AFTER_REPLY_MS,
+  closeReader,
+  replyTo,
+  showLetterStamp,
+  showPhoto,
+} from "../readers/readerNavigation";
+import { type ArrowDirection, arrowsFor, ReaderHeader } from "./ReaderHeader";
+
+const DECLINED = 6;
+// Evaluated once: only tablets follow changes of the window's size.
+const FOLLOWS_WINDOW = isTablet();
+const VIEWABILITY = { viewAreaCoveragePercentThreshold: 80 };
+const SETTLE_MS = 300;
+
+/** The letters of one friendship, one page each, newest first; older pages load as the member reaches the end. */
+export function ReadLettersScreen({
+  componentId,
+  postID,
+  index = 0,
+  parent,
+  fromEditor = false,
+  pinLetter,
+  onUnmount,
+}: ScreenPropsOf<"vorlen.ReadLetters">) {
+  const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const view = useMemo(() => reFriendPosts(), []);
+  const livePost = useAppSelector((state) => view(state, { postID }));
+  const isWriting = useAppSelector(reIsWriting);
+  const me = useAppSelector(reProfileMe);
+  const isRTL = useAppSelector(getIsRTL);
+  const token = (me.token as string | null | undefined) ?? null;
+
+  // Under the editor the reader keeps what it showed, unless the editor opened it.
+  const shown = useRef(livePost);
+  if (fromEditor || !isWriting) shown.current = livePost;
+  const post = shown.current;
+  const letters = post.data;
+  const friend = post.friend as Friendship;
+
+  const [page, setPage] = useState<number>(() =>
+    fromEditor && livePost.data.length > 0 ? Number(livePost.lastIndex ?? 0) : index,
+  );
+  const [ready, setReady] = useState(() => livePost.data.length > 0);
+  const [loaded, setLoaded] = useState<readonly number[]>([]);
+  const [width, setWidth] = useState(() => device.getWindowMetrics().width);
+  const counts = useRef<LetterCounts | null>(null);
+  const pageRef = useRef(page);
+  const loading = useRef(false);
+  const alive = useRef(true);
+  const readyRef = useRef(ready);
+  const latest = useRef(post);
+  latest.current = post;
+  readyRef.current = ready;
+  const replyTimer = useRef<TimerHandle | null>(null);
+  const list = useRef<FlatList<DataRecord>>(null);
+  const singleView = device.platform === "android" && isRTL;
+  const [startAt] = useState(page);
+
+  const loadPage = useCallback(
+    (number: number) => {
+      loading.current = true;
+      const id = friend.id ?? postID;
+      LettersApi.getLetters({ token: token ?? "", id, page: number })
+        .then(
+          (response) => {
+            dispatch(gotLetters({ response, postID: id }));
+            if (alive.current) setReady(true);
+          },
+          () => errorToast(i18n.t("UNABLE_TO_REFRESH_DATA")),
+        )
+        .finally(() => {
+          loading.current = false;
+        });
+    },
+    [dispatch, friend.id, postID, token],
+  );
+
+  const changePage = useCallback(
+    (next: number) => {
+      if (!alive.current) return;
+      const current = latest.current;
+      const isLast = next === current.data.length - 1;
+      if (isLast && next !== pageRef.current && current.next_page_url && !loading.current && readyRef.current)
+        loadPage(Number(current.current_page ?? 0) + 1);
+      pageRef.current = next;
+      counts.current = null;
+      setPage(next);
+      const letter = current.data[next];
+      if (letter) dispatch(readLetter(letter, token));
+    },
+    [dispatch, loadPage, token],
+  );
+
+  const close = useCallback(() => closeReader(componentId), [componentId]);
+
+  useHardwareBack(() => {
+    close();
+    return true;
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once, and the closing ones once.
+  useEffect(() => {
+    alive.current = true;
+    if (latest.current.data.length === 0) loadPage(1);
+    const stopWatching = FOLLOWS_WINDOW
+      ? device.onWindowChange((metrics) => setWidth(metrics.width))
+      : undefined;
+    return () => {
+      onUnmount?.();
+      alive.current = false;
+      clock.clearTimeout(replyTimer.current);
+      dispatch(readLettersClose(postID, pageRef.current));
+      stopWatching?.();
+    };
+  }, []);
+
+  // Without the pager, the letter at the page is marked once it is there.
+  const markedSingle = useRef(false);
+  useEffect(() => {
+    if (!singleView || markedSingle.current || !ready || !letters[page]) return;
+    markedSingle.current = true;
+    changePage(page);
+  }, [singleView, ready, letters, page, changePage]);
+
+  const viewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const first = viewableItems[0];
+    if (!first || first.index === null || first.index === undefined) return;
+    const at = first.index;
+    // The report is taken once scrolling and touches have settled.
+    whenIdle(() => changePageRef.current(at), SETTLE_MS);
+  }).current;
+  const changePageRef = useRef(changePage);
+  changePageRef.current = changePage;
+
+  const letter: DataRecord | undefined = letters[page];
+  const last = letters.length - 1;
+  const canGo = { previous: letters.length > 0 && page > 0, next: letters.length > 0 && page < last };
+
+  const go = (direction: ArrowDirection) => {
+    const target = direction === "previous" ? page - 1 : page + 1;
+    if (target < 0 || target > last) return;
+    if (singleView) changePage(target);
+    else list.current?.scrollToIndex({ index: target, animated: true });
+  };
+
+  const openMenu = () => {
+    if (!letter) return;
+    counts.current ??= countsOf(letter);
+    showLetterMenu({ letter, counts: counts.current, token, dispatch });
+  };
+
+  const reply = () => {
+    if (!letter) return;
+    dispatch(readLettersClose(postID, pageRef.current));
+    replyTo(postID, letter);
+    replyTimer.current = clock.setTimeout(close, CLOSE_AFTER_REPLY_MS);
+  };
+
+  const pin = () => {
+    if (!letter) return;
+    pinLetter?.(letter as never);
+    close();
+  };
+
+  const removePenPal = () => {
+    void analytics.logEvent("friend_block");
+    const name = String(friend.name ?? "");
+    alert(
+      i18n.t("REMOVE_USER_QUESTION", { name }),
+      i18n.t("REMOVE_USER_WARNING"),
+      [
+        { text: i18n.t("CANCEL"), style: "cancel" },
+        {
+          text: i18n.t("REMOVE"),
+          style: "destructive",
+          onPress: () => {
+            dispatch(blockUser(token, friend as DataRecord & { id: string | number }));
+            if (!alive.current) return;
+            if (device.platform === "ios") {
+              if (parent) navigation.popToRoot(parent);
+              navigation.dismissModal(componentId);
+            } else navigation.popToRoot(componentId);
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const addImg = useCallback(
+    () => setLoaded((pages) => (pages.includes(pageRef.current) ? pages : [...pages, pageRef.current])),
+    [],
+  );
+
+  const drawLetter = (item: DataRecord, at: number) => (
+    <Letter
+      item={item as never}
+      index={at}
+      page={page}
+      loaded={loaded}
+      token={token ?? ""}
+      meID={(me.id as number | string | undefined) ?? ""}
+      autoDownload={autoDownloadOf(me.pref)}
+      isRTL={isRTL}
+      width={width}
+      showImage={showPhoto}
+      addImg={addImg}
+      showStamp={() => showLetterStamp(item)}
+    />
+  );
+
+  const renderPage = ({ item, index: at }: ListRenderItemInfo<DataRecord>) => (
+    <View style={{ width }} testID={`reader.page.${item.id}`}>
+      {Math.abs(at - page) <= 1 ? drawLetter(item, at) : null}
+    </View>
+  );
+
+  const transit = letter ? isInTransit(letter) : false;
+  const isNew = friend.isNew === true;
+  const showMore =
+    letter !== undefined && !isNew && Number(letter.type) !== DECLINED && (!transit || sentBy(letter, me.id));
+  const active = Number(friend.user_status ?? 0) >= 1;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} testID="reader.screen">
+      <ReaderHeader
+        letter={letter}
+        arrows={arrowsFor(device.platform, isRTL)}
+        canGo={canGo}
+        onArrow={go}
+        onClose={close}
+      />
+      <View style={styles.body}>
+        {!ready || !letter ? (
+          <ActivityIndicator style={styles.spinner} color={colors.positive} testID="reader.loading" />
+        ) : singleView ? (
+          <View key={String(letter.id)} style={{ width }} testID={`reader.page.${letter.id}`}>
+            {drawLetter(letter, page)}
+          </View>
+        ) : (
+          <FlatList
+            ref={list}
+            data={letters}
+            extraData={[page, loaded, width]}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderPage}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={Math.min(startAt, Math.max(0, letters.length - 1))}
+            getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
+            initialNumToRender={3}
+            maxToRenderPerBatch={3}
+            updateCellsBatchingPeriod={100}
+            windowSize={3}
+            removeClippedSubviews={false}
+            viewabilityConfig={VIEWABILITY}
+            onViewableItemsChanged={viewable}
+            testID="reader.pager"
+          />
+        )}
+      </View>
+      <ReaderBottomBar
+        friend={friend}
+        onMore={showMore ? openMenu : undefined}
+        onRemove={friend.user_status === 0 && !friend.joined_at ? removePenPal : undefined}
+        onReply={letter && !transit && !fromEditor && active ? reply : undefined}
+        onPin={letter && !transit && fromEditor ? pin : undefined}
+        parent={parent}
+        modal={componentId}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  spinner: { marginTop: 100 },
+});

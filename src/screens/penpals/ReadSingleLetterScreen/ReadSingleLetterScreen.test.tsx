@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { ME_ID, makeFriendship, makeLetter } from "../../../../test/builders";
+import { renderScreen } from "../../../../test/screen";
+import type { Action, DataRecord } from "../../../core/actionTypes";
+import { navigation } from "../../../platform/navigation";
+import type { ComponentLayout } from "../../../platform/navigation/types";
+import { i18n } from "../../../ui/i18n";
+import { Screens } from "../../../ui/navigation/ids";
+import type { AlertParams } from "../../../ui/navigation/overlayProps";
+import { colors } from "../../../ui/theme";
+import { ReadSingleLetterScreen } from "./ReadSingleLetterScreen";
+
+beforeAll(() => colors.setTheme("light", 1));
+afterEach(() => vi.restoreAllMocks());
+
+const POST = 101;
+const ofType = (dispatched: Action[], type: Action["type"]) =>
+  dispatched.filter((action) => action.type === type);
+
+function open(friendFields: DataRecord | null = {}) {
+  const item = makeLetter({ id: 7, post: POST, name: "Kenji", body: "Rain in Osaka" });
+  const contacts = friendFields
+    ? { friendIds: [POST], [String(POST)]: makeFriendship({ id: POST, user_status: 1, ...friendFields }) }
+    : {};
+  const view = renderScreen(ReadSingleLetterScreen, {
+    state: { me: { token: "tok", id: ME_ID }, contacts } as never,
+    props: { item, parent: "Home1" },
+    componentId: "Single1",
+  });
+  return { ...view, item };
+}
+
+function lastOverlay<T>(overlay: ReturnType<typeof vi.spyOn>, name: string): T {
+  const calls = overlay.mock.calls as [ComponentLayout][];
+  return calls
+    .map(([layout]) => layout.component)
+    .filter((component) => component?.name === name)
+    .at(-1)?.passProps as T;
+}
+
+describe("ReadSingleLetterScreen", () => {
+  it("without the friendship in the store shows the letter's name and the menu, but no reply", () => {
+    open(null);
+    expect(screen.getByTestId("reader.name").textContent).toBe("Kenji");
+    expect(screen.getByTestId("reader.more")).toBeTruthy();
+    expect(screen.queryByTestId("reader.reply")).toBeNull();
+  });
+
+  it("a new pen pal's Next marks the friendship clicked and turns the bar into the choices", () => {
+    const { dispatched, store } = open({ isNew: true });
+    expect(screen.queryByTestId("reader.more")).toBeNull();
+    fireEvent.click(screen.getByTestId("floatButton.next"));
+    expect(ofType(dispatched, "NEW_FRIEND_CLICKED")).toEqual([{ type: "NEW_FRIEND_CLICKED", postID: POST }]);
+    expect(store.getState().contacts[String(POST)]).toMatchObject({ isNewClicked: true });
+    expect(screen.getByTestId("floatButton.pass")).toBeTruthy();
+  });
+
+  it("closes right after a confirmed delete", () => {
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    const pop = vi.spyOn(navigation, "pop").mockReturnValue(true);
+    const { dispatched } = open();
+    fireEvent.click(screen.getByTestId("reader.more"));
+    const sheet = lastOverlay<{ onSelected: (i: number) => void }>(overlay, Screens.BottomSheet);
+    act(() => sheet.onSelected(2));
+    const question = lastOverlay<AlertParams>(overlay, Screens.AlertBox);
+    act(() => question.buttons?.find((button) => button.text === i18n.t("DELETE_LETTER"))?.onPress?.(false));
+    expect(ofType(dispatched, "DELETE_LETTER")).toEqual([{ type: "DELETE_LETTER", token: "tok", id: 7 }]);
+    expect(pop).toHaveBeenCalledWith("Single1");
+  });
+
+  it("the name row opens the pen pal's letters on the reader's own stack", () => {
+    const push = vi.spyOn(navigation, "push").mockReturnValue("Friend1");
+    open();
+    fireEvent.click(screen.getByTestId("reader.friend"));
+    expect(push).toHaveBeenCalledWith(
+      "Single1",
+      expect.objectContaining({
+        component: expect.objectContaining({ name: Screens.Friend, passProps: { postID: POST } }),
+      }),
+    );
+  });
+});

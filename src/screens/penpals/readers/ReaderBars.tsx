@@ -1,0 +1,120 @@
+// The parts both letter readers draw around the letter: the close button and the bottom bar.
+
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import type { Friendship } from "../../../api/FriendsApi";
+import { Icon } from "../../../ui/components/Icon";
+import { PressableOpacity } from "../../../ui/components/PressableOpacity";
+import { useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import { FloatButton } from "../../../ui/penpals/FloatButton";
+
+export function CloseButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <PressableOpacity onPress={onPress} style={styles.close} testID="reader.close">
+      <Icon name="close" size={24} color={colors.positive} />
+    </PressableOpacity>
+  );
+}
+
+export interface ReaderBottomBarProps {
+  friend: Friendship;
+  onMore?: () => void;
+  onRemove?: () => void;
+  onReply?: () => void;
+  onPin?: () => void;
+  onNewFriendClicked?: () => void;
+  parent?: string;
+  /** The reader's own id, for the decline screen to close it. */
+  modal: string;
+}
+
+/** The bar over the letter's foot; an absent handler leaves its button out. A new pen pal's bar is a column. */
+export function ReaderBottomBar({
+  friend,
+  onMore,
+  onRemove,
+  onReply,
+  onPin,
+  onNewFriendClicked,
+  parent,
+  modal,
+}: ReaderBottomBarProps) {
+  const { colors } = useTheme();
+  const isNew = friend.isNew === true;
+  const items: ReactNode[] = [];
+  if (onMore && !isNew) {
+    items.push(
+      <PressableOpacity
+        key="more"
+        onPress={onMore}
+        style={[styles.more, { backgroundColor: colors.keepPositive }]}
+        testID="reader.more"
+      >
+        <Icon name="more" size={24} color={colors.keepWhite} />
+      </PressableOpacity>,
+    );
+  }
+  if (!isNew) items.push(<View key="space" style={styles.space} />);
+  if (onRemove) {
+    items.push(
+      <View key="remove" testID="reader.remove">
+        <FloatButton
+          onPress={onRemove}
+          icon="remove"
+          title={i18n.t("REMOVE")}
+          color={colors.keepWhite}
+          backgroundColor={colors.alert}
+          friend={friend}
+        />
+      </View>,
+    );
+  }
+  if (onReply) {
+    items.push(
+      <View key="reply" style={isNew ? styles.stretch : null} testID="reader.reply">
+        <FloatButton
+          onPress={onReply}
+          icon="pencil"
+          friend={friend}
+          parent={parent}
+          modal={modal}
+          onNewFriendClicked={onNewFriendClicked}
+        />
+      </View>,
+    );
+  }
+  if (onPin) {
+    items.push(
+      <View key="pin" testID="reader.pin">
+        <FloatButton
+          onPress={onPin}
+          icon="push-pin"
+          title={i18n.t("PIN_THIS_LETTER")}
+          color={colors.keepWhite}
+          backgroundColor={colors.keepPositive}
+        />
+      </View>,
+    );
+  }
+  return (
+    <View
+      style={[styles.bar, isNew ? styles.column : styles.row]}
+      pointerEvents="box-none"
+      testID="reader.bar"
+    >
+      {items}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { width: 100, height: 50, justifyContent: "center", paddingHorizontal: 15 },
+  bar: { position: "absolute", left: 15, right: 15, bottom: 15 },
+  row: { flexDirection: "row", alignItems: "flex-end" },
+  column: { flexDirection: "column", alignItems: "center" },
+  space: { flex: 1 },
+  stretch: { alignSelf: "stretch" },
+  more: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
+});
