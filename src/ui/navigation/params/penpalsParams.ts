@@ -43,10 +43,23 @@ export interface ReadLettersParams {
   onUnmount?: () => void;
 }
 
-/** The report form about a pen pal. */
+/** Who is reported: a pen pal (no mode), a member of a profile, an open letter's author, or a story. */
+export type ReportMode = "user" | "suggestion" | "story";
+
+/** A story of the home feed, as the report about it names it. */
+export interface ReportedStory {
+  nickname: string;
+  permalink: string;
+}
+
+/** The report form; `parent` is the opener's id, popped after a pen pal's or a member's report. */
 export interface ReportUserParams {
-  user: DataRecord;
-  parent: string;
+  mode?: ReportMode;
+  user?: DataRecord;
+  story?: ReportedStory;
+  parent?: string;
+  /** Called once after an open letter's or a story's report. */
+  onComplete?: () => void;
 }
 
 export interface PenpalsParams {
