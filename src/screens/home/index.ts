@@ -7,4 +7,5 @@ export const homeScreens: ScreenMap = {
   [Screens.Dashboard]: DashboardScreen,
   [Screens.InAppMsg]: lazyScreen(() => import("./InAppMsgScreen/InAppMsgScreen"), "InAppMsgScreen"),
   [Screens.Reminder]: lazyScreen(() => import("./ReminderScreen/ReminderScreen"), "ReminderScreen"),
+  [Screens.Story]: lazyScreen(() => import("./StoryScreen/StoryScreen"), "StoryScreen"),
 };
