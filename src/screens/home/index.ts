@@ -7,5 +7,6 @@ export const homeScreens: ScreenMap = {
   [Screens.Dashboard]: DashboardScreen,
   [Screens.InAppMsg]: lazyScreen(() => import("./InAppMsgScreen/InAppMsgScreen"), "InAppMsgScreen"),
   [Screens.Reminder]: lazyScreen(() => import("./ReminderScreen/ReminderScreen"), "ReminderScreen"),
+  [Screens.Discover]: lazyScreen(() => import("./DiscoverScreen/DiscoverScreen"), "DiscoverScreen"),
   [Screens.Story]: lazyScreen(() => import("./StoryScreen/StoryScreen"), "StoryScreen"),
 };
