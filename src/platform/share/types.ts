@@ -6,6 +6,8 @@ export interface ShareContent {
   url?: string;
   /** The subject when shared by mail. */
   subject?: string;
+  /** The name a picture given as a data address is shared under. */
+  fileName?: string;
   excludedActivityTypes?: string[];
 }
 
