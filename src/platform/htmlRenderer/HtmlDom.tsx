@@ -44,7 +44,13 @@ export const HtmlDom = memo(function HtmlView({
         onAuxClick: handleClick,
         "data-testid": testID ? `${testID}.content` : undefined,
         // Paint containment keeps a fixed-position element of the page inside this box.
-        style: { ...textStyle, contain: "content", overflowWrap: "break-word" },
+        style: {
+          ...textStyle,
+          // In points, as in the rest of the client; a bare number would be a multiple of the font size here.
+          lineHeight: textStyle?.lineHeight === undefined ? undefined : `${textStyle.lineHeight}px`,
+          contain: "content",
+          overflowWrap: "break-word",
+        },
       })}
     </View>
   );

@@ -25,9 +25,10 @@ describe("HtmlView", () => {
       '<iframe src="https://video.example/embed"></iframe>' +
       '<img src="https://cdn.example/p.jpg" width="1200" height="800" style="width:1200px">';
     const layout = { linkColor: "rgb(9, 29, 61)", pictureMaxWidth: 420, pictureGap: 12 };
-    render(<HtmlView html={html} articleLayout={layout} testID="h" />);
+    render(<HtmlView html={html} articleLayout={layout} textStyle={{ lineHeight: 24 }} testID="h" />);
 
     const content = screen.getByTestId("h.content");
+    expect(content.style.lineHeight).toBe("24px");
     expect(content.querySelector("iframe")).toBeNull();
     const paragraph = content.querySelector("p") as HTMLElement;
     expect(paragraph.style.fontSize).toBe("");

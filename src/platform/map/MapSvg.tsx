@@ -82,6 +82,7 @@ function World({
       "aria-hidden": true,
       style: { position: "absolute", left: 0, top: 0, pointerEvents: "none" },
     },
+    undefined,
     createElement("rect", { width: size.width, height: size.height, fill: colours.water }),
     createElement("g", { transform: worldTransform(camera, size) }, paths),
   );

@@ -69,7 +69,7 @@ function drawImg(
   }
 }
 
-/** Each word where the layout put it. */
+/** Each word where the layout put it, on the baseline of its line. */
 function drawText(ctx: CanvasRenderingContext2D, node: Text, style: CSSStyleDeclaration) {
   const text = node.data;
   if (text.trim() === "") return;
@@ -77,15 +77,20 @@ function drawText(ctx: CanvasRenderingContext2D, node: Text, style: CSSStyleDecl
   ctx.fillStyle = style.color;
   ctx.textBaseline = "alphabetic";
   const range = document.createRange();
+  range.selectNodeContents(node);
+  // One box per line: a word's own box follows its glyphs, a line's the font.
+  const lines = [...range.getClientRects()];
+  const metrics = ctx.measureText(text);
+  const ascent = metrics.fontBoundingBoxAscent;
+  const descent = metrics.fontBoundingBoxDescent;
   for (const word of text.matchAll(/\S+/g)) {
     range.setStart(node, word.index);
     range.setEnd(node, word.index + word[0].length);
     const box = range.getBoundingClientRect();
     if (box.width === 0) continue;
-    const metrics = ctx.measureText(word[0]);
-    const baseline =
-      box.top + (box.height + metrics.actualBoundingBoxAscent - metrics.actualBoundingBoxDescent) / 2;
-    ctx.fillText(word[0], box.left, baseline);
+    const middle = box.top + box.height / 2;
+    const line = lines.find((candidate) => middle >= candidate.top && middle <= candidate.bottom) ?? box;
+    ctx.fillText(word[0], box.left, line.top + (line.height - ascent - descent) / 2 + ascent);
   }
 }
 

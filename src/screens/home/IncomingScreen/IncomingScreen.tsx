@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { createElement, useEffect, useMemo, useRef, useState } from "react";
 import { Dimensions, StyleSheet, Text, unstable_createElement, View } from "react-native";
 import type { DataRecord } from "../../../core/actionTypes";
 import { useAppSelector } from "../../../core/hooks";
@@ -34,7 +34,8 @@ function Pointer({ color }: { color: string }) {
   return unstable_createElement(
     "svg",
     { width: 20, height: 12, viewBox: "0 0 20 12", "aria-hidden": true, style: { alignSelf: "center" } },
-    unstable_createElement("path", { d: "M0 0 L20 0 L10 12 Z", fill: color }),
+    undefined,
+    createElement("path", { d: "M0 0 L20 0 L10 12 Z", fill: color }),
   );
 }
 

@@ -44,6 +44,8 @@ export function StoryScreen({
   const hasId = story.id !== undefined && story.id !== null && story.id !== "";
   const vote = useAppSelector((state) => getVote(state, `STORY_${story.id}`));
   const _closeModal = useDismissOnce(componentId, "modal");
+  // The style sets are filled once the font scale is known.
+  const paragraphFamily = (fonts.paragraph as { fontFamily?: string } | undefined)?.fontFamily;
 
   useEffect(() => {
     navigation.mergeOptions(componentId, { topBar: storyBarButtons() });
@@ -120,7 +122,7 @@ export function StoryScreen({
       <HtmlView
         html={story.content ?? ""}
         style={styles.body}
-        textStyle={{ color: colors.textPrimary, fontSize: 18, lineHeight: 24 }}
+        textStyle={{ color: colors.textPrimary, fontSize: 18, lineHeight: 24, fontFamily: paragraphFamily }}
         articleLayout={{ linkColor: colors.positive, pictureMaxWidth: 420, pictureGap: 12 }}
         onLinkPress={openWebPage}
         testID="story.body"
