@@ -117,4 +117,30 @@ describe("incoming-letters map", () => {
       expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
     },
   );
+
+  it("a marker's press selects its sender; the map drags and zooms", async () => {
+    lettersFromAfar(e2e.server.state, KENJI.id);
+    const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(KENJI)) });
+    await page.getByTestId("home.incoming").click();
+    await page.getByTestId("incoming.marker.0").click();
+    expect(await senderName(page)).toBe("Wanjiru");
+    await expect.poll(async () => (await camera(page)).camera.zoom).toBe(7);
+
+    const before = (await camera(page)).camera;
+    await page.mouse.move(300, 400);
+    await page.mouse.down();
+    await page.mouse.move(200, 450, { steps: 5 });
+    await page.mouse.up();
+    const dragged = (await camera(page)).camera;
+    // Dragged to the left and down: the view moves east and north.
+    expect(dragged.center.longitude).toBeGreaterThan(before.center.longitude);
+    expect(dragged.center.latitude).toBeGreaterThan(before.center.latitude);
+    expect(dragged.zoom).toBe(before.zoom);
+
+    // A wheel turned away zooms in, towards the pointer; the zoom stays within its levels.
+    await page.mouse.wheel(0, -240);
+    await expect.poll(async () => (await camera(page)).camera.zoom).toBeGreaterThan(dragged.zoom);
+    for (let turn = 0; turn < 12; turn++) await page.mouse.wheel(0, -480);
+    await expect.poll(async () => (await camera(page)).camera.zoom).toBe(11);
+  });
 });

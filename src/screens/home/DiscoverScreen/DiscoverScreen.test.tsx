@@ -83,7 +83,9 @@ describe("DiscoverScreen", () => {
     await screen.findByTestId("discover.facts");
 
     press("discover.next");
-    expect(screen.getByTestId("discover.next.loading").textContent).toBe("✈\uFE0F");
+    const plane = screen.getByTestId("discover.next.loading");
+    expect(plane.textContent).not.toContain("Next Destination");
+    expect(plane.querySelector('[data-testid^="emoji-2708"]')).not.toBeNull();
     press("discover.next.loading");
     expect(GeneralApi.discover).toHaveBeenCalledOnce();
     expect(GeneralApi.discover).toHaveBeenCalledWith({ locale: "en", country: NEXT });

@@ -7,6 +7,7 @@ import { CachedImage } from "../../../platform/image";
 import { linking } from "../../../platform/share";
 import { isWebAddress } from "../../../platform/webView/addresses";
 import { LICENSE_URL } from "../../../settings";
+import { Emoji } from "../../../ui/components/Emoji";
 import { FadeInCard } from "../../../ui/components/FadeInCard";
 import { Icon } from "../../../ui/components/Icon";
 import { PressableOpacity } from "../../../ui/components/PressableOpacity";
@@ -131,10 +132,12 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
         />
       </View>
       <ScrollView ref={middle} style={styles.middle} contentContainerStyle={styles.middleContent}>
-        <Text numberOfLines={1} style={fonts.smallest} testID="discover.heading">
-          <Text style={styles.globe}>🌎</Text>
-          {` ${i18n.t("World Explorer")}: ${i18n.country(country)}`}
-        </Text>
+        <View style={styles.headingLine}>
+          <Emoji code="🌎" size={12} />
+          <Text numberOfLines={1} style={[fonts.smallest, styles.heading]} testID="discover.heading">
+            {` ${i18n.t("World Explorer")}: ${i18n.country(country)}`}
+          </Text>
+        </View>
         <Text style={[fonts.h2, styles.title]} testID="discover.title">
           {article.title ?? ""}
         </Text>
@@ -177,10 +180,14 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
           style={styles.next}
           testID={loading ? "discover.next.loading" : "discover.next"}
         >
-          {loading ? null : <Icon name="caret-right" size={18} color={colors.calm} />}
-          <Text style={[fonts.h5, { color: loading ? colors.lightBlue : colors.calm }]}>
-            {loading ? "✈\uFE0F" : i18n.t("Next Destination")}
-          </Text>
+          {loading ? (
+            <Emoji code={"✈\uFE0F"} size={18} />
+          ) : (
+            <>
+              <Icon name="caret-right" size={18} color={colors.calm} />
+              <Text style={[fonts.h5, { color: colors.calm }]}>{i18n.t("Next Destination")}</Text>
+            </>
+          )}
         </PressableOpacity>
       </View>
       <PressableOpacity
@@ -204,7 +211,8 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1 },
   middleContent: { padding: 16 },
-  globe: { fontSize: 12 },
+  headingLine: { flexDirection: "row", alignItems: "center" },
+  heading: { flexShrink: 1 },
   title: { marginTop: 6, marginBottom: 8 },
   rule: { width: 30, height: 2, backgroundColor: "#ffc300", marginVertical: 14 },
   spinner: { marginVertical: 16 },
