@@ -25,11 +25,11 @@ export const linking: Linking = {
   },
 };
 
-/** A picture given as a data address, as a file to share; null for anything else. */
+/** A picture given as a data address with a file name, as a file to share; null for anything else. */
 async function pictureFile(content: ShareContent): Promise<File | null> {
-  if (!content.url?.startsWith("data:image/")) return null;
+  if (!content.fileName || !content.url?.startsWith("data:image/")) return null;
   const blob = await (await fetch(content.url)).blob();
-  return new File([blob], content.fileName ?? "picture", { type: blob.type });
+  return new File([blob], content.fileName, { type: blob.type });
 }
 
 export const share: Share = {

@@ -6,7 +6,7 @@ export interface ShareContent {
   url?: string;
   /** The subject when shared by mail. */
   subject?: string;
-  /** The name a picture given as a data address is shared under. */
+  /** With a picture given as a data address: the picture is shared as a file of this name. */
   fileName?: string;
   excludedActivityTypes?: string[];
 }
