@@ -142,5 +142,19 @@ describe("incoming-letters map", () => {
     await expect.poll(async () => (await camera(page)).camera.zoom).toBeGreaterThan(dragged.zoom);
     for (let turn = 0; turn < 12; turn++) await page.mouse.wheel(0, -480);
     await expect.poll(async () => (await camera(page)).camera.zoom).toBe(11);
+
+    // Two fingers pinching together zoom out by the ratio of their spread (from 160 to 40 points is two levels;
+    // the browser reports the second finger from the first move on, so a little less).
+    const touch = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: 195 - spread / 2, y: 400, id: 1 },
+      { x: 195 + spread / 2, y: 400, id: 2 },
+    ];
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(160) });
+    for (const spread of [120, 80, 40])
+      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(spread) });
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect.poll(async () => (await camera(page)).camera.zoom).toBeLessThan(10);
+    expect((await camera(page)).camera.zoom).toBeGreaterThanOrEqual(9);
   });
 });
