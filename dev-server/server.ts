@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { type Fault, Faults } from "./faults.ts";
+import { lettersFromAfar } from "./fixtures/incoming.ts";
 import { type DevRequest, dispatch, HttpError, mount, Reply, type Route } from "./router.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { avatarCdnRoutes, avatarRoutes } from "./routes/avatar.ts";
@@ -284,6 +285,12 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }
+    }
+    if (key === "POST /__dev/incoming") {
+      const body = req.body as { to?: unknown } | undefined;
+      if (!state.users.some((user) => user.id === body?.to))
+        return sendJson(res, 400, { error: "member_not_found" });
+      return sendJson(res, 200, { ids: lettersFromAfar(state, body?.to as number) });
     }
     if (key === "POST /__dev/device") {
       const body = req.body as { deviceId?: unknown; banned?: unknown; accounts?: unknown } | undefined;

@@ -112,11 +112,12 @@ describe("home content", () => {
       .getByText(result?.title ?? "", { exact: true })
       .waitFor();
     await page.getByTestId("home.discover").click();
-    await page.getByTestId("placeholder-vorlen.Discover").waitFor();
-    await page.getByTestId("placeholder-close").click();
+    await page.getByTestId("discover").waitFor();
+    await page.getByTestId("discover.close").click();
+    await page.getByTestId("discover").waitFor({ state: "detached" });
 
     await page.getByTestId("home.story.0").click();
-    await page.getByTestId("placeholder-vorlen.Story").waitFor();
+    await page.getByTestId("story").waitFor();
   });
 
   it("a card opens the single-letter reader and the read mark goes to the server", async () => {

@@ -13,6 +13,8 @@ export const APP_URL = settings.APP_URL;
 export const WEB_URL = settings.WEB_URL;
 /** Content service, no trailing slash. */
 export const CONTENT_URL = settings.CONTENT_URL;
+/** The legal text of the licence named in the World Explorer's credit line. */
+export const LICENSE_URL = "https://creativecommons.org/licenses/by-sa/3.0/igo/legalcode";
 /** Help centre, no trailing slash. */
 export const HELP_CENTRE_URL = settings.HELP_CENTRE_URL;
 

@@ -13,6 +13,7 @@ import { http } from "../src/platform/http/double";
 import { image } from "../src/platform/image/double";
 import { keyValueStore } from "../src/platform/keyValueStore/double";
 import { localNotifications } from "../src/platform/localNotifications/double";
+import { map } from "../src/platform/map/double";
 import { navigation } from "../src/platform/navigation/double";
 import { networkState } from "../src/platform/networkState/double";
 import { permissions } from "../src/platform/permissions/double";
@@ -25,6 +26,7 @@ import { secureStore } from "../src/platform/secureStore/double";
 import { sharing } from "../src/platform/share/double";
 import { apple, facebook, google, phoneAuth } from "../src/platform/signInKits/double";
 import { toast } from "../src/platform/toast/double";
+import { viewCapture } from "../src/platform/viewCapture/double";
 import { webView } from "../src/platform/webView/double";
 
 /** Forgets what every double was told, recorded or scripted. */
@@ -43,6 +45,7 @@ export function resetPlatformDoubles(): void {
   image.reset();
   keyValueStore.reset();
   localNotifications.reset();
+  map.reset();
   navigation.reset();
   networkState.reset();
   permissions.reset();
@@ -58,5 +61,6 @@ export function resetPlatformDoubles(): void {
   apple.reset();
   phoneAuth.reset();
   toast.reset();
+  viewCapture.reset();
   webView.reset();
 }

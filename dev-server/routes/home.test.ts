@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { FAR_SENDERS } from "../fixtures/incoming.ts";
 import { AMELIE_KENJI, letterRow, letters } from "../fixtures/letters.ts";
 import { AMELIE, KENJI } from "../fixtures/people.ts";
 import { HOUR_MS, MINUTE_MS, serverTime, serverTimeMs } from "../fixtures/time.ts";
@@ -40,6 +41,44 @@ describe("letters in transit", () => {
     const { body } = await latest(1);
     expect(ids(body)[0]).toBe(1005);
     expect(body.comments.data[0].body).toContain("cherry trees");
+  });
+});
+
+describe("letters from afar", () => {
+  const call = (path: string, body?: unknown) =>
+    fetch(server.url + path, {
+      method: body === undefined ? "GET" : "POST",
+      headers: { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then(async (response) => ({ status: response.status, body: await response.json() }));
+
+  it("lists one entry per sender in order of arrival, each near the sender's place", async () => {
+    expect((await call("/__dev/incoming", { to: KENJI.id })).status).toBe(200);
+    const { body } = await call(`/api/letter/incoming/all?token=${KENJI.token}`);
+    expect(body.total).toBe(4);
+    expect(body.data.map((entry: { name: string }) => entry.name)).toEqual(["Wanjiru", "Ines", "Yui"]);
+    expect(body.data.map((entry: { incoming: number }) => entry.incoming)).toEqual([1, 2, 1]);
+    const places: Record<string, [number, number]> = {
+      Lisbon: [38.72, -9.14],
+      Nairobi: [-1.29, 36.82],
+      Osaka: [34.69, 135.5],
+    };
+    for (const entry of body.data) {
+      const place = FAR_SENDERS.find(({ sender }) => sender.name === entry.name)?.place ?? "";
+      const [lat, lng] = entry.user_location.split(",").map(Number);
+      const [wantLat, wantLng] = places[place] ?? [0, 0];
+      expect(Math.abs(lat - wantLat)).toBeLessThan(0.12);
+      expect(Math.abs(lng - wantLng)).toBeLessThan(0.12);
+    }
+    // The same place each time, never the exact one.
+    const again = await call(`/api/letter/incoming/all?token=${KENJI.token}`);
+    expect(again.body.data[0].user_location).toBe(body.data[0].user_location);
+    expect(body.data[0].user_location).not.toBe("-1.292066,36.821946");
+    expect((await call(`/api/letter/incoming/check?token=${KENJI.token}`)).body.incoming).toBe(4);
+  });
+
+  it("refuses an unknown recipient", async () => {
+    expect((await call("/__dev/incoming", { to: 999 })).status).toBe(400);
   });
 });
 

@@ -25,6 +25,15 @@ import { activeRow, friendRecord, friendshipOf, penPalOf, seenBy, sendLetter } f
 const MAX_BODY_LENGTH = 20_000;
 const BERLIN = "52.520008,13.404954";
 
+/** The sender's position moved by up to a tenth of a degree each way, the same for every answer, so that no
+ * member's exact place is shown. */
+export function blurredLocation(location: string | null, seed: number): string | null {
+  const [lat, lng] = (location ?? "").split(",").map(Number);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || location === null) return null;
+  const shift = (salt: number) => (((seed * 9301 + salt * 49297) % 233280) / 233280 - 0.5) * 0.2;
+  return `${((lat as number) + shift(1)).toFixed(6)},${((lng as number) + shift(2)).toFixed(6)}`;
+}
+
 const inTransit = (letter: Letter, now: number) => letter.deliver_at > serverTime(now);
 /** Letters to the member still travelling are listed apart, without their text. */
 const travellingTo = (letter: Letter, member: Member, now: number) =>
@@ -270,7 +279,7 @@ export const letterRoutes: Route[] = [
         return {
           id: first.id,
           post: first.post,
-          user_location: sender?.location ?? null,
+          user_location: blurredLocation(sender?.location ?? null, first.user * 1000 + member.id),
           ...author(state, first.user),
           deliver_at: first.deliver_at,
           incoming: group.length,

@@ -52,9 +52,31 @@ export const webRoutes: Route[] = withLanguagePrefix([
         title: stories.title,
         stories: stories.stories.map((entry) => ({
           ...entry,
+          permalink: `${origin}/web/${entry.permalink}`,
           img: `${origin}${STORY_PICTURES}${entry.img}`,
+          // The site's editor writes absolute addresses.
+          content: entry.content.replaceAll('="/', `="${origin}/`),
         })),
       };
+    },
+  },
+  {
+    method: "GET",
+    path: "/story",
+    auth: "none",
+    handle: () =>
+      html(
+        "Vorlen Stories",
+        `<h1>Vorlen Stories</h1><ul>${stories.stories.map((entry) => `<li>${entry.nickname}: ${entry.summary}</li>`).join("")}</ul>`,
+      ),
+  },
+  {
+    method: "GET",
+    path: "/story/:slug",
+    auth: "none",
+    handle: ({ params }) => {
+      const found = stories.stories.find((entry) => entry.permalink === `story/${params.slug}/`);
+      return found ? html(found.nickname, found.content) : fail(404, { error: "not_found" });
     },
   },
   {
@@ -92,6 +114,10 @@ export const contentRoutes: Route[] = [
     auth: "none",
     handle: ({ req, origin }) => {
       requireFields(req.query, "locale", "country");
+      if (!/^[a-z]{2}$/.test(req.query.locale ?? ""))
+        invalid("locale", "The locale must be a language code.");
+      if (!/^([A-Z]{2})?$/.test(req.query.country ?? ""))
+        invalid("country", "The country must be an ISO code.");
       const country = req.query.country || "DE";
       const result = discoverArticles[country];
       if (!result) return { country };

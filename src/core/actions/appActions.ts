@@ -1,7 +1,7 @@
 // Start-up, session end, errors and app-wide settings.
 
 import { clock } from "../../platform/clock";
-import type { ActionOf, ErrorRecord, Theme } from "../actionTypes";
+import type { ActionOf, ContentType, ErrorRecord, Theme } from "../actionTypes";
 
 export { initApp } from "../initApp";
 
@@ -39,3 +39,10 @@ export const upgradeAsked = (): ActionOf<"UPGRADE_ASKED"> => ({ type: "UPGRADE_A
 
 /** Stamped with the app clock's time, which the stored record keeps. */
 export const surveyInvited = (): ActionOf<"SURVEY_INVITED"> => ({ type: "SURVEY_INVITED", at: clock.now() });
+
+/** A vote on a piece of content: 1 helpful, -1 not helpful, 0 taken back. */
+export const contentVote = (
+  content_type: ContentType,
+  content_id: string | number,
+  value: 1 | -1 | 0,
+): ActionOf<"CONTENT_VOTE"> => ({ type: "CONTENT_VOTE", content_type, content_id, value });

@@ -16,3 +16,7 @@ export const reCachedStories = createView(
     };
   },
 );
+
+/** The vote given on a piece of content ("STORY_12"): 1, -1, or 0 for none. */
+export const getVote = (state: RootState, key: string): 1 | -1 | 0 =>
+  state.vorlen.upvoted?.includes(key) ? 1 : state.vorlen.downvoted?.includes(key) ? -1 : 0;

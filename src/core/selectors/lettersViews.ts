@@ -147,3 +147,6 @@ export const reIncomingCounter = createView(
   [(state: RootState) => state.letters.incomingCounter],
   (counter) => Number.parseInt(String(counter), 10) || 0,
 );
+
+/** The letters slice's senders with letters in transit, earliest arrival first. */
+export const getIncoming = (state: RootState) => state.letters.incoming;

@@ -1,5 +1,6 @@
 import { createElement, type MouseEvent, memo, useLayoutEffect, useRef } from "react";
 import { View } from "react-native";
+import { applyArticleLayout } from "./articleLayout";
 import { sanitizeHtml, webAddress } from "./sanitizeHtml";
 import type { HtmlViewProps } from "./types";
 
@@ -9,14 +10,22 @@ export const HtmlDom = memo(function HtmlView({
   baseUrl,
   onLinkPress,
   textStyle,
+  articleLayout,
   style,
   testID,
 }: HtmlViewProps) {
   const holder = useRef<HTMLDivElement | null>(null);
 
+  const linkColor = articleLayout?.linkColor;
+  const pictureMaxWidth = articleLayout?.pictureMaxWidth;
+  const pictureGap = articleLayout?.pictureGap;
   useLayoutEffect(() => {
-    holder.current?.replaceChildren(sanitizeHtml(html, { baseUrl, into: holder.current.ownerDocument }));
-  }, [html, baseUrl]);
+    if (!holder.current) return;
+    const nodes = sanitizeHtml(html, { baseUrl, into: holder.current.ownerDocument });
+    if (linkColor !== undefined && pictureMaxWidth !== undefined && pictureGap !== undefined)
+      applyArticleLayout(nodes, { linkColor, pictureMaxWidth, pictureGap });
+    holder.current.replaceChildren(nodes);
+  }, [html, baseUrl, linkColor, pictureMaxWidth, pictureGap]);
 
   const handleClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element | null;
@@ -35,7 +44,13 @@ export const HtmlDom = memo(function HtmlView({
         onAuxClick: handleClick,
         "data-testid": testID ? `${testID}.content` : undefined,
         // Paint containment keeps a fixed-position element of the page inside this box.
-        style: { ...textStyle, contain: "content", overflowWrap: "break-word" },
+        style: {
+          ...textStyle,
+          // In points, as in the rest of the client; a bare number would be a multiple of the font size here.
+          lineHeight: textStyle?.lineHeight === undefined ? undefined : `${textStyle.lineHeight}px`,
+          contain: "content",
+          overflowWrap: "break-word",
+        },
       })}
     </View>
   );

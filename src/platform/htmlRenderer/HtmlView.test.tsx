@@ -18,4 +18,31 @@ describe("HtmlView", () => {
     expect(clicks).toEqual([false, false, false]);
     expect((window as { ran?: boolean }).ran).toBeUndefined();
   });
+
+  it("as an article, drops frames and the page's inline sizes, fits pictures and colours links", () => {
+    const html =
+      '<p style="font-size:30px;color:red">Hi <a href="https://site.example/a" style="width:9px">link</a></p>' +
+      '<iframe src="https://video.example/embed"></iframe>' +
+      '<img src="https://cdn.example/p.jpg" width="1200" height="800" style="width:1200px">';
+    const layout = { linkColor: "rgb(9, 29, 61)", pictureMaxWidth: 420, pictureGap: 12 };
+    render(<HtmlView html={html} articleLayout={layout} textStyle={{ lineHeight: 24 }} testID="h" />);
+
+    const content = screen.getByTestId("h.content");
+    expect(content.style.lineHeight).toBe("24px");
+    expect(content.querySelector("iframe")).toBeNull();
+    const paragraph = content.querySelector("p") as HTMLElement;
+    expect(paragraph.style.fontSize).toBe("");
+    expect(paragraph.style.color).toBe("red");
+    const picture = content.querySelector("img") as HTMLImageElement;
+    expect(picture.getAttribute("width")).toBeNull();
+    expect(picture.style.width).toBe("");
+    expect(picture.style.maxWidth).toBe("min(100%, 420px)");
+    expect(picture.style.margin).toBe("12px auto");
+    const link = content.querySelector("a") as HTMLElement;
+    expect([link.style.width, link.style.color, link.style.textDecoration]).toEqual([
+      "",
+      layout.linkColor,
+      "underline",
+    ]);
+  });
 });

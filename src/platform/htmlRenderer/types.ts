@@ -8,6 +8,15 @@ export interface HtmlTextStyle {
   fontFamily?: string;
 }
 
+/** The client's own article look, laid over the page's. */
+export interface HtmlArticleLayout {
+  linkColor: string;
+  /** Pictures are centred, at most this wide. */
+  pictureMaxWidth: number;
+  /** Free space above and below each picture. */
+  pictureGap: number;
+}
+
 export interface HtmlViewProps {
   /** Remote HTML (a page body). Scripts, frames, forms, event handlers and addresses other than http(s) are
    * removed before anything is drawn. */
@@ -18,6 +27,8 @@ export interface HtmlViewProps {
   onLinkPress?: (url: string) => void;
   /** Look of the body text. */
   textStyle?: HtmlTextStyle;
+  /** Drawn as an article: the page's inline sizes give way to this layout. */
+  articleLayout?: HtmlArticleLayout;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -25,6 +25,13 @@ export const linking: Linking = {
   },
 };
 
+/** A picture given as a data address with a file name, as a file to share; null for anything else. */
+async function pictureFile(content: ShareContent): Promise<File | null> {
+  if (!content.fileName || !content.url?.startsWith("data:image/")) return null;
+  const blob = await (await fetch(content.url)).blob();
+  return new File([blob], content.fileName, { type: blob.type });
+}
+
 export const share: Share = {
   async share(content) {
     if (typeof navigator.share !== "function") {
@@ -32,7 +39,12 @@ export const share: Share = {
       return { success: true };
     }
     try {
-      await navigator.share({ title: content.title, text: content.message, url: content.url });
+      const file = await pictureFile(content);
+      // A sheet takes pictures as files; a data address is no page to open.
+      const data = file
+        ? { title: content.title, text: content.message, files: [file] }
+        : { title: content.title, text: content.message, url: content.url };
+      await navigator.share(data);
       return { success: true };
     } catch (error) {
       if ((error as { name?: string }).name === "AbortError") throw new ShareDismissedError();

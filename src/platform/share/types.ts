@@ -6,6 +6,8 @@ export interface ShareContent {
   url?: string;
   /** The subject when shared by mail. */
   subject?: string;
+  /** With a picture given as a data address: the picture is shared as a file of this name. */
+  fileName?: string;
   excludedActivityTypes?: string[];
 }
 

@@ -7,4 +7,7 @@ export const homeScreens: ScreenMap = {
   [Screens.Dashboard]: DashboardScreen,
   [Screens.InAppMsg]: lazyScreen(() => import("./InAppMsgScreen/InAppMsgScreen"), "InAppMsgScreen"),
   [Screens.Reminder]: lazyScreen(() => import("./ReminderScreen/ReminderScreen"), "ReminderScreen"),
+  [Screens.Discover]: lazyScreen(() => import("./DiscoverScreen/DiscoverScreen"), "DiscoverScreen"),
+  [Screens.Incoming]: lazyScreen(() => import("./IncomingScreen/IncomingScreen"), "IncomingScreen"),
+  [Screens.Story]: lazyScreen(() => import("./StoryScreen/StoryScreen"), "StoryScreen"),
 };

@@ -160,6 +160,24 @@ describe("voteWatcher", () => {
     expect(sent.body).toEqual({ content_id: 12, content_type: "STORY", vote });
   });
 
+  it("sends a vote changed while the last one is on its way, after it", async () => {
+    server.faults.set("POST /api/votes/log", { delayMs: 300, times: 1 });
+    const run = await signedIn();
+    const vote = (value: 1 | -1) =>
+      run.store.dispatch({ type: "CONTENT_VOTE", content_id: 12, content_type: "STORY", value });
+    vote(1);
+    vote(-1);
+    await vi.waitFor(() => expect(requestsTo("/api/votes/log")).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(server.state.votes).toEqual([
+        { user_id: AMELIE.id, content_id: 12, content_type: "STORY", vote: -1 },
+      ]),
+    );
+    expect(requestsTo("/api/votes/log").map((request) => (request.body as { vote: number }).vote)).toEqual([
+      1, -1,
+    ]);
+  });
+
   it("drops a failed vote", async () => {
     server.faults.set("POST /api/votes/log", { status: 503 });
     const sending = vi.spyOn(GeneralApi, "contentVote");

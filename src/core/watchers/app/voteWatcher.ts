@@ -1,7 +1,8 @@
-import { call, select, takeLeading } from "typed-redux-saga";
+import { call, select } from "typed-redux-saga";
 import { GeneralApi } from "../../../api/GeneralApi";
 import { type ActionOf, ActionTypes as T } from "../../actionTypes";
 import { getToken } from "../../selectors";
+import { takeInOrder } from "../takeInOrder";
 
 /** Sends a vote on a piece of content; the slice already holds it, so a failure is dropped. */
 export function* sendVote({ content_id, content_type, value }: ActionOf<"CONTENT_VOTE">) {
@@ -14,7 +15,8 @@ export function* sendVote({ content_id, content_type, value }: ActionOf<"CONTENT
   }
 }
 
-/** CONTENT_VOTE in turn. */
+/** Every CONTENT_VOTE, one after the other: a vote changed while the last one is on its way still reaches the
+ * server, after it. */
 export function* voteWatcher() {
-  yield* takeLeading(T.CONTENT_VOTE, sendVote);
+  yield* takeInOrder(T.CONTENT_VOTE, sendVote);
 }

@@ -1,0 +1,152 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pressBack, renderScreen } from "../../../../test/screen";
+import { type DiscoverCard, GeneralApi } from "../../../api/GeneralApi";
+import { analytics } from "../../../platform/analytics";
+import { navigation } from "../../../platform/navigation";
+import { linking } from "../../../platform/share";
+import { LICENSE_URL } from "../../../settings";
+import { i18n } from "../../../ui/i18n";
+import { explorerCountries } from "../../../ui/i18n/explorer";
+import { DiscoverScreen } from "./DiscoverScreen";
+
+const OPENING: DiscoverCard = {
+  country: "DE",
+  result: {
+    title: "The Black Forest",
+    intro: "Dense woods.",
+    source: "Explorer",
+    source_link: "javascript:alert(1)",
+    img_caption: "Morning mist",
+    img_link: "https://example.org/mist",
+  },
+};
+const FACTS = {
+  data: {
+    nativeName: "Deutschland",
+    population: 84000000,
+    area: 357022,
+    region: "Europe",
+    subregion: "Western Europe",
+    languages: [{ iso639_1: "de", nativeName: "Deutsch" }],
+    currencies: [{ code: "EUR", name: "Euro", symbol: "€" }],
+  },
+};
+const NEXT = explorerCountries[4] as string;
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+function open() {
+  const cacheDiscover = vi.fn();
+  const view = renderScreen(DiscoverScreen, {
+    componentId: "Discover1",
+    props: { discover: OPENING, index: 3, locale: "en", location_code: "DE", cacheDiscover },
+  });
+  return { ...view, cacheDiscover };
+}
+
+const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
+
+beforeEach(() => {
+  vi.spyOn(GeneralApi, "getCountry").mockResolvedValue(FACTS);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("DiscoverScreen", () => {
+  it("shows the opening card and its country's facts", async () => {
+    open();
+    expect(screen.getByTestId("discover.title").textContent).toBe("The Black Forest");
+    expect(GeneralApi.getCountry).toHaveBeenCalledWith({ location_code: "DE" });
+    await screen.findByTestId("discover.facts");
+    expect(screen.getByTestId("discover.facts.title").textContent).toBe(
+      `${i18n.country("DE")} ( Deutschland )`,
+    );
+    expect(screen.getByTestId("discover.facts.region").textContent).toBe("Western Europe");
+    expect(screen.getByTestId("discover.facts.languages").textContent).toBe("Deutsch (de)");
+    expect(screen.getByTestId("discover.facts.currencies").textContent).toBe("Euro (€)");
+    expect(screen.getByTestId("discover.facts.population").textContent).toMatch(/^84.000.000$/);
+  });
+
+  it("moves on to the next country, hands the card to home and loads its facts", async () => {
+    const answer = deferred<unknown>();
+    vi.spyOn(GeneralApi, "discover").mockReturnValue(answer.promise as never);
+    const { cacheDiscover } = open();
+    await screen.findByTestId("discover.facts");
+
+    press("discover.next");
+    const plane = screen.getByTestId("discover.next.loading");
+    expect(plane.textContent).not.toContain("Next Destination");
+    expect(plane.querySelector('[data-testid^="emoji-2708"]')).not.toBeNull();
+    press("discover.next.loading");
+    expect(GeneralApi.discover).toHaveBeenCalledOnce();
+    expect(GeneralApi.discover).toHaveBeenCalledWith({ locale: "en", country: NEXT });
+
+    const card = { country: NEXT, result: { title: "Next place" } };
+    await act(async () => answer.resolve(card));
+    await screen.findByTestId("discover.next");
+    expect(screen.getByTestId("discover.title").textContent).toBe("Next place");
+    expect(cacheDiscover).toHaveBeenCalledWith(
+      { discover: card, cached_key: expect.stringMatching(/^en_\d{4}-\d\d-\d\dT\d\d$/) },
+      4,
+    );
+    expect(GeneralApi.getCountry).toHaveBeenLastCalledWith({ location_code: NEXT });
+    expect(analytics.events("worldexplorer_app")).toHaveLength(1);
+  });
+
+  it("keeps the card, its facts and the position when the article request fails", async () => {
+    const discover = vi.spyOn(GeneralApi, "discover").mockRejectedValueOnce({ error: "SERVER_OFFLINE" });
+    const { cacheDiscover } = open();
+    await screen.findByTestId("discover.facts");
+    press("discover.next");
+    await screen.findByTestId("discover.next");
+    expect(screen.getByTestId("discover.title").textContent).toBe("The Black Forest");
+    expect(screen.getByTestId("discover.facts")).toBeTruthy();
+    expect(cacheDiscover).not.toHaveBeenCalled();
+
+    discover.mockResolvedValueOnce({ country: NEXT, result: { title: "Next place" } });
+    press("discover.next");
+    await waitFor(() => expect(discover).toHaveBeenLastCalledWith({ locale: "en", country: NEXT }));
+  });
+
+  it("while loading, ignores the back button and the close control, but the backdrop closes", async () => {
+    const answer = deferred<unknown>();
+    vi.spyOn(GeneralApi, "discover").mockReturnValue(answer.promise as never);
+    const dismissed = vi.spyOn(navigation, "dismissOverlay");
+    const { cacheDiscover } = open();
+    press("discover.next");
+
+    expect(pressBack()).toBe(true);
+    press("discover.close");
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(dismissed).not.toHaveBeenCalled();
+
+    press("discover.backdrop");
+    await waitFor(() => expect(dismissed).toHaveBeenCalledWith("Discover1"));
+    // The card that comes back later still reaches home.
+    await act(async () => answer.resolve({ country: NEXT, result: { title: "Late" } }));
+    await waitFor(() => expect(cacheDiscover).toHaveBeenCalledOnce());
+  });
+
+  it("closes by the back button when idle", async () => {
+    const dismissed = vi.spyOn(navigation, "dismissOverlay");
+    open();
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(dismissed).toHaveBeenCalledWith("Discover1"));
+  });
+
+  it("opens only web addresses of the credits", async () => {
+    const opened = vi.spyOn(linking, "openURL").mockResolvedValue();
+    open();
+    for (const testId of ["discover.source", "discover.caption", "discover.licence"]) press(testId);
+    expect(opened.mock.calls).toEqual([["https://example.org/mist"], [LICENSE_URL]]);
+  });
+});

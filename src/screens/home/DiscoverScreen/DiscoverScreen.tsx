@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } from "react-native";
+import { type DiscoverCard, GeneralApi } from "../../../api/GeneralApi";
+import { analytics } from "../../../platform/analytics";
+import { clock } from "../../../platform/clock";
+import { CachedImage } from "../../../platform/image";
+import { linking } from "../../../platform/share";
+import { isWebAddress } from "../../../platform/webView/addresses";
+import { LICENSE_URL } from "../../../settings";
+import { Emoji } from "../../../ui/components/Emoji";
+import { FadeInCard } from "../../../ui/components/FadeInCard";
+import { Icon } from "../../../ui/components/Icon";
+import { PressableOpacity } from "../../../ui/components/PressableOpacity";
+import { useDismissOnce, useHardwareBack, useTheme } from "../../../ui/hooks";
+import { i18n } from "../../../ui/i18n";
+import type { Screens } from "../../../ui/navigation/ids";
+import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { type CountryFacts, factsOf } from "./countryFacts";
+import { FactsTable } from "./FactsTable";
+import { nextDestination } from "./nextDestination";
+
+export type DiscoverScreenProps = ScreenPropsOf<typeof Screens.Discover>;
+
+const ignore = () => undefined;
+const openWebPage = (url: string | undefined) => {
+  if (isWebAddress(url)) linking.openURL(url).catch(ignore);
+};
+
+/** The World Explorer card: one country's article and facts, and the way on to the next country. */
+export function DiscoverScreen(props: DiscoverScreenProps) {
+  const { componentId, locale, location_code, cacheDiscover } = props;
+  const { colors, fonts } = useTheme();
+  const [discover, setDiscover] = useState<DiscoverCard>(props.discover);
+  const [loading, setLoadingState] = useState(false);
+  const [countryInfo, setCountryInfo] = useState<CountryFacts | null>(null);
+  // Read between awaits, before the next draw.
+  const position = useRef(props.index);
+  const shownCard = useRef(props.discover);
+  const loadingNow = useRef(false);
+  const mounted = useRef(true);
+  const card = useRef<FadeInCard>(null);
+  const middle = useRef<ScrollView>(null);
+  const hideModal = useDismissOnce(componentId);
+
+  const setLoading = (next: boolean) => {
+    loadingNow.current = next;
+    if (mounted.current) setLoadingState(next);
+  };
+
+  const getCountry = async (country: string | undefined) => {
+    try {
+      const facts = factsOf(await GeneralApi.getCountry({ location_code: country ?? "" }));
+      if (mounted.current && facts) setCountryInfo(facts);
+    } catch {
+      // The table stays empty.
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening card's facts, once
+  useEffect(() => {
+    mounted.current = true;
+    void getCountry(props.discover.country);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const hideAndClose = () => {
+    if (loadingNow.current) return;
+    if (card.current) card.current.fadeOut(hideModal);
+    else hideModal();
+  };
+
+  useHardwareBack(() => {
+    hideAndClose();
+    return true;
+  });
+
+  const getDiscover = async () => {
+    if (loadingNow.current) return;
+    setLoading(true);
+    try {
+      const step = await nextDestination({
+        index: position.current,
+        lang: locale,
+        now: clock.now(),
+        shown: shownCard.current,
+        fetchCard: GeneralApi.discover,
+        pick: i18n.randomCountry,
+      });
+      position.current = step.index;
+      shownCard.current = step.shown;
+      // The home screen keeps the card even when the overlay has gone meanwhile.
+      cacheDiscover(step.cached, step.index);
+      if (mounted.current) {
+        setDiscover(step.shown);
+        setCountryInfo(null);
+      }
+    } catch {
+      setLoading(false);
+      void analytics.logEvent("worldexplorer_app");
+      return;
+    }
+    void analytics.logEvent("worldexplorer_app");
+    middle.current?.scrollTo({ y: 0, animated: false });
+    await getCountry(shownCard.current.country);
+    setLoading(false);
+  };
+
+  const window = Dimensions.get("window");
+  const cardHeight = Math.min(800, window.height * 0.9);
+  const article = discover.result ?? {};
+  const country = discover.country ?? "";
+
+  return (
+    <FadeInCard
+      ref={card}
+      closeModal={hideModal}
+      cardStyle={[
+        styles.card,
+        { width: Math.min(480, window.width * 0.95), height: cardHeight, backgroundColor: colors.white },
+      ]}
+      testID="discover"
+    >
+      <View style={[styles.picture, { height: Math.min(250, cardHeight * 0.3) }]}>
+        <Icon name="image" size={64} color={colors.textLighter} />
+        <CachedImage
+          source={article.img}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          testID="discover.picture"
+        />
+      </View>
+      <ScrollView ref={middle} style={styles.middle} contentContainerStyle={styles.middleContent}>
+        <View style={styles.headingLine}>
+          <Emoji code="🌎" size={12} />
+          <Text numberOfLines={1} style={[fonts.smallest, styles.heading]} testID="discover.heading">
+            {` ${i18n.t("World Explorer")}: ${i18n.country(country)}`}
+          </Text>
+        </View>
+        <Text style={[fonts.h2, styles.title]} testID="discover.title">
+          {article.title ?? ""}
+        </Text>
+        <Text style={fonts.paragraphSmall} testID="discover.intro">
+          {article.intro ?? ""}
+          {article.source ? (
+            <Text
+              style={{ color: colors.textLighter }}
+              onPress={article.source_link ? () => openWebPage(article.source_link) : undefined}
+              testID="discover.source"
+            >
+              {" "}
+              <Icon name="info" size={12} color={colors.textLighter} /> {article.source}
+            </Text>
+          ) : null}
+        </Text>
+        <View style={styles.rule} />
+        {countryInfo ? (
+          <FactsTable country={country} facts={countryInfo} location_code={location_code ?? ""} />
+        ) : loading ? (
+          <ActivityIndicator color={colors.textLight} style={styles.spinner} testID="discover.factsLoading" />
+        ) : null}
+        <Text style={fonts.discoverCredit} onPress={() => openWebPage(LICENSE_URL)} testID="discover.licence">
+          © CC-BY-SA-IGO 3.0
+        </Text>
+        {article.img_caption ? (
+          <Text
+            style={fonts.discoverCredit}
+            onPress={article.img_link ? () => openWebPage(article.img_link) : undefined}
+            testID="discover.caption"
+          >
+            {article.img_caption}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.actions, { backgroundColor: colors.lightBlue }]}>
+        <PressableOpacity
+          onPress={getDiscover}
+          disabled={loading}
+          style={styles.next}
+          testID={loading ? "discover.next.loading" : "discover.next"}
+        >
+          {loading ? (
+            <Emoji code={"✈\uFE0F"} size={18} />
+          ) : (
+            <>
+              <Icon name="caret-right" size={18} color={colors.calm} />
+              <Text style={[fonts.h5, { color: colors.calm }]}>{i18n.t("Next Destination")}</Text>
+            </>
+          )}
+        </PressableOpacity>
+      </View>
+      <PressableOpacity
+        onPress={hideAndClose}
+        style={[styles.close, { backgroundColor: colors.white }]}
+        testID="discover.close"
+      >
+        <Icon name="close" size={14} color={colors.textLight} />
+      </PressableOpacity>
+    </FadeInCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, overflow: "hidden" },
+  picture: {
+    backgroundColor: "rgba(0,0,0,0.1)",
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
+  middle: { flex: 1 },
+  middleContent: { padding: 16 },
+  headingLine: { flexDirection: "row", alignItems: "center" },
+  heading: { flexShrink: 1 },
+  title: { marginTop: 6, marginBottom: 8 },
+  rule: { width: 30, height: 2, backgroundColor: "#ffc300", marginVertical: 14 },
+  spinner: { marginVertical: 16 },
+  actions: { alignItems: "stretch" },
+  next: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, padding: 14 },
+  close: {
+    position: "absolute",
+    top: 8,
+    right: 8,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

@@ -1,0 +1,40 @@
+import { isRecord } from "../../../core/isRecord";
+
+/** The content service's facts of a country (`data` of its answer). */
+export interface CountryFacts {
+  nativeName?: string;
+  population?: number;
+  /** Square kilometres. */
+  area?: number;
+  region?: string;
+  subregion?: string;
+  languages?: Array<{ iso639_1?: string; nativeName?: string }>;
+  currencies?: Array<{ code?: string; name?: string; symbol?: string }>;
+}
+
+/** The facts of an answer, or null when it carries none. */
+export const factsOf = (answer: unknown): CountryFacts | null =>
+  isRecord(answer) && isRecord(answer.data) ? (answer.data as CountryFacts) : null;
+
+const list = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value.filter(isRecord) : []) as T[];
+
+/** The country's name, and its own name in brackets when that differs. */
+export const titleText = (name: string, facts: CountryFacts): string =>
+  facts.nativeName && facts.nativeName !== name ? `${name} ( ${facts.nativeName} )` : name;
+
+/** The region cell: Oceania first on a line of its own, then the subregion or else the region. */
+export function regionText(facts: CountryFacts, t: (key: string) => string): string {
+  const lead = facts.region === "Oceania" ? `${t("Oceania")},\n` : "";
+  const name = facts.subregion || facts.region;
+  return `${lead}${name ? t(name) : ""}`;
+}
+
+export const languageLines = (facts: CountryFacts): string[] =>
+  list(facts.languages).map(
+    (language) => `${language.nativeName ?? ""}${language.iso639_1 ? ` (${language.iso639_1})` : ""}`,
+  );
+
+export const currencyLines = (facts: CountryFacts): string[] =>
+  list(facts.currencies).map(
+    (currency) => `${currency.name ?? ""}${currency.symbol ? ` (${currency.symbol})` : ""}`,
+  );

@@ -1,0 +1,132 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderScreen } from "../../../../test/screen";
+import type { DataRecord } from "../../../core/actionTypes";
+import { analytics } from "../../../platform/analytics";
+import { clock } from "../../../platform/clock";
+import { navigation } from "../../../platform/navigation";
+import { share } from "../../../platform/share";
+import { viewCapture } from "../../../platform/viewCapture";
+import { IncomingScreen } from "./IncomingScreen";
+
+const NOW = Date.parse("2024-05-01T12:00:00Z");
+const utc = (hours: number) => new Date(NOW + hours * 3_600_000).toISOString().replace("T", " ").slice(0, 19);
+
+const ENTRIES: DataRecord[] = [
+  { id: 31, name: "Wanjiru", user_location: "-1.29,36.82", deliver_at: utc(1), incoming: 1 },
+  { id: 32, name: "Ines", user_location: "38.72,-9.14", deliver_at: utc(2), incoming: 3 },
+  { id: 33, name: "Yui", user_location: "34.69,135.5", deliver_at: utc(5), incoming: 1 },
+];
+
+function open(incoming: DataRecord[] = ENTRIES, incomingCounter = 5) {
+  clock.setOffset(NOW - Date.now());
+  return renderScreen(IncomingScreen, {
+    componentId: "Incoming1",
+    state: { letters: { incoming, incomingCounter } },
+  });
+}
+
+const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
+const disabled = (testId: string) => screen.getByTestId(testId).getAttribute("aria-disabled") === "true";
+const cardText = () => screen.getByTestId("incoming.card").textContent;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("IncomingScreen", () => {
+  it("steps through the senders in order of arrival with the arrows", () => {
+    open();
+    expect(cardText()).toBe("5 more letters are arriving.");
+    expect([disabled("incoming.prev"), disabled("incoming.next")]).toEqual([true, false]);
+
+    press("incoming.next");
+    expect(screen.getByTestId("incoming.card.name").textContent).toBe("Wanjiru");
+    expect(screen.getByTestId("incoming.card.arrival").textContent).toBe("Arriving in an hour");
+    expect(disabled("incoming.prev")).toBe(true);
+
+    press("incoming.next");
+    expect(screen.getByTestId("incoming.card.name").textContent).toBe("Ines");
+    expect(screen.getByTestId("incoming.card.arrival").textContent).toBe(
+      "First letter arriving in 2 hours, total 3.",
+    );
+    press("incoming.next");
+    expect(screen.getByTestId("incoming.card.name").textContent).toBe("Yui");
+    expect([disabled("incoming.prev"), disabled("incoming.next")]).toEqual([false, true]);
+    press("incoming.prev");
+    expect(screen.getByTestId("incoming.card.name").textContent).toBe("Ines");
+  });
+
+  it("shows an arrival that has passed as arrived", () => {
+    open([{ ...ENTRIES[0], deliver_at: utc(-1) }], 1);
+    expect(cardText()).toBe("One letter is arriving.");
+    press("incoming.next");
+    expect(screen.getByTestId("incoming.card.arrival").textContent).toBe("New Letter - Arrived");
+  });
+
+  it("with no letter on its way, says so and offers no arrow", () => {
+    open([], 0);
+    expect(cardText()).toBe("No incoming letter at this moment.");
+    expect([disabled("incoming.prev"), disabled("incoming.next")]).toEqual([true, true]);
+  });
+
+  it("keeps the selection when the list is replaced, and the markers when it empties", () => {
+    const { store } = open();
+    press("incoming.next");
+    press("incoming.next");
+    press("incoming.next");
+    act(() => {
+      store.dispatch({
+        type: "CHECK_INCOMING_SUCCESS",
+        response: { total: 2, data: ENTRIES.slice(0, 2) },
+        now: utc(0),
+      });
+    });
+    expect(screen.getByTestId("incoming.card.summary")).toBeTruthy();
+    expect(cardText()).toBe("2 more letters are arriving.");
+    // Past the end of the shorter list, "next" starts again.
+    expect(disabled("incoming.next")).toBe(false);
+    press("incoming.next");
+    expect(screen.getByTestId("incoming.card.name").textContent).toBe("Wanjiru");
+
+    act(() => {
+      store.dispatch({ type: "CHECK_INCOMING_SUCCESS", response: { total: 0, data: [] }, now: utc(0) });
+    });
+    expect(cardText()).toBe("0 more letters are arriving.");
+  });
+
+  it("shares the captured screen with the share service and logs it", async () => {
+    const captured = vi.spyOn(viewCapture, "capture").mockResolvedValue("data:image/png;base64,AAAA");
+    const shared = vi.spyOn(share, "share").mockResolvedValue({ success: true });
+    open();
+    act(() => navigation.pressButton("Incoming1", "share"));
+    await waitFor(() => expect(analytics.events("share")).toHaveLength(1));
+    expect(captured.mock.calls[0]?.[0]).toBe(screen.getByTestId("incoming"));
+    expect(captured.mock.calls[0]?.[1]).toMatchObject({ format: "png", result: "data-uri" });
+    expect(shared).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: "data:image/png;base64,AAAA",
+        title: "Share with Friends",
+        message: "Connecting people around the world, one letter at a time @vorlenapp",
+      }),
+    );
+  });
+
+  it.each([
+    ["the capture fails", () => vi.spyOn(viewCapture, "capture").mockRejectedValue(new Error("no canvas"))],
+    ["the member leaves the sheet", () => vi.spyOn(share, "share").mockRejectedValue(new Error("dismissed"))],
+  ])("says nothing and logs nothing when %s", async (_case, fail) => {
+    vi.spyOn(viewCapture, "capture").mockResolvedValue("data:image/png;base64,AAAA");
+    fail();
+    open();
+    act(() => navigation.pressButton("Incoming1", "share"));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(analytics.events("share")).toEqual([]);
+  });
+
+  it("closes its modal from the top bar", () => {
+    const dismissed = vi.spyOn(navigation, "dismissModal");
+    open();
+    act(() => navigation.pressButton("Incoming1", "close"));
+    expect(dismissed).toHaveBeenCalledWith("Incoming1");
+  });
+});
