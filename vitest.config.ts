@@ -35,6 +35,8 @@ export default defineConfig((env) => {
               environment: "jsdom",
               include: ["src/**/*.test.tsx"],
               setupFiles: ["test/componentSetup.ts"],
+              // Above the testing library's five-second waits, so a slow wait fails as what it waited for.
+              testTimeout: 15_000,
             },
           },
           {
