@@ -257,7 +257,7 @@ export class EditorController {
    */
   private async dropMissingRecording(): Promise<void> {
     const note = this.state.audio;
-    if (!note || note.uploaded !== false) return;
+    if (note?.uploaded !== false) return;
     const there = await files.exists(`${LOCAL_PATH}/${note.file_path}`).catch(() => false);
     if (there || this.unmounted || this.state.audio !== note) return;
     this.setState({ audio: null });

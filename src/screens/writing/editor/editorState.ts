@@ -152,13 +152,29 @@ export function chooseDraft(local: DataRecord | null, cloud: DataRecord): DraftC
   return { apply: cloud };
 }
 
-/** The marked side of a conflict merged over the editor state; null when that side is missing. */
+/**
+ * The marked side of a conflict merged over the editor state; null when that side is missing. What this opening
+ * learnt afresh (device, recipient check, consent, open letter, pinned letter, tip) is not taken from an old copy.
+ */
 export function resolveConflict(state: EditorState): Partial<EditorState> | null {
   const conflict = state.conflict;
   const chosen = conflict?.selected ? conflict[conflict.selected] : undefined;
   if (!conflict || !chosen) return null;
+  const {
+    uuid: _uuid,
+    platform: _platform,
+    user_status: _userStatus,
+    targetLang: _targetLang,
+    showTips: _showTips,
+    statusBarHeight: _statusBarHeight,
+    allowphotos: _allowphotos,
+    allowaudio: _allowaudio,
+    openletter: _openletter,
+    pinned: _pinned,
+    ...fields
+  } = chosen as Partial<EditorState>;
   return {
-    ...(chosen as Partial<EditorState>),
+    ...fields,
     fromDraft: typeof chosen.body === "string" ? chosen.body : "",
     attachments: [],
     onCloud: storedNames(conflict.cloud?.attachments),
