@@ -241,9 +241,9 @@ describe("editor tools: the panels", () => {
       fromEditor: true,
     });
     press("editor.pin");
-    const reader = vi.mocked(navigation.push).mock.calls.at(-1);
-    expect(reader?.[0]).toBe("editor");
-    const props = (reader?.[1] as ComponentLayout).component.passProps as Record<
+    const [from, layout] = vi.mocked(navigation.push).mock.calls.at(-1) ?? [];
+    expect(from).toBe("editor");
+    const props = (layout as ComponentLayout).component.passProps as Record<
       string,
       (letter?: unknown) => void
     >;
