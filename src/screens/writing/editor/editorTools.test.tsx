@@ -5,6 +5,7 @@ import { AMELIE_KENJI, FIXTURE_AUDIO, FIXTURE_AUDIO_ID } from "../../../../dev-s
 import { AMELIE, KENJI } from "../../../../dev-server/fixtures/people.ts";
 import { renderScreen } from "../../../../test/screen";
 import { withTestServer } from "../../../../test/testServer";
+import { LettersApi } from "../../../api/LettersApi";
 import { keyValueStore } from "../../../platform/keyValueStore";
 import { navigation } from "../../../platform/navigation";
 import type { ComponentLayout, ComponentRecord, StackLayout } from "../../../platform/navigation/types";
@@ -172,6 +173,49 @@ describe("editor tools: the panels", () => {
     expect(screen.getByTestId("editor.cameraBadge").textContent).toBe("1");
     press("editor.close");
     expect(dialogs()).toEqual([]);
+  });
+
+  it("uploads the photos the panel picked at the next save and keeps their stored names", async () => {
+    // The multipart transport is the REST client's (tested there); here the server stores what it is sent.
+    const upload = vi.spyOn(LettersApi, "uploadFile").mockImplementation(async ({ fileName }) => {
+      const name = `${AMELIE_KENJI}-40-${fileName}`;
+      server.state.storedFiles.push({
+        id: 900,
+        name,
+        owner: AMELIE.id,
+        post: AMELIE_KENJI,
+        file_type: "image",
+        mimetype: "image/jpeg",
+        size: 40,
+        duration: null,
+      });
+      return { s3: name };
+    });
+    await open();
+    press("editor.camera");
+    const picked = { path: "/vorlen-files/images/pick.png", size: 40, width: 10, height: 10 };
+    act(() =>
+      opened(navigation.showModal, "vorlen.AttachPhotos").passProps.onUnmount?.({
+        attachments: [picked],
+        onCloud: [],
+        trash: [],
+      }),
+    );
+    expect(screen.getByTestId("editor.cameraBadge").textContent).toBe("1");
+    press("editor.menu");
+    press("editor.menu.save");
+    await screen.findByTestId("editor.upload");
+    await waitFor(() => expect(requestsTo("/web/drafts/save")).toHaveLength(1));
+    expect(upload.mock.calls[0]?.[0]).toMatchObject({
+      id: AMELIE_KENJI,
+      file: picked.path,
+      fileName: `${AMELIE_KENJI}-40.png`,
+    });
+    expect(requestsTo("/web/drafts/save")[0]?.body).toMatchObject({
+      attachments: `${AMELIE_KENJI}-40-${AMELIE_KENJI}-40.png`,
+    });
+    await waitFor(() => expect(screen.queryByTestId("editor.upload")).toBeNull());
+    expect(screen.getByTestId("editor.cameraBadge").textContent).toBe("1");
   });
 
   it("a deleted stored note stays in the cloud draft until the next save, which removes it on the server", async () => {
