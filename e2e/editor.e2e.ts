@@ -100,8 +100,12 @@ describe("letter editor", () => {
   });
 
   it("a first letter to a new pen pal has its empty draft saved at once", async () => {
+    const pal = {
+      postID: `${AMELIE.id}-${INES.id}`,
+      new_friend: { id: INES.id, name: "Ines", gender: "female" },
+    };
     const { page } = await e2e.openPage(
-      `/e2e/fixtures/firstLetter.html?me=${AMELIE.id}&id=${INES.id}&name=Ines`,
+      `/e2e/fixtures/firstLetter.html#${encodeURIComponent(JSON.stringify(pal))}`,
       { storage: session("dark") },
     );
     await page.getByTestId("editor.screen").waitFor();

@@ -4,4 +4,5 @@ import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
 /** The writing screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const writingScreens: ScreenMap = {
   [Screens.Editor]: lazyScreen(() => import("./editor/EditorScreen"), "EditorScreen"),
+  [Screens.StampSelection]: lazyScreen(() => import("./stamps/StampSelectionScreen"), "StampSelectionScreen"),
 };

@@ -86,15 +86,3 @@ export const openRecipientProfile = (
     onUnmount: () => void;
   },
 ) => showModal(Screens.ExploreUser, { ...props, fromEditor: true }, closingTopBar(name));
-
-/** A first letter to a new pen pal, keyed by the member's id and the pen pal's. */
-export const openFirstLetter = (
-  meID: number,
-  newFriend: DataRecord & { id: number },
-  options: { parentNavID?: string; channel?: string } = {},
-) =>
-  showModal(
-    Screens.Editor,
-    { postID: `${meID}-${newFriend.id}`, new_friend: newFriend, ...options },
-    navStyle.editor,
-  );
