@@ -414,7 +414,8 @@ export class EditorController {
       );
       this.afterSave(close, initial, answerFields, names, state.body);
     } catch {
-      this.setState({ saving: false, draftStatus: "failed" });
+      // The silent first save of a new pen pal's draft reports nothing, also when it fails.
+      this.setState({ saving: false, draftStatus: initial ? this.state.draftStatus : "failed" });
       this.closeLoading();
     }
   }

@@ -246,6 +246,15 @@ describe("EditorScreen for a new pen pal", () => {
     expect(requestsTo("/users/me/matching")).toEqual([]);
   });
 
+  it("a failed first save of the empty draft says nothing, and closing asks nothing", async () => {
+    server.faults.set("POST /api/web/drafts/save", { status: 500, times: 1 });
+    await open({ newFriend: true });
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    press("editor.close");
+    expect(dialogs()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
   it("an open letter that was unpublished turns the answer into a first letter that says so when saved", async () => {
     const token = matchingToken(AMELIE.id, MINJUN.id);
     await open({
