@@ -6,7 +6,7 @@ import { ExploreApi } from "../../../api/ExploreApi";
 import { FriendsApi } from "../../../api/FriendsApi";
 import { type Comment, LettersApi } from "../../../api/LettersApi";
 import { OpenLettersApi } from "../../../api/OpenLettersApi";
-import type { DataRecord, MemberId, PostId } from "../../../api/records";
+import type { DataRecord, MemberId } from "../../../api/records";
 import { deleteFriendDraft, deleteNewFriendDraft, saveDraft } from "../../../core/actions/draftsActions";
 import { updateFriendshipStatus } from "../../../core/actions/friendsActions";
 import type { Action } from "../../../core/actionTypes";
@@ -105,12 +105,6 @@ export class EditorController {
 
   get props() {
     return this.deps.props;
-  }
-  get isNewFriend() {
-    return this.deps.props.new_friend !== undefined;
-  }
-  get isUnmounted() {
-    return this.unmounted;
   }
   store() {
     return this.deps.store();
@@ -727,9 +721,5 @@ export class EditorController {
     const pinned: PinnedLetter = pinnedOf(letter, this.deps.store().isRTL);
     this.pinnedOffset.current = 0;
     this.setState(show ? { pinned, showPinned: true } : { pinned });
-  }
-
-  postID(): PostId {
-    return this.deps.props.postID;
   }
 }
