@@ -162,11 +162,20 @@ describe("send checks", () => {
     expect(requestsTo(`/api/friend/${AMELIE_KENJI}/reply`)).toEqual([]);
   });
 
+  it("counts the text the throttle still holds", async () => {
+    const fake = editor({ newFriend: true, state: { body: "Hi" } });
+    fake.flushBody = () => fake.setState({ body: "a".repeat(100) });
+    await checkWordCount(fake);
+    expect(lastAlert()?.msg).toBe(
+      "This letter takes time to deliver. All sent letters cannot be edited or deleted.",
+    );
+  });
+
   it("a body of white space only does nothing", async () => {
     const fake = editor({ state: { body: " \n\t " } });
     await checkWordCount(fake);
     expect(alerts()).toEqual([]);
-    expect(fake.calls).toEqual([]);
+    expect(fake.calls).toEqual(["flushBody"]);
   });
 
   it("without the recipient's languages a refusing pen pal gets the unable-to-send bar", async () => {
@@ -265,6 +274,7 @@ describe("a reply", () => {
     expect(keyValueStore.data.has(`@DraftStore:${AMELIE_KENJI}`)).toBe(false);
     expect(await localNotifications.getTriggerNotificationIds()).not.toContain(`post-${AMELIE_KENJI}`);
     expect(fake.calls).toEqual([
+      "flushBody",
       "blurInput",
       "dismissKeyboard",
       "showLoading",
