@@ -101,7 +101,7 @@ export function ownUploads(state: DevState, member: Member, post: number, text: 
     );
 }
 
-function ownAudio(state: DevState, member: Member, post: number, value: unknown): StoredFile | null {
+export function ownAudio(state: DevState, member: Member, post: number, value: unknown): StoredFile | null {
   if (value === null) return null;
   return (
     state.storedFiles.find(

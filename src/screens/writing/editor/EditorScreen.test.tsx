@@ -2,7 +2,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AMELIE_KENJI } from "../../../../dev-server/fixtures/letters.ts";
-import { AMELIE, INES, KENJI } from "../../../../dev-server/fixtures/people.ts";
+import { AMELIE, INES, KENJI, MINJUN } from "../../../../dev-server/fixtures/people.ts";
+import { matchingToken } from "../../../../dev-server/routes/explore.ts";
+import { memberById } from "../../../../dev-server/state.ts";
 import { pressBack, renderScreen } from "../../../../test/screen";
 import { withTestServer } from "../../../../test/testServer";
 import { files } from "../../../platform/files";
@@ -34,7 +36,6 @@ const KENJI_FRIENDSHIP = {
   joined_audio: 1,
 };
 const INES_RECORD = { id: INES.id, name: "Ines", avatar: "3", gender: "female" };
-const NEW_POST = `${AMELIE.id}-${INES.id}`;
 const SERVER_TIMEOUT_TEXT = i18n.t("SERVER_TIMEOUT");
 const localKey = (postID: string | number) => `@DraftStore:${postID}`;
 
@@ -89,7 +90,7 @@ async function cloudDraft(member: typeof AMELIE, fields: Record<string, unknown>
 
 interface OpenOptions {
   local?: Record<string, unknown>;
-  newFriend?: boolean;
+  newFriend?: boolean | { record: Record<string, unknown>; channel?: string };
   drafts?: Record<string, unknown>;
   letters?: Record<string, unknown>;
 }
@@ -97,7 +98,9 @@ interface OpenOptions {
 async function open({ local, newFriend = false, drafts, letters }: OpenOptions = {}) {
   vi.spyOn(navigation, "showOverlay");
   vi.spyOn(navigation, "dismissModal");
-  const postID = newFriend ? NEW_POST : AMELIE_KENJI;
+  const pal: { record: Record<string, unknown>; channel?: string } | null =
+    newFriend === true ? { record: INES_RECORD } : newFriend || null;
+  const postID = pal ? `${AMELIE.id}-${pal.record.id}` : AMELIE_KENJI;
   if (local) await keyValueStore.setItem(localKey(postID), JSON.stringify(local));
   const view = renderScreen(EditorScreen, {
     componentId: "editor",
@@ -107,7 +110,9 @@ async function open({ local, newFriend = false, drafts, letters }: OpenOptions =
       ...(drafts ? { drafts } : {}),
       ...(letters ? { letters } : {}),
     },
-    props: newFriend ? { postID, new_friend: INES_RECORD } : { postID },
+    props: pal
+      ? { postID, new_friend: pal.record, ...(pal.channel ? { channel: pal.channel } : {}) }
+      : { postID },
   });
   await waitFor(() => expect(screen.queryByTestId("editor.loading")).toBeNull());
   return view;
@@ -221,6 +226,62 @@ describe("EditorScreen opening", () => {
     await waitFor(() => expect(screen.getByTestId("editor.mic")).toBeTruthy());
     expect(toasts()).toEqual([]);
     expect((await stored(AMELIE_KENJI))?.audio).toEqual(note);
+  });
+});
+
+describe("EditorScreen for a new pen pal", () => {
+  it("a pen pal not taking new friends is told at once, and the letter cannot be sent", async () => {
+    memberById(server.state, INES.id).new_request = 0;
+    await open({ newFriend: true });
+    await waitFor(() =>
+      expect(lastDialog()?.msg).toBe(
+        "Ines is not accepting new friends at this moment. Please try again later.",
+      ),
+    );
+    type("x".repeat(120));
+    press("editor.send");
+    expect(lastDialog().msg).toBe(
+      "Ines is not accepting new friends at this moment. Please try again later.",
+    );
+    expect(requestsTo("/users/me/matching")).toEqual([]);
+  });
+
+  it("an open letter that was unpublished turns the answer into a first letter that says so when saved", async () => {
+    const token = matchingToken(AMELIE.id, MINJUN.id);
+    await open({
+      newFriend: { record: { id: MINJUN.id, name: "Minjun", matching_token: token }, channel: "openletter" },
+    });
+    await waitFor(() => expect(lastDialog()?.title).toBe("Open Letter Expired"));
+    pressButton("GOT IT");
+    await waitFor(() => expect(requestsTo(`/users/${MINJUN.id}/check`)).toHaveLength(1));
+    type("Hello Minjun");
+    press("editor.menu");
+    press("editor.menu.save");
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]?.body).toMatchObject({
+      post: null,
+      user_id: MINJUN.id,
+      channel: "temp",
+      remove_openletter: true,
+      matching_token: token,
+    });
+  });
+});
+
+describe("EditorScreen sending", () => {
+  it("sends a reply through the send checks and closes with Letter Sent", async () => {
+    await open();
+    const body = "Dear Kenji, the herons are back on the river stones this morning.";
+    type(body);
+    press("editor.send");
+    expect(lastDialog().msg).toBe(
+      "This letter takes time to deliver. All sent letters cannot be edited or deleted.",
+    );
+    pressButton("Confirm to Send");
+    await waitFor(() => expect(navigation.dismissModal).toHaveBeenCalledWith("editor"));
+    expect(requestsTo(`/friend/${AMELIE_KENJI}/reply`)[0]?.body).toMatchObject({ body, ver: "2" });
+    await waitFor(() => expect(toasts()).toContain("Letter Sent"));
+    await waitFor(async () => expect(await stored(AMELIE_KENJI)).toBeNull());
   });
 });
 

@@ -19,6 +19,11 @@ export interface SendState {
   attachments: PickedPhoto[];
   /** Stored photo names the member removed; deleted on the server before the letter goes. */
   trash: string[];
+  /**
+   * Stored audio notes the member deleted or replaced; like `trash`, removed on the server (removeFile with
+   * file_type "audio") before the letter goes, then emptied.
+   */
+  audioTrash?: string[];
   /** Stored photo names already uploaded. */
   onCloud: string[];
   audio: AudioNote | null;
