@@ -144,7 +144,7 @@ describe("a reply", () => {
 });
 
 describe("a first letter", () => {
-  const FIRST_PAGE = (postID: string) =>
+  const firstLetterPage = (postID: string) =>
     `/e2e/fixtures/firstLetter.html#${encodeURIComponent(
       JSON.stringify({
         postID,
@@ -163,7 +163,7 @@ describe("a first letter", () => {
   const LONG = `${SHORT} Tell me what your street sounds like in the morning.`;
 
   async function openFirstLetter() {
-    const opened = await e2e.openPage(FIRST_PAGE(POST_ID), { storage: session(AMELIE) });
+    const opened = await e2e.openPage(firstLetterPage(POST_ID), { storage: session(AMELIE) });
     await opened.page.getByTestId("editor.input").waitFor();
     const created = await e2e.server.waitForRequest(posts("/api/web/drafts/save"));
     expect(created.body).toMatchObject({ channel: "temp", post: null, user_id: INES.id, body: "" });
