@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
-import { AMELIE, INES, type KENJI } from "../dev-server/fixtures/people.ts";
+import { AMELIE, INES, KENJI } from "../dev-server/fixtures/people.ts";
 import { serverTimeMs } from "../dev-server/fixtures/time.ts";
 import type { DevRequest } from "../dev-server/router.ts";
 import { matchingToken } from "../dev-server/routes/explore.ts";
@@ -141,4 +141,118 @@ describe("a reply", () => {
     );
     expect(clears).toEqual([]);
   });
+});
+
+describe("a first letter", () => {
+  const firstLetterPage = (postID: string) =>
+    `/e2e/fixtures/firstLetter.html#${encodeURIComponent(
+      JSON.stringify({
+        postID,
+        new_friend: {
+          id: INES.id,
+          name: "Ines",
+          avatar: "3",
+          gender: "female",
+          matching_token: matchingToken(AMELIE.id, INES.id),
+        },
+      }),
+    )}`;
+  const POST_ID = `${AMELIE.id}-${INES.id}`;
+  /** 99 characters that are not white space. */
+  const SHORT = `Dear Ines, the ${"tram ".repeat(21)}go!`;
+  const LONG = `${SHORT} Tell me what your street sounds like in the morning.`;
+
+  async function openFirstLetter() {
+    const opened = await e2e.openPage(firstLetterPage(POST_ID), { storage: session(AMELIE) });
+    await opened.page.getByTestId("editor.input").waitFor();
+    const created = await e2e.server.waitForRequest(posts("/api/web/drafts/save"));
+    expect(created.body).toMatchObject({ channel: "temp", post: null, user_id: INES.id, body: "" });
+    return opened;
+  }
+
+  it("is saved at once, asks for 100 characters, then goes to the new pen pal, who is in the friends list", async () => {
+    const { page, errors } = await openFirstLetter();
+    expect(SHORT.replace(/\s/g, "")).toHaveLength(99);
+    await write(page, SHORT);
+    await text(page, en.TIPS_SHORT_LETTER_TITLE_WITH_NAME.replace("{{name}}", "Ines")).waitFor();
+    await text(page, en.CONTINUE_WRITING).click();
+
+    await write(page, LONG);
+    await text(page, en.CONFIRM_TO_SEND).click();
+    await e2e.server.waitForRequest(posts("/api/users/me/matching"));
+    const sent = await e2e.server.waitForRequest(posts(`/api/users/${INES.id}/join`));
+    expect(sent.body).toStrictEqual({
+      matching_token: matchingToken(AMELIE.id, INES.id),
+      body: LONG,
+      stamp: expect.any(String),
+      style: "{}",
+      automatch: "false",
+    });
+    await text(page, en.LETTER_SENT).waitFor();
+    const friendship = e2e.server.state.friendships.find(
+      (row) => row.members.includes(AMELIE.id) && row.members.includes(INES.id),
+    );
+    await page.getByTestId("tab-FRIENDS_TAB").click();
+    await page.getByTestId(`friends.row.${friendship?.id}`).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("at the daily quota offers to save the draft instead", async () => {
+    memberById(e2e.server.state, AMELIE.id).matching = { count: 3, limit: 3 };
+    const { page } = await openFirstLetter();
+    await write(page, LONG);
+    await text(page, en.CONFIRM_TO_SEND).click();
+    await page.getByText(en.REACHED_DAILY_MATCHING_LIMIT.split("{{")[0] ?? "", { exact: false }).waitFor();
+    await text(page, en.SAVE_DRAFT).click();
+    await text(page, en.AUTOMATCH_DRAFT_SAVED).waitFor();
+    expect(requestsTo(`/api/users/${INES.id}/join`)).toEqual([]);
+    const saved = requestsTo("/api/web/drafts/save").at(-1);
+    expect(saved?.body).toMatchObject({ user_id: INES.id, body: LONG, channel: "temp" });
+  });
+});
+
+describe("two members", () => {
+  /** Letters between Amelie and Kenji take about `seconds` from now on. */
+  function deliveryIn(seconds: number) {
+    const row = e2e.server.state.friendships.find((friendship) => friendship.id === AMELIE_KENJI);
+    const minutes = (row?.minutes ?? 1) * e2e.server.state.deliverySpeedUp;
+    setDeliverySpeedUp(e2e.server.state, (minutes * 60) / seconds);
+  }
+  async function home(member: Member) {
+    const opened = await e2e.openPage("/", { storage: session(member) });
+    await opened.page.getByTestId("home.content").waitFor({ state: "attached" });
+    return opened;
+  }
+  async function reply(page: Page, body: string) {
+    await openEditor(page, AMELIE_KENJI);
+    await write(page, body);
+    await text(page, en.CONFIRM_TO_SEND).click();
+    await text(page, en.LETTER_SENT).waitFor();
+    return e2e.server.state.letters.find((letter) => letter.body === body && letter.post === AMELIE_KENJI);
+  }
+  /** The letter is on its way on the member's home, then lands there without a reload. */
+  async function arrives(page: Page, letter: { id: number; deliver_at: string } | undefined) {
+    await text(page, en.INCOMING_MSG_ONE).waitFor();
+    expect(serverTimeMs(letter?.deliver_at ?? "")).toBeGreaterThan(Date.now());
+    await page.getByTestId(`home.card.${letter?.id}`).waitFor({ timeout: 60_000 });
+  }
+
+  it("exchange letters: each arrives on the other's home after its delivery time", async () => {
+    e2e.server.state.letters = e2e.server.state.letters.filter(
+      (letter) => letter.post !== AMELIE_KENJI || serverTimeMs(letter.deliver_at) < Date.now(),
+    );
+    deliveryIn(8);
+    const amelie = await home(AMELIE);
+    const toKenji = await reply(amelie.page, BODY);
+
+    const kenji = await home(KENJI);
+    await arrives(kenji.page, toKenji);
+
+    const answer = "Dear Amelie, the river here is low, but the cranes came early this year. Write soon!";
+    const toAmelie = await reply(kenji.page, answer);
+    // Amelie looks again on her home, as Kenji did.
+    const amelieAgain = await home(AMELIE);
+    await arrives(amelieAgain.page, toAmelie);
+    expect([...amelie.errors, ...kenji.errors, ...amelieAgain.errors]).toEqual([]);
+  }, 120_000);
 });

@@ -57,6 +57,8 @@ async function warnedAboutLanguage(editor: SendContext): Promise<boolean> {
 /** The send button: the checks in turn; the first that stops ends the press, else the letter goes. */
 export async function checkWordCount(editor: SendContext): Promise<void> {
   const newFriend = editor.props.new_friend !== undefined;
+  // The checks count what was typed, also the change the throttle still holds.
+  editor.flushBody();
   const state = editor.state();
   if (newFriend && !state.user_status) {
     editor.dismissKeyboard();

@@ -46,6 +46,18 @@ export async function removeTrash(token: string, postID: PostId, trash: readonly
   }
 }
 
+/** Removes the stored notes the member deleted or replaced, in list order; the first failure rejects. */
+export async function removeAudioTrash(
+  token: string,
+  postID: PostId,
+  notes: readonly string[],
+): Promise<void> {
+  for (const filename of notes) {
+    await LettersApi.removeFile({ token, post: postID, filename, file_type: "audio" });
+    void analytics.logEvent("audio_remove");
+  }
+}
+
 /** The note's value for the server: null for none, the stored id, or the id of the note uploaded now. */
 export async function audioValue(
   token: string,

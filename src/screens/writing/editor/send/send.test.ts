@@ -162,11 +162,20 @@ describe("send checks", () => {
     expect(requestsTo(`/api/friend/${AMELIE_KENJI}/reply`)).toEqual([]);
   });
 
+  it("counts the text the throttle still holds", async () => {
+    const fake = editor({ newFriend: true, state: { body: "Hi" } });
+    fake.flushBody = () => fake.setState({ body: "a".repeat(100) });
+    await checkWordCount(fake);
+    expect(lastAlert()?.msg).toBe(
+      "This letter takes time to deliver. All sent letters cannot be edited or deleted.",
+    );
+  });
+
   it("a body of white space only does nothing", async () => {
     const fake = editor({ state: { body: " \n\t " } });
     await checkWordCount(fake);
     expect(alerts()).toEqual([]);
-    expect(fake.calls).toEqual([]);
+    expect(fake.calls).toEqual(["flushBody"]);
   });
 
   it("without the recipient's languages a refusing pen pal gets the unable-to-send bar", async () => {
@@ -265,6 +274,7 @@ describe("a reply", () => {
     expect(keyValueStore.data.has(`@DraftStore:${AMELIE_KENJI}`)).toBe(false);
     expect(await localNotifications.getTriggerNotificationIds()).not.toContain(`post-${AMELIE_KENJI}`);
     expect(fake.calls).toEqual([
+      "flushBody",
       "blurInput",
       "dismissKeyboard",
       "showLoading",
@@ -307,15 +317,23 @@ describe("a reply", () => {
     expect(fake.calls).toContain("close");
   });
 
-  it("uploads a picked photo, removes the trashed one and carries the stored names", async () => {
+  it("uploads a picked photo, removes the trashed photo and note once, also when the reply is tried again", async () => {
     await files.mkdir("/photos");
     await files.writeFile("/photos/river.jpg", new Blob(["jpeg bytes"]));
     await files.writeFile("/photos/old.jpg", new Blob(["old"]));
-    // A stored photo of the cloud draft that the member has taken off again.
+    await files.writeFile("/photos/old.aac", new Blob(["aac"]));
+    // A stored photo and note of the cloud draft that the member has taken off again.
     const { s3: old = "" } = await LettersApi.uploadFile({
       token: AMELIE.token,
       id: AMELIE_KENJI,
       file: "/photos/old.jpg",
+    });
+    const note = await LettersApi.uploadFile({
+      token: AMELIE.token,
+      id: AMELIE_KENJI,
+      file: "/photos/old.aac",
+      type: "audio",
+      duration: 3,
     });
     await LettersApi.saveDraft({
       token: AMELIE.token,
@@ -326,16 +344,20 @@ describe("a reply", () => {
       device_id: "device-1",
       channel: "android",
       attachments: old,
+      audio: note.id,
     });
+    const notePath = String((note as { file_path?: string }).file_path);
     server.requests.length = 0;
+    server.faults.set(`POST /api/friend/${AMELIE_KENJI}/reply`, { status: 503, times: 1 });
     const fake = editor({
       state: {
         attachments: [{ path: "/photos/river.jpg", size: 10, width: 4, height: 3 }],
         trash: [old],
+        audioTrash: [notePath],
       },
     });
     await send(fake);
-    await closed(fake);
+    await vi.waitFor(() => expect(fake.calls).toContain("close"), { timeout: 8000 });
 
     expect(fake.calls[0]).toBe("showUploads");
     const [upload] = requestsTo("/api/attachments/upload");
@@ -347,10 +369,12 @@ describe("a reply", () => {
     });
     expect(requestsTo("/api/web/drafts/attachments").map((request) => request.body)).toEqual([
       { post: AMELIE_KENJI, filename: old, file_type: null },
+      { post: AMELIE_KENJI, filename: notePath, file_type: "audio" },
     ]);
-    const [sent] = requestsTo(`/api/friend/${AMELIE_KENJI}/reply`);
-    expect(sent?.body).toMatchObject({ extra: true, attachments: expect.stringMatching(/\.jpg$/) });
-    expect(fake.current.attachments).toHaveLength(1);
+    const replies = requestsTo(`/api/friend/${AMELIE_KENJI}/reply`);
+    expect(replies).toHaveLength(2);
+    expect(replies[1]?.body).toMatchObject({ extra: true, attachments: expect.stringMatching(/\.jpg$/) });
+    expect(fake.current).toMatchObject({ trash: [], audioTrash: [] });
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { alert, errorToast } from "../../../../ui/helpers";
 import { i18n } from "../../../../ui/i18n";
 import { afterSent } from "./afterSent";
 import { clearSentDraft } from "./clearSentDraft";
-import { audioValue, removeTrash, uploadPhotos } from "./draftFiles";
+import { audioValue, removeAudioTrash, removeTrash, uploadPhotos } from "./draftFiles";
 import { markReviewPrompt } from "./reviewPrompt";
 import type { SendContext } from "./SendContext";
 
@@ -127,12 +127,15 @@ async function sendReply(editor: SendContext, stamp: string): Promise<void> {
   if (!(await consentAllows(editor, token))) return;
   const friend = editor.friend();
   const host = friend.user_id !== undefined && friend.user_id === friend.joined;
-  const { body, attachments, trash, onCloud, audio } = editor.state();
+  const { body, attachments, trash, audioTrash = [], onCloud, audio } = editor.state();
   let photos: string[];
   let audioId: string | number | null;
   try {
     photos = (await uploadPhotos(token, postID, attachments, onCloud)).onCloud;
     await removeTrash(token, postID, trash);
+    await removeAudioTrash(token, postID, audioTrash);
+    // Gone from the server: a retry must not ask to remove them again.
+    editor.setState({ trash: [], audioTrash: [] });
     audioId = await audioValue(token, postID, audio);
   } catch {
     editor.dispatch({ type: T.ME_ERROR, error: { error: "UPLOAD_ERROR" } });
