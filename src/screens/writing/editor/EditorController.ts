@@ -34,7 +34,7 @@ import {
 } from "./editorState";
 import { readLocalCopy, removeLocalCopy, writeLocalCopy } from "./localCopy";
 import { pinnedOf } from "./pinned";
-import { audioValue, removeTrash } from "./send";
+import { audioValue, removeAudioTrash, removeTrash } from "./send";
 import type { SendStoreValues } from "./send/SendContext";
 import { type Throttled, throttle } from "./throttle";
 
@@ -508,10 +508,7 @@ export class EditorController {
   private async removeTrash(state: EditorState): Promise<void> {
     const post = this.deps.props.postID;
     await removeTrash(this.token, post, state.trash);
-    for (const filename of state.audioTrash) {
-      await LettersApi.removeFile({ token: this.token, post, filename, file_type: "audio" });
-      void analytics.logEvent("audio_remove");
-    }
+    await removeAudioTrash(this.token, post, state.audioTrash);
   }
 
   // ---- Consent revoked
