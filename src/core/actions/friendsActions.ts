@@ -119,3 +119,9 @@ export const blockUserSuccess = (user: IdRecord): ActionOf<"BLOCK_USER_SUCCESS">
   type: "BLOCK_USER_SUCCESS",
   user,
 });
+
+/** The friendship status answer laid over the stored friendship. */
+export const updateFriendshipStatus = (
+  response: DataRecord,
+  postID: PostId,
+): ActionOf<"UPDATE_FRIENDSHIP_STATUS"> => ({ type: "UPDATE_FRIENDSHIP_STATUS", response, postID });

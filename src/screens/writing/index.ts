@@ -14,4 +14,6 @@ export const writingScreens: ScreenMap = {
     "EditParagraphScreen",
   ),
   [Screens.PLabels]: lazyScreen(() => import("./PLabelsScreen/PLabelsScreen"), "PLabelsScreen"),
+  [Screens.Editor]: lazyScreen(() => import("./editor/EditorScreen"), "EditorScreen"),
+  [Screens.StampSelection]: lazyScreen(() => import("./stamps/StampSelectionScreen"), "StampSelectionScreen"),
 };

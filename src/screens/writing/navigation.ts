@@ -1,15 +1,24 @@
 import { createElement } from "react";
+import type { DataRecord, PostId } from "../../api/records";
 import { analytics } from "../../platform/analytics";
+import { device } from "../../platform/device";
+import { navigation } from "../../platform/navigation";
+import type { Options, TopBarButton } from "../../platform/navigation/types";
 import { Icon } from "../../ui/components/Icon";
 import { i18n } from "../../ui/i18n";
-import { BarButtons, Screens } from "../../ui/navigation/ids";
-import { push, showModal } from "../../ui/navigation/openers";
+import { BarButtons, type ScreenName, Screens } from "../../ui/navigation/ids";
+import { push, screenLayout, showModal, showOverlay } from "../../ui/navigation/openers";
+import type { ReadLettersParams } from "../../ui/navigation/params/penpalsParams";
 import type {
+  AttachAudioParams,
+  AttachPhotosParams,
   EditorParams,
   EditParagraphParams,
   MyParagraphsParams,
   PLabelsParams,
+  StampSelectionParams,
 } from "../../ui/navigation/params/writingParams";
+import type { ScreenParams } from "../../ui/navigation/screenParams";
 import { colors, navStyle, titledTopBar } from "../../ui/theme";
 
 // ---- The drafts tab and saved paragraphs
@@ -25,27 +34,6 @@ export function openDraft(params: EditorParams) {
 /** The paragraph manager, pushed on the drafts tab's stack. */
 export const openMyParagraphs = (from: string) =>
   push(from, Screens.MyParagraphs, undefined, { topBar: titledTopBar(i18n.t("MY_PARAGRAPHS")) });
-
-/** The paragraph picker of the letter editor: a modal stack with a close button. */
-export const openParagraphPicker = (onInsert: NonNullable<MyParagraphsParams["onInsert"]>) =>
-  showModal(
-    Screens.MyParagraphs,
-    { fromEditor: true, onInsert },
-    {
-      topBar: {
-        ...titledTopBar(i18n.t("MY_PARAGRAPHS")),
-        leftButtons: [
-          {
-            id: BarButtons.close,
-            text: "Close",
-            icon: createElement(Icon, { name: "close", size: 22, color: colors.positive }),
-            testID: "paragraphs.close",
-          },
-        ],
-      },
-      ...hiddenTabs,
-    },
-  );
 
 export const openEditParagraph = (params: EditParagraphParams) =>
   showModal(Screens.EditParagraph, params, navStyle.noTopBarModal);
@@ -70,3 +58,75 @@ export const openLabelChooser = (from: string, params: PLabelsParams) =>
       ],
     },
   });
+
+// ---- The letter editor and the panels it opens
+
+/** A screen shown as a modal of its own, without a stack around it. */
+const showBareModal = <N extends ScreenName>(name: N, props: ScreenParams[N], options: Options) =>
+  navigation.showModal(screenLayout(name, props as never, options));
+
+const closeButton = (testID?: string): TopBarButton => ({
+  id: BarButtons.close,
+  text: i18n.t("BTN_CLOSE"),
+  icon: createElement(Icon, { name: "close", size: 22, color: colors.positive }),
+  ...(testID ? { testID } : {}),
+});
+
+/** A titled top bar whose close button sits on the left on iOS and on the right on Android. */
+function closingTopBar(title: string, closeTestID?: string): Options {
+  const side = device.platform === "ios" ? "leftButtons" : "rightButtons";
+  return {
+    topBar: {
+      ...navStyle.topBarDefault,
+      noBorder: true,
+      title: { ...navStyle.topBarDefault.title, text: title, color: colors.positive },
+      [side]: [closeButton(closeTestID)],
+    },
+  };
+}
+
+export const openAttachPhotos = (props: AttachPhotosParams) =>
+  showBareModal(Screens.AttachPhotos, props, navStyle.fadeInModal);
+
+export const openAttachAudio = (props: AttachAudioParams) =>
+  showBareModal(Screens.AttachAudio, props, navStyle.fadeInModal);
+
+/** The friendship's letters from the editor: pushed on its stack on Android, a modal stack on iOS. */
+export function openEditorReader(from: string, props: ReadLettersParams) {
+  if (device.platform === "ios") showModal(Screens.ReadLetters, props, navStyle.lightBox);
+  else push(from, Screens.ReadLetters, props, navStyle.lightBox);
+}
+
+export const openEditorOpenLetter = (props: {
+  item: DataRecord;
+  pinLetter: (letter: DataRecord) => void;
+  onUnmount: () => void;
+}) =>
+  showModal(
+    Screens.ReadOpenLetter,
+    { ...props, loaded: true, fromEditor: true },
+    {
+      ...navStyle.transTopBarNoTabs,
+      topBar: { ...navStyle.transTopBarNoTabs.topBar, leftButtons: [closeButton()] },
+    },
+  );
+
+/** The paragraph picker of the letter editor: a modal stack with a close button. */
+export const openParagraphPicker = (props: MyParagraphsParams) =>
+  showModal(Screens.MyParagraphs, props, closingTopBar(i18n.t("MY_PARAGRAPHS"), "paragraphs.close"));
+
+export const openStampSelection = (props: StampSelectionParams) =>
+  showOverlay(Screens.StampSelection, props, navStyle.transNoGesture);
+
+export const openReminder = (friend: DataRecord, onComplete: () => void) =>
+  showOverlay(Screens.Reminder, { friend, onComplete }, navStyle.trans);
+
+export const openRecipientProfile = (
+  name: string,
+  props: {
+    userID: number;
+    matching_token?: string | null | false;
+    friendship: PostId;
+    onUnmount: () => void;
+  },
+) => showModal(Screens.ExploreUser, { ...props, fromEditor: true }, closingTopBar(name));

@@ -1111,6 +1111,9 @@ export const uiKeys = [
   "SIGN_IN_WITH_APPLE",
   // Welcome screen and sign-up form
   "DEVICE_INCOMPATIBLE",
+  // Letter editor (EditorScreen)
+  "SEND_LETTER",
+  "AUDIO_NOT_KEPT",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

@@ -1197,4 +1197,7 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   // Welcome screen and sign-up form
   DEVICE_INCOMPATIBLE:
     "This device could not be identified, so it cannot sign up right now. Please try again.",
+  // Letter editor (EditorScreen)
+  SEND_LETTER: "Send Letter",
+  AUDIO_NOT_KEPT: "The audio note recording was not kept. Please record it again.",
 };
