@@ -6,7 +6,7 @@ import { ExploreApi } from "../../../api/ExploreApi";
 import { FriendsApi } from "../../../api/FriendsApi";
 import { type Comment, LettersApi } from "../../../api/LettersApi";
 import { OpenLettersApi } from "../../../api/OpenLettersApi";
-import type { DataRecord, MemberId, PostId } from "../../../api/records";
+import type { DataRecord, MemberId } from "../../../api/records";
 import { deleteFriendDraft, deleteNewFriendDraft, saveDraft } from "../../../core/actions/draftsActions";
 import { updateFriendshipStatus } from "../../../core/actions/friendsActions";
 import type { Action } from "../../../core/actionTypes";
@@ -34,7 +34,7 @@ import {
 } from "./editorState";
 import { readLocalCopy, removeLocalCopy, writeLocalCopy } from "./localCopy";
 import { pinnedOf } from "./pinned";
-import { audioValue, removeTrash } from "./send";
+import { audioValue, removeAudioTrash, removeTrash } from "./send";
 import type { SendStoreValues } from "./send/SendContext";
 import { type Throttled, throttle } from "./throttle";
 
@@ -105,12 +105,6 @@ export class EditorController {
 
   get props() {
     return this.deps.props;
-  }
-  get isNewFriend() {
-    return this.deps.props.new_friend !== undefined;
-  }
-  get isUnmounted() {
-    return this.unmounted;
   }
   store() {
     return this.deps.store();
@@ -414,7 +408,8 @@ export class EditorController {
       );
       this.afterSave(close, initial, answerFields, names, state.body);
     } catch {
-      this.setState({ saving: false, draftStatus: "failed" });
+      // The silent first save of a new pen pal's draft reports nothing, also when it fails.
+      this.setState({ saving: false, draftStatus: initial ? this.state.draftStatus : "failed" });
       this.closeLoading();
     }
   }
@@ -513,10 +508,7 @@ export class EditorController {
   private async removeTrash(state: EditorState): Promise<void> {
     const post = this.deps.props.postID;
     await removeTrash(this.token, post, state.trash);
-    for (const filename of state.audioTrash) {
-      await LettersApi.removeFile({ token: this.token, post, filename, file_type: "audio" });
-      void analytics.logEvent("audio_remove");
-    }
+    await removeAudioTrash(this.token, post, state.audioTrash);
   }
 
   // ---- Consent revoked
@@ -726,9 +718,5 @@ export class EditorController {
     const pinned: PinnedLetter = pinnedOf(letter, this.deps.store().isRTL);
     this.pinnedOffset.current = 0;
     this.setState(show ? { pinned, showPinned: true } : { pinned });
-  }
-
-  postID(): PostId {
-    return this.deps.props.postID;
   }
 }

@@ -246,6 +246,37 @@ describe("EditorScreen for a new pen pal", () => {
     expect(requestsTo("/users/me/matching")).toEqual([]);
   });
 
+  it("a failed first save of the empty draft says nothing, and closing asks nothing", async () => {
+    server.faults.set("POST /api/web/drafts/save", { status: 500, times: 1 });
+    await open({ newFriend: true });
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    press("editor.close");
+    expect(dialogs()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("answering an open letter: a temp draft becomes the open letter's at once, and the letter can be read", async () => {
+    const token = matchingToken(AMELIE.id, INES.id);
+    await cloudDraft(AMELIE, { post: null, user_id: INES.id, channel: "temp", body: "Dear Ines" });
+    vi.spyOn(navigation, "showModal");
+    await open({ newFriend: { record: { ...INES_RECORD, matching_token: token }, channel: "openletter" } });
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]?.body).toMatchObject({
+      user_id: INES.id,
+      channel: "openletter",
+      matching_token: token,
+    });
+    expect(screen.getByTestId("editor.recipient").textContent).toBe("RE: Ines New!");
+    press("editor.openLetter");
+    const modal = vi.mocked(navigation.showModal).mock.calls.at(-1)?.[0] as {
+      stack: { children: ComponentLayout[] };
+    };
+    expect(modal.stack.children[0]?.component).toMatchObject({
+      name: "vorlen.ReadOpenLetter",
+      passProps: { loaded: true, fromEditor: true, item: { id: INES.id, matching_token: token } },
+    });
+  });
+
   it("an open letter that was unpublished turns the answer into a first letter that says so when saved", async () => {
     const token = matchingToken(AMELIE.id, MINJUN.id);
     await open({
