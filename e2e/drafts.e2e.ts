@@ -78,10 +78,7 @@ describe("drafts tab", () => {
 
       await page.getByTestId("drafts.tab.PENPALS").click();
       await row.click();
-      await page
-        .locator('[data-testid="placeholder-vorlen.Editor"], [data-testid="editor"]')
-        .first()
-        .waitFor();
+      await page.getByTestId("editor.screen").waitFor();
 
       expect(errors).toEqual([]);
     },

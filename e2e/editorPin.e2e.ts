@@ -1,0 +1,46 @@
+// Pinning from the letter editor: the reader opened by the pin button hands the shown letter back, and the editor
+// shows it above the text until the pin button folds it away.
+import { describe, expect, it } from "vitest";
+import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
+import { AMELIE } from "../dev-server/fixtures/people.ts";
+import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+
+describe("pinning a letter from the editor", () => {
+  it.each(["light", "dark"] as const)(
+    "the reader hands the shown letter to the editor (%s theme)",
+    async (theme) => {
+      const { page, errors } = await e2e.openPage("/", {
+        storage: storedSession(
+          { ...signedInAs(AMELIE), device: { platform: "android" } },
+          { vorlen: { theme } },
+        ),
+      });
+      await page.getByTestId("tab-FRIENDS_TAB").click();
+      await page.getByTestId(`friends.row.${AMELIE_KENJI}`).click();
+      await page.getByTestId("friend.screen").waitFor();
+      await page.getByTestId("floatButton.reply").click();
+      await page.getByTestId("editor.input").waitFor();
+
+      await page.getByTestId("editor.pin").click();
+      await page.getByTestId("reader.screen").waitFor();
+      // The newest letter is still on its way and cannot be pinned; the one before it can.
+      await page.getByTestId("reader.page.1005").waitFor();
+      expect(await page.getByTestId("reader.pin").count()).toBe(0);
+      await page.getByTestId("reader.next").click();
+      await page.getByTestId("reader.pin").getByText(en.PIN_THIS_LETTER, { exact: true }).click();
+
+      await page.getByTestId("reader.screen").waitFor({ state: "detached" });
+      const pinned = page.getByTestId("editor.pinned");
+      await pinned.waitFor();
+      expect(await pinned.innerText()).toContain("What a beautiful workshop! I tried a haiku for you.");
+
+      await page.getByTestId("editor.pin").click();
+      await pinned.waitFor({ state: "detached" });
+      expect(errors).toEqual([]);
+    },
+  );
+});
