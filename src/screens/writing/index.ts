@@ -1,4 +1,10 @@
-import type { ScreenMap } from "../../ui/navigation/screenMap";
+import { Screens } from "../../ui/navigation/ids";
+import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
 
 /** The writing screens built so far, by id; every other name of the subsystem draws a placeholder. */
-export const writingScreens: ScreenMap = {};
+export const writingScreens: ScreenMap = {
+  [Screens.AttachPhotos]: lazyScreen(
+    () => import("./AttachPhotosScreen/AttachPhotosScreen"),
+    "AttachPhotosScreen",
+  ),
+};
