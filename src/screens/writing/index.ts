@@ -7,4 +7,8 @@ export const writingScreens: ScreenMap = {
     () => import("./AttachPhotosScreen/AttachPhotosScreen"),
     "AttachPhotosScreen",
   ),
+  [Screens.AttachAudio]: lazyScreen(
+    () => import("./AttachAudioScreen/AttachAudioScreen"),
+    "AttachAudioScreen",
+  ),
 };

@@ -1197,4 +1197,6 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   // Welcome screen and sign-up form
   DEVICE_INCOMPATIBLE:
     "This device could not be identified, so it cannot sign up right now. Please try again.",
+  // Audio note panel (AttachAudioScreen)
+  AUDIO_NOTE_MAX_TIPS: "The audio note of a letter can be up to 5 minutes long.",
 };
