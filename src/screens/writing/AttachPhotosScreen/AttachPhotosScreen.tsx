@@ -131,7 +131,7 @@ export function AttachPhotosScreen({
     <PressableOpacity
       onPress={() => void open(source)}
       disabled={loading}
-      style={[styles.source, { borderColor: colors.border }, loading ? styles.dimmed : null]}
+      style={[styles.source, { borderColor: colors.textLighter }, loading ? styles.dimmed : null]}
       accessibilityLabel={source}
       testID={testID}
     >
