@@ -101,11 +101,18 @@ describe("photo panel", () => {
     },
   );
 
-  it("refuses a sixth photo with the limit message and opens no chooser", async () => {
+  it("takes a photo through the camera chooser, then refuses a sixth photo with the limit message", async () => {
     const { page, errors } = await openPanels();
     await page.evaluate(() => window.__panels?.openPhotos({}));
     const file = await picture(page, 320, 240, "#88aa44");
-    for (let index = 0; index < 5; index += 1) {
+    // The camera button asks the browser for its camera through the chooser's capture switch.
+    const camera = page.waitForEvent("filechooser");
+    await page.getByTestId("attachPhotos.camera").click();
+    const chooser = await camera;
+    expect(await chooser.element().getAttribute("capture")).toBe("environment");
+    await chooser.setFiles({ ...file, name: "shot.png" });
+    await page.getByTestId("attachPhotos.photo.0").waitFor();
+    for (let index = 1; index < 5; index += 1) {
       await pick(page, { ...file, name: `photo-${index}.png` });
       await page.getByTestId(`attachPhotos.photo.${index}`).waitFor();
     }
