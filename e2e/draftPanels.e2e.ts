@@ -3,6 +3,7 @@
 // recording made with Chromium's fake microphone, played back and handed back as the draft's note.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { AMELIE_LUCIA } from "../dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
 import { AMELIE } from "../dev-server/fixtures/people.ts";
 import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
@@ -12,8 +13,20 @@ import { storedSession, withE2E } from "./harness.ts";
 const e2e = withE2E();
 
 const PAGE = "/e2e/fixtures/draftPanels.html";
-const session = (theme: "light" | "dark" = "light") =>
-  storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } });
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Lucia's coming birthday (the fixture puts it two days ahead), as the birthday reminders record it. */
+function luciasBirthday() {
+  const day = new Date(Date.now() + 2 * DAY_MS);
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+// Lucia's birthday reminder is recorded as scheduled already, so that its alert cannot open mid-journey.
+const session = (theme: "light" | "dark" = "light") => ({
+  ...storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } }),
+  [`@ReminderStore:${AMELIE.id}`]: `${AMELIE_LUCIA}-${luciasBirthday()}`,
+});
 
 /** Errors of the page's own code; a picture the page could not fetch shows its placeholder instead. */
 const pageErrors = (errors: string[]) =>
