@@ -122,13 +122,22 @@ async function parseBody(raw: Buffer, contentType: string): Promise<unknown> {
       body: new Uint8Array(raw),
     }).formData()) as unknown as FormData;
     const parts: unknown[] = [];
+    const reads: Promise<void>[] = [];
     form.forEach((value, name) => {
-      parts.push(
-        typeof value === "string"
-          ? { name, value }
-          : { name, fileName: value.name, size: value.size, type: value.type },
+      if (typeof value === "string") {
+        parts.push({ name, value });
+        return;
+      }
+      const part = { name, fileName: value.name, size: value.size, type: value.type };
+      // The file's bytes ride along unlisted, so the request log stays readable.
+      reads.push(
+        value.arrayBuffer().then((bytes) => {
+          Object.defineProperty(part, "bytes", { value: new Uint8Array(bytes), enumerable: false });
+        }),
       );
+      parts.push(part);
     });
+    await Promise.all(reads);
     return { parts };
   }
   const text = raw.toString("utf8");

@@ -2,6 +2,7 @@
 // and of saved paragraphs with their labels.
 
 import { BUILT_IN_LABELS, type DraftRow, type Label, type ParagraphRow } from "../fixtures/drafts.ts";
+import type { StoredFile } from "../fixtures/letters.ts";
 import type { Member } from "../fixtures/members.ts";
 import { serverTime } from "../fixtures/time.ts";
 import {
@@ -17,7 +18,7 @@ import {
 } from "../router.ts";
 import { type DevState, nextId } from "../state.ts";
 import { friendshipOf } from "./friends.ts";
-import { ownUploads } from "./letters.ts";
+import { ownAudio, ownUploads } from "./letters.ts";
 
 const DRAFTS_APP_VER = 8;
 const MAX_PARAGRAPH_LENGTH = 3000;
@@ -69,6 +70,8 @@ function saveDraft(ctx: Ctx) {
   const photos = target.post === null ? [] : ownUploads(state, member, target.post, body.attachments);
   if (target.post === null && body.attachments !== "")
     invalid("attachments", "A first letter has no photos.");
+  if (target.post === null && body.audio !== null) invalid("audio", "A first letter has no audio note.");
+  const note = target.post === null ? null : ownAudio(state, member, target.post, body.audio);
   const stored = draftOf(state, member, target);
   const row: DraftRow = {
     id: stored?.id ?? nextId(state.drafts),
@@ -77,7 +80,7 @@ function saveDraft(ctx: Ctx) {
     body: (body.body as string | null) ?? null,
     stamp: typeof body.stamp === "string" ? body.stamp : null,
     attachments: photos.map((file) => file.name).join(","),
-    audio: body.audio,
+    audio: note ? noteOf(note) : null,
     channel: body.channel as string,
     device_id: typeof body.device_id === "string" ? body.device_id : null,
     matching_token: typeof body.matching_token === "string" ? body.matching_token : null,
@@ -85,6 +88,29 @@ function saveDraft(ctx: Ctx) {
   };
   state.drafts = [...state.drafts.filter((draft) => draft !== stored), row];
   return photos.length > 0 ? { ...draftView(row), onCloud: photos.map((file) => file.name) } : draftView(row);
+}
+
+/** A draft's audio note as the client restores it: the stored name, whole seconds and the note's id. */
+interface DraftNote {
+  file_path: string;
+  duration: number | null;
+  uploaded: number;
+}
+
+const noteOf = (file: StoredFile): DraftNote => ({
+  file_path: file.name,
+  duration: file.duration,
+  uploaded: file.id,
+});
+
+/** A file taken off a draft is deleted, unless a sent letter carries it. */
+function forgetFile(state: DevState, name: string) {
+  const file = state.storedFiles.find((stored) => stored.name === name);
+  if (!file) return;
+  const sent = state.letters.some(
+    (letter) => letter.audio === file.id || (letter.attachments ?? "").split(",").includes(name),
+  );
+  if (!sent) state.storedFiles = state.storedFiles.filter((stored) => stored !== file);
 }
 
 /** A draft's own post id as the client names it: a friendship id, or member id + "-" + new pen pal id. */
@@ -104,12 +130,15 @@ function removeDraftFile(ctx: Ctx) {
     invalid("file_type", "The file_type is audio or null.");
   const draft = draftByPost(ctx, body.post);
   if (body.file_type === "audio") {
+    const note = draft.audio as DraftNote | null;
+    if (note?.file_path !== body.filename) fail(400, { error: "attachment_not_found" });
     draft.audio = null;
   } else {
     const names = draft.attachments === "" ? [] : draft.attachments.split(",");
     if (!names.includes(String(body.filename))) fail(400, { error: "attachment_not_found" });
     draft.attachments = names.filter((name) => name !== body.filename).join(",");
   }
+  forgetFile(ctx.state, String(body.filename));
   draft.updated_at = serverTime();
   return { status: "ok" };
 }

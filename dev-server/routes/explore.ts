@@ -352,6 +352,8 @@ export function writeFirstLetter(
   if (!isActiveMember(target)) fail(400, { error: "USER_DEACTIVATED" });
   if (!accepting.includes(target.new_request)) fail(400, { error: "USER_NOT_ACCEPTING_FRIEND_ATM" });
   if (limitReached(target)) fail(400, { error: "TARGET_REACHED_DAILY_MATCHING_LIMIT", name: target.name });
+  // A match counts for the day of both members.
+  member.matching.count += 1;
   target.matching.count += 1;
   const friendship = befriend(state, member, target);
   const letter = sendLetter(state, friendship, member, fields);

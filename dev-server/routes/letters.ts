@@ -101,7 +101,7 @@ export function ownUploads(state: DevState, member: Member, post: number, text: 
     );
 }
 
-function ownAudio(state: DevState, member: Member, post: number, value: unknown): StoredFile | null {
+export function ownAudio(state: DevState, member: Member, post: number, value: unknown): StoredFile | null {
   if (value === null) return null;
   return (
     state.storedFiles.find(
@@ -142,8 +142,18 @@ function attachment({ state, member, params }: Ctx) {
   const file = state.storedFiles.find((stored) => stored.name === params.name);
   const friendship = file && state.friendships.find((row) => row.id === file.post);
   if (!file || !friendship?.members.includes(member.id)) return notFound();
+  if (file.content) return new Reply(200, Buffer.from(file.content), file.mimetype);
   if (file.file_type === "image") return new Reply(200, letterPhoto(file.name, FULL_WIDTH), "image/png");
   return new Reply(200, toneWav(Math.min(file.duration ?? 1, MAX_TONE_SECONDS)), "audio/wav");
+}
+
+const PHOTO_TYPES: Record<string, string> = { "image/png": "png", "image/webp": "webp" };
+
+/** A photo keeps a PNG or WebP type, anything else is stored as JPEG; a note is AAC. */
+function uploadType(kind: "image" | "audio", type: unknown) {
+  if (kind === "audio") return { extension: "aac", mimetype: "audio/aac" };
+  const extension = typeof type === "string" ? PHOTO_TYPES[type] : undefined;
+  return extension ? { extension, mimetype: type as string } : { extension: "jpg", mimetype: "image/jpeg" };
 }
 
 function upload(ctx: Ctx) {
@@ -162,16 +172,17 @@ function upload(ctx: Ctx) {
     invalid("duration", "The duration part holds whole seconds.");
   }
   const id = nextId(state.storedFiles);
-  const extension = kind === "audio" ? "aac" : "jpg";
+  const { extension, mimetype } = uploadType(kind, file.type);
   const stored: StoredFile = {
     id,
     name: `${friendship.id}-${Number(file.size ?? 0)}-${id}.${extension}`,
     owner: member.id,
     post: friendship.id,
     file_type: kind,
-    mimetype: kind === "audio" ? "audio/aac" : "image/jpeg",
+    mimetype,
     size: Number(file.size ?? 0),
     duration: kind === "audio" ? Number(duration.value) : null,
+    content: (file as { bytes?: Uint8Array }).bytes,
   };
   state.storedFiles.push(stored);
   return kind === "audio" ? { id: stored.id, file_path: stored.name } : { s3: stored.name };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { FIXTURE_PHOTO } from "../../dev-server/fixtures/letters.ts";
+import { FIXTURE_AUDIO, FIXTURE_AUDIO_ID, FIXTURE_PHOTO } from "../../dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
 import { type ExpectedRequest, expectRequests, type RequestRow } from "../../test/restRequests";
 import { withTestServer } from "../../test/testServer";
@@ -108,12 +108,23 @@ const rows: RequestRow[] = [
   ],
   [
     "removeFile",
-    () => LettersApi.removeFile({ token: K, post: 101, filename: "101-9-2.aac", file_type: "audio" }),
-    send("DELETE", `/api/web/drafts/attachments?token=${K}`, {
+    () => LettersApi.removeFile({ token: T, post: 101, filename: FIXTURE_AUDIO, file_type: "audio" }),
+    send("DELETE", `/api/web/drafts/attachments?token=${T}`, {
       post: 101,
-      filename: "101-9-2.aac",
+      filename: FIXTURE_AUDIO,
       file_type: "audio",
     }),
+    () =>
+      LettersApi.saveDraft({
+        token: T,
+        post: 101,
+        user_id: null,
+        body: "With a note",
+        stamp: "free",
+        device_id: "device-1",
+        channel: "android",
+        audio: FIXTURE_AUDIO_ID,
+      }),
   ],
   [
     "getDraft of a friend",

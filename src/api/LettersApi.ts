@@ -129,7 +129,8 @@ export interface SaveDraftArgs extends Token {
   channel: string;
   attachments?: string;
   audio?: unknown;
-  matching_token?: string | null;
+  /** A friend's draft carries false. */
+  matching_token?: string | null | false;
   remove_openletter?: boolean;
 }
 

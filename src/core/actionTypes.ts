@@ -174,6 +174,7 @@ export const ActionTypes = {
   ADD_FRIEND_FAIL: "ADD_FRIEND_FAIL",
   SAVE_DRAFT: "SAVE_DRAFT",
   DELETE_NEW_FRIEND_DRAFT: "DELETE_NEW_FRIEND_DRAFT",
+  DELETE_FRIEND_DRAFT: "DELETE_FRIEND_DRAFT",
   DELETE_OLD_DRAFT: "DELETE_OLD_DRAFT",
   REFRESH_DRAFTS: "REFRESH_DRAFTS",
   SYNC_DRAFTS: "SYNC_DRAFTS",
@@ -478,6 +479,7 @@ export interface ActionFields {
     [field: string]: unknown;
   };
   DELETE_NEW_FRIEND_DRAFT: { user_id: MemberId; meID: MemberId };
+  DELETE_FRIEND_DRAFT: { postID: PostId; meID: MemberId };
   DELETE_OLD_DRAFT: { meID: MemberId; postID?: PostId; user_id?: MemberId };
   REFRESH_DRAFTS: { meID: MemberId; postID?: PostId };
   SYNC_DRAFTS: { drafts: PageAnswer; uid: MemberId };

@@ -27,3 +27,22 @@ export const refreshDrafts = (meID: MemberId, postID?: PostId): ActionOf<"REFRES
 });
 
 export const stampTipsShown = (): ActionOf<"USE_STAMP_TIPS_SHOWN"> => ({ type: "USE_STAMP_TIPS_SHOWN" });
+
+export const saveDraft = (fields: Omit<ActionOf<"SAVE_DRAFT">, "type">): ActionOf<"SAVE_DRAFT"> =>
+  ({ ...fields, type: "SAVE_DRAFT" }) as ActionOf<"SAVE_DRAFT">;
+
+export const deleteNewFriendDraft = (
+  user_id: MemberId,
+  meID: MemberId,
+): ActionOf<"DELETE_NEW_FRIEND_DRAFT"> => ({
+  type: "DELETE_NEW_FRIEND_DRAFT",
+  user_id,
+  meID,
+});
+
+/** A friend's draft row leaves the member's draft list; the friendship and its letters stay as they are. */
+export const deleteFriendDraft = (postID: PostId, meID: MemberId): ActionOf<"DELETE_FRIEND_DRAFT"> => ({
+  type: "DELETE_FRIEND_DRAFT",
+  postID,
+  meID,
+});

@@ -106,3 +106,9 @@ export const hideNewUser = (user: IdRecord, meID?: MemberId): ActionOf<"HIDE_NEW
 export const updateFriendExtend = (
   fields: Omit<ActionOf<"UPDATE_FRIEND_EXTEND">, "type">,
 ): ActionOf<"UPDATE_FRIEND_EXTEND"> => ({ type: "UPDATE_FRIEND_EXTEND", ...fields });
+
+/** The friendship status answer laid over the stored friendship. */
+export const updateFriendshipStatus = (
+  response: DataRecord,
+  postID: PostId,
+): ActionOf<"UPDATE_FRIENDSHIP_STATUS"> => ({ type: "UPDATE_FRIENDSHIP_STATUS", response, postID });

@@ -132,6 +132,17 @@ describe("drafts slice", () => {
     });
   });
 
+  describe("DELETE_FRIEND_DRAFT", () => {
+    it("takes only that post's row out of the friend drafts; text and number ids alike", () => {
+      const prev = stored({ "d-7": { current_page: 1, data: [{ post: 101 }, { post: 102 }] } });
+      const next = reduce(prev, { type: "DELETE_FRIEND_DRAFT", meID: ME, postID: "101" });
+      expect(next["d-7"]).toEqual({ current_page: 1, data: [{ post: 102 }] });
+      expect(reduce(next, { type: "DELETE_FRIEND_DRAFT", meID: ME, postID: 101 })).toBe(next);
+      const empty = stored();
+      expect(reduce(empty, { type: "DELETE_FRIEND_DRAFT", meID: ME, postID: 101 })).toBe(empty);
+    });
+  });
+
   describe("paragraphs", () => {
     const labels = [{ id: 1, name: "Home" }];
     const paragraphs = {

@@ -181,6 +181,8 @@ export function draftsReducer(state: DraftsState = initialDraftsState, action: A
       return withoutRows(state, friendDraftsKey(action.uid), (row) => !sameId(row.post, action.postID));
     case T.DELETE_NEW_FRIEND_DRAFT:
       return withoutRows(state, matchDraftsKey(action.meID), (row) => !sameId(row.user_id, action.user_id));
+    case T.DELETE_FRIEND_DRAFT:
+      return withoutRows(state, friendDraftsKey(action.meID), (row) => !sameId(row.post, action.postID));
     case T.DELETE_OLD_DRAFT:
       return deleteOldDraft(state, action);
     case T.SYNC_PARAGRAPHS:

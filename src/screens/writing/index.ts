@@ -11,4 +11,6 @@ export const writingScreens: ScreenMap = {
     () => import("./AttachAudioScreen/AttachAudioScreen"),
     "AttachAudioScreen",
   ),
+  [Screens.Editor]: lazyScreen(() => import("./editor/EditorScreen"), "EditorScreen"),
+  [Screens.StampSelection]: lazyScreen(() => import("./stamps/StampSelectionScreen"), "StampSelectionScreen"),
 };

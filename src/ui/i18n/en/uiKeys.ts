@@ -1113,6 +1113,9 @@ export const uiKeys = [
   "DEVICE_INCOMPATIBLE",
   // Audio note panel (AttachAudioScreen)
   "AUDIO_NOTE_MAX_TIPS",
+  // Letter editor (EditorScreen)
+  "SEND_LETTER",
+  "AUDIO_NOT_KEPT",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

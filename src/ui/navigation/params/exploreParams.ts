@@ -1,10 +1,22 @@
+import type { MemberId, PostId } from "../../../api/records";
 import type { Screens } from "../ids";
+
+/** Another member's profile; from the letter editor with the thread's post id and matching token. */
+export interface ExploreUserParams {
+  userID: MemberId;
+  matching_token?: string | null | false;
+  friendship?: PostId;
+  fromEditor?: boolean;
+  /** Called once when the profile closes. */
+  onUnmount?: () => void;
+}
+
 export interface ExploreParams {
   [Screens.Explore]: undefined;
   [Screens.ExploreList]: undefined;
   [Screens.ExploreFilter]: undefined;
   [Screens.ExploreByCity]: undefined;
-  [Screens.ExploreUser]: undefined;
+  [Screens.ExploreUser]: ExploreUserParams;
   [Screens.ExploreAuto]: undefined;
   [Screens.ExploreAutoEditor]: undefined;
   [Screens.ManageNewRequest]: undefined;

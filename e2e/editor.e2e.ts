@@ -1,0 +1,133 @@
+// The letter editor as Amelie at phone size: replying to Kenji from his friend screen with the two copies of a
+// draft in conflict, closing after an edit and saving to the cloud, finding the draft again after a reload, the
+// first letter's draft to a new pen pal, and the friendship's letters read once a reply begins.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
+import { AMELIE, INES } from "../dev-server/fixtures/people.ts";
+import { serverTime } from "../dev-server/fixtures/time.ts";
+import type { DevRequest } from "../dev-server/router.ts";
+import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+
+type Theme = "light" | "dark";
+const session = (theme: Theme = "light") =>
+  storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } });
+const localCopy = (fields: Record<string, unknown>) => ({
+  [`@DraftStore:${AMELIE_KENJI}`]: JSON.stringify(fields),
+});
+
+const sent = (method: string, path: string) => (request: DevRequest) =>
+  request.method === method && request.path === path;
+
+function cloudDraft(body: string) {
+  e2e.server.state.drafts.push({
+    id: 900,
+    owner: AMELIE.id,
+    post: AMELIE_KENJI,
+    user_id: null,
+    body,
+    stamp: "free",
+    attachments: "",
+    audio: null,
+    channel: "android",
+    device_id: "dev-device-amelie-tablet",
+    matching_token: null,
+    updated_at: serverTime(Date.now() - 60_000),
+  });
+}
+
+/** From the friends tab to Kenji's friend screen, then the reply button. */
+async function reply(page: Page) {
+  await page.getByTestId("tab-FRIENDS_TAB").click();
+  await page.getByTestId(`friends.row.${AMELIE_KENJI}`).click();
+  await page.getByTestId("friend.screen").waitFor();
+  await page.getByTestId("floatButton.reply").click();
+}
+
+const button = (page: Page, text: string) => page.getByTestId("alert").getByText(text, { exact: true });
+
+describe("letter editor", () => {
+  it.each(["light", "dark"] as const)(
+    "a local copy and a cloud draft that differ: the chooser, Next after a side is marked (%s theme)",
+    async (theme) => {
+      cloudDraft("Hellp");
+      const { page, errors } = await e2e.openPage("/", {
+        storage: { ...session(theme), ...localCopy({ body: "Hello", updated_at: new Date().toISOString() }) },
+      });
+      await reply(page);
+      await page.getByText(en.SYNC_CONFLICT, { exact: true }).waitFor();
+      expect(await page.getByTestId("editor.conflict.local.body").textContent()).toBe("Hello");
+      expect(await page.getByTestId("editor.conflict.cloud.body").textContent()).toBe("Hellp");
+      expect(await page.getByTestId("editor.conflict.next").getAttribute("aria-disabled")).toBe("true");
+
+      await page.getByText(en.USE_LOCAL_DRAFT, { exact: true }).click();
+      await page.getByTestId("editor.conflict.next").click();
+      await expect.poll(() => page.getByTestId("editor.input").inputValue()).toBe("Hello");
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it("closing after an edit saves to the cloud on request, and a reload brings the draft back", async () => {
+    const { page } = await e2e.openPage("/", { storage: session() });
+    await reply(page);
+    const input = page.getByTestId("editor.input");
+    await input.waitFor();
+    await input.fill("Dear Kenji, the herons are back on the river stones.");
+    await page.getByTestId("editor.close").click();
+    await page.getByText(en.ASK_SAVE_AUTOMATCH, { exact: true }).waitFor();
+    expect(await page.getByText(en.ASK_SAVE_DRAFT_TO_CLOUD, { exact: true }).isVisible()).toBe(true);
+    await button(page, en.SAVE_TO_CLOUD).click();
+
+    const save = await e2e.server.waitForRequest(sent("POST", "/api/web/drafts/save"));
+    expect(save.body).toMatchObject({
+      post: AMELIE_KENJI,
+      body: "Dear Kenji, the herons are back on the river stones.",
+    });
+    await page.getByTestId("toast").getByText(en.AUTOMATCH_DRAFT_SAVED, { exact: true }).waitFor();
+    await page.getByTestId("editor.screen").waitFor({ state: "detached" });
+
+    await page.reload();
+    await reply(page);
+    await expect
+      .poll(() => page.getByTestId("editor.input").inputValue())
+      .toBe("Dear Kenji, the herons are back on the river stones.");
+    await page.getByTestId("editor.close").click();
+    await page.getByTestId("editor.screen").waitFor({ state: "detached" });
+  });
+
+  it("a first letter to a new pen pal has its empty draft saved at once", async () => {
+    const pal = {
+      postID: `${AMELIE.id}-${INES.id}`,
+      new_friend: { id: INES.id, name: "Ines", gender: "female" },
+    };
+    const { page } = await e2e.openPage(
+      `/e2e/fixtures/firstLetter.html#${encodeURIComponent(JSON.stringify(pal))}`,
+      { storage: session("dark") },
+    );
+    await page.getByTestId("editor.screen").waitFor();
+    const save = await e2e.server.waitForRequest(sent("POST", "/api/web/drafts/save"));
+    expect(save.body).toMatchObject({
+      post: null,
+      user_id: INES.id,
+      channel: "temp",
+      body: "",
+      attachments: "",
+    });
+    expect(await page.getByTestId("editor.recipient").textContent()).toBe(`${en["TO:"]} Ines ${en.NEW}`);
+    expect(e2e.server.state.drafts.some((row) => row.owner === AMELIE.id && row.user_id === INES.id)).toBe(
+      true,
+    );
+  });
+
+  it("beginning a reply marks the friendship's unread letter read", async () => {
+    const { page } = await e2e.openPage("/", { storage: session() });
+    await reply(page);
+    const read = await e2e.server.waitForRequest(sent("POST", "/api/letter/read"));
+    expect(read.body).toEqual({ ids: 1004 });
+    await page.getByTestId("editor.input").waitFor();
+  });
+});

@@ -1,0 +1,71 @@
+// The stamp selection sheet as Amelie at phone size, opened over the home screen as a letter writer opens it:
+// her favourites first, the tabs, a search, and the chosen stamp handed back and kept as her last used one.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { AMELIE } from "../dev-server/fixtures/people.ts";
+import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+const PAGE = "/e2e/fixtures/stampSelection.html";
+
+const cells = (page: Page) =>
+  page
+    .locator('[data-testid^="stamps.cell."]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute("data-testid")?.slice("stamps.cell.".length)),
+    );
+
+const lastUsedStamp = (page: Page) =>
+  page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem("root") ?? "{}") as Record<string, string>;
+    return (JSON.parse(root.me ?? "{}") as { pref?: { stamp?: string } }).pref?.stamp;
+  });
+
+async function openSheet(theme: "light" | "dark") {
+  const opened = await e2e.openPage(PAGE, {
+    storage: storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } }),
+  });
+  await opened.page.getByTestId("stamps.grid").waitFor();
+  return opened;
+}
+
+describe("stamp selection", () => {
+  it.each(["light", "dark"] as const)(
+    "opens on the favourites, switches tabs and hands back a choice (%s theme)",
+    async (theme) => {
+      const { page, errors } = await openSheet(theme);
+      await page.getByTestId("stamps.tabLabel").getByText(en.FAV_STAMPS, { exact: true }).waitFor();
+      await expect.poll(() => cells(page)).toEqual(["seashell"]);
+      await page.getByTestId("stamps.cell.seashell").locator("img").first().waitFor();
+      await page.screenshot({ path: `.e2e-build/stamps-${theme}.png` });
+
+      await page.getByTestId("stamps.tab.NEWEST_FIRST").click();
+      await expect.poll(() => cells(page)).toEqual(["seashell", "brandenburg-gate", "welcome", "free"]);
+      await page.getByTestId("stamps.tab.STAMP_ACHIEVEMENTS").click();
+      await expect.poll(() => cells(page)).toEqual(["welcome"]);
+
+      await page.getByTestId("stamps.cell.welcome").click();
+      await page.getByTestId("fixture.returned").getByText("welcome", { exact: true }).waitFor();
+      await expect.poll(() => lastUsedStamp(page)).toBe("welcome");
+      expect(await page.getByTestId("stamps.grid").count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it("finds a stamp by part of its slug; closing without a choice hands back nothing", async () => {
+    const { page } = await openSheet("light");
+    const before = await lastUsedStamp(page);
+    await page.getByTestId("stamps.search").click();
+    await page.getByTestId("stamps.searchInput").fill("GATE");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => cells(page)).toEqual(["brandenburg-gate"]);
+    await page.getByTestId("stamps.cancel").click();
+    await page.getByTestId("stamps.tabLabel").getByText(en.FAV_STAMPS, { exact: true }).waitFor();
+
+    await page.getByTestId("stamps.backdrop").click({ position: { x: 20, y: 20 } });
+    await page.getByTestId("fixture.returned").getByText("(none)", { exact: true }).waitFor();
+    expect(await lastUsedStamp(page)).toBe(before);
+  });
+});

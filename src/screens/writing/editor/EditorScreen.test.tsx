@@ -1,0 +1,428 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { AMELIE_KENJI } from "../../../../dev-server/fixtures/letters.ts";
+import { AMELIE, INES, KENJI, MINJUN } from "../../../../dev-server/fixtures/people.ts";
+import { matchingToken } from "../../../../dev-server/routes/explore.ts";
+import { memberById } from "../../../../dev-server/state.ts";
+import { pressBack, renderScreen } from "../../../../test/screen";
+import { withTestServer } from "../../../../test/testServer";
+import { files } from "../../../platform/files";
+import { keyValueStore } from "../../../platform/keyValueStore";
+import { navigation } from "../../../platform/navigation";
+import type { ComponentLayout } from "../../../platform/navigation/types";
+import { toast } from "../../../platform/toast";
+import { LOCAL_PATH } from "../../../settings";
+import { i18n } from "../../../ui/i18n";
+import type { AlertParams } from "../../../ui/navigation/overlayProps";
+import { colors } from "../../../ui/theme";
+import { EditorScreen } from "./EditorScreen";
+
+const server = withTestServer();
+beforeAll(() => colors.setTheme("light", 1));
+beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
+
+const ME = { id: AMELIE.id, token: AMELIE.token, name: "Amelie", role: 3, pref: { stamp: "free" } };
+const KENJI_FRIENDSHIP = {
+  id: AMELIE_KENJI,
+  user: AMELIE.id,
+  joined: KENJI.id,
+  user_id: KENJI.id,
+  name: "Kenji",
+  user_photos: 1,
+  joined_photos: 1,
+  user_audio: 1,
+  joined_audio: 1,
+};
+const INES_RECORD = { id: INES.id, name: "Ines", avatar: "3", gender: "female" };
+const SERVER_TIMEOUT_TEXT = i18n.t("SERVER_TIMEOUT");
+const localKey = (postID: string | number) => `@DraftStore:${postID}`;
+
+const requestsTo = (path: string) => server.requests.filter((request) => request.path === `/api${path}`);
+const saves = () => requestsTo("/web/drafts/save");
+const toasts = () => toast.shown().map((shown) => shown.text);
+const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
+const type = (text: string) =>
+  act(() => fireEvent.change(screen.getByTestId("editor.input"), { target: { value: text } }));
+const inputText = () => (screen.getByTestId("editor.input") as HTMLTextAreaElement).value;
+const stored = async (postID: string | number) => {
+  const text = await keyValueStore.getItem(localKey(postID));
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+};
+
+/** The dialogs opened so far, oldest first. */
+function dialogs(): AlertParams[] {
+  const overlay = vi.mocked(navigation.showOverlay);
+  return overlay.mock.calls
+    .map(([layout]) => (layout as ComponentLayout).component)
+    .filter((component) => component.name === "vorlen.AlertBox")
+    .map((component) => component.passProps as unknown as AlertParams);
+}
+const lastDialog = () => dialogs().at(-1) as AlertParams;
+const pressButton = (label: string) =>
+  act(() =>
+    lastDialog()
+      .buttons?.find((button) => button.text === label)
+      ?.onPress?.(false),
+  );
+
+async function cloudDraft(member: typeof AMELIE, fields: Record<string, unknown>) {
+  const response = await fetch(`${server.url}/api/web/drafts/save?token=${member.token}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      post: AMELIE_KENJI,
+      user_id: null,
+      body: "",
+      stamp: "free",
+      device_id: "other-device",
+      attachments: "",
+      channel: "android",
+      audio: null,
+      remove_openletter: false,
+      ...fields,
+    }),
+  });
+  expect(response.status).toBe(200);
+  server.requests.length = 0;
+}
+
+interface OpenOptions {
+  local?: Record<string, unknown>;
+  newFriend?: boolean | { record: Record<string, unknown>; channel?: string };
+  drafts?: Record<string, unknown>;
+  letters?: Record<string, unknown>;
+}
+
+async function open({ local, newFriend = false, drafts, letters }: OpenOptions = {}) {
+  vi.spyOn(navigation, "showOverlay");
+  vi.spyOn(navigation, "dismissModal");
+  const pal: { record: Record<string, unknown>; channel?: string } | null =
+    newFriend === true ? { record: INES_RECORD } : newFriend || null;
+  const postID = pal ? `${AMELIE.id}-${pal.record.id}` : AMELIE_KENJI;
+  if (local) await keyValueStore.setItem(localKey(postID), JSON.stringify(local));
+  const view = renderScreen(EditorScreen, {
+    componentId: "editor",
+    state: {
+      me: ME,
+      contacts: { [AMELIE_KENJI]: KENJI_FRIENDSHIP, friendIds: [AMELIE_KENJI] },
+      ...(drafts ? { drafts } : {}),
+      ...(letters ? { letters } : {}),
+    },
+    props: pal
+      ? { postID, new_friend: pal.record, ...(pal.channel ? { channel: pal.channel } : {}) }
+      : { postID },
+  });
+  await waitFor(() => expect(screen.queryByTestId("editor.loading")).toBeNull());
+  return view;
+}
+
+describe("EditorScreen opening", () => {
+  it("starts empty without drafts, marks writing, and closes at once without a question", async () => {
+    const { dispatched, unmount } = await open();
+    expect(inputText()).toBe("");
+    expect(dispatched[0]).toEqual({ type: "BEGIN_WRITING", postID: AMELIE_KENJI });
+    expect(requestsTo("/web/drafts/get")[0]?.body).toEqual({ post: AMELIE_KENJI, user_id: null, app_ver: 8 });
+    press("editor.close");
+    expect(navigation.dismissModal).toHaveBeenCalledWith("editor");
+    expect(dialogs()).toEqual([]);
+    unmount();
+    expect(dispatched.at(-1)).toEqual({ type: "FINISH_WRITING" });
+  });
+
+  it("offers both copies when they differ, and Next only once a side is marked", async () => {
+    await cloudDraft(AMELIE, { body: "Hellp" });
+    await open({ local: { body: "Hello", updated_at: "2024-05-01T08:00:00.000Z" } });
+    await screen.findByTestId("editor.conflict");
+    expect(screen.getByTestId("editor.conflict.local.body").textContent).toBe("Hello");
+    expect(screen.getByTestId("editor.conflict.cloud.body").textContent).toBe("Hellp");
+    press("editor.conflict.next");
+    expect(screen.queryByTestId("editor.input")).toBeNull();
+
+    press("editor.conflict.local");
+    press("editor.conflict.next");
+    expect(inputText()).toBe("Hello");
+    // The chosen text is an edit: closing asks.
+    press("editor.close");
+    expect(lastDialog().title).toBe("You have unsaved changes");
+  });
+
+  it("closes from the chooser leaving both copies as they were", async () => {
+    await cloudDraft(AMELIE, { body: "Hellp" });
+    await open({ local: { body: "Hello" } });
+    await screen.findByTestId("editor.conflict");
+    press("editor.close");
+    expect(navigation.dismissModal).toHaveBeenCalledWith("editor");
+    expect((await stored(AMELIE_KENJI))?.body).toBe("Hello");
+    expect(saves()).toEqual([]);
+  });
+
+  it.each([
+    ["equal bodies take the cloud draft", { body: "Same" }, "Same", "Same"],
+    ["an empty local body takes the cloud draft", { body: "" }, "Cloud text", "Cloud text"],
+    ["an empty cloud body keeps the local text", { body: "Local text" }, "", "Local text"],
+  ])("%s, without a question on closing", async (_name, local, cloudBody, shown) => {
+    await cloudDraft(AMELIE, { body: cloudBody });
+    await open({ local });
+    await waitFor(() => expect(inputText()).toBe(shown));
+    press("editor.close");
+    expect(dialogs()).toEqual([]);
+    expect(navigation.dismissModal).toHaveBeenCalledWith("editor");
+  });
+
+  it("saves a first letter's empty draft at once, as a temp draft to the pen pal", async () => {
+    await open({ newFriend: true });
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]?.body).toMatchObject({ post: null, user_id: INES.id, channel: "temp", body: "" });
+    expect(screen.getByTestId("editor.recipient").textContent).toBe("To: Ines New!");
+    expect(screen.queryByTestId("editor.camera")).toBeNull();
+    expect(screen.queryByTestId("editor.previousLetters")).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it("marks the friendship's unread letters read", async () => {
+    const letter = (id: number, fields: Record<string, unknown> = {}) => ({
+      id,
+      post: AMELIE_KENJI,
+      user: KENJI.id,
+      user_to: AMELIE.id,
+      body: "Hi",
+      deliver_at: "2024-04-01 08:00:00",
+      read_at: null,
+      ...fields,
+    });
+    const { dispatched } = await open({
+      letters: {
+        data: {
+          1: letter(1),
+          2: letter(2, { read_at: "2024-04-02" }),
+          3: letter(3, { user: AMELIE.id, user_to: KENJI.id }),
+        },
+        [AMELIE_KENJI]: { ids: [1, 2, 3], current_page: 1, next_page_url: null, lastIndex: 0 },
+      },
+    });
+    expect(
+      dispatched
+        .filter((action) => action.type === "READ_LETTER")
+        .map((action) => (action.type === "READ_LETTER" ? action.letter.id : null)),
+    ).toEqual([1]);
+  });
+
+  it("drops a restored recording whose file is gone, and says so", async () => {
+    const note = { file_path: `audio/${AMELIE.id}-${AMELIE_KENJI}-temp.aac`, duration: 4, uploaded: false };
+    await open({ local: { body: "With a note", audio: note } });
+    await waitFor(() =>
+      expect(toasts()).toContain("The audio note recording was not kept. Please record it again."),
+    );
+    expect((await stored(AMELIE_KENJI))?.audio).toBeNull();
+  });
+
+  it("keeps a restored recording whose file is there", async () => {
+    const note = { file_path: `audio/${AMELIE.id}-${AMELIE_KENJI}-temp.aac`, duration: 4, uploaded: false };
+    await files.mkdir(`${LOCAL_PATH}/audio`);
+    await files.writeFile(`${LOCAL_PATH}/${note.file_path}`, new Blob(["aac"]));
+    await open({ local: { body: "With a note", audio: note } });
+    await waitFor(() => expect(screen.getByTestId("editor.mic")).toBeTruthy());
+    expect(toasts()).toEqual([]);
+    expect((await stored(AMELIE_KENJI))?.audio).toEqual(note);
+  });
+});
+
+describe("EditorScreen for a new pen pal", () => {
+  it("a pen pal not taking new friends is told at once, and the letter cannot be sent", async () => {
+    memberById(server.state, INES.id).new_request = 0;
+    await open({ newFriend: true });
+    await waitFor(() =>
+      expect(lastDialog()?.msg).toBe(
+        "Ines is not accepting new friends at this moment. Please try again later.",
+      ),
+    );
+    type("x".repeat(120));
+    press("editor.send");
+    expect(lastDialog().msg).toBe(
+      "Ines is not accepting new friends at this moment. Please try again later.",
+    );
+    expect(requestsTo("/users/me/matching")).toEqual([]);
+  });
+
+  it("a failed first save of the empty draft says nothing, and closing asks nothing", async () => {
+    server.faults.set("POST /api/web/drafts/save", { status: 500, times: 1 });
+    await open({ newFriend: true });
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    press("editor.close");
+    expect(dialogs()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("answering an open letter: a temp draft becomes the open letter's at once, and the letter can be read", async () => {
+    const token = matchingToken(AMELIE.id, INES.id);
+    await cloudDraft(AMELIE, { post: null, user_id: INES.id, channel: "temp", body: "Dear Ines" });
+    vi.spyOn(navigation, "showModal");
+    await open({ newFriend: { record: { ...INES_RECORD, matching_token: token }, channel: "openletter" } });
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]?.body).toMatchObject({
+      user_id: INES.id,
+      channel: "openletter",
+      matching_token: token,
+    });
+    expect(screen.getByTestId("editor.recipient").textContent).toBe("RE: Ines New!");
+    press("editor.openLetter");
+    const modal = vi.mocked(navigation.showModal).mock.calls.at(-1)?.[0] as {
+      stack: { children: ComponentLayout[] };
+    };
+    expect(modal.stack.children[0]?.component).toMatchObject({
+      name: "vorlen.ReadOpenLetter",
+      passProps: { loaded: true, fromEditor: true, item: { id: INES.id, matching_token: token } },
+    });
+  });
+
+  it("an open letter that was unpublished turns the answer into a first letter that says so when saved", async () => {
+    const token = matchingToken(AMELIE.id, MINJUN.id);
+    await open({
+      newFriend: { record: { id: MINJUN.id, name: "Minjun", matching_token: token }, channel: "openletter" },
+    });
+    await waitFor(() => expect(lastDialog()?.title).toBe("Open Letter Expired"));
+    pressButton("GOT IT");
+    await waitFor(() => expect(requestsTo(`/users/${MINJUN.id}/check`)).toHaveLength(1));
+    type("Hello Minjun");
+    press("editor.menu");
+    press("editor.menu.save");
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]?.body).toMatchObject({
+      post: null,
+      user_id: MINJUN.id,
+      channel: "temp",
+      remove_openletter: true,
+      matching_token: token,
+    });
+  });
+});
+
+describe("EditorScreen sending", () => {
+  it("sends a reply through the send checks and closes with Letter Sent", async () => {
+    await open();
+    const body = "Dear Kenji, the herons are back on the river stones this morning.";
+    type(body);
+    press("editor.send");
+    expect(lastDialog().msg).toBe(
+      "This letter takes time to deliver. All sent letters cannot be edited or deleted.",
+    );
+    pressButton("Confirm to Send");
+    await waitFor(() => expect(navigation.dismissModal).toHaveBeenCalledWith("editor"));
+    expect(requestsTo(`/friend/${AMELIE_KENJI}/reply`)[0]?.body).toMatchObject({ body, ver: "2" });
+    await waitFor(() => expect(toasts()).toContain("Letter Sent"));
+    await waitFor(async () => expect(await stored(AMELIE_KENJI)).toBeNull());
+  });
+});
+
+describe("EditorScreen saving and closing", () => {
+  it("saves from the menu and shows Draft Saved in the menu card", async () => {
+    const { dispatched } = await open();
+    type("Dear Kenji");
+    press("editor.menu");
+    press("editor.menu.save");
+    await waitFor(() => expect(screen.getByTestId("editor.menu.saved")).toBeTruthy());
+    expect(saves()[0]?.body).toMatchObject({
+      post: AMELIE_KENJI,
+      user_id: null,
+      body: "Dear Kenji",
+      matching_token: false,
+    });
+    expect(dispatched.find((action) => action.type === "SAVE_DRAFT")).toMatchObject({
+      id: AMELIE.id,
+      post: AMELIE_KENJI,
+      body: "Dear Kenji",
+    });
+    expect((await stored(AMELIE_KENJI))?.body).toBe("Dear Kenji");
+    // Saved: closing asks nothing.
+    await waitFor(() => expect(screen.queryByTestId("editor.menuCard")).toBeNull());
+    press("editor.close");
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("asks on closing after an edit; Save to cloud saves, closes and says Draft Saved", async () => {
+    await open();
+    type("A letter for later");
+    expect(pressBack()).toBe(true);
+    expect(lastDialog()).toMatchObject({
+      title: "You have unsaved changes",
+      msg: "Save what you are writing to cloud?",
+    });
+    pressButton("Save to cloud");
+    await waitFor(() => expect(navigation.dismissModal).toHaveBeenCalledWith("editor"));
+    expect(saves()[0]?.body).toMatchObject({ body: "A letter for later" });
+    await waitFor(() => expect(toasts()).toContain("Draft Saved"));
+  });
+
+  it("Discard then Confirm keeps the last saved body in the local copy", async () => {
+    await cloudDraft(AMELIE, { body: "Saved text" });
+    await open();
+    await waitFor(() => expect(inputText()).toBe("Saved text"));
+    type("Saved text and more");
+    press("editor.close");
+    pressButton("Discard Changes");
+    pressButton("Confirm");
+    expect(navigation.dismissModal).toHaveBeenCalledWith("editor");
+    await waitFor(async () => expect((await stored(AMELIE_KENJI))?.body).toBe("Saved text"));
+    expect(saves()).toEqual([]);
+  });
+
+  it("after a failed save the menu is usable again and closing still asks", async () => {
+    await open();
+    type("Will not go");
+    server.faults.set("POST /api/web/drafts/save", { status: 500, times: 1 });
+    press("editor.menu");
+    press("editor.menu.save");
+    await screen.findByTestId("editor.menu.save");
+    expect(toasts()).toEqual([]);
+    press("editor.menuLayer");
+    press("editor.close");
+    expect(lastDialog().title).toBe("You have unsaved changes");
+  });
+});
+
+describe("EditorScreen deleting", () => {
+  const friendDrafts = {
+    [`d-${AMELIE.id}`]: {
+      data: [
+        { post: AMELIE_KENJI, body: "Old" },
+        { post: 999, body: "Other" },
+      ],
+    },
+  };
+
+  it("clears the server draft, removes the local copy and the row, and says Draft Removed", async () => {
+    await cloudDraft(AMELIE, { body: "To remove" });
+    const { store } = await open({ drafts: friendDrafts, local: { body: "To remove" } });
+    press("editor.menu");
+    press("editor.menu.delete");
+    pressButton("Delete");
+    await waitFor(() => expect(navigation.dismissModal).toHaveBeenCalledWith("editor"));
+    expect(saves().at(-1)?.body).toMatchObject({
+      post: AMELIE_KENJI,
+      body: "",
+      attachments: "",
+      audio: null,
+    });
+    expect(await stored(AMELIE_KENJI)).toBeNull();
+    expect((store.getState().drafts[`d-${AMELIE.id}`] as { data: unknown[] }).data).toEqual([
+      { post: 999, body: "Other" },
+    ]);
+    await waitFor(() => expect(toasts()).toContain("Draft Removed"));
+  });
+
+  it("keeps the editor, the local copy and the lists when the server draft cannot be cleared", async () => {
+    const { store } = await open({ drafts: friendDrafts, local: { body: "Keep me" } });
+    const before = store.getState().drafts;
+    server.faults.set("POST /api/web/drafts/save", { status: 500, times: 1 });
+    press("editor.menu");
+    press("editor.menu.delete");
+    pressButton("Delete");
+    await waitFor(() => expect(toast.shown().some((shown) => shown.text === SERVER_TIMEOUT_TEXT)).toBe(true));
+    expect(navigation.dismissModal).not.toHaveBeenCalled();
+    expect(store.getState().drafts).toBe(before);
+    expect((await stored(AMELIE_KENJI))?.body).toBe("Keep me");
+    expect(toasts()).not.toContain("Draft Removed");
+  });
+});

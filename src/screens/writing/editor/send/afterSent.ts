@@ -1,0 +1,38 @@
+import { analytics } from "../../../../platform/analytics";
+import { navigation } from "../../../../platform/navigation";
+import { errorToast, toast } from "../../../../ui/helpers";
+import { i18n } from "../../../../ui/i18n";
+import type { SendContext } from "./SendContext";
+
+const t = i18n.t;
+
+function failureText(error: unknown): string {
+  const code = error !== null && typeof error === "object" ? (error as { error?: unknown }).error : undefined;
+  if (code === undefined || code === null || code === "") return `${t("ERROR")}: ${t("INTERNAL_ERROR")}`;
+  if (typeof code === "object") return t("FRIEND_EXISTS");
+  if (code === "TARGET_REACHED_DAILY_MATCHING_LIMIT") {
+    return t(code, { name: (error as { name?: unknown }).name });
+  }
+  return `${t("ERROR")}: ${t(String(code))}`;
+}
+
+/** Ends a send: on success the editor closes with "Letter Sent"; after a failure it stays open with its draft. */
+export function afterSent(editor: SendContext, ok: boolean, error?: unknown): void {
+  if (ok) {
+    void analytics.logEvent("reply");
+    const { parentNavID } = editor.props;
+    if (parentNavID) {
+      try {
+        navigation.mergeOptions(parentNavID, { bottomTabs: { visible: true } });
+        navigation.pop(parentNavID);
+      } catch {
+        // The profile under the editor may have gone already.
+      }
+    }
+    editor.close();
+    toast(t("LETTER_SENT"));
+  } else {
+    errorToast(failureText(error));
+  }
+  editor.closeLoading();
+}

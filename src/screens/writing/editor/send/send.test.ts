@@ -1,0 +1,561 @@
+// The send of the letter editor over a stand-in editor, against the development server over HTTP.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AMELIE_KENJI } from "../../../../../dev-server/fixtures/letters.ts";
+import { AMELIE, INES } from "../../../../../dev-server/fixtures/people.ts";
+import { matchingToken } from "../../../../../dev-server/routes/explore.ts";
+import { withTestServer } from "../../../../../test/testServer";
+import { LettersApi } from "../../../../api/LettersApi";
+import type { Action } from "../../../../core/actionTypes";
+import type { ProfileMe } from "../../../../core/selectors";
+import { analytics } from "../../../../platform/analytics/double";
+import { crashLog } from "../../../../platform/crashLog/double";
+import { files } from "../../../../platform/files/double";
+import { createHttp, http } from "../../../../platform/http/double";
+import { keyValueStore } from "../../../../platform/keyValueStore/double";
+import { languageId } from "../../../../platform/languageId/double";
+import { localNotifications } from "../../../../platform/localNotifications/double";
+import type { ComponentLayout } from "../../../../platform/navigation/double";
+import { navigation } from "../../../../platform/navigation/double";
+import { remoteConfig } from "../../../../platform/remoteConfig/double";
+import { review } from "../../../../platform/review/double";
+import { toast } from "../../../../platform/toast/double";
+import type { AlertButton } from "../../../../ui/navigation/overlayProps";
+import { afterSent, askForReview, checkWordCount, type SendContext, type SendState, send } from "./index";
+
+const server = withTestServer();
+
+const KENJI_FRIENDSHIP = { id: AMELIE_KENJI, user_id: 2, joined: 1, name: "Kenji" };
+const LONG_BODY = "Dear Kenji, the river was high this morning and the herons were back on the stones.";
+
+interface Fake extends SendContext {
+  calls: string[];
+  actions: Action[];
+  current: SendState;
+}
+
+/** A stand-in editor that records what the send asks of it. */
+function editor(
+  options: {
+    state?: Partial<SendState>;
+    newFriend?: boolean;
+    friend?: Record<string, unknown>;
+    store?: Partial<ReturnType<SendContext["store"]>>;
+    props?: Partial<SendContext["props"]>;
+  } = {},
+): Fake {
+  const calls: string[] = [];
+  const record = (name: string) => () => {
+    calls.push(name);
+  };
+  const fake: Fake = {
+    calls,
+    actions: [],
+    current: {
+      body: LONG_BODY,
+      stamp: "brandenburg-gate",
+      attachments: [],
+      trash: [],
+      onCloud: [],
+      audio: null,
+      uuid: "device-1",
+      channel: "android",
+      user_status: true,
+      retry: 1,
+      loading: false,
+      ...options.state,
+    },
+    props: {
+      ...(options.newFriend
+        ? { postID: `${AMELIE.id}-${INES.id}`, new_friend: { id: INES.id, name: "Ines" } }
+        : { postID: AMELIE_KENJI }),
+      ...options.props,
+    },
+    state: () => fake.current,
+    setState: (patch) => {
+      fake.current = { ...fake.current, ...patch };
+    },
+    friend: () => options.friend ?? (options.newFriend ? { id: INES.id, name: "Ines" } : KENJI_FRIENDSHIP),
+    store: () => ({
+      me: { id: AMELIE.id, token: AMELIE.token, name: "Amelie" } as unknown as ProfileMe,
+      totalFriends: 3,
+      friendLimit: 200,
+      sendLetterReminder: true,
+      rated: false,
+      langs: { de: { native: "Deutsch" }, ja: { native: "日本語" } },
+      ...options.store,
+    }),
+    dispatch: (action) => {
+      fake.actions.push(action);
+    },
+    showLoading: (withUploads) => {
+      calls.push(withUploads ? "showUploads" : "showLoading");
+      fake.current = { ...fake.current, loading: true };
+    },
+    closeLoading: () => {
+      calls.push("closeLoading");
+      fake.current = { ...fake.current, loading: false };
+    },
+    focusInput: record("focusInput"),
+    blurInput: record("blurInput"),
+    dismissKeyboard: record("dismissKeyboard"),
+    flushBody: record("flushBody"),
+    openPhotos: record("openPhotos"),
+    saveAndClose: record("saveAndClose"),
+    lostPhotoPermission: record("lostPhotoPermission"),
+    lostAudioPermission: record("lostAudioPermission"),
+    close: record("close"),
+  };
+  return fake;
+}
+
+const alerts = () =>
+  navigation
+    .callsOf("showOverlay")
+    .map(([layout]) => (layout as ComponentLayout).component)
+    .filter((component) => component.name === "vorlen.AlertBox")
+    .map((component) => component.passProps as { title: string; msg?: string; buttons: AlertButton[] });
+const lastAlert = () => alerts().at(-1);
+const press = (label: string) =>
+  lastAlert()
+    ?.buttons.find((button) => button.text === label)
+    ?.onPress?.(false);
+const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
+const toasts = () => toast.history().map((shown) => shown.text);
+const typesOf = (fake: Fake) => fake.actions.map((action) => action.type);
+/** Waits for the send to reach its end: the busy indicator closed. */
+const closed = (fake: Fake) =>
+  vi.waitFor(() => expect(fake.calls).toContain("closeLoading"), { timeout: 8000 });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("send checks", () => {
+  it.each<[string, Parameters<typeof editor>[0], string | null]>([
+    [
+      "a new pen pal who takes no letters",
+      { newFriend: true, state: { user_status: false, targetLang: {} } },
+      "Ines is not accepting new friends at this moment. Please try again later.",
+    ],
+    ["the friend limit", { newFriend: true, store: { totalFriends: 200 } }, "200 / 200"],
+    [
+      "a first letter of 99 characters",
+      { newFriend: true, state: { body: `${"a".repeat(99)}   ` } },
+      "This is your first letter to Ines.",
+    ],
+    [
+      "a reply of 49 characters",
+      { state: { body: "b".repeat(49) } },
+      "Your friend will expect a longer message. Confirm to send?",
+    ],
+    [
+      "a reply of 50 characters",
+      { state: { body: "b".repeat(50) } },
+      "This letter takes time to deliver. All sent letters cannot be edited or deleted.",
+    ],
+  ])("%s stops with its alert", async (_name, options, text) => {
+    const fake = editor(options);
+    await checkWordCount(fake);
+    const shown = lastAlert();
+    expect([shown?.title, shown?.msg]).toContain(text);
+    expect(requestsTo("/api/users/me/matching")).toEqual([]);
+    expect(requestsTo(`/api/friend/${AMELIE_KENJI}/reply`)).toEqual([]);
+  });
+
+  it("counts the text the throttle still holds", async () => {
+    const fake = editor({ newFriend: true, state: { body: "Hi" } });
+    fake.flushBody = () => fake.setState({ body: "a".repeat(100) });
+    await checkWordCount(fake);
+    expect(lastAlert()?.msg).toBe(
+      "This letter takes time to deliver. All sent letters cannot be edited or deleted.",
+    );
+  });
+
+  it("a body of white space only does nothing", async () => {
+    const fake = editor({ state: { body: " \n\t " } });
+    await checkWordCount(fake);
+    expect(alerts()).toEqual([]);
+    expect(fake.calls).toEqual(["flushBody"]);
+  });
+
+  it("without the recipient's languages a refusing pen pal gets the unable-to-send bar", async () => {
+    await checkWordCount(editor({ newFriend: true, state: { user_status: false } }));
+    await vi.waitFor(() => expect(toasts()).toEqual(["Error: Unable to send"]));
+    expect(alerts()).toEqual([]);
+  });
+
+  it("with the confirmation switched off a reply of 50 characters goes at once", async () => {
+    const fake = editor({ state: { body: "b".repeat(50) }, store: { sendLetterReminder: false } });
+    await checkWordCount(fake);
+    await vi.waitFor(() => expect(fake.calls).toContain("close"));
+    expect(alerts()).toEqual([]);
+  });
+
+  const FIRST_LETTER =
+    "Hallo Ines, ich schreibe dir aus Berlin, wo die Straßenbahnen quietschen, die Spree ruhig fließt und der Herbst bald kommt.";
+  it.each<[string, string, number, Record<string, { level?: number }>, string | null]>([
+    [
+      "a beginner's language at 0.61",
+      "temp",
+      0.61,
+      { de: { level: 1 } },
+      "It seems you wrote a letter in Deutsch, but Ines is a beginner in this language.",
+    ],
+    [
+      "a language not in the profile",
+      "temp",
+      0.9,
+      { en: { level: 5 } },
+      "It seems you wrote a letter in Deutsch, which is not in Ines’s profile.",
+    ],
+    ["another language than the open letter's", "openletter", 0.9, { en: {} }, "Are you writing in Deutsch?"],
+    ["a confidence of exactly 0.6", "temp", 0.6, { de: { level: 1 } }, null],
+    ["level 2", "temp", 0.9, { de: { level: 2 } }, null],
+  ])("a first letter in %s", async (_name, channel, confidence, targetLang, warning) => {
+    languageId.answerWith([{ language: "de", confidence }]);
+    const fake = editor({ newFriend: true, state: { body: FIRST_LETTER, channel, targetLang } });
+    await checkWordCount(fake);
+    expect(languageId.texts).toEqual([FIRST_LETTER.slice(0, 100)]);
+    expect(lastAlert()?.title).toBe(warning ?? "Vorlen Tips");
+    if (warning) {
+      expect(lastAlert()?.msg).toMatch(/^The recipients will be unlikely to reply/);
+      expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(["Back to Edit", "Confirm to Send"]);
+    }
+  });
+
+  it("a failing language identifier lets the checks go on", async () => {
+    languageId.answerWith(new Error("no model"));
+    await checkWordCount(
+      editor({ newFriend: true, state: { body: FIRST_LETTER, targetLang: { de: { level: 1 } } } }),
+    );
+    expect(lastAlert()?.msg).toBe(
+      "This letter takes time to deliver. All sent letters cannot be edited or deleted.",
+    );
+  });
+});
+
+describe("a reply", () => {
+  it("goes with its fields, files the letter and clears both drafts and the reminder", async () => {
+    await keyValueStore.setItem(`@DraftStore:${AMELIE_KENJI}`, "{}");
+    await localNotifications.createTriggerNotification(
+      { id: `post-${AMELIE_KENJI}`, title: "Reply" },
+      { type: "timestamp", timestamp: Date.now() + 3_600_000 },
+    );
+    const fake = editor();
+    await checkWordCount(fake);
+    press("Confirm to Send");
+    await closed(fake);
+
+    const [sent] = requestsTo(`/api/friend/${AMELIE_KENJI}/reply`);
+    expect(sent?.body).toStrictEqual({
+      body: LONG_BODY,
+      attachments: "",
+      style: "{}",
+      stamp: "brandenburg-gate",
+      ver: "2",
+      extra: false,
+      audio: null,
+    });
+    expect(requestsTo("/api/web/drafts/save").map((request) => request.body)).toEqual([
+      expect.objectContaining({
+        post: AMELIE_KENJI,
+        body: "",
+        attachments: "",
+        audio: null,
+        device_id: "device-1",
+      }),
+    ]);
+    expect(typesOf(fake)).toEqual(["UPDATE_FRIENDSHIP_STATUS", "LETTER_REPLY_SUCCESS"]);
+    expect(fake.actions[1]).toMatchObject({
+      postID: AMELIE_KENJI,
+      uid: AMELIE.id,
+      comment: { body: LONG_BODY, name: "Amelie" },
+    });
+    expect(keyValueStore.data.has(`@DraftStore:${AMELIE_KENJI}`)).toBe(false);
+    expect(await localNotifications.getTriggerNotificationIds()).not.toContain(`post-${AMELIE_KENJI}`);
+    expect(fake.calls).toEqual([
+      "flushBody",
+      "blurInput",
+      "dismissKeyboard",
+      "showLoading",
+      "flushBody",
+      "close",
+      "closeLoading",
+    ]);
+    expect(toasts()).toContain("Letter Sent");
+    expect(analytics.events("reply")).toHaveLength(1);
+  });
+
+  it("a failed cloud clear still removes the local copy and cancels the reminder, and the letter counts as sent", async () => {
+    await keyValueStore.setItem(`@DraftStore:${AMELIE_KENJI}`, "{}");
+    await localNotifications.createTriggerNotification(
+      { id: `post-${AMELIE_KENJI}` },
+      { type: "timestamp", timestamp: Date.now() + 3_600_000 },
+    );
+    server.faults.set("POST /api/web/drafts/save", { status: 500 });
+    const fake = editor();
+    await send(fake);
+    await closed(fake);
+
+    expect(keyValueStore.data.has(`@DraftStore:${AMELIE_KENJI}`)).toBe(false);
+    expect(await localNotifications.getTriggerNotificationIds()).not.toContain(`post-${AMELIE_KENJI}`);
+    expect(crashLog.errors.map((entry) => entry.context)).toEqual(["sent letter: clear the cloud draft"]);
+    expect(fake.calls).toContain("close");
+  });
+
+  it("a failed local removal still clears the cloud draft and cancels the reminder", async () => {
+    keyValueStore.failWrites();
+    localNotifications.failCancelling();
+    const fake = editor();
+    await send(fake);
+    await closed(fake);
+    expect(requestsTo("/api/web/drafts/save")).toHaveLength(1);
+    expect(crashLog.errors.map((entry) => entry.context)).toEqual([
+      "sent letter: remove the local draft",
+      "sent letter: cancel the reply reminder",
+    ]);
+    expect(fake.calls).toContain("close");
+  });
+
+  it("uploads a picked photo, removes the trashed photo and note once, also when the reply is tried again", async () => {
+    await files.mkdir("/photos");
+    await files.writeFile("/photos/river.jpg", new Blob(["jpeg bytes"]));
+    await files.writeFile("/photos/old.jpg", new Blob(["old"]));
+    await files.writeFile("/photos/old.aac", new Blob(["aac"]));
+    // A stored photo and note of the cloud draft that the member has taken off again.
+    const { s3: old = "" } = await LettersApi.uploadFile({
+      token: AMELIE.token,
+      id: AMELIE_KENJI,
+      file: "/photos/old.jpg",
+    });
+    const note = await LettersApi.uploadFile({
+      token: AMELIE.token,
+      id: AMELIE_KENJI,
+      file: "/photos/old.aac",
+      type: "audio",
+      duration: 3,
+    });
+    await LettersApi.saveDraft({
+      token: AMELIE.token,
+      post: AMELIE_KENJI,
+      user_id: null,
+      body: "Dear Kenji",
+      stamp: "free",
+      device_id: "device-1",
+      channel: "android",
+      attachments: old,
+      audio: note.id,
+    });
+    const notePath = String((note as { file_path?: string }).file_path);
+    server.requests.length = 0;
+    server.faults.set(`POST /api/friend/${AMELIE_KENJI}/reply`, { status: 503, times: 1 });
+    const fake = editor({
+      state: {
+        attachments: [{ path: "/photos/river.jpg", size: 10, width: 4, height: 3 }],
+        trash: [old],
+        audioTrash: [notePath],
+      },
+    });
+    await send(fake);
+    await vi.waitFor(() => expect(fake.calls).toContain("close"), { timeout: 8000 });
+
+    expect(fake.calls[0]).toBe("showUploads");
+    const [upload] = requestsTo("/api/attachments/upload");
+    expect(upload?.body).toMatchObject({
+      parts: [
+        { name: "image", fileName: `${AMELIE_KENJI}-10.jpg` },
+        { name: "duration", value: "0" },
+      ],
+    });
+    expect(requestsTo("/api/web/drafts/attachments").map((request) => request.body)).toEqual([
+      { post: AMELIE_KENJI, filename: old, file_type: null },
+      { post: AMELIE_KENJI, filename: notePath, file_type: "audio" },
+    ]);
+    const replies = requestsTo(`/api/friend/${AMELIE_KENJI}/reply`);
+    expect(replies).toHaveLength(2);
+    expect(replies[1]?.body).toMatchObject({ extra: true, attachments: expect.stringMatching(/\.jpg$/) });
+    expect(fake.current).toMatchObject({ trash: [], audioTrash: [] });
+  });
+
+  it.each([
+    ["the member started the friendship", { ...KENJI_FRIENDSHIP, joined: 2 }, true],
+    ["the pen pal started it", KENJI_FRIENDSHIP, undefined],
+  ])("when %s the host field is %s", async (_name, friend, host) => {
+    const fake = editor({ friend });
+    await send(fake);
+    await closed(fake);
+    const [sent] = requestsTo(`/api/friend/${AMELIE_KENJI}/reply`);
+    expect((sent?.body as Record<string, unknown> | undefined)?.host).toBe(host);
+  });
+
+  it("a photo without photo consent shows the consent alert and sends nothing", async () => {
+    const fake = editor({
+      friend: { ...KENJI_FRIENDSHIP, id: 102 },
+      state: { onCloud: ["a.jpg"] },
+      props: { postID: 102 },
+    });
+    await send(fake);
+    expect(fake.calls).toEqual(["showLoading", "flushBody", "lostPhotoPermission", "closeLoading"]);
+    expect(requestsTo("/api/friend/102/reply")).toEqual([]);
+  });
+
+  it("a failed upload reports UPLOAD_ERROR and sends nothing", async () => {
+    const fake = editor({
+      state: { attachments: [{ path: "/photos/missing.jpg", size: 1, width: 1, height: 1 }] },
+    });
+    await send(fake);
+    expect(fake.actions.at(-1)).toEqual({ type: "ME_ERROR", error: { error: "UPLOAD_ERROR" } });
+    expect(requestsTo(`/api/friend/${AMELIE_KENJI}/reply`)).toEqual([]);
+    expect(fake.calls.at(-1)).toBe("closeLoading");
+  });
+
+  it("three 503 answers make three tries at least 1.5 s apart, then Unable to connect; the draft stays", async () => {
+    await keyValueStore.setItem(`@DraftStore:${AMELIE_KENJI}`, "{}");
+    server.faults.set(`POST /api/friend/${AMELIE_KENJI}/reply`, { status: 503 });
+    const direct = createHttp();
+    const sentAt: number[] = [];
+    http.respondWith((request) => {
+      if (request.url.includes("/reply")) sentAt.push(Date.now());
+      return direct.request(request);
+    });
+    const fake = editor();
+    await send(fake);
+    await closed(fake);
+
+    expect(sentAt).toHaveLength(3);
+    const gaps = sentAt.slice(1).map((at, index) => at - (sentAt[index] ?? 0));
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1500);
+    expect(fake.calls.filter((name) => name.startsWith("show"))).toEqual(["showLoading"]);
+    await vi.waitFor(() => expect(toasts()).toContain("Unable to connect"));
+    expect(keyValueStore.data.has(`@DraftStore:${AMELIE_KENJI}`)).toBe(true);
+    expect(fake.calls).not.toContain("close");
+  }, 15_000);
+
+  it.each([
+    ["the attachments quota", { error: "REACHED_ATTACHMENTS_QUOTA_MSG" }, [] as string[]],
+    ["another refusal", { error: "friendship_not_found" }, ["friendship_not_found"]],
+  ])("%s", async (_name, body, reported) => {
+    server.faults.set(`POST /api/friend/${AMELIE_KENJI}/reply`, { status: 400, body });
+    const fake = editor();
+    await send(fake);
+    await closed(fake);
+    expect(
+      fake.actions
+        .filter((action) => action.type === "ME_ERROR")
+        .map((action) => (action as { error: { error: string } }).error.error),
+    ).toEqual(reported);
+    if (reported.length === 0) {
+      expect(lastAlert()?.title).toBe("Not Enough Quota");
+      press("GOT IT");
+      expect(fake.calls).toContain("openPhotos");
+    }
+  });
+});
+
+function quotaOf(id: number, matching: { count: number; limit: number }) {
+  const member = server.state.users.find((user) => user.id === id);
+  if (member) member.matching = matching;
+}
+
+describe("a first letter", () => {
+  it("at the daily quota offers to save the draft", async () => {
+    quotaOf(AMELIE.id, { count: 3, limit: 3 });
+    const fake = editor({ newFriend: true });
+    await send(fake);
+    expect(lastAlert()?.msg).toMatch(/^You have reached the daily matching limit\. Limit reset time: /);
+    expect(typesOf(fake)).toEqual([]);
+    press("Save Draft");
+    expect(fake.calls).toContain("saveAndClose");
+  });
+
+  it("below the quota goes to the background send, which calls back", async () => {
+    quotaOf(AMELIE.id, { count: 0, limit: 0 });
+    const fake = editor({
+      newFriend: true,
+      state: { matching_token: matchingToken(AMELIE.id, INES.id), channel: "temp" },
+    });
+    await send(fake);
+    expect(fake.actions).toEqual([
+      expect.objectContaining({
+        type: "ADD_FRIEND",
+        token: AMELIE.token,
+        postID: `${AMELIE.id}-${INES.id}`,
+        userID: INES.id,
+        matching_token: matchingToken(AMELIE.id, INES.id),
+        stamp: "brandenburg-gate",
+        content: LONG_BODY,
+        channel: "temp",
+      }),
+    ]);
+    expect(fake.calls).not.toContain("closeLoading");
+    (fake.actions[0] as { callBack: (ok: boolean) => void }).callBack(true);
+    expect(fake.calls.slice(-2)).toEqual(["close", "closeLoading"]);
+  });
+});
+
+describe("ending a send", () => {
+  it.each([
+    ["no error code", {}, "Error: System Error"],
+    [
+      "a friendship that exists",
+      { error: { id: 7, user_id: 9 } },
+      "Error: Friendship exists. You may remove this draft now.",
+    ],
+    [
+      "a pen pal at the daily limit",
+      { error: "TARGET_REACHED_DAILY_MATCHING_LIMIT", name: "Ines" },
+      "Ines has reached the daily matching limit. Please try again later.",
+    ],
+    ["another code", { error: "USER_DEACTIVATED" }, "Error: This account has been deactivated."],
+  ])("a failure with %s keeps the editor open", async (_name, error, text) => {
+    const fake = editor({ newFriend: true });
+    afterSent(fake, false, error);
+    await vi.waitFor(() => expect(toasts()).toEqual([text]));
+    expect(fake.calls).toEqual(["closeLoading"]);
+  });
+
+  it("success pops the opener under the editor with the tabs shown again", () => {
+    const fake = editor({ newFriend: true, props: { parentNavID: "explore-user" } });
+    afterSent(fake, true);
+    expect(navigation.callsOf("mergeOptions")).toContainEqual([
+      "explore-user",
+      { bottomTabs: { visible: true } },
+    ]);
+    expect(navigation.callsOf("pop")).toEqual([["explore-user"]]);
+    expect(fake.calls).toEqual(["close", "closeLoading"]);
+  });
+});
+
+describe("the review prompt", () => {
+  it("is marked after a reply when switched on and asked for once the editor has gone", async () => {
+    remoteConfig.setRemoteValues({ ask_for_review_v2: true });
+    const fake = editor();
+    await send(fake);
+    await closed(fake);
+    expect(fake.current.shouldPromo).toBe(true);
+    await askForReview(fake);
+    expect(review.requests).toBe(1);
+    expect(fake.actions.at(-1)).toEqual({ type: "RATE_FOR_US_REQUESTED", time: expect.any(Number) });
+    expect(analytics.events("ask_for_review")).toHaveLength(1);
+  });
+
+  it.each([
+    ["the member was asked before", { rated: true }, true, true],
+    ["the device has no store review", {}, false, true],
+    ["the switch is off", {}, true, false],
+  ])("is not marked when %s", async (_name, store, available, on) => {
+    review.setAvailable(available);
+    remoteConfig.setRemoteValues({ ask_for_review_v2: on });
+    const fake = editor({ store });
+    await send(fake);
+    await closed(fake);
+    expect(fake.current.shouldPromo).toBeUndefined();
+  });
+
+  it("a prompt the platform did not show records nothing", async () => {
+    review.answerWith(false);
+    const fake = editor({ state: { shouldPromo: true } });
+    await askForReview(fake);
+    expect(fake.actions).toEqual([]);
+  });
+});
