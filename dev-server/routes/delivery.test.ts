@@ -111,6 +111,28 @@ describe("a first letter", () => {
     expect(travelling.body.data).toContainEqual(expect.objectContaining({ post: body.post.id }));
   });
 
+  it("takes the new-pen-pal draft it was written in off the drafts", async () => {
+    const draft = {
+      post: null,
+      user_id: INES.id,
+      body: "Dear Ines",
+      stamp: "free",
+      device_id: "d",
+      channel: "temp",
+      attachments: "",
+      audio: null,
+      matching_token: matchingToken(AMELIE.id, INES.id),
+      remove_openletter: false,
+    };
+    const saved = await call(`/api/web/drafts/save?token=${AMELIE.token}`, { method: "POST", body: draft });
+    expect(saved.status).toBe(200);
+    const matches = () =>
+      server.state.drafts.filter((row) => row.owner === AMELIE.id).map((row) => row.user_id);
+    expect(matches()).toContain(INES.id);
+    await join(AMELIE.token, INES.id);
+    expect(matches()).not.toContain(INES.id);
+  });
+
   it("refuses a second first letter with the friendship", async () => {
     await join(AMELIE.token, INES.id);
     const { status, body } = await join(AMELIE.token, INES.id);

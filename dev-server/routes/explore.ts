@@ -357,6 +357,8 @@ export function writeFirstLetter(
   target.matching.count += 1;
   const friendship = befriend(state, member, target);
   const letter = sendLetter(state, friendship, member, fields);
+  // The letter is sent: the draft it was written in is done with.
+  state.drafts = state.drafts.filter((draft) => draft.owner !== member.id || draft.user_id !== target.id);
   return { post: { id: friendship.id, user_id: target.id }, comment: commentOf(letter) };
 }
 

@@ -243,6 +243,8 @@ describe("EditorScreen for a new pen pal", () => {
     expect(lastDialog().msg).toBe(
       "Ines is not accepting new friends at this moment. Please try again later.",
     );
+    // Without the pen pal's languages the send says so in an error bar, which comes a moment later.
+    await waitFor(() => expect(toasts()).toEqual(["Error: Unable to send"]));
     expect(requestsTo("/users/me/matching")).toEqual([]);
   });
 

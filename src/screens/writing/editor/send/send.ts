@@ -61,7 +61,7 @@ async function sendFirstLetter(editor: SendContext, stamp: string): Promise<void
   });
 }
 
-/** The consent the friendship has now; null (after telling the member) when the letter may not go as it is. */
+/** Whether the friendship's consent lets the letter go as it is; when not, the member has been told. */
 async function consentAllows(editor: SendContext, token: string): Promise<boolean> {
   const { postID } = editor.props;
   let status: DataRecord;
