@@ -43,6 +43,9 @@ const CHROMIUM_ARGS = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
+  // A fake microphone and camera, granted without asking, so journeys make real recordings.
+  "--use-fake-device-for-media-stream",
+  "--use-fake-ui-for-media-stream",
 ];
 
 /** Starts the development server with the end-to-end build and a headless Chromium. */

@@ -11,6 +11,8 @@ import { hardwareBack } from "../src/platform/hardwareBack/double";
 import { htmlRenderer } from "../src/platform/htmlRenderer/double";
 import { http } from "../src/platform/http/double";
 import { image } from "../src/platform/image/double";
+import { imagePicker } from "../src/platform/imagePicker/double";
+import { keepAwake } from "../src/platform/keepAwake/double";
 import { keyValueStore } from "../src/platform/keyValueStore/double";
 import { languageId } from "../src/platform/languageId/double";
 import { localNotifications } from "../src/platform/localNotifications/double";
@@ -45,6 +47,8 @@ export function resetPlatformDoubles(): void {
   htmlRenderer.reset();
   http.reset();
   image.reset();
+  imagePicker.reset();
+  keepAwake.reset();
   keyValueStore.reset();
   languageId.reset();
   localNotifications.reset();

@@ -1,4 +1,4 @@
-import type { Audio, AudioPlayer, AudioPlayerOptions } from "./types";
+import type { Audio, AudioPlayer, AudioPlayerOptions, AudioRecorder, RecordingSettings } from "./types";
 
 export type * from "./types";
 
@@ -50,9 +50,85 @@ export class FakePlayer implements AudioPlayer {
   }
 }
 
+type Step = "authorization" | "prepare" | "start" | "stop";
+
+/**
+ * The recorder of the double: nothing is heard. Tests answer the microphone question, make a step fail, and
+ * report the engine's progress and finish events through it.
+ */
+export class FakeRecorder implements AudioRecorder {
+  authorized: boolean | Error = true;
+  recording = false;
+  prepared: { path: string; settings: RecordingSettings } | null = null;
+  /** Every call, in order. */
+  calls: Step[] = [];
+  private failing = new Set<Step>();
+  private progressListeners = new Set<(progress: { currentTime: number }) => void>();
+  private finishedListeners = new Set<(result: { success: boolean; path: string }) => void>();
+
+  /** The step rejects from now on. */
+  fail(step: Step): void {
+    this.failing.add(step);
+  }
+
+  private check(step: Step): void {
+    this.calls.push(step);
+    if (this.failing.has(step)) throw new Error(`${step} failed`);
+  }
+
+  async requestAuthorization(): Promise<boolean> {
+    this.check("authorization");
+    if (this.authorized instanceof Error) throw this.authorized;
+    return this.authorized;
+  }
+
+  async prepare(path: string, settings: RecordingSettings): Promise<void> {
+    this.check("prepare");
+    this.prepared = { path, settings };
+  }
+
+  async start(): Promise<void> {
+    this.check("start");
+    if (!this.prepared) throw new Error("No recording file was prepared");
+    this.recording = true;
+  }
+
+  async stop(): Promise<string> {
+    this.check("stop");
+    if (!this.recording || !this.prepared) throw new Error("Not recording");
+    this.recording = false;
+    return this.prepared.path;
+  }
+
+  onProgress(listener: (progress: { currentTime: number }) => void): () => void {
+    this.progressListeners.add(listener);
+    return () => this.progressListeners.delete(listener);
+  }
+
+  onFinished(listener: (result: { success: boolean; path: string }) => void): () => void {
+    this.finishedListeners.add(listener);
+    return () => this.finishedListeners.delete(listener);
+  }
+
+  /** How many listeners are subscribed to progress and to finish. */
+  listeners(): { progress: number; finished: number } {
+    return { progress: this.progressListeners.size, finished: this.finishedListeners.size };
+  }
+
+  progress(currentTime: number): void {
+    for (const listener of this.progressListeners) listener({ currentTime });
+  }
+
+  finish(success = true): void {
+    const path = this.prepared?.path ?? "";
+    for (const listener of this.finishedListeners) listener({ success, path });
+  }
+}
+
 /** The audio engine for node tests: nothing plays; every player made is kept, newest last. */
 export class AudioDouble implements Audio {
   players: FakePlayer[] = [];
+  recorder = new FakeRecorder();
 
   createPlayer = (options: AudioPlayerOptions): FakePlayer => {
     const player = new FakePlayer(options);
@@ -69,6 +145,7 @@ export class AudioDouble implements Audio {
 
   reset(): void {
     this.players = [];
+    this.recorder = new FakeRecorder();
   }
 }
 

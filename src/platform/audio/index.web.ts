@@ -1,5 +1,6 @@
 import { appState } from "../appState";
 import { files } from "../files";
+import { createRecorder } from "./recorder.web";
 import type { Audio, AudioPlayer, AudioPlayerOptions } from "./types";
 
 export type * from "./types";
@@ -81,4 +82,4 @@ function createPlayer(options: AudioPlayerOptions): AudioPlayer {
   };
 }
 
-export const audio: Audio = { createPlayer };
+export const audio: Audio = { createPlayer, recorder: createRecorder() };

@@ -14,6 +14,14 @@ export const writingScreens: ScreenMap = {
     "EditParagraphScreen",
   ),
   [Screens.PLabels]: lazyScreen(() => import("./PLabelsScreen/PLabelsScreen"), "PLabelsScreen"),
+  [Screens.AttachPhotos]: lazyScreen(
+    () => import("./AttachPhotosScreen/AttachPhotosScreen"),
+    "AttachPhotosScreen",
+  ),
+  [Screens.AttachAudio]: lazyScreen(
+    () => import("./AttachAudioScreen/AttachAudioScreen"),
+    "AttachAudioScreen",
+  ),
   [Screens.Editor]: lazyScreen(() => import("./editor/EditorScreen"), "EditorScreen"),
   [Screens.StampSelection]: lazyScreen(() => import("./stamps/StampSelectionScreen"), "StampSelectionScreen"),
 };

@@ -1111,6 +1111,8 @@ export const uiKeys = [
   "SIGN_IN_WITH_APPLE",
   // Welcome screen and sign-up form
   "DEVICE_INCOMPATIBLE",
+  // Audio note panel (AttachAudioScreen)
+  "AUDIO_NOTE_MAX_TIPS",
   // Letter editor (EditorScreen)
   "SEND_LETTER",
   "AUDIO_NOT_KEPT",

@@ -1197,6 +1197,8 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   // Welcome screen and sign-up form
   DEVICE_INCOMPATIBLE:
     "This device could not be identified, so it cannot sign up right now. Please try again.",
+  // Audio note panel (AttachAudioScreen)
+  AUDIO_NOTE_MAX_TIPS: "The audio note of a letter can be up to 5 minutes long.",
   // Letter editor (EditorScreen)
   SEND_LETTER: "Send Letter",
   AUDIO_NOT_KEPT: "The audio note recording was not kept. Please record it again.",

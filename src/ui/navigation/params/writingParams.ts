@@ -42,9 +42,13 @@ export interface AttachPhotosParams extends Partial<DraftPhotos> {
   onUnmount: (result: DraftPhotos) => void;
 }
 
-/** What the audio panel hands back: a note, or `file_path` null for none. */
+/**
+ * What the audio panel hands back: a note, or `file_path` null for none. `oldFile` names the uploaded note the
+ * panel opened with, also once it was replaced or deleted; the editor removes it on the server at its next save.
+ */
 export type AudioNoteResult =
-  { postID: PostId; file_path: string; duration: number; oldFile?: string | null } | { file_path: null };
+  | { postID: PostId; file_path: string; duration: number; oldFile?: string | null }
+  | { file_path: null; oldFile?: string | null };
 
 export interface AttachAudioParams {
   audio?: AudioNote | null;

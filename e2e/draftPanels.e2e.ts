@@ -1,0 +1,197 @@
+// The editor's photo and audio panels on a test page of the whole client, signed in as Amelie at phone size:
+// photos picked through the browser's file chooser, scaled and stored as JPEGs, the limit of five, and a
+// recording made with Chromium's fake microphone, played back and handed back as the draft's note.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { AMELIE_LUCIA } from "../dev-server/fixtures/friends.ts";
+import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
+import { AMELIE } from "../dev-server/fixtures/people.ts";
+import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+
+const PAGE = "/e2e/fixtures/draftPanels.html";
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Lucia's coming birthday (the fixture puts it two days ahead), as the birthday reminders record it. */
+function luciasBirthday() {
+  const day = new Date(Date.now() + 2 * DAY_MS);
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+// Lucia's birthday reminder is recorded as scheduled already, so that its alert cannot open mid-journey.
+const session = (theme: "light" | "dark" = "light") => ({
+  ...storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } }),
+  [`@ReminderStore:${AMELIE.id}`]: `${AMELIE_LUCIA}-${luciasBirthday()}`,
+});
+
+/** Errors of the page's own code; a picture the page could not fetch shows its placeholder instead. */
+const pageErrors = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith("Failed to load resource"));
+
+async function openPanels(
+  options: { theme?: "light" | "dark"; beforeLoad?: [(arg: string) => void, string] } = {},
+) {
+  const opened = await e2e.openPage(PAGE, {
+    storage: session(options.theme),
+    beforeLoad: options.beforeLoad,
+  });
+  await opened.page.waitForFunction(() => window.__panels?.ready === true);
+  return opened;
+}
+
+/** A PNG of the size, drawn by the page itself. */
+async function picture(page: Page, width: number, height: number, colour: string) {
+  const data = await page.evaluate(
+    ([w, h, fill]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = Number(w);
+      canvas.height = Number(h);
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      context.fillStyle = String(fill);
+      context.fillRect(0, 0, Number(w), Number(h));
+      return canvas.toDataURL("image/png").split(",")[1] ?? "";
+    },
+    [width, height, colour] as const,
+  );
+  return { name: `photo-${width}x${height}.png`, mimeType: "image/png", buffer: Buffer.from(data, "base64") };
+}
+
+/** Presses the library button and hands the file chooser one file. */
+async function pick(page: Page, file: Awaited<ReturnType<typeof picture>>) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("attachPhotos.library").click();
+  await (await chooser).setFiles(file);
+}
+
+const lastResult = async (page: Page) => {
+  const result = page.getByTestId("panels.result");
+  await expect.poll(() => result.textContent()).not.toBe("");
+  return JSON.parse((await result.textContent()) ?? "null");
+};
+
+describe("photo panel", () => {
+  it.each(["light", "dark"] as const)(
+    "shows two picked photos, scaled to fit 3600 pixels as JPEGs the file library holds (%s theme)",
+    async (theme) => {
+      const { page, errors } = await openPanels({ theme });
+      await page.evaluate(() => window.__panels?.openPhotos({}));
+      await page.getByTestId("attachPhotos.library").waitFor();
+
+      await pick(page, await picture(page, 4000, 3000, "#3a7bd5"));
+      await page.getByTestId("attachPhotos.photo.0.image.picture").waitFor();
+      await pick(page, await picture(page, 640, 480, "#d53a5f"));
+      await page.getByTestId("attachPhotos.photo.1.image.picture").waitFor();
+      await page.waitForFunction(() =>
+        [0, 1].every((index) => {
+          const img = document.querySelector<HTMLImageElement>(
+            `[data-testid="attachPhotos.photo.${index}.image.picture"]`,
+          );
+          return Boolean(img?.complete && img.naturalWidth > 0);
+        }),
+      );
+
+      await page.getByTestId("attachPhotos.sheet.backdrop").click({ position: { x: 195, y: 100 } });
+      const { attachments, onCloud, trash } = await lastResult(page);
+      expect({ onCloud, trash }).toEqual({ onCloud: [], trash: [] });
+      expect(
+        attachments.map(({ width, height }: { width: number; height: number }) => [width, height]),
+      ).toEqual([
+        [640, 480],
+        [3600, 2700],
+      ]);
+      for (const photo of attachments) {
+        const file = await page.evaluate((path) => window.__panels?.stored(path), photo.path as string);
+        // A JPEG starts with the bytes FF D8 FF.
+        expect(file).toMatchObject({ type: "image/jpeg", size: photo.size, width: photo.width });
+        expect(file?.head.startsWith("ffd8ff")).toBe(true);
+      }
+      await page.getByTestId("attachPhotos.sheet").waitFor({ state: "detached" });
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
+
+  it("takes a photo through the camera chooser, then refuses a sixth photo with the limit message", async () => {
+    const { page, errors } = await openPanels();
+    await page.evaluate(() => window.__panels?.openPhotos({}));
+    const file = await picture(page, 320, 240, "#88aa44");
+    // The camera button asks the browser for its camera through the chooser's capture switch.
+    const camera = page.waitForEvent("filechooser");
+    await page.getByTestId("attachPhotos.camera").click();
+    const chooser = await camera;
+    expect(await chooser.element().getAttribute("capture")).toBe("environment");
+    await chooser.setFiles({ ...file, name: "shot.png" });
+    await page.getByTestId("attachPhotos.photo.0").waitFor();
+    for (let index = 1; index < 5; index += 1) {
+      await pick(page, { ...file, name: `photo-${index}.png` });
+      await page.getByTestId(`attachPhotos.photo.${index}`).waitFor();
+    }
+    let chooserOpened = false;
+    page.once("filechooser", () => {
+      chooserOpened = true;
+    });
+    await page.getByTestId("attachPhotos.library").click();
+    await page.getByText(en.REACHED_ATTACHMENTS_LIMIT, { exact: true }).waitFor();
+    await page.getByText(en.REACHED_ATTACHMENTS_LIMIT_DESC, { exact: true }).waitFor();
+    expect(chooserOpened).toBe(false);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});
+
+describe("audio panel", () => {
+  it("records with the fake microphone, shows the running time, plays it back and hands the note back", async () => {
+    const { page, errors } = await openPanels();
+    await page.evaluate((post) => window.__panels?.openAudio(post), AMELIE_KENJI);
+    const time = page.getByTestId("attachAudio.time");
+    await expect.poll(() => time.textContent()).toBe("00:00");
+
+    await page.getByTestId("attachAudio.record").click();
+    await expect.poll(() => time.textContent(), { timeout: 15_000 }).toBe("00:02");
+    await page.getByTestId("attachAudio.record").click();
+    await page.getByText(en.REPLACE_AUDIO, { exact: true }).waitFor();
+
+    const play = page.getByTestId("attachAudio.play");
+    await expect.poll(() => play.getAttribute("aria-disabled"), { timeout: 15_000 }).not.toBe("true");
+    await play.click();
+    await expect.poll(() => play.getAttribute("aria-label")).toBe("stop");
+    await expect.poll(() => play.getAttribute("aria-label"), { timeout: 15_000 }).toBe("play");
+
+    await page.getByTestId("attachAudio.finish").click();
+    const note = await lastResult(page);
+    expect(note).toMatchObject({
+      postID: AMELIE_KENJI,
+      file_path: `audio/${AMELIE.id}-${AMELIE_KENJI}-temp.aac`,
+      oldFile: null,
+    });
+    expect(note.duration).toBeGreaterThanOrEqual(2);
+    const file = await page.evaluate(
+      (path) => window.__panels?.stored(`/vorlen-files/${path}`),
+      note.file_path,
+    );
+    expect(file?.size).toBeGreaterThan(1000);
+    expect(file?.type.startsWith("audio/")).toBe(true);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it("ends the recording with the translated error when the recorder cannot start", async () => {
+    const { page, errors } = await openPanels({
+      beforeLoad: [
+        () => {
+          MediaRecorder.prototype.start = () => {
+            throw new DOMException("The microphone is busy", "NotReadableError");
+          };
+        },
+        "",
+      ],
+    });
+    await page.evaluate((post) => window.__panels?.openAudio(post), AMELIE_KENJI);
+    await page.getByTestId("attachAudio.record").click();
+    await expect.poll(() => page.getByTestId("attachAudio.error").textContent()).toBe(en.ERROR);
+    await page.getByTestId("attachAudio.finish").click();
+    expect(await lastResult(page)).toEqual({ file_path: null, oldFile: null });
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});

@@ -1,0 +1,246 @@
+// Photos and an audio note through the letter editor at phone size, signed in as Amelie writing to Kenji: the
+// photo consent asked in the editor, the photo panel's picks uploaded as multipart parts when the letter goes,
+// a recording with Chromium's fake microphone uploaded and sent, and Kenji's letter showing and playing them.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { AMELIE_LUCIA, type FriendshipRow } from "../dev-server/fixtures/friends.ts";
+import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI } from "../dev-server/fixtures/people.ts";
+import type { DevRequest } from "../dev-server/router.ts";
+import { setDeliverySpeedUp } from "../dev-server/state.ts";
+import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
+import { signedInAs } from "../test/signedInAs.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+
+const UPLOAD = "/api/attachments/upload";
+const REPLY = `/api/friend/${AMELIE_KENJI}/reply`;
+const BODY = "Dear Kenji, the herons are back on the stones by the river, and here they are for you.";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Lucia's coming birthday (the fixture puts it two days ahead), as the birthday reminders record it. */
+function luciasBirthday() {
+  const day = new Date(Date.now() + 2 * DAY_MS);
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+// Lucia's birthday reminder is recorded as scheduled already, so that its alert cannot open mid-journey.
+const session = () => ({
+  ...storedSession(
+    { ...signedInAs(AMELIE), device: { platform: "android" } },
+    { vorlen: { theme: "light" } },
+  ),
+  [`@ReminderStore:${AMELIE.id}`]: `${AMELIE_LUCIA}-${luciasBirthday()}`,
+});
+const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
+const posts = (path: string) => (request: DevRequest) => request.method === "POST" && request.path === path;
+
+interface Part {
+  name: string;
+  fileName?: string;
+  value?: string;
+  size?: number;
+}
+/**
+ * Errors of the page's own code. The editor's thumbnails of picked photos ask the browser for their "file://"
+ * address, which a page may not load; they show their background instead.
+ */
+const pageErrors = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith("Not allowed to load local resource: file://"));
+
+const partsOf = (request: DevRequest) => (request.body as { parts: Part[] }).parts;
+
+/** Who consents to what in the friendship, and letters that arrive at once. */
+function prepare(consent: { photos: number[]; audio: number[] }) {
+  const { state } = e2e.server;
+  const row = state.friendships.find((friendship) => friendship.id === AMELIE_KENJI) as FriendshipRow;
+  row.photos = consent.photos;
+  row.audio = consent.audio;
+  setDeliverySpeedUp(state, 1_000_000);
+}
+
+async function openEditor(page: Page) {
+  await page.getByTestId("tab-FRIENDS_TAB").click();
+  await page.getByTestId(`friends.row.${AMELIE_KENJI}`).click();
+  await page.getByTestId("friend.screen").waitFor();
+  await page.getByTestId("floatButton.reply").click();
+  await page.getByTestId("editor.input").waitFor();
+}
+
+/** A PNG of the size, drawn by the page itself. */
+async function picture(page: Page, width: number, height: number, colour: string) {
+  const data = await page.evaluate(
+    ([w, h, fill]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = Number(w);
+      canvas.height = Number(h);
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      context.fillStyle = String(fill);
+      context.fillRect(0, 0, Number(w), Number(h));
+      return canvas.toDataURL("image/png").split(",")[1] ?? "";
+    },
+    [width, height, colour] as const,
+  );
+  return { name: `river-${colour.slice(1)}.png`, mimeType: "image/png", buffer: Buffer.from(data, "base64") };
+}
+
+async function pick(page: Page, file: Awaited<ReturnType<typeof picture>>) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("attachPhotos.library").click();
+  await (await chooser).setFiles(file);
+}
+
+async function send(page: Page, body: string) {
+  await page.getByTestId("editor.input").fill(body);
+  await page.getByTestId("editor.send").click();
+  await text(page, en.CONFIRM_TO_SEND).click();
+}
+
+/** Kenji's view of the letter Amelie sent last, on the letter view's test page. */
+async function kenjiReads() {
+  const { state } = e2e.server;
+  const sent = state.letters.filter((letter) => letter.post === AMELIE_KENJI && letter.user === AMELIE.id);
+  const letter = sent.reduce((newest, next) => (next.id > newest.id ? next : newest));
+  const opened = await e2e.openPage(
+    `/e2e/fixtures/letterView.html?token=${KENJI.token}&me=${KENJI.id}&post=${AMELIE_KENJI}&letter=${letter.id}`,
+  );
+  return { ...opened, letter };
+}
+
+describe("photos in a letter", () => {
+  it("are offered after accepting the pen pal's request, uploaded as postID-size.jpg parts, and shown to Kenji", async () => {
+    prepare({ photos: [KENJI.id], audio: [AMELIE.id] });
+    const { page, errors } = await e2e.openPage("/", { storage: session() });
+    await openEditor(page);
+
+    await page.getByTestId("editor.camera").click();
+    await text(page, en.PHOTO_SHARING).waitFor();
+    await text(page, en.ACCEPT_TIPS.replace("{{name}}", KENJI.name)).waitFor();
+    await text(page, en.ACCEPT_REQUEST).click();
+    await e2e.server.waitForRequest(
+      (request) => request.method === "PUT" && request.path === `/api/friend/${AMELIE_KENJI}`,
+    );
+
+    await page.getByTestId("editor.camera").click();
+    await pick(page, await picture(page, 1600, 1200, "#3a7bd5"));
+    await page.getByTestId("attachPhotos.photo.0.image.picture").waitFor();
+    await pick(page, await picture(page, 900, 1200, "#d53a5f"));
+    await page.getByTestId("attachPhotos.photo.1.image.picture").waitFor();
+    await page.getByTestId("attachPhotos.sheet.backdrop").click({ position: { x: 195, y: 100 } });
+    await page.getByTestId("attachPhotos.sheet").waitFor({ state: "detached" });
+
+    await send(page, BODY);
+    const reply = await e2e.server.waitForRequest(posts(REPLY));
+    const uploads = e2e.server.requests.filter(posts(UPLOAD));
+    expect(uploads).toHaveLength(2);
+    for (const upload of uploads) {
+      expect(upload.query).toMatchObject({ post: String(AMELIE_KENJI), token: AMELIE.token });
+      const [image, duration] = partsOf(upload);
+      expect(image).toMatchObject({ name: "image", fileName: `${AMELIE_KENJI}-${image?.size}.jpg` });
+      expect(duration).toMatchObject({ name: "duration", value: "0" });
+    }
+    expect(String((reply.body as { attachments: string }).attachments).split(",")).toHaveLength(2);
+    await text(page, en.LETTER_SENT).waitFor();
+    expect(pageErrors(errors)).toEqual([]);
+
+    const kenji = await kenjiReads();
+    for (const index of [0, 1]) await kenji.page.getByTestId(`letter.photo.${index}.image.picture`).waitFor();
+    await kenji.page.waitForFunction(() =>
+      [0, 1].every((index) => {
+        const img = document.querySelector<HTMLImageElement>(
+          `[data-testid="letter.photo.${index}.image.picture"]`,
+        );
+        return Boolean(img?.complete && img.naturalWidth > 0);
+      }),
+    );
+    expect(kenji.errors).toEqual([]);
+  });
+});
+
+describe("an audio note in a letter", () => {
+  it("is recorded with the fake microphone, uploaded when the letter goes, and plays in Kenji's letter", async () => {
+    prepare({ photos: [AMELIE.id, KENJI.id], audio: [AMELIE.id, KENJI.id] });
+    const { page, errors } = await e2e.openPage("/", { storage: session() });
+    await openEditor(page);
+
+    await page.getByTestId("editor.mic").click();
+    const time = page.getByTestId("attachAudio.time");
+    await page.getByTestId("attachAudio.record").click();
+    await expect.poll(() => time.textContent(), { timeout: 15_000 }).toBe("00:02");
+    await page.getByTestId("attachAudio.record").click();
+    await text(page, en.REPLACE_AUDIO).waitFor();
+    await page.getByTestId("attachAudio.finish").click();
+    await page.getByTestId("attachAudio.sheet").waitFor({ state: "detached" });
+
+    await send(page, BODY);
+    const reply = await e2e.server.waitForRequest(posts(REPLY));
+    const [upload] = e2e.server.requests.filter(posts(UPLOAD));
+    const [note, duration] = partsOf(upload as DevRequest);
+    expect(note).toMatchObject({ name: "audio", fileName: "voice.aac" });
+    expect(Number(duration?.value)).toBeGreaterThanOrEqual(2);
+    expect((reply.body as { audio: unknown }).audio).not.toBeNull();
+    await text(page, en.LETTER_SENT).waitFor();
+    expect(errors).toEqual([]);
+
+    const kenji = await kenjiReads();
+    expect(kenji.letter.type).toBe(5);
+    const chip = kenji.page.getByTestId("letter.audio");
+    // The first press downloads the note, which plays once it has loaded.
+    await chip.click();
+    await expect.poll(() => chip.getAttribute("aria-label"), { timeout: 15_000 }).toBe("stop");
+    expect(kenji.errors).toEqual([]);
+  });
+
+  it("deleted after a cloud save and closed without saving leaves the cloud draft's note and its file in place", async () => {
+    prepare({ photos: [AMELIE.id, KENJI.id], audio: [AMELIE.id, KENJI.id] });
+    const { page, errors } = await e2e.openPage("/", { storage: session() });
+    await openEditor(page);
+    await page.getByTestId("editor.input").fill(BODY);
+    await page.getByTestId("editor.mic").click();
+    await page.getByTestId("attachAudio.record").click();
+    await expect
+      .poll(() => page.getByTestId("attachAudio.time").textContent(), { timeout: 15_000 })
+      .toBe("00:02");
+    await page.getByTestId("attachAudio.record").click();
+    await text(page, en.REPLACE_AUDIO).waitFor();
+    await page.getByTestId("attachAudio.finish").click();
+    await page.getByTestId("attachAudio.sheet").waitFor({ state: "detached" });
+
+    await page.getByTestId("editor.menu").click();
+    await page.getByTestId("editor.menu.save").click();
+    const saved = await e2e.server.waitForRequest(
+      (request) =>
+        posts("/api/web/drafts/save")(request) && (request.body as { audio: unknown }).audio !== null,
+    );
+    const draftNote = () =>
+      e2e.server.state.drafts.find((draft) => draft.owner === AMELIE.id && draft.post === AMELIE_KENJI)
+        ?.audio as { file_path: string } | null | undefined;
+    await expect.poll(draftNote).toMatchObject({ file_path: expect.any(String) });
+    const stored = draftNote()?.file_path as string;
+    expect(saved.body).toMatchObject({ audio: expect.anything() });
+
+    await page.getByTestId("editor.mic").click();
+    const trash = page.getByTestId("attachAudio.trash");
+    await expect.poll(() => trash.getAttribute("aria-disabled")).not.toBe("true");
+    await trash.click();
+    await expect.poll(() => page.getByTestId("attachAudio.time").textContent()).toBe("00:00");
+    await page.getByTestId("attachAudio.finish").click();
+    await page.getByTestId("attachAudio.sheet").waitFor({ state: "detached" });
+
+    await page.getByTestId("editor.close").click();
+    await text(page, en.DISCARD).click();
+    await text(page, en.CONFIRM).click();
+    await page.getByTestId("friend.screen").waitFor();
+
+    const removals = e2e.server.requests.filter(
+      (request) => request.method === "DELETE" && request.path === "/api/web/drafts/attachments",
+    );
+    expect(removals).toEqual([]);
+    expect(draftNote()).toMatchObject({ file_path: stored });
+    expect(e2e.server.state.storedFiles.some((file) => file.name === stored)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,228 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pressBack, renderScreen } from "../../../../test/screen";
+import { checkType } from "../../../device";
+import { analytics } from "../../../platform/analytics";
+import { imagePicker } from "../../../platform/imagePicker/double";
+import { navigation } from "../../../platform/navigation";
+import type { ComponentLayout } from "../../../platform/navigation/types";
+import { permissions } from "../../../platform/permissions/double";
+import { API_URL } from "../../../settings";
+import { Screens } from "../../../ui/navigation/ids";
+import type { AlertParams } from "../../../ui/navigation/overlayProps";
+import type { DraftPhotos, PickedPhoto } from "../../../ui/navigation/params/writingParams";
+import { AttachPhotosScreen } from "./AttachPhotosScreen";
+
+vi.mock("../../../platform/imagePicker", async () => await import("../../../platform/imagePicker/double"));
+vi.mock("../../../platform/permissions", async () => await import("../../../platform/permissions/double"));
+
+const me = { id: 1, token: "tok/en", name: "Amelie" };
+const photo = (name: string, size = 1000): PickedPhoto => ({
+  path: `file:///vorlen-files/picked/${name}.jpg`,
+  size,
+  width: 3600,
+  height: 2700,
+});
+/** What the camera or picker gives for the photo. */
+const picked = (entry: PickedPhoto) => ({ ...entry, mime: "image/jpeg" });
+const CAMERA = () => checkType("camera") ?? "";
+const LIBRARY = () => checkType("photo") ?? "";
+
+let overlay: ReturnType<typeof vi.spyOn>;
+let dismissed: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  imagePicker.reset();
+  permissions.reset();
+  overlay = vi.spyOn(navigation, "showOverlay").mockReturnValue("Alert1");
+  dismissed = vi.spyOn(navigation, "dismissModal").mockReturnValue(true);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function open(lists: Partial<DraftPhotos> = {}) {
+  const onUnmount = vi.fn();
+  const view = renderScreen(AttachPhotosScreen, {
+    componentId: "Photos1",
+    props: { ...lists, me, onUnmount },
+  });
+  return { ...view, onUnmount };
+}
+
+const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)));
+const alerts = () =>
+  (overlay.mock.calls as [ComponentLayout][])
+    .map(([layout]) => layout.component)
+    .filter((component) => component?.name === Screens.AlertBox)
+    .map((component) => component?.passProps as unknown as AlertParams);
+const answerAlert = (text: string) =>
+  act(() =>
+    alerts()
+      .at(-1)
+      ?.buttons?.find((button) => button.text === text)
+      ?.onPress?.(false),
+  );
+
+describe("AttachPhotosScreen lists", () => {
+  it("hands back three empty lists when opened without any", () => {
+    const { onUnmount } = open();
+    expect(screen.queryAllByTestId(/^attachPhotos\.photo\.\d+$/)).toHaveLength(0);
+    expect(pressBack()).toBe(true);
+    expect(onUnmount).toHaveBeenCalledExactlyOnceWith({ attachments: [], onCloud: [], trash: [] });
+    expect(dismissed).toHaveBeenCalledWith("Photos1");
+  });
+
+  it("draws stored photos from the server with the token, picked ones from the device, first", async () => {
+    open({ attachments: [photo("a")], onCloud: ["1-2-3.jpg"] });
+    expect(screen.getAllByTestId(/^attachPhotos\.photo\.\d+$/)).toHaveLength(2);
+    expect(screen.getByTestId("attachPhotos.photo.1.image.picture").getAttribute("src")).toBe(
+      `${API_URL}/attachments/1-2-3.jpg?token=tok%2Fen`,
+    );
+    // The device file is read through the file library; until then the tile keeps its placeholder.
+    expect(screen.queryByTestId("attachPhotos.photo.0.image.picture")).toBeNull();
+    expect(screen.getByTestId("attachPhotos.photo.0.image.placeholder")).toBeTruthy();
+  });
+
+  it("moves a removed stored photo to the trash, keeps it there across a reopening, and drops a removed pick", () => {
+    const first = open({ attachments: [photo("a"), photo("b")], onCloud: ["s1.jpg", "s2.jpg"] });
+    press("attachPhotos.photo.2.remove"); // s1.jpg
+    press("attachPhotos.photo.0.remove"); // a
+    pressBack();
+    const handed = first.onUnmount.mock.calls[0]?.[0] as DraftPhotos;
+    expect(handed).toEqual({ attachments: [photo("b")], onCloud: ["s2.jpg"], trash: ["s1.jpg"] });
+    first.unmount();
+
+    const second = open(handed);
+    pressBack();
+    expect(second.onUnmount).toHaveBeenCalledExactlyOnceWith(handed);
+  });
+
+  it("hands the lists back once, also when the opener takes the panel down", () => {
+    const { onUnmount, unmount } = open({ onCloud: ["s1.jpg"] });
+    unmount();
+    expect(onUnmount).toHaveBeenCalledExactlyOnceWith({ attachments: [], onCloud: ["s1.jpg"], trash: [] });
+  });
+});
+
+describe("AttachPhotosScreen adding", () => {
+  it("asks for the camera on the first press and, granted, goes straight on to it", async () => {
+    imagePicker.willAnswer("camera", picked(photo("shot", 2345)));
+    const { onUnmount } = open();
+    press("attachPhotos.camera");
+    await screen.findByTestId("attachPhotos.photo.0");
+    expect(permissions.requests).toEqual([CAMERA()]);
+    expect(imagePicker.opened.map(({ source, options }) => [source, options])).toEqual([
+      [
+        "camera",
+        expect.objectContaining({
+          mediaType: "photo",
+          forceJpg: true,
+          width: 3600,
+          height: 3600,
+          quality: 0.9,
+        }),
+      ],
+    ]);
+    expect(analytics.events("draft_open_camera")).toHaveLength(1);
+    pressBack();
+    expect(onUnmount.mock.calls[0]?.[0].attachments).toEqual([photo("shot", 2345)]);
+  });
+
+  it("puts a new photo first and lets a repeat pick of the same file replace the older entry", async () => {
+    permissions.set(LIBRARY(), "granted");
+    const { onUnmount } = open({ attachments: [photo("a"), photo("b")] });
+    imagePicker.willAnswer("picker", picked({ ...photo("b"), size: 7 }));
+    press("attachPhotos.library");
+    await waitFor(() => expect(imagePicker.opened).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId("attachPhotos.loading")).toBeNull());
+    pressBack();
+    expect(onUnmount.mock.calls[0]?.[0].attachments).toEqual([{ ...photo("b"), size: 7 }, photo("a")]);
+    expect(analytics.events("draft_open_photolib")).toHaveLength(1);
+  });
+
+  it("shows the spinner while the picked photo is prepared and leaves the lists alone when it fails", async () => {
+    permissions.set(LIBRARY(), "granted");
+    const { onUnmount } = open({ onCloud: ["s1.jpg"] });
+    press("attachPhotos.library");
+    await waitFor(() => expect(imagePicker.opened).toHaveLength(1));
+    act(() => imagePicker.opened[0]?.options.onProcessing?.());
+    expect(screen.getByTestId("attachPhotos.loading").textContent).toBe("Loading...");
+    expect(screen.getByTestId("attachPhotos.camera").getAttribute("aria-disabled")).toBe("true");
+    await act(async () => imagePicker.answer(new Error("cannot decode")));
+    expect(screen.queryByTestId("attachPhotos.loading")).toBeNull();
+    imagePicker.willAnswer("picker", "cancel");
+    press("attachPhotos.library");
+    await waitFor(() => expect(imagePicker.opened).toHaveLength(2));
+    pressBack();
+    expect(onUnmount).toHaveBeenCalledWith({ attachments: [], onCloud: ["s1.jpg"], trash: [] });
+  });
+
+  it("refuses a sixth photo before either source opens, and takes one again after a stored photo is removed", async () => {
+    permissions.set(CAMERA(), "granted");
+    permissions.set(LIBRARY(), "granted");
+    const { onUnmount } = open({
+      attachments: [photo("a"), photo("b"), photo("c")],
+      onCloud: ["s1.jpg", "s2.jpg"],
+    });
+    press("attachPhotos.camera");
+    press("attachPhotos.library");
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()[0]).toMatchObject({
+      title: "Maximum number of attachments exceeded.",
+      msg: "The number of attachments is limited to 5 per letter.",
+      buttons: [{ text: "Cancel" }, { text: "GOT IT" }],
+    });
+    expect(imagePicker.opened).toEqual([]);
+
+    press("attachPhotos.photo.4.remove"); // s2.jpg
+    imagePicker.willAnswer("picker", picked(photo("d")));
+    press("attachPhotos.library");
+    await screen.findByTestId("attachPhotos.photo.4");
+    pressBack();
+    expect(onUnmount.mock.calls[0]?.[0]).toEqual({
+      attachments: [photo("d"), photo("a"), photo("b"), photo("c")],
+      onCloud: ["s1.jpg"],
+      trash: ["s2.jpg"],
+    });
+  });
+});
+
+describe("AttachPhotosScreen permissions", () => {
+  it.each([
+    ["camera", "attachPhotos.camera", "Camera Access", CAMERA, ["Cancel"]],
+    [
+      "library",
+      "attachPhotos.library",
+      "Read and Write External Storage for Photos",
+      LIBRARY,
+      ["Cancel", "GOT IT"],
+    ],
+  ])(
+    "after a %s refusal, alerts and asks again only from %s's asking buttons",
+    async (_, testID, title, type, asking) => {
+      permissions.answerRequest(type(), "denied");
+      open();
+      press(testID);
+      await waitFor(() => expect(permissions.requests).toHaveLength(1));
+      expect(alerts()).toEqual([]);
+
+      press(testID);
+      await waitFor(() => expect(alerts()).toHaveLength(1));
+      expect(alerts()[0]).toMatchObject({
+        title,
+        msg: "Please grant the permission for Vorlen to work properly.",
+        options: { cancelable: true },
+      });
+      for (const text of ["Cancel", "GOT IT"]) answerAlert(text);
+      await waitFor(() => expect(permissions.requests).toHaveLength(1 + asking.length));
+      expect(imagePicker.opened).toEqual([]);
+    },
+  );
+
+  it("opens the library on a limited grant", async () => {
+    permissions.answerRequest(LIBRARY(), "limited");
+    imagePicker.willAnswer("picker", picked(photo("a")));
+    open();
+    press("attachPhotos.library");
+    await screen.findByTestId("attachPhotos.photo.0");
+  });
+});
