@@ -44,13 +44,6 @@ interface Part {
   value?: string;
   size?: number;
 }
-/**
- * Errors of the page's own code. The editor's thumbnails of picked photos ask the browser for their "file://"
- * address, which a page may not load; they show their background instead.
- */
-const pageErrors = (errors: string[]) =>
-  errors.filter((error) => !error.startsWith("Not allowed to load local resource: file://"));
-
 const partsOf = (request: DevRequest) => (request.body as { parts: Part[] }).parts;
 
 /** Who consents to what in the friendship, and letters that arrive at once. */
@@ -144,7 +137,7 @@ describe("photos in a letter", () => {
     }
     expect(String((reply.body as { attachments: string }).attachments).split(",")).toHaveLength(2);
     await text(page, en.LETTER_SENT).waitFor();
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
 
     const kenji = await kenjiReads();
     for (const index of [0, 1]) await kenji.page.getByTestId(`letter.photo.${index}.image.picture`).waitFor();

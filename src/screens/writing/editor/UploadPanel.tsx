@@ -1,5 +1,6 @@
 import { memo } from "react";
-import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { CachedImage } from "../../../platform/image";
 import { Icon } from "../../../ui/components/Icon";
 import { useTheme } from "../../../ui/hooks";
 import { i18n } from "../../../ui/i18n";
@@ -25,7 +26,7 @@ export const UploadPanel = memo(function UploadPanel({ photos, uploaded, draftSt
         )}
         {photos.map((photo) => (
           <View key={photo.path} style={styles.row}>
-            <Image source={{ uri: photo.path }} style={[styles.thumb, { backgroundColor: colors.stable }]} />
+            <CachedImage source={photo.path} style={[styles.thumb, { backgroundColor: colors.stable }]} />
             <Icon name="more" size={16} color={colors.textLight} />
             <View style={styles.state}>
               {uploaded.includes(photo.path) ? (
