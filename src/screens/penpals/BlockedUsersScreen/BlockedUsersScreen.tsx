@@ -7,14 +7,12 @@ import type { IdRecord } from "../../../core/actionTypes";
 import { useAppDispatch, useAppSelector } from "../../../core/hooks";
 import { reFriendLimit, reProfileMe, totalFriends } from "../../../core/selectors";
 import { analytics } from "../../../platform/analytics";
-import { Icon, PressableOpacity } from "../../../ui/components";
 import { alert, bottomSheet } from "../../../ui/helpers";
 import { useTheme } from "../../../ui/hooks";
 import { i18n } from "../../../ui/i18n";
-import { fromNow } from "../../../ui/letters/letterDates";
 import type { Screens } from "../../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { MemberRow } from "../MemberRow/MemberRow";
+import { FriendshipRow } from "../MemberRow/FriendshipRow";
 
 export type BlockedUsersScreenProps = ScreenPropsOf<typeof Screens.BlockedUsers>;
 
@@ -106,23 +104,7 @@ export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
     );
 
   const renderItem = ({ item }: { item: Removed }) => (
-    <MemberRow
-      avatar={item.avatar}
-      gender={item.gender}
-      name={item.name}
-      detail={
-        <>
-          <Icon name="envelope-o" size={14} color={colors.textLight} />
-          <Text style={fonts.small}>{fromNow(item.latest_comment)}</Text>
-        </>
-      }
-      right={
-        <PressableOpacity onPress={() => menu(item)} testID={`blocked.row.${item.id}.more`}>
-          <Icon name="more" size={22} color={colors.textLight} />
-        </PressableOpacity>
-      }
-      testID={`blocked.row.${item.id}`}
-    />
+    <FriendshipRow friendship={item} onMore={() => menu(item)} testID={`blocked.row.${item.id}`} />
   );
 
   return (

@@ -8,13 +8,13 @@ import type { IdRecord } from "../../../core/actionTypes";
 import { useAppDispatch, useAppSelector } from "../../../core/hooks";
 import { reContacts, reProfileMe } from "../../../core/selectors";
 import { analytics } from "../../../platform/analytics";
-import { Button, Icon, PressableOpacity } from "../../../ui/components";
+import { Button, PressableOpacity } from "../../../ui/components";
 import { alert, bottomSheet } from "../../../ui/helpers";
 import { useTheme } from "../../../ui/hooks";
 import { i18n } from "../../../ui/i18n";
-import { fromNow } from "../../../ui/letters/letterDates";
 import type { Screens } from "../../../ui/navigation/ids";
 import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
+import { FriendshipRow } from "../MemberRow/FriendshipRow";
 import { MemberRow } from "../MemberRow/MemberRow";
 import { useHiddenMatches } from "./useHiddenMatches";
 
@@ -122,23 +122,7 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
   };
 
   const friendRow = ({ item }: { item: IdRecord }) => (
-    <MemberRow
-      avatar={item.avatar}
-      gender={item.gender}
-      name={item.name}
-      detail={
-        <>
-          <Icon name="envelope-o" size={14} color={colors.textLight} />
-          <Text style={fonts.small}>{fromNow(item.latest_comment)}</Text>
-        </>
-      }
-      right={
-        <PressableOpacity onPress={() => friendMenu(item)} testID={`hidden.friend.${item.id}.more`}>
-          <Icon name="more" size={22} color={colors.textLight} />
-        </PressableOpacity>
-      }
-      testID={`hidden.friend.${item.id}`}
-    />
+    <FriendshipRow friendship={item} onMore={() => friendMenu(item)} testID={`hidden.friend.${item.id}`} />
   );
 
   const matchRow = ({ item }: { item: HiddenMatch }) => (
