@@ -1,7 +1,6 @@
 import { geoMercator, geoPath } from "d3-geo";
 import type { FeatureCollection, Geometry } from "geojson";
 import { feature } from "topojson-client";
-import type { GeometryCollection, Topology } from "topojson-specification";
 import countries from "world-atlas/countries-110m.json";
 import type { LatLng, MapCamera, MapRegion } from "./types";
 
@@ -97,8 +96,8 @@ let shapes: Array<{ id: string; d: string }> | null = null;
 /** The countries' outlines on the zoom-0 square, made once. */
 export function countryShapes(): ReadonlyArray<{ id: string; d: string }> {
   if (shapes) return shapes;
-  const topology = countries as unknown as Topology<{ countries: GeometryCollection }>;
-  const collection = feature(topology, topology.objects.countries) as FeatureCollection<Geometry>;
+  const topology = countries as unknown as Parameters<typeof feature>[0];
+  const collection = feature(topology, "countries") as unknown as FeatureCollection<Geometry>;
   const path = geoPath(reference);
   shapes = collection.features.map((shape, index) => ({
     id: String(shape.id ?? index),
