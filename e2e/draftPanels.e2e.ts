@@ -9,6 +9,7 @@ import { AMELIE } from "../dev-server/fixtures/people.ts";
 import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
 import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
+import { drawnPicture, pickPhoto } from "./letterSteps.ts";
 
 const e2e = withE2E();
 
@@ -43,30 +44,6 @@ async function openPanels(
   return opened;
 }
 
-/** A PNG of the size, drawn by the page itself. */
-async function picture(page: Page, width: number, height: number, colour: string) {
-  const data = await page.evaluate(
-    ([w, h, fill]) => {
-      const canvas = document.createElement("canvas");
-      canvas.width = Number(w);
-      canvas.height = Number(h);
-      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
-      context.fillStyle = String(fill);
-      context.fillRect(0, 0, Number(w), Number(h));
-      return canvas.toDataURL("image/png").split(",")[1] ?? "";
-    },
-    [width, height, colour] as const,
-  );
-  return { name: `photo-${width}x${height}.png`, mimeType: "image/png", buffer: Buffer.from(data, "base64") };
-}
-
-/** Presses the library button and hands the file chooser one file. */
-async function pick(page: Page, file: Awaited<ReturnType<typeof picture>>) {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("attachPhotos.library").click();
-  await (await chooser).setFiles(file);
-}
-
 const lastResult = async (page: Page) => {
   const result = page.getByTestId("panels.result");
   await expect.poll(() => result.textContent()).not.toBe("");
@@ -81,9 +58,9 @@ describe("photo panel", () => {
       await page.evaluate(() => window.__panels?.openPhotos({}));
       await page.getByTestId("attachPhotos.library").waitFor();
 
-      await pick(page, await picture(page, 4000, 3000, "#3a7bd5"));
+      await pickPhoto(page, await drawnPicture(page, 4000, 3000, "#3a7bd5", "photo-4000x3000.png"));
       await page.getByTestId("attachPhotos.photo.0.image.picture").waitFor();
-      await pick(page, await picture(page, 640, 480, "#d53a5f"));
+      await pickPhoto(page, await drawnPicture(page, 640, 480, "#d53a5f", "photo-640x480.png"));
       await page.getByTestId("attachPhotos.photo.1.image.picture").waitFor();
       await page.waitForFunction(() =>
         [0, 1].every((index) => {
@@ -117,7 +94,7 @@ describe("photo panel", () => {
   it("takes a photo through the camera chooser, then refuses a sixth photo with the limit message", async () => {
     const { page, errors } = await openPanels();
     await page.evaluate(() => window.__panels?.openPhotos({}));
-    const file = await picture(page, 320, 240, "#88aa44");
+    const file = await drawnPicture(page, 320, 240, "#88aa44", "photo-320x240.png");
     // The camera button asks the browser for its camera through the chooser's capture switch.
     const camera = page.waitForEvent("filechooser");
     await page.getByTestId("attachPhotos.camera").click();
@@ -126,7 +103,7 @@ describe("photo panel", () => {
     await chooser.setFiles({ ...file, name: "shot.png" });
     await page.getByTestId("attachPhotos.photo.0").waitFor();
     for (let index = 1; index < 5; index += 1) {
-      await pick(page, { ...file, name: `photo-${index}.png` });
+      await pickPhoto(page, { ...file, name: `photo-${index}.png` });
       await page.getByTestId(`attachPhotos.photo.${index}`).waitFor();
     }
     let chooserOpened = false;

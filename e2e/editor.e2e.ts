@@ -10,6 +10,7 @@ import type { DevRequest } from "../dev-server/router.ts";
 import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
 import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
+import { pressReply } from "./letterSteps.ts";
 
 const e2e = withE2E();
 
@@ -40,14 +41,6 @@ function cloudDraft(body: string) {
   });
 }
 
-/** From the friends tab to Kenji's friend screen, then the reply button. */
-async function reply(page: Page) {
-  await page.getByTestId("tab-FRIENDS_TAB").click();
-  await page.getByTestId(`friends.row.${AMELIE_KENJI}`).click();
-  await page.getByTestId("friend.screen").waitFor();
-  await page.getByTestId("floatButton.reply").click();
-}
-
 const button = (page: Page, text: string) => page.getByTestId("alert").getByText(text, { exact: true });
 
 describe("letter editor", () => {
@@ -58,7 +51,7 @@ describe("letter editor", () => {
       const { page, errors } = await e2e.openPage("/", {
         storage: { ...session(theme), ...localCopy({ body: "Hello", updated_at: new Date().toISOString() }) },
       });
-      await reply(page);
+      await pressReply(page, AMELIE_KENJI);
       await page.getByText(en.SYNC_CONFLICT, { exact: true }).waitFor();
       expect(await page.getByTestId("editor.conflict.local.body").textContent()).toBe("Hello");
       expect(await page.getByTestId("editor.conflict.cloud.body").textContent()).toBe("Hellp");
@@ -73,7 +66,7 @@ describe("letter editor", () => {
 
   it("closing after an edit saves to the cloud on request, and a reload brings the draft back", async () => {
     const { page } = await e2e.openPage("/", { storage: session() });
-    await reply(page);
+    await pressReply(page, AMELIE_KENJI);
     const input = page.getByTestId("editor.input");
     await input.waitFor();
     await input.fill("Dear Kenji, the herons are back on the river stones.");
@@ -91,7 +84,7 @@ describe("letter editor", () => {
     await page.getByTestId("editor.screen").waitFor({ state: "detached" });
 
     await page.reload();
-    await reply(page);
+    await pressReply(page, AMELIE_KENJI);
     await expect
       .poll(() => page.getByTestId("editor.input").inputValue())
       .toBe("Dear Kenji, the herons are back on the river stones.");
@@ -125,7 +118,7 @@ describe("letter editor", () => {
 
   it("beginning a reply marks the friendship's unread letter read", async () => {
     const { page } = await e2e.openPage("/", { storage: session() });
-    await reply(page);
+    await pressReply(page, AMELIE_KENJI);
     const read = await e2e.server.waitForRequest(sent("POST", "/api/letter/read"));
     expect(read.body).toEqual({ ids: 1004 });
     await page.getByTestId("editor.input").waitFor();

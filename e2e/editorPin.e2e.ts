@@ -6,6 +6,7 @@ import { AMELIE } from "../dev-server/fixtures/people.ts";
 import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
 import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
+import { openReply } from "./letterSteps.ts";
 
 const e2e = withE2E();
 
@@ -19,11 +20,7 @@ describe("pinning a letter from the editor", () => {
           { vorlen: { theme } },
         ),
       });
-      await page.getByTestId("tab-FRIENDS_TAB").click();
-      await page.getByTestId(`friends.row.${AMELIE_KENJI}`).click();
-      await page.getByTestId("friend.screen").waitFor();
-      await page.getByTestId("floatButton.reply").click();
-      await page.getByTestId("editor.input").waitFor();
+      await openReply(page, AMELIE_KENJI);
 
       await page.getByTestId("editor.pin").click();
       await page.getByTestId("reader.screen").waitFor();

@@ -11,6 +11,7 @@ import { setDeliverySpeedUp } from "../dev-server/state.ts";
 import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
 import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
+import { drawnPicture, openReply, pickPhoto } from "./letterSteps.ts";
 
 const e2e = withE2E();
 
@@ -55,37 +56,6 @@ function prepare(consent: { photos: number[]; audio: number[] }) {
   setDeliverySpeedUp(state, 1_000_000);
 }
 
-async function openEditor(page: Page) {
-  await page.getByTestId("tab-FRIENDS_TAB").click();
-  await page.getByTestId(`friends.row.${AMELIE_KENJI}`).click();
-  await page.getByTestId("friend.screen").waitFor();
-  await page.getByTestId("floatButton.reply").click();
-  await page.getByTestId("editor.input").waitFor();
-}
-
-/** A PNG of the size, drawn by the page itself. */
-async function picture(page: Page, width: number, height: number, colour: string) {
-  const data = await page.evaluate(
-    ([w, h, fill]) => {
-      const canvas = document.createElement("canvas");
-      canvas.width = Number(w);
-      canvas.height = Number(h);
-      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
-      context.fillStyle = String(fill);
-      context.fillRect(0, 0, Number(w), Number(h));
-      return canvas.toDataURL("image/png").split(",")[1] ?? "";
-    },
-    [width, height, colour] as const,
-  );
-  return { name: `river-${colour.slice(1)}.png`, mimeType: "image/png", buffer: Buffer.from(data, "base64") };
-}
-
-async function pick(page: Page, file: Awaited<ReturnType<typeof picture>>) {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("attachPhotos.library").click();
-  await (await chooser).setFiles(file);
-}
-
 async function send(page: Page, body: string) {
   await page.getByTestId("editor.input").fill(body);
   await page.getByTestId("editor.send").click();
@@ -107,7 +77,7 @@ describe("photos in a letter", () => {
   it("are offered after accepting the pen pal's request, uploaded as postID-size.jpg parts, and shown to Kenji", async () => {
     prepare({ photos: [KENJI.id], audio: [AMELIE.id] });
     const { page, errors } = await e2e.openPage("/", { storage: session() });
-    await openEditor(page);
+    await openReply(page, AMELIE_KENJI);
 
     await page.getByTestId("editor.camera").click();
     await text(page, en.PHOTO_SHARING).waitFor();
@@ -118,9 +88,9 @@ describe("photos in a letter", () => {
     );
 
     await page.getByTestId("editor.camera").click();
-    await pick(page, await picture(page, 1600, 1200, "#3a7bd5"));
+    await pickPhoto(page, await drawnPicture(page, 1600, 1200, "#3a7bd5", "river-3a7bd5.png"));
     await page.getByTestId("attachPhotos.photo.0.image.picture").waitFor();
-    await pick(page, await picture(page, 900, 1200, "#d53a5f"));
+    await pickPhoto(page, await drawnPicture(page, 900, 1200, "#d53a5f", "river-d53a5f.png"));
     await page.getByTestId("attachPhotos.photo.1.image.picture").waitFor();
     await page.getByTestId("attachPhotos.sheet.backdrop").click({ position: { x: 195, y: 100 } });
     await page.getByTestId("attachPhotos.sheet").waitFor({ state: "detached" });
@@ -157,7 +127,7 @@ describe("an audio note in a letter", () => {
   it("is recorded with the fake microphone, uploaded when the letter goes, and plays in Kenji's letter", async () => {
     prepare({ photos: [AMELIE.id, KENJI.id], audio: [AMELIE.id, KENJI.id] });
     const { page, errors } = await e2e.openPage("/", { storage: session() });
-    await openEditor(page);
+    await openReply(page, AMELIE_KENJI);
 
     await page.getByTestId("editor.mic").click();
     const time = page.getByTestId("attachAudio.time");
@@ -190,7 +160,7 @@ describe("an audio note in a letter", () => {
   it("deleted after a cloud save and closed without saving leaves the cloud draft's note and its file in place", async () => {
     prepare({ photos: [AMELIE.id, KENJI.id], audio: [AMELIE.id, KENJI.id] });
     const { page, errors } = await e2e.openPage("/", { storage: session() });
-    await openEditor(page);
+    await openReply(page, AMELIE_KENJI);
     await page.getByTestId("editor.input").fill(BODY);
     await page.getByTestId("editor.mic").click();
     await page.getByTestId("attachAudio.record").click();

@@ -12,6 +12,7 @@ import { memberById, setDeliverySpeedUp } from "../dev-server/state.ts";
 import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
 import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
+import { openReply } from "./letterSteps.ts";
 
 const e2e = withE2E();
 
@@ -48,15 +49,6 @@ const pendingIds = (page: Page) =>
   });
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
 
-/** The friend screen of `postID`, then its reply button: the editor with the draft restored. */
-async function openEditor(page: Page, postID: number) {
-  await page.getByTestId("tab-FRIENDS_TAB").click();
-  await page.getByTestId(`friends.row.${postID}`).click();
-  await page.getByTestId("friend.screen").waitFor();
-  await page.getByTestId("floatButton.reply").click();
-  await page.getByTestId("editor.input").waitFor();
-}
-
 async function write(page: Page, body: string) {
   await page.getByTestId("editor.input").fill(body);
   await page.getByTestId("editor.send").click();
@@ -67,7 +59,7 @@ describe("a reply", () => {
     const { page, errors } = await e2e.openPage("/", {
       storage: session(AMELIE, "light", reminder(AMELIE_KENJI)),
     });
-    await openEditor(page, AMELIE_KENJI);
+    await openReply(page, AMELIE_KENJI);
     expect(await pendingIds(page)).toContain(`post-${AMELIE_KENJI}`);
     await write(page, BODY);
     await text(page, en.CONFIRM_SEND_MSG).waitFor();
@@ -96,7 +88,7 @@ describe("a reply", () => {
 
   it("carries the stamp chosen in the selection, which is drawn on the letter", async () => {
     const { page, errors } = await e2e.openPage("/", { storage: session(AMELIE, "dark") });
-    await openEditor(page, AMELIE_KENJI);
+    await openReply(page, AMELIE_KENJI);
     await page.getByTestId("editor.stamp").click();
     await text(page, `${en.ABOUT_STAMP} 📩`).waitFor();
     await text(page, en.CONTINUE).click();
@@ -119,7 +111,7 @@ describe("a reply", () => {
   it("is tried three times at least 1.5 s apart when the server fails, then Unable to connect; the draft stays", async () => {
     e2e.server.faults.set(`POST ${REPLY}`, { status: 503 });
     const { page } = await e2e.openPage("/", { storage: session(AMELIE) });
-    await openEditor(page, AMELIE_KENJI);
+    await openReply(page, AMELIE_KENJI);
     /** When the server saw the nth reply request. */
     const attempt = (n: number) =>
       e2e.server
@@ -224,7 +216,7 @@ describe("two members", () => {
     return opened;
   }
   async function reply(page: Page, body: string) {
-    await openEditor(page, AMELIE_KENJI);
+    await openReply(page, AMELIE_KENJI);
     await write(page, body);
     await text(page, en.CONFIRM_TO_SEND).click();
     await text(page, en.LETTER_SENT).waitFor();

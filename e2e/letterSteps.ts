@@ -1,0 +1,40 @@
+// Steps the letter journeys share: reaching the editor from a friend screen, and pictures to pick.
+import type { Page } from "playwright-core";
+
+/** From the friends tab to the friendship's screen, then its reply button. */
+export async function pressReply(page: Page, postID: number) {
+  await page.getByTestId("tab-FRIENDS_TAB").click();
+  await page.getByTestId(`friends.row.${postID}`).click();
+  await page.getByTestId("friend.screen").waitFor();
+  await page.getByTestId("floatButton.reply").click();
+}
+
+/** The editor of a reply, once its text can be typed. */
+export async function openReply(page: Page, postID: number) {
+  await pressReply(page, postID);
+  await page.getByTestId("editor.input").waitFor();
+}
+
+/** A PNG of the size in one colour, drawn by the page itself, as a file to pick. */
+export async function drawnPicture(page: Page, width: number, height: number, colour: string, name: string) {
+  const data = await page.evaluate(
+    ([w, h, fill]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = Number(w);
+      canvas.height = Number(h);
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      context.fillStyle = String(fill);
+      context.fillRect(0, 0, Number(w), Number(h));
+      return canvas.toDataURL("image/png").split(",")[1] ?? "";
+    },
+    [width, height, colour] as const,
+  );
+  return { name, mimeType: "image/png", buffer: Buffer.from(data, "base64") };
+}
+
+/** Presses the photo panel's library button and hands the file chooser one file. */
+export async function pickPhoto(page: Page, file: Awaited<ReturnType<typeof drawnPicture>>) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("attachPhotos.library").click();
+  await (await chooser).setFiles(file);
+}
