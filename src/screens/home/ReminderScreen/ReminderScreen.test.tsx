@@ -29,6 +29,10 @@ const pending = async () =>
 async function open(props: Parameters<typeof renderScreen<typeof ReminderScreen>>[1] = {}) {
   const view = renderScreen(ReminderScreen, { state: member, componentId: "reminder", ...props });
   await screen.findByTestId("reminder.wheel.hour");
+  // The buttons wait for the permission check that starts with the sheet.
+  await waitFor(() =>
+    expect(screen.getByTestId("reminder.cancel").getAttribute("aria-disabled")).not.toBe("true"),
+  );
   return view;
 }
 
