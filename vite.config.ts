@@ -1,13 +1,31 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { emojiPicturesPlugin } from "./scripts/emojiPicturesPlugin.ts";
 import { buildSettings } from "./scripts/settings.ts";
+
+const at = (folder: string) => fileURLToPath(new URL(folder, import.meta.url));
+
+// One alias per layer folder, as tsconfig.json names them.
+const layerAliases = [
+  { find: /^@settings$/, replacement: at("./src/settings.ts") },
+  ...["platform", "api", "presentation", "device", "core", "ui", "screens", "root", "assets"].map(
+    (layer) => ({
+      find: new RegExp(`^@${layer}(?=/|$)`),
+      replacement: at(`./src/${layer}`),
+    }),
+  ),
+  ...["test", "dev-server", "scripts", "e2e", "bench"].map((folder) => ({
+    find: new RegExp(`^@${folder}(?=/)`),
+    replacement: at(`./${folder}`),
+  })),
+];
 
 const extensions = [".web.tsx", ".web.ts", ".tsx", ".ts", ".web.js", ".js", ".mjs", ".json"];
 
 export default defineConfig(({ mode }) => ({
   plugins: [emojiPicturesPlugin()],
   resolve: {
-    alias: { "react-native": "react-native-web" },
+    alias: [{ find: /^react-native(?=\/|$)/, replacement: "react-native-web" }, ...layerAliases],
     extensions,
   },
   define: {

@@ -1,13 +1,13 @@
 // What a member gets: the production build in headless Chromium at phone size, against the development server.
 import path from "node:path";
 import { gzipSync } from "node:zlib";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { buildClient } from "@e2e/buildClient.ts";
+import { type E2E, startE2E, storedSession } from "@e2e/harness.ts";
+import { makeFriendship, resetBuilders } from "@test/builders.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Rolldown } from "vite";
 import { afterAll, beforeAll, it } from "vitest";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
-import { buildClient } from "../e2e/buildClient.ts";
-import { type E2E, startE2E, storedSession } from "../e2e/harness.ts";
-import { makeFriendship, resetBuilders } from "../test/builders.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { median, report } from "./measure.ts";
 
 const PORT = Number(process.env.E2E_PORT ?? 18420);

@@ -1,9 +1,9 @@
+import { configureStore } from "@core/store/configureStore";
+import { PERSIST_KEY } from "@core/store/persistence";
+import { createBareStore } from "@core/store/rootReducer";
+import { keyValueStore } from "@platform/keyValueStore/double";
+import { createAppRuntime } from "@root/appRuntime";
 import { it } from "vitest";
-import { configureStore } from "../src/core/store/configureStore";
-import { PERSIST_KEY } from "../src/core/store/persistence";
-import { createBareStore } from "../src/core/store/rootReducer";
-import { keyValueStore } from "../src/platform/keyValueStore/double";
-import { createAppRuntime } from "../src/root/appRuntime";
 import { perCallAlternating, perOperation, report } from "./measure";
 
 const DISPATCHES = 5000;

@@ -1,7 +1,7 @@
 // Starts the development server: PORT (default 8410), HOST (default 127.0.0.1) and CLIENT_DIR (a built client
 // to serve at "/") from the environment.
 
-import { DEV_SERVER_PORT } from "../scripts/settings.ts";
+import { DEV_SERVER_PORT } from "@scripts/settings.ts";
 import { createDevServer } from "./server.ts";
 
 const server = await createDevServer({

@@ -1,6 +1,6 @@
 // The server's in-memory data, seeded from the fixtures; a reset builds it afresh.
 
-import { DEV_OTP_SALT } from "../scripts/settings.ts";
+import { DEV_OTP_SALT } from "@scripts/settings.ts";
 import { type AvatarState, createAvatarState } from "./fixtures/avatar.ts";
 import { type InAppMessage, inAppMessages } from "./fixtures/content.ts";
 import {

@@ -1,7 +1,7 @@
 // For REST client tests: a development server on a free port with every client pointed at it.
 
-import { devServerSettings } from "../scripts/settings.ts";
-import { setBaseUrls } from "../src/api/request.ts";
+import { setBaseUrls } from "@api/request.ts";
+import { devServerSettings } from "@scripts/settings.ts";
 import { createDevServer, type DevServer, type DevServerOptions } from "./server.ts";
 
 /** Starts a server on 127.0.0.1:0 and points the request core at it; close() undoes both. */

@@ -1,14 +1,15 @@
 // The member's own account: a stored session whose account the server has blocked (the maintenance root explains
 // it and signs out), and the account screens the profile tab opens.
+
+import { DEV_PASSCODE } from "@dev-server/fixtures/members.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "@dev-server/fixtures/signIn.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { memberById, setMemberFlags } from "@dev-server/state.ts";
+import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DEV_PASSCODE } from "../dev-server/fixtures/members.ts";
-import { AMELIE, KENJI } from "../dev-server/fixtures/people.ts";
-import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "../dev-server/fixtures/signIn.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { memberById, setMemberFlags } from "../dev-server/state.ts";
-import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

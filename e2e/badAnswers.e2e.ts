@@ -1,7 +1,8 @@
 // Bad server answers in the browser: no parser text reaches the screen, and no bad record locks a member out.
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

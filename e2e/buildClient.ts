@@ -1,6 +1,6 @@
 import path from "node:path";
+import { type BuildSettings, devServerSettings } from "@scripts/settings.ts";
 import { build, type Rolldown } from "vite";
-import { type BuildSettings, devServerSettings } from "../scripts/settings.ts";
 
 const root = path.resolve(import.meta.dirname, "..");
 

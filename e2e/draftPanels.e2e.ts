@@ -1,13 +1,14 @@
 // The editor's photo and audio panels on a test page of the whole client, signed in as Amelie at phone size:
 // photos picked through the browser's file chooser, scaled and stored as JPEGs, the limit of five, and a
 // recording made with Chromium's fake microphone, played back and handed back as the draft's note.
+
+import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE_LUCIA } from "../dev-server/fixtures/friends.ts";
-import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
-import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 import { drawnPicture, pickPhoto } from "./letterSteps.ts";
 

@@ -1,14 +1,15 @@
 // The DRAFTS tab at phone size: server drafts to friends and to new pen pals, opening one, and the saved
 // paragraphs with their sync, the default labels, adding a paragraph and the label manager.
+
+import type { DraftRow } from "@dev-server/fixtures/drafts.ts";
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
+import { serverTime } from "@dev-server/fixtures/time.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { palettes } from "@presentation/theme/palettes.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { DraftRow } from "../dev-server/fixtures/drafts.ts";
-import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
-import { AMELIE, KENJI, type NamedMember } from "../dev-server/fixtures/people.ts";
-import { serverTime } from "../dev-server/fixtures/time.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { palettes } from "../src/ui/theme/palettes.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

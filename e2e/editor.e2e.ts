@@ -1,14 +1,15 @@
 // The letter editor as Amelie at phone size: replying to Kenji from his friend screen with the two copies of a
 // draft in conflict, closing after an edit and saving to the cloud, finding the draft again after a reload, the
 // first letter's draft to a new pen pal, and the friendship's letters read once a reply begins.
+
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
+import { serverTime } from "@dev-server/fixtures/time.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
-import { AMELIE, INES } from "../dev-server/fixtures/people.ts";
-import { serverTime } from "../dev-server/fixtures/time.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 import { pressReply } from "./letterSteps.ts";
 

@@ -1,10 +1,11 @@
 // Pinning from the letter editor: the reader opened by the pin button hands the shown letter back, and the editor
 // shows it above the text until the pin button folds it away.
+
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
-import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
-import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 import { openReply } from "./letterSteps.ts";
 

@@ -1,10 +1,11 @@
 // The central error handler in the browser: a background request that meets an expired session is replayed with
 // a refreshed token.
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { memberById } from "@dev-server/state.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { memberById } from "../dev-server/state.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

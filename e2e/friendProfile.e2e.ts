@@ -1,14 +1,15 @@
 // The friend's profile with media-sharing consent between two members, hiding and removing a pen pal, and the
 // write and reply reminders, as Amelie and Kenji at phone size.
+
+import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
+import { DAY_MS } from "@dev-server/fixtures/time.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE_LUCIA } from "../dev-server/fixtures/friends.ts";
-import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
-import { AMELIE, KENJI, type NamedMember } from "../dev-server/fixtures/people.ts";
-import { DAY_MS } from "../dev-server/fixtures/time.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

@@ -1,16 +1,17 @@
 // The FRIENDS tab's list and the search by public id, signed in as Amelie at phone size: the sort sheet and its
 // stored order, the section headers and the limit chip, a row opening the friendship, and finding and asking a
 // member by id.
+
+import { AMELIE_NOAH } from "@dev-server/fixtures/friends.ts";
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
+import type { Member } from "@dev-server/fixtures/members.ts";
+import { AMELIE, INES, MINJUN, SIGRUN, TOMAS, WANJIRU } from "@dev-server/fixtures/people.ts";
+import { befriend } from "@dev-server/routes/friends.ts";
+import { findMember } from "@dev-server/state.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE_NOAH } from "../dev-server/fixtures/friends.ts";
-import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
-import type { Member } from "../dev-server/fixtures/members.ts";
-import { AMELIE, INES, MINJUN, SIGRUN, TOMAS, WANJIRU } from "../dev-server/fixtures/people.ts";
-import { befriend } from "../dev-server/routes/friends.ts";
-import { findMember } from "../dev-server/state.ts";
-import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

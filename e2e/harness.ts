@@ -1,7 +1,7 @@
 import path from "node:path";
+import { createDevServer, type DevServer } from "@dev-server/server.ts";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { createDevServer, type DevServer } from "../dev-server/server.ts";
 import { findChromium } from "./chromium.ts";
 import { E2E_BUILD_DIR, E2E_PORT } from "./constants.ts";
 

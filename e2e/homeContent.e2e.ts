@@ -1,14 +1,15 @@
 // The home tab's content against the development server: the empty home, the latest letters with their paging,
 // the incoming count, the World Explorer teaser and the stories, in both themes at phone size.
+
+import { discoverArticles } from "@dev-server/fixtures/content.ts";
+import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, INES, KENJI } from "@dev-server/fixtures/people.ts";
+import { HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { discoverArticles } from "../dev-server/fixtures/content.ts";
-import { AMELIE_KENJI, letterRow } from "../dev-server/fixtures/letters.ts";
-import { AMELIE, INES, KENJI } from "../dev-server/fixtures/people.ts";
-import { HOUR_MS, serverTime } from "../dev-server/fixtures/time.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

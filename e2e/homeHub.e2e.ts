@@ -1,10 +1,10 @@
+import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, INES, KENJI } from "@dev-server/fixtures/people.ts";
+import { serverTime } from "@dev-server/fixtures/time.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE_KENJI, letterRow } from "../dev-server/fixtures/letters.ts";
-import { AMELIE, INES, KENJI } from "../dev-server/fixtures/people.ts";
-import { serverTime } from "../dev-server/fixtures/time.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

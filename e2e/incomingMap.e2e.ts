@@ -1,14 +1,15 @@
 // The incoming-letters map against the development server: letters on their way from Lisbon, Nairobi and Osaka
 // as three markers at those places, the card stepping through them in order of arrival, the night colours in the
 // dark theme, and the view shared as a PNG, at phone size.
+
+import { lettersFromAfar } from "@dev-server/fixtures/incoming.ts";
+import { KENJI } from "@dev-server/fixtures/people.ts";
+import { mapColours, STANDARD_COLOURS } from "@platform/map/mapColours.ts";
+import { toScreen } from "@platform/map/projection.ts";
+import { NIGHT_STYLE } from "@screens/home/IncomingScreen/incomingMarkers.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { lettersFromAfar } from "../dev-server/fixtures/incoming.ts";
-import { KENJI } from "../dev-server/fixtures/people.ts";
-import { mapColours, STANDARD_COLOURS } from "../src/platform/map/mapColours.ts";
-import { toScreen } from "../src/platform/map/projection.ts";
-import { NIGHT_STYLE } from "../src/screens/home/IncomingScreen/incomingMarkers.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 import { sharedEntries, shareSheet } from "./shareSheet.ts";
 

@@ -1,11 +1,12 @@
 // The member's languages from the profile tab: the list in manage mode, the language picker and the proficiency
 // screen, against the development server.
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { memberById } from "@dev-server/state.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { memberById } from "../dev-server/state.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

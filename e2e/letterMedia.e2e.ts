@@ -1,15 +1,16 @@
 // Photos and an audio note through the letter editor at phone size, signed in as Amelie writing to Kenji: the
 // photo consent asked in the editor, the photo panel's picks uploaded as multipart parts when the letter goes,
 // a recording with Chromium's fake microphone uploaded and sent, and Kenji's letter showing and playing them.
+
+import { AMELIE_LUCIA, type FriendshipRow } from "@dev-server/fixtures/friends.ts";
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { setDeliverySpeedUp } from "@dev-server/state.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE_LUCIA, type FriendshipRow } from "../dev-server/fixtures/friends.ts";
-import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
-import { AMELIE, KENJI } from "../dev-server/fixtures/people.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { setDeliverySpeedUp } from "../dev-server/state.ts";
-import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 import { drawnPicture, openReply, pickPhoto } from "./letterSteps.ts";
 

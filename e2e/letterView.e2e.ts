@@ -1,12 +1,13 @@
 // The letter view on a test page, signed in as Kenji and reading Amelie's letter with two photos and an audio
 // note: previews, one download per photo and recording, the photo handed to its viewer, and the recording in
 // Chromium's own audio element.
+
+import { AMELIE_KENJI, FIXTURE_AUDIO, FIXTURE_PHOTOS } from "@dev-server/fixtures/letters.ts";
+import { KENJI } from "@dev-server/fixtures/people.ts";
+import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { LOCAL_PATH } from "@settings";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE_KENJI, FIXTURE_AUDIO, FIXTURE_PHOTOS } from "../dev-server/fixtures/letters.ts";
-import { KENJI } from "../dev-server/fixtures/people.ts";
-import { LOCAL_PATH } from "../src/settings.ts";
-import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
 import { type OpenedPage, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

@@ -1,9 +1,9 @@
+import { DEV_PASSCODE } from "@dev-server/fixtures/members.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "@dev-server/fixtures/signIn.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DEV_PASSCODE } from "../dev-server/fixtures/members.ts";
-import { AMELIE, KENJI } from "../dev-server/fixtures/people.ts";
-import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "../dev-server/fixtures/signIn.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

@@ -1,17 +1,18 @@
 // Managing pen pals as Amelie at phone size: the requests screen from the home screen, a friend request by public
 // id between two members in two browser contexts, reporting and declining a pen pal from the friend screen, and
 // the hidden and removed members as the settings screen opens them.
+
+import { AMELIE_ASTRID, AMELIE_LUCIA, AMELIE_NOAH, AMELIE_RAVI } from "@dev-server/fixtures/friends.ts";
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
+import type { Member } from "@dev-server/fixtures/members.ts";
+import { AMELIE, INES, KENJI, type NamedMember, TOMAS, WANJIRU, YUI } from "@dev-server/fixtures/people.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { friendshipBetween } from "@dev-server/routes/friends.ts";
+import { findMember } from "@dev-server/state.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE_ASTRID, AMELIE_LUCIA, AMELIE_NOAH, AMELIE_RAVI } from "../dev-server/fixtures/friends.ts";
-import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
-import type { Member } from "../dev-server/fixtures/members.ts";
-import { AMELIE, INES, KENJI, type NamedMember, TOMAS, WANJIRU, YUI } from "../dev-server/fixtures/people.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { friendshipBetween } from "../dev-server/routes/friends.ts";
-import { findMember } from "../dev-server/state.ts";
-import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

@@ -1,15 +1,16 @@
 // Reading a friendship's letters one by one as Amelie at phone size: the pager with read marks and older pages,
 // the letter menu (counts, copy, e-mail, delete) and the letters in transit.
+
+import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
+import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { addLetterSeries } from "@dev-server/state.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE_LUCIA } from "../dev-server/fixtures/friends.ts";
-import { AMELIE_KENJI, letterRow } from "../dev-server/fixtures/letters.ts";
-import { AMELIE, KENJI } from "../dev-server/fixtures/people.ts";
-import { HOUR_MS, serverTime } from "../dev-server/fixtures/time.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { addLetterSeries } from "../dev-server/state.ts";
-import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

@@ -1,13 +1,14 @@
 // What the letter readers open, as Amelie at phone size: the photo viewer, the single-letter reader from the home
 // screen, the weather overlay and the clamped profile text.
+
+import { AMELIE_KENJI, FIXTURE_PHOTO } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { memberById } from "@dev-server/state.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE_KENJI, FIXTURE_PHOTO } from "../dev-server/fixtures/letters.ts";
-import { AMELIE, KENJI } from "../dev-server/fixtures/people.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { memberById } from "../dev-server/state.ts";
-import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

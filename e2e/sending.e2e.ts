@@ -1,16 +1,17 @@
 // Sending letters at phone size against the development server: a reply to a friend with its clean-up, a chosen
 // stamp carried in the request, retries of a server that fails, a first letter to a new pen pal with the daily
 // quota, and two members writing to each other in two browser contexts.
+
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, INES, KENJI } from "@dev-server/fixtures/people.ts";
+import { serverTimeMs } from "@dev-server/fixtures/time.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { matchingToken } from "@dev-server/routes/explore.ts";
+import { memberById, setDeliverySpeedUp } from "@dev-server/state.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE_KENJI } from "../dev-server/fixtures/letters.ts";
-import { AMELIE, INES, KENJI } from "../dev-server/fixtures/people.ts";
-import { serverTimeMs } from "../dev-server/fixtures/time.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { matchingToken } from "../dev-server/routes/explore.ts";
-import { memberById, setDeliverySpeedUp } from "../dev-server/state.ts";
-import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 import { openReply } from "./letterSteps.ts";
 

@@ -1,6 +1,6 @@
+import { AMELIE } from "@dev-server/fixtures/people.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
 import { storedSession, withE2E } from "./harness.ts";
 import { DEVICE_ID, faults, freshDevice as fresh, unfinishedAccount } from "./signUpSteps.ts";
 

@@ -1,8 +1,8 @@
+import type { DevServer } from "@dev-server/server.ts";
+import { DEV_OTP_SALT } from "@scripts/settings.ts";
 import Hashids from "hashids";
 import type { BrowserContext, Page } from "playwright-core";
 import { expect } from "vitest";
-import type { DevServer } from "../dev-server/server.ts";
-import { DEV_OTP_SALT } from "../scripts/settings.ts";
 
 export const DEVICE_ID = "e2e-welcome-device";
 export const BERLIN = { latitude: 52.52, longitude: 13.405 };

@@ -1,10 +1,11 @@
 // The stamp selection sheet as Amelie at phone size, opened over the home screen as a letter writer opens it:
 // her favourites first, the tabs, a search, and the chosen stamp handed back and kept as her last used one.
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
-import { enUiStrings as en } from "../src/ui/i18n/en/uiStrings.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

@@ -1,9 +1,10 @@
 // Start-up in the browser against the development server: the loading root, the version gate, the maintenance
 // root and the loading screen's retry.
+
+import type { DevRequest } from "@dev-server/router.ts";
+import { TIMED_OUT } from "@platform/http/createHttp.ts";
+import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { describe, expect, it } from "vitest";
-import type { DevRequest } from "../dev-server/router.ts";
-import { TIMED_OUT } from "../src/platform/http/createHttp.ts";
-import { enUiStrings } from "../src/ui/i18n/en/uiStrings.ts";
 import { withE2E } from "./harness.ts";
 
 const e2e = withE2E();

@@ -1,10 +1,11 @@
 // The story reader against the development server: a story of the home screen read in full, voted on, shared
 // and removed from home for good, in both themes at phone size.
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 import { sharedEntries, shareSheet } from "./shareSheet.ts";
 

@@ -1,11 +1,12 @@
 // The World Explorer card against the development server: opened from home's teaser, moved on to the next
 // destination with one retry when the content service has no article, and the new card back on home, in both
 // themes at phone size.
+
+import { discoverArticles } from "@dev-server/fixtures/content.ts";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
-import { discoverArticles } from "../dev-server/fixtures/content.ts";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
-import type { DevRequest } from "../dev-server/router.ts";
-import { signedInAs } from "../test/signedInAs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();

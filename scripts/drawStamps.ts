@@ -15,8 +15,8 @@ import {
   ring,
   type Shape,
   union,
-} from "../dev-server/fixtures/pictures.ts";
-import { catalogStamps } from "../dev-server/fixtures/vorlen.ts";
+} from "@dev-server/fixtures/pictures.ts";
+import { catalogStamps } from "@dev-server/fixtures/vorlen.ts";
 
 const SIZE = 240;
 const SMALL = 120;

@@ -1,7 +1,7 @@
 // Builds the client against the development server, then serves both on 127.0.0.1.
 import path from "node:path";
+import { createDevServer } from "@dev-server/server.ts";
 import { build } from "vite";
-import { createDevServer } from "../dev-server/server.ts";
 import { DEV_SERVER_PORT } from "./settings.ts";
 
 const root = path.resolve(import.meta.dirname, "..");

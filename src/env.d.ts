@@ -1,6 +1,6 @@
 declare const __DEV__: boolean;
 declare const __TEST_HOOKS__: boolean;
-declare const __VORLEN_SETTINGS__: import("../scripts/settings.ts").BuildSettings;
+declare const __VORLEN_SETTINGS__: import("@scripts/settings.ts").BuildSettings;
 
 declare module "virtual:emoji-pictures" {
   /** The pictures' folder under the client's base address, ending with a slash. */

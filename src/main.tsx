@@ -1,8 +1,8 @@
+import { NavigationHost } from "@platform/navigation";
+import { ToastHost } from "@platform/toast/ToastHost";
+import { startProcess } from "@root/startProcess";
 import { createRoot } from "react-dom/client";
 import { View } from "react-native";
-import { NavigationHost } from "./platform/navigation";
-import { ToastHost } from "./platform/toast/ToastHost";
-import { startProcess } from "./root/startProcess";
 
 startProcess();
 

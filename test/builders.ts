@@ -1,8 +1,8 @@
+import type { DataRecord } from "@core/actionTypes";
+import type { Friendship } from "@core/slices/contactsReducer";
+import type { Comment } from "@core/slices/lettersReducer";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { afterEach, beforeEach, vi } from "vitest";
-import { AMELIE } from "../dev-server/fixtures/people.ts";
-import type { DataRecord } from "../src/core/actionTypes";
-import type { Friendship } from "../src/core/slices/contactsReducer";
-import type { Comment } from "../src/core/slices/lettersReducer";
 
 /** The signed-in member of every built record: Amelie of the development server. */
 export const ME_ID = AMELIE.id;

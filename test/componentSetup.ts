@@ -1,11 +1,11 @@
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import { crashLog } from "@platform/crashLog";
+import { hardwareBack } from "@platform/hardwareBack";
+import { remoteConfig } from "@platform/remoteConfig";
+import { toast } from "@platform/toast";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
-import { analytics } from "../src/platform/analytics";
-import { clock } from "../src/platform/clock";
-import { crashLog } from "../src/platform/crashLog";
-import { hardwareBack } from "../src/platform/hardwareBack";
-import { remoteConfig } from "../src/platform/remoteConfig";
-import { toast } from "../src/platform/toast";
 import { resetPlatformDoubles } from "./platformDoubles";
 
 // The whole suite runs files side by side; a one-second wait for an animation or a chain of promises is
@@ -16,7 +16,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(async () => {
   // Loaded once the test file has set its environment: the navigation brings react-native-web, which reads
   // NODE_ENV as it loads.
-  const { navigation } = await import("../src/platform/navigation");
+  const { navigation } = await import("@platform/navigation");
   resetPlatformDoubles();
   analytics.reset();
   clock.reset();

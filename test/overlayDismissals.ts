@@ -1,6 +1,7 @@
 // Overlay screens under fake timers, with the ids they dismiss themselves by recorded instead of acted on.
+
+import { navigation } from "@platform/navigation";
 import { afterEach, beforeEach, vi } from "vitest";
-import { navigation } from "../src/platform/navigation";
 
 /** Fake timers in every test of the file, and the overlay ids dismissed in it, in order (emptied before each). */
 export function recordOverlayDismissals(): string[] {

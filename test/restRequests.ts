@@ -1,7 +1,8 @@
 // The request table of the REST client tests: each row one call and the one request it must make.
+
+import type { DevServer } from "@dev-server/server.ts";
+import { http } from "@platform/http/double";
 import { expect, it } from "vitest";
-import type { DevServer } from "../dev-server/server.ts";
-import { http } from "../src/platform/http/double";
 
 /** The headers of a JSON request without a bearer token. */
 export const JSON_HEADERS: Record<string, string> = {

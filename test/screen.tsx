@@ -1,12 +1,13 @@
 // Component tests of screens: a screen drawn as the navigation host draws it, on a store of the real reducers.
+
+import type { Action } from "@core/actionTypes";
+import { type RootState, rootReducer } from "@core/store/rootReducer";
+import { hardwareBack } from "@platform/hardwareBack";
+import type { ScreenProps } from "@platform/navigation/types";
 import { act, render } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { Provider } from "react-redux";
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from "redux";
-import type { Action } from "../src/core/actionTypes";
-import { type RootState, rootReducer } from "../src/core/store/rootReducer";
-import { hardwareBack } from "../src/platform/hardwareBack";
-import type { ScreenProps } from "../src/platform/navigation/types";
 import { type StatePatch, stateWith } from "./stateWith";
 
 export interface ScreenOptions<P> {

@@ -1,4 +1,4 @@
-import type { NamedMember } from "../dev-server/fixtures/people.ts";
+import type { NamedMember } from "@dev-server/fixtures/people.ts";
 
 /** The me-slice fields of a fixture member signed in with a full account. */
 export function signedInAs(member: NamedMember): { token: string; id: number; role: number } {

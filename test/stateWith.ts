@@ -1,5 +1,5 @@
-import type { Action } from "../src/core/actionTypes";
-import { type RootState, rootReducer, type SliceName } from "../src/core/store/rootReducer";
+import type { Action } from "@core/actionTypes";
+import { type RootState, rootReducer, type SliceName } from "@core/store/rootReducer";
 
 export type StatePatch = { [K in SliceName]?: Partial<RootState[K]> };
 

@@ -1,8 +1,9 @@
 // One development server per test file, started on a free port, with fresh data and an empty request log in
 // every test (the unit set-up empties the recording HTTP double).
+
+import type { DevServer } from "@dev-server/server.ts";
+import { startTestServer } from "@dev-server/testing.ts";
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import type { DevServer } from "../dev-server/server.ts";
-import { startTestServer } from "../dev-server/testing.ts";
 
 /**
  * Starts the server before the file's tests and closes it after them; before each test it resets the server.

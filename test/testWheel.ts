@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { RELEASE_SNAP_MS, SCROLL_QUIET_MS } from "@ui/pickers/ScrollPicker";
 import { vi } from "vitest";
-import { RELEASE_SNAP_MS, SCROLL_QUIET_MS } from "../src/ui/pickers/ScrollPicker";
 
 /** Test moves on a drawn wheel, with vitest's fake timers running. */
 

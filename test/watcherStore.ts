@@ -1,12 +1,13 @@
 // Watcher tests: a real store running the given watchers, with every action recorded.
+
+import type { Action, ActionType } from "@core/actionTypes";
+import { configureStore } from "@core/store/configureStore";
+import type { RootState } from "@core/store/rootReducer";
+import type { Saga } from "@core/watchers/saga";
+import { userWatchers } from "@core/watchers/user";
 import type { Task } from "redux-saga";
 import { all, call, cancel, fork, take, takeEvery } from "redux-saga/effects";
 import { onTestFinished } from "vitest";
-import type { Action, ActionType } from "../src/core/actionTypes";
-import { configureStore } from "../src/core/store/configureStore";
-import type { RootState } from "../src/core/store/rootReducer";
-import type { Saga } from "../src/core/watchers/saga";
-import { userWatchers } from "../src/core/watchers/user";
 import { initialState, type StatePatch } from "./stateWith";
 
 const RUN = "@@test/RUN";

@@ -1,6 +1,6 @@
+import { DEV_OTP_SALT } from "@scripts/settings.ts";
 import Hashids from "hashids";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DEV_OTP_SALT } from "../../scripts/settings.ts";
 import { AMELIE, KENJI } from "../fixtures/people.ts";
 import { unixSeconds } from "../fixtures/time.ts";
 import { createDevServer, type DevServer } from "../server.ts";

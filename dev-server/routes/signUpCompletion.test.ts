@@ -1,7 +1,8 @@
 // What makes an unfinished sign-up a member: a nickname and a way to sign in again, seen by the next record load.
+
+import { DEV_OTP_SALT } from "@scripts/settings.ts";
 import Hashids from "hashids";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DEV_OTP_SALT } from "../../scripts/settings.ts";
 import { KENJI } from "../fixtures/people.ts";
 import { googleIdentities } from "../fixtures/signIn.ts";
 import { unixSeconds } from "../fixtures/time.ts";

@@ -1,15 +1,15 @@
-import { describe, expect, it } from "vitest";
-import { DEV_PASSCODE } from "../../dev-server/fixtures/members.ts";
-import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
+import { DEV_PASSCODE } from "@dev-server/fixtures/members.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
 import {
   appleIdentities,
   facebookIdentities,
   googleIdentities,
   PHONE_TOKEN_PREFIX,
-} from "../../dev-server/fixtures/signIn.ts";
-import { memberById } from "../../dev-server/state.ts";
-import { expectRequests, JSON_HEADERS, type RequestRow } from "../../test/restRequests";
-import { withTestServer } from "../../test/testServer";
+} from "@platform/signInKits/devIdentities";
+import { expectRequests, JSON_HEADERS, type RequestRow } from "@test/restRequests";
+import { withTestServer } from "@test/testServer";
+import { describe, expect, it } from "vitest";
 import { type AppleCredential, AuthApi, type RegisterFields } from "./AuthApi";
 import { genOTP } from "./GeneralApi";
 import { UsersApi } from "./UsersApi";

@@ -1,4 +1,4 @@
-import { APP_VER } from "../settings";
+import { APP_VER } from "@settings";
 import { jsonText, request, requestChecked, route } from "./request";
 
 export type LoginMethod = "FACEBOOK" | "GOOGLE" | "MOBILE" | "EMAIL" | "APPLE";

@@ -1,8 +1,8 @@
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { TIMED_OUT } from "@platform/http/createHttp";
+import { expectRequests, JSON_HEADERS, type RequestRow } from "@test/restRequests";
+import { withTestServer } from "@test/testServer";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
-import { expectRequests, JSON_HEADERS, type RequestRow } from "../../test/restRequests";
-import { withTestServer } from "../../test/testServer";
-import { TIMED_OUT } from "../platform/http/createHttp";
 import { AvatarApi } from "./AvatarApi";
 
 const T = AMELIE.token;

@@ -1,7 +1,7 @@
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { bearer, expectRequests, JSON_HEADERS, type RequestRow } from "@test/restRequests";
+import { withTestServer } from "@test/testServer";
 import { describe, expect, it } from "vitest";
-import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
-import { bearer, expectRequests, JSON_HEADERS, type RequestRow } from "../../test/restRequests";
-import { withTestServer } from "../../test/testServer";
 import { DraftsApi } from "./DraftsApi";
 
 const T = AMELIE.token;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { exploreReducer, initialExploreState } from "@core/slices/exploreReducer";
 import {
   AMELIE,
   ARJUN,
@@ -14,17 +14,17 @@ import {
   VALENTINA,
   WANJIRU,
   YUI,
-} from "../../dev-server/fixtures/people.ts";
-import { matchingToken } from "../../dev-server/routes/explore.ts";
+} from "@dev-server/fixtures/people.ts";
+import { matchingToken } from "@dev-server/routes/explore.ts";
 import {
   bearer,
   type ExpectedRequest,
   expectRequests,
   JSON_HEADERS,
   type RequestRow,
-} from "../../test/restRequests";
-import { withTestServer } from "../../test/testServer";
-import { exploreReducer, initialExploreState } from "../core/slices/exploreReducer";
+} from "@test/restRequests";
+import { withTestServer } from "@test/testServer";
+import { describe, expect, it } from "vitest";
 import { ExploreApi, type ExploreFilters, type FirstLetterFields } from "./ExploreApi";
 import { ApiException } from "./responseCheck";
 

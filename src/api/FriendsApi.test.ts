@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { isNewFriendship } from "@core/slices/contactsReducer";
 import {
   AMELIE_ASTRID,
   AMELIE_LUCIA,
@@ -7,13 +7,13 @@ import {
   deliveryMinutes,
   distanceKm,
   speedUpSetting,
-} from "../../dev-server/fixtures/friends.ts";
-import { AMELIE_KENJI } from "../../dev-server/fixtures/letters.ts";
-import { AMELIE, INES, KENJI, NOAH } from "../../dev-server/fixtures/people.ts";
-import { setDeliverySpeedUp } from "../../dev-server/state.ts";
-import { type ExpectedRequest, expectRequests, JSON_HEADERS, type RequestRow } from "../../test/restRequests";
-import { withTestServer } from "../../test/testServer";
-import { isNewFriendship } from "../core/slices/contactsReducer";
+} from "@dev-server/fixtures/friends.ts";
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, INES, KENJI, NOAH } from "@dev-server/fixtures/people.ts";
+import { setDeliverySpeedUp } from "@dev-server/state.ts";
+import { type ExpectedRequest, expectRequests, JSON_HEADERS, type RequestRow } from "@test/restRequests";
+import { withTestServer } from "@test/testServer";
+import { describe, expect, it } from "vitest";
 import { FriendsApi } from "./FriendsApi";
 import { LettersApi } from "./LettersApi";
 

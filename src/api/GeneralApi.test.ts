@@ -1,16 +1,16 @@
-import Hashids from "hashids";
-import { describe, expect, it } from "vitest";
-import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { http } from "@platform/http/double";
+import { settings } from "@settings";
 import {
   bearer,
   type ExpectedRequest,
   expectRequests,
   JSON_HEADERS,
   type RequestRow,
-} from "../../test/restRequests";
-import { withTestServer } from "../../test/testServer";
-import { http } from "../platform/http/double";
-import { settings } from "../settings";
+} from "@test/restRequests";
+import { withTestServer } from "@test/testServer";
+import Hashids from "hashids";
+import { describe, expect, it } from "vitest";
 import { GeneralApi, genOTP } from "./GeneralApi";
 
 const T = AMELIE.token;
@@ -307,7 +307,7 @@ describe("genOTP", () => {
   });
 
   it("is accepted by the server's check and differs between calls", async () => {
-    const { checkOtp } = await import("../../dev-server/otp.ts");
+    const { checkOtp } = await import("@dev-server/otp.ts");
     const timestamp = Math.floor(Date.now() / 1000);
     const codes = new Set(Array.from({ length: 5 }, () => genOTP({ timestamp, uid: 0 })));
     expect(codes.size).toBeGreaterThan(1);

@@ -1,5 +1,5 @@
+import { settings } from "@settings";
 import Hashids from "hashids";
-import { settings } from "../settings";
 import { type Route, request, requestLangFile, route } from "./request";
 
 export interface PingAnswer {

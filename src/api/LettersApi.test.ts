@@ -1,10 +1,10 @@
+import { FIXTURE_AUDIO, FIXTURE_AUDIO_ID, FIXTURE_PHOTO } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { files } from "@platform/files/double";
+import { http } from "@platform/http/double";
+import { type ExpectedRequest, expectRequests, type RequestRow } from "@test/restRequests";
+import { withTestServer } from "@test/testServer";
 import { beforeEach, describe, expect, it } from "vitest";
-import { FIXTURE_AUDIO, FIXTURE_AUDIO_ID, FIXTURE_PHOTO } from "../../dev-server/fixtures/letters.ts";
-import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
-import { type ExpectedRequest, expectRequests, type RequestRow } from "../../test/restRequests";
-import { withTestServer } from "../../test/testServer";
-import { files } from "../platform/files/double";
-import { http } from "../platform/http/double";
 import { handleMyComment, LettersApi } from "./LettersApi";
 
 const T = AMELIE.token;

@@ -1,4 +1,4 @@
-import { files } from "../platform/files";
+import { files } from "@platform/files";
 import { request, route, upload } from "./request";
 
 type Id = number | string;

@@ -1,10 +1,10 @@
+import { openLetterSlots } from "@dev-server/fixtures/openletters.ts";
+import { AMELIE, INES, KENJI, LUKAS, MINJUN } from "@dev-server/fixtures/people.ts";
+import { matchingToken } from "@dev-server/routes/explore.ts";
+import { http } from "@platform/http/double";
+import { bearer, expectRequests, type RequestRow } from "@test/restRequests";
+import { withTestServer } from "@test/testServer";
 import { describe, expect, it } from "vitest";
-import { openLetterSlots } from "../../dev-server/fixtures/openletters.ts";
-import { AMELIE, INES, KENJI, LUKAS, MINJUN } from "../../dev-server/fixtures/people.ts";
-import { matchingToken } from "../../dev-server/routes/explore.ts";
-import { bearer, expectRequests, type RequestRow } from "../../test/restRequests";
-import { withTestServer } from "../../test/testServer";
-import { http } from "../platform/http/double";
 import { OpenLettersApi } from "./OpenLettersApi";
 
 const T = AMELIE.token;

@@ -1,8 +1,8 @@
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { http } from "@platform/http/double";
+import { bearer, expectRequests, type RequestRow } from "@test/restRequests";
+import { withTestServer } from "@test/testServer";
 import { describe, expect, it } from "vitest";
-import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
-import { bearer, expectRequests, type RequestRow } from "../../test/restRequests";
-import { withTestServer } from "../../test/testServer";
-import { http } from "../platform/http/double";
 import { ReferralApi, type ReferralLogPayload } from "./ReferralApi";
 
 const server = withTestServer();

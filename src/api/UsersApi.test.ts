@@ -1,15 +1,15 @@
-import { describe, expect, it } from "vitest";
-import { DEV_PASSCODE } from "../../dev-server/fixtures/members.ts";
-import { AMELIE, KENJI } from "../../dev-server/fixtures/people.ts";
-import { memberById } from "../../dev-server/state.ts";
+import { DEV_PASSCODE } from "@dev-server/fixtures/members.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
 import {
   bearer,
   type ExpectedRequest,
   expectRequests,
   JSON_HEADERS,
   type RequestRow,
-} from "../../test/restRequests";
-import { withTestServer } from "../../test/testServer";
+} from "@test/restRequests";
+import { withTestServer } from "@test/testServer";
+import { describe, expect, it } from "vitest";
 import { GeneralApi, genOTP } from "./GeneralApi";
 import { ApiException, TOO_MANY_ATTEMPTS } from "./responseCheck";
 import { UsersApi } from "./UsersApi";

@@ -1,7 +1,7 @@
+import { AVATAR_ASSET_VERSION } from "@dev-server/fixtures/avatar.ts";
+import { files } from "@platform/files/double";
+import { withTestServer } from "@test/testServer";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AVATAR_ASSET_VERSION } from "../../dev-server/fixtures/avatar.ts";
-import { withTestServer } from "../../test/testServer";
-import { files } from "../platform/files/double";
 import {
   ARCHIVE_DOWNLOAD_FAILED,
   AVATAR_ARCHIVE_FILE,

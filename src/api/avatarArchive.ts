@@ -1,4 +1,4 @@
-import { files } from "../platform/files";
+import { files } from "@platform/files";
 import type { AvatarAssetCheck } from "./AvatarApi";
 import { cdnBaseUrl } from "./request";
 

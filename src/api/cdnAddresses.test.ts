@@ -1,5 +1,5 @@
+import { CDN_URL } from "@settings";
 import { describe, expect, it } from "vitest";
-import { CDN_URL } from "../settings";
 import { avatarUrl, stampUrl } from "./cdnAddresses";
 
 describe("CDN picture addresses", () => {

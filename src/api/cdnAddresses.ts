@@ -1,4 +1,4 @@
-import { CDN_URL } from "../settings";
+import { CDN_URL } from "@settings";
 
 /** Server-given ids go into the path as one segment each, so no id can reach another folder or add a query. */
 const segment = (value: unknown): string => encodeURIComponent(value == null ? "" : String(value));

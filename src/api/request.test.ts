@@ -1,8 +1,8 @@
+import { startTestServer } from "@dev-server/testing.ts";
+import { http, TIMED_OUT } from "@platform/http/double";
+import { failureOf } from "@test/failureOf";
+import { withTestServer } from "@test/testServer";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestServer } from "../../dev-server/testing.ts";
-import { failureOf } from "../../test/failureOf";
-import { withTestServer } from "../../test/testServer";
-import { http, TIMED_OUT } from "../platform/http/double";
 import {
   commaList,
   jsonText,

@@ -1,6 +1,6 @@
-import { http } from "../platform/http";
-import type { HttpResponse } from "../platform/http/types";
-import { API_URL, CDN_URL, CONTENT_URL, WEB_URL } from "../settings";
+import { http } from "@platform/http";
+import type { HttpResponse } from "@platform/http/types";
+import { API_URL, CDN_URL, CONTENT_URL, WEB_URL } from "@settings";
 import { BadAnswer, handleApiErrors, headers as jsonHeaders, parseJson } from "./responseCheck";
 
 /** Calls that set no time-out of their own give up after this long. */

@@ -1,5 +1,5 @@
+import { failureOf } from "@test/failureOf";
 import { describe, expect, it } from "vitest";
-import { failureOf } from "../../test/failureOf";
 import { ApiException, BadAnswer, handleApiErrors } from "./responseCheck";
 
 const answer = (status: number, body = "") => {

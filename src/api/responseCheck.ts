@@ -1,4 +1,4 @@
-import { FAILED } from "../platform/http/createHttp";
+import { FAILED } from "@platform/http/createHttp";
 /** Header set of every JSON request. */
 export const headers: Readonly<Record<string, string>> = Object.freeze({
   Accept: "application/json",

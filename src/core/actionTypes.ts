@@ -2,11 +2,11 @@
 // A type's text equals its constant's name; failure reports carry that text in `action`,
 // so a type is never spelt any other way.
 
-import type { LinkMethod, LoginMethod } from "../api/AuthApi";
-import type { DataRecord, IdRecord, MemberId, PostId } from "../api/records";
+import type { LinkMethod, LoginMethod } from "@api/AuthApi";
+import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
 
-export type { LinkMethod, LoginMethod } from "../api/AuthApi";
-export type { DataRecord, IdRecord, MemberId, PostId } from "../api/records";
+export type { LinkMethod, LoginMethod } from "@api/AuthApi";
+export type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
 
 export const ActionTypes = {
   // Start-up, app state and errors

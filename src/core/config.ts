@@ -1,4 +1,4 @@
-import { autoDetectLang } from "../ui/i18n/languages";
+import { autoDetectLang } from "@presentation/i18n/languages";
 
 /** Emoji shown before a topic's name; written as code points so joiners and variation selectors stay exact. */
 export const tagEmoji: Readonly<Record<string, string>> = {

@@ -1,6 +1,6 @@
-import { clock } from "../platform/clock";
-import { device } from "../platform/device";
-import { i18n } from "../ui/i18n";
+import { clock } from "@platform/clock";
+import { device } from "@platform/device";
+import { i18n } from "@presentation/i18n";
 
 /**
  * Facts of the moment the program loads. The slices' first-start records hold them, so that no reducer asks a

@@ -1,6 +1,6 @@
+import { keyValueStore } from "@platform/keyValueStore/double";
+import { stateWith } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
-import { stateWith } from "../../test/stateWith";
-import { keyValueStore } from "../platform/keyValueStore/double";
 import { legacyDraftRecords, writeLegacyDrafts } from "./migrateDrafts";
 
 const ME = 7;

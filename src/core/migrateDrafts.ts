@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "../platform/keyValueStore/types";
+import type { KeyValueStore } from "@platform/keyValueStore/types";
 import { isRecord } from "./isRecord";
 import type { ContactsState } from "./slices/contactsReducer";
 import { type DraftsState, legacyDraftListKey } from "./slices/draftsReducer";

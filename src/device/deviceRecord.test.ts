@@ -1,6 +1,6 @@
+import { device } from "@platform/device/double";
+import { push } from "@platform/push/double";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { device } from "../platform/device/double";
-import { push } from "../platform/push/double";
 import { getDevice } from "./deviceRecord";
 
 afterEach(() => {

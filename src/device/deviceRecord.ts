@@ -1,8 +1,8 @@
-import { device } from "../platform/device";
-import type { DevicePlatform, Locale } from "../platform/device/types";
-import { navigation } from "../platform/navigation";
-import { push } from "../platform/push";
-import { APP_VER_STRING, settings } from "../settings";
+import { device } from "@platform/device";
+import type { DevicePlatform, Locale } from "@platform/device/types";
+import { navigation } from "@platform/navigation";
+import { push } from "@platform/push";
+import { APP_VER_STRING, settings } from "@settings";
 
 /** The facts about the device that the server receives with sign-in, user-record and device requests. */
 export interface DeviceRecord {

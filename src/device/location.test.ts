@@ -1,7 +1,7 @@
+import { position } from "@platform/position/double";
+import { toast } from "@platform/toast/double";
+import { i18n } from "@presentation/i18n";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { position } from "../platform/position/double";
-import { toast } from "../platform/toast/double";
-import { i18n } from "../ui/i18n";
 import { getLocation } from "./location";
 
 afterEach(() => {

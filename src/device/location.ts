@@ -1,7 +1,7 @@
-import { position } from "../platform/position";
-import { POSITION_ERROR, type PositionError, type PositionResult } from "../platform/position/types";
-import { errorToast } from "../ui/helpers";
-import { i18n } from "../ui/i18n";
+import { position } from "@platform/position";
+import { POSITION_ERROR, type PositionError, type PositionResult } from "@platform/position/types";
+import { errorToast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 
 /** A position request's result. */
 export interface LocationFix {

@@ -1,4 +1,4 @@
-import type { ChannelRecord, DataMap, LocalNotification } from "../platform/localNotifications/types";
+import type { ChannelRecord, DataMap, LocalNotification } from "@platform/localNotifications/types";
 
 /** The one channel every local notification uses; the home screen creates it. */
 export const REMINDER_CHANNEL: ChannelRecord = {

@@ -1,6 +1,6 @@
+import { device } from "@platform/device/double";
+import { permissions } from "@platform/permissions/double";
 import { afterEach, describe, expect, it } from "vitest";
-import { device } from "../platform/device/double";
-import { permissions } from "../platform/permissions/double";
 import { checkPermission, checkType, requestPermission } from "./permissions";
 
 afterEach(() => {

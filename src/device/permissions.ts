@@ -1,10 +1,10 @@
-import { device } from "../platform/device";
+import { device } from "@platform/device";
 import {
   PERMISSIONS,
   type PermissionStatus,
   type PlatformPermission,
   permissions,
-} from "../platform/permissions";
+} from "@platform/permissions";
 
 export type PermissionKind = "location" | "camera" | "photo" | "save-photo" | "tracking";
 

@@ -1,5 +1,5 @@
+import { push } from "@platform/push/double";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { push } from "../platform/push/double";
 import { createPushTokenSource } from "./pushToken";
 
 beforeEach(() => void vi.useFakeTimers());

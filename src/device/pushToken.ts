@@ -1,7 +1,7 @@
-import { clock } from "../platform/clock";
-import type { Clock } from "../platform/clock/types";
-import { push } from "../platform/push";
-import type { Push } from "../platform/push/types";
+import { clock } from "@platform/clock";
+import type { Clock } from "@platform/clock/types";
+import { push } from "@platform/push";
+import type { Push } from "@platform/push/types";
 
 /** How long after start-up a call still waits for the first token. */
 export const TOKEN_WAIT_MS = 2000;

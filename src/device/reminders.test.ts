@@ -1,8 +1,8 @@
+import { keyValueStore } from "@platform/keyValueStore/double";
+import { localNotifications } from "@platform/localNotifications/double";
+import { push } from "@platform/push/double";
+import { CDN_URL } from "@settings";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { keyValueStore } from "../platform/keyValueStore/double";
-import { localNotifications } from "../platform/localNotifications/double";
-import { push } from "../platform/push/double";
-import { CDN_URL } from "../settings";
 import {
   type BirthdayFriend,
   cancelAllBirthdayReminder,

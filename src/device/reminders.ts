@@ -1,11 +1,11 @@
+import { avatarUrl } from "@api/cdnAddresses";
+import { keyValueStore } from "@platform/keyValueStore";
+import { localNotifications } from "@platform/localNotifications";
+import { push } from "@platform/push";
+import { i18n } from "@presentation/i18n";
+import { dayjs, now } from "@presentation/i18n/dates";
 import type { Dayjs } from "dayjs";
 import advancedFormat from "dayjs/plugin/advancedFormat";
-import { avatarUrl } from "../api/cdnAddresses";
-import { keyValueStore } from "../platform/keyValueStore";
-import { localNotifications } from "../platform/localNotifications";
-import { push } from "../platform/push";
-import { i18n } from "../ui/i18n";
-import { dayjs, now } from "../ui/i18n/dates";
 import { buildReminder } from "./notifications";
 
 // "Do" (ordinal day) of the birthday texts.

@@ -1,6 +1,6 @@
+import { secureStore } from "@platform/secureStore/double";
+import { settings } from "@settings";
 import { afterEach, describe, expect, it } from "vitest";
-import { secureStore } from "../platform/secureStore/double";
-import { settings } from "../settings";
 import { storeUID } from "./storeUID";
 
 afterEach(() => secureStore.clear());

@@ -1,5 +1,5 @@
-import { secureStore } from "../platform/secureStore";
-import { settings } from "../settings";
+import { secureStore } from "@platform/secureStore";
+import { settings } from "@settings";
 
 /** Adds a member id to the list of ids signed in on this device (kept once each, in first-stored order). */
 export async function storeUID(id: number | string): Promise<true> {

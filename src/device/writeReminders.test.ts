@@ -1,7 +1,7 @@
+import { localNotifications } from "@platform/localNotifications/double";
+import { dayjs, setDateLocale } from "@presentation/i18n/dates";
+import { CDN_URL } from "@settings";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { localNotifications } from "../platform/localNotifications/double";
-import { CDN_URL } from "../settings";
-import { dayjs, setDateLocale } from "../ui/i18n/dates";
 import {
   localeWeekdays,
   nextQuarterHour,

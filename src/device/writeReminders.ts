@@ -1,12 +1,12 @@
 // The member's own reminders to write: the repeating write reminder and the reply reminder for one pen pal.
 
+import { avatarUrl } from "@api/cdnAddresses";
+import { localNotifications } from "@platform/localNotifications";
+import type { RepeatFrequency } from "@platform/localNotifications/types";
+import { i18n } from "@presentation/i18n";
+import { dayjs, now } from "@presentation/i18n/dates";
 import type { Dayjs } from "dayjs";
 import localizedFormat from "dayjs/plugin/localizedFormat";
-import { avatarUrl } from "../api/cdnAddresses";
-import { localNotifications } from "../platform/localNotifications";
-import type { RepeatFrequency } from "../platform/localNotifications/types";
-import { i18n } from "../ui/i18n";
-import { dayjs, now } from "../ui/i18n/dates";
 import { buildReminder } from "./notifications";
 
 // "LLLL", the readable first firing.

@@ -1,4 +1,4 @@
-import { stateStore } from "../core/store";
+import { stateStore } from "@core/store";
 import { createAppRuntime } from "./appRuntime";
 
 const runtime = createAppRuntime(stateStore);
@@ -8,4 +8,4 @@ export const App = runtime.App;
 export const onStoreUpdate = runtime.onStoreUpdate;
 export const startApp = runtime.startApp;
 export const migrateDrafts = runtime.migrateDrafts;
-export { initApp } from "../core/initApp";
+export { initApp } from "@core/initApp";

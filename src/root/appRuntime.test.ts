@@ -1,16 +1,16 @@
+import type { Action } from "@core/actionTypes";
+import { rootReducer } from "@core/store/rootReducer";
+import { analytics } from "@platform/analytics/double";
+import { device } from "@platform/device/double";
+import { hardwareBack } from "@platform/hardwareBack/double";
+import { navigation } from "@platform/navigation/double";
+import type { Layout } from "@platform/navigation/types";
+import { i18n } from "@presentation/i18n";
+import { ALL_SCREENS } from "@presentation/navigation/screenNames";
+import { ThemeManager } from "@presentation/theme";
+import { stateWith } from "@test/stateWith";
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from "redux";
 import { afterEach, describe, expect, it } from "vitest";
-import { stateWith } from "../../test/stateWith";
-import type { Action } from "../core/actionTypes";
-import { rootReducer } from "../core/store/rootReducer";
-import { analytics } from "../platform/analytics/double";
-import { device } from "../platform/device/double";
-import { hardwareBack } from "../platform/hardwareBack/double";
-import { navigation } from "../platform/navigation/double";
-import type { Layout } from "../platform/navigation/types";
-import { i18n } from "../ui/i18n";
-import { ALL_SCREENS } from "../ui/navigation/screenNames";
-import { ThemeManager } from "../ui/theme";
 import { createAppRuntime } from "./appRuntime";
 
 ThemeManager.setTheme("light", 1);

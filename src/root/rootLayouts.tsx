@@ -1,12 +1,12 @@
-import bgDark from "../assets/images/bg-dark.png";
-import addPersonIcon from "../assets/images/menu/add-person.svg";
-import envelopeIcon from "../assets/images/menu/envelope.svg";
-import houseIcon from "../assets/images/menu/house.svg";
-import menuIcon from "../assets/images/menu/menu.svg";
-import pencilIcon from "../assets/images/menu/pencil.svg";
-import sortIcon from "../assets/images/menu/sort.svg";
-import type { RootName } from "../core/rootChoice";
-import { device } from "../platform/device";
+import bgDark from "@assets/images/bg-dark.png";
+import addPersonIcon from "@assets/images/menu/add-person.svg";
+import envelopeIcon from "@assets/images/menu/envelope.svg";
+import houseIcon from "@assets/images/menu/house.svg";
+import menuIcon from "@assets/images/menu/menu.svg";
+import pencilIcon from "@assets/images/menu/pencil.svg";
+import sortIcon from "@assets/images/menu/sort.svg";
+import type { RootName } from "@core/rootChoice";
+import { device } from "@platform/device";
 import type {
   ComponentLayout,
   Layout,
@@ -15,11 +15,11 @@ import type {
   Orientation,
   StackLayout,
   StatusBarOptions,
-} from "../platform/navigation/types";
-import { i18n } from "../ui/i18n";
-import { BarButtons, BOTTOM_TABS_ID, Screens, type TabId, Tabs } from "../ui/navigation/ids";
-import { type PlainScreenName, screenLayout } from "../ui/navigation/openers";
-import { colors, navStyle, titledTopBar } from "../ui/theme";
+} from "@platform/navigation/types";
+import { i18n } from "@presentation/i18n";
+import { BarButtons, BOTTOM_TABS_ID, Screens, type TabId, Tabs } from "@presentation/navigation/ids";
+import { type PlainScreenName, screenLayout } from "@presentation/navigation/openers";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
 
 /** Tab roots other than the home tab: the Android back button brings the home tab to the front on them. */
 export const OTHER_TAB_ROOT_SCREENS: ReadonlySet<string> = new Set([

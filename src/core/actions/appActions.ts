@@ -1,9 +1,9 @@
 // Start-up, session end, errors and app-wide settings.
 
-import { clock } from "../../platform/clock";
-import type { ActionOf, ContentType, ErrorRecord, Theme } from "../actionTypes";
+import type { ActionOf, ContentType, ErrorRecord, Theme } from "@core/actionTypes";
+import { clock } from "@platform/clock";
 
-export { initApp } from "../initApp";
+export { initApp } from "@core/initApp";
 
 /** Signs out: the server forgets the session, then the local state is cleared. */
 export const initLogout = (token: string | null): ActionOf<"INIT_LOGOUT"> => ({ type: "INIT_LOGOUT", token });

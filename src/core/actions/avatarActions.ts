@@ -1,6 +1,6 @@
 // The avatar builder's catalogue and the provisional avatar of sign-up.
 
-import type { ActionOf, DataRecord } from "../actionTypes";
+import type { ActionOf, DataRecord } from "@core/actionTypes";
 
 export const saveAvatarData = (avatarData: DataRecord): ActionOf<"SAVE_AVATAR_DATA"> => ({
   type: "SAVE_AVATAR_DATA",

@@ -1,7 +1,5 @@
 // Writing: the letter being written, its stamp and the stored drafts.
 
-import { clock } from "../../platform/clock";
-import { i18n } from "../../ui/i18n";
 import type {
   ActionOf,
   DataRecord,
@@ -9,7 +7,9 @@ import type {
   PageAnswer,
   ParagraphSyncOutcome,
   PostId,
-} from "../actionTypes";
+} from "@core/actionTypes";
+import { clock } from "@platform/clock";
+import { i18n } from "@presentation/i18n";
 
 export const beginWriting = (postID?: PostId, new_friend?: unknown): ActionOf<"BEGIN_WRITING"> => ({
   type: "BEGIN_WRITING",

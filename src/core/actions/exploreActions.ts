@@ -1,7 +1,7 @@
 // Explore: the search filters and what the member has seen.
 
-import { clock } from "../../platform/clock";
-import type { ActionOf, DataRecord, IdRecord } from "../actionTypes";
+import type { ActionOf, DataRecord, IdRecord } from "@core/actionTypes";
+import { clock } from "@platform/clock";
 
 export const saveExploreFilters = (filters: DataRecord | null): ActionOf<"SAVE_EXPLORE_FILTERS"> => ({
   type: "SAVE_EXPLORE_FILTERS",

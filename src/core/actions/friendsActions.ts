@@ -1,5 +1,5 @@
 // Friendships: the list, its order, favourites, hiding and blocking, remarks and sharing.
-import type { ActionOf, DataRecord, IdRecord, MemberId, PostId } from "../actionTypes";
+import type { ActionOf, DataRecord, IdRecord, MemberId, PostId } from "@core/actionTypes";
 
 /** `me` also renews the birthday reminders of the loaded friends. */
 export const getFriends = (

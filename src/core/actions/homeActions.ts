@@ -1,6 +1,6 @@
 // The home screen's background work: checks on returning to the foreground, device registration, referrals.
 
-import type { ActionOf, DataRecord } from "../actionTypes";
+import type { ActionOf, DataRecord } from "@core/actionTypes";
 
 export const checkVorlen = (): ActionOf<"CHECK_VORLEN"> => ({ type: "CHECK_VORLEN" });
 

@@ -1,6 +1,6 @@
 // The member's languages: each change shows in the record at once and is then sent by the language watcher.
 
-import type { ActionOf } from "../actionTypes";
+import type { ActionOf } from "@core/actionTypes";
 
 /** The sign-up progress a language change records: 4 until the member's role is above 1, none after. */
 export const languageRegStep = (role: number | null): number | null => ((role ?? 0) > 1 ? null : 4);

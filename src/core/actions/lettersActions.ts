@@ -1,7 +1,7 @@
 // Letters: arrivals, reading, deleting and searching a friendship's letters.
 
-import { clock } from "../../platform/clock";
-import type { ActionOf, DataRecord, PostId } from "../actionTypes";
+import type { ActionOf, DataRecord, PostId } from "@core/actionTypes";
+import { clock } from "@platform/clock";
 
 export const checkIncoming = (
   request: Omit<ActionOf<"CHECK_INCOMING">, "type"> = {},

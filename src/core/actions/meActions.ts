@@ -1,7 +1,7 @@
 // The member's record, preferences, location and stamps.
 
-import { clock } from "../../platform/clock";
-import type { ActionOf, DataRecord, PostId } from "../actionTypes";
+import type { ActionOf, DataRecord, PostId } from "@core/actionTypes";
+import { clock } from "@platform/clock";
 
 export const refreshMyData = (): ActionOf<"REFRESH_MY_DATA"> => ({ type: "REFRESH_MY_DATA" });
 

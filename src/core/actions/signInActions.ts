@@ -1,6 +1,6 @@
 // Sign-in, e-mail passcode, phone and password actions of the onboarding screens.
 
-import type { ActionOf, DataRecord } from "../actionTypes";
+import type { ActionOf, DataRecord } from "@core/actionTypes";
 
 export const gotToken = (token: string): ActionOf<"GOT_TOKEN"> => ({ type: "GOT_TOKEN", token });
 

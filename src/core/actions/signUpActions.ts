@@ -1,6 +1,6 @@
 // Sign-up actions of the welcome screen and the sign-up form.
 
-import type { ActionOf, DataRecord } from "../actionTypes";
+import type { ActionOf, DataRecord } from "@core/actionTypes";
 
 export const registerInit = (): ActionOf<"REGISTER_INIT"> => ({ type: "REGISTER_INIT" });
 

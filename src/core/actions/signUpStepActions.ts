@@ -1,6 +1,6 @@
 // The location, notification, account-linking and completion steps of the sign-up.
 
-import type { ActionOf, LinkMethod } from "../actionTypes";
+import type { ActionOf, LinkMethod } from "@core/actionTypes";
 
 export const registerUpdateStep = (regStep: number): ActionOf<"REGISTER_UPDATE_STEP"> => ({
   type: "REGISTER_UPDATE_STEP",

@@ -1,6 +1,6 @@
+import type { Action } from "@core/actionTypes";
+import { clock } from "@platform/clock/double";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock } from "../../platform/clock/double";
-import type { Action } from "../actionTypes";
 import { surveyInvited } from "./appActions";
 import { changeStamp } from "./draftsActions";
 import { prefetchProfiles, saveAutomatchDraft } from "./exploreActions";

@@ -4,9 +4,9 @@ import {
   type ActionType,
   type DataRecord,
   ActionTypes as T,
-} from "../actionTypes";
-import { isRecord } from "../isRecord";
-import { ofTypes } from "../watchers/typedPredicate";
+} from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { ofTypes } from "@core/watchers/typedPredicate";
 
 /** A failure report as watchers put it. */
 export type FailureReport = ActionOf<"ME_ERROR">;

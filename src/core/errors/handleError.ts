@@ -1,8 +1,8 @@
+import { type Action, ActionTypes as T } from "@core/actionTypes";
+import { getRetryCount } from "@core/selectors";
+import { alert } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import { delay, put, select } from "typed-redux-saga";
-import { alert } from "../../ui/helpers";
-import { i18n } from "../../ui/i18n";
-import { type Action, ActionTypes as T } from "../actionTypes";
-import { getRetryCount } from "../selectors";
 import { errorCode, errorStatus, type FailureReport, hasFailure, replayOf } from "./failureReport";
 
 /** Wait before a timed-out request is sent again, and before the time-out error turns into the offline root. */

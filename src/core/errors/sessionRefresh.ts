@@ -1,11 +1,11 @@
+import { BadAnswer } from "@api/responseCheck";
+import { UsersApi } from "@api/UsersApi";
+import { type Action, ActionTypes as T } from "@core/actionTypes";
+import { getMyID, getToken } from "@core/selectors";
+import { oneTimeCode } from "@core/watchers/oneTimeCode";
+import { getDevice } from "@device";
 import { buffers, type Channel } from "redux-saga";
 import { actionChannel, call, flush, put, select, take } from "typed-redux-saga";
-import { BadAnswer } from "../../api/responseCheck";
-import { UsersApi } from "../../api/UsersApi";
-import { getDevice } from "../../device";
-import { type Action, ActionTypes as T } from "../actionTypes";
-import { getMyID, getToken } from "../selectors";
-import { oneTimeCode } from "../watchers/oneTimeCode";
 import { type FailureReport, isTokenReport, replayOf } from "./failureReport";
 
 /** The token a report failed with: its payload's, else the session's at the time it is handled. */

@@ -1,7 +1,7 @@
-import { networkState } from "../../platform/networkState";
-import { alert, errorToast } from "../../ui/helpers";
-import { i18n } from "../../ui/i18n";
-import type { ErrorRecord } from "../actionTypes";
+import type { ErrorRecord } from "@core/actionTypes";
+import { networkState } from "@platform/networkState";
+import { alert, errorToast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 
 /** Codes whose own screens (maintenance, upgrade, sign-in) explain them; no toast or alert on top. */
 export const SILENT_ERROR_CODES: ReadonlySet<string> = new Set([

@@ -1,5 +1,5 @@
+import { crashLog } from "@platform/crashLog/double";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { crashLog } from "../../platform/crashLog/double";
 import { mapMe } from "./mapMe";
 
 const photoQuota = { sharequota: 10, sharequotareset: 12 };

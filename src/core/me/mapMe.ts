@@ -1,7 +1,7 @@
-import { crashLog } from "../../platform/crashLog";
-import { dayjs, now } from "../../ui/i18n/dates";
-import type { DataRecord } from "../actionTypes";
-import { isRecord } from "../isRecord";
+import type { DataRecord } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { crashLog } from "@platform/crashLog";
+import { dayjs, now } from "@presentation/i18n/dates";
 import { firstPerItemSlug, recordsOf, textsOf } from "./lists";
 
 /** The photo-sharing quota of the app data (`getPhotoQuota`): shares per period and the period in hours. */

@@ -1,5 +1,5 @@
-import type { DataRecord } from "../actionTypes";
-import type { RootState } from "../store/rootReducer";
+import type { DataRecord } from "@core/actionTypes";
+import type { RootState } from "@core/store/rootReducer";
 import { ascending, descending } from "./compare";
 import { createView } from "./createView";
 

@@ -1,4 +1,4 @@
-import { dayjs } from "../../ui/i18n/dates";
+import { dayjs } from "@presentation/i18n/dates";
 
 // The named formats the views need; the texts follow the date library's current language.
 

@@ -1,5 +1,5 @@
+import { stateWith } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
-import { stateWith } from "../../../test/stateWith";
 import { reDrafts, reIsWriting, reMatchesDrafts, reParagraphs, reParagraphsCount } from ".";
 
 const ME = 7;

@@ -1,4 +1,4 @@
-import type { Friendship } from "../slices/contactsReducer";
+import type { Friendship } from "@core/slices/contactsReducer";
 import {
   type CloudDraft,
   type DraftPage,
@@ -6,8 +6,8 @@ import {
   matchDraftsKey,
   type Paragraph,
   type ParagraphLabel,
-} from "../slices/draftsReducer";
-import type { RootState } from "../store/rootReducer";
+} from "@core/slices/draftsReducer";
+import type { RootState } from "@core/store/rootReducer";
 import { descending } from "./compare";
 import { createView } from "./createView";
 import { friendshipOf } from "./friendsViews";

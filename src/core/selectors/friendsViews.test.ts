@@ -1,6 +1,6 @@
+import type { Friendship } from "@core/slices/contactsReducer";
+import { stateWith } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
-import { stateWith } from "../../../test/stateWith";
-import type { Friendship } from "../slices/contactsReducer";
 import { reActiveRequests, reContacts, reFriendProfile, rePhotoRequests, totalFriends } from ".";
 
 const ME = 7;

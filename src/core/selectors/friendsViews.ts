@@ -1,6 +1,6 @@
-import type { PostId } from "../actionTypes";
-import { type ContactsState, type Friendship, friendshipAt } from "../slices/contactsReducer";
-import type { RootState } from "../store/rootReducer";
+import type { PostId } from "@core/actionTypes";
+import { type ContactsState, type Friendship, friendshipAt } from "@core/slices/contactsReducer";
+import type { RootState } from "@core/store/rootReducer";
 import { descending } from "./compare";
 import { createView } from "./createView";
 import { getFriendIds } from "./getters";

@@ -1,5 +1,5 @@
-import type { PhotoQuota } from "../me/mapMe";
-import type { RootState } from "../store/rootReducer";
+import type { PhotoQuota } from "@core/me/mapMe";
+import type { RootState } from "@core/store/rootReducer";
 import { createView } from "./createView";
 
 export const getToken = (state: RootState) => state.me.token;

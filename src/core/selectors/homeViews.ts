@@ -1,5 +1,5 @@
-import { isRecord } from "../isRecord";
-import type { RootState } from "../store/rootReducer";
+import { isRecord } from "@core/isRecord";
+import type { RootState } from "@core/store/rootReducer";
 import { createView } from "./createView";
 
 const DEFAULT_STORY_TITLE = "Vorlen Story";

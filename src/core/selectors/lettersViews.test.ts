@@ -1,7 +1,7 @@
+import type { DataRecord } from "@core/actionTypes";
+import { i18n } from "@presentation/i18n";
+import { stateWith } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
-import { stateWith } from "../../../test/stateWith";
-import { i18n } from "../../ui/i18n";
-import type { DataRecord } from "../actionTypes";
 import { reFirstArrive, reFriendPosts, reIncomingCounter, reLatestLetters } from ".";
 
 const POST = 11;

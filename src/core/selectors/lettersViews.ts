@@ -1,9 +1,9 @@
-import { i18n } from "../../ui/i18n";
-import type { DataRecord } from "../actionTypes";
-import { isRecord } from "../isRecord";
-import type { Friendship } from "../slices/contactsReducer";
-import type { LetterPage } from "../slices/lettersReducer";
-import type { RootState } from "../store/rootReducer";
+import type { DataRecord } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import type { Friendship } from "@core/slices/contactsReducer";
+import type { LetterPage } from "@core/slices/lettersReducer";
+import type { RootState } from "@core/store/rootReducer";
+import { i18n } from "@presentation/i18n";
 import { descending } from "./compare";
 import { createView } from "./createView";
 import { friendshipOf, type PostProps } from "./friendsViews";

@@ -1,6 +1,6 @@
+import type { Me } from "@core/slices/meReducer";
+import { stateWith } from "@test/stateWith";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { stateWith } from "../../../test/stateWith";
-import type { Me } from "../slices/meReducer";
 import {
   getDataVer,
   getMyID,

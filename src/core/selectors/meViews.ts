@@ -1,9 +1,9 @@
-import { dayjs, now } from "../../ui/i18n/dates";
-import type { DataRecord } from "../actionTypes";
-import { isRecord } from "../isRecord";
-import { listOf, recordsOf, textsOf } from "../me/lists";
-import type { Me, OpenLetterSlot, OwnedStamp } from "../slices/meReducer";
-import type { RootState } from "../store/rootReducer";
+import type { DataRecord } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { listOf, recordsOf, textsOf } from "@core/me/lists";
+import type { Me, OpenLetterSlot, OwnedStamp } from "@core/slices/meReducer";
+import type { RootState } from "@core/store/rootReducer";
+import { dayjs, now } from "@presentation/i18n/dates";
 import { ascending, descending } from "./compare";
 import { createView } from "./createView";
 import { birthdayText } from "./dateText";

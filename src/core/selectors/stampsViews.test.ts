@@ -1,7 +1,7 @@
+import type { DataRecord } from "@core/actionTypes";
+import type { OwnedStamp } from "@core/slices/meReducer";
+import { stateWith } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
-import { stateWith } from "../../../test/stateWith";
-import type { DataRecord } from "../actionTypes";
-import type { OwnedStamp } from "../slices/meReducer";
 import { reAchievements, reMyItems, reStamp, reStamps, reUnlocked } from ".";
 
 const catalogue: DataRecord[] = [

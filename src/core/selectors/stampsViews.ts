@@ -1,7 +1,7 @@
-import type { DataRecord } from "../actionTypes";
-import { recordsOf, textsOf } from "../me/lists";
-import type { OwnedStamp } from "../slices/meReducer";
-import type { RootState } from "../store/rootReducer";
+import type { DataRecord } from "@core/actionTypes";
+import { recordsOf, textsOf } from "@core/me/lists";
+import type { OwnedStamp } from "@core/slices/meReducer";
+import type { RootState } from "@core/store/rootReducer";
 import { ascending, descendingMissingFirst } from "./compare";
 import { createView } from "./createView";
 import { longDateText } from "./dateText";

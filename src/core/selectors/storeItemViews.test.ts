@@ -1,7 +1,7 @@
+import type { StoreItem } from "@api/GeneralApi";
+import { clock } from "@platform/clock/double";
+import { i18n } from "@presentation/i18n";
 import { beforeAll, describe, expect, it } from "vitest";
-import type { StoreItem } from "../../api/GeneralApi";
-import { clock } from "../../platform/clock/double";
-import { i18n } from "../../ui/i18n";
 import {
   getPromoSchedule,
   getStoreItemInfo,

@@ -1,7 +1,7 @@
+import { device } from "@platform/device";
+import { i18n } from "@presentation/i18n";
+import { dayjs, now as serverNow } from "@presentation/i18n/dates";
 import type { Dayjs } from "dayjs";
-import { device } from "../../platform/device";
-import { i18n } from "../../ui/i18n";
-import { dayjs, now as serverNow } from "../../ui/i18n/dates";
 
 /** A sale period as the store sends it; times are wall-clock texts of the store's time zone. */
 export type PromoPeriod = {

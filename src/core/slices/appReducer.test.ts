@@ -1,6 +1,6 @@
+import type { Action } from "@core/actionTypes";
+import { deepFreeze } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
-import { deepFreeze } from "../../../test/stateWith";
-import type { Action } from "../actionTypes";
 import { type AppState, appReducer } from "./appReducer";
 
 const midRun = deepFreeze<AppState>({ loading: false, localeUpdating: true });

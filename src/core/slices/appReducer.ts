@@ -1,4 +1,4 @@
-import { type Action, ActionTypes as T } from "../actionTypes";
+import { type Action, ActionTypes as T } from "@core/actionTypes";
 
 /** Start-up and language-reload flags; lives for one run. */
 export interface AppState {

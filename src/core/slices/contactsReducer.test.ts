@@ -1,7 +1,7 @@
+import type { Action } from "@core/actionTypes";
+import { BUILT_NOW, ME_ID, makeFriendship, makeLetter, resetBuilders } from "@test/builders";
+import { deepFreeze } from "@test/stateWith";
 import { beforeEach, describe, expect, it } from "vitest";
-import { BUILT_NOW, ME_ID, makeFriendship, makeLetter, resetBuilders } from "../../../test/builders";
-import { deepFreeze } from "../../../test/stateWith";
-import type { Action } from "../actionTypes";
 import {
   type ContactsState,
   contactsReducer,

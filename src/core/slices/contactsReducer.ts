@@ -1,6 +1,4 @@
-import dayjs from "dayjs";
-import utc from "dayjs/plugin/utc";
-import type { Friendship } from "../../api/FriendsApi";
+import type { Friendship } from "@api/FriendsApi";
 import {
   type Action,
   type ActionOf,
@@ -9,13 +7,15 @@ import {
   type MemberId,
   type PostId,
   ActionTypes as T,
-} from "../actionTypes";
-import { isRecord } from "../isRecord";
+} from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import dayjs from "dayjs";
+import utc from "dayjs/plugin/utc";
 import { carriesLetter } from "./lettersReducer";
 
 dayjs.extend(utc);
 
-export type { Friendship } from "../../api/FriendsApi";
+export type { Friendship } from "@api/FriendsApi";
 
 /** The member's friendships by post id, with the visible order and the hidden ones. */
 export interface ContactsState {

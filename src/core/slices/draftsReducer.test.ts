@@ -1,6 +1,6 @@
+import type { Action } from "@core/actionTypes";
+import { deepFreeze } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
-import { deepFreeze } from "../../../test/stateWith";
-import type { Action } from "../actionTypes";
 import { type DraftsState, draftsReducer, initialDraftsState } from "./draftsReducer";
 
 const ME = 7;

@@ -5,7 +5,7 @@ import {
   type MemberId,
   type PageAnswer,
   ActionTypes as T,
-} from "../actionTypes";
+} from "@core/actionTypes";
 
 /** A server copy of a draft. */
 export interface CloudDraft {

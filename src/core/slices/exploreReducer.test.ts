@@ -1,6 +1,6 @@
+import type { Action, ActionOf } from "@core/actionTypes";
+import { deepFreeze, initialState } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
-import { deepFreeze, initialState } from "../../../test/stateWith";
-import type { Action, ActionOf } from "../actionTypes";
 import {
   type ExploreFilters,
   type ExploreState,

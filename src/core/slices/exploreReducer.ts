@@ -1,7 +1,7 @@
-import type { ExploreFilters, ProfileCard } from "../../api/ExploreApi";
-import { type Action, type ActionOf, type DataRecord, ActionTypes as T } from "../actionTypes";
+import type { ExploreFilters, ProfileCard } from "@api/ExploreApi";
+import { type Action, type ActionOf, type DataRecord, ActionTypes as T } from "@core/actionTypes";
 
-export type { ExploreFilters, ProfileCard } from "../../api/ExploreApi";
+export type { ExploreFilters, ProfileCard } from "@api/ExploreApi";
 
 /** What the explore screens share: profile results, their filters, a prefetched sample, suggestions. */
 export interface ExploreState {

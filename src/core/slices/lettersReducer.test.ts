@@ -1,7 +1,7 @@
+import type { Action, DataRecord } from "@core/actionTypes";
+import { ME_ID, makeIncomingLetter, makeLetter, resetBuilders } from "@test/builders";
+import { deepFreeze } from "@test/stateWith";
 import { beforeEach, describe, expect, it } from "vitest";
-import { ME_ID, makeIncomingLetter, makeLetter, resetBuilders } from "../../../test/builders";
-import { deepFreeze } from "../../../test/stateWith";
-import type { Action, DataRecord } from "../actionTypes";
 import { initialLettersState, type LetterPage, type LettersState, lettersReducer } from "./lettersReducer";
 
 const stored = (fields: Partial<LettersState> = {}) => deepFreeze({ ...initialLettersState, ...fields });

@@ -1,7 +1,7 @@
+import { type Action, type ActionOf, type DataRecord, ActionTypes as T } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
-import { type Action, type ActionOf, type DataRecord, ActionTypes as T } from "../actionTypes";
-import { isRecord } from "../isRecord";
 
 dayjs.extend(utc);
 

@@ -1,6 +1,6 @@
+import type { Action } from "@core/actionTypes";
+import { deepFreeze, initialState } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
-import { deepFreeze, initialState } from "../../../test/stateWith";
-import type { Action } from "../actionTypes";
 import { initialLoginState, type LoginState, loginReducer } from "./loginReducer";
 
 const stored = (fields: Partial<LoginState> = {}) => deepFreeze({ ...initialLoginState, ...fields });

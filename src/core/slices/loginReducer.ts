@@ -1,4 +1,4 @@
-import { type Action, ActionTypes as T } from "../actionTypes";
+import { type Action, ActionTypes as T } from "@core/actionTypes";
 
 /** Progress of an e-mail sign-in; lives for one run and outlasts INIT_APP and LOGOUT. */
 export interface LoginState {

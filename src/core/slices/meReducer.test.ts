@@ -1,6 +1,6 @@
+import type { Action } from "@core/actionTypes";
+import { deepFreeze } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
-import { deepFreeze } from "../../../test/stateWith";
-import type { Action } from "../actionTypes";
 import { initialMe, type Me, meReducer } from "./meReducer";
 
 const NOW = "2024-05-10T12:00:00.000Z";

@@ -4,9 +4,9 @@ import {
   type DataRecord,
   type ErrorRecord,
   ActionTypes as T,
-} from "../actionTypes";
-import { loadFacts } from "../loadFacts";
-import { distinct, firstPerItemSlug, sortedCopy } from "../me/lists";
+} from "@core/actionTypes";
+import { loadFacts } from "@core/loadFacts";
+import { distinct, firstPerItemSlug, sortedCopy } from "@core/me/lists";
 import { withFields } from "./withFields";
 
 /** A stamp the member owns. */

@@ -1,8 +1,8 @@
+import type { Action } from "@core/actionTypes";
+import { loadFacts } from "@core/loadFacts";
+import { APP_VER } from "@settings";
+import { deepFreeze } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
-import { deepFreeze } from "../../../test/stateWith";
-import { APP_VER } from "../../settings";
-import type { Action } from "../actionTypes";
-import { loadFacts } from "../loadFacts";
 import { type CommonState, formatLocationStamp, initialCommonState, vorlenReducer } from "./vorlenReducer";
 
 const stored = (fields: Partial<CommonState> = {}) => deepFreeze({ ...initialCommonState, ...fields });

@@ -1,7 +1,7 @@
-import { APP_VER, APP_VER_STRING } from "../../settings";
-import { type Action, type DataRecord, ActionTypes as T, type Theme } from "../actionTypes";
-import { loadFacts } from "../loadFacts";
-import { recordsOf } from "../me/lists";
+import { type Action, type DataRecord, ActionTypes as T, type Theme } from "@core/actionTypes";
+import { loadFacts } from "@core/loadFacts";
+import { recordsOf } from "@core/me/lists";
+import { APP_VER, APP_VER_STRING } from "@settings";
 import { withFields } from "./withFields";
 
 export interface StoreCache {

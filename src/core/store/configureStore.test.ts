@@ -1,11 +1,11 @@
+import type { Action } from "@core/actionTypes";
+import { initialCommonState } from "@core/slices/vorlenReducer";
+import { appState } from "@platform/appState/double";
+import { device } from "@platform/device/double";
+import { keyValueStore } from "@platform/keyValueStore/double";
+import { ThemeManager } from "@presentation/theme";
 import { takeEvery } from "redux-saga/effects";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appState } from "../../platform/appState/double";
-import { device } from "../../platform/device/double";
-import { keyValueStore } from "../../platform/keyValueStore/double";
-import { ThemeManager } from "../../ui/theme";
-import type { Action } from "../actionTypes";
-import { initialCommonState } from "../slices/vorlenReducer";
 import { configureStore } from "./configureStore";
 import { FAILED_START_KEY } from "./failedStart";
 import { PERSIST_KEY } from "./persistence";

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from "../../platform/keyValueStore/types";
-import { isRecord } from "../isRecord";
+import { isRecord } from "@core/isRecord";
+import type { KeyValueStore } from "@platform/keyValueStore/types";
 import type { StoredRecord } from "./persistence";
 
 /** Set while the last start-up had a watcher fail; the next start then begins from the server's answers. */

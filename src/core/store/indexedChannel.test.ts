@@ -1,4 +1,6 @@
 // The indexed channel against the effect runner's own: the same programs must leave the same record.
+
+import { ofTypes } from "@core/watchers/typedPredicate";
 import { applyMiddleware, legacy_createStore as createStore } from "redux";
 import createSagaMiddleware, { buffers, END, type SagaIterator } from "redux-saga";
 import {
@@ -17,7 +19,6 @@ import {
   throttle,
 } from "redux-saga/effects";
 import { describe, expect, it } from "vitest";
-import { ofTypes } from "../watchers/typedPredicate";
 import { createIndexedChannel } from "./indexedChannel";
 
 type Log = string[];

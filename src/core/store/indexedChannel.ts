@@ -1,3 +1,4 @@
+import { MATCHED_TYPES, type TypedPredicate } from "@core/watchers/typedPredicate";
 import {
   type Buffer,
   channel,
@@ -7,7 +8,6 @@ import {
   stdChannel,
 } from "redux-saga";
 import { effectTypes } from "redux-saga/effects";
-import { MATCHED_TYPES, type TypedPredicate } from "../watchers/typedPredicate";
 
 type Input = { type: string };
 type Taker = ((input: Input) => void) & { cancel?: () => void };

@@ -1,6 +1,6 @@
-import { whenIdle } from "../../platform/idle";
-import type { Action } from "../actionTypes";
-import { isRecord } from "../isRecord";
+import type { Action } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { whenIdle } from "@platform/idle";
 import { type RootState, rootReducer, type SliceName } from "./rootReducer";
 
 export const PERSIST_KEY = "root";

@@ -1,13 +1,13 @@
+import type { Action } from "@core/actionTypes";
+import { appReducer } from "@core/slices/appReducer";
+import { contactsReducer } from "@core/slices/contactsReducer";
+import { draftsReducer } from "@core/slices/draftsReducer";
+import { exploreReducer } from "@core/slices/exploreReducer";
+import { lettersReducer } from "@core/slices/lettersReducer";
+import { loginReducer } from "@core/slices/loginReducer";
+import { meReducer } from "@core/slices/meReducer";
+import { vorlenReducer } from "@core/slices/vorlenReducer";
 import { combineReducers, legacy_createStore as createStore, type Reducer, type Store } from "redux";
-import type { Action } from "../actionTypes";
-import { appReducer } from "../slices/appReducer";
-import { contactsReducer } from "../slices/contactsReducer";
-import { draftsReducer } from "../slices/draftsReducer";
-import { exploreReducer } from "../slices/exploreReducer";
-import { lettersReducer } from "../slices/lettersReducer";
-import { loginReducer } from "../slices/loginReducer";
-import { meReducer } from "../slices/meReducer";
-import { vorlenReducer } from "../slices/vorlenReducer";
 
 /** The eight slices, in the order they are combined. */
 export const sliceReducers = {

@@ -1,9 +1,9 @@
+import type { Saga } from "@core/watchers/saga";
+import { crashLog } from "@platform/crashLog/double";
 import { applyMiddleware, legacy_createStore as createStore } from "redux";
 import createSagaMiddleware from "redux-saga";
 import { take } from "redux-saga/effects";
 import { beforeEach, describe, expect, it } from "vitest";
-import { crashLog } from "../../platform/crashLog/double";
-import type { Saga } from "../watchers/saga";
 import { MAX_RESTARTS, root } from "./rootSaga";
 
 describe("root watcher", () => {

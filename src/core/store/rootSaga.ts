@@ -1,15 +1,15 @@
+import { appWatchers } from "@core/watchers/app";
+import { authWatchers } from "@core/watchers/auth";
+import { friendsWatchers } from "@core/watchers/friends";
+import { lettersWatchers } from "@core/watchers/letters";
+import { localFilesWatchers } from "@core/watchers/localFiles";
+import { openLettersWatchers } from "@core/watchers/openLetters";
+import { paragraphsWatchers } from "@core/watchers/paragraphs";
+import type { Saga } from "@core/watchers/saga";
+import { startupWatchers } from "@core/watchers/startup";
+import { userWatchers } from "@core/watchers/user";
+import { crashLog } from "@platform/crashLog";
 import { all, call, fork, getContext } from "redux-saga/effects";
-import { crashLog } from "../../platform/crashLog";
-import { appWatchers } from "../watchers/app";
-import { authWatchers } from "../watchers/auth";
-import { friendsWatchers } from "../watchers/friends";
-import { lettersWatchers } from "../watchers/letters";
-import { localFilesWatchers } from "../watchers/localFiles";
-import { openLettersWatchers } from "../watchers/openLetters";
-import { paragraphsWatchers } from "../watchers/paragraphs";
-import type { Saga } from "../watchers/saga";
-import { startupWatchers } from "../watchers/startup";
-import { userWatchers } from "../watchers/user";
 
 /** Every watcher group, in the order the root watcher forks them. */
 export const watcherGroups: readonly (readonly Saga[])[] = [

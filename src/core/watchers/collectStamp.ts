@@ -1,9 +1,9 @@
+import type { ActionOf } from "@core/actionTypes";
+import type { RootState } from "@core/store/rootReducer";
+import { analytics } from "@platform/analytics";
+import { toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import { put, select } from "typed-redux-saga";
-import { analytics } from "../../platform/analytics";
-import { toast } from "../../ui/helpers";
-import { i18n } from "../../ui/i18n";
-import type { ActionOf } from "../actionTypes";
-import type { RootState } from "../store/rootReducer";
 import { quietly } from "./quietly";
 
 const getCollection = (state: RootState) => state.me.collection;

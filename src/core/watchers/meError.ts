@@ -1,6 +1,6 @@
-import { FAILED, TIMED_OUT } from "../../platform/http/createHttp";
-import type { ActionOf, ActionType, DataRecord, ErrorRecord } from "../actionTypes";
-import { ActionTypes as T } from "../actionTypes";
+import type { ActionOf, ActionType, DataRecord, ErrorRecord } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { FAILED, TIMED_OUT } from "@platform/http/createHttp";
 
 // The transport's own texts, which have translations; any other thrown text is the engine's and never shown.
 const TRANSPORT_MESSAGES: ReadonlySet<string> = new Set([FAILED, TIMED_OUT]);

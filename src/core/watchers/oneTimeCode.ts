@@ -1,7 +1,7 @@
+import { GeneralApi, genOTP } from "@api/GeneralApi";
+import { ApiException } from "@api/responseCheck";
+import { getMyID } from "@core/selectors";
 import { call, select } from "typed-redux-saga";
-import { GeneralApi, genOTP } from "../../api/GeneralApi";
-import { ApiException } from "../../api/responseCheck";
-import { getMyID } from "../selectors";
 
 /** A one-time request code for the signed-in member, made from the server's time of this moment. */
 export function* oneTimeCode() {

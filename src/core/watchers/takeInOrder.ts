@@ -1,6 +1,6 @@
+import type { ActionOf, ActionType } from "@core/actionTypes";
 import { buffers } from "redux-saga";
 import { actionChannel, call, take } from "typed-redux-saga";
-import type { ActionOf, ActionType } from "../actionTypes";
 
 /**
  * Handles every action of the type one after the other, in the order dispatched: one that arrives while an

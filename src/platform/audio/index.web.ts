@@ -1,5 +1,5 @@
-import { appState } from "../appState";
-import { files } from "../files";
+import { appState } from "@platform/appState";
+import { files } from "@platform/files";
 import { createRecorder } from "./recorder.web";
 import type { Audio, AudioPlayer, AudioPlayerOptions } from "./types";
 

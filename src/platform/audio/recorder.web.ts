@@ -1,4 +1,4 @@
-import { files } from "../files";
+import { files } from "@platform/files";
 import type { AudioRecorder, RecordingSettings } from "./types";
 
 const PROGRESS_MS = 250;

@@ -1,5 +1,5 @@
+import { keyValueStore } from "@platform/keyValueStore/double";
 import { afterEach, describe, expect, it } from "vitest";
-import { keyValueStore } from "../keyValueStore/double";
 import { device } from "./double";
 import {
   currencyOf,

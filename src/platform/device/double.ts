@@ -1,4 +1,4 @@
-import { settings } from "../../settings";
+import { settings } from "@settings";
 import { BUNDLE_ID, currencyOf, HARDWARE, localeFromTag, temperatureUnit, usesMetric } from "./facts";
 import type { ColorScheme, Device, DevicePlatform, DeviceType, Locale, WindowMetrics } from "./types";
 

@@ -1,4 +1,4 @@
-import { randomHex } from "../randomHex";
+import { randomHex } from "@platform/randomHex";
 import type { DevicePlatform, Locale } from "./types";
 
 /** Simulated hardware facts per platform and form factor. */

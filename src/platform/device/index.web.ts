@@ -1,6 +1,6 @@
-import { settings } from "../../settings";
-import { whenIdle } from "../idle";
-import { keyValueStore } from "../keyValueStore";
+import { whenIdle } from "@platform/idle";
+import { keyValueStore } from "@platform/keyValueStore";
+import { settings } from "@settings";
 import {
   BUNDLE_ID,
   currencyOf,

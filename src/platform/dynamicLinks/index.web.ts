@@ -1,4 +1,4 @@
-import { settings } from "../../settings";
+import { settings } from "@settings";
 import { pageLink } from "./pageLink";
 import type { DynamicLink, DynamicLinks } from "./types";
 

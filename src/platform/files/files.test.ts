@@ -1,6 +1,6 @@
+import type { DevServer } from "@dev-server/server.ts";
+import { startTestServer } from "@dev-server/testing.ts";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevServer } from "../../../dev-server/server.ts";
-import { startTestServer } from "../../../dev-server/testing.ts";
 import { createFiles, memoryBackend } from "./createFiles";
 import { DOWNLOAD_STOPPED, files } from "./double";
 import type { DownloadProgress } from "./types";

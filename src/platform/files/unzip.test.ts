@@ -1,5 +1,5 @@
+import { type ZipInput, zip } from "@dev-server/fixtures/zip.ts";
 import { describe, expect, it } from "vitest";
-import { type ZipInput, zip } from "../../../dev-server/fixtures/zip.ts";
 import { createFiles, memoryBackend } from "./createFiles";
 import { files } from "./double";
 

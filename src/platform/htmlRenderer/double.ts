@@ -1,5 +1,5 @@
+import { isWebAddress } from "@platform/webView/addresses";
 import { useEffect, useRef } from "react";
-import { isWebAddress } from "../webView/addresses";
 import type { HtmlRenderer, HtmlViewProps } from "./types";
 
 export type * from "./types";

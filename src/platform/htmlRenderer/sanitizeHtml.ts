@@ -1,4 +1,4 @@
-import { isWebAddress } from "../webView/addresses";
+import { isWebAddress } from "@platform/webView/addresses";
 
 /** Removed with everything inside them. */
 const DROPPED = new Set([

@@ -1,6 +1,6 @@
+import { files } from "@platform/files";
 import { type CSSProperties, createElement, Fragment, memo, useEffect, useRef, useState } from "react";
 import { View } from "react-native";
-import { files } from "../files";
 import { sourceUri } from "./sources";
 import type { CachedImageProps, ResizeMode } from "./types";
 

@@ -1,5 +1,5 @@
-import { files } from "../files";
-import { randomHex } from "../randomHex";
+import { files } from "@platform/files";
+import { randomHex } from "@platform/randomHex";
 import { cancelled, fitWithin, type ImagePicker, type ImagePickerOptions, type PickedImage } from "./types";
 
 export type * from "./types";

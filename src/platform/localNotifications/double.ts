@@ -1,5 +1,5 @@
-import { clock } from "../clock/double";
-import { MemoryKeyValueStore } from "../keyValueStore/double";
+import { clock } from "@platform/clock/double";
+import { MemoryKeyValueStore } from "@platform/keyValueStore/double";
 import { ManualTime } from "./manualTime";
 import { createScheduler, type Scheduler } from "./scheduler";
 import type {

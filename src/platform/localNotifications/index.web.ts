@@ -1,7 +1,7 @@
-import { appState } from "../appState";
-import { clock } from "../clock";
-import type { Clock } from "../clock/types";
-import { keyValueStore } from "../keyValueStore";
+import { appState } from "@platform/appState";
+import { clock } from "@platform/clock";
+import type { Clock } from "@platform/clock/types";
+import { keyValueStore } from "@platform/keyValueStore";
 import { hasNotificationApi, requestBrowserAuthorization } from "./browserPermission";
 import { createScheduler, type Scheduler } from "./scheduler";
 import type { InitialNotification, StoredNotification } from "./types";

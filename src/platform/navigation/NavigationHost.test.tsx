@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+
+import { hardwareBack } from "@platform/hardwareBack";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it } from "vitest";
-import { hardwareBack } from "../hardwareBack";
 import { NavigationHost, navigation } from "./index.web";
 import type { BottomTabOptions, ComponentEvent, StackLayout } from "./types";
 

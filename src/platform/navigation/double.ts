@@ -1,4 +1,4 @@
-import { hardwareBack } from "../hardwareBack/double";
+import { hardwareBack } from "@platform/hardwareBack/double";
 import { type ComponentNode, NavigationModel } from "./model";
 import type { ComponentEvent, Navigation, Options } from "./types";
 

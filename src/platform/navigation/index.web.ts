@@ -1,5 +1,5 @@
+import { hardwareBack } from "@platform/hardwareBack";
 import { createElement } from "react";
-import { hardwareBack } from "../hardwareBack";
 import { NavigationModel } from "./model";
 import { NavigationHostView } from "./NavigationHost";
 

@@ -1,5 +1,5 @@
+import { hardwareBack } from "@platform/hardwareBack/double";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { hardwareBack } from "../hardwareBack/double";
 import { navigation } from "./double";
 import { navigation as viaFolder } from "./index";
 import type { ComponentLayout, Layout } from "./types";

@@ -1,4 +1,4 @@
-import { files } from "../files";
+import { files } from "@platform/files";
 import type { PhotoAlbum } from "./types";
 
 export type * from "./types";

@@ -1,8 +1,11 @@
-import { settings } from "../../settings";
-import { appState } from "../appState";
-import { keyValueStore } from "../keyValueStore";
-import { browserAuthorization, requestBrowserAuthorization } from "../localNotifications/browserPermission";
-import { randomHex } from "../randomHex";
+import { appState } from "@platform/appState";
+import { keyValueStore } from "@platform/keyValueStore";
+import {
+  browserAuthorization,
+  requestBrowserAuthorization,
+} from "@platform/localNotifications/browserPermission";
+import { randomHex } from "@platform/randomHex";
+import { settings } from "@settings";
 import { createPushClient, randomToken } from "./client";
 import type { PushMessage } from "./types";
 

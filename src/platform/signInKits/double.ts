@@ -1,8 +1,4 @@
-import {
-  appleIdentities,
-  facebookIdentities,
-  googleIdentities,
-} from "../../../dev-server/fixtures/signIn.ts";
+import { appleIdentities, facebookIdentities, googleIdentities } from "./devIdentities";
 import { kitFailure } from "./kitFailure";
 import { createPhoneService } from "./phoneService";
 import {

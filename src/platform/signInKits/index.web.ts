@@ -1,9 +1,5 @@
-import {
-  appleIdentities,
-  facebookIdentities,
-  googleIdentities,
-} from "../../../dev-server/fixtures/signIn.ts";
 import { chooseIdentity } from "./chooserSheet";
+import { appleIdentities, facebookIdentities, googleIdentities } from "./devIdentities";
 import { kitFailure } from "./kitFailure";
 import { createPhoneService } from "./phoneService";
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "../../../dev-server/fixtures/signIn.ts";
+import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "./devIdentities";
 import { createPhoneService } from "./phoneService";
 import { INVALID_VERIFICATION_CODE, type PhoneUser } from "./types";
 

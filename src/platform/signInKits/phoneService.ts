@@ -1,4 +1,4 @@
-import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX, PHONE_UID_PREFIX } from "../../../dev-server/fixtures/signIn.ts";
+import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX, PHONE_UID_PREFIX } from "./devIdentities";
 import { kitFailure } from "./kitFailure";
 import { INVALID_VERIFICATION_CODE, type PhoneAuth, type PhoneUser } from "./types";
 

@@ -1,4 +1,4 @@
-import { clock } from "../clock";
+import { clock } from "@platform/clock";
 import type { Shown, SnackbarDuration, Toast, ToastDuration } from "./types";
 
 export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };

@@ -1,6 +1,6 @@
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components/Icon";
 import { Pressable, StyleSheet } from "react-native";
-import { Icon } from "../../ui/components/Icon";
-import { i18n } from "../../ui/i18n";
 
 /** The close control in the top corner of a stand-in screen shown as an overlay or a modal. */
 export function CloseCorner({

@@ -1,7 +1,7 @@
+import type { ScreenProps } from "@platform/navigation/types";
+import { i18n } from "@presentation/i18n";
 import type { ComponentType } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import type { ScreenProps } from "../../platform/navigation/types";
-import { i18n } from "../../ui/i18n";
 import { CloseCorner } from "./CloseCorner";
 import { useLeave } from "./useLeave";
 

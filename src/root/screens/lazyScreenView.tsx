@@ -1,3 +1,8 @@
+import type { ScreenProps } from "@platform/navigation/types";
+import { i18n } from "@presentation/i18n";
+import type { LazyScreen } from "@presentation/navigation/screenMap";
+import { Button } from "@ui/components/Button";
+import { useTheme } from "@ui/hooks";
 import {
   Component,
   type ComponentType,
@@ -8,11 +13,6 @@ import {
   useState,
 } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
-import type { ScreenProps } from "../../platform/navigation/types";
-import { Button } from "../../ui/components/Button";
-import { useTheme } from "../../ui/hooks";
-import { i18n } from "../../ui/i18n";
-import type { LazyScreen } from "../../ui/navigation/screenMap";
 import { CloseCorner } from "./CloseCorner";
 import { useLeave } from "./useLeave";
 

@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
+
+import { hardwareBack } from "@platform/hardwareBack";
+import { NavigationHost, navigation } from "@platform/navigation";
+import { Screens } from "@presentation/navigation/ids";
+import { LazyScreen } from "@presentation/navigation/screenMap";
+import { colors } from "@presentation/theme";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { useSelector } from "react-redux";
 import { legacy_createStore as createStore } from "redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { hardwareBack } from "../../platform/hardwareBack";
-import { NavigationHost, navigation } from "../../platform/navigation";
-import { Screens } from "../../ui/navigation/ids";
-import { LazyScreen } from "../../ui/navigation/screenMap";
-import { colors } from "../../ui/theme";
 import { lazyScreenView } from "./lazyScreenView";
 import { createApp } from "./registry";
 import { builtScreens, START_ROAD, screenTable } from "./screenTable";

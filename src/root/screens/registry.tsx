@@ -1,15 +1,15 @@
-import { Component, type ComponentType, type ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
-import { Provider } from "react-redux";
-import type { Store } from "redux";
-import { navigation } from "../../platform/navigation";
+import { navigation } from "@platform/navigation";
 import {
   CONNECTED_SCREENS,
   GESTURE_ROOT_SCREENS,
   NO_STORE_SCREENS,
   type ScreenName,
   TWICE_REGISTERED_SCREENS,
-} from "../../ui/navigation/screenNames";
+} from "@presentation/navigation/screenNames";
+import { Component, type ComponentType, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import { Provider } from "react-redux";
+import type { Store } from "redux";
 import { type ScreenComponent, screenTable } from "./screenTable";
 
 /** Stands in for the gesture system's root around screens with drag gestures. */

@@ -1,5 +1,5 @@
-import { navigation } from "../../platform/navigation";
-import { useDismissOnce, useHardwareBack } from "../../ui/hooks";
+import { navigation } from "@platform/navigation";
+import { useDismissOnce, useHardwareBack } from "@ui/hooks";
 
 /**
  * The way out of a stand-in screen (one not built yet, or one whose code could not be loaded). As an overlay or

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
+import { crashLog } from "@platform/crashLog";
+import { i18n } from "@presentation/i18n";
+import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../../../test/screen";
-import { crashLog } from "../../platform/crashLog";
-import { i18n } from "../../ui/i18n";
 import { BlankScreen } from "./BlankScreen";
 
 beforeEach(() => void vi.useFakeTimers());

@@ -1,11 +1,11 @@
+import { crashLog } from "@platform/crashLog";
+import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
+import type { BlankParams } from "@presentation/navigation/params/coreParams";
+import { Button } from "@ui/components/Button";
+import { Icon } from "@ui/components/Icon";
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from "react-native";
-import { crashLog } from "../../platform/crashLog";
-import { toast } from "../../platform/toast";
-import { Button } from "../../ui/components/Button";
-import { Icon } from "../../ui/components/Icon";
-import { i18n } from "../../ui/i18n";
-import type { BlankParams } from "../../ui/navigation/params/coreParams";
 
 /** Seconds of waiting after which the screen gives up on the start-up. */
 const GIVE_UP_AFTER_SEC = 10;

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
+
+import type { ErrorRecord } from "@core/actionTypes";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { navigation } from "@platform/navigation";
+import { linking } from "@platform/share";
+import { i18n } from "@presentation/i18n";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE } from "../../../dev-server/fixtures/people.ts";
-import { renderScreen } from "../../../test/screen";
-import type { ErrorRecord } from "../../core/actionTypes";
-import { navigation } from "../../platform/navigation";
-import { linking } from "../../platform/share";
-import { i18n } from "../../ui/i18n";
-import { colors } from "../../ui/theme";
 import { DOWNLOAD_PAGE_URL, HELP_FORM_URL, MaintenanceScreen } from "./MaintenanceScreen";
 
 beforeAll(() => colors.setTheme("light", 1));

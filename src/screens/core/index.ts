@@ -1,5 +1,5 @@
-import { Screens } from "../../ui/navigation/ids";
-import type { ScreenMap } from "../../ui/navigation/screenMap";
+import { Screens } from "@presentation/navigation/ids";
+import type { ScreenMap } from "@presentation/navigation/screenMap";
 import { BlankScreen } from "./BlankScreen";
 import { MaintenanceScreen } from "./MaintenanceScreen";
 

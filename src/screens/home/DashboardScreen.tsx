@@ -1,6 +1,6 @@
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { useEffect } from "react";
-import type { Screens } from "../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../ui/navigation/screenParams";
 import { HomeContent } from "./content/HomeContent";
 import { useHomeFeed } from "./content/useHomeFeed";
 import { useHomeHub } from "./hub/useHomeHub";

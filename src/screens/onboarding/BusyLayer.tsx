@@ -1,5 +1,5 @@
+import { useTheme } from "@ui/hooks";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { useTheme } from "../../ui/hooks";
 
 /** A half-transparent white layer with a spinner over the whole screen; it takes the touches. */
 export function BusyLayer({ testID = "login.busy" }: { testID?: string }) {

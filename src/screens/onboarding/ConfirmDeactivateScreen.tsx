@@ -1,14 +1,14 @@
+import { deleteMe } from "@core/actions/meActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { getToken } from "@core/selectors";
+import { navigation } from "@platform/navigation";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { Button } from "@ui/components/Button";
+import { useTheme } from "@ui/hooks";
 import { useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
-import { deleteMe } from "../../core/actions/meActions";
-import { useAppDispatch, useAppSelector } from "../../core/hooks";
-import { getToken } from "../../core/selectors";
-import { navigation } from "../../platform/navigation";
-import { Button } from "../../ui/components/Button";
-import { useTheme } from "../../ui/hooks";
-import { i18n } from "../../ui/i18n";
-import type { Screens } from "../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../ui/navigation/screenParams";
 
 /** The last confirmation before the account is deactivated; the sign-out that follows replaces the root. */
 export function ConfirmDeactivateScreen({ componentId }: ScreenPropsOf<typeof Screens.ConfirmDeactivate>) {

@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
+
+import { AuthApi } from "@api/AuthApi";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE } from "../../../dev-server/fixtures/people.ts";
-import { memberById } from "../../../dev-server/state.ts";
-import { renderScreen } from "../../../test/screen";
-import { withTestServer } from "../../../test/testServer";
-import { AuthApi } from "../../api/AuthApi";
-import { navigation } from "../../platform/navigation";
-import type { ComponentLayout } from "../../platform/navigation/types";
-import { toast } from "../../platform/toast";
-import { i18n } from "../../ui/i18n";
-import { colors } from "../../ui/theme";
 import { LoginPasswordScreen } from "./LoginPasswordScreen";
 
 const server = withTestServer();

@@ -1,7 +1,7 @@
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
 import { ActivityIndicator, SafeAreaView, StyleSheet, Text, View } from "react-native";
-import { Icon } from "../../ui/components/Icon";
-import { PressableOpacity } from "../../ui/components/PressableOpacity";
-import { useTheme } from "../../ui/hooks";
 
 export interface ModalBarProps {
   onClose: () => void;

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
+
+import { ReferralApi } from "@api/ReferralApi";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { analytics } from "@platform/analytics";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import type { StatePatch } from "@test/stateWith";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE, KENJI } from "../../../dev-server/fixtures/people.ts";
-import { renderScreen } from "../../../test/screen";
-import type { StatePatch } from "../../../test/stateWith";
-import { withTestServer } from "../../../test/testServer";
-import { ReferralApi } from "../../api/ReferralApi";
-import { analytics } from "../../platform/analytics";
-import { colors } from "../../ui/theme";
 import { RegCompleteScreen } from "./RegCompleteScreen";
 
 const server = withTestServer();

@@ -1,17 +1,17 @@
+import { ReferralApi } from "@api/ReferralApi";
+import happyPicture from "@assets/images/happy-bg.png";
+import { completeSignUp, updateReferralStatus } from "@core/actions/signUpStepActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { getMe } from "@core/selectors";
+import type { RootState } from "@core/store/rootReducer";
+import { analytics } from "@platform/analytics";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { Emoji } from "@ui/components/Emoji";
+import { useTheme } from "@ui/hooks";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
-import { ReferralApi } from "../../api/ReferralApi";
-import happyPicture from "../../assets/images/happy-bg.png";
-import { completeSignUp, updateReferralStatus } from "../../core/actions/signUpStepActions";
-import { useAppDispatch, useAppSelector } from "../../core/hooks";
-import { getMe } from "../../core/selectors";
-import type { RootState } from "../../core/store/rootReducer";
-import { analytics } from "../../platform/analytics";
-import { Emoji } from "../../ui/components/Emoji";
-import { useTheme } from "../../ui/hooks";
-import { i18n } from "../../ui/i18n";
-import type { Screens } from "../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../ui/navigation/screenParams";
 
 const picture = { uri: happyPicture };
 const BENEFITS: readonly [emoji: string, text: string][] = [

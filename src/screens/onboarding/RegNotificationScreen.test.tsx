@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
+
+import { KENJI } from "@dev-server/fixtures/people.ts";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import { push } from "@platform/push";
+import type { AuthorizationStatusValue } from "@platform/push/types";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { KENJI } from "../../../dev-server/fixtures/people.ts";
-import { renderScreen } from "../../../test/screen";
-import { analytics } from "../../platform/analytics";
-import { navigation } from "../../platform/navigation";
-import { push } from "../../platform/push";
-import type { AuthorizationStatusValue } from "../../platform/push/types";
-import { colors } from "../../ui/theme";
 import { RegNotificationScreen } from "./RegNotificationScreen";
 
 beforeAll(() => colors.setTheme("light", 1));

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
+
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { navigation } from "@platform/navigation";
+import { i18n } from "@presentation/i18n";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE, KENJI } from "../../../dev-server/fixtures/people.ts";
-import { renderScreen } from "../../../test/screen";
-import { withTestServer } from "../../../test/testServer";
-import { navigation } from "../../platform/navigation";
-import { i18n } from "../../ui/i18n";
-import { colors } from "../../ui/theme";
 import { ConfirmDeactivateScreen } from "./ConfirmDeactivateScreen";
 import { SetupPasswordScreen } from "./SetupPasswordScreen";
 

@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
+
+import { DEV_PASSCODE } from "@dev-server/fixtures/members.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { i18n } from "@presentation/i18n";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { DEV_PASSCODE } from "../../../dev-server/fixtures/members.ts";
-import { AMELIE, KENJI } from "../../../dev-server/fixtures/people.ts";
-import { memberById } from "../../../dev-server/state.ts";
-import { renderScreen } from "../../../test/screen";
-import { withTestServer } from "../../../test/testServer";
-import { navigation } from "../../platform/navigation";
-import type { ComponentLayout } from "../../platform/navigation/types";
-import { i18n } from "../../ui/i18n";
-import { colors } from "../../ui/theme";
 import { UpdateEmailScreen } from "./UpdateEmailScreen";
 
 const server = withTestServer();

@@ -1,5 +1,5 @@
-import { Screens } from "../../ui/navigation/ids";
-import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
+import { Screens } from "@presentation/navigation/ids";
+import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 import { RegScreen } from "./RegScreen/RegScreen";
 import { WelcomeScreen } from "./WelcomeScreen/WelcomeScreen";
 

@@ -1,8 +1,8 @@
-import { navigation } from "../../platform/navigation";
-import { i18n } from "../../ui/i18n";
-import { Screens } from "../../ui/navigation/ids";
-import { push, screenLayout, showModal, showOverlay } from "../../ui/navigation/openers";
-import { navStyle } from "../../ui/theme";
+import { navigation } from "@platform/navigation";
+import { i18n } from "@presentation/i18n";
+import { Screens } from "@presentation/navigation/ids";
+import { push, screenLayout, showModal, showOverlay } from "@presentation/navigation/openers";
+import { navStyle } from "@presentation/theme";
 
 const whiteTopBar = () => ({ topBar: { ...navStyle.topBarWhite, visible: true } });
 

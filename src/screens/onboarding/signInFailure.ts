@@ -1,6 +1,6 @@
-import type { SignInRefusal } from "../../api/AuthApi";
-import { errorToast, reactivatePrompt } from "../../ui/helpers";
-import { i18n } from "../../ui/i18n";
+import type { SignInRefusal } from "@api/AuthApi";
+import { errorToast, reactivatePrompt } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 
 /** The server's error code of a refusal; undefined for a failure without one (the network, a kit). */
 export function refusalCode(failure: unknown): string | undefined {

@@ -1,5 +1,5 @@
+import { useDismissOnce, useHardwareBack } from "@ui/hooks";
 import { useCallback, useEffect, useRef } from "react";
-import { useDismissOnce, useHardwareBack } from "../../ui/hooks";
 
 /**
  * Closes this modal after `onClosing`, both at most until the screen is gone: a delayed close after the root

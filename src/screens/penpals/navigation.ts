@@ -1,15 +1,15 @@
+import type { PostId } from "@api/records";
+import type { DataRecord } from "@core/actionTypes";
+import { device } from "@platform/device";
+import { navigation } from "@platform/navigation";
+import type { TopBarButton, TopBarOptions } from "@platform/navigation/types";
+import { i18n } from "@presentation/i18n";
+import { BarButtons, Screens } from "@presentation/navigation/ids";
+import { push, screenLayout, showModal } from "@presentation/navigation/openers";
+import type { ReportUserParams } from "@presentation/navigation/params/penpalsParams";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
-import type { PostId } from "../../api/records";
-import type { DataRecord } from "../../core/actionTypes";
-import { device } from "../../platform/device";
-import { navigation } from "../../platform/navigation";
-import type { TopBarButton, TopBarOptions } from "../../platform/navigation/types";
-import { Icon } from "../../ui/components/Icon";
-import { i18n } from "../../ui/i18n";
-import { BarButtons, Screens } from "../../ui/navigation/ids";
-import { push, screenLayout, showModal } from "../../ui/navigation/openers";
-import type { ReportUserParams } from "../../ui/navigation/params/penpalsParams";
-import { colors, navStyle, titledTopBar } from "../../ui/theme";
 
 // ---- The friend screen and what it opens
 

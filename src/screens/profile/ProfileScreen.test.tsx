@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
+
+import { KENJI } from "@dev-server/fixtures/people.ts";
+import { navigation } from "@platform/navigation";
+import { colors, navStyle } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { KENJI } from "../../../dev-server/fixtures/people.ts";
-import { renderScreen } from "../../../test/screen";
-import { navigation } from "../../platform/navigation";
-import { colors, navStyle } from "../../ui/theme";
 import { ProfileScreen } from "./ProfileScreen";
 
 beforeAll(() => colors.setTheme("light", 1));

@@ -1,18 +1,18 @@
-import { Pressable, SafeAreaView, StyleSheet, Text, View } from "react-native";
-import { initLogout } from "../../core/actions/appActions";
-import { useAppDispatch, useAppSelector } from "../../core/hooks";
-import { getMe } from "../../core/selectors";
-import { useTheme } from "../../ui/hooks";
-import { i18n } from "../../ui/i18n";
-import type { Screens } from "../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../ui/navigation/screenParams";
+import { initLogout } from "@core/actions/appActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { getMe } from "@core/selectors";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import {
   openConfirmDeactivate,
   openManageLanguages,
   openPhoneUpdate,
   openSetupPassword,
   openUpdateEmail,
-} from "../onboarding/navigation";
+} from "@screens/onboarding/navigation";
+import { useTheme } from "@ui/hooks";
+import { Pressable, SafeAreaView, StyleSheet, Text, View } from "react-native";
 
 /**
  * The profile tab until the profile and settings land: says so, and links to the account and language screens

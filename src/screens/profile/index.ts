@@ -1,5 +1,5 @@
-import { Screens } from "../../ui/navigation/ids";
-import { lazyScreen, type ScreenMap } from "../../ui/navigation/screenMap";
+import { Screens } from "@presentation/navigation/ids";
+import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 import { ProfileScreen } from "./ProfileScreen";
 
 /** The profile screens built so far, by id; every other name of the subsystem draws a placeholder. */

@@ -1,8 +1,8 @@
-import { Screens } from "../../ui/navigation/ids";
-import { push, showModal } from "../../ui/navigation/openers";
-import type { SelectedLanguage } from "../../ui/navigation/params/profileParams";
-import type { ScreenParams } from "../../ui/navigation/screenParams";
-import { navStyle } from "../../ui/theme";
+import { Screens } from "@presentation/navigation/ids";
+import { push, showModal } from "@presentation/navigation/openers";
+import type { SelectedLanguage } from "@presentation/navigation/params/profileParams";
+import type { ScreenParams } from "@presentation/navigation/screenParams";
+import { navStyle } from "@presentation/theme";
 
 /** The catalogue's languages, to add one; a modal stack of its own. */
 export const openLanguagePicker = () => showModal(Screens.Language, undefined, navStyle.noTopBarModal);

@@ -1,14 +1,12 @@
-import { createElement } from "react";
-import type { DataRecord, PostId } from "../../api/records";
-import { analytics } from "../../platform/analytics";
-import { device } from "../../platform/device";
-import { navigation } from "../../platform/navigation";
-import type { Options, TopBarButton } from "../../platform/navigation/types";
-import { Icon } from "../../ui/components/Icon";
-import { i18n } from "../../ui/i18n";
-import { BarButtons, type ScreenName, Screens } from "../../ui/navigation/ids";
-import { push, screenLayout, showModal, showOverlay } from "../../ui/navigation/openers";
-import type { ReadLettersParams } from "../../ui/navigation/params/penpalsParams";
+import type { DataRecord, PostId } from "@api/records";
+import { analytics } from "@platform/analytics";
+import { device } from "@platform/device";
+import { navigation } from "@platform/navigation";
+import type { Options, TopBarButton } from "@platform/navigation/types";
+import { i18n } from "@presentation/i18n";
+import { BarButtons, type ScreenName, Screens } from "@presentation/navigation/ids";
+import { push, screenLayout, showModal, showOverlay } from "@presentation/navigation/openers";
+import type { ReadLettersParams } from "@presentation/navigation/params/penpalsParams";
 import type {
   AttachAudioParams,
   AttachPhotosParams,
@@ -17,9 +15,11 @@ import type {
   MyParagraphsParams,
   PLabelsParams,
   StampSelectionParams,
-} from "../../ui/navigation/params/writingParams";
-import type { ScreenParams } from "../../ui/navigation/screenParams";
-import { colors, navStyle, titledTopBar } from "../../ui/theme";
+} from "@presentation/navigation/params/writingParams";
+import type { ScreenParams } from "@presentation/navigation/screenParams";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { Icon } from "@ui/components/Icon";
+import { createElement } from "react";
 
 // ---- The drafts tab and saved paragraphs
 

@@ -1,6 +1,6 @@
+import type { AvatarConfig, AvatarPart } from "@api/AvatarApi";
 import { memo, useMemo } from "react";
 import { PixelRatio, StyleSheet, Text, View } from "react-native";
-import type { AvatarConfig, AvatarPart } from "../../api/AvatarApi";
 import { AvatarLayer } from "./AvatarLayer";
 import { avatarLayers, backdropColour, SHARE_MARK } from "./composition";
 

@@ -1,10 +1,10 @@
+import type { AvatarPart } from "@api/AvatarApi";
+import { CachedImage } from "@platform/image";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks/useTheme";
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
-import type { AvatarPart } from "../../api/AvatarApi";
-import { CachedImage } from "../../platform/image";
-import { Icon } from "../components/Icon";
-import { PressableOpacity } from "../components/PressableOpacity";
-import { useTheme } from "../hooks/useTheme";
 import { avatarFile } from "./avatarFiles";
 import { thumbnailPath } from "./composition";
 import { useFileUrl } from "./useFileUrl";

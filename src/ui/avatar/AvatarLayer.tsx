@@ -1,6 +1,6 @@
+import { CachedImage } from "@platform/image";
 import { memo } from "react";
 import { StyleSheet } from "react-native";
-import { CachedImage } from "../../platform/image";
 import { avatarFile } from "./avatarFiles";
 import type { LayerPicture } from "./composition";
 import { useFileUrl } from "./useFileUrl";

@@ -1,13 +1,8 @@
+import { AVATAR_LAYERS, type AvatarPart } from "@api/AvatarApi";
+import { avatarArchive, avatarItems, FACE_COLOURS, HAIR_COLOURS } from "@dev-server/fixtures/avatar.ts";
+import { readZipDirectory } from "@platform/files/zip";
+import { avatarConfig } from "@test/avatarConfig";
 import { describe, expect, it } from "vitest";
-import {
-  avatarArchive,
-  avatarItems,
-  FACE_COLOURS,
-  HAIR_COLOURS,
-} from "../../../dev-server/fixtures/avatar.ts";
-import { avatarConfig } from "../../../test/avatarConfig";
-import { AVATAR_LAYERS, type AvatarPart } from "../../api/AvatarApi";
-import { readZipDirectory } from "../../platform/files/zip";
 import { avatarLayers, thumbnailPath } from "./composition";
 
 const catalogue = avatarItems() as unknown as Record<string, AvatarPart[]>;

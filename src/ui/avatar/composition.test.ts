@@ -1,6 +1,6 @@
+import type { AvatarConfig, AvatarPart } from "@api/AvatarApi";
+import { avatarConfig } from "@test/avatarConfig";
 import { describe, expect, it } from "vitest";
-import { avatarConfig } from "../../../test/avatarConfig";
-import type { AvatarConfig, AvatarPart } from "../../api/AvatarApi";
 import { avatarLayers, backdropColour, backdropItem, checkHair } from "./composition";
 
 let lastId = 0;

@@ -1,5 +1,5 @@
+import { files } from "@platform/files";
 import { useEffect, useState } from "react";
-import { files } from "../../platform/files";
 
 const known = (path: string | null) => (path ? (files.knownFileUrl(path) ?? null) : null);
 

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
+
+import { hardwareBack } from "@platform/hardwareBack";
+import { colors } from "@presentation/theme";
+import { recordOverlayDismissals } from "@test/overlayDismissals";
+import { pressBack } from "@test/screen";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { recordOverlayDismissals } from "../../../test/overlayDismissals";
-import { pressBack } from "../../../test/screen";
-import { hardwareBack } from "../../platform/hardwareBack";
-import { colors } from "../theme";
 import { AlertBox, type AlertBoxProps } from "./AlertBox";
 import { BannerLoading, SimpleLoadingLightbox } from "./LoadingOverlay";
 

@@ -1,11 +1,11 @@
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { AlertButton, AlertButtonLook, AlertOptions } from "@presentation/navigation/overlayProps";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import type { Theme } from "@ui/hooks";
+import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
-import type { Theme } from "../hooks";
-import { useDismissOnce, useHardwareBack, useTheme } from "../hooks";
-import { i18n } from "../i18n";
-import type { Screens } from "../navigation/ids";
-import type { AlertButton, AlertButtonLook, AlertOptions } from "../navigation/overlayProps";
-import type { ScreenPropsOf } from "../navigation/screenParams";
 import { FadeInCard } from "./FadeInCard";
 import { Icon } from "./Icon";
 import { PressableOpacity } from "./PressableOpacity";

@@ -1,7 +1,7 @@
+import googleSignin from "@assets/images/google_signin.png";
+import { buttons, colors, navStyle } from "@presentation/theme";
 import { memo } from "react";
 import { Image, Pressable, Text, View } from "react-native";
-import googleSignin from "../../assets/images/google_signin.png";
-import { buttons, colors, navStyle } from "../theme";
 import { Icon } from "./Icon";
 
 export interface ButtonProps {

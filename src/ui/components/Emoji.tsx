@@ -1,6 +1,6 @@
+import { device } from "@platform/device";
 import { memo, useEffect, useState } from "react";
 import { Image, Text, View } from "react-native";
-import { device } from "../../platform/device";
 import { type EmojiPictures, loadEmojiPictures, loadedEmojiPictures } from "./emojiPictures";
 
 /** An emoji's name by the Twemoji rule: its code points in lower-case hex joined by "-". */

@@ -1,3 +1,4 @@
+import { navStyle } from "@presentation/theme";
 import { PureComponent, type ReactNode } from "react";
 import {
   Animated,
@@ -9,7 +10,6 @@ import {
   View,
   type ViewStyle,
 } from "react-native";
-import { navStyle } from "../theme";
 
 export interface FadeInCardProps {
   children?: ReactNode;

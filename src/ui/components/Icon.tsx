@@ -1,7 +1,7 @@
+import { colors } from "@presentation/theme";
+import { VectorPath } from "@ui/vector/VectorPath";
 import { memo } from "react";
 import { View } from "react-native";
-import { colors } from "../theme";
-import { VectorPath } from "../vector/VectorPath";
 import { type GlyphName, glyphs } from "./glyphs";
 
 export interface IconProps {

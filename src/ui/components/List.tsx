@@ -1,6 +1,6 @@
+import { fonts, navStyle } from "@presentation/theme";
 import { memo, type ReactNode } from "react";
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
-import { fonts, navStyle } from "../theme";
 
 export interface ListProps {
   /** A caption above the group. */

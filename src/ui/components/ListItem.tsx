@@ -1,8 +1,8 @@
+import googleSignin from "@assets/images/google_signin.png";
+import { i18n } from "@presentation/i18n";
+import { colors, fontFamilies, fonts, navStyle } from "@presentation/theme";
 import { memo, type ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
-import googleSignin from "../../assets/images/google_signin.png";
-import { i18n } from "../i18n";
-import { colors, fontFamilies, fonts, navStyle } from "../theme";
 import { Icon } from "./Icon";
 import { PressableOpacity, type PressableOpacityProps } from "./PressableOpacity";
 

@@ -1,5 +1,5 @@
+import { useHardwareBack } from "@ui/hooks";
 import { ActivityIndicator, SafeAreaView, StyleSheet, View } from "react-native";
-import { useHardwareBack } from "../hooks";
 
 /** The back button is swallowed while the overlay is up; there is no way out of it but a dismissal. */
 const swallow = () => true;

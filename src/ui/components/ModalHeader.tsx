@@ -1,7 +1,7 @@
+import { buttons, colors, fonts } from "@presentation/theme";
+import { isIOS } from "@presentation/theme/platformFacts";
 import { memo } from "react";
 import { SafeAreaView, StyleSheet, Text, View } from "react-native";
-import { buttons, colors, fonts } from "../theme";
-import { isIOS } from "../theme/platformFacts";
 import { Icon } from "./Icon";
 import { PressableOpacity } from "./PressableOpacity";
 

@@ -1,7 +1,7 @@
+import { device } from "@platform/device";
+import { useTheme } from "@ui/hooks/useTheme";
 import { useState } from "react";
 import { type LayoutChangeEvent, Pressable, type StyleProp, Text, type TextStyle, View } from "react-native";
-import { device } from "../../platform/device";
-import { useTheme } from "../hooks/useTheme";
 import { Button } from "./Button";
 import { laidOut, READ_MORE_START } from "./readMoreState";
 

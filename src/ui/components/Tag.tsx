@@ -1,6 +1,6 @@
+import { colors, fonts, navStyle } from "@presentation/theme";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { colors, fonts, navStyle } from "../theme";
 import { Icon } from "./Icon";
 
 export interface TagProps {

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
+import { colors } from "@presentation/theme";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { Text } from "react-native";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { colors } from "../theme";
 import { Button } from "./Button";
 import { Emoji, toUni } from "./Emoji";
 import { loadEmojiPictures } from "./emojiPictures";
@@ -23,8 +24,8 @@ vi.hoisted(() => {
 
 // The device's platform, switchable per test; Android unless a test says otherwise.
 const platform = vi.hoisted(() => ({ current: "android" }));
-vi.mock("../../platform/device", async (importOriginal) => {
-  const { device } = await importOriginal<typeof import("../../platform/device")>();
+vi.mock("@platform/device", async (importOriginal) => {
+  const { device } = await importOriginal<typeof import("@platform/device")>();
   return {
     device: new Proxy(device, {
       get: (target, key) => (key === "platform" ? platform.current : Reflect.get(target, key)),

@@ -1,5 +1,5 @@
+import { tagEmoji } from "@core/config";
 import { describe, expect, it } from "vitest";
-import { tagEmoji } from "../../core/config";
 import { countryFlags } from "./countryFlags";
 import { loadEmojiPictures } from "./emojiPictures";
 

@@ -1,3 +1,4 @@
+import { vorlenMark } from "@assets/images/vorlenMark";
 import {
   mdiAccount,
   mdiAccountCircle,
@@ -145,7 +146,6 @@ import {
   mdiZodiacTaurus,
   mdiZodiacVirgo,
 } from "@mdi/js";
-import { vorlenMark } from "../../assets/images/vorlenMark";
 
 /**
  * Every glyph the client draws, by name, as a path on a 24-unit square (Material Design Icons,

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
+
+import { hardwareBack } from "@platform/hardwareBack";
+import { navigation } from "@platform/navigation";
+import { colors } from "@presentation/theme";
 import { act, render } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { hardwareBack } from "../../platform/hardwareBack";
-import { navigation } from "../../platform/navigation";
-import { colors } from "../theme";
 import { useDismissOnce } from "./useDismissOnce";
 import { useHardwareBack } from "./useHardwareBack";
 import { useShown } from "./useShown";

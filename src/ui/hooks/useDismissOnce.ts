@@ -1,5 +1,5 @@
+import { navigation } from "@platform/navigation";
 import { useCallback, useLayoutEffect, useRef } from "react";
-import { navigation } from "../../platform/navigation";
 
 /**
  * A dismissal of this screen that acts once, however often it is called (double taps, an exit animation

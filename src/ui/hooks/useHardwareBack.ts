@@ -1,5 +1,5 @@
+import { hardwareBack } from "@platform/hardwareBack";
 import { useEffect, useEffectEvent } from "react";
-import { hardwareBack } from "../../platform/hardwareBack";
 
 /**
  * The back button while the component is mounted: `handler` returns true when it consumed the press. The

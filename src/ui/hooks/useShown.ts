@@ -1,5 +1,5 @@
+import { navigation } from "@platform/navigation";
 import { useCallback, useEffect, useRef } from "react";
-import { navigation } from "../../platform/navigation";
 
 /**
  * Whether this screen is shown now: false from the moment another screen covers it (a step pushed on top) until it

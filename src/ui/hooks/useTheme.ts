@@ -1,5 +1,5 @@
+import { buttons, colors, fonts, letters, navStyle, themeChanges } from "@presentation/theme";
 import { useMemo, useSyncExternalStore } from "react";
-import { buttons, colors, fonts, letters, navStyle, themeChanges } from "../theme";
 
 export interface Theme {
   /** Goes up with every rebuild of the style sets. */

@@ -1,6 +1,6 @@
+import { navigation } from "@platform/navigation";
+import type { BarButtonId } from "@presentation/navigation/ids";
 import { useEffect, useEffectEvent } from "react";
-import { navigation } from "../../platform/navigation";
-import type { BarButtonId } from "../navigation/ids";
 
 /** Presses of the top-bar button `buttonId` of this screen, while it is mounted. */
 export function useTopBarButton(componentId: string, buttonId: BarButtonId, handler: () => void): void {

@@ -1,8 +1,8 @@
+import { avatarUrl } from "@api/cdnAddresses";
+import avatarDefault from "@assets/images/avatar/default.png";
+import { CachedImage } from "@platform/image";
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
-import { avatarUrl } from "../../api/cdnAddresses";
-import avatarDefault from "../../assets/images/avatar/default.png";
-import { CachedImage } from "../../platform/image";
 
 export interface AvatarProps {
   /** The avatar id; absent or null counts as the empty id. */

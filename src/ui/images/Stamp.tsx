@@ -1,11 +1,11 @@
+import { stampUrl } from "@api/cdnAddresses";
+import stampBase from "@assets/images/stamp/base.png";
+import stampLoading from "@assets/images/stamp/loading.png";
+import { CachedImage } from "@platform/image";
+import { colors, letters } from "@presentation/theme";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { memo } from "react";
 import { View } from "react-native";
-import { stampUrl } from "../../api/cdnAddresses";
-import stampBase from "../../assets/images/stamp/base.png";
-import stampLoading from "../../assets/images/stamp/loading.png";
-import { CachedImage } from "../../platform/image";
-import { PressableOpacity } from "../components/PressableOpacity";
-import { colors, letters } from "../theme";
 
 export interface StampProps {
   /** "loading" draws the packaged blank stamp; "nostamps" is drawn tinted. */

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+
+import { colors, letters } from "@presentation/theme";
+import { CDN_URL } from "@settings";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CDN_URL } from "../../settings";
-import { colors, letters } from "../theme";
 import { Avatar } from "./Avatar";
 import { Stamp } from "./Stamp";
 

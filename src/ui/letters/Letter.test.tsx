@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
+
+import { type LetterExtra, LettersApi } from "@api/LettersApi";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import { colors } from "@presentation/theme";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type LetterExtra, LettersApi } from "../../api/LettersApi";
-import { analytics } from "../../platform/analytics";
-import { clock } from "../../platform/clock";
-import { colors } from "../theme";
 import { Letter, type LetterItem, type LetterProps, shouldRedraw } from "./Letter";
 
-vi.mock("../../platform/audio", async () => await import("../../platform/audio/double"));
+vi.mock("@platform/audio", async () => await import("@platform/audio/double"));
 
 const platform = vi.hoisted(() => ({ current: "android" }));
-vi.mock("../../platform/device", async (importOriginal) => {
-  const { device } = await importOriginal<typeof import("../../platform/device")>();
+vi.mock("@platform/device", async (importOriginal) => {
+  const { device } = await importOriginal<typeof import("@platform/device")>();
   return {
     device: new Proxy(device, {
       get: (target, key) => (key === "platform" ? platform.current : Reflect.get(target, key)),

@@ -1,7 +1,7 @@
+import chopPicture from "@assets/images/stamp/chop.png";
+import { useTheme } from "@ui/hooks/useTheme";
+import { Stamp } from "@ui/images/Stamp";
 import { Image, StyleSheet, Text, View } from "react-native";
-import chopPicture from "../../assets/images/stamp/chop.png";
-import { useTheme } from "../hooks/useTheme";
-import { Stamp } from "../images/Stamp";
 
 export interface LetterHeaderProps {
   stamp: string;

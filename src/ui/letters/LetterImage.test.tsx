@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
+import { files } from "@platform/files";
+import { colors } from "@presentation/theme";
+import { API_URL, LOCAL_PATH } from "@settings";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { files } from "../../platform/files";
-import { API_URL, LOCAL_PATH } from "../../settings";
-import { colors } from "../theme";
 import { LetterImage, type LetterImageProps } from "./LetterImage";
 
 const NAME = "101-2048-7.png";

@@ -1,13 +1,13 @@
+import type { LetterExtra } from "@api/LettersApi";
+import { type PhotoFiles, photoFiles } from "@core/letters/attachmentFiles";
+import { files } from "@platform/files";
+import { CachedImage } from "@platform/image";
+import type { PhotoSource } from "@presentation/navigation/params/penpalsParams";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks/useTheme";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import type { LetterExtra } from "../../api/LettersApi";
-import { type PhotoFiles, photoFiles } from "../../core/watchers/letters/attachmentFiles";
-import { files } from "../../platform/files";
-import { CachedImage } from "../../platform/image";
-import { Icon } from "../components/Icon";
-import { PressableOpacity } from "../components/PressableOpacity";
-import { useTheme } from "../hooks/useTheme";
-import type { PhotoSource } from "../navigation/params/penpalsParams";
 
 /** What a tile hands its host when a downloaded photo is pressed. */
 export type { PhotoSource };

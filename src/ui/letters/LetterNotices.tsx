@@ -1,8 +1,8 @@
+import sorryPicture from "@assets/images/vorlen_sorry.png";
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components/Icon";
+import { useTheme } from "@ui/hooks/useTheme";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
-import sorryPicture from "../../assets/images/vorlen_sorry.png";
-import { Icon } from "../components/Icon";
-import { useTheme } from "../hooks/useTheme";
-import { i18n } from "../i18n";
 import { afterDivider } from "./letterText";
 
 /** A new pen pal declined the member's letter: their reason between our own texts. */

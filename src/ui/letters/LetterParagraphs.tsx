@@ -1,6 +1,6 @@
+import { device } from "@platform/device";
+import { useTheme } from "@ui/hooks/useTheme";
 import { StyleSheet, Text } from "react-native";
-import { device } from "../../platform/device";
-import { useTheme } from "../hooks/useTheme";
 import { paragraphsOf, rtlDetect } from "./letterText";
 
 /**

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
+import { i18n } from "@presentation/i18n";
+import { colors } from "@presentation/theme";
+import { makeLetter } from "@test/builders";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { makeLetter } from "../../../test/builders";
-import { i18n } from "../i18n";
-import { colors } from "../theme";
 import { LetterSmHome } from "./LetterSmHome";
 
 beforeAll(() => colors.setTheme("light", 1));

@@ -1,16 +1,16 @@
+import festive from "@assets/images/letters/festive.svg";
+import postmark from "@assets/images/letters/postmark.svg";
+import type { DataRecord } from "@core/actionTypes";
+import { device } from "@platform/device";
+import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
+import { Emoji } from "@ui/components/Emoji";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
+import { Stamp } from "@ui/images/Stamp";
 import { memo, type ReactNode } from "react";
 import { StyleSheet, Text, type TextStyle, View } from "react-native";
-import festive from "../../assets/images/letters/festive.svg";
-import postmark from "../../assets/images/letters/postmark.svg";
-import type { DataRecord } from "../../core/actionTypes";
-import { device } from "../../platform/device";
-import { CachedImage } from "../../platform/image";
-import { Emoji } from "../components/Emoji";
-import { Icon } from "../components/Icon";
-import { PressableOpacity } from "../components/PressableOpacity";
-import { useTheme } from "../hooks";
-import { i18n } from "../i18n";
-import { Stamp } from "../images/Stamp";
 import { calendarFull, fromNow } from "./letterDates";
 import { rtlDetect } from "./rtlDetect";
 

@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
+
+import { analytics } from "@platform/analytics";
+import { audio } from "@platform/audio/double";
+import { files } from "@platform/files";
+import { colors } from "@presentation/theme";
+import { API_URL, LOCAL_PATH } from "@settings";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { analytics } from "../../platform/analytics";
-import { audio } from "../../platform/audio/double";
-import { files } from "../../platform/files";
-import { API_URL, LOCAL_PATH } from "../../settings";
-import { colors } from "../theme";
 import { MiniPlayer } from "./MiniPlayer";
 
-vi.mock("../../platform/audio", async () => await import("../../platform/audio/double"));
+vi.mock("@platform/audio", async () => await import("@platform/audio/double"));
 
 const NAME = "101-9000-8.wav";
 const LOCAL = `${LOCAL_PATH}/${NAME}`;

@@ -1,14 +1,14 @@
+import { type RecordingFiles, recordingFiles } from "@core/letters/attachmentFiles";
+import { analytics } from "@platform/analytics";
+import { type AudioPlayer, audio } from "@platform/audio";
+import { files } from "@platform/files";
+import { i18n } from "@presentation/i18n";
+import { fontFamilies } from "@presentation/theme";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks/useTheme";
 import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
-import { type RecordingFiles, recordingFiles } from "../../core/watchers/letters/attachmentFiles";
-import { analytics } from "../../platform/analytics";
-import { type AudioPlayer, audio } from "../../platform/audio";
-import { files } from "../../platform/files";
-import { Icon } from "../components/Icon";
-import { PressableOpacity } from "../components/PressableOpacity";
-import { useTheme } from "../hooks/useTheme";
-import { i18n } from "../i18n";
-import { fontFamilies } from "../theme";
 import { secondsToTime } from "./secondsToTime";
 
 export interface MiniPlayerProps {

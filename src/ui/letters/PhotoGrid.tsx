@@ -1,6 +1,6 @@
+import type { LetterExtra } from "@api/LettersApi";
+import { useTheme } from "@ui/hooks/useTheme";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import type { LetterExtra } from "../../api/LettersApi";
-import { useTheme } from "../hooks/useTheme";
 import { LetterImage, type PhotoSource } from "./LetterImage";
 
 export const MAX_PHOTOS = 5;

@@ -1,9 +1,9 @@
+import { longDateText } from "@core/selectors/dateText";
+import { i18n } from "@presentation/i18n";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks/useTheme";
+import { Avatar } from "@ui/images/Avatar";
 import { StyleSheet, Text, View } from "react-native";
-import { longDateText } from "../../core/selectors/dateText";
-import { PressableOpacity } from "../components/PressableOpacity";
-import { useTheme } from "../hooks/useTheme";
-import { i18n } from "../i18n";
-import { Avatar } from "../images/Avatar";
 
 export interface SignOffProps {
   name: string;

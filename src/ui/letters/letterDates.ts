@@ -1,5 +1,5 @@
+import { dayjs } from "@presentation/i18n/dates";
 import localizedFormat from "dayjs/plugin/localizedFormat";
-import { dayjs } from "../i18n/dates";
 
 dayjs.extend(localizedFormat);
 

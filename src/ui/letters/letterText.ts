@@ -1,6 +1,6 @@
 // What a letter's record says about how it is drawn: the gift and decline segments, paragraphs, direction.
 
-import { dayjs } from "../i18n/dates";
+import { dayjs } from "@presentation/i18n/dates";
 
 const DIVIDER = "------";
 

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
+
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import { i18n } from "@presentation/i18n";
+import { Screens } from "@presentation/navigation/ids";
+import { colors } from "@presentation/theme";
+import { atBuiltNow, makeFriendship } from "@test/builders";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { atBuiltNow, makeFriendship } from "../../../test/builders";
-import { analytics } from "../../platform/analytics";
-import { navigation } from "../../platform/navigation";
-import { i18n } from "../i18n";
-import { Screens } from "../navigation/ids";
-import { colors } from "../theme";
 import { FloatButton, type FloatButtonProps } from "./FloatButton";
 
 beforeAll(() => colors.setTheme("light", 1));

@@ -1,17 +1,17 @@
+import type { Friendship } from "@api/FriendsApi";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import { i18n } from "@presentation/i18n";
+import { dayjs } from "@presentation/i18n/dates";
+import { Screens } from "@presentation/navigation/ids";
+import { showModal, showOverlay } from "@presentation/navigation/openers";
+import { navStyle } from "@presentation/theme";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
+import { calendarLocal } from "@ui/letters/letterDates";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type { Friendship } from "../../api/FriendsApi";
-import { analytics } from "../../platform/analytics";
-import { clock } from "../../platform/clock";
-import { Icon } from "../components/Icon";
-import { PressableOpacity } from "../components/PressableOpacity";
-import { useTheme } from "../hooks";
-import { i18n } from "../i18n";
-import { dayjs } from "../i18n/dates";
-import { calendarLocal } from "../letters/letterDates";
-import { Screens } from "../navigation/ids";
-import { showModal, showOverlay } from "../navigation/openers";
-import { navStyle } from "../theme";
 
 export interface FloatButtonProps {
   /** The main action: reply, remove, or the caller's own. */

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
+
+import { i18n } from "@presentation/i18n";
+import { dayjs } from "@presentation/i18n/dates";
+import { colors } from "@presentation/theme";
+import { ME_ID, makeLetter } from "@test/builders";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { calendarFull, fromNow } from "@ui/letters/letterDates";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ME_ID, makeLetter } from "../../../test/builders";
-import { i18n } from "../i18n";
-import { dayjs } from "../i18n/dates";
-import { calendarFull, fromNow } from "../letters/letterDates";
-import { colors } from "../theme";
 import { LetterSm } from "./LetterSm";
 
 beforeAll(() => colors.setTheme("light", 1));

@@ -1,11 +1,11 @@
+import type { DataRecord } from "@core/actionTypes";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
+import { i18n } from "@presentation/i18n";
+import { dayjs } from "@presentation/i18n/dates";
+import { DeliveredCard, TransitCard } from "@ui/letters/LetterSmHome";
+import { calendarFull, fromNow } from "@ui/letters/letterDates";
 import { memo, useEffect, useState } from "react";
-import type { DataRecord } from "../../core/actionTypes";
-import { clock } from "../../platform/clock";
-import type { TimerHandle } from "../../platform/clock/types";
-import { i18n } from "../i18n";
-import { dayjs } from "../i18n/dates";
-import { DeliveredCard, TransitCard } from "../letters/LetterSmHome";
-import { calendarFull, fromNow } from "../letters/letterDates";
 
 export interface LetterSmProps {
   item: DataRecord;

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
+
+import type { WeatherReport } from "@api/LettersApi";
+import { device } from "@platform/device";
+import { navigation } from "@platform/navigation";
+import { Screens } from "@presentation/navigation/ids";
+import { colors } from "@presentation/theme";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { WeatherReport } from "../../api/LettersApi";
-import { device } from "../../platform/device";
-import { navigation } from "../../platform/navigation";
-import { Screens } from "../navigation/ids";
-import { colors } from "../theme";
 import { currentPoint, WeatherTag } from "./WeatherTag";
 
 beforeAll(() => colors.setTheme("light", 1));

@@ -1,13 +1,13 @@
+import type { WeatherReport } from "@api/LettersApi";
+import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
+import { Screens } from "@presentation/navigation/ids";
+import { showOverlay } from "@presentation/navigation/openers";
+import { CDN_URL } from "@settings";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
 import { memo } from "react";
 import { StyleSheet, Text } from "react-native";
-import type { WeatherReport } from "../../api/LettersApi";
-import { CachedImage } from "../../platform/image";
-import { CDN_URL } from "../../settings";
-import { PressableOpacity } from "../components/PressableOpacity";
-import { useTheme } from "../hooks";
-import { i18n } from "../i18n";
-import { Screens } from "../navigation/ids";
-import { showOverlay } from "../navigation/openers";
 
 export type WeatherPoint = WeatherReport["data"][number];
 

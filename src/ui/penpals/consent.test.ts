@@ -1,11 +1,11 @@
+import type { Action } from "@core/actionTypes";
+import { analytics } from "@platform/analytics/double";
+import { navigation } from "@platform/navigation/double";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast/double";
+import type { AlertButton } from "@presentation/navigation/overlayProps";
+import { ME_ID } from "@test/builders";
 import { afterEach, describe, expect, it } from "vitest";
-import { ME_ID } from "../../../test/builders";
-import type { Action } from "../../core/actionTypes";
-import { analytics } from "../../platform/analytics/double";
-import { navigation } from "../../platform/navigation/double";
-import type { ComponentLayout } from "../../platform/navigation/types";
-import { toast } from "../../platform/toast/double";
-import type { AlertButton } from "../navigation/overlayProps";
 import { consentStep, labelLook } from "./consent";
 import { type ConsentFriend, pressConsent } from "./pressConsent";
 

@@ -1,10 +1,10 @@
 // A press on a consent row: the dialog, the store change and the analytics event of its step.
 
-import { updateAudioSharing, updatePhotoSharing } from "../../core/actions/friendsActions";
-import type { Action, MemberId, PostId } from "../../core/actionTypes";
-import { analytics } from "../../platform/analytics";
-import { alert, toast } from "../helpers";
-import { i18n } from "../i18n";
+import { updateAudioSharing, updatePhotoSharing } from "@core/actions/friendsActions";
+import type { Action, MemberId, PostId } from "@core/actionTypes";
+import { analytics } from "@platform/analytics";
+import { alert, toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import { CONSENT_TEXTS, consentEvent, consentStep, type Medium } from "./consent";
 
 export interface ConsentFriend {

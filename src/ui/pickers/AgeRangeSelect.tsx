@@ -1,7 +1,7 @@
+import { colors, fonts } from "@presentation/theme";
+import { Icon } from "@ui/components";
 import { PureComponent } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { Icon } from "../components";
-import { colors, fonts } from "../theme";
 import { ScrollPicker } from "./ScrollPicker";
 
 export type AgeRange = [from: number, to: number];

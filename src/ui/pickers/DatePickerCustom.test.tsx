@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
+
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import { i18n } from "@presentation/i18n";
+import { dayjs } from "@presentation/i18n/dates";
+import { colors } from "@presentation/theme";
+import { pressBack } from "@test/screen";
+import { settleWheels, turn, turnToItem, wheelItems } from "@test/testWheel";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { pressBack } from "../../../test/screen";
-import { settleWheels, turn, turnToItem, wheelItems } from "../../../test/testWheel";
-import { analytics } from "../../platform/analytics";
-import { navigation } from "../../platform/navigation";
-import { i18n } from "../i18n";
-import { dayjs } from "../i18n/dates";
-import { colors } from "../theme";
 import { DatePickerCustom, type DatePickerCustomProps } from "./DatePickerCustom";
 
 beforeAll(async () => {

@@ -1,13 +1,13 @@
+import { analytics } from "@platform/analytics";
+import { hardwareBack } from "@platform/hardwareBack";
+import { alert } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { dateLocale, dayjs, now } from "@presentation/i18n/dates";
+import { colors, fonts } from "@presentation/theme";
+import { Button, Icon, ListItemToggle, PressableOpacity } from "@ui/components";
 import localizedFormat from "dayjs/plugin/localizedFormat";
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { Modal, StyleSheet, Text, View } from "react-native";
-import { analytics } from "../../platform/analytics";
-import { hardwareBack } from "../../platform/hardwareBack";
-import { Button, Icon, ListItemToggle, PressableOpacity } from "../components";
-import { alert } from "../helpers";
-import { i18n } from "../i18n";
-import { dateLocale, dayjs, now } from "../i18n/dates";
-import { colors, fonts } from "../theme";
 import { clampDate, parseCalendarDate, startOfUtcDay, toCalendarText } from "./calendarDate";
 import { DateWheel } from "./DateWheel";
 

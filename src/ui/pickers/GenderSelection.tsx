@@ -1,7 +1,7 @@
+import { i18n } from "@presentation/i18n";
+import { colors, fonts } from "@presentation/theme";
 import { memo, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { i18n } from "../i18n";
-import { colors, fonts } from "../theme";
 
 export type Gender = "male" | "female" | "other";
 

@@ -1,18 +1,11 @@
 // @vitest-environment jsdom
+
+import { i18n } from "@presentation/i18n";
+import { colors } from "@presentation/theme";
+import { advance, drag, fling, settleWheels, turnToItem, wheelItems, wheelNode } from "@test/testWheel";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  advance,
-  drag,
-  fling,
-  settleWheels,
-  turnToItem,
-  wheelItems,
-  wheelNode,
-} from "../../../test/testWheel";
-import { i18n } from "../i18n";
-import { colors } from "../theme";
 import { AgeRangeSelect } from "./AgeRangeSelect";
 import { GenderSelection } from "./GenderSelection";
 import { RELEASE_SNAP_MS, ScrollPicker } from "./ScrollPicker";

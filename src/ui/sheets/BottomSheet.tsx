@@ -1,6 +1,6 @@
+import { navStyle } from "@presentation/theme";
 import { PureComponent, type ReactNode } from "react";
 import { Animated, Easing, Pressable, StyleSheet, View } from "react-native";
-import { navStyle } from "../theme";
 
 export interface BottomSheetProps {
   /** How far below its resting place the panel starts and ends its slide. */

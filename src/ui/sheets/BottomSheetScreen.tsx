@@ -1,10 +1,10 @@
+import type { Screens } from "@presentation/navigation/ids";
+import type { ActionSheetPayload } from "@presentation/navigation/overlayProps";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { useRef } from "react";
 import { SafeAreaView, ScrollView, StyleSheet, Text } from "react-native";
-import { PressableOpacity } from "../components/PressableOpacity";
-import { useDismissOnce, useHardwareBack, useTheme } from "../hooks";
-import type { Screens } from "../navigation/ids";
-import type { ActionSheetPayload } from "../navigation/overlayProps";
-import type { ScreenPropsOf } from "../navigation/screenParams";
 import { BottomSheet } from "./BottomSheet";
 
 export type BottomSheetScreenProps = ScreenPropsOf<typeof Screens.BottomSheet>;

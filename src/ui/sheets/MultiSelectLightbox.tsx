@@ -1,15 +1,15 @@
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import { REMOVE_CHOICE } from "@presentation/navigation/overlayProps";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { FadeInCard } from "@ui/components/FadeInCard";
+import { Flag } from "@ui/components/Flag";
+import { Icon } from "@ui/components/Icon";
+import { ListItem } from "@ui/components/ListItem";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
-import { FadeInCard } from "../components/FadeInCard";
-import { Flag } from "../components/Flag";
-import { Icon } from "../components/Icon";
-import { ListItem } from "../components/ListItem";
-import { PressableOpacity } from "../components/PressableOpacity";
-import { useDismissOnce, useHardwareBack, useTheme } from "../hooks";
-import { i18n } from "../i18n";
-import type { Screens } from "../navigation/ids";
-import { REMOVE_CHOICE } from "../navigation/overlayProps";
-import type { ScreenPropsOf } from "../navigation/screenParams";
 
 export type MultiSelectLightboxProps = ScreenPropsOf<typeof Screens.MultiSelect>;
 

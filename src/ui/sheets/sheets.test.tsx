@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
+
+import { hardwareBack } from "@platform/hardwareBack";
+import { i18n } from "@presentation/i18n";
+import type { ActionSheetPayload, MultiSelectProps } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { recordOverlayDismissals } from "@test/overlayDismissals";
+import { pressBack } from "@test/screen";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { countryFlags, toUni } from "@ui/components";
 import { createRef } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { recordOverlayDismissals } from "../../../test/overlayDismissals";
-import { pressBack } from "../../../test/screen";
-import { hardwareBack } from "../../platform/hardwareBack";
-import { countryFlags, toUni } from "../components";
-import { i18n } from "../i18n";
-import type { ActionSheetPayload, MultiSelectProps } from "../navigation/overlayProps";
-import { colors } from "../theme";
 import { BottomSheet } from "./BottomSheet";
 import { BottomSheetScreen } from "./BottomSheetScreen";
 import { MultiSelectLightbox } from "./MultiSelectLightbox";

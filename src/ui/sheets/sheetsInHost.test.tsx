@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
+
+import { NavigationHost, navigation } from "@platform/navigation";
+import { bottomSheet, multiSelect } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { colors } from "@presentation/theme";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { NavigationHost, navigation } from "../../platform/navigation";
-import { bottomSheet, multiSelect } from "../helpers";
-import { i18n } from "../i18n";
-import { colors } from "../theme";
 import { BottomSheetScreen } from "./BottomSheetScreen";
 import { MultiSelectLightbox } from "./MultiSelectLightbox";
 

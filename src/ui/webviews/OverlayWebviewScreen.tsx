@@ -1,15 +1,15 @@
+import vorlenLogo from "@assets/images/vorlen.png";
+import { CachedImage } from "@platform/image";
+import { WebPage } from "@platform/webView";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { WEB_URL } from "@settings";
+import { FadeInCard } from "@ui/components/FadeInCard";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { useRef } from "react";
 import { Dimensions, StyleSheet, View } from "react-native";
-import vorlenLogo from "../../assets/images/vorlen.png";
-import { CachedImage } from "../../platform/image";
-import { WebPage } from "../../platform/webView";
-import { WEB_URL } from "../../settings";
-import { FadeInCard } from "../components/FadeInCard";
-import { Icon } from "../components/Icon";
-import { PressableOpacity } from "../components/PressableOpacity";
-import { useDismissOnce, useHardwareBack, useTheme } from "../hooks";
-import type { Screens } from "../navigation/ids";
-import type { ScreenPropsOf } from "../navigation/screenParams";
 
 export type OverlayWebviewScreenProps = ScreenPropsOf<typeof Screens.OverlayWebview>;
 

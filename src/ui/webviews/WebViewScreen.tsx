@@ -1,15 +1,15 @@
+import { GeneralApi } from "@api/GeneralApi";
+import { navigation } from "@platform/navigation";
+import { WebPage } from "@platform/webView";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import { BarButtons } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { Button } from "@ui/components/Button";
+import { useTheme, useTopBarButton } from "@ui/hooks";
+import { Stamp } from "@ui/images/Stamp";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
-import { GeneralApi } from "../../api/GeneralApi";
-import { navigation } from "../../platform/navigation";
-import { WebPage } from "../../platform/webView";
-import { Button } from "../components/Button";
-import { useTheme, useTopBarButton } from "../hooks";
-import { i18n } from "../i18n";
-import { Stamp } from "../images/Stamp";
-import type { Screens } from "../navigation/ids";
-import { BarButtons } from "../navigation/ids";
-import type { ScreenPropsOf } from "../navigation/screenParams";
 
 export type WebViewScreenProps = ScreenPropsOf<typeof Screens.WebView>;
 

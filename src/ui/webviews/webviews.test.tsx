@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
+
+import { GeneralApi } from "@api/GeneralApi";
+import { hardwareBack } from "@platform/hardwareBack";
+import { navigation } from "@platform/navigation";
+import { webView } from "@platform/webView/double";
+import { colors } from "@presentation/theme";
+import { WEB_URL } from "@settings";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GeneralApi } from "../../api/GeneralApi";
-import { hardwareBack } from "../../platform/hardwareBack";
-import { navigation } from "../../platform/navigation";
-import { webView } from "../../platform/webView/double";
-import { WEB_URL } from "../../settings";
-import { colors } from "../theme";
 import { OverlayWebviewScreen } from "./OverlayWebviewScreen";
 import { WebViewScreen } from "./WebViewScreen";
 
-vi.mock("../../platform/webView", async () => await import("../../platform/webView/double"));
+vi.mock("@platform/webView", async () => await import("@platform/webView/double"));
 
 beforeEach(() => colors.setTheme("light", 1));
 afterEach(() => {

@@ -1,14 +1,15 @@
 // The store sync, locale and vote watchers on a real store against the development server over HTTP.
+
+import { GeneralApi } from "@api/GeneralApi";
+import type { DataRecord } from "@core/actionTypes";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
+import { navigation } from "@platform/navigation/double.ts";
+import { i18n } from "@presentation/i18n";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { type Seed, watcherStore } from "@test/watcherStore";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { memberById } from "../../../../dev-server/state.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { type Seed, watcherStore } from "../../../../test/watcherStore";
-import { GeneralApi } from "../../../api/GeneralApi";
-import { navigation } from "../../../platform/navigation/double.ts";
-import { i18n } from "../../../ui/i18n";
-import type { DataRecord } from "../../actionTypes";
 import { appWatchers } from "./index";
 
 const TOKEN = AMELIE.token;

@@ -1,8 +1,9 @@
 // The toasts that confirm a completed change, on a real store.
+
+import type { Action } from "@core/actionTypes";
+import { toast } from "@platform/toast/double";
+import { watcherStore } from "@test/watcherStore";
 import { beforeEach, describe, expect, it } from "vitest";
-import { watcherStore } from "../../../../test/watcherStore";
-import { toast } from "../../../platform/toast/double";
-import type { Action } from "../../actionTypes";
 import { confirmationToastsWatcher } from "./confirmationToastsWatcher";
 
 beforeEach(() => toast.reset());

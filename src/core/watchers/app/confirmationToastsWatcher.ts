@@ -1,8 +1,8 @@
+import type { ActionType } from "@core/actionTypes";
+import { quietly } from "@core/watchers/quietly";
+import { toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import { takeEvery } from "typed-redux-saga";
-import { toast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
-import type { ActionType } from "../../actionTypes";
-import { quietly } from "../quietly";
 
 /** The text key of the toast that confirms each completed change. */
 const CONFIRMATIONS = {

@@ -1,11 +1,12 @@
 // The display of reported failures on a real store: an error toast, an alert for an unknown account, or nothing.
+
+import type { ErrorRecord } from "@core/actionTypes";
+import { navigation } from "@platform/navigation/double";
+import { networkState } from "@platform/networkState/double";
+import { toast } from "@platform/toast/double";
+import { i18n } from "@presentation/i18n";
+import { watcherStore } from "@test/watcherStore";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { watcherStore } from "../../../../test/watcherStore";
-import { navigation } from "../../../platform/navigation/double";
-import { networkState } from "../../../platform/networkState/double";
-import { toast } from "../../../platform/toast/double";
-import { i18n } from "../../../ui/i18n";
-import type { ErrorRecord } from "../../actionTypes";
 import { displayError, errorDisplayWatcher } from "./errorDisplayWatcher";
 
 beforeEach(() => {

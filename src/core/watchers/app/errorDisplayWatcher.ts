@@ -1,6 +1,6 @@
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { SILENT_ERROR_CODES, showErrorDisplay } from "@core/me/errorDisplay";
 import { call, takeEvery } from "typed-redux-saga";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { SILENT_ERROR_CODES, showErrorDisplay } from "../../me/errorDisplay";
 
 /** Shows one reported failure, unless its code is one whose own screen explains it. */
 export function* displayError({ error }: ActionOf<"SHOW_ERROR">) {

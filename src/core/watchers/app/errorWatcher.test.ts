@@ -1,20 +1,21 @@
 // The central error handler on a real store against the development server over HTTP.
+
+import { UsersApi } from "@api/UsersApi";
+import type { Action, ActionOf, ActionType } from "@core/actionTypes";
+import { chooseRoot } from "@core/rootChoice";
+import { meError } from "@core/watchers/meError";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { memberById, setMemberFlags } from "@dev-server/state.ts";
+import { navigation } from "@platform/navigation/double.ts";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast/double.ts";
+import { i18n } from "@presentation/i18n";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { watcherStore } from "@test/watcherStore";
 import { put, takeEvery } from "redux-saga/effects";
 import { call } from "typed-redux-saga";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { memberById, setMemberFlags } from "../../../../dev-server/state.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { watcherStore } from "../../../../test/watcherStore";
-import { UsersApi } from "../../../api/UsersApi";
-import { navigation } from "../../../platform/navigation/double.ts";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { toast } from "../../../platform/toast/double.ts";
-import { i18n } from "../../../ui/i18n";
-import type { Action, ActionOf, ActionType } from "../../actionTypes";
-import { chooseRoot } from "../../rootChoice";
-import { meError } from "../meError";
 import { appWatchers } from "./index";
 
 const OLD_TOKEN = AMELIE.token;

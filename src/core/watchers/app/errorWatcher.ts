@@ -1,7 +1,7 @@
+import { isOtherReport } from "@core/errors/failureReport";
+import { handleError } from "@core/errors/handleError";
+import { sessionRefreshWatcher } from "@core/errors/sessionRefresh";
 import { fork, takeLatest } from "typed-redux-saga";
-import { isOtherReport } from "../../errors/failureReport";
-import { handleError } from "../../errors/handleError";
-import { sessionRefreshWatcher } from "../../errors/sessionRefresh";
 
 /**
  * Takes every failure report. A rejected session goes to the session refresh, which gathers the reports of one

@@ -1,7 +1,7 @@
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { getDataVer } from "@core/selectors";
+import { i18n } from "@presentation/i18n";
 import { call, put, select, takeLeading } from "typed-redux-saga";
-import { i18n } from "../../../ui/i18n";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { getDataVer } from "../../selectors";
 
 /** Switches the interface language, downloading its tables again; ends with SAVE_UI_LOCALE_SUCCESS. */
 export function* saveUILocale({ locale }: ActionOf<"SAVE_UI_LOCALE">) {

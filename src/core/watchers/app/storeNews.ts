@@ -1,4 +1,4 @@
-import type { DataRecord } from "../../actionTypes";
+import type { DataRecord } from "@core/actionTypes";
 
 /** What the store check answers: `status`, `coins`, `latest`, `limited` and other store fields. */
 export interface StoreCheck extends DataRecord {

@@ -1,12 +1,12 @@
+import { GeneralApi } from "@api/GeneralApi";
+import { UsersApi } from "@api/UsersApi";
+import { refreshCoins } from "@core/actions/meActions";
+import { ActionTypes as T } from "@core/actionTypes";
+import { getStore, getToken, reUnlocked } from "@core/selectors";
+import { meError } from "@core/watchers/meError";
+import { Tabs } from "@presentation/navigation/ids";
+import { setTabBadge } from "@presentation/navigation/openers";
 import { call, put, select, takeLeading } from "typed-redux-saga";
-import { GeneralApi } from "../../../api/GeneralApi";
-import { UsersApi } from "../../../api/UsersApi";
-import { Tabs } from "../../../ui/navigation/ids";
-import { setTabBadge } from "../../../ui/navigation/openers";
-import { refreshCoins } from "../../actions/meActions";
-import { ActionTypes as T } from "../../actionTypes";
-import { getStore, getToken, reUnlocked } from "../../selectors";
-import { meError } from "../meError";
 import { hasStoreNews, type StoreCheck } from "./storeNews";
 
 /** The balance at which the member earns the first-bucket stamp. */

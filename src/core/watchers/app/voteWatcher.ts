@@ -1,8 +1,8 @@
+import { GeneralApi } from "@api/GeneralApi";
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { getToken } from "@core/selectors";
+import { takeInOrder } from "@core/watchers/takeInOrder";
 import { call, select } from "typed-redux-saga";
-import { GeneralApi } from "../../../api/GeneralApi";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { getToken } from "../../selectors";
-import { takeInOrder } from "../takeInOrder";
 
 /** Sends a vote on a piece of content; the slice already holds it, so a failure is dropped. */
 export function* sendVote({ content_id, content_type, value }: ActionOf<"CONTENT_VOTE">) {

@@ -1,13 +1,13 @@
+import { replayOf } from "@core/errors/failureReport";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
+import { localNotifications } from "@platform/localNotifications/double.ts";
+import { facebookIdentities, PHONE_SMS_CODE } from "@platform/signInKits/devIdentities";
+import { phoneAuth } from "@platform/signInKits/double.ts";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { startWatchers, watcherStore } from "@test/watcherStore";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AMELIE, KENJI } from "../../../../dev-server/fixtures/people.ts";
-import { facebookIdentities, PHONE_SMS_CODE } from "../../../../dev-server/fixtures/signIn.ts";
-import { memberById } from "../../../../dev-server/state.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { startWatchers, watcherStore } from "../../../../test/watcherStore";
-import { localNotifications } from "../../../platform/localNotifications/double.ts";
-import { phoneAuth } from "../../../platform/signInKits/double.ts";
-import { replayOf } from "../../errors/failureReport";
 import {
   addAuthWatcher,
   checkPasswordWatcher,

@@ -1,10 +1,10 @@
+import { AuthApi } from "@api/AuthApi";
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { meError } from "@core/watchers/meError";
+import { quietly } from "@core/watchers/quietly";
+import { localNotifications } from "@platform/localNotifications";
+import { phoneAuth } from "@platform/signInKits";
 import { call, put, take } from "typed-redux-saga";
-import { AuthApi } from "../../../api/AuthApi";
-import { localNotifications } from "../../../platform/localNotifications";
-import { phoneAuth } from "../../../platform/signInKits";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { meError } from "../meError";
-import { quietly } from "../quietly";
 
 /**
  * Signs out, one INIT_LOGOUT at a time: the server is told, the member is signed out locally whatever it

@@ -1,5 +1,5 @@
+import { makeFriendship, resetBuilders } from "@test/builders";
 import { beforeEach, describe, expect, it } from "vitest";
-import { makeFriendship, resetBuilders } from "../../../../test/builders";
 import { withBirthday } from "./birthdays";
 
 beforeEach(() => resetBuilders());

@@ -1,5 +1,5 @@
-import { dayjs } from "../../../ui/i18n/dates";
-import type { Friendship } from "../../slices/contactsReducer";
+import type { Friendship } from "@core/slices/contactsReducer";
+import { dayjs } from "@presentation/i18n/dates";
 
 export interface BirthdayFields {
   /** The next birthday, "YYYY-MM-DD"; absent when there is none to count. */

@@ -1,10 +1,10 @@
+import { FriendsApi } from "@api/FriendsApi";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { getMyID } from "@core/selectors";
+import { meError } from "@core/watchers/meError";
+import { takeInOrder } from "@core/watchers/takeInOrder";
 import { call, put, select } from "typed-redux-saga";
-import { FriendsApi } from "../../../api/FriendsApi";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { getMyID } from "../../selectors";
-import { meError } from "../meError";
-import { takeInOrder } from "../takeInOrder";
 import { cancelQuietly, hasId, put_, tokenOf } from "./friendsShared";
 
 function* block({ token, user, refresh = false }: ActionOf<"BLOCK_USER">) {

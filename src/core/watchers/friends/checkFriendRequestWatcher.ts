@@ -1,10 +1,10 @@
+import { ExploreApi } from "@api/ExploreApi";
+import { BadAnswer } from "@api/responseCheck";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { meError } from "@core/watchers/meError";
 import { call, put, takeLeading } from "typed-redux-saga";
-import { ExploreApi } from "../../../api/ExploreApi";
-import { BadAnswer } from "../../../api/responseCheck";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { isRecord } from "../../isRecord";
-import { meError } from "../meError";
 import { put_, tokenOf } from "./friendsShared";
 
 function* checkFriendRequest({ token }: ActionOf<"CHECK_FRIEND_REQUEST">) {

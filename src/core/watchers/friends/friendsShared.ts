@@ -1,10 +1,10 @@
 // What the friends watchers share: the token to send, entries with an id, and quiet reminder cancelling.
 
+import type { Action, PostId } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { getToken } from "@core/selectors";
+import { localNotifications } from "@platform/localNotifications";
 import { put, select } from "typed-redux-saga";
-import { localNotifications } from "../../../platform/localNotifications";
-import type { Action, PostId } from "../../actionTypes";
-import { isRecord } from "../../isRecord";
-import { getToken } from "../../selectors";
 
 export const put_ = (action: Action) => put(action);
 export const hasId = <R>(record: R): record is R & { id: PostId } =>

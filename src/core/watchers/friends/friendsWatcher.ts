@@ -1,15 +1,15 @@
+import { DraftsApi } from "@api/DraftsApi";
+import { FriendsApi } from "@api/FriendsApi";
+import { BadAnswer } from "@api/responseCheck";
+import type { ActionOf, DataRecord } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { getMyID } from "@core/selectors";
+import { meError } from "@core/watchers/meError";
+import { type BirthdayFriend, cancelAllBirthdayReminder, setBirthdayReminder } from "@device";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
 import { call, put, select, takeLatest } from "typed-redux-saga";
-import { DraftsApi } from "../../../api/DraftsApi";
-import { FriendsApi } from "../../../api/FriendsApi";
-import { BadAnswer } from "../../../api/responseCheck";
-import { type BirthdayFriend, cancelAllBirthdayReminder, setBirthdayReminder } from "../../../device";
-import { analytics } from "../../../platform/analytics";
-import { clock } from "../../../platform/clock";
-import type { ActionOf, DataRecord } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { isRecord } from "../../isRecord";
-import { getMyID } from "../../selectors";
-import { meError } from "../meError";
 import { withBirthday } from "./birthdays";
 import { hasId, put_, tokenOf } from "./friendsShared";
 

@@ -1,9 +1,9 @@
+import { FriendsApi } from "@api/FriendsApi";
+import { BadAnswer } from "@api/responseCheck";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { meError } from "@core/watchers/meError";
 import { call, put, takeLeading } from "typed-redux-saga";
-import { FriendsApi } from "../../../api/FriendsApi";
-import { BadAnswer } from "../../../api/responseCheck";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { meError } from "../meError";
 import { hasId, put_, tokenOf } from "./friendsShared";
 
 function* loadHidden({ token }: ActionOf<"GET_HIDDEN">) {

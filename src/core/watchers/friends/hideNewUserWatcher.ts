@@ -1,13 +1,13 @@
+import { ExploreApi } from "@api/ExploreApi";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { getMyID } from "@core/selectors";
+import { takeInOrder } from "@core/watchers/takeInOrder";
+import { errorToast } from "@presentation/helpers/bars";
+import { alert } from "@presentation/helpers/overlays";
+import { i18n } from "@presentation/i18n";
 import { call, select } from "typed-redux-saga";
-import { ExploreApi } from "../../../api/ExploreApi";
-import { errorToast } from "../../../ui/helpers/bars";
-import { alert } from "../../../ui/helpers/overlays";
-import { i18n } from "../../../ui/i18n";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { isRecord } from "../../isRecord";
-import { getMyID } from "../../selectors";
-import { takeInOrder } from "../takeInOrder";
 import { hasId, put_, storedToken } from "./friendsShared";
 
 const MAX_HIDDEN_MATCHES = "TIPS_REACHED_MAX_HIDDEN_MATCHES";

@@ -1,4 +1,4 @@
-import type { Saga } from "../saga";
+import type { Saga } from "@core/watchers/saga";
 import { blockWatcher, unblockWatcher } from "./blockWatchers";
 import { checkFriendRequestWatcher } from "./checkFriendRequestWatcher";
 import { favWatcher, unfavWatcher } from "./favWatchers";

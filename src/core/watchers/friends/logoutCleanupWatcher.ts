@@ -1,12 +1,12 @@
+import type { Action } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { getMyID } from "@core/selectors";
+import { RESTORE, type RestoreAction } from "@core/store/persistence";
+import { cancelAllBirthdayReminder } from "@device";
+import { localNotifications } from "@platform/localNotifications";
+import { Tabs } from "@presentation/navigation/ids";
+import { setTabBadge } from "@presentation/navigation/openers";
 import { call, select, take } from "typed-redux-saga";
-import { cancelAllBirthdayReminder } from "../../../device";
-import { localNotifications } from "../../../platform/localNotifications";
-import { Tabs } from "../../../ui/navigation/ids";
-import { setTabBadge } from "../../../ui/navigation/openers";
-import type { Action } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { getMyID } from "../../selectors";
-import { RESTORE, type RestoreAction } from "../../store/persistence";
 
 const BADGED_TABS = [Tabs.FRIENDS, Tabs.PROFILE, Tabs.EXPLORE];
 

@@ -1,9 +1,9 @@
+import { FriendsApi } from "@api/FriendsApi";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { meError } from "@core/watchers/meError";
+import { takeInOrder } from "@core/watchers/takeInOrder";
 import { call, put } from "typed-redux-saga";
-import { FriendsApi } from "../../../api/FriendsApi";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { meError } from "../meError";
-import { takeInOrder } from "../takeInOrder";
 import { put_, tokenOf } from "./friendsShared";
 
 function* saveRemark({ token, postID, remarks }: ActionOf<"SAVE_REMARK">) {

@@ -1,8 +1,8 @@
+import { FriendsApi } from "@api/FriendsApi";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
 import { call, takeLatest } from "typed-redux-saga";
-import { FriendsApi } from "../../../api/FriendsApi";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { isRecord } from "../../isRecord";
 import { put_, storedToken } from "./friendsShared";
 
 function* friendshipStatus({ postID }: ActionOf<"SYNC_FRIENDSHIP_STATUS">) {

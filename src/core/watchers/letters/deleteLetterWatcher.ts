@@ -1,9 +1,9 @@
+import { LettersApi } from "@api/LettersApi";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { meError } from "@core/watchers/meError";
+import { takeInOrder } from "@core/watchers/takeInOrder";
 import { call } from "typed-redux-saga";
-import { LettersApi } from "../../../api/LettersApi";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { meError } from "../meError";
-import { takeInOrder } from "../takeInOrder";
 import { put_ } from "./lettersShared";
 
 function* removeLetter({ token, id }: ActionOf<"DELETE_LETTER">) {

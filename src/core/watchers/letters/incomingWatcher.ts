@@ -1,9 +1,9 @@
+import { LettersApi } from "@api/LettersApi";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { getErrorCount, getFriendIds, getLastCheck, getLatestLastCheck, getToken } from "@core/selectors";
+import { meError } from "@core/watchers/meError";
 import { call, select, takeLatest } from "typed-redux-saga";
-import { LettersApi } from "../../../api/LettersApi";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { getErrorCount, getFriendIds, getLastCheck, getLatestLastCheck, getToken } from "../../selectors";
-import { meError } from "../meError";
 import { put_, sameId, timeText } from "./lettersShared";
 
 function* checkIncoming(action: ActionOf<"CHECK_INCOMING">) {

@@ -1,8 +1,8 @@
+import { LettersApi } from "@api/LettersApi";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { meError } from "@core/watchers/meError";
 import { call, takeLatest } from "typed-redux-saga";
-import { LettersApi } from "../../../api/LettersApi";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { meError } from "../meError";
 import { put_, timeText } from "./lettersShared";
 
 function* getLatest({ token, page, before: rawBefore, after: rawAfter }: ActionOf<"GET_LATEST">) {

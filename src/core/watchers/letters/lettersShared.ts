@@ -1,8 +1,8 @@
 // What the letter watchers share: reading server times and ids, and the stored copy of a letter.
 
+import type { Action } from "@core/actionTypes";
+import type { RootState } from "@core/store/rootReducer";
 import { put } from "typed-redux-saga";
-import type { Action } from "../../actionTypes";
-import type { RootState } from "../../store/rootReducer";
 
 /** Server times come as "YYYY-MM-DD HH:mm:ss" in UTC; NaN for anything unreadable. */
 export function utcMs(time: unknown): number {

@@ -1,23 +1,24 @@
 // The letter and local-files watchers on a real store against the development server over HTTP.
+
+import { LettersApi } from "@api/LettersApi";
+import type { ActionType, DataRecord } from "@core/actionTypes";
+import type { RootState } from "@core/store/rootReducer";
+import { localFilesWatchers } from "@core/watchers/localFiles";
+import { AUDIO_DIR, IMAGES_DIR } from "@core/watchers/localFiles/localFoldersWatcher";
+import type { Letter } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { analytics } from "@platform/analytics/double";
+import { files } from "@platform/files/double";
+import { http } from "@platform/http/double";
+import type { HttpResponse } from "@platform/http/types";
+import { localNotifications } from "@platform/localNotifications/double";
+import { navigation } from "@platform/navigation/double";
+import { toast } from "@platform/toast/double";
+import { i18n } from "@presentation/i18n";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { watcherStore } from "@test/watcherStore";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Letter } from "../../../../dev-server/fixtures/letters.ts";
-import { AMELIE, KENJI } from "../../../../dev-server/fixtures/people.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { watcherStore } from "../../../../test/watcherStore";
-import { LettersApi } from "../../../api/LettersApi";
-import { analytics } from "../../../platform/analytics/double";
-import { files } from "../../../platform/files/double";
-import { http } from "../../../platform/http/double";
-import type { HttpResponse } from "../../../platform/http/types";
-import { localNotifications } from "../../../platform/localNotifications/double";
-import { navigation } from "../../../platform/navigation/double";
-import { toast } from "../../../platform/toast/double";
-import { i18n } from "../../../ui/i18n";
-import type { ActionType, DataRecord } from "../../actionTypes";
-import type { RootState } from "../../store/rootReducer";
-import { localFilesWatchers } from "../localFiles";
-import { AUDIO_DIR, IMAGES_DIR } from "../localFiles/localFoldersWatcher";
 import { lettersWatchers } from "./index";
 
 const T = AMELIE.token;

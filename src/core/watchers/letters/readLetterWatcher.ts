@@ -1,11 +1,11 @@
+import { LettersApi } from "@api/LettersApi";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { reProfileMe } from "@core/selectors";
+import { collectStamp } from "@core/watchers/collectStamp";
+import { takeInOrder } from "@core/watchers/takeInOrder";
+import { clock } from "@platform/clock";
 import { call, select } from "typed-redux-saga";
-import { LettersApi } from "../../../api/LettersApi";
-import { clock } from "../../../platform/clock";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { reProfileMe } from "../../selectors";
-import { collectStamp } from "../collectStamp";
-import { takeInOrder } from "../takeInOrder";
 import { getStoredLetter, put_, sameId, utcMs } from "./lettersShared";
 
 function* markRead({ letter }: ActionOf<"READ_LETTER">) {

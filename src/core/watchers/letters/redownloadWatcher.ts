@@ -1,9 +1,9 @@
+import { LettersApi } from "@api/LettersApi";
+import { gotLetters } from "@core/actions/lettersActions";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { getToken } from "@core/selectors";
 import { call, select, takeLatest } from "typed-redux-saga";
-import { LettersApi } from "../../../api/LettersApi";
-import { gotLetters } from "../../actions/lettersActions";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { getToken } from "../../selectors";
 import { put_ } from "./lettersShared";
 
 function* redownloadFriend({ postID }: ActionOf<"REDOWNLOAD_FRIEND">) {

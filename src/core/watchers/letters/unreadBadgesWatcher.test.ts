@@ -1,9 +1,10 @@
 // The unread badges on a real store: the friends tab and the app icon follow every count and every read.
+
+import type { Action } from "@core/actionTypes";
+import { localNotifications } from "@platform/localNotifications/double";
+import { navigation } from "@platform/navigation/double";
+import { watcherStore } from "@test/watcherStore";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { watcherStore } from "../../../../test/watcherStore";
-import { localNotifications } from "../../../platform/localNotifications/double";
-import { navigation } from "../../../platform/navigation/double";
-import type { Action } from "../../actionTypes";
 import { unreadBadgesWatcher } from "./unreadBadgesWatcher";
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { unreadCountOf } from "@core/slices/lettersReducer";
+import type { RootState } from "@core/store/rootReducer";
+import { quietly } from "@core/watchers/quietly";
+import { localNotifications } from "@platform/localNotifications";
+import { Tabs } from "@presentation/navigation/ids";
+import { setTabBadge } from "@presentation/navigation/openers";
 import { select, takeEvery } from "typed-redux-saga";
-import { localNotifications } from "../../../platform/localNotifications";
-import { Tabs } from "../../../ui/navigation/ids";
-import { setTabBadge } from "../../../ui/navigation/openers";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { unreadCountOf } from "../../slices/lettersReducer";
-import type { RootState } from "../../store/rootReducer";
-import { quietly } from "../quietly";
 
 const getUnreadCounter = (state: RootState) => state.letters.unreadCounter;
 

@@ -1,7 +1,7 @@
+import { LettersApi } from "@api/LettersApi";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
 import { call, takeLeading } from "typed-redux-saga";
-import { LettersApi } from "../../../api/LettersApi";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
 import { put_ } from "./lettersShared";
 
 function* loadUnread({ token }: ActionOf<"GET_UNREAD">) {

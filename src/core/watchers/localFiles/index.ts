@@ -1,4 +1,4 @@
-import type { Saga } from "../saga";
+import type { Saga } from "@core/watchers/saga";
 import { localFoldersWatcher } from "./localFoldersWatcher";
 
 /** The local-files watchers, in the order they are forked. */

@@ -1,9 +1,9 @@
 // The two local folders of letter files: photos stay from run to run, recordings are emptied at every start.
 
+import { ActionTypes as T } from "@core/actionTypes";
+import { files } from "@platform/files";
+import { LOCAL_PATH } from "@settings";
 import { spawn, take } from "typed-redux-saga";
-import { files } from "../../../platform/files";
-import { LOCAL_PATH } from "../../../settings";
-import { ActionTypes as T } from "../../actionTypes";
 
 export const IMAGES_DIR = `${LOCAL_PATH}/images/`;
 export const AUDIO_DIR = `${LOCAL_PATH}/audio/`;

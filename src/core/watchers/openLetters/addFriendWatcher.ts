@@ -1,12 +1,12 @@
+import { ExploreApi, type FirstLetterFields } from "@api/ExploreApi";
+import { OpenLettersApi, type ReplyFields } from "@api/OpenLettersApi";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { reProfileMe } from "@core/selectors";
+import { collectStamp } from "@core/watchers/collectStamp";
+import { takeInOrder } from "@core/watchers/takeInOrder";
 import { call, put, select } from "typed-redux-saga";
-import { ExploreApi, type FirstLetterFields } from "../../../api/ExploreApi";
-import { OpenLettersApi, type ReplyFields } from "../../../api/OpenLettersApi";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { isRecord } from "../../isRecord";
-import { reProfileMe } from "../../selectors";
-import { collectStamp } from "../collectStamp";
-import { takeInOrder } from "../takeInOrder";
 import { runCallback } from "./runCallback";
 
 const OPENLETTER_CHANNEL = "openletter";

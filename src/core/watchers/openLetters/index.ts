@@ -1,4 +1,4 @@
-import type { Saga } from "../saga";
+import type { Saga } from "@core/watchers/saga";
 import { addFriendWatcher } from "./addFriendWatcher";
 import { myOpenLettersWatcher } from "./myOpenLettersWatcher";
 import { suggestionsWatcher } from "./suggestionsWatcher";

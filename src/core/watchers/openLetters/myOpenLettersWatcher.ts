@@ -1,11 +1,11 @@
+import { OpenLettersApi } from "@api/OpenLettersApi";
+import { ActionTypes as T } from "@core/actionTypes";
+import { getToken } from "@core/selectors";
+import { quietly } from "@core/watchers/quietly";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import { stopLoading } from "@presentation/helpers";
 import { call, put, select, takeLatest } from "typed-redux-saga";
-import { OpenLettersApi } from "../../../api/OpenLettersApi";
-import { analytics } from "../../../platform/analytics";
-import { clock } from "../../../platform/clock";
-import { stopLoading } from "../../../ui/helpers";
-import { ActionTypes as T } from "../../actionTypes";
-import { getToken } from "../../selectors";
-import { quietly } from "../quietly";
 
 export function* handleMyOpenLetters() {
   try {

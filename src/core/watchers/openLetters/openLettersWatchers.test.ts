@@ -1,26 +1,18 @@
 // The open-letter watchers on a real store against the development server over HTTP.
+
+import { ApiException } from "@api/responseCheck";
+import type { ActionOf, ActionType } from "@core/actionTypes";
+import { AMELIE, CHLOE, INES, KENJI, LUKAS, MINJUN, TOMAS, WANJIRU } from "@dev-server/fixtures/people.ts";
+import { matchingToken } from "@dev-server/routes/explore.ts";
+import { analytics } from "@platform/analytics/double";
+import { crashLog } from "@platform/crashLog/double";
+import { createHttp, http } from "@platform/http/double";
+import type { HttpRequest, HttpResponse } from "@platform/http/types";
+import { navigation } from "@platform/navigation/double";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { type Seed, watcherStore } from "@test/watcherStore";
 import { describe, expect, it, vi } from "vitest";
-import {
-  AMELIE,
-  CHLOE,
-  INES,
-  KENJI,
-  LUKAS,
-  MINJUN,
-  TOMAS,
-  WANJIRU,
-} from "../../../../dev-server/fixtures/people.ts";
-import { matchingToken } from "../../../../dev-server/routes/explore.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { type Seed, watcherStore } from "../../../../test/watcherStore";
-import { ApiException } from "../../../api/responseCheck";
-import { analytics } from "../../../platform/analytics/double";
-import { crashLog } from "../../../platform/crashLog/double";
-import { createHttp, http } from "../../../platform/http/double";
-import type { HttpRequest, HttpResponse } from "../../../platform/http/types";
-import { navigation } from "../../../platform/navigation/double";
-import type { ActionOf, ActionType } from "../../actionTypes";
 import { openLettersWatchers } from "./index";
 
 const A = AMELIE.token;

@@ -1,4 +1,4 @@
-import type { OpenLetterSuggestion, SuggestionBatch } from "../../../api/OpenLettersApi";
+import type { OpenLetterSuggestion, SuggestionBatch } from "@api/OpenLettersApi";
 
 /** A sort key as text; null when the entry has none. */
 function keyOf(entry: unknown, name: "summary" | "matching_token"): string | null {

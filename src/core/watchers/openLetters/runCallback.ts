@@ -1,4 +1,4 @@
-import { crashLog } from "../../../platform/crashLog";
+import { crashLog } from "@platform/crashLog";
 
 /** A screen's callback; one that throws must not end the watcher that calls it. */
 export function runCallback(callback: (...args: unknown[]) => unknown, ...args: unknown[]): void {

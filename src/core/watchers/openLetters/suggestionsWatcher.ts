@@ -1,15 +1,15 @@
+import { OpenLettersApi, type SuggestionBatch } from "@api/OpenLettersApi";
+import { BadAnswer } from "@api/responseCheck";
+import type { ActionOf } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { getToken } from "@core/selectors";
+import { quietly } from "@core/watchers/quietly";
+import { analytics } from "@platform/analytics";
+import { stopLoading } from "@presentation/helpers";
+import { Tabs } from "@presentation/navigation/ids";
+import { setTabBadge } from "@presentation/navigation/openers";
 import { call, put, select, takeLatest } from "typed-redux-saga";
-import { OpenLettersApi, type SuggestionBatch } from "../../../api/OpenLettersApi";
-import { BadAnswer } from "../../../api/responseCheck";
-import { analytics } from "../../../platform/analytics";
-import { stopLoading } from "../../../ui/helpers";
-import { Tabs } from "../../../ui/navigation/ids";
-import { setTabBadge } from "../../../ui/navigation/openers";
-import type { ActionOf } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { isRecord } from "../../isRecord";
-import { getToken } from "../../selectors";
-import { quietly } from "../quietly";
 import { orderSuggestions } from "./orderSuggestions";
 import { runCallback } from "./runCallback";
 

@@ -1,4 +1,4 @@
-import type { Saga } from "../saga";
+import type { Saga } from "@core/watchers/saga";
 import { paragraphSyncWatcher } from "./paragraphSyncWatcher";
 
 /** Saved-paragraph watchers, in the order they are forked. */

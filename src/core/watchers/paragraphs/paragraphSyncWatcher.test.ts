@@ -1,14 +1,15 @@
 // The paragraph sync on a real store against the development server over HTTP.
+
+import { DraftsApi } from "@api/DraftsApi";
+import { refreshParagraphs } from "@core/actions/draftsActions";
+import type { ParagraphSyncOutcome } from "@core/actionTypes";
+import type { DraftsState } from "@core/slices/draftsReducer";
+import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
+import { http } from "@platform/http/double";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { watcherStore } from "@test/watcherStore";
 import { describe, expect, it } from "vitest";
-import { AMELIE, KENJI, type NamedMember } from "../../../../dev-server/fixtures/people.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { watcherStore } from "../../../../test/watcherStore";
-import { DraftsApi } from "../../../api/DraftsApi";
-import { http } from "../../../platform/http/double";
-import { refreshParagraphs } from "../../actions/draftsActions";
-import type { ParagraphSyncOutcome } from "../../actionTypes";
-import type { DraftsState } from "../../slices/draftsReducer";
 import { paragraphsWatchers } from "./index";
 
 const server = withTestServer();

@@ -1,9 +1,9 @@
+import { DraftsApi, type Paragraph } from "@api/DraftsApi";
+import { defaultLabels, syncParagraphs } from "@core/actions/draftsActions";
+import type { ActionOf, DataRecord, ParagraphSyncOutcome } from "@core/actionTypes";
+import { ActionTypes as T } from "@core/actionTypes";
+import { reParagraphs } from "@core/selectors";
 import { call, put, select, takeEvery } from "typed-redux-saga";
-import { DraftsApi, type Paragraph } from "../../../api/DraftsApi";
-import { defaultLabels, syncParagraphs } from "../../actions/draftsActions";
-import type { ActionOf, DataRecord, ParagraphSyncOutcome } from "../../actionTypes";
-import { ActionTypes as T } from "../../actionTypes";
-import { reParagraphs } from "../../selectors";
 
 /** The record of a sync answer that carries the whole label list instead of a paragraph. */
 const LABELS_KEY = "labels";

@@ -1,11 +1,11 @@
+import { GeneralApi } from "@api/GeneralApi";
+import { ApiException } from "@api/responseCheck";
+import { ActionTypes as T } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { getAppVer, getDataVer } from "@core/selectors";
+import type { RootState } from "@core/store/rootReducer";
+import { i18n } from "@presentation/i18n";
 import { call, put, select, takeLatest } from "typed-redux-saga";
-import { GeneralApi } from "../../../api/GeneralApi";
-import { ApiException } from "../../../api/responseCheck";
-import { i18n } from "../../../ui/i18n";
-import { ActionTypes as T } from "../../actionTypes";
-import { isRecord } from "../../isRecord";
-import { getAppVer, getDataVer } from "../../selectors";
-import type { RootState } from "../../store/rootReducer";
 import { alignClock, hasNewerData, pingVersions } from "./pingFacts";
 import {
   fetchVorlenSuccess,

@@ -1,5 +1,5 @@
-import type { ErrorRecord } from "../../actionTypes";
-import { errorRecord } from "../meError";
+import type { ErrorRecord } from "@core/actionTypes";
+import { errorRecord } from "@core/watchers/meError";
 
 /** Refusal messages of the server that name the state the app turns to. */
 const MESSAGE_CODES = new Set(["maintenance_mode", "outdated_version"]);

@@ -1,4 +1,4 @@
-import type { Saga } from "../saga";
+import type { Saga } from "@core/watchers/saga";
 import { checkVorlenWatcher } from "./checkVorlenWatcher";
 import { loadingWatcher } from "./loadingWatcher";
 import { restartAppWatcher } from "./restartAppWatcher";

@@ -1,6 +1,6 @@
-import type { Locale } from "../../../platform/device/types";
-import { chooseDeviceLanguage } from "../../../ui/i18n/languageChoice";
-import { availableLang } from "../../../ui/i18n/languages";
+import type { Locale } from "@platform/device/types";
+import { chooseDeviceLanguage } from "@presentation/i18n/languageChoice";
+import { availableLang } from "@presentation/i18n/languages";
 
 /**
  * The language the interface starts in: the member's choice when it is offered, else the device's first

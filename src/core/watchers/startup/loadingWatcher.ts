@@ -1,12 +1,12 @@
+import { GeneralApi } from "@api/GeneralApi";
+import { ApiException } from "@api/responseCheck";
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { getAppVer, getCustomLocale, getDataVer, getMyID, getUILocale } from "@core/selectors";
+import type { RootState } from "@core/store/rootReducer";
+import { device } from "@platform/device";
+import { i18n } from "@presentation/i18n";
 import { call, put, select, take } from "typed-redux-saga";
-import { GeneralApi } from "../../../api/GeneralApi";
-import { ApiException } from "../../../api/responseCheck";
-import { device } from "../../../platform/device";
-import { i18n } from "../../../ui/i18n";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { isRecord } from "../../isRecord";
-import { getAppVer, getCustomLocale, getDataVer, getMyID, getUILocale } from "../../selectors";
-import type { RootState } from "../../store/rootReducer";
 import { interfaceLanguage } from "./interfaceLanguage";
 import { alignClock, hasNewerData, pingVersions } from "./pingFacts";
 import {

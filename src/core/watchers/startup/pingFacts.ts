@@ -1,5 +1,5 @@
-import type { PingAnswer } from "../../../api/GeneralApi";
-import { clock } from "../../../platform/clock";
+import type { PingAnswer } from "@api/GeneralApi";
+import { clock } from "@platform/clock";
 
 /** The version facts of a ping answer, read as decimal numbers (NaN when missing or not a number). */
 export interface PingVersions {

@@ -1,6 +1,6 @@
+import { ActionTypes as T } from "@core/actionTypes";
+import { getCustomLocale } from "@core/selectors";
 import { put, select, takeEvery } from "typed-redux-saga";
-import { ActionTypes as T } from "../../actionTypes";
-import { getCustomLocale } from "../../selectors";
 import { saveUILocale } from "./startupActions";
 
 /** Reloads the texts in the member's chosen language; the language watcher does the loading. */

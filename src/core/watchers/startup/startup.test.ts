@@ -1,13 +1,14 @@
 // The start-up watchers on a real store against the development server over HTTP.
+
+import { chooseRoot } from "@core/rootChoice";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { clock } from "@platform/clock/double.ts";
+import { device } from "@platform/device/double.ts";
+import { i18n } from "@presentation/i18n";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { type Seed, startWatchers } from "@test/watcherStore";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { type Seed, startWatchers } from "../../../../test/watcherStore";
-import { clock } from "../../../platform/clock/double.ts";
-import { device } from "../../../platform/device/double.ts";
-import { i18n } from "../../../ui/i18n";
-import { chooseRoot } from "../../rootChoice";
 import { startupWatchers } from "./index";
 import { interfaceLanguage } from "./interfaceLanguage";
 

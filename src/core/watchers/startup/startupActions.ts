@@ -1,5 +1,5 @@
-import type { PingAnswer, VorlenData } from "../../../api/GeneralApi";
-import { type ActionOf, type DataRecord, ActionTypes as T } from "../../actionTypes";
+import type { PingAnswer, VorlenData } from "@api/GeneralApi";
+import { type ActionOf, type DataRecord, ActionTypes as T } from "@core/actionTypes";
 import { failureRecord } from "./failureRecord";
 import type { PingVersions } from "./pingFacts";
 

@@ -1,9 +1,9 @@
+import { UsersApi } from "@api/UsersApi";
+import { ActionTypes as T } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { cancelMyBirthdayReminder, myBirthdayReminder } from "@device";
+import { now } from "@presentation/i18n/dates";
 import { call, put } from "typed-redux-saga";
-import { UsersApi } from "../../../api/UsersApi";
-import { cancelMyBirthdayReminder, myBirthdayReminder } from "../../../device";
-import { now } from "../../../ui/i18n/dates";
-import { ActionTypes as T } from "../../actionTypes";
-import { isRecord } from "../../isRecord";
 
 export interface BirthdayCheck {
   dob: string;

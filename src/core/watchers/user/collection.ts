@@ -1,7 +1,7 @@
+import { ApiException } from "@api/responseCheck";
+import { UsersApi } from "@api/UsersApi";
+import { ActionTypes as T } from "@core/actionTypes";
 import { call, put } from "typed-redux-saga";
-import { ApiException } from "../../../api/responseCheck";
-import { UsersApi } from "../../../api/UsersApi";
-import { ActionTypes as T } from "../../actionTypes";
 
 /** Fetches the stamps collected from letters and stores them, naming the sender in `from`. */
 export function* syncCollection(token: string, from: string) {

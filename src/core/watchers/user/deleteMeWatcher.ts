@@ -1,9 +1,9 @@
+import { UsersApi } from "@api/UsersApi";
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { meError } from "@core/watchers/meError";
+import { longToast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import { call, delay, put, takeLeading } from "typed-redux-saga";
-import { UsersApi } from "../../../api/UsersApi";
-import { longToast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { meError } from "../meError";
 
 /** How long the deactivated member still sees the app before being signed out. */
 export const SIGN_OUT_DELAY_MS = 1000;

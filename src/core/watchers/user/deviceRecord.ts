@@ -1,6 +1,6 @@
+import { ActionTypes as T } from "@core/actionTypes";
+import { type DeviceRecord, getDevice } from "@device";
 import { call, put } from "typed-redux-saga";
-import { type DeviceRecord, getDevice } from "../../../device";
-import { ActionTypes as T } from "../../actionTypes";
 
 /** The device record as the requests send it; `ip` only when a record carries one. */
 export type SentDevice = Partial<DeviceRecord> & { ip?: string };

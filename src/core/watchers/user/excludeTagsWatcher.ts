@@ -1,9 +1,9 @@
+import { ApiException } from "@api/responseCheck";
+import { UsersApi } from "@api/UsersApi";
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { meError } from "@core/watchers/meError";
+import { takeInOrder } from "@core/watchers/takeInOrder";
 import { call, put } from "typed-redux-saga";
-import { ApiException } from "../../../api/responseCheck";
-import { UsersApi } from "../../../api/UsersApi";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { meError } from "../meError";
-import { takeInOrder } from "../takeInOrder";
 
 /** SYNC_EXCLUDE_TOPICS: stores the topics the member keeps out of matching; the explore filters start afresh. */
 export function* excludeTopics({ token, tags }: ActionOf<"SYNC_EXCLUDE_TOPICS">) {

@@ -1,4 +1,4 @@
-import type { GeoFeature } from "../../../api/GeneralApi";
+import type { GeoFeature } from "@api/GeneralApi";
 
 /** The address given for a lookup by the network's own position. */
 export const NETWORK_ADDRESS = "192.168.1.1";

@@ -1,8 +1,8 @@
+import { UsersApi } from "@api/UsersApi";
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { meError } from "@core/watchers/meError";
+import { takeInOrder } from "@core/watchers/takeInOrder";
 import { call, put } from "typed-redux-saga";
-import { UsersApi } from "../../../api/UsersApi";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { meError } from "../meError";
-import { takeInOrder } from "../takeInOrder";
 
 /** LANG_INIT: adds, changes or removes one of the member's languages; the explore filters start afresh. */
 export function* saveLanguage({ token, action, langId, slug, level }: ActionOf<"LANG_INIT">) {

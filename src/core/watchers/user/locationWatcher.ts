@@ -1,10 +1,6 @@
-import { call, put, select, takeLatest } from "typed-redux-saga";
-import { GeneralApi } from "../../../api/GeneralApi";
-import type { DeviceFacts } from "../../../api/UsersApi";
-import { checkPermission, getLocation, requestPermission } from "../../../device";
-import { clock } from "../../../platform/clock";
-import { i18n } from "../../../ui/i18n";
-import { type ActionOf, type DataRecord, ActionTypes as T } from "../../actionTypes";
+import { GeneralApi } from "@api/GeneralApi";
+import type { DeviceFacts } from "@api/UsersApi";
+import { type ActionOf, type DataRecord, ActionTypes as T } from "@core/actionTypes";
 import {
   getBackupCountryCode,
   getDisableAutoLoc,
@@ -12,7 +8,11 @@ import {
   getToken,
   reMe,
   reProfileMe,
-} from "../../selectors";
+} from "@core/selectors";
+import { checkPermission, getLocation, requestPermission } from "@device";
+import { clock } from "@platform/clock";
+import { i18n } from "@presentation/i18n";
+import { call, put, select, takeLatest } from "typed-redux-saga";
 import { syncCollection } from "./collection";
 import { firstPlace, NETWORK_ADDRESS } from "./geocodedPlace";
 import { fetchUserRecord } from "./userRecord";

@@ -1,16 +1,17 @@
 // GET_LOCATION and MANUAL_UPDATE_LOC on a real store against the development server over HTTP.
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
+import { checkType } from "@device";
+import { clock } from "@platform/clock/double.ts";
+import { permissions } from "@platform/permissions/double.ts";
+import type { PermissionStatus } from "@platform/permissions/types";
+import { POSITION_ERROR, position } from "@platform/position/double.ts";
+import { i18n } from "@presentation/i18n";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { type Seed, watcherStore } from "@test/watcherStore";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { memberById } from "../../../../dev-server/state.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { type Seed, watcherStore } from "../../../../test/watcherStore";
-import { checkType } from "../../../device";
-import { clock } from "../../../platform/clock/double.ts";
-import { permissions } from "../../../platform/permissions/double.ts";
-import type { PermissionStatus } from "../../../platform/permissions/types";
-import { POSITION_ERROR, position } from "../../../platform/position/double.ts";
-import { i18n } from "../../../ui/i18n";
 import { _getLoc } from "./locationWatcher";
 import { manualUpdateLocation } from "./manualLocationWatcher";
 

@@ -1,8 +1,8 @@
+import type { DeviceFacts } from "@api/UsersApi";
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { reMe } from "@core/selectors";
+import { meError } from "@core/watchers/meError";
 import { put, select, takeLeading } from "typed-redux-saga";
-import type { DeviceFacts } from "../../../api/UsersApi";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { reMe } from "../../selectors";
-import { meError } from "../meError";
 import { syncCollection } from "./collection";
 import { fetchUserRecord } from "./userRecord";
 

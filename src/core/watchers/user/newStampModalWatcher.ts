@@ -1,9 +1,9 @@
+import { ActionTypes as T } from "@core/actionTypes";
+import { reMe } from "@core/selectors";
+import { Screens } from "@presentation/navigation/ids";
+import { showOverlay } from "@presentation/navigation/openers";
+import { navStyle } from "@presentation/theme";
 import { put, select, takeLatest } from "typed-redux-saga";
-import { Screens } from "../../../ui/navigation/ids";
-import { showOverlay } from "../../../ui/navigation/openers";
-import { navStyle } from "../../../ui/theme";
-import { ActionTypes as T } from "../../actionTypes";
-import { reMe } from "../../selectors";
 
 /** CHECK_NEW_STAMPS: announces the member's new stamps once, when an announcement is due. */
 export function* _newStampModal() {

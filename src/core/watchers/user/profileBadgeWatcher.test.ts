@@ -1,8 +1,9 @@
 // The profile tab's new-stamp badge on a real store.
+
+import type { Action } from "@core/actionTypes";
+import { navigation } from "@platform/navigation/double";
+import { watcherStore } from "@test/watcherStore";
 import { beforeEach, describe, expect, it } from "vitest";
-import { watcherStore } from "../../../../test/watcherStore";
-import { navigation } from "../../../platform/navigation/double";
-import type { Action } from "../../actionTypes";
 import { profileBadgeWatcher } from "./profileBadgeWatcher";
 
 beforeEach(() => navigation.reset());

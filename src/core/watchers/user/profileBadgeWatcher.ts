@@ -1,10 +1,10 @@
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { listOf } from "@core/me/lists";
+import type { RootState } from "@core/store/rootReducer";
+import { quietly } from "@core/watchers/quietly";
+import { Tabs } from "@presentation/navigation/ids";
+import { setTabBadge } from "@presentation/navigation/openers";
 import { select, takeEvery } from "typed-redux-saga";
-import { Tabs } from "../../../ui/navigation/ids";
-import { setTabBadge } from "../../../ui/navigation/openers";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { listOf } from "../../me/lists";
-import type { RootState } from "../../store/rootReducer";
-import { quietly } from "../quietly";
 
 type StampNews =
   ActionOf<"REFRESH_STAMPS_SUCCESS"> | ActionOf<"NEW_STAMP_UNLOCKED"> | ActionOf<"CLEAR_NEW_STAMP_NOTIFY">;

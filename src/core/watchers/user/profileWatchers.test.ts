@@ -1,15 +1,16 @@
 // The member's own changes on a real store against the development server over HTTP.
+
+import { UsersApi } from "@api/UsersApi";
+import { initialMe } from "@core/slices/meReducer";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
+import { localNotifications } from "@platform/localNotifications/double.ts";
+import { toast } from "@platform/toast/double.ts";
+import { now } from "@presentation/i18n/dates";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { watcherStore } from "@test/watcherStore";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { memberById } from "../../../../dev-server/state.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { watcherStore } from "../../../../test/watcherStore";
-import { UsersApi } from "../../../api/UsersApi";
-import { localNotifications } from "../../../platform/localNotifications/double.ts";
-import { toast } from "../../../platform/toast/double.ts";
-import { now } from "../../../ui/i18n/dates";
-import { initialMe } from "../../slices/meReducer";
 import { deleteMe } from "./deleteMeWatcher";
 import { saveLanguage } from "./langWatcher";
 import { register } from "./registerWatcher";

@@ -1,16 +1,17 @@
 // REFRESH_MY_DATA and the birthday check on a real store against the development server over HTTP.
+
+import { initialMe } from "@core/slices/meReducer";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
+import { analytics } from "@platform/analytics/double.ts";
+import { crashLog } from "@platform/crashLog/double.ts";
+import { localNotifications } from "@platform/localNotifications/double.ts";
+import { secureStore } from "@platform/secureStore/double.ts";
+import { now } from "@presentation/i18n/dates";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { watcherStore } from "@test/watcherStore";
 import { describe, expect, it } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { memberById } from "../../../../dev-server/state.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { watcherStore } from "../../../../test/watcherStore";
-import { analytics } from "../../../platform/analytics/double.ts";
-import { crashLog } from "../../../platform/crashLog/double.ts";
-import { localNotifications } from "../../../platform/localNotifications/double.ts";
-import { secureStore } from "../../../platform/secureStore/double.ts";
-import { now } from "../../../ui/i18n/dates";
-import { initialMe } from "../../slices/meReducer";
 import { _refreshMe } from "./refreshDataWatcher";
 
 const server = withTestServer();

@@ -1,13 +1,13 @@
+import { ApiException } from "@api/responseCheck";
+import { UsersApi } from "@api/UsersApi";
+import { ActionTypes as T } from "@core/actionTypes";
+import { recordsOf } from "@core/me/lists";
+import { getToken, type ProfileMe, reProfileMe } from "@core/selectors";
+import { quietly } from "@core/watchers/quietly";
+import { storeUID } from "@device";
+import { analytics } from "@platform/analytics";
+import { crashLog } from "@platform/crashLog";
 import { call, fork, put, select, takeLatest } from "typed-redux-saga";
-import { ApiException } from "../../../api/responseCheck";
-import { UsersApi } from "../../../api/UsersApi";
-import { storeUID } from "../../../device";
-import { analytics } from "../../../platform/analytics";
-import { crashLog } from "../../../platform/crashLog";
-import { ActionTypes as T } from "../../actionTypes";
-import { recordsOf } from "../../me/lists";
-import { getToken, type ProfileMe, reProfileMe } from "../../selectors";
-import { quietly } from "../quietly";
 import { checkDOB } from "./checkDOB";
 import { syncCollection } from "./collection";
 

@@ -1,11 +1,11 @@
+import { UsersApi } from "@api/UsersApi";
+import { type ActionOf, type DataRecord, ActionTypes as T } from "@core/actionTypes";
+import { recordsOf, textsOf } from "@core/me/lists";
+import { getToken } from "@core/selectors";
+import { meError } from "@core/watchers/meError";
+import { clock } from "@platform/clock";
+import { stopLoading } from "@presentation/helpers";
 import { call, put, select, takeLatest } from "typed-redux-saga";
-import { UsersApi } from "../../../api/UsersApi";
-import { clock } from "../../../platform/clock";
-import { stopLoading } from "../../../ui/helpers";
-import { type ActionOf, type DataRecord, ActionTypes as T } from "../../actionTypes";
-import { recordsOf, textsOf } from "../../me/lists";
-import { getToken } from "../../selectors";
-import { meError } from "../meError";
 
 /** REFRESH_STAMPS: the member's stamps (fetched, or handed over by the sender), then the announcement check. */
 export function* _refreshStamps({

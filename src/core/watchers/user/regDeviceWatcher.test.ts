@@ -1,15 +1,16 @@
 // REG_DEVICE on a real store against the development server over HTTP.
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
+import { getFCMToken } from "@device";
+import { analytics } from "@platform/analytics/double.ts";
+import { device } from "@platform/device/double.ts";
+import type { DevicePlatform } from "@platform/device/types";
+import { i18n } from "@presentation/i18n";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { watcherStore } from "@test/watcherStore";
 import { describe, expect, it } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { memberById } from "../../../../dev-server/state.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { watcherStore } from "../../../../test/watcherStore";
-import { getFCMToken } from "../../../device";
-import { analytics } from "../../../platform/analytics/double.ts";
-import { device } from "../../../platform/device/double.ts";
-import type { DevicePlatform } from "../../../platform/device/types";
-import { i18n } from "../../../ui/i18n";
 import { _regDevice } from "./regDeviceWatcher";
 
 const server = withTestServer();

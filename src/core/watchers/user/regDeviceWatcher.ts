@@ -1,14 +1,14 @@
+import { UsersApi } from "@api/UsersApi";
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { getAppVerString, getToken, reProfileMe } from "@core/selectors";
+import { meError } from "@core/watchers/meError";
+import { oneTimeCode } from "@core/watchers/oneTimeCode";
+import { quietly } from "@core/watchers/quietly";
+import { getFCMToken, refreshFCMToken } from "@device";
+import { analytics } from "@platform/analytics";
+import { device } from "@platform/device";
+import { i18n } from "@presentation/i18n";
 import { call, put, select, takeLatest } from "typed-redux-saga";
-import { UsersApi } from "../../../api/UsersApi";
-import { getFCMToken, refreshFCMToken } from "../../../device";
-import { analytics } from "../../../platform/analytics";
-import { device } from "../../../platform/device";
-import { i18n } from "../../../ui/i18n";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { getAppVerString, getToken, reProfileMe } from "../../selectors";
-import { meError } from "../meError";
-import { oneTimeCode } from "../oneTimeCode";
-import { quietly } from "../quietly";
 import { freshDeviceRecord } from "./deviceRecord";
 
 function deviceLanguage(): string {

@@ -1,9 +1,9 @@
+import { ApiException } from "@api/responseCheck";
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { mapMe } from "@core/me/mapMe";
+import { getPhotoQuota } from "@core/selectors";
+import { meError } from "@core/watchers/meError";
 import { put, select, takeLeading } from "typed-redux-saga";
-import { ApiException } from "../../../api/responseCheck";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { mapMe } from "../../me/mapMe";
-import { getPhotoQuota } from "../../selectors";
-import { meError } from "../meError";
 
 /** REGISTER: the end of sign-up stores the new member's record and session. */
 export function* register({ user, token }: ActionOf<"REGISTER">) {

@@ -1,7 +1,7 @@
+import { type DeviceFacts, UsersApi } from "@api/UsersApi";
+import { type ActionOf, type DataRecord, ActionTypes as T } from "@core/actionTypes";
+import { meError } from "@core/watchers/meError";
 import { call, put, takeLeading } from "typed-redux-saga";
-import { type DeviceFacts, UsersApi } from "../../../api/UsersApi";
-import { type ActionOf, type DataRecord, ActionTypes as T } from "../../actionTypes";
-import { meError } from "../meError";
 
 /** SAVE_EMAIL_INIT: stores a changed address, then sends the passcode that confirms it. */
 export function* saveEmail({ me, newEmail, token }: ActionOf<"SAVE_EMAIL_INIT">) {

@@ -1,8 +1,8 @@
+import { UsersApi } from "@api/UsersApi";
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { meError } from "@core/watchers/meError";
+import { takeInOrder } from "@core/watchers/takeInOrder";
 import { call, put } from "typed-redux-saga";
-import { UsersApi } from "../../../api/UsersApi";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { meError } from "../meError";
-import { takeInOrder } from "../takeInOrder";
 
 /** UPDATE_FAV: stores the member's favourite stamps as listed. */
 export function* saveFavourites({ token, fav = [] }: ActionOf<"UPDATE_FAV">) {

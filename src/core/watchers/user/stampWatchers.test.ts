@@ -1,12 +1,13 @@
 // Stamps refreshed, announced and saved, on a real store against the development server over HTTP.
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
+import { navigation } from "@platform/navigation/double.ts";
+import { navStyle } from "@presentation/theme";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { watcherStore } from "@test/watcherStore";
 import { describe, expect, it } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { memberById } from "../../../../dev-server/state.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { watcherStore } from "../../../../test/watcherStore";
-import { navigation } from "../../../platform/navigation/double.ts";
-import { navStyle } from "../../../ui/theme";
 import { _newStampModal } from "./newStampModalWatcher";
 import { _refreshStamps } from "./refreshStampsWatcher";
 

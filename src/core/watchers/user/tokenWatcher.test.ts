@@ -1,13 +1,14 @@
 // GOT_TOKEN on a real store against the development server over HTTP.
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
+import { analytics } from "@platform/analytics/double.ts";
+import { device } from "@platform/device/double.ts";
+import { i18n } from "@presentation/i18n";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { watcherStore } from "@test/watcherStore";
 import { describe, expect, it } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { memberById } from "../../../../dev-server/state.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { watcherStore } from "../../../../test/watcherStore";
-import { analytics } from "../../../platform/analytics/double.ts";
-import { device } from "../../../platform/device/double.ts";
-import { i18n } from "../../../ui/i18n";
 import { _getMe } from "./tokenWatcher";
 
 const server = withTestServer();

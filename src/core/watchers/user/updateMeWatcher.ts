@@ -1,11 +1,11 @@
+import { UsersApi } from "@api/UsersApi";
+import { type ActionOf, type DataRecord, ActionTypes as T } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { mapMe } from "@core/me/mapMe";
+import { getPhotoQuota, getPref } from "@core/selectors";
+import { meError } from "@core/watchers/meError";
+import { takeInOrder } from "@core/watchers/takeInOrder";
 import { call, put, select } from "typed-redux-saga";
-import { UsersApi } from "../../../api/UsersApi";
-import { type ActionOf, type DataRecord, ActionTypes as T } from "../../actionTypes";
-import { isRecord } from "../../isRecord";
-import { mapMe } from "../../me/mapMe";
-import { getPhotoQuota, getPref } from "../../selectors";
-import { meError } from "../meError";
-import { takeInOrder } from "../takeInOrder";
 import { checkDOB } from "./checkDOB";
 
 /** The server takes -1 for "no lower age bound"; null there would be refused. */

@@ -1,8 +1,8 @@
+import { UsersApi } from "@api/UsersApi";
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import { meError } from "@core/watchers/meError";
+import { takeInOrder } from "@core/watchers/takeInOrder";
 import { call, put } from "typed-redux-saga";
-import { UsersApi } from "../../../api/UsersApi";
-import { type ActionOf, ActionTypes as T } from "../../actionTypes";
-import { meError } from "../meError";
-import { takeInOrder } from "../takeInOrder";
 
 /** UPDATE_PREF: sends the preference change; an auto-match answer only confirms. */
 export function* updatePref({ token, updateFields }: ActionOf<"UPDATE_PREF">) {

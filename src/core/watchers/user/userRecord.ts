@@ -1,9 +1,9 @@
+import { type DeviceFacts, UsersApi } from "@api/UsersApi";
+import type { DataRecord } from "@core/actionTypes";
+import { mapMe } from "@core/me/mapMe";
+import { getPhotoQuota, reProfileMe } from "@core/selectors";
+import { oneTimeCode } from "@core/watchers/oneTimeCode";
 import { call, select } from "typed-redux-saga";
-import { type DeviceFacts, UsersApi } from "../../../api/UsersApi";
-import type { DataRecord } from "../../actionTypes";
-import { mapMe } from "../../me/mapMe";
-import { getPhotoQuota, reProfileMe } from "../../selectors";
-import { oneTimeCode } from "../oneTimeCode";
 
 /** The user-record parts the start-up load asks for. */
 export const ME_INCLUDES = ["add_by_id", "avatarbuilder", "weather", "automatch_nexttry"].join(",");

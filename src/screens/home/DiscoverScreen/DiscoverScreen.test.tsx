@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
+
+import { type DiscoverCard, GeneralApi } from "@api/GeneralApi";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import { linking } from "@platform/share";
+import { i18n } from "@presentation/i18n";
+import { explorerCountries } from "@presentation/i18n/explorer";
+import { LICENSE_URL } from "@settings";
+import { pressBack, renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { pressBack, renderScreen } from "../../../../test/screen";
-import { type DiscoverCard, GeneralApi } from "../../../api/GeneralApi";
-import { analytics } from "../../../platform/analytics";
-import { navigation } from "../../../platform/navigation";
-import { linking } from "../../../platform/share";
-import { LICENSE_URL } from "../../../settings";
-import { i18n } from "../../../ui/i18n";
-import { explorerCountries } from "../../../ui/i18n/explorer";
 import { DiscoverScreen } from "./DiscoverScreen";
 
 const OPENING: DiscoverCard = {

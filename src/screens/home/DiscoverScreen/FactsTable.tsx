@@ -1,7 +1,7 @@
+import { i18n } from "@presentation/i18n";
+import { Flag } from "@ui/components/Flag";
+import { useTheme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
-import { Flag } from "../../../ui/components/Flag";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 import { type CountryFacts, currencyLines, languageLines, regionText, titleText } from "./countryFacts";
 
 const GROWTH = 1.3;

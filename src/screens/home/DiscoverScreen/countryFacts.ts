@@ -1,4 +1,4 @@
-import { isRecord } from "../../../core/isRecord";
+import { isRecord } from "@core/isRecord";
 
 /** The content service's facts of a country (`data` of its answer). */
 export interface CountryFacts {

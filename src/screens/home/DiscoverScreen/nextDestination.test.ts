@@ -1,6 +1,6 @@
+import type { DiscoverCard } from "@api/GeneralApi";
+import { explorerCountries, randomCountry } from "@presentation/i18n/explorer";
 import { describe, expect, it, vi } from "vitest";
-import type { DiscoverCard } from "../../../api/GeneralApi";
-import { explorerCountries, randomCountry } from "../../../ui/i18n/explorer";
 import { nextDestination } from "./nextDestination";
 
 const NOW = Date.parse("2024-05-01T13:45:00Z");

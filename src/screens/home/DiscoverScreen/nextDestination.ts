@@ -1,6 +1,6 @@
-import type { DiscoverCard } from "../../../api/GeneralApi";
-import type { ExplorerStep } from "../../../ui/i18n/explorer";
-import { contentLocale, discoverKey, hasResult } from "../content/homeFeed";
+import type { DiscoverCard } from "@api/GeneralApi";
+import type { ExplorerStep } from "@presentation/i18n/explorer";
+import { contentLocale, discoverKey, hasResult } from "@screens/home/content/homeFeed";
 
 export interface Destination {
   /** The card to show: the new one, or the one shown before when neither try had an article. */

@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
+
+import { GeneralApi } from "@api/GeneralApi";
+import { UsersApi } from "@api/UsersApi";
+import { navigation } from "@platform/navigation";
+import { toast } from "@platform/toast";
+import type { InAppMessage } from "@presentation/navigation/params/homeParams";
+import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../../../../test/screen";
-import { GeneralApi } from "../../../api/GeneralApi";
-import { UsersApi } from "../../../api/UsersApi";
-import { navigation } from "../../../platform/navigation";
-import { toast } from "../../../platform/toast";
-import type { InAppMessage } from "../../../ui/navigation/params/homeParams";
 import { InAppMsgScreen } from "./InAppMsgScreen";
 
 const platform = vi.hoisted(() => ({ now: "android" }));
-vi.mock("../../../platform/device", async (original) => {
-  const real = await original<typeof import("../../../platform/device")>();
+vi.mock("@platform/device", async (original) => {
+  const real = await original<typeof import("@platform/device")>();
   const device = new Proxy(real.device, {
     get: (target, key) => (key === "platform" ? platform.now : Reflect.get(target, key)),
   });

@@ -1,12 +1,12 @@
 // The reward of a survey the member finished in the web overlay.
 
-import { GeneralApi } from "../../../api/GeneralApi";
-import { UsersApi } from "../../../api/UsersApi";
-import { refreshCoins, refreshStamps } from "../../../core/actions/meActions";
-import type { Action } from "../../../core/actionTypes";
-import { analytics } from "../../../platform/analytics";
-import { stickyBar } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
+import { GeneralApi } from "@api/GeneralApi";
+import { UsersApi } from "@api/UsersApi";
+import { refreshCoins, refreshStamps } from "@core/actions/meActions";
+import type { Action } from "@core/actionTypes";
+import { analytics } from "@platform/analytics";
+import { stickyBar } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 
 /** Asks for the reward and reloads what it changed: the stamps, else the coins with a thank-you bar. */
 export async function claimSurveyReward(token: string, dispatch: (action: Action) => void): Promise<void> {

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
+
+import type { DataRecord } from "@core/actionTypes";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import { navigation } from "@platform/navigation";
+import { share } from "@platform/share";
+import { viewCapture } from "@platform/viewCapture";
+import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../../../../test/screen";
-import type { DataRecord } from "../../../core/actionTypes";
-import { analytics } from "../../../platform/analytics";
-import { clock } from "../../../platform/clock";
-import { navigation } from "../../../platform/navigation";
-import { share } from "../../../platform/share";
-import { viewCapture } from "../../../platform/viewCapture";
 import { IncomingScreen } from "./IncomingScreen";
 
 const NOW = Date.parse("2024-05-01T12:00:00Z");

@@ -1,5 +1,5 @@
-import type { DataRecord } from "../../../core/actionTypes";
-import type { MapRegion, MapStyleRule } from "../../../platform/map";
+import type { DataRecord } from "@core/actionTypes";
+import type { MapRegion, MapStyleRule } from "@platform/map";
 
 export interface IncomingMarker {
   /** The entry's position in the incoming list. */

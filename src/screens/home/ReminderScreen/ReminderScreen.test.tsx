@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
+
+import { analytics } from "@platform/analytics";
+import { localNotifications } from "@platform/localNotifications";
+import { navigation } from "@platform/navigation";
+import { push } from "@platform/push";
+import { toast } from "@platform/toast";
+import { renderScreen } from "@test/screen";
+import { wheelItems } from "@test/testWheel";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../../../../test/screen";
-import { wheelItems } from "../../../../test/testWheel";
-import { analytics } from "../../../platform/analytics";
-import { localNotifications } from "../../../platform/localNotifications";
-import { navigation } from "../../../platform/navigation";
-import { push } from "../../../platform/push";
-import { toast } from "../../../platform/toast";
 import { ReminderScreen } from "./ReminderScreen";
 
 // Wednesday 14 May 2025, 10:07 local time.

@@ -1,27 +1,27 @@
-import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
-import { removeReminder, saveReminder } from "../../../core/actions/meActions";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { reProfileMe } from "../../../core/selectors";
+import { removeReminder, saveReminder } from "@core/actions/meActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { reProfileMe } from "@core/selectors";
 import {
   cancelRepeatReminder,
   cancelReplyReminder,
   localeWeekdays,
   scheduleRepeatReminder,
   scheduleReplyReminder,
-} from "../../../device";
-import { analytics } from "../../../platform/analytics";
-import { permissions } from "../../../platform/permissions";
-import { push } from "../../../platform/push";
-import { Button, Icon, PressableOpacity } from "../../../ui/components";
-import { toast } from "../../../ui/helpers";
-import { useDismissOnce, useHardwareBack, useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { dateLocale, dayjs, now } from "../../../ui/i18n/dates";
-import type { Screens } from "../../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { ReminderWheel } from "../../../ui/pickers";
-import { BottomSheet } from "../../../ui/sheets";
+} from "@device";
+import { analytics } from "@platform/analytics";
+import { permissions } from "@platform/permissions";
+import { push } from "@platform/push";
+import { toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { dateLocale, dayjs, now } from "@presentation/i18n/dates";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { Button, Icon, PressableOpacity } from "@ui/components";
+import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
+import { ReminderWheel } from "@ui/pickers";
+import { BottomSheet } from "@ui/sheets";
+import { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 import { ALL_WEEKDAYS, reminderStart, replyFriendOf } from "./reminderState";
 
 export type ReminderScreenProps = ScreenPropsOf<typeof Screens.Reminder>;

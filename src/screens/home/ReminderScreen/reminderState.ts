@@ -1,8 +1,8 @@
 // What the reminder sheet starts from: the bounds of the wheel, whether a reminder is set and its choice.
 
-import type { DataRecord } from "../../../api/records";
-import { isRecord } from "../../../core/isRecord";
-import { nextQuarterHour, type ReplyReminderFriend } from "../../../device";
+import type { DataRecord } from "@api/records";
+import { isRecord } from "@core/isRecord";
+import { nextQuarterHour, type ReplyReminderFriend } from "@device";
 
 const DAYS_AHEAD = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;

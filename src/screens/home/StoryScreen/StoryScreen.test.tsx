@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
+
+import type { Action } from "@core/actionTypes";
+import { analytics } from "@platform/analytics";
+import type { ComponentLayout } from "@platform/navigation";
+import { navigation } from "@platform/navigation";
+import { linking, share } from "@platform/share";
+import { Screens } from "@presentation/navigation/ids";
+import type { WebStory } from "@screens/home/content/homeFeed";
+import { WEB_URL } from "@settings";
+import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../../../../test/screen";
-import type { Action } from "../../../core/actionTypes";
-import { analytics } from "../../../platform/analytics";
-import type { ComponentLayout } from "../../../platform/navigation";
-import { navigation } from "../../../platform/navigation";
-import { linking, share } from "../../../platform/share";
-import { WEB_URL } from "../../../settings";
-import { Screens } from "../../../ui/navigation/ids";
-import type { WebStory } from "../content/homeFeed";
 import { StoryScreen } from "./StoryScreen";
 
 const STORY: WebStory = {

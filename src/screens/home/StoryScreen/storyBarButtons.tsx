@@ -1,8 +1,8 @@
-import { device } from "../../../platform/device";
-import type { TopBarButton, TopBarOptions } from "../../../platform/navigation/types";
-import { Icon } from "../../../ui/components/Icon";
-import { BarButtons } from "../../../ui/navigation/ids";
-import { colors } from "../../../ui/theme";
+import { device } from "@platform/device";
+import type { TopBarButton, TopBarOptions } from "@platform/navigation/types";
+import { BarButtons } from "@presentation/navigation/ids";
+import { colors } from "@presentation/theme";
+import { Icon } from "@ui/components/Icon";
 
 const barButton = (id: string, text: string): TopBarButton => ({
   id,

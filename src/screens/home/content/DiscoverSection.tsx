@@ -1,9 +1,9 @@
+import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
+import { Flag } from "@ui/components/Flag";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
-import { CachedImage } from "../../../platform/image";
-import { Flag } from "../../../ui/components/Flag";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 import type { DiscoverArticle } from "./homeFeed";
 import { SectionHeader } from "./SectionHeader";
 

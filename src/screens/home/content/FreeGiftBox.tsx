@@ -1,9 +1,9 @@
+import { Screens } from "@presentation/navigation/ids";
+import { showOverlay } from "@presentation/navigation/openers";
+import { Emoji } from "@ui/components/Emoji";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
 import { StyleSheet } from "react-native";
-import { Emoji } from "../../../ui/components/Emoji";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { Screens } from "../../../ui/navigation/ids";
-import { showOverlay } from "../../../ui/navigation/openers";
 
 /** The free-gift box of the "Recently Received" header: opens the gift overlay. */
 export function FreeGiftBox() {

@@ -1,8 +1,8 @@
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 
 function Badge({ count, testID }: { count: number; testID: string }) {
   const { colors } = useTheme();

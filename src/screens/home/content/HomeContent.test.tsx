@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
+
+import { navigation } from "@platform/navigation";
+import { i18n } from "@presentation/i18n";
+import { colors, navStyle } from "@presentation/theme";
+import { makeFriendship, makeLetter } from "@test/builders";
+import { renderScreen } from "@test/screen";
+import type { StatePatch } from "@test/stateWith";
 import { fireEvent, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { makeFriendship, makeLetter } from "../../../../test/builders";
-import { renderScreen } from "../../../../test/screen";
-import type { StatePatch } from "../../../../test/stateWith";
-import { navigation } from "../../../platform/navigation";
-import { i18n } from "../../../ui/i18n";
-import { colors, navStyle } from "../../../ui/theme";
 import { HomeContent } from "./HomeContent";
 import type { HomeContentProps } from "./HomeContentProps";
 import { nextLatestPage } from "./latestPaging";

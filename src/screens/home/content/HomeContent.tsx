@@ -1,8 +1,6 @@
-import { useCallback } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-import { readLetter } from "../../../core/actions/lettersActions";
-import type { DataRecord } from "../../../core/actionTypes";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
+import { readLetter } from "@core/actions/lettersActions";
+import type { DataRecord } from "@core/actionTypes";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
 import {
   reActiveRequests,
   reFriendLimit,
@@ -11,12 +9,14 @@ import {
   reMe,
   reParagraphsCount,
   totalFriends,
-} from "../../../core/selectors";
-import type { LetterPage } from "../../../core/slices/lettersReducer";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
+} from "@core/selectors";
+import type { LetterPage } from "@core/slices/lettersReducer";
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
+import { useCallback } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { DiscoverSection } from "./DiscoverSection";
 import { FreeGiftBox } from "./FreeGiftBox";
 import { IncomingButton, RequestsButton } from "./HomeButtons";

@@ -1,7 +1,7 @@
+import type { DataRecord } from "@core/actionTypes";
+import type { AppStateStatus } from "@platform/appState/types";
 import type { RefObject } from "react";
 import type { FlatList, ViewStyle } from "react-native";
-import type { DataRecord } from "../../../core/actionTypes";
-import type { AppStateStatus } from "../../../platform/appState/types";
 import type { DiscoverCard, WebStory } from "./homeFeed";
 
 /** null: nothing loaded yet or the last load failed; true: a page is loading; false: the last load succeeded. */

@@ -1,9 +1,9 @@
+import type { DataRecord } from "@core/actionTypes";
+import { Icon } from "@ui/components/Icon";
+import { useTheme } from "@ui/hooks";
+import { LetterSmHome } from "@ui/letters/LetterSmHome";
 import { useCallback } from "react";
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
-import type { DataRecord } from "../../../core/actionTypes";
-import { Icon } from "../../../ui/components/Icon";
-import { useTheme } from "../../../ui/hooks";
-import { LetterSmHome } from "../../../ui/letters/LetterSmHome";
 import type { HomeContentProps } from "./HomeContentProps";
 
 export interface LatestCarouselProps

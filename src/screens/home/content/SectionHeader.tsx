@@ -1,6 +1,6 @@
+import { useTheme } from "@ui/hooks";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { useTheme } from "../../../ui/hooks";
 
 /** A home section's title with the section underline; `children` sit at its right end. */
 export function SectionHeader({ title, children }: { title: string; children?: ReactNode }) {

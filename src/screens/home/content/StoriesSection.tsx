@@ -1,8 +1,8 @@
+import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
-import { CachedImage } from "../../../platform/image";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 import type { WebStory } from "./homeFeed";
 import { SectionHeader } from "./SectionHeader";
 

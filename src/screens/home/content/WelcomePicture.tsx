@@ -1,9 +1,9 @@
+import welcome from "@assets/images/home/welcome.svg";
+import welcomeDark from "@assets/images/home/welcome_dark.svg";
+import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
+import { useTheme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
-import welcome from "../../../assets/images/home/welcome.svg";
-import welcomeDark from "../../../assets/images/home/welcome_dark.svg";
-import { CachedImage } from "../../../platform/image";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 
 /** The empty home's picture, its speech bubble greeting the member. */
 export function WelcomePicture() {

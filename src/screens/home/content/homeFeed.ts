@@ -1,10 +1,10 @@
 // The home screen's two content caches: the web site's stories (once per local day and web locale) and the
 // World Explorer card (once per UTC hour and content locale).
-import type { DiscoverArticle, DiscoverCard, WebStory } from "../../../api/GeneralApi";
-import { convertToWeblocale } from "../../../core/config";
-import { isRecord } from "../../../core/isRecord";
-import { dayjs } from "../../../ui/i18n/dates";
-import { shuffled } from "../../../ui/i18n/explorer";
+import type { DiscoverArticle, DiscoverCard, WebStory } from "@api/GeneralApi";
+import { convertToWeblocale } from "@core/config";
+import { isRecord } from "@core/isRecord";
+import { dayjs } from "@presentation/i18n/dates";
+import { shuffled } from "@presentation/i18n/explorer";
 
 export interface StoriesCacheRecord {
   title?: unknown;

@@ -1,16 +1,16 @@
 // The screens the home content opens, each the way the home screen opens it.
 
-import type { DataRecord } from "../../../core/actionTypes";
-import { analytics } from "../../../platform/analytics";
-import { device } from "../../../platform/device";
-import type { TopBarButton } from "../../../platform/navigation/types";
-import { WEB_URL } from "../../../settings";
-import { Icon } from "../../../ui/components/Icon";
-import { i18n } from "../../../ui/i18n";
-import { BarButtons, Screens } from "../../../ui/navigation/ids";
-import { push, showModal, showOverlay } from "../../../ui/navigation/openers";
-import type { DiscoverParams, StoryParams } from "../../../ui/navigation/params/homeParams";
-import { colors, navStyle, titledTopBar } from "../../../ui/theme";
+import type { DataRecord } from "@core/actionTypes";
+import { analytics } from "@platform/analytics";
+import { device } from "@platform/device";
+import type { TopBarButton } from "@platform/navigation/types";
+import { i18n } from "@presentation/i18n";
+import { BarButtons, Screens } from "@presentation/navigation/ids";
+import { push, showModal, showOverlay } from "@presentation/navigation/openers";
+import type { DiscoverParams, StoryParams } from "@presentation/navigation/params/homeParams";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { WEB_URL } from "@settings";
+import { Icon } from "@ui/components/Icon";
 import { type WebStory, webLocale } from "./homeFeed";
 
 const hiddenTabs = { bottomTabs: { visible: false, animate: true, drawBehind: true } } as const;

@@ -1,5 +1,5 @@
-import type { LetterPage } from "../../../core/slices/lettersReducer";
-import type { AppStateStatus } from "../../../platform/appState/types";
+import type { LetterPage } from "@core/slices/lettersReducer";
+import type { AppStateStatus } from "@platform/appState/types";
 import type { LatestLoading } from "./HomeContentProps";
 
 /** The page the carousel's end asks for; null while paging is off (right to left, in the background, the last

@@ -1,14 +1,14 @@
 // What each home shortcut opens: a guide card in the message overlay, or the screen it leads to.
 
-import { analytics } from "../../../platform/analytics";
-import { clock } from "../../../platform/clock";
-import { CDN_URL } from "../../../settings";
-import { handleDeepLink, houseRules } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
-import { Screens, Tabs } from "../../../ui/navigation/ids";
-import { push, selectTab, showModal, showOverlay } from "../../../ui/navigation/openers";
-import type { InAppMessage, InAppMsgParams } from "../../../ui/navigation/params/homeParams";
-import { colors, navStyle, titledTopBar } from "../../../ui/theme";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import { handleDeepLink, houseRules } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { Screens, Tabs } from "@presentation/navigation/ids";
+import { push, selectTab, showModal, showOverlay } from "@presentation/navigation/openers";
+import type { InAppMessage, InAppMsgParams } from "@presentation/navigation/params/homeParams";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { CDN_URL } from "@settings";
 import type { ShortcutId, ShortcutMe } from "./shortcutRules";
 
 const STAMP_STORE_DELAY_MS = 100;

@@ -1,8 +1,8 @@
 // Which home shortcuts show: one fixed rule per row, read from the member's record and letter situation.
-import type { DataRecord } from "../../../core/actionTypes";
-import { isRecord } from "../../../core/isRecord";
-import type { CompactMe } from "../../../core/selectors";
-import { dayjs } from "../../../ui/i18n/dates";
+import type { DataRecord } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import type { CompactMe } from "@core/selectors";
+import { dayjs } from "@presentation/i18n/dates";
 
 export const SHORTCUT_IDS = [
   "getting-started",

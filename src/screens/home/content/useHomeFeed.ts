@@ -1,11 +1,11 @@
+import { GeneralApi } from "@api/GeneralApi";
+import { ActionTypes as T } from "@core/actionTypes";
+import { useAppDispatch } from "@core/hooks";
+import type { RootState } from "@core/store/rootReducer";
+import { clock } from "@platform/clock";
+import { i18n } from "@presentation/i18n";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useStore } from "react-redux";
-import { GeneralApi } from "../../../api/GeneralApi";
-import { ActionTypes as T } from "../../../core/actionTypes";
-import { useAppDispatch } from "../../../core/hooks";
-import type { RootState } from "../../../core/store/rootReducer";
-import { clock } from "../../../platform/clock";
-import { i18n } from "../../../ui/i18n";
 import {
   contentLocale,
   type DiscoverCard,

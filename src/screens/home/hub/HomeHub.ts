@@ -1,38 +1,38 @@
 // The home screen's background work while a member is signed in: foreground returns, the arrival timer,
 // notifications, pushes, location freshness, server messages and the referral status.
 
-import dayjs from "dayjs";
-import utc from "dayjs/plugin/utc";
-import { GeneralApi } from "../../../api/GeneralApi";
-import { LettersApi } from "../../../api/LettersApi";
-import { ReferralApi } from "../../../api/ReferralApi";
-import { initLogout, resetError } from "../../../core/actions/appActions";
+import { GeneralApi } from "@api/GeneralApi";
+import { LettersApi } from "@api/LettersApi";
+import { ReferralApi } from "@api/ReferralApi";
+import { initLogout, resetError } from "@core/actions/appActions";
 import {
   checkNewStamps,
   checkVorlen,
   referralAvailable,
   regDevice,
   syncStore,
-} from "../../../core/actions/homeActions";
-import { checkIncoming } from "../../../core/actions/lettersActions";
-import { getLocation, refreshStamps, updateMe } from "../../../core/actions/meActions";
-import { gotToken } from "../../../core/actions/signInActions";
-import type { Action, ActionOf } from "../../../core/actionTypes";
-import { isRecord } from "../../../core/isRecord";
-import { reFirstArrive, reMe, totalFriends } from "../../../core/selectors";
-import type { RootState } from "../../../core/store/rootReducer";
-import { analytics } from "../../../platform/analytics";
-import { appState as platformAppState } from "../../../platform/appState";
-import type { AppStateStatus } from "../../../platform/appState/types";
-import { clock } from "../../../platform/clock";
-import type { TimerHandle } from "../../../platform/clock/types";
-import { device } from "../../../platform/device";
-import { type DynamicLink, dynamicLinks } from "../../../platform/dynamicLinks";
-import { localNotifications } from "../../../platform/localNotifications";
-import { navigation } from "../../../platform/navigation";
-import { AuthorizationStatus, push } from "../../../platform/push";
-import { apple } from "../../../platform/signInKits";
-import { i18n } from "../../../ui/i18n";
+} from "@core/actions/homeActions";
+import { checkIncoming } from "@core/actions/lettersActions";
+import { getLocation, refreshStamps, updateMe } from "@core/actions/meActions";
+import { gotToken } from "@core/actions/signInActions";
+import type { Action, ActionOf } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { reFirstArrive, reMe, totalFriends } from "@core/selectors";
+import type { RootState } from "@core/store/rootReducer";
+import { analytics } from "@platform/analytics";
+import { appState as platformAppState } from "@platform/appState";
+import type { AppStateStatus } from "@platform/appState/types";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
+import { device } from "@platform/device";
+import { type DynamicLink, dynamicLinks } from "@platform/dynamicLinks";
+import { localNotifications } from "@platform/localNotifications";
+import { navigation } from "@platform/navigation";
+import { AuthorizationStatus, push } from "@platform/push";
+import { apple } from "@platform/signInKits";
+import { i18n } from "@presentation/i18n";
+import dayjs from "dayjs";
+import utc from "dayjs/plugin/utc";
 import { type Debounced, leadingDebounce, trailingDebounce } from "./debounce";
 import type { HubScreens } from "./hubScreens";
 import { handleNotificationData, type NotificationData } from "./notificationPress";

@@ -1,5 +1,5 @@
-import { clock } from "../../../platform/clock";
-import type { TimerHandle } from "../../../platform/clock/types";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
 
 /** Calls that follow each other with gaps below the wait form one burst. */
 export interface Debounced<A extends unknown[]> {

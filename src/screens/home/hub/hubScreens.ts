@@ -1,12 +1,12 @@
 // What the home screen's background work opens: the editor, the message overlay and the open-letters tab.
 
-import letterSent from "../../../assets/images/letter_sent.svg";
-import { alert, handleDeepLink, writingTool } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
-import { Screens, Tabs } from "../../../ui/navigation/ids";
-import { selectTab, showModal, showOverlay } from "../../../ui/navigation/openers";
-import type { InAppMessage } from "../../../ui/navigation/params/homeParams";
-import { navStyle } from "../../../ui/theme";
+import letterSent from "@assets/images/letter_sent.svg";
+import { alert, handleDeepLink, writingTool } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { Screens, Tabs } from "@presentation/navigation/ids";
+import { selectTab, showModal, showOverlay } from "@presentation/navigation/openers";
+import type { InAppMessage } from "@presentation/navigation/params/homeParams";
+import { navStyle } from "@presentation/theme";
 
 export interface HubScreens {
   showEditor(postID: number): void;

@@ -1,10 +1,10 @@
 // Local notifications that opened the app, or were delivered while it is open.
 
-import { removeReminder } from "../../../core/actions/meActions";
-import type { Action } from "../../../core/actionTypes";
-import type { InitialNotification, NotificationEvent } from "../../../platform/localNotifications/types";
-import { alert, stickyBar } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
+import { removeReminder } from "@core/actions/meActions";
+import type { Action } from "@core/actionTypes";
+import type { InitialNotification, NotificationEvent } from "@platform/localNotifications/types";
+import { alert, stickyBar } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 
 export interface PressContext {
   dispatch(action: Action): void;

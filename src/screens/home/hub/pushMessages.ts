@@ -1,16 +1,16 @@
 // Push data messages that reach the home screen while the app is in the foreground.
 
-import { checkFriendRequest, getFriends, syncFriendshipStatus } from "../../../core/actions/friendsActions";
-import { redownloadFriend } from "../../../core/actions/lettersActions";
-import { refreshCoins } from "../../../core/actions/meActions";
-import { gotToken } from "../../../core/actions/signInActions";
-import type { Action } from "../../../core/actionTypes";
-import { isRecord } from "../../../core/isRecord";
-import { analytics } from "../../../platform/analytics";
-import { clock } from "../../../platform/clock";
-import type { PushMessage } from "../../../platform/push/types";
-import { stickyBar, toast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
+import { checkFriendRequest, getFriends, syncFriendshipStatus } from "@core/actions/friendsActions";
+import { redownloadFriend } from "@core/actions/lettersActions";
+import { refreshCoins } from "@core/actions/meActions";
+import { gotToken } from "@core/actions/signInActions";
+import type { Action } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import type { PushMessage } from "@platform/push/types";
+import { stickyBar, toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 
 const FROM = "DashboardScreen";
 

@@ -1,9 +1,9 @@
+import type { RootState } from "@core/store/rootReducer";
+import { device } from "@platform/device";
+import { isTablet } from "@presentation/helpers";
 import { useEffect, useMemo, useRef, useState } from "react";
 import type { FlatList } from "react-native";
 import { useStore } from "react-redux";
-import type { RootState } from "../../../core/store/rootReducer";
-import { device } from "../../../platform/device";
-import { isTablet } from "../../../ui/helpers";
 import { HomeHub, type HubStore, type HubView } from "./HomeHub";
 import { homeLayout } from "./homeLayout";
 import { hubScreens } from "./hubScreens";

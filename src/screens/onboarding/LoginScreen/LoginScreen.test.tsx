@@ -1,18 +1,19 @@
 // @vitest-environment jsdom
+
+import { AuthApi } from "@api/AuthApi";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
+import { device } from "@platform/device";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { apple, google, PLAY_SERVICES_NOT_AVAILABLE } from "@platform/signInKits";
+import { kitFailure } from "@platform/signInKits/kitFailure";
+import { toast } from "@platform/toast";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE, KENJI } from "../../../../dev-server/fixtures/people.ts";
-import { memberById } from "../../../../dev-server/state.ts";
-import { renderScreen } from "../../../../test/screen";
-import { withTestServer } from "../../../../test/testServer";
-import { AuthApi } from "../../../api/AuthApi";
-import { device } from "../../../platform/device";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { apple, google, PLAY_SERVICES_NOT_AVAILABLE } from "../../../platform/signInKits";
-import { kitFailure } from "../../../platform/signInKits/kitFailure";
-import { toast } from "../../../platform/toast";
-import { colors } from "../../../ui/theme";
 import { LoginScreen } from "./LoginScreen";
 
 const server = withTestServer();

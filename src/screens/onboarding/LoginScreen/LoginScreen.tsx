@@ -1,19 +1,19 @@
+import { AuthApi } from "@api/AuthApi";
+import { loginEmailSent } from "@core/actions/signInActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { getMyDevice } from "@core/selectors";
+import { device as thisDevice } from "@platform/device";
+import { apple } from "@platform/signInKits";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { BusyLayer } from "@screens/onboarding/BusyLayer";
+import { openLoginPassword, openPasscodeEntry, openPhoneSignIn } from "@screens/onboarding/navigation";
+import { Button } from "@ui/components/Button";
+import { Icon } from "@ui/components/Icon";
+import { useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
-import { AuthApi } from "../../../api/AuthApi";
-import { loginEmailSent } from "../../../core/actions/signInActions";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { getMyDevice } from "../../../core/selectors";
-import { device as thisDevice } from "../../../platform/device";
-import { apple } from "../../../platform/signInKits";
-import { Button } from "../../../ui/components/Button";
-import { Icon } from "../../../ui/components/Icon";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import type { Screens } from "../../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { BusyLayer } from "../BusyLayer";
-import { openLoginPassword, openPasscodeEntry, openPhoneSignIn } from "../navigation";
 import { useKitSignIn } from "./useKitSignIn";
 
 /** The sign-in entry: e-mail (then a password or a passcode), SMS, Facebook, Google and, on iOS, Apple. */

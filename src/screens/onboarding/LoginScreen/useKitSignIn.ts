@@ -1,24 +1,18 @@
-import { useRef } from "react";
 import {
   AuthApi,
   type DeviceInput,
   type SignInAnswer,
   type SignInRefusal,
   type SocialMethod,
-} from "../../../api/AuthApi";
-import { gotToken, showErrorCode } from "../../../core/actions/signInActions";
-import { useAppDispatch } from "../../../core/hooks";
-import { analytics } from "../../../platform/analytics";
-import {
-  apple,
-  facebook,
-  google,
-  KIT_CANCELLED,
-  PLAY_SERVICES_NOT_AVAILABLE,
-} from "../../../platform/signInKits";
-import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "../../../settings";
-import { errorToast, reactivatePrompt } from "../../../ui/helpers";
-import { isDeactivated, refusalCode, showNetworkFailure, tokenOf } from "../signInFailure";
+} from "@api/AuthApi";
+import { gotToken, showErrorCode } from "@core/actions/signInActions";
+import { useAppDispatch } from "@core/hooks";
+import { analytics } from "@platform/analytics";
+import { apple, facebook, google, KIT_CANCELLED, PLAY_SERVICES_NOT_AVAILABLE } from "@platform/signInKits";
+import { errorToast, reactivatePrompt } from "@presentation/helpers";
+import { isDeactivated, refusalCode, showNetworkFailure, tokenOf } from "@screens/onboarding/signInFailure";
+import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "@settings";
+import { useRef } from "react";
 
 const ignore = () => {};
 const kitCode = (failure: unknown) => (failure as { code?: unknown } | null)?.code;

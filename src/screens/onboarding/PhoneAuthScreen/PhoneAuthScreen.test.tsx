@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
+
+import { AuthApi } from "@api/AuthApi";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { navigation } from "@platform/navigation";
+import { phoneAuth } from "@platform/signInKits";
+import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "@platform/signInKits/devIdentities";
+import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AMELIE, KENJI } from "../../../../dev-server/fixtures/people.ts";
-import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "../../../../dev-server/fixtures/signIn.ts";
-import { renderScreen } from "../../../../test/screen";
-import { withTestServer } from "../../../../test/testServer";
-import { AuthApi } from "../../../api/AuthApi";
-import { navigation } from "../../../platform/navigation";
-import { phoneAuth } from "../../../platform/signInKits";
-import { toast } from "../../../platform/toast";
-import { i18n } from "../../../ui/i18n";
-import { colors } from "../../../ui/theme";
 import { PhoneAuthScreen } from "./PhoneAuthScreen";
 
 const server = withTestServer();

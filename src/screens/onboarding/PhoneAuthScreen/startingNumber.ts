@@ -1,4 +1,4 @@
-import { phoneNumbers } from "../../../platform/phoneNumbers";
+import { phoneNumbers } from "@platform/phoneNumbers";
 
 export interface StartingNumber {
   number: string;

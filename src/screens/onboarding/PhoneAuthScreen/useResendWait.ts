@@ -1,5 +1,5 @@
+import { clock } from "@platform/clock";
 import { useCallback, useEffect, useState } from "react";
-import { clock } from "../../../platform/clock";
 
 /** Seconds between one SMS code and the next. */
 export const RESEND_WAIT_S = 90;

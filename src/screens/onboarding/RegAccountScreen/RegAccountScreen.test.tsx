@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
+
+import { analytics } from "@platform/analytics";
+import { device } from "@platform/device";
+import { navigation } from "@platform/navigation";
+import { appleIdentities, facebookIdentities, googleIdentities } from "@platform/signInKits/devIdentities";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import type { StatePatch } from "@test/stateWith";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  appleIdentities,
-  facebookIdentities,
-  googleIdentities,
-} from "../../../../dev-server/fixtures/signIn.ts";
-import { renderScreen } from "../../../../test/screen";
-import type { StatePatch } from "../../../../test/stateWith";
-import { analytics } from "../../../platform/analytics";
-import { device } from "../../../platform/device";
-import { navigation } from "../../../platform/navigation";
-import { colors } from "../../../ui/theme";
 import { RegAccountScreen } from "./RegAccountScreen";
 
 beforeAll(() => colors.setTheme("light", 1));

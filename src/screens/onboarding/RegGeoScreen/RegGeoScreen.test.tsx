@@ -1,18 +1,19 @@
 // @vitest-environment jsdom
+
+import type { Action } from "@core/actionTypes";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { analytics } from "@platform/analytics";
+import { appState } from "@platform/appState";
+import type { AppStateStatus } from "@platform/appState/types";
+import { device } from "@platform/device";
+import { navigation } from "@platform/navigation";
+import { type PermissionStatus, permissions } from "@platform/permissions";
+import { i18n } from "@presentation/i18n";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { renderScreen } from "../../../../test/screen";
-import { withTestServer } from "../../../../test/testServer";
-import type { Action } from "../../../core/actionTypes";
-import { analytics } from "../../../platform/analytics";
-import { appState } from "../../../platform/appState";
-import type { AppStateStatus } from "../../../platform/appState/types";
-import { device } from "../../../platform/device";
-import { navigation } from "../../../platform/navigation";
-import { type PermissionStatus, permissions } from "../../../platform/permissions";
-import { i18n } from "../../../ui/i18n";
-import { colors } from "../../../ui/theme";
 import { RegGeoScreen } from "./RegGeoScreen";
 
 const server = withTestServer();

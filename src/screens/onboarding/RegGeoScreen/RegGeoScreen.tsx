@@ -1,28 +1,24 @@
+import { GeneralApi } from "@api/GeneralApi";
+import geolocationPicture from "@assets/images/geolocation.png";
+import { getLocation, savePermission } from "@core/actions/meActions";
+import { registerUpdateStep, saveTempLocation, updateAutoLocation } from "@core/actions/signUpStepActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { getMe } from "@core/selectors";
+import type { RootState } from "@core/store/rootReducer";
+import { firstPlace, NETWORK_ADDRESS } from "@core/watchers/user/geocodedPlace";
+import { requestPermission } from "@device";
+import { analytics } from "@platform/analytics";
+import { device } from "@platform/device";
+import { permissions } from "@platform/permissions";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { openRegAccount, openRegNotification } from "@screens/onboarding/navigation";
+import { signUpStepStyles as styles } from "@screens/onboarding/signUpStepStyles";
+import { Button } from "@ui/components/Button";
+import { useShown, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
 import { ActivityIndicator, Image, Text, View } from "react-native";
-import { GeneralApi } from "../../../api/GeneralApi";
-import geolocationPicture from "../../../assets/images/geolocation.png";
-import { getLocation, savePermission } from "../../../core/actions/meActions";
-import {
-  registerUpdateStep,
-  saveTempLocation,
-  updateAutoLocation,
-} from "../../../core/actions/signUpStepActions";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { getMe } from "../../../core/selectors";
-import type { RootState } from "../../../core/store/rootReducer";
-import { firstPlace, NETWORK_ADDRESS } from "../../../core/watchers/user/geocodedPlace";
-import { requestPermission } from "../../../device";
-import { analytics } from "../../../platform/analytics";
-import { device } from "../../../platform/device";
-import { permissions } from "../../../platform/permissions";
-import { Button } from "../../../ui/components/Button";
-import { useShown, useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import type { Screens } from "../../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { openRegAccount, openRegNotification } from "../navigation";
-import { signUpStepStyles as styles } from "../signUpStepStyles";
 import { geoStepView, type StoredStatus } from "./geoStep";
 import { useLocationPermission } from "./useLocationPermission";
 

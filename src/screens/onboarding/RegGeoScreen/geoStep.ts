@@ -1,4 +1,4 @@
-import type { PermissionStatus } from "../../../platform/permissions/types";
+import type { PermissionStatus } from "@platform/permissions/types";
 
 /** The stored location permission; false when none is stored or the service failed. */
 export type StoredStatus = PermissionStatus | false;

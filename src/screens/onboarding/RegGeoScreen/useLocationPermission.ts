@@ -1,8 +1,8 @@
+import { savePermission } from "@core/actions/meActions";
+import { useAppDispatch } from "@core/hooks";
+import { checkPermission } from "@device";
+import { appState } from "@platform/appState";
 import { useEffect, useRef } from "react";
-import { savePermission } from "../../../core/actions/meActions";
-import { useAppDispatch } from "../../../core/hooks";
-import { checkPermission } from "../../../device";
-import { appState } from "../../../platform/appState";
 
 /**
  * Checks and stores the location permission when the screen opens and on every return to the foreground, so a

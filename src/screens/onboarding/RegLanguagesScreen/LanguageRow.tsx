@@ -1,11 +1,11 @@
+import type { DataRecord } from "@core/actionTypes";
+import { i18n } from "@presentation/i18n";
+import { LevelDots } from "@screens/profile/languages/LevelDots";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import type { Theme } from "@ui/hooks";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type { DataRecord } from "../../../core/actionTypes";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import type { Theme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { LevelDots } from "../../profile/languages/LevelDots";
 
 export interface LanguageRowProps {
   language: DataRecord;

@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
+
+import type { Me } from "@core/slices/meReducer";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout, StackLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
+import type { ActionSheetParams, AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../../../../test/screen";
-import type { Me } from "../../../core/slices/meReducer";
-import { analytics } from "../../../platform/analytics";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout, StackLayout } from "../../../platform/navigation/types";
-import { toast } from "../../../platform/toast";
-import { i18n } from "../../../ui/i18n";
-import type { ActionSheetParams, AlertParams } from "../../../ui/navigation/overlayProps";
-import { colors } from "../../../ui/theme";
 import { RegLanguagesScreen } from "./RegLanguagesScreen";
 
 beforeAll(() => colors.setTheme("light", 1));

@@ -1,5 +1,5 @@
-import type { DataRecord } from "../../../core/actionTypes";
-import type { OpenLetterSlot } from "../../../core/slices/meReducer";
+import type { DataRecord } from "@core/actionTypes";
+import type { OpenLetterSlot } from "@core/slices/meReducer";
 
 /**
  * Why the language may not be removed, as the key of the tip that says so, or null when it may: the member's

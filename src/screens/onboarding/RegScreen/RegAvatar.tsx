@@ -1,10 +1,10 @@
+import avatarDefault from "@assets/images/avatar/default.png";
+import { CachedImage } from "@platform/image";
+import { CDN_URL } from "@settings";
+import { Icon, PressableOpacity } from "@ui/components";
+import { useTheme } from "@ui/hooks";
+import { Avatar } from "@ui/images";
 import { StyleSheet, View } from "react-native";
-import avatarDefault from "../../../assets/images/avatar/default.png";
-import { CachedImage } from "../../../platform/image";
-import { CDN_URL } from "../../../settings";
-import { Icon, PressableOpacity } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { Avatar } from "../../../ui/images";
 
 const SIZE = 150;
 

@@ -1,19 +1,20 @@
 // @vitest-environment jsdom
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout, StackLayout } from "@platform/navigation/types";
+import { colors } from "@presentation/theme";
+import { pressBack, renderScreen } from "@test/screen";
+import type { StatePatch } from "@test/stateWith";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { memberById } from "../../../../dev-server/state.ts";
-import { pressBack, renderScreen } from "../../../../test/screen";
-import type { StatePatch } from "../../../../test/stateWith";
-import { withTestServer } from "../../../../test/testServer";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout, StackLayout } from "../../../platform/navigation/types";
-import { colors } from "../../../ui/theme";
 import { RegScreen } from "./RegScreen";
 
 const deviceRead = vi.hoisted(() => ({ fails: false }));
-vi.mock("../../../device", async (original) => {
-  const actual = await original<typeof import("../../../device")>();
+vi.mock("@device", async (original) => {
+  const actual = await original<typeof import("@device")>();
   return {
     ...actual,
     getDevice: () => (deviceRead.fails ? Promise.reject(new Error("unreadable")) : actual.getDevice()),

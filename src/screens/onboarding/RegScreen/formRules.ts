@@ -1,4 +1,4 @@
-import { refusalCode } from "../signInFailure";
+import { refusalCode } from "@screens/onboarding/signInFailure";
 
 export const NAME_MAX_LENGTH = 20;
 export const NAME_CHECK_DELAY_MS = 800;

@@ -1,8 +1,8 @@
-import { AuthApi, type DeviceInput } from "../../../api/AuthApi";
-import { GeneralApi, genOTP } from "../../../api/GeneralApi";
-import { ReferralApi } from "../../../api/ReferralApi";
-import { UsersApi } from "../../../api/UsersApi";
-import type { DataRecord } from "../../../core/actionTypes";
+import { AuthApi, type DeviceInput } from "@api/AuthApi";
+import { GeneralApi, genOTP } from "@api/GeneralApi";
+import { ReferralApi } from "@api/ReferralApi";
+import { UsersApi } from "@api/UsersApi";
+import type { DataRecord } from "@core/actionTypes";
 
 /** What the member chose on the form. */
 export interface SignUpChoices {

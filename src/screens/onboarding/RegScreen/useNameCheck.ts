@@ -1,5 +1,5 @@
+import { GeneralApi } from "@api/GeneralApi";
 import { useEffect, useRef, useState } from "react";
-import { GeneralApi } from "../../../api/GeneralApi";
 import { NAME_CHECK_DELAY_MS, nameRefusal } from "./formRules";
 
 /**

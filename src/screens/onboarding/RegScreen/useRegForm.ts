@@ -1,19 +1,19 @@
+import { AuthApi } from "@api/AuthApi";
+import { updateMeSuccess } from "@core/actions/signInActions";
+import { gotDevice, register, registerCancel } from "@core/actions/signUpActions";
+import type { DataRecord } from "@core/actionTypes";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { getInvitation, getMe } from "@core/selectors";
+import { type DeviceRecord, getDevice } from "@device";
+import { analytics } from "@platform/analytics";
+import { device as thisDevice } from "@platform/device";
+import { alert, bottomSheet, errorToast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { openRegTopics, openSitePage } from "@screens/onboarding/navigation";
+import { openAvatarBuilder } from "@screens/profile/navigation";
+import { useHardwareBack, useShown } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { Keyboard } from "react-native";
-import { AuthApi } from "../../../api/AuthApi";
-import { updateMeSuccess } from "../../../core/actions/signInActions";
-import { gotDevice, register, registerCancel } from "../../../core/actions/signUpActions";
-import type { DataRecord } from "../../../core/actionTypes";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { getInvitation, getMe } from "../../../core/selectors";
-import { type DeviceRecord, getDevice } from "../../../device";
-import { analytics } from "../../../platform/analytics";
-import { device as thisDevice } from "../../../platform/device";
-import { alert, bottomSheet, errorToast } from "../../../ui/helpers";
-import { useHardwareBack, useShown } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { openAvatarBuilder } from "../../profile/navigation";
-import { openRegTopics, openSitePage } from "../navigation";
 import {
   builderGender,
   CANCEL_ROW,

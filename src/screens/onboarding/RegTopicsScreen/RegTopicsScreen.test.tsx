@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
+
+import type { Me } from "@core/slices/meReducer";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { vorlenData } from "@dev-server/fixtures/vorlen.ts";
+import { memberById } from "@dev-server/state.ts";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import { i18n } from "@presentation/i18n";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { vorlenData } from "../../../../dev-server/fixtures/vorlen.ts";
-import { memberById } from "../../../../dev-server/state.ts";
-import { renderScreen } from "../../../../test/screen";
-import { withTestServer } from "../../../../test/testServer";
-import type { Me } from "../../../core/slices/meReducer";
-import { analytics } from "../../../platform/analytics";
-import { navigation } from "../../../platform/navigation";
-import { i18n } from "../../../ui/i18n";
-import { colors } from "../../../ui/theme";
 import { RegTopicsScreen } from "./RegTopicsScreen";
 
 const server = withTestServer();

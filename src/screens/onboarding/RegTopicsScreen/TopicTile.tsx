@@ -1,9 +1,9 @@
+import { tagEmoji } from "@core/config";
+import { i18n } from "@presentation/i18n";
+import { Emoji } from "@ui/components/Emoji";
+import type { Theme } from "@ui/hooks";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { tagEmoji } from "../../../core/config";
-import { Emoji } from "../../../ui/components/Emoji";
-import type { Theme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 
 export interface TopicTileProps {
   slug: string;

@@ -1,4 +1,4 @@
-import type { DataRecord } from "../../../core/actionTypes";
+import type { DataRecord } from "@core/actionTypes";
 
 export const TOPIC_LIMIT = 30;
 export const TOPIC_MINIMUM = 3;

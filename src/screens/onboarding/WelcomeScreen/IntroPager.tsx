@@ -1,3 +1,6 @@
+import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
+import { useTheme } from "@ui/hooks";
 import { useState } from "react";
 import {
   type LayoutChangeEvent,
@@ -8,9 +11,6 @@ import {
   Text,
   View,
 } from "react-native";
-import { CachedImage } from "../../../platform/image";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 import { INTRO_PAGES, pageAt } from "./introPages";
 
 export interface IntroPagerProps {

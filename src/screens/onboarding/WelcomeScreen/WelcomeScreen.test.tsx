@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
+
+import { device } from "@platform/device";
+import { dynamicLinks } from "@platform/dynamicLinks";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { colors } from "@presentation/theme";
+import { WEB_URL } from "@settings";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../../../../test/screen";
-import { withTestServer } from "../../../../test/testServer";
-import { device } from "../../../platform/device";
-import { dynamicLinks } from "../../../platform/dynamicLinks";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { WEB_URL } from "../../../settings";
-import { colors } from "../../../ui/theme";
 import { WelcomeScreen } from "./WelcomeScreen";
 
 const server = withTestServer();

@@ -1,8 +1,8 @@
-import home1 from "../../../assets/images/intro/home_1.svg";
-import home2 from "../../../assets/images/intro/home_2.svg";
-import home3 from "../../../assets/images/intro/home_3.svg";
-import home4 from "../../../assets/images/intro/home_4.svg";
-import home5 from "../../../assets/images/intro/home_5.svg";
+import home1 from "@assets/images/intro/home_1.svg";
+import home2 from "@assets/images/intro/home_2.svg";
+import home3 from "@assets/images/intro/home_3.svg";
+import home4 from "@assets/images/intro/home_4.svg";
+import home5 from "@assets/images/intro/home_5.svg";
 
 export interface IntroPage {
   title: string | null;

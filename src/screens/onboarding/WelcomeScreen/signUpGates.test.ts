@@ -1,9 +1,9 @@
+import { analytics } from "@platform/analytics/double";
+import { device } from "@platform/device/double";
+import { secureStore } from "@platform/secureStore/double";
+import { google } from "@platform/signInKits/double";
+import { withTestServer } from "@test/testServer";
 import { describe, expect, it } from "vitest";
-import { withTestServer } from "../../../../test/testServer";
-import { analytics } from "../../../platform/analytics/double";
-import { device } from "../../../platform/device/double";
-import { secureStore } from "../../../platform/secureStore/double";
-import { google } from "../../../platform/signInKits/double";
 import { signUpGates } from "./signUpGates";
 
 const server = withTestServer();

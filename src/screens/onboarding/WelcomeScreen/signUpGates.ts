@@ -1,11 +1,11 @@
-import { AuthApi } from "../../../api/AuthApi";
-import { GeneralApi } from "../../../api/GeneralApi";
-import { analytics } from "../../../platform/analytics";
-import { device } from "../../../platform/device";
-import { secureStore } from "../../../platform/secureStore";
-import { google } from "../../../platform/signInKits";
-import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "../../../settings";
-import { i18n } from "../../../ui/i18n";
+import { AuthApi } from "@api/AuthApi";
+import { GeneralApi } from "@api/GeneralApi";
+import { analytics } from "@platform/analytics";
+import { device } from "@platform/device";
+import { secureStore } from "@platform/secureStore";
+import { google } from "@platform/signInKits";
+import { i18n } from "@presentation/i18n";
+import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "@settings";
 
 /** Why the sign-up may not begin: the alert's title (translated) and message key. */
 export interface GateRefusal {

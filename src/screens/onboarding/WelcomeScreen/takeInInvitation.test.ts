@@ -1,9 +1,9 @@
+import type { Action } from "@core/actionTypes";
+import { analytics } from "@platform/analytics/double";
+import { device } from "@platform/device/double";
+import { WEB_URL } from "@settings";
+import { withTestServer } from "@test/testServer";
 import { describe, expect, it } from "vitest";
-import { withTestServer } from "../../../../test/testServer";
-import type { Action } from "../../../core/actionTypes";
-import { analytics } from "../../../platform/analytics/double";
-import { device } from "../../../platform/device/double";
-import { WEB_URL } from "../../../settings";
 import { takeInInvitation } from "./takeInInvitation";
 
 const server = withTestServer();

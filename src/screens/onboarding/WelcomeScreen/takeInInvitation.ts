@@ -1,9 +1,9 @@
-import { GeneralApi } from "../../../api/GeneralApi";
-import { saveReferralId } from "../../../core/actions/signUpActions";
-import type { Action } from "../../../core/actionTypes";
-import { analytics } from "../../../platform/analytics";
-import { device } from "../../../platform/device";
-import { WEB_URL } from "../../../settings";
+import { GeneralApi } from "@api/GeneralApi";
+import { saveReferralId } from "@core/actions/signUpActions";
+import type { Action } from "@core/actionTypes";
+import { analytics } from "@platform/analytics";
+import { device } from "@platform/device";
+import { WEB_URL } from "@settings";
 import { inviterOf } from "./invitationLink";
 
 /**

@@ -1,7 +1,7 @@
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { getInvitation } from "@core/selectors";
+import { dynamicLinks } from "@platform/dynamicLinks";
 import { useEffect } from "react";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { getInvitation } from "../../../core/selectors";
-import { dynamicLinks } from "../../../platform/dynamicLinks";
 import { takeInInvitation } from "./takeInInvitation";
 
 /** Takes in every link that arrives while the screen is shown, and the opening link when no inviter is stored. */

@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
+
+import type { Action } from "@core/actionTypes";
+import { AMELIE_ASTRID } from "@dev-server/fixtures/friends.ts";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { Screens } from "@presentation/navigation/ids";
+import type { ActionSheetParams, AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE_ASTRID } from "../../../../dev-server/fixtures/friends.ts";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { renderScreen } from "../../../../test/screen";
-import { withTestServer } from "../../../../test/testServer";
-import type { Action } from "../../../core/actionTypes";
-import { analytics } from "../../../platform/analytics";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { Screens } from "../../../ui/navigation/ids";
-import type { ActionSheetParams, AlertParams } from "../../../ui/navigation/overlayProps";
-import { colors } from "../../../ui/theme";
 import { BlockedUsersScreen } from "./BlockedUsersScreen";
 
 const server = withTestServer();

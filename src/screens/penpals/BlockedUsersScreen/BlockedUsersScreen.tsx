@@ -1,18 +1,18 @@
+import { FriendsApi, type Friendship } from "@api/FriendsApi";
+import { getFriends, unblockUser } from "@core/actions/friendsActions";
+import { checkIncoming } from "@core/actions/lettersActions";
+import type { IdRecord } from "@core/actionTypes";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { reFriendLimit, reProfileMe, totalFriends } from "@core/selectors";
+import { analytics } from "@platform/analytics";
+import { alert, bottomSheet } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { FriendshipRow } from "@screens/penpals/MemberRow/FriendshipRow";
+import { useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
-import { FriendsApi, type Friendship } from "../../../api/FriendsApi";
-import { getFriends, unblockUser } from "../../../core/actions/friendsActions";
-import { checkIncoming } from "../../../core/actions/lettersActions";
-import type { IdRecord } from "../../../core/actionTypes";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { reFriendLimit, reProfileMe, totalFriends } from "../../../core/selectors";
-import { analytics } from "../../../platform/analytics";
-import { alert, bottomSheet } from "../../../ui/helpers";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import type { Screens } from "../../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { FriendshipRow } from "../MemberRow/FriendshipRow";
 
 export type BlockedUsersScreenProps = ScreenPropsOf<typeof Screens.BlockedUsers>;
 

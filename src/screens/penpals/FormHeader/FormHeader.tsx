@@ -1,6 +1,6 @@
+import { Icon, PressableOpacity } from "@ui/components";
+import { useTheme } from "@ui/hooks";
 import { ActivityIndicator, SafeAreaView, StyleSheet, Text, View } from "react-native";
-import { Icon, PressableOpacity } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
 
 export interface FormHeaderProps {
   onClose: () => void;

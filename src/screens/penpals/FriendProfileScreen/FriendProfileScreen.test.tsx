@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
+
+import type { Friendship } from "@core/slices/contactsReducer";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import type { AlertButton } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { ME_ID, makeFriendship } from "@test/builders";
+import { pressBack, renderScreen } from "@test/screen";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ME_ID, makeFriendship } from "../../../../test/builders";
-import { pressBack, renderScreen } from "../../../../test/screen";
-import type { Friendship } from "../../../core/slices/contactsReducer";
-import { analytics } from "../../../platform/analytics";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import type { AlertButton } from "../../../ui/navigation/overlayProps";
-import { colors } from "../../../ui/theme";
 import { FriendProfileScreen } from "./FriendProfileScreen";
 
 beforeAll(() => colors.setTheme("light", 1));

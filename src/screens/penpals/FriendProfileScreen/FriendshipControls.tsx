@@ -1,8 +1,8 @@
+import { i18n } from "@presentation/i18n";
+import { List, ListItem } from "@ui/components";
+import { useTheme } from "@ui/hooks";
+import { CONSENT_TEXTS, chevronGlyph, labelLook, type Medium } from "@ui/penpals/consent";
 import { StyleSheet, Text, View } from "react-native";
-import { List, ListItem } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { CONSENT_TEXTS, chevronGlyph, labelLook, type Medium } from "../../../ui/penpals/consent";
 
 export interface FriendshipControlsProps {
   name: string;

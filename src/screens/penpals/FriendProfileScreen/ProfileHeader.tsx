@@ -1,9 +1,9 @@
+import { i18n } from "@presentation/i18n";
+import { Emoji } from "@ui/components";
+import { useTheme } from "@ui/hooks";
+import { Avatar } from "@ui/images";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { Emoji } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { Avatar } from "../../../ui/images";
 import type { ProfileLanguage } from "./profileView";
 
 const AVATAR_SIZE = 170;

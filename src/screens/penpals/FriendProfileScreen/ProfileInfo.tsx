@@ -1,11 +1,11 @@
+import type { WeatherReport } from "@api/LettersApi";
+import type { Friendship } from "@core/slices/contactsReducer";
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components";
+import { useTheme } from "@ui/hooks";
+import { WeatherTag } from "@ui/penpals/WeatherTag";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type { WeatherReport } from "../../../api/LettersApi";
-import type { Friendship } from "../../../core/slices/contactsReducer";
-import { Icon } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { WeatherTag } from "../../../ui/penpals/WeatherTag";
 import {
   birthdayParts,
   distanceConvert,

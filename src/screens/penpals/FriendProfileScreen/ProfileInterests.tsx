@@ -1,8 +1,8 @@
+import { i18n } from "@presentation/i18n";
+import { Button, Icon, PressableOpacity, Tag } from "@ui/components";
+import { useTheme } from "@ui/hooks";
+import { Stamp } from "@ui/images";
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
-import { Button, Icon, PressableOpacity, Tag } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { Stamp } from "../../../ui/images";
 import type { ProfileExtendView, ProfileLanguage, TopicGroup } from "./profileView";
 
 const STAMP_HEIGHT = 70;

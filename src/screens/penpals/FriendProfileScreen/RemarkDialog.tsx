@@ -1,7 +1,7 @@
+import { i18n } from "@presentation/i18n";
+import { Button } from "@ui/components";
+import { useTheme } from "@ui/hooks";
 import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from "react-native";
-import { Button } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 
 export const MAX_REMARK_LENGTH = 200;
 

@@ -1,8 +1,8 @@
 // The texts of a pen pal's profile rows that follow rules: distance, birthday, delivery, joined and ratio.
 
-import { birthdayText } from "../../../core/selectors/dateText";
-import { i18n } from "../../../ui/i18n";
-import { dayjs, now } from "../../../ui/i18n/dates";
+import { birthdayText } from "@core/selectors/dateText";
+import { i18n } from "@presentation/i18n";
+import { dayjs, now } from "@presentation/i18n/dates";
 
 const NEAR_KM = 100;
 const NEAR_MILES = 60;

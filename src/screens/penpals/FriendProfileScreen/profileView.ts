@@ -1,6 +1,6 @@
 // The parts of the extended profile that the friend's profile draws, read defensively from the stored record.
 
-import { isRecord } from "../../../core/isRecord";
+import { isRecord } from "@core/isRecord";
 
 export interface ProfileLanguage {
   slug: string;

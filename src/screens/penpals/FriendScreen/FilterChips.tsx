@@ -1,8 +1,8 @@
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 import { SEARCH_FILTERS, type SearchFilter } from "./searchFilters";
 
 /** The three filters offered in the empty grid of a search without one. */

@@ -1,10 +1,10 @@
+import type { Friendship } from "@api/FriendsApi";
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
+import { FloatButton } from "@ui/penpals/FloatButton";
 import { StyleSheet, Text, View } from "react-native";
-import type { Friendship } from "../../../api/FriendsApi";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { FloatButton } from "../../../ui/penpals/FloatButton";
 
 export interface FriendBottomProps {
   friend: Friendship;

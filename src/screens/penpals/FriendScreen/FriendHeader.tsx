@@ -1,13 +1,13 @@
+import type { Friendship } from "@api/FriendsApi";
+import { i18n } from "@presentation/i18n";
+import { dayjs } from "@presentation/i18n/dates";
+import { Emoji } from "@ui/components/Emoji";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
+import { Avatar } from "@ui/images/Avatar";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type { Friendship } from "../../../api/FriendsApi";
-import { Emoji } from "../../../ui/components/Emoji";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { dayjs } from "../../../ui/i18n/dates";
-import { Avatar } from "../../../ui/images/Avatar";
 
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 

@@ -1,10 +1,10 @@
+import type { WeatherReport } from "@api/LettersApi";
+import { i18n } from "@presentation/i18n";
+import { Tag } from "@ui/components/Tag";
+import { useTheme } from "@ui/hooks";
+import { WeatherTag } from "@ui/penpals/WeatherTag";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type { WeatherReport } from "../../../api/LettersApi";
-import { Tag } from "../../../ui/components/Tag";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { WeatherTag } from "../../../ui/penpals/WeatherTag";
 import type { TopicGroup } from "./topicGroups";
 
 export interface FriendIntroProps {

@@ -1,3 +1,31 @@
+import type { Friendship } from "@api/FriendsApi";
+import type { WeatherReport } from "@api/LettersApi";
+import { blockUser, favPost, hideUser, newFriendClicked, unfavPost } from "@core/actions/friendsActions";
+import { readLetter, setSearchText } from "@core/actions/lettersActions";
+import type { DataRecord } from "@core/actionTypes";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { type FriendPosts, getIsRTL, reFriendPosts, reIsWriting, reProfileMe } from "@core/selectors";
+import type { RootState } from "@core/store/rootReducer";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
+import { device } from "@platform/device";
+import { navigation } from "@platform/navigation";
+import { alert, bottomSheet, isTablet } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { dayjs } from "@presentation/i18n/dates";
+import { BarButtons } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import {
+  friendBarButtons,
+  openEditor,
+  openFriendProfile,
+  openReadLetters,
+  openReportUser,
+} from "@screens/penpals/navigation";
+import { useTheme, useTopBarButton } from "@ui/hooks";
+import { LetterSmHome } from "@ui/letters/LetterSmHome";
+import { LetterSm } from "@ui/penpals/LetterSm";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -10,40 +38,6 @@ import {
   View,
 } from "react-native";
 import { useStore } from "react-redux";
-import type { Friendship } from "../../../api/FriendsApi";
-import type { WeatherReport } from "../../../api/LettersApi";
-import {
-  blockUser,
-  favPost,
-  hideUser,
-  newFriendClicked,
-  unfavPost,
-} from "../../../core/actions/friendsActions";
-import { readLetter, setSearchText } from "../../../core/actions/lettersActions";
-import type { DataRecord } from "../../../core/actionTypes";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { type FriendPosts, getIsRTL, reFriendPosts, reIsWriting, reProfileMe } from "../../../core/selectors";
-import type { RootState } from "../../../core/store/rootReducer";
-import { analytics } from "../../../platform/analytics";
-import { clock } from "../../../platform/clock";
-import type { TimerHandle } from "../../../platform/clock/types";
-import { device } from "../../../platform/device";
-import { navigation } from "../../../platform/navigation";
-import { alert, bottomSheet, isTablet } from "../../../ui/helpers";
-import { useTheme, useTopBarButton } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { dayjs } from "../../../ui/i18n/dates";
-import { LetterSmHome } from "../../../ui/letters/LetterSmHome";
-import { BarButtons } from "../../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { LetterSm } from "../../../ui/penpals/LetterSm";
-import {
-  friendBarButtons,
-  openEditor,
-  openFriendProfile,
-  openReadLetters,
-  openReportUser,
-} from "../navigation";
 import { FilterChips } from "./FilterChips";
 import { FriendBottom } from "./FriendBottom";
 import { FriendHeader } from "./FriendHeader";

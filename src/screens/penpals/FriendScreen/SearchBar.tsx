@@ -1,9 +1,9 @@
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
 import { useEffect, useRef } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 import { filterIcon, type SearchFilter } from "./searchFilters";
 
 export interface SearchBarProps {

@@ -1,5 +1,5 @@
-import type { Friendship } from "../../../api/FriendsApi";
-import { i18n } from "../../../ui/i18n";
+import type { Friendship } from "@api/FriendsApi";
+import { i18n } from "@presentation/i18n";
 
 export type MenuEffect = "profile" | "star" | "hide" | "remove" | "report" | "cancel";
 

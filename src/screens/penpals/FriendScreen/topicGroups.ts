@@ -1,4 +1,4 @@
-import type { ProfileExtend } from "../../../api/ExploreApi";
+import type { ProfileExtend } from "@api/ExploreApi";
 
 export interface TopicGroup {
   tag: string;

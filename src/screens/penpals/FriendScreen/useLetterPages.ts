@@ -1,14 +1,14 @@
+import { ExploreApi, type ProfileExtend } from "@api/ExploreApi";
+import { LettersApi } from "@api/LettersApi";
+import type { PostId } from "@api/records";
+import { updateFriendExtend } from "@core/actions/friendsActions";
+import { gotLetters } from "@core/actions/lettersActions";
+import { useAppDispatch } from "@core/hooks";
+import type { FriendPosts } from "@core/selectors";
+import { device } from "@platform/device";
+import { errorToast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import { useCallback, useRef, useState } from "react";
-import { ExploreApi, type ProfileExtend } from "../../../api/ExploreApi";
-import { LettersApi } from "../../../api/LettersApi";
-import type { PostId } from "../../../api/records";
-import { updateFriendExtend } from "../../../core/actions/friendsActions";
-import { gotLetters } from "../../../core/actions/lettersActions";
-import { useAppDispatch } from "../../../core/hooks";
-import type { FriendPosts } from "../../../core/selectors";
-import { device } from "../../../platform/device";
-import { errorToast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
 import { topicGroups } from "./topicGroups";
 
 export interface PageFacts {

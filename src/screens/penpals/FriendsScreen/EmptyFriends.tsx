@@ -1,10 +1,10 @@
+import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
+import { CDN_URL } from "@settings";
+import { Button } from "@ui/components";
+import { useTheme } from "@ui/hooks";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { CachedImage } from "../../../platform/image";
-import { CDN_URL } from "../../../settings";
-import { Button } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 
 const pick = () => 1 + Math.floor(Math.random() * 11);
 const sample = (side: "L" | "C" | "R") => `${CDN_URL}/assets/images/avatar/samples/${side}${pick()}.png`;

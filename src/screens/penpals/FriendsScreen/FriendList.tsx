@@ -1,6 +1,6 @@
+import type { Friendship } from "@core/slices/contactsReducer";
 import { type ReactElement, useCallback } from "react";
 import { FlatList, type ListRenderItem, RefreshControl } from "react-native";
-import type { Friendship } from "../../../core/slices/contactsReducer";
 import { FriendListItem } from "./FriendListItem";
 import { type Counts, FriendHeader, NewFriendsHeader } from "./FriendsHeaders";
 

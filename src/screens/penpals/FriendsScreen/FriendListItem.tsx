@@ -1,12 +1,12 @@
+import mailIn from "@assets/images/letters/mail-in.svg";
+import mailOut from "@assets/images/letters/mail-out.svg";
+import type { Friendship } from "@core/slices/contactsReducer";
+import { i18n } from "@presentation/i18n";
+import { Emoji, Icon, PressableOpacity } from "@ui/components";
+import { useTheme } from "@ui/hooks";
+import { Avatar } from "@ui/images";
 import { memo } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
-import mailIn from "../../../assets/images/letters/mail-in.svg";
-import mailOut from "../../../assets/images/letters/mail-out.svg";
-import type { Friendship } from "../../../core/slices/contactsReducer";
-import { Emoji, Icon, PressableOpacity } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { Avatar } from "../../../ui/images";
 import { calendarDate, isAfterNow } from "./rowDates";
 
 export interface FriendListItemProps {

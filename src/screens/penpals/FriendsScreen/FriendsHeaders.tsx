@@ -1,7 +1,7 @@
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components";
+import { useTheme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
-import { Icon } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 
 export interface Counts {
   /** Friendships in the list and hidden ones together. */

@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
+
+import type { Friendship } from "@core/slices/contactsReducer";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { BarButtons, Screens } from "@presentation/navigation/ids";
+import type { ActionSheetParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { atBuiltNow, makeFriendship } from "@test/builders";
+import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { atBuiltNow, makeFriendship } from "../../../../test/builders";
-import { renderScreen } from "../../../../test/screen";
-import type { Friendship } from "../../../core/slices/contactsReducer";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { BarButtons, Screens } from "../../../ui/navigation/ids";
-import type { ActionSheetParams } from "../../../ui/navigation/overlayProps";
-import { colors } from "../../../ui/theme";
 import { FriendsScreen } from "./FriendsScreen";
 
 beforeAll(() => colors.setTheme("light", 1));

@@ -1,5 +1,5 @@
+import { dayjs, now } from "@presentation/i18n/dates";
 import localizedFormat from "dayjs/plugin/localizedFormat";
-import { dayjs, now } from "../../../ui/i18n/dates";
 
 dayjs.extend(localizedFormat);
 

@@ -1,6 +1,6 @@
-import { analytics } from "../../../platform/analytics";
-import { bottomSheet } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
+import { analytics } from "@platform/analytics";
+import { bottomSheet } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 
 /** The seven orders of the friend list: the label key, the stored key and the analytics suffix. */
 export const SORT_ORDERS = [

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
+
+import type { Action } from "@core/actionTypes";
+import { rootReducer } from "@core/store/rootReducer";
+import { stateWith } from "@test/stateWith";
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from "redux";
 import { describe, expect, it } from "vitest";
-import { stateWith } from "../../../../test/stateWith";
-import type { Action } from "../../../core/actionTypes";
-import { rootReducer } from "../../../core/store/rootReducer";
 import { useFriendsRefresh } from "./useFriendsRefresh";
 
 function setUp() {

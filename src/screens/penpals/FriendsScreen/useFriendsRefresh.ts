@@ -1,7 +1,7 @@
+import { getFriends } from "@core/actions/friendsActions";
+import type { DataRecord } from "@core/actionTypes";
+import { useAppDispatch } from "@core/hooks";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { getFriends } from "../../../core/actions/friendsActions";
-import type { DataRecord } from "../../../core/actionTypes";
-import { useAppDispatch } from "../../../core/hooks";
 
 /**
  * The pull-down reload: ignored while the friendships load or a reload of this screen runs; the indicator

@@ -1,5 +1,5 @@
+import { navigation } from "@platform/navigation";
 import { useEffect, useState } from "react";
-import { navigation } from "../../../platform/navigation";
 
 /** Whether the screen is on display: set when it appears, cleared when it disappears. */
 export function useOnDisplay(componentId: string): boolean {

@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
+
+import { ExploreApi } from "@api/ExploreApi";
+import type { Action, IdRecord } from "@core/actionTypes";
+import { AMELIE_RAVI } from "@dev-server/fixtures/friends.ts";
+import { AMELIE, INES, RAVI, TOMAS, WANJIRU } from "@dev-server/fixtures/people.ts";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { Screens } from "@presentation/navigation/ids";
+import type { ActionSheetParams, AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE_RAVI } from "../../../../dev-server/fixtures/friends.ts";
-import { AMELIE, INES, RAVI, TOMAS, WANJIRU } from "../../../../dev-server/fixtures/people.ts";
-import { renderScreen } from "../../../../test/screen";
-import { withTestServer } from "../../../../test/testServer";
-import { ExploreApi } from "../../../api/ExploreApi";
-import type { Action, IdRecord } from "../../../core/actionTypes";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { Screens } from "../../../ui/navigation/ids";
-import type { ActionSheetParams, AlertParams } from "../../../ui/navigation/overlayProps";
-import { colors } from "../../../ui/theme";
 import { HiddenUsersScreen } from "./HiddenUsersScreen";
 import { useHiddenMatches } from "./useHiddenMatches";
 

@@ -1,5 +1,5 @@
+import { ExploreApi, type HiddenMatch } from "@api/ExploreApi";
 import { useCallback, useRef, useState } from "react";
-import { ExploreApi, type HiddenMatch } from "../../../api/ExploreApi";
 
 /**
  * The members hidden from the suggestions, page by page. Unhides wait in a queue and go to the server in one

@@ -1,7 +1,7 @@
+import { Icon, PressableOpacity } from "@ui/components";
+import { useTheme } from "@ui/hooks";
+import { fromNow } from "@ui/letters/letterDates";
 import { Text } from "react-native";
-import { Icon, PressableOpacity } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { fromNow } from "../../../ui/letters/letterDates";
 import { MemberRow } from "./MemberRow";
 
 export interface FriendshipRowProps {

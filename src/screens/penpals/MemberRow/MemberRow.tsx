@@ -1,7 +1,7 @@
+import { useTheme } from "@ui/hooks";
+import { Avatar } from "@ui/images";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { useTheme } from "../../../ui/hooks";
-import { Avatar } from "../../../ui/images";
 
 export interface MemberRowProps {
   avatar: unknown;

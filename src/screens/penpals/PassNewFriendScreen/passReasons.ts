@@ -1,5 +1,5 @@
-import type { PassFields } from "../../../api/FriendsApi";
-import { i18n } from "../../../ui/i18n";
+import type { PassFields } from "@api/FriendsApi";
+import { i18n } from "@presentation/i18n";
 
 /** The reasons offered, in order; the last one asks for the member's own words. */
 export const PASS_REASONS = [

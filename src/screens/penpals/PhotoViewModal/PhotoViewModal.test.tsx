@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
+
+import { files } from "@platform/files";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { permissions } from "@platform/permissions";
+import { photoAlbum } from "@platform/photoAlbum";
+import { i18n } from "@presentation/i18n";
+import { Screens } from "@presentation/navigation/ids";
+import { colors } from "@presentation/theme";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { files } from "../../../platform/files";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { permissions } from "../../../platform/permissions";
-import { photoAlbum } from "../../../platform/photoAlbum";
-import { i18n } from "../../../ui/i18n";
-import { Screens } from "../../../ui/navigation/ids";
-import { colors } from "../../../ui/theme";
 import { PhotoViewModal } from "./PhotoViewModal";
 
 beforeAll(() => colors.setTheme("dark", 1));
@@ -68,7 +69,7 @@ describe("PhotoViewModal", () => {
 
   it("the back button hides the viewer and is consumed", async () => {
     const dismiss = vi.spyOn(navigation, "dismissOverlay").mockReturnValue(true);
-    const { hardwareBack } = await import("../../../platform/hardwareBack");
+    const { hardwareBack } = await import("@platform/hardwareBack");
     open();
     let consumed = false;
     act(() => {

@@ -1,15 +1,15 @@
+import { files } from "@platform/files";
+import { CachedImage } from "@platform/image";
+import { permissions } from "@platform/permissions";
+import { alert } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { ZoomView } from "@ui/components/ZoomView";
+import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Animated, SafeAreaView, StyleSheet, Text, View } from "react-native";
-import { files } from "../../../platform/files";
-import { CachedImage } from "../../../platform/image";
-import { permissions } from "../../../platform/permissions";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { ZoomView } from "../../../ui/components/ZoomView";
-import { alert } from "../../../ui/helpers";
-import { useDismissOnce, useHardwareBack, useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
 import { savePhoto } from "./savePhoto";
 
 const HIDE_MS = 150;

@@ -1,7 +1,7 @@
+import { device } from "@platform/device/double";
+import { permissions } from "@platform/permissions/double";
+import { photoAlbum } from "@platform/photoAlbum/double";
 import { beforeEach, describe, expect, it } from "vitest";
-import { device } from "../../../platform/device/double";
-import { permissions } from "../../../platform/permissions/double";
-import { photoAlbum } from "../../../platform/photoAlbum/double";
 import { savePhoto } from "./savePhoto";
 
 const URI = "file:///docs/images/101-1-a.jpg";

@@ -1,5 +1,5 @@
-import { checkPermission, requestPermission } from "../../../device";
-import { photoAlbum } from "../../../platform/photoAlbum";
+import { checkPermission, requestPermission } from "@device";
+import { photoAlbum } from "@platform/photoAlbum";
 
 export const PHOTO_ALBUM = "VORLEN";
 

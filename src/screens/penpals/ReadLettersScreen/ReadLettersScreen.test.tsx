@@ -1,19 +1,20 @@
 // @vitest-environment jsdom
+
+import { type FriendLettersAnswer, LettersApi } from "@api/LettersApi";
+import type { Action, DataRecord } from "@core/actionTypes";
+import { device } from "@platform/device";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { mail } from "@platform/share";
+import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
+import { Screens } from "@presentation/navigation/ids";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { ME_ID, makeFriendship, makeLetter } from "@test/builders";
+import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ME_ID, makeFriendship, makeLetter } from "../../../../test/builders";
-import { renderScreen } from "../../../../test/screen";
-import { type FriendLettersAnswer, LettersApi } from "../../../api/LettersApi";
-import type { Action, DataRecord } from "../../../core/actionTypes";
-import { device } from "../../../platform/device";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { mail } from "../../../platform/share";
-import { toast } from "../../../platform/toast";
-import { i18n } from "../../../ui/i18n";
-import { Screens } from "../../../ui/navigation/ids";
-import type { AlertParams } from "../../../ui/navigation/overlayProps";
-import { colors } from "../../../ui/theme";
 import { arrowsFor } from "./ReaderHeader";
 import { ReadLettersScreen } from "./ReadLettersScreen";
 

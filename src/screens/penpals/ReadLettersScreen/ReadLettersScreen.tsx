@@ -1,3 +1,36 @@
+import type { Friendship } from "@api/FriendsApi";
+import { LettersApi } from "@api/LettersApi";
+import { blockUser } from "@core/actions/friendsActions";
+import { gotLetters, readLetter, readLettersClose } from "@core/actions/lettersActions";
+import type { DataRecord } from "@core/actionTypes";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { getIsRTL, reFriendPosts, reIsWriting, reProfileMe } from "@core/selectors";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
+import { device } from "@platform/device";
+import { whenIdle } from "@platform/idle";
+import { navigation } from "@platform/navigation";
+import { alert, errorToast, isTablet } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import {
+  countsOf,
+  isInTransit,
+  type LetterCounts,
+  showLetterMenu,
+} from "@screens/penpals/readers/letterMenu";
+import { ReaderBottomBar } from "@screens/penpals/readers/ReaderBars";
+import { autoDownloadOf, sentBy } from "@screens/penpals/readers/readerFacts";
+import {
+  CLOSE_AFTER_REPLY_MS,
+  closeReader,
+  replyTo,
+  showLetterStamp,
+  showPhoto,
+} from "@screens/penpals/readers/readerNavigation";
+import { useHardwareBack, useTheme } from "@ui/hooks";
+import { Letter } from "@ui/letters/Letter";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -7,34 +40,6 @@ import {
   View,
   type ViewToken,
 } from "react-native";
-import type { Friendship } from "../../../api/FriendsApi";
-import { LettersApi } from "../../../api/LettersApi";
-import { blockUser } from "../../../core/actions/friendsActions";
-import { gotLetters, readLetter, readLettersClose } from "../../../core/actions/lettersActions";
-import type { DataRecord } from "../../../core/actionTypes";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { getIsRTL, reFriendPosts, reIsWriting, reProfileMe } from "../../../core/selectors";
-import { analytics } from "../../../platform/analytics";
-import { clock } from "../../../platform/clock";
-import type { TimerHandle } from "../../../platform/clock/types";
-import { device } from "../../../platform/device";
-import { whenIdle } from "../../../platform/idle";
-import { navigation } from "../../../platform/navigation";
-import { alert, errorToast, isTablet } from "../../../ui/helpers";
-import { useHardwareBack, useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { Letter } from "../../../ui/letters/Letter";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { countsOf, isInTransit, type LetterCounts, showLetterMenu } from "../readers/letterMenu";
-import { ReaderBottomBar } from "../readers/ReaderBars";
-import { autoDownloadOf, sentBy } from "../readers/readerFacts";
-import {
-  CLOSE_AFTER_REPLY_MS,
-  closeReader,
-  replyTo,
-  showLetterStamp,
-  showPhoto,
-} from "../readers/readerNavigation";
 import { type ArrowDirection, arrowsFor, ReaderHeader } from "./ReaderHeader";
 
 const DECLINED = 6;

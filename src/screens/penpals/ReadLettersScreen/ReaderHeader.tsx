@@ -1,11 +1,11 @@
+import type { DataRecord } from "@core/actionTypes";
+import { isTablet } from "@presentation/helpers";
+import { CloseButton } from "@screens/penpals/readers/ReaderBars";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
+import { fromNow } from "@ui/letters/letterDates";
 import { StyleSheet, Text, View } from "react-native";
-import type { DataRecord } from "../../../core/actionTypes";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { isTablet } from "../../../ui/helpers";
-import { useTheme } from "../../../ui/hooks";
-import { fromNow } from "../../../ui/letters/letterDates";
-import { CloseButton } from "../readers/ReaderBars";
 
 export type ArrowDirection = "previous" | "next";
 

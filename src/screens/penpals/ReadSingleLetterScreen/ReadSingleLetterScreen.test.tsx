@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
+
+import type { Action, DataRecord } from "@core/actionTypes";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { i18n } from "@presentation/i18n";
+import { Screens } from "@presentation/navigation/ids";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { ME_ID, makeFriendship, makeLetter } from "@test/builders";
+import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ME_ID, makeFriendship, makeLetter } from "../../../../test/builders";
-import { renderScreen } from "../../../../test/screen";
-import type { Action, DataRecord } from "../../../core/actionTypes";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { i18n } from "../../../ui/i18n";
-import { Screens } from "../../../ui/navigation/ids";
-import type { AlertParams } from "../../../ui/navigation/overlayProps";
-import { colors } from "../../../ui/theme";
 import { ReadSingleLetterScreen } from "./ReadSingleLetterScreen";
 
 beforeAll(() => colors.setTheme("light", 1));

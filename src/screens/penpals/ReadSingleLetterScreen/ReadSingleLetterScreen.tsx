@@ -1,30 +1,30 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
-import type { Friendship } from "../../../api/FriendsApi";
-import { newFriendClicked } from "../../../core/actions/friendsActions";
-import type { DataRecord } from "../../../core/actionTypes";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { friendshipOf, getIsRTL, reProfileMe } from "../../../core/selectors";
-import { clock } from "../../../platform/clock";
-import type { TimerHandle } from "../../../platform/clock/types";
-import { device } from "../../../platform/device";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { isTablet } from "../../../ui/helpers";
-import { useHardwareBack, useTheme } from "../../../ui/hooks";
-import { Avatar } from "../../../ui/images/Avatar";
-import { Letter } from "../../../ui/letters/Letter";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { openFriend } from "../navigation";
-import { countsOf, type LetterCounts, showLetterMenu } from "../readers/letterMenu";
-import { CloseButton, ReaderBottomBar } from "../readers/ReaderBars";
-import { autoDownloadOf } from "../readers/readerFacts";
+import type { Friendship } from "@api/FriendsApi";
+import { newFriendClicked } from "@core/actions/friendsActions";
+import type { DataRecord } from "@core/actionTypes";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { friendshipOf, getIsRTL, reProfileMe } from "@core/selectors";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
+import { device } from "@platform/device";
+import { isTablet } from "@presentation/helpers";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { openFriend } from "@screens/penpals/navigation";
+import { countsOf, type LetterCounts, showLetterMenu } from "@screens/penpals/readers/letterMenu";
+import { CloseButton, ReaderBottomBar } from "@screens/penpals/readers/ReaderBars";
+import { autoDownloadOf } from "@screens/penpals/readers/readerFacts";
 import {
   CLOSE_AFTER_REPLY_MS,
   closeReader,
   replyTo,
   showLetterStamp,
   showPhoto,
-} from "../readers/readerNavigation";
+} from "@screens/penpals/readers/readerNavigation";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useHardwareBack, useTheme } from "@ui/hooks";
+import { Avatar } from "@ui/images/Avatar";
+import { Letter } from "@ui/letters/Letter";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
 
 const EMPTY_FRIENDSHIP: Friendship = Object.freeze({});
 // Taken once: the single reader keeps its first size.

@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
+
+import { AMELIE_NOAH } from "@dev-server/fixtures/friends.ts";
+import { AMELIE, INES, NOAH } from "@dev-server/fixtures/people.ts";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import type { ReportUserParams } from "@presentation/navigation/params/penpalsParams";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE_NOAH } from "../../../../dev-server/fixtures/friends.ts";
-import { AMELIE, INES, NOAH } from "../../../../dev-server/fixtures/people.ts";
-import { renderScreen } from "../../../../test/screen";
-import { withTestServer } from "../../../../test/testServer";
-import { analytics } from "../../../platform/analytics";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { toast } from "../../../platform/toast";
-import type { AlertParams } from "../../../ui/navigation/overlayProps";
-import type { ReportUserParams } from "../../../ui/navigation/params/penpalsParams";
-import { colors } from "../../../ui/theme";
 import { ReportUserScreen } from "./ReportUserScreen";
 
 const server = withTestServer();

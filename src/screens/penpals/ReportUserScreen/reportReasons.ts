@@ -1,6 +1,6 @@
-import type { ReportFields } from "../../../api/FriendsApi";
-import type { DataRecord } from "../../../core/actionTypes";
-import type { ReportMode } from "../../../ui/navigation/params/penpalsParams";
+import type { ReportFields } from "@api/FriendsApi";
+import type { DataRecord } from "@core/actionTypes";
+import type { ReportMode } from "@presentation/navigation/params/penpalsParams";
 
 /** A group of reasons; each text is both the shown key and the English text sent. */
 export interface ReasonGroup {

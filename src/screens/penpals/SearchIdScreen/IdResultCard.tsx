@@ -1,9 +1,9 @@
+import type { IdSearchResult } from "@api/ExploreApi";
+import { i18n } from "@presentation/i18n";
+import { Button, Icon } from "@ui/components";
+import { useTheme } from "@ui/hooks";
+import { Avatar } from "@ui/images";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
-import type { IdSearchResult } from "../../../api/ExploreApi";
-import { Button, Icon } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { Avatar } from "../../../ui/images";
 import { showNATips } from "./useIdSearch";
 
 export interface IdResultCardProps {

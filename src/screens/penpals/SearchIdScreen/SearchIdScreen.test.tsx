@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
+
+import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { clipboard } from "@platform/share";
+import { toast } from "@platform/toast";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE, INES } from "../../../../dev-server/fixtures/people.ts";
-import { renderScreen } from "../../../../test/screen";
-import { withTestServer } from "../../../../test/testServer";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { clipboard } from "../../../platform/share";
-import { toast } from "../../../platform/toast";
-import type { AlertParams } from "../../../ui/navigation/overlayProps";
-import { colors } from "../../../ui/theme";
 import { SearchIdScreen } from "./SearchIdScreen";
 
 const server = withTestServer();

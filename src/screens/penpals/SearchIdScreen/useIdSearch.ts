@@ -1,7 +1,7 @@
+import { ExploreApi, type IdSearchResult } from "@api/ExploreApi";
+import { alert, toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import { useRef, useState } from "react";
-import { ExploreApi, type IdSearchResult } from "../../../api/ExploreApi";
-import { alert, toast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
 
 const MIN_ID_LENGTH = 6;
 /** The code shown for an empty answer and a failure that carries none. */

@@ -1,20 +1,21 @@
 // @vitest-environment jsdom
+
+import { ExploreApi } from "@api/ExploreApi";
+import { rootReducer } from "@core/store/rootReducer";
+import { AMELIE, LUKAS, YUI } from "@dev-server/fixtures/people.ts";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { stateWith } from "@test/stateWith";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { legacy_createStore as createStore } from "redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE, LUKAS, YUI } from "../../../../dev-server/fixtures/people.ts";
-import { renderScreen } from "../../../../test/screen";
-import { stateWith } from "../../../../test/stateWith";
-import { withTestServer } from "../../../../test/testServer";
-import { ExploreApi } from "../../../api/ExploreApi";
-import { rootReducer } from "../../../core/store/rootReducer";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { toast } from "../../../platform/toast";
-import type { AlertParams } from "../../../ui/navigation/overlayProps";
-import { colors } from "../../../ui/theme";
 import { ShareRequestScreen } from "./ShareRequestScreen";
 import { useFriendRequests } from "./useFriendRequests";
 

@@ -1,21 +1,15 @@
+import { getFriends, updateAudioSharing, updatePhotoSharing } from "@core/actions/friendsActions";
+import type { DataRecord, MemberId, PostId } from "@core/actionTypes";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { reAudioRequests, reFriendLimit, rePhotoRequests, reProfileMe, totalFriends } from "@core/selectors";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { MemberRow } from "@screens/penpals/MemberRow/MemberRow";
+import { Icon } from "@ui/components";
+import { useTheme } from "@ui/hooks";
 import { useEffect, useRef } from "react";
 import { SectionList, StyleSheet, Text, View } from "react-native";
-import { getFriends, updateAudioSharing, updatePhotoSharing } from "../../../core/actions/friendsActions";
-import type { DataRecord, MemberId, PostId } from "../../../core/actionTypes";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import {
-  reAudioRequests,
-  reFriendLimit,
-  rePhotoRequests,
-  reProfileMe,
-  totalFriends,
-} from "../../../core/selectors";
-import { Icon } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import type { Screens } from "../../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { MemberRow } from "../MemberRow/MemberRow";
 import { RequestButtons } from "./RequestButtons";
 import { type RequestRow, useFriendRequests } from "./useFriendRequests";
 

@@ -1,9 +1,9 @@
+import { ExploreApi, type FriendRequestItem } from "@api/ExploreApi";
+import { checkFriendRequestFinish } from "@core/actions/friendsActions";
+import { useAppDispatch } from "@core/hooks";
+import { alert, toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import { useCallback, useRef, useState } from "react";
-import { ExploreApi, type FriendRequestItem } from "../../../api/ExploreApi";
-import { checkFriendRequestFinish } from "../../../core/actions/friendsActions";
-import { useAppDispatch } from "../../../core/hooks";
-import { alert, toast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
 
 /** No more pages than this are ever loaded. */
 export const MAX_REQUEST_PAGES = 10;

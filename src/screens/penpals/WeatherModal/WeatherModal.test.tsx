@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
+import type { WeatherReport } from "@api/LettersApi";
+import { analytics } from "@platform/analytics";
+import { colors } from "@presentation/theme";
 import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import type { WeatherReport } from "../../../api/LettersApi";
-import { analytics } from "../../../platform/analytics";
-import { colors } from "../../../ui/theme";
 import { WeatherModal } from "./WeatherModal";
 import { forecastRows, placeTime } from "./weatherTimes";
 

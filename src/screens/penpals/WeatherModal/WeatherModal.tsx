@@ -1,16 +1,16 @@
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import { device } from "@platform/device";
+import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { FadeInCard } from "@ui/components/FadeInCard";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
+import { weatherIconUrl } from "@ui/penpals/WeatherTag";
 import { useEffect, useRef } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { analytics } from "../../../platform/analytics";
-import { clock } from "../../../platform/clock";
-import { device } from "../../../platform/device";
-import { CachedImage } from "../../../platform/image";
-import { FadeInCard } from "../../../ui/components/FadeInCard";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useDismissOnce, useHardwareBack, useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { weatherIconUrl } from "../../../ui/penpals/WeatherTag";
 import { forecastRows, placeTime, type WeatherPoint } from "./weatherTimes";
 
 const CAPPED = 1.3;

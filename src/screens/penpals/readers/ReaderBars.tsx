@@ -1,13 +1,13 @@
 // The parts both letter readers draw around the letter: the close button and the bottom bar.
 
+import type { Friendship } from "@api/FriendsApi";
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
+import { FloatButton } from "@ui/penpals/FloatButton";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import type { Friendship } from "../../../api/FriendsApi";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { FloatButton } from "../../../ui/penpals/FloatButton";
 
 export function CloseButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();

@@ -1,14 +1,14 @@
 // The menu of a shown letter, shared by both readers: its counts, copy, a copy by e-mail and delete.
 
-import { deleteLetter } from "../../../core/actions/lettersActions";
-import type { Action, DataRecord } from "../../../core/actionTypes";
-import { analytics } from "../../../platform/analytics";
-import { clock } from "../../../platform/clock";
-import { clipboard, mail } from "../../../platform/share";
-import { alert, bottomSheet, toast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
-import { dayjs } from "../../../ui/i18n/dates";
-import { charCount, wordCount } from "../../../ui/i18n/textCount";
+import { deleteLetter } from "@core/actions/lettersActions";
+import type { Action, DataRecord } from "@core/actionTypes";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import { clipboard, mail } from "@platform/share";
+import { alert, bottomSheet, toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { dayjs } from "@presentation/i18n/dates";
+import { charCount, wordCount } from "@presentation/i18n/textCount";
 
 export interface LetterCounts {
   words: number;

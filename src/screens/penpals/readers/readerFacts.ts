@@ -1,4 +1,4 @@
-import type { DataRecord } from "../../../core/actionTypes";
+import type { DataRecord } from "@core/actionTypes";
 
 /** Photos download by themselves unless the member chose another setting than "ALWAYS". */
 export function autoDownloadOf(pref: unknown): boolean {

@@ -1,13 +1,13 @@
 // What the letter readers open and how they close.
 
-import type { DataRecord, PostId } from "../../../core/actionTypes";
-import { analytics } from "../../../platform/analytics";
-import { navigation } from "../../../platform/navigation";
-import { Screens } from "../../../ui/navigation/ids";
-import { showOverlay } from "../../../ui/navigation/openers";
-import type { PhotoSource } from "../../../ui/navigation/params/penpalsParams";
-import { navStyle } from "../../../ui/theme";
-import { openEditor, openShowStamp } from "../navigation";
+import type { DataRecord, PostId } from "@core/actionTypes";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import { Screens } from "@presentation/navigation/ids";
+import { showOverlay } from "@presentation/navigation/openers";
+import type { PhotoSource } from "@presentation/navigation/params/penpalsParams";
+import { navStyle } from "@presentation/theme";
+import { openEditor, openShowStamp } from "@screens/penpals/navigation";
 
 /** A reader shown as a modal stack is dismissed; one pushed onto a stack is popped. */
 export function closeReader(componentId: string): void {

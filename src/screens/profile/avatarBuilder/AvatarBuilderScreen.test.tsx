@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
+import { colors } from "@presentation/theme";
+import { pressBack, renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { pressBack, renderScreen } from "../../../../test/screen";
-import { withTestServer } from "../../../../test/testServer";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { toast } from "../../../platform/toast";
-import { i18n } from "../../../ui/i18n";
-import { colors } from "../../../ui/theme";
 import { AvatarBuilderScreen } from "./AvatarBuilderScreen";
 
 const server = withTestServer();

@@ -1,3 +1,13 @@
+import { AVATAR_LAYERS, type AvatarCatalog, type AvatarLayerName, type AvatarPart } from "@api/AvatarApi";
+import { updateAvatarIndex } from "@core/actions/avatarActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { reAvatarData, reConstants, reProfileMe } from "@core/selectors";
+import { isTablet } from "@presentation/helpers";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { isIOS } from "@presentation/theme/platformFacts";
+import { AvatarComposite, AvatarItem, backdropColour, backdropItem } from "@ui/avatar";
+import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -7,21 +17,6 @@ import {
   useWindowDimensions,
   View,
 } from "react-native";
-import {
-  AVATAR_LAYERS,
-  type AvatarCatalog,
-  type AvatarLayerName,
-  type AvatarPart,
-} from "../../../api/AvatarApi";
-import { updateAvatarIndex } from "../../../core/actions/avatarActions";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { reAvatarData, reConstants, reProfileMe } from "../../../core/selectors";
-import { AvatarComposite, AvatarItem, backdropColour, backdropItem } from "../../../ui/avatar";
-import { isTablet } from "../../../ui/helpers";
-import { useDismissOnce, useHardwareBack, useTheme } from "../../../ui/hooks";
-import type { Screens } from "../../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { isIOS } from "../../../ui/theme/platformFacts";
 import { randomize, startBuilder } from "./avatarStart";
 import { BuilderHeader } from "./BuilderHeader";
 import { BuilderLoading } from "./BuilderLoading";

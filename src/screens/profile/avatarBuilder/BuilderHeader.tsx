@@ -1,7 +1,7 @@
+import { i18n } from "@presentation/i18n";
+import { Icon, PressableOpacity } from "@ui/components";
+import { useTheme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
-import { Icon, PressableOpacity } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 
 export interface BuilderHeaderProps {
   /** Room above the bar: the status bar on iOS. */

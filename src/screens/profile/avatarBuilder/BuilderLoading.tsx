@@ -1,9 +1,9 @@
+import avatarDefault from "@assets/images/avatar/default.png";
+import { i18n } from "@presentation/i18n";
+import { Icon, PressableOpacity } from "@ui/components";
+import { useTheme } from "@ui/hooks";
+import { Avatar } from "@ui/images";
 import { Image, StyleSheet, Text, View } from "react-native";
-import avatarDefault from "../../../assets/images/avatar/default.png";
-import { Icon, PressableOpacity } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { Avatar } from "../../../ui/images";
 
 export interface BuilderLoadingProps {
   newUser: boolean;

@@ -1,7 +1,7 @@
+import { PressableOpacity } from "@ui/components";
+import { useTheme } from "@ui/hooks";
 import { memo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { PressableOpacity } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
 
 export interface ColourBarProps {
   colours: readonly string[];

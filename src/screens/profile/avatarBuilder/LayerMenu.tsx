@@ -1,8 +1,8 @@
+import { AVATAR_LAYERS, type AvatarLayerName } from "@api/AvatarApi";
+import { Icon, PressableOpacity } from "@ui/components";
+import { useTheme } from "@ui/hooks";
 import { forwardRef, memo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { AVATAR_LAYERS, type AvatarLayerName } from "../../../api/AvatarApi";
-import { Icon, PressableOpacity } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
 
 export interface LayerMenuProps {
   current: AvatarLayerName;

@@ -1,9 +1,9 @@
+import type { AvatarPart } from "@api/AvatarApi";
+import { i18n } from "@presentation/i18n";
+import { Icon, PressableOpacity } from "@ui/components";
+import { useTheme } from "@ui/hooks";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type { AvatarPart } from "../../../api/AvatarApi";
-import { Icon, PressableOpacity } from "../../../ui/components";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 
 export interface PriceMarksProps {
   item: AvatarPart | null;

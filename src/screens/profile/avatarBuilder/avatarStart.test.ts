@@ -1,6 +1,6 @@
+import type { AvatarConfig, AvatarPart } from "@api/AvatarApi";
+import { avatarCatalogue } from "@dev-server/fixtures/avatar.ts";
 import { describe, expect, it } from "vitest";
-import { avatarCatalogue } from "../../../../dev-server/fixtures/avatar.ts";
-import type { AvatarConfig, AvatarPart } from "../../../api/AvatarApi";
 import { migrate, randomize, type StartInputs, startBuilder } from "./avatarStart";
 import { gridGeometry, initialBuilderState } from "./builderState";
 

@@ -1,5 +1,5 @@
+import type { AvatarConfig, AvatarPart } from "@api/AvatarApi";
 import { describe, expect, it } from "vitest";
-import type { AvatarConfig, AvatarPart } from "../../../api/AvatarApi";
 import {
   changeItem,
   changeTab,

@@ -1,11 +1,6 @@
 // The builder's state and the pure steps of editing it: items, tabs, colours, and what counts as locked or new.
 
-import {
-  AVATAR_LAYERS,
-  type AvatarConfig,
-  type AvatarLayerName,
-  type AvatarPart,
-} from "../../../api/AvatarApi";
+import { AVATAR_LAYERS, type AvatarConfig, type AvatarLayerName, type AvatarPart } from "@api/AvatarApi";
 
 export type Catalogue = Partial<Record<string, AvatarPart[]>>;
 

@@ -1,9 +1,9 @@
+import { AVATAR_ASSETS_DIR } from "@api/avatarArchive";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { files } from "@platform/files/double";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
 import { describe, expect, it } from "vitest";
-import { AMELIE } from "../../../../dev-server/fixtures/people.ts";
-import { signedInAs } from "../../../../test/signedInAs";
-import { withTestServer } from "../../../../test/testServer";
-import { AVATAR_ASSETS_DIR } from "../../../api/avatarArchive";
-import { files } from "../../../platform/files/double";
 import { type SyncSteps, syncAvatarAssets } from "./syncAvatarAssets";
 
 const server = withTestServer();

@@ -7,14 +7,14 @@ import {
   type AvatarCatalog,
   type AvatarLayerName,
   type UnlockedAvatarItems,
-} from "../../../api/AvatarApi";
+} from "@api/AvatarApi";
 import {
   catalogueVersion,
   downloadAvatarArchive,
   hasAvatarAssets,
   planAvatarSync,
   type StoredAvatarData,
-} from "../../../api/avatarArchive";
+} from "@api/avatarArchive";
 import { newLayers } from "./builderState";
 
 export interface SyncSteps {

@@ -1,12 +1,12 @@
+import type { AvatarAssetCheck, AvatarCatalog, AvatarLayerName } from "@api/AvatarApi";
+import { ARCHIVE_DOWNLOAD_FAILED } from "@api/avatarArchive";
+import { saveAvatarData } from "@core/actions/avatarActions";
+import { refreshCoins } from "@core/actions/meActions";
+import { useAppDispatch } from "@core/hooks";
+import { networkState } from "@platform/networkState";
+import { alert, errorToast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import { useEffect, useEffectEvent, useRef } from "react";
-import type { AvatarAssetCheck, AvatarCatalog, AvatarLayerName } from "../../../api/AvatarApi";
-import { ARCHIVE_DOWNLOAD_FAILED } from "../../../api/avatarArchive";
-import { saveAvatarData } from "../../../core/actions/avatarActions";
-import { refreshCoins } from "../../../core/actions/meActions";
-import { useAppDispatch } from "../../../core/hooks";
-import { networkState } from "../../../platform/networkState";
-import { alert, errorToast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
 import { type SyncSteps, syncAvatarAssets } from "./syncAvatarAssets";
 
 export interface AssetSyncHandlers {

@@ -1,23 +1,23 @@
 // Saving, unlocking with coins and sharing: the builder's requests and dialogs.
 
+import { AvatarApi, type AvatarConfig, type AvatarPart } from "@api/AvatarApi";
+import { saveTempAvatar } from "@core/actions/avatarActions";
+import { refreshCoins } from "@core/actions/meActions";
+import { updateMeSuccess } from "@core/actions/signInActions";
+import { errorCode } from "@core/errors/failureReport";
+import { useAppDispatch } from "@core/hooks";
+import { getDevice } from "@device";
+import { analytics } from "@platform/analytics";
+import { files } from "@platform/files";
+import { pictureCanvas } from "@platform/pictureCanvas";
+import { share as shareSheet } from "@platform/share";
+import { alert, errorToast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { Screens } from "@presentation/navigation/ids";
+import { push } from "@presentation/navigation/openers";
+import { colors, navStyle } from "@presentation/theme";
+import { avatarFile, avatarLayers, backdropColour, SHARE_MARK } from "@ui/avatar";
 import { type Dispatch, type SetStateAction, useEffect, useEffectEvent } from "react";
-import { AvatarApi, type AvatarConfig, type AvatarPart } from "../../../api/AvatarApi";
-import { saveTempAvatar } from "../../../core/actions/avatarActions";
-import { refreshCoins } from "../../../core/actions/meActions";
-import { updateMeSuccess } from "../../../core/actions/signInActions";
-import { errorCode } from "../../../core/errors/failureReport";
-import { useAppDispatch } from "../../../core/hooks";
-import { getDevice } from "../../../device";
-import { analytics } from "../../../platform/analytics";
-import { files } from "../../../platform/files";
-import { pictureCanvas } from "../../../platform/pictureCanvas";
-import { share as shareSheet } from "../../../platform/share";
-import { avatarFile, avatarLayers, backdropColour, SHARE_MARK } from "../../../ui/avatar";
-import { alert, errorToast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
-import { Screens } from "../../../ui/navigation/ids";
-import { push } from "../../../ui/navigation/openers";
-import { colors, navStyle } from "../../../ui/theme";
 
 export interface BuilderContext {
   componentId: string;

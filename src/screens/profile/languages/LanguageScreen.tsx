@@ -1,16 +1,16 @@
+import type { DataRecord } from "@core/actionTypes";
+import { useAppSelector } from "@core/hooks";
+import { reLangsArray, reProfileMe } from "@core/selectors";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { pushLanguageAdd } from "@screens/profile/navigation";
+import { Icon } from "@ui/components/Icon";
+import { ModalHeader } from "@ui/components/ModalHeader";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { type Theme, useDismissOnce, useTheme } from "@ui/hooks";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
-import type { DataRecord } from "../../../core/actionTypes";
-import { useAppSelector } from "../../../core/hooks";
-import { reLangsArray, reProfileMe } from "../../../core/selectors";
-import { Icon } from "../../../ui/components/Icon";
-import { ModalHeader } from "../../../ui/components/ModalHeader";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { type Theme, useDismissOnce, useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import type { Screens } from "../../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { pushLanguageAdd } from "../navigation";
 import { searchLanguages } from "./searchLanguages";
 
 /** The catalogue's languages, searchable; one the member lacks opens its proficiency to add it. */

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
+
+import type { Me } from "@core/slices/meReducer";
+import { navigation } from "@platform/navigation";
+import { i18n } from "@presentation/i18n";
+import type { SelectedLanguage } from "@presentation/navigation/params/profileParams";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../../../../test/screen";
-import type { Me } from "../../../core/slices/meReducer";
-import { navigation } from "../../../platform/navigation";
-import { i18n } from "../../../ui/i18n";
-import type { SelectedLanguage } from "../../../ui/navigation/params/profileParams";
-import { colors } from "../../../ui/theme";
 import { LanguageUpdateScreen } from "./LanguageUpdateScreen";
 
 beforeAll(() => colors.setTheme("light", 1));

@@ -1,14 +1,14 @@
+import { saveLanguageLevel } from "@core/actions/languageActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { getMe } from "@core/selectors";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { Icon } from "@ui/components/Icon";
+import { ModalHeader } from "@ui/components/ModalHeader";
+import { useDismissOnce, useTheme } from "@ui/hooks";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
-import { saveLanguageLevel } from "../../../core/actions/languageActions";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { getMe } from "../../../core/selectors";
-import { Icon } from "../../../ui/components/Icon";
-import { ModalHeader } from "../../../ui/components/ModalHeader";
-import { useDismissOnce, useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import type { Screens } from "../../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
 import { LevelDots } from "./LevelDots";
 import { LEVEL_KEYS } from "./levels";
 

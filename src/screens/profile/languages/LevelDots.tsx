@@ -1,6 +1,6 @@
+import { Icon } from "@ui/components/Icon";
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
-import { Icon } from "../../../ui/components/Icon";
 
 export interface LevelDotsProps {
   /** 0 to 5; none draws five empty circles. */

@@ -1,4 +1,4 @@
-import type { DataRecord } from "../../../core/actionTypes";
+import type { DataRecord } from "@core/actionTypes";
 
 /** The languages whose English or native name holds the text (trimmed, any case), in catalogue order. */
 export function searchLanguages(catalogue: readonly DataRecord[], text: string): readonly DataRecord[] {

@@ -1,24 +1,25 @@
 // @vitest-environment jsdom
+
+import { LettersApi } from "@api/LettersApi";
+import { audio } from "@platform/audio/double";
+import { device } from "@platform/device";
+import { files } from "@platform/files";
+import { keepAwake } from "@platform/keepAwake/double";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { permissions } from "@platform/permissions/double";
+import { Screens } from "@presentation/navigation/ids";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import type { AttachAudioParams } from "@presentation/navigation/params/writingParams";
+import { API_URL, LOCAL_PATH } from "@settings";
+import { pressBack, renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { pressBack, renderScreen } from "../../../../test/screen";
-import { LettersApi } from "../../../api/LettersApi";
-import { audio } from "../../../platform/audio/double";
-import { device } from "../../../platform/device";
-import { files } from "../../../platform/files";
-import { keepAwake } from "../../../platform/keepAwake/double";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { permissions } from "../../../platform/permissions/double";
-import { API_URL, LOCAL_PATH } from "../../../settings";
-import { Screens } from "../../../ui/navigation/ids";
-import type { AlertParams } from "../../../ui/navigation/overlayProps";
-import type { AttachAudioParams } from "../../../ui/navigation/params/writingParams";
 import { AttachAudioScreen } from "./AttachAudioScreen";
 
-vi.mock("../../../platform/audio", async () => await import("../../../platform/audio/double"));
-vi.mock("../../../platform/keepAwake", async () => await import("../../../platform/keepAwake/double"));
-vi.mock("../../../platform/permissions", async () => await import("../../../platform/permissions/double"));
+vi.mock("@platform/audio", async () => await import("@platform/audio/double"));
+vi.mock("@platform/keepAwake", async () => await import("@platform/keepAwake/double"));
+vi.mock("@platform/permissions", async () => await import("@platform/permissions/double"));
 
 const me = { id: 7, token: "tok", name: "Amelie" };
 const POST = 42;

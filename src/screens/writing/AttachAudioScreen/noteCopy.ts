@@ -1,5 +1,5 @@
-import { recordingFiles } from "../../../core/watchers/letters/attachmentFiles";
-import { files } from "../../../platform/files";
+import { recordingFiles } from "@core/letters/attachmentFiles";
+import { files } from "@platform/files";
 
 /**
  * The device copy of a draft's uploaded note, downloaded with the member's token when it is not there yet; the

@@ -1,21 +1,22 @@
 // @vitest-environment jsdom
+
+import { checkType } from "@device";
+import { analytics } from "@platform/analytics";
+import { imagePicker } from "@platform/imagePicker/double";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { permissions } from "@platform/permissions/double";
+import { Screens } from "@presentation/navigation/ids";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import type { DraftPhotos, PickedPhoto } from "@presentation/navigation/params/writingParams";
+import { API_URL } from "@settings";
+import { pressBack, renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { pressBack, renderScreen } from "../../../../test/screen";
-import { checkType } from "../../../device";
-import { analytics } from "../../../platform/analytics";
-import { imagePicker } from "../../../platform/imagePicker/double";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { permissions } from "../../../platform/permissions/double";
-import { API_URL } from "../../../settings";
-import { Screens } from "../../../ui/navigation/ids";
-import type { AlertParams } from "../../../ui/navigation/overlayProps";
-import type { DraftPhotos, PickedPhoto } from "../../../ui/navigation/params/writingParams";
 import { AttachPhotosScreen } from "./AttachPhotosScreen";
 
-vi.mock("../../../platform/imagePicker", async () => await import("../../../platform/imagePicker/double"));
-vi.mock("../../../platform/permissions", async () => await import("../../../platform/permissions/double"));
+vi.mock("@platform/imagePicker", async () => await import("@platform/imagePicker/double"));
+vi.mock("@platform/permissions", async () => await import("@platform/permissions/double"));
 
 const me = { id: 1, token: "tok/en", name: "Amelie" };
 const photo = (name: string, size = 1000): PickedPhoto => ({

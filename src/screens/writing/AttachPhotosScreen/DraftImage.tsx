@@ -1,8 +1,8 @@
+import photoLoading from "@assets/images/writing/photo-loading.svg";
+import { CachedImage } from "@platform/image";
+import { Icon, PressableOpacity } from "@ui/components";
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
-import photoLoading from "../../../assets/images/writing/photo-loading.svg";
-import { CachedImage } from "../../../platform/image";
-import { Icon, PressableOpacity } from "../../../ui/components";
 
 /** One thumbnail of the photo panel: a picked photo by its device address, a stored one by its server address. */
 export interface DraftPhoto {

@@ -1,5 +1,5 @@
-import { API_URL } from "../../../settings";
-import type { DraftPhotos, PickedPhoto } from "../../../ui/navigation/params/writingParams";
+import type { DraftPhotos, PickedPhoto } from "@presentation/navigation/params/writingParams";
+import { API_URL } from "@settings";
 import type { DraftPhoto } from "./DraftImage";
 
 /** The panel's lists and the thumbnails drawn from them. */

@@ -1,10 +1,10 @@
+import type { DraftRow as Draft } from "@core/selectors";
+import { i18n } from "@presentation/i18n";
+import { Icon, PressableOpacity } from "@ui/components";
+import type { Theme } from "@ui/hooks";
+import { Avatar } from "@ui/images/Avatar";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type { DraftRow as Draft } from "../../../core/selectors";
-import { Icon, PressableOpacity } from "../../../ui/components";
-import type { Theme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { Avatar } from "../../../ui/images/Avatar";
 import { calendarDate } from "./draftDates";
 
 export interface DraftPerson {

@@ -1,20 +1,21 @@
 // @vitest-environment jsdom
+
+import { type DraftPage, DraftsApi } from "@api/DraftsApi";
+import { rootReducer } from "@core/store/rootReducer";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout, StackLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import { Screens } from "@presentation/navigation/ids";
+import { colors } from "@presentation/theme";
+import { ME_ID, makeFriendship } from "@test/builders";
+import { renderScreen } from "@test/screen";
+import { stateWith } from "@test/stateWith";
 import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { legacy_createStore as createStore } from "redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ME_ID, makeFriendship } from "../../../../test/builders";
-import { renderScreen } from "../../../../test/screen";
-import { stateWith } from "../../../../test/stateWith";
-import { type DraftPage, DraftsApi } from "../../../api/DraftsApi";
-import { rootReducer } from "../../../core/store/rootReducer";
-import { analytics } from "../../../platform/analytics";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout, StackLayout } from "../../../platform/navigation/types";
-import { toast } from "../../../platform/toast";
-import { Screens } from "../../../ui/navigation/ids";
-import { colors } from "../../../ui/theme";
 import { DraftsScreen } from "./DraftsScreen";
 import { useDraftPages } from "./useDraftPages";
 

@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from "react-native";
-import type { DataRecord } from "../../../core/actionTypes";
-import { useAppSelector } from "../../../core/hooks";
+import type { DataRecord } from "@core/actionTypes";
+import { useAppSelector } from "@core/hooks";
 import {
   type DraftRow as Draft,
   reContacts,
@@ -9,14 +7,16 @@ import {
   reIsWriting,
   reMatchesDrafts,
   reProfileMe,
-} from "../../../core/selectors";
-import { PressableOpacity } from "../../../ui/components";
-import { type Theme, useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { type Screens, Tabs } from "../../../ui/navigation/ids";
-import { selectTab } from "../../../ui/navigation/openers";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { openDraft, openMyParagraphs } from "../navigation";
+} from "@core/selectors";
+import { i18n } from "@presentation/i18n";
+import { type Screens, Tabs } from "@presentation/navigation/ids";
+import { selectTab } from "@presentation/navigation/openers";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { openDraft, openMyParagraphs } from "@screens/writing/navigation";
+import { PressableOpacity } from "@ui/components";
+import { type Theme, useTheme } from "@ui/hooks";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { DraftRow, personOf } from "./DraftRow";
 import { EmptyDrafts, sampleFaces } from "./EmptyDrafts";
 import { type Folder, useDraftPages } from "./useDraftPages";

@@ -1,11 +1,11 @@
+import type { Friendship } from "@core/slices/contactsReducer";
+import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
+import { CDN_URL } from "@settings";
+import { Button } from "@ui/components";
+import type { Theme } from "@ui/hooks";
+import { Avatar } from "@ui/images/Avatar";
 import { StyleSheet, Text, View } from "react-native";
-import type { Friendship } from "../../../core/slices/contactsReducer";
-import { CachedImage } from "../../../platform/image";
-import { CDN_URL } from "../../../settings";
-import { Button } from "../../../ui/components";
-import type { Theme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { Avatar } from "../../../ui/images/Avatar";
 import type { Folder } from "./useDraftPages";
 
 const pick = () => 1 + Math.floor(Math.random() * 11);

@@ -1,4 +1,4 @@
-import { dayjs } from "../../../ui/i18n/dates";
+import { dayjs } from "@presentation/i18n/dates";
 
 /** "calendar": a server time (UTC) as the calendar names it in the device's zone ("Today at 9:30 AM"). */
 export function calendarDate(time: unknown): string {

@@ -1,11 +1,11 @@
+import { DraftsApi } from "@api/DraftsApi";
+import type { PostId } from "@api/records";
+import { syncDraftsPage } from "@core/actions/draftsActions";
+import type { MemberId } from "@core/actionTypes";
+import { useAppDispatch } from "@core/hooks";
+import { errorToast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { DraftsApi } from "../../../api/DraftsApi";
-import type { PostId } from "../../../api/records";
-import { syncDraftsPage } from "../../../core/actions/draftsActions";
-import type { MemberId } from "../../../core/actionTypes";
-import { useAppDispatch } from "../../../core/hooks";
-import { errorToast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
 
 export type Folder = "PENPALS" | "MATCHES";
 

@@ -1,18 +1,19 @@
 // @vitest-environment jsdom
+
+import { DraftsApi, type Paragraph } from "@api/DraftsApi";
+import type { Action } from "@core/actionTypes";
+import type { ParagraphStore } from "@core/slices/draftsReducer";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import { Screens } from "@presentation/navigation/ids";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import type { EditParagraphParams, PLabelsParams } from "@presentation/navigation/params/writingParams";
+import { colors } from "@presentation/theme";
+import { ME_ID } from "@test/builders";
+import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ME_ID } from "../../../../test/builders";
-import { renderScreen } from "../../../../test/screen";
-import { DraftsApi, type Paragraph } from "../../../api/DraftsApi";
-import type { Action } from "../../../core/actionTypes";
-import type { ParagraphStore } from "../../../core/slices/draftsReducer";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { toast } from "../../../platform/toast";
-import { Screens } from "../../../ui/navigation/ids";
-import type { AlertParams } from "../../../ui/navigation/overlayProps";
-import type { EditParagraphParams, PLabelsParams } from "../../../ui/navigation/params/writingParams";
-import { colors } from "../../../ui/theme";
 import { EditParagraphScreen } from "./EditParagraphScreen";
 
 beforeAll(() => colors.setTheme("light", 1));

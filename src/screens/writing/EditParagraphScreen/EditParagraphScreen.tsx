@@ -1,3 +1,14 @@
+import { useAppSelector } from "@core/hooks";
+import { reParagraphs, reProfileMe } from "@core/selectors";
+import { device } from "@platform/device";
+import { alert } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ParagraphLabelChoice } from "@presentation/navigation/params/writingParams";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { openLabelChooser } from "@screens/writing/navigation";
+import { Icon, PressableOpacity } from "@ui/components";
+import { useTheme } from "@ui/hooks";
 import type { ReactNode } from "react";
 import {
   ActivityIndicator,
@@ -9,17 +20,6 @@ import {
   TextInput,
   View,
 } from "react-native";
-import { useAppSelector } from "../../../core/hooks";
-import { reParagraphs, reProfileMe } from "../../../core/selectors";
-import { device } from "../../../platform/device";
-import { Icon, PressableOpacity } from "../../../ui/components";
-import { alert } from "../../../ui/helpers";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import type { Screens } from "../../../ui/navigation/ids";
-import type { ParagraphLabelChoice } from "../../../ui/navigation/params/writingParams";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { openLabelChooser } from "../navigation";
 import { useParagraphEdit } from "./useParagraphEdit";
 
 export type EditParagraphScreenProps = ScreenPropsOf<typeof Screens.EditParagraph>;

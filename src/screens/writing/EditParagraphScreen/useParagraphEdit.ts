@@ -1,19 +1,19 @@
+import { DraftsApi, type ParagraphPayload } from "@api/DraftsApi";
+import { refreshParagraphs, saveParagraph, seedDefaultLabels } from "@core/actions/draftsActions";
+import { useAppDispatch } from "@core/hooks";
+import { reParagraphs } from "@core/selectors";
+import type { RootState } from "@core/store/rootReducer";
+import { analytics } from "@platform/analytics";
+import { device } from "@platform/device";
+import { navigation } from "@platform/navigation";
+import { errorToast, toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import type { EditParagraphParams } from "@presentation/navigation/params/writingParams";
+import { noCursor } from "@screens/writing/MyParagraphsScreen/paragraphGrid";
+import { REFILTER_DELAY_MS } from "@screens/writing/MyParagraphsScreen/useParagraphGrid";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Keyboard } from "react-native";
 import { useStore } from "react-redux";
-import { DraftsApi, type ParagraphPayload } from "../../../api/DraftsApi";
-import { refreshParagraphs, saveParagraph, seedDefaultLabels } from "../../../core/actions/draftsActions";
-import { useAppDispatch } from "../../../core/hooks";
-import { reParagraphs } from "../../../core/selectors";
-import type { RootState } from "../../../core/store/rootReducer";
-import { analytics } from "../../../platform/analytics";
-import { device } from "../../../platform/device";
-import { navigation } from "../../../platform/navigation";
-import { errorToast, toast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
-import type { EditParagraphParams } from "../../../ui/navigation/params/writingParams";
-import { noCursor } from "../MyParagraphsScreen/paragraphGrid";
-import { REFILTER_DELAY_MS } from "../MyParagraphsScreen/useParagraphGrid";
 
 interface Member {
   token?: string | null;

@@ -1,7 +1,7 @@
+import { i18n } from "@presentation/i18n";
+import { PressableOpacity } from "@ui/components";
+import type { Theme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
-import { PressableOpacity } from "../../../ui/components";
-import type { Theme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 
 interface InsertBoxProps {
   theme: Theme;

@@ -1,8 +1,8 @@
+import type { ParagraphLabel } from "@core/slices/draftsReducer";
+import { i18n } from "@presentation/i18n";
+import { Icon, PressableOpacity } from "@ui/components";
+import type { Theme } from "@ui/hooks";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import type { ParagraphLabel } from "../../../core/slices/draftsReducer";
-import { Icon, PressableOpacity } from "../../../ui/components";
-import type { Theme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
 import { ALL_TAG } from "./paragraphGrid";
 
 interface LabelTabsProps {

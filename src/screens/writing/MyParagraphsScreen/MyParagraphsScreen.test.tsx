@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
+
+import type { Action, ActionOf } from "@core/actionTypes";
+import type { ParagraphStore } from "@core/slices/draftsReducer";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout, StackLayout } from "@platform/navigation/types";
+import { clipboard } from "@platform/share";
+import { Screens } from "@presentation/navigation/ids";
+import { colors } from "@presentation/theme";
+import { ME_ID } from "@test/builders";
+import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ME_ID } from "../../../../test/builders";
-import { renderScreen } from "../../../../test/screen";
-import type { Action, ActionOf } from "../../../core/actionTypes";
-import type { ParagraphStore } from "../../../core/slices/draftsReducer";
-import { analytics } from "../../../platform/analytics";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout, StackLayout } from "../../../platform/navigation/types";
-import { clipboard } from "../../../platform/share";
-import { Screens } from "../../../ui/navigation/ids";
-import { colors } from "../../../ui/theme";
 import { MyParagraphsScreen } from "./MyParagraphsScreen";
 
 beforeAll(() => colors.setTheme("light", 1));

@@ -1,3 +1,15 @@
+import { useAppSelector } from "@core/hooks";
+import { reParagraphs, reProfileMe } from "@core/selectors";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import { clipboard } from "@platform/share";
+import { isTablet } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { BarButtons, type Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { openEditParagraph, openLabelManager } from "@screens/writing/navigation";
+import { Icon, PressableOpacity } from "@ui/components";
+import { useTheme, useTopBarButton } from "@ui/hooks";
 import { useCallback, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -9,18 +21,6 @@ import {
   useWindowDimensions,
   View,
 } from "react-native";
-import { useAppSelector } from "../../../core/hooks";
-import { reParagraphs, reProfileMe } from "../../../core/selectors";
-import { analytics } from "../../../platform/analytics";
-import { navigation } from "../../../platform/navigation";
-import { clipboard } from "../../../platform/share";
-import { Icon, PressableOpacity } from "../../../ui/components";
-import { isTablet } from "../../../ui/helpers";
-import { useTheme, useTopBarButton } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { BarButtons, type Screens } from "../../../ui/navigation/ids";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
-import { openEditParagraph, openLabelManager } from "../navigation";
 import { InsertBox } from "./InsertBox";
 import { LabelTabs } from "./LabelTabs";
 import { ParagraphCard, type ShownParagraph } from "./ParagraphCard";

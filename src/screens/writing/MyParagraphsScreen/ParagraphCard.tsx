@@ -1,10 +1,10 @@
+import type { ParagraphLabel } from "@core/slices/draftsReducer";
+import type { ParagraphItem } from "@presentation/navigation/params/writingParams";
+import { PressableOpacity } from "@ui/components";
+import type { Theme } from "@ui/hooks";
+import { calendarFull } from "@ui/letters/letterDates";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type { ParagraphLabel } from "../../../core/slices/draftsReducer";
-import { PressableOpacity } from "../../../ui/components";
-import type { Theme } from "../../../ui/hooks";
-import { calendarFull } from "../../../ui/letters/letterDates";
-import type { ParagraphItem } from "../../../ui/navigation/params/writingParams";
 
 export type ShownParagraph = ParagraphItem & { summary?: string };
 

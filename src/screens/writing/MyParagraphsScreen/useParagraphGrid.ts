@@ -1,10 +1,10 @@
+import { refreshParagraphs, seedDefaultLabels } from "@core/actions/draftsActions";
+import type { ParagraphSyncOutcome } from "@core/actionTypes";
+import { useAppDispatch } from "@core/hooks";
+import { reParagraphs } from "@core/selectors";
+import type { RootState } from "@core/store/rootReducer";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useStore } from "react-redux";
-import { refreshParagraphs, seedDefaultLabels } from "../../../core/actions/draftsActions";
-import type { ParagraphSyncOutcome } from "../../../core/actionTypes";
-import { useAppDispatch } from "../../../core/hooks";
-import { reParagraphs } from "../../../core/selectors";
-import type { RootState } from "../../../core/store/rootReducer";
 import type { ShownParagraph } from "./ParagraphCard";
 import { ALL_TAG, filterByTag, noCursor } from "./paragraphGrid";
 

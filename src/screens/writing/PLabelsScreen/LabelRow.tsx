@@ -1,7 +1,7 @@
+import { Icon, PressableOpacity } from "@ui/components";
+import type { Theme } from "@ui/hooks";
 import type { ReactNode } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
-import { Icon, PressableOpacity } from "../../../ui/components";
-import type { Theme } from "../../../ui/hooks";
 import { MAX_NAME } from "./labelIds";
 
 interface LabelRowProps {

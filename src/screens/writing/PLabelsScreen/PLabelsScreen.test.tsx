@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
+
+import { DraftsApi } from "@api/DraftsApi";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import type { PLabelsParams } from "@presentation/navigation/params/writingParams";
+import { colors } from "@presentation/theme";
+import { ME_ID } from "@test/builders";
+import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ME_ID } from "../../../../test/builders";
-import { renderScreen } from "../../../../test/screen";
-import { DraftsApi } from "../../../api/DraftsApi";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { toast } from "../../../platform/toast";
-import type { AlertParams } from "../../../ui/navigation/overlayProps";
-import type { PLabelsParams } from "../../../ui/navigation/params/writingParams";
-import { colors } from "../../../ui/theme";
 import { PLabelsScreen } from "./PLabelsScreen";
 
 beforeAll(() => colors.setTheme("light", 1));

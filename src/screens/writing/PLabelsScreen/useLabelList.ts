@@ -1,13 +1,13 @@
+import { DraftsApi } from "@api/DraftsApi";
+import { syncLabels } from "@core/actions/draftsActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { reParagraphs, reProfileMe } from "@core/selectors";
+import { analytics } from "@platform/analytics";
+import { device } from "@platform/device";
+import { errorToast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import type { ParagraphLabelChoice } from "@presentation/navigation/params/writingParams";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { DraftsApi } from "../../../api/DraftsApi";
-import { syncLabels } from "../../../core/actions/draftsActions";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import { reParagraphs, reProfileMe } from "../../../core/selectors";
-import { analytics } from "../../../platform/analytics";
-import { device } from "../../../platform/device";
-import { errorToast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
-import type { ParagraphLabelChoice } from "../../../ui/navigation/params/writingParams";
 import { newLabelId } from "./labelIds";
 import { throttle } from "./throttle";
 

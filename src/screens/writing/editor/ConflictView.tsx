@@ -1,12 +1,12 @@
+import type { DataRecord } from "@api/records";
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
+import { Avatar } from "@ui/images";
+import { calendarFull } from "@ui/letters/letterDates";
 import { memo } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import type { DataRecord } from "../../../api/records";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { Avatar } from "../../../ui/images";
-import { calendarFull } from "../../../ui/letters/letterDates";
 import type { DraftConflict, DraftSide } from "./editorState";
 
 export interface ConflictViewProps {

@@ -1,25 +1,25 @@
 // The letter editor's work behind the screen: opening, the two copies of a draft, typing with its autosave, the
 // cloud save, closing, discarding and deleting. The screen draws `state` and calls these operations.
 
+import { ExploreApi } from "@api/ExploreApi";
+import { FriendsApi } from "@api/FriendsApi";
+import { type Comment, LettersApi } from "@api/LettersApi";
+import { OpenLettersApi } from "@api/OpenLettersApi";
+import type { DataRecord, MemberId } from "@api/records";
+import { deleteFriendDraft, deleteNewFriendDraft, saveDraft } from "@core/actions/draftsActions";
+import { updateFriendshipStatus } from "@core/actions/friendsActions";
+import type { Action } from "@core/actionTypes";
+import { getDevice } from "@device";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import { device } from "@platform/device";
+import { files } from "@platform/files";
+import { navigation } from "@platform/navigation";
+import { alert, errorToast, startLoading, stopLoading, toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import type { EditorParams } from "@presentation/navigation/params/writingParams";
+import { LOCAL_PATH } from "@settings";
 import { Keyboard } from "react-native";
-import { ExploreApi } from "../../../api/ExploreApi";
-import { FriendsApi } from "../../../api/FriendsApi";
-import { type Comment, LettersApi } from "../../../api/LettersApi";
-import { OpenLettersApi } from "../../../api/OpenLettersApi";
-import type { DataRecord, MemberId } from "../../../api/records";
-import { deleteFriendDraft, deleteNewFriendDraft, saveDraft } from "../../../core/actions/draftsActions";
-import { updateFriendshipStatus } from "../../../core/actions/friendsActions";
-import type { Action } from "../../../core/actionTypes";
-import { getDevice } from "../../../device";
-import { analytics } from "../../../platform/analytics";
-import { clock } from "../../../platform/clock";
-import { device } from "../../../platform/device";
-import { files } from "../../../platform/files";
-import { navigation } from "../../../platform/navigation";
-import { LOCAL_PATH } from "../../../settings";
-import { alert, errorToast, startLoading, stopLoading, toast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
-import type { EditorParams } from "../../../ui/navigation/params/writingParams";
 import {
   applyDraft,
   chooseDraft,

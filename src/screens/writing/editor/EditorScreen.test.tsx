@@ -1,21 +1,22 @@
 // @vitest-environment jsdom
+
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, INES, KENJI, MINJUN } from "@dev-server/fixtures/people.ts";
+import { matchingToken } from "@dev-server/routes/explore.ts";
+import { memberById } from "@dev-server/state.ts";
+import { files } from "@platform/files";
+import { keyValueStore } from "@platform/keyValueStore";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { LOCAL_PATH } from "@settings";
+import { pressBack, renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AMELIE_KENJI } from "../../../../dev-server/fixtures/letters.ts";
-import { AMELIE, INES, KENJI, MINJUN } from "../../../../dev-server/fixtures/people.ts";
-import { matchingToken } from "../../../../dev-server/routes/explore.ts";
-import { memberById } from "../../../../dev-server/state.ts";
-import { pressBack, renderScreen } from "../../../../test/screen";
-import { withTestServer } from "../../../../test/testServer";
-import { files } from "../../../platform/files";
-import { keyValueStore } from "../../../platform/keyValueStore";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout } from "../../../platform/navigation/types";
-import { toast } from "../../../platform/toast";
-import { LOCAL_PATH } from "../../../settings";
-import { i18n } from "../../../ui/i18n";
-import type { AlertParams } from "../../../ui/navigation/overlayProps";
-import { colors } from "../../../ui/theme";
 import { EditorScreen } from "./EditorScreen";
 
 const server = withTestServer();

@@ -1,3 +1,25 @@
+import type { DataRecord } from "@api/records";
+import { beginWriting, finishWriting } from "@core/actions/draftsActions";
+import { readLetter } from "@core/actions/lettersActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import {
+  getIsRTL,
+  reFriendLimit,
+  reFriendPosts,
+  reFriendProfile,
+  reLangs,
+  reProfileMe,
+  totalFriends,
+} from "@core/selectors";
+import type { RootState } from "@core/store/rootReducer";
+import { device } from "@platform/device";
+import { navigation } from "@platform/navigation";
+import { i18n } from "@presentation/i18n";
+import { charCount, wordCount } from "@presentation/i18n/textCount";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useHardwareBack, useTheme } from "@ui/hooks";
 import { useEffect, useMemo, useReducer, useRef } from "react";
 import {
   ActivityIndicator,
@@ -8,28 +30,6 @@ import {
   View,
 } from "react-native";
 import { useStore } from "react-redux";
-import type { DataRecord } from "../../../api/records";
-import { beginWriting, finishWriting } from "../../../core/actions/draftsActions";
-import { readLetter } from "../../../core/actions/lettersActions";
-import { useAppDispatch, useAppSelector } from "../../../core/hooks";
-import {
-  getIsRTL,
-  reFriendLimit,
-  reFriendPosts,
-  reFriendProfile,
-  reLangs,
-  reProfileMe,
-  totalFriends,
-} from "../../../core/selectors";
-import type { RootState } from "../../../core/store/rootReducer";
-import { device } from "../../../platform/device";
-import { navigation } from "../../../platform/navigation";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useHardwareBack, useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { charCount, wordCount } from "../../../ui/i18n/textCount";
-import type { ScreenPropsOf } from "../../../ui/navigation/screenParams";
 import { ConflictView } from "./ConflictView";
 import { EditorController, type EditorStoreValues } from "./EditorController";
 import { EditorHeader } from "./EditorHeader";

@@ -1,3 +1,9 @@
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
+import { Avatar } from "@ui/images";
+import { fromNow } from "@ui/letters/letterDates";
 import { memo, useEffect, useRef } from "react";
 import {
   type NativeScrollEvent,
@@ -7,12 +13,6 @@ import {
   Text,
   View,
 } from "react-native";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { Avatar } from "../../../ui/images";
-import { fromNow } from "../../../ui/letters/letterDates";
 import type { PinnedLetter } from "./editorState";
 
 export interface PinnedPanelProps {

@@ -1,11 +1,11 @@
+import type { DataRecord } from "@api/records";
+import { i18n } from "@presentation/i18n";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
+import { Avatar, Stamp } from "@ui/images";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type { DataRecord } from "../../../api/records";
-import { Icon } from "../../../ui/components/Icon";
-import { PressableOpacity } from "../../../ui/components/PressableOpacity";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import { Avatar, Stamp } from "../../../ui/images";
 
 export interface RecipientHeaderProps {
   friend: DataRecord;

@@ -1,10 +1,10 @@
+import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
+import type { PickedPhoto } from "@presentation/navigation/params/writingParams";
+import { Icon } from "@ui/components/Icon";
+import { useTheme } from "@ui/hooks";
 import { memo } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
-import { CachedImage } from "../../../platform/image";
-import { Icon } from "../../../ui/components/Icon";
-import { useTheme } from "../../../ui/hooks";
-import { i18n } from "../../../ui/i18n";
-import type { PickedPhoto } from "../../../ui/navigation/params/writingParams";
 import type { DraftStatus } from "./editorState";
 
 export interface UploadPanelProps {

@@ -1,7 +1,7 @@
 // The letter editor's state record and the pure rules that change it.
 
-import type { DataRecord } from "../../../api/records";
-import type { AudioNote, AudioNoteResult, PickedPhoto } from "../../../ui/navigation/params/writingParams";
+import type { DataRecord } from "@api/records";
+import type { AudioNote, AudioNoteResult, PickedPhoto } from "@presentation/navigation/params/writingParams";
 import type { SendState } from "./send/SendContext";
 
 export type DraftStatus = null | "changed" | "saved" | "failed";

@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
+
+import { LettersApi } from "@api/LettersApi";
+import { AMELIE_KENJI, FIXTURE_AUDIO, FIXTURE_AUDIO_ID } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { keyValueStore } from "@platform/keyValueStore";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout, ComponentRecord, StackLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AMELIE_KENJI, FIXTURE_AUDIO, FIXTURE_AUDIO_ID } from "../../../../dev-server/fixtures/letters.ts";
-import { AMELIE, KENJI } from "../../../../dev-server/fixtures/people.ts";
-import { renderScreen } from "../../../../test/screen";
-import { withTestServer } from "../../../../test/testServer";
-import { LettersApi } from "../../../api/LettersApi";
-import { keyValueStore } from "../../../platform/keyValueStore";
-import { navigation } from "../../../platform/navigation";
-import type { ComponentLayout, ComponentRecord, StackLayout } from "../../../platform/navigation/types";
-import { toast } from "../../../platform/toast";
-import type { AlertParams } from "../../../ui/navigation/overlayProps";
-import { colors } from "../../../ui/theme";
 import { EditorScreen } from "./EditorScreen";
 
 const server = withTestServer();

@@ -1,16 +1,15 @@
 // The editor's tools around the text: photos and the audio note with the friend's consent, the pinned letter,
 // saved paragraphs, the stamp, the reply reminder and the recipient's profile.
 
-import { Keyboard } from "react-native";
-import type { Comment } from "../../../api/LettersApi";
-import type { DataRecord } from "../../../api/records";
-import { stampTipsShown } from "../../../core/actions/draftsActions";
-import { updateAudioSharing, updatePhotoSharing } from "../../../core/actions/friendsActions";
-import { analytics } from "../../../platform/analytics";
-import { clock } from "../../../platform/clock";
-import { alert, toast } from "../../../ui/helpers";
-import { i18n } from "../../../ui/i18n";
-import type { AudioNoteResult, DraftPhotos } from "../../../ui/navigation/params/writingParams";
+import type { Comment } from "@api/LettersApi";
+import type { DataRecord } from "@api/records";
+import { stampTipsShown } from "@core/actions/draftsActions";
+import { updateAudioSharing, updatePhotoSharing } from "@core/actions/friendsActions";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import { alert, toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import type { AudioNoteResult, DraftPhotos } from "@presentation/navigation/params/writingParams";
 import {
   openAttachAudio,
   openAttachPhotos,
@@ -20,7 +19,8 @@ import {
   openRecipientProfile,
   openReminder,
   openStampSelection,
-} from "../navigation";
+} from "@screens/writing/navigation";
+import { Keyboard } from "react-native";
 import type { EditorController } from "./EditorController";
 import { audioChange, insertParagraph, photoCount, photosChange } from "./editorState";
 

@@ -1,8 +1,8 @@
 // The device copy of a draft: the editor state as JSON text under "@DraftStore:" + post id.
 
-import type { DataRecord, PostId } from "../../../api/records";
-import { DRAFT_STORE_PREFIX } from "../../../core/migrateDrafts";
-import { keyValueStore } from "../../../platform/keyValueStore";
+import type { DataRecord, PostId } from "@api/records";
+import { DRAFT_STORE_PREFIX } from "@core/migrateDrafts";
+import { keyValueStore } from "@platform/keyValueStore";
 
 const keyOf = (postID: PostId) => `${DRAFT_STORE_PREFIX}${postID}`;
 

@@ -1,5 +1,5 @@
+import { device } from "@platform/device/double";
 import { describe, expect, it } from "vitest";
-import { device } from "../../../platform/device/double";
 import { pinnedOf } from "./pinned";
 
 describe("the pinned letter's alignment", () => {

@@ -1,6 +1,6 @@
-import type { DataRecord } from "../../../api/records";
-import { device } from "../../../platform/device";
-import { rtlDetect } from "../../../ui/letters/rtlDetect";
+import type { DataRecord } from "@api/records";
+import { device } from "@platform/device";
+import { rtlDetect } from "@ui/letters/rtlDetect";
 import type { PinnedLetter } from "./editorState";
 
 /**

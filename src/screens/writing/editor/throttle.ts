@@ -1,5 +1,5 @@
-import { clock } from "../../../platform/clock";
-import type { TimerHandle } from "../../../platform/clock/types";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
 
 export interface Throttled<A extends unknown[]> {
   (...args: A): void;

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import { pressBack, renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { pressBack, renderScreen } from "../../../../test/screen";
-import { analytics } from "../../../platform/analytics";
-import { navigation } from "../../../platform/navigation";
 import { StampSelectionScreen } from "./StampSelectionScreen";
 
 const catalogue = [

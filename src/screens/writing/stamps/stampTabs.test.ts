@@ -1,5 +1,5 @@
+import type { MyItem } from "@core/selectors/stampsViews";
 import { describe, expect, it } from "vitest";
-import type { MyItem } from "../../../core/selectors/stampsViews";
 import { gridMetrics, searchStamps, stampsOfTab } from "./stampTabs";
 
 const stamp = (fields: Partial<MyItem> & { item_slug: string; id: number }): MyItem =>

@@ -1,5 +1,5 @@
-import type { MyItem } from "../../../core/selectors/stampsViews";
-import { i18n } from "../../../ui/i18n";
+import type { MyItem } from "@core/selectors/stampsViews";
+import { i18n } from "@presentation/i18n";
 
 export type StampTab =
   | "NEWEST_FIRST"

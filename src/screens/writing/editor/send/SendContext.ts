@@ -1,7 +1,7 @@
-import type { DataRecord, MemberId, PostId } from "../../../../api/records";
-import type { Action } from "../../../../core/actionTypes";
-import type { ProfileMe } from "../../../../core/selectors";
-import type { AudioNote, PickedPhoto } from "../../../../ui/navigation/params/writingParams";
+import type { DataRecord, MemberId, PostId } from "@api/records";
+import type { Action } from "@core/actionTypes";
+import type { ProfileMe } from "@core/selectors";
+import type { AudioNote, PickedPhoto } from "@presentation/navigation/params/writingParams";
 
 /** One of the recipient's languages, keyed by slug in `targetLang`; an open letter's language has no level. */
 export interface TargetLanguage {

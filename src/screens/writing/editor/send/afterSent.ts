@@ -1,7 +1,7 @@
-import { analytics } from "../../../../platform/analytics";
-import { navigation } from "../../../../platform/navigation";
-import { errorToast, toast } from "../../../../ui/helpers";
-import { i18n } from "../../../../ui/i18n";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import { errorToast, toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import type { SendContext } from "./SendContext";
 
 const t = i18n.t;

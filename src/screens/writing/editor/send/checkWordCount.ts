@@ -1,6 +1,6 @@
-import { languageId } from "../../../../platform/languageId";
-import { alert, errorToast } from "../../../../ui/helpers";
-import { i18n } from "../../../../ui/i18n";
+import { languageId } from "@platform/languageId";
+import { alert, errorToast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import type { SendContext } from "./SendContext";
 import { send } from "./send";
 

@@ -1,7 +1,7 @@
-import { LettersApi } from "../../../../api/LettersApi";
-import { crashLog } from "../../../../platform/crashLog";
-import { keyValueStore } from "../../../../platform/keyValueStore";
-import { localNotifications } from "../../../../platform/localNotifications";
+import { LettersApi } from "@api/LettersApi";
+import { crashLog } from "@platform/crashLog";
+import { keyValueStore } from "@platform/keyValueStore";
+import { localNotifications } from "@platform/localNotifications";
 import type { SendContext } from "./SendContext";
 
 export const draftKey = (postID: string | number) => `@DraftStore:${postID}`;

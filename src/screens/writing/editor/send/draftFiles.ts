@@ -1,8 +1,8 @@
-import { LettersApi } from "../../../../api/LettersApi";
-import type { PostId } from "../../../../api/records";
-import { analytics } from "../../../../platform/analytics";
-import { LOCAL_PATH } from "../../../../settings";
-import type { AudioNote, PickedPhoto } from "../../../../ui/navigation/params/writingParams";
+import { LettersApi } from "@api/LettersApi";
+import type { PostId } from "@api/records";
+import { analytics } from "@platform/analytics";
+import type { AudioNote, PickedPhoto } from "@presentation/navigation/params/writingParams";
+import { LOCAL_PATH } from "@settings";
 
 /** The text after the last "." of a path ("jpg" when there is none). */
 const extensionOf = (path: string) => {

@@ -1,7 +1,7 @@
-import { ActionTypes as T } from "../../../../core/actionTypes";
-import { analytics } from "../../../../platform/analytics";
-import { remoteConfig } from "../../../../platform/remoteConfig";
-import { review } from "../../../../platform/review";
+import { ActionTypes as T } from "@core/actionTypes";
+import { analytics } from "@platform/analytics";
+import { remoteConfig } from "@platform/remoteConfig";
+import { review } from "@platform/review";
 import type { SendContext } from "./SendContext";
 
 const REVIEW_SWITCH = "ask_for_review_v2";

@@ -1,25 +1,26 @@
 // The send of the letter editor over a stand-in editor, against the development server over HTTP.
+
+import { LettersApi } from "@api/LettersApi";
+import type { Action } from "@core/actionTypes";
+import type { ProfileMe } from "@core/selectors";
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
+import { matchingToken } from "@dev-server/routes/explore.ts";
+import { analytics } from "@platform/analytics/double";
+import { crashLog } from "@platform/crashLog/double";
+import { files } from "@platform/files/double";
+import { createHttp, http } from "@platform/http/double";
+import { keyValueStore } from "@platform/keyValueStore/double";
+import { languageId } from "@platform/languageId/double";
+import { localNotifications } from "@platform/localNotifications/double";
+import type { ComponentLayout } from "@platform/navigation/double";
+import { navigation } from "@platform/navigation/double";
+import { remoteConfig } from "@platform/remoteConfig/double";
+import { review } from "@platform/review/double";
+import { toast } from "@platform/toast/double";
+import type { AlertButton } from "@presentation/navigation/overlayProps";
+import { withTestServer } from "@test/testServer";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AMELIE_KENJI } from "../../../../../dev-server/fixtures/letters.ts";
-import { AMELIE, INES } from "../../../../../dev-server/fixtures/people.ts";
-import { matchingToken } from "../../../../../dev-server/routes/explore.ts";
-import { withTestServer } from "../../../../../test/testServer";
-import { LettersApi } from "../../../../api/LettersApi";
-import type { Action } from "../../../../core/actionTypes";
-import type { ProfileMe } from "../../../../core/selectors";
-import { analytics } from "../../../../platform/analytics/double";
-import { crashLog } from "../../../../platform/crashLog/double";
-import { files } from "../../../../platform/files/double";
-import { createHttp, http } from "../../../../platform/http/double";
-import { keyValueStore } from "../../../../platform/keyValueStore/double";
-import { languageId } from "../../../../platform/languageId/double";
-import { localNotifications } from "../../../../platform/localNotifications/double";
-import type { ComponentLayout } from "../../../../platform/navigation/double";
-import { navigation } from "../../../../platform/navigation/double";
-import { remoteConfig } from "../../../../platform/remoteConfig/double";
-import { review } from "../../../../platform/review/double";
-import { toast } from "../../../../platform/toast/double";
-import type { AlertButton } from "../../../../ui/navigation/overlayProps";
 import { afterSent, askForReview, checkWordCount, type SendContext, type SendState, send } from "./index";
 
 const server = withTestServer();

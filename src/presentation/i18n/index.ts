@@ -1,0 +1,158 @@
+import { device } from "@platform/device";
+import { setDateLocale } from "./dates";
+import { enCountries } from "./en/countries";
+import { enExtraStrings } from "./en/extraStrings";
+import { enTopicNames } from "./en/topicNames";
+import { enUiStrings } from "./en/uiStrings";
+import { randomCountry } from "./explorer";
+import { helloTable } from "./helloTable";
+import { chooseDeviceLanguage } from "./languageChoice";
+import { availableLang, availableLangLabel, extraLocale } from "./languages";
+import { countriesKey, downloadCountries, downloadTexts, readRecord, textsKey, writeRecord } from "./loader";
+import { emptyTable, fill, lookup, mergeTables, type TextTable } from "./tables";
+import { charCount, wordCount } from "./textCount";
+import * as units from "./units";
+
+export type TranslateOptions = Readonly<Record<string, unknown>> & { locale?: string };
+
+const builtInEnglish = mergeTables(availableLangLabel, enUiStrings, enTopicNames, enExtraStrings);
+
+/** Text tables of English and of every locale loaded in this run. */
+const tables: Record<string, TextTable> = { en: builtInEnglish };
+let currentLocale = "en";
+
+const isAvailable = (locale: unknown): locale is string =>
+  typeof locale === "string" && (availableLang as readonly string[]).includes(locale);
+
+function t(key: unknown, options?: TranslateOptions): string {
+  if (typeof key !== "string") return "";
+  const own = lookup(tables[options?.locale ?? currentLocale], key);
+  if (own !== undefined) {
+    const text = fill(own, options);
+    if (text !== "") return text;
+  }
+  const english = lookup(tables.en, key);
+  return english === undefined ? key : fill(english, options);
+}
+
+async function refreshEnglish(ver: string): Promise<void> {
+  try {
+    const downloaded = await downloadTexts("en", ver, true);
+    const merged = mergeTables(tables.en ?? builtInEnglish, availableLangLabel, ...downloaded);
+    await writeRecord(textsKey("en"), merged);
+    tables.en = merged;
+  } catch {
+    // The English table stays as it was.
+  }
+}
+
+async function loadCountries(locale: string, ver: string, refresh: boolean): Promise<void> {
+  const stored = await readRecord(countriesKey(locale));
+  if (stored && !refresh) {
+    i18n.c = stored;
+    return;
+  }
+  try {
+    const downloaded = await downloadCountries(locale, ver);
+    await writeRecord(countriesKey(locale), downloaded);
+    i18n.c = downloaded;
+  } catch {
+    i18n.c = stored ?? emptyTable();
+  }
+}
+
+async function loadTexts(locale: string, ver: string, refresh: boolean): Promise<void> {
+  const stored = await readRecord(textsKey(locale));
+  if (stored && !refresh) {
+    tables[locale] = stored;
+    return;
+  }
+  try {
+    const withExtra = (extraLocale as readonly string[]).includes(locale);
+    const merged = mergeTables(availableLangLabel, ...(await downloadTexts(locale, ver, withExtra)));
+    await writeRecord(textsKey(locale), merged);
+    tables[locale] = merged;
+  } catch {
+    if (stored) tables[locale] = stored;
+    else currentLocale = "en";
+  }
+}
+
+/**
+ * Chooses the interface language (the given one when offered, else from the device) and loads its tables:
+ * from the cache records unless refreshing, else from the CDN. Never rejects.
+ */
+async function init(
+  locale: string | null = null,
+  ver: string | number = "1",
+  refresh = false,
+): Promise<true> {
+  const chosen = isAvailable(locale) ? locale : chooseDeviceLanguage(device.getLocales());
+  const version = String(ver);
+  currentLocale = chosen;
+  try {
+    if (chosen === "en") {
+      i18n.c = mergeTables(enCountries);
+      if (refresh) await refreshEnglish(version);
+    } else {
+      // Country names and texts are separate records and tables: neither waits for the other.
+      await Promise.all([loadCountries(chosen, version, refresh), loadTexts(chosen, version, refresh)]);
+    }
+  } catch {
+    // Every step above answers its own failures; nothing may reach the caller.
+  }
+  i18n.h = helloTable;
+  try {
+    setDateLocale(chosen);
+  } catch {
+    // The date library keeps its language.
+  }
+  return true;
+}
+
+function temperatureFacts(): units.TemperatureFacts {
+  return { platform: device.platform, temperatureUnit: device.getTemperatureUnit() };
+}
+
+/** The one localisation object of the app. */
+export const i18n = {
+  /** Country names of the current language by upper-case ISO code; empty before the first `init`. */
+  c: emptyTable() as Readonly<Record<string, string>>,
+  /** The word for "hello" by language code. */
+  h: helloTable,
+
+  t,
+  init,
+  locale: (): string => currentLocale,
+
+  hello(code: string): string {
+    return lookup(i18n.h, code) ?? "...";
+  },
+
+  getCountries(): Readonly<Record<string, string>> {
+    return i18n.c;
+  },
+
+  country(code: string | null | undefined): string {
+    if (!code) return "";
+    return lookup(i18n.c, code) ?? code;
+  },
+
+  validateCountryCode(code: string | null | undefined): boolean {
+    return typeof code === "string" && Boolean(lookup(i18n.c, code));
+  },
+
+  weatherConvert(kelvin: number, countryCode = ""): string {
+    return units.weatherConvert(kelvin, countryCode, temperatureFacts());
+  },
+
+  speedConvert: (value: number, countryCode = ""): string => units.speedConvert(value, countryCode),
+  areaConvert: (value: number, countryCode = ""): string => units.areaConvert(value, countryCode),
+  usesMetricSystem: (countryCode = ""): boolean => units.usesMetricSystem(countryCode),
+  toNumber: (value: number, options?: { precision?: number }): string => units.toNumber(value, options),
+  randomCountry: (index?: unknown) => randomCountry(index),
+  wordCount,
+  charCount,
+};
+
+export type I18n = typeof i18n;

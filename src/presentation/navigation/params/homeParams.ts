@@ -1,0 +1,81 @@
+import type { DiscoverCard, WebStory } from "@api/GeneralApi";
+import type { DataRecord } from "@api/records";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ImageSourcePropType, ImageStyle } from "react-native";
+/** One card of the message overlay; server cards come as JSON, cards built by the client carry `id` null. */
+export interface InAppMessage {
+  /** The server's message id: the card is marked read. */
+  id: number | null;
+  /** Empty or absent: the fetched page's title stands in. */
+  title?: string | null;
+  message?: string;
+  remarks?: string | false;
+  /** Truthy when `title`, `message`, `remarks` and `button_label` are translation keys. */
+  i18n: number | boolean;
+  image?: string;
+  localImage?: ImageSourcePropType;
+  imgStyle?: ImageStyle;
+  emoji?: string;
+  /** false: no header, so no close control. */
+  closeBtn?: boolean;
+  button_label?: string;
+  /** A second button's label, shown as it is. */
+  additionalButton?: string;
+  url?: string | null;
+  /** "survey" starts the survey; any other word goes to the opener's handler. */
+  deeplink?: string;
+  onClose?: () => void;
+}
+
+export interface InAppMsgParams {
+  messages?: InAppMessage[];
+  handleDeepLink?: (deeplink: string) => void;
+  /** Runs when the second button is pressed. */
+  additionalCallback?: () => void;
+  /** Pictures keep the aspect ratio 120:67. */
+  useRatio?: boolean;
+  textBigger?: boolean;
+  /** An HTML body (the house rules). */
+  html?: string;
+  /** The body is a page of the web site, by `slug` and `locale` (the site's language prefix, "" for English). */
+  remote?: boolean;
+  slug?: string;
+  locale?: string;
+}
+
+/** The story reader: one story of the web site's feed. */
+export interface StoryParams {
+  story: WebStory;
+  storyTitle: string;
+  /** Takes the story off the home screen's list. */
+  hideStory: () => void;
+  /** The web site's page of all stories. */
+  moreStoriesLink: string;
+}
+
+/** The World Explorer card overlay. */
+export interface DiscoverParams {
+  discover: DiscoverCard;
+  /** Stores a card the overlay fetched, and the country's position in the destination list. */
+  cacheDiscover: (record: { discover: DiscoverCard; cached_key: string }, index: number) => void;
+  index: number | undefined;
+  locale: string;
+  location_code: string | null | undefined;
+}
+
+/** The reminder sheet: a friend's reply reminder, or without one the repeating write reminder. */
+export interface ReminderParams {
+  /** The pen pal of a reply reminder: its `id`, `name`, `gender`, `avatar` and `reminder` are read. */
+  friend?: DataRecord;
+  /** Runs when the sheet goes away, for whatever reason. */
+  onComplete?: () => void;
+}
+
+export interface HomeParams {
+  [Screens.Dashboard]: undefined;
+  [Screens.Incoming]: undefined;
+  [Screens.Story]: StoryParams;
+  [Screens.Discover]: DiscoverParams;
+  [Screens.InAppMsg]: InAppMsgParams;
+  [Screens.Reminder]: ReminderParams;
+}

@@ -1,0 +1,94 @@
+import type { Comment, WeatherReport } from "@api/LettersApi";
+import type { DataRecord, PostId } from "@api/records";
+import type { Screens } from "@presentation/navigation/ids";
+
+/** The reader of one letter. */
+export interface ReadSingleLetterParams {
+  item: DataRecord;
+  /** The navigation id of the screen that opened it. */
+  parent: string;
+}
+
+/** One letter photo for the photo viewer: its local copy and the server copy with the token. */
+export interface PhotoSource {
+  /** The local copy's "file://" address. */
+  uri: string;
+  localPath: string;
+  /** The full photo's address with the token. */
+  remoteURL: string;
+  index: number;
+}
+
+/** The full-screen viewer of one letter photo. */
+export interface PhotoViewParams {
+  source: PhotoSource;
+}
+
+/** The weather overlay of a pen pal's place. */
+export interface WeatherParams {
+  weather: WeatherReport;
+  /** The forecast point to show as the current one. */
+  current: WeatherReport["data"][number];
+  name: string;
+  /** The member's own country, which picks the units. */
+  location_code: string | null | undefined;
+}
+
+/** The decline screen of a new pen pal. */
+export interface PassNewFriendParams {
+  user: DataRecord;
+  parent?: string;
+  modal?: string;
+}
+
+/** A friendship's screens: its letters and the friend's profile. */
+export interface FriendParams {
+  postID: PostId;
+}
+
+/** The paged reader of a friendship's letters, from the letter at `index` of the shown list. */
+export interface ReadLettersParams {
+  postID: PostId;
+  index?: number;
+  parent?: string;
+  /** Opened from the letter editor, which takes the shown letter through `pinLetter`. */
+  fromEditor?: boolean;
+  pinLetter?: (letter: Comment) => void;
+  /** Called once when the reader goes away. */
+  onUnmount?: () => void;
+}
+
+/** Who is reported: a pen pal (no mode), a member of a profile, an open letter's author, or a story. */
+export type ReportMode = "user" | "suggestion" | "story";
+
+/** A story of the home feed, as the report about it names it. */
+export interface ReportedStory {
+  nickname: string;
+  permalink: string;
+}
+
+/** The report form; `parent` is the opener's id, popped after a pen pal's or a member's report. */
+export interface ReportUserParams {
+  mode?: ReportMode;
+  user?: DataRecord;
+  story?: ReportedStory;
+  parent?: string;
+  /** Called once after an open letter's or a story's report. */
+  onComplete?: () => void;
+}
+
+export interface PenpalsParams {
+  [Screens.Friends]: undefined;
+  [Screens.Friend]: FriendParams;
+  [Screens.FriendProfile]: FriendParams;
+  [Screens.ReadLetters]: ReadLettersParams;
+  [Screens.ReadSingleLetter]: ReadSingleLetterParams;
+  [Screens.Weather]: WeatherParams;
+  [Screens.PhotoView]: PhotoViewParams;
+  [Screens.SearchId]: undefined;
+  [Screens.ShareRequest]: undefined;
+  [Screens.HiddenUsers]: undefined;
+  [Screens.BlockedUsers]: undefined;
+  [Screens.ReportUser]: ReportUserParams;
+  [Screens.PassNewFriend]: PassNewFriendParams;
+}

@@ -1,0 +1,42 @@
+import type { DataRecord } from "@api/records";
+import type { Screens } from "@presentation/navigation/ids";
+/** The announcement of stamps the member has just been given. */
+export interface NewStampParams {
+  /** The stamps come with a country new to the member. */
+  newCountry: boolean;
+  newStamps: string[];
+  /** The stamps are one item set. */
+  isSet: boolean;
+  /** The stamp shown first. */
+  item_slug: string;
+}
+
+/** A pen pal's stamp collection; without properties the member's own. */
+export interface StampCollectionParams {
+  collection: string[];
+  user: DataRecord;
+  others: boolean;
+}
+
+/** One stamp, large. */
+export interface ShowStampParams {
+  item_slug: string;
+}
+
+export interface StampsParams {
+  [Screens.MyStamps]: undefined;
+  [Screens.HiddenStamps]: undefined;
+  [Screens.StampCollection]: StampCollectionParams | undefined;
+  [Screens.StampDetails]: undefined;
+  [Screens.NewStamp]: NewStampParams;
+  [Screens.ShowStamp]: ShowStampParams;
+  [Screens.StampStore]: undefined;
+  [Screens.StampStoreList]: undefined;
+  [Screens.StampStoreRegionalList]: undefined;
+  [Screens.StampStoreRandomList]: undefined;
+  [Screens.BuyCoins]: undefined;
+  [Screens.Gift]: undefined;
+  [Screens.FriendSelection]: undefined;
+  [Screens.GiftConfirmation]: undefined;
+  [Screens.Referral]: undefined;
+}

@@ -1,0 +1,111 @@
+import type { Comment } from "@api/LettersApi";
+import type { DataRecord, PostId } from "@api/records";
+import type { Screens } from "@presentation/navigation/ids";
+
+/** A photo picked for a draft and not uploaded yet, as the camera or picker returns it. */
+export interface PickedPhoto {
+  path: string;
+  size: number;
+  width: number;
+  height: number;
+}
+
+/** A draft's audio note: a recording on the device until `uploaded` holds the stored note's id. */
+export interface AudioNote {
+  file_path: string;
+  duration: number;
+  uploaded: string | number | false;
+}
+
+/** The letter editor: a reply to a friendship, or a first letter to a new pen pal. */
+export interface EditorParams {
+  postID: PostId;
+  /** A letter to show pinned above the text. */
+  letter?: Comment | DataRecord;
+  /** The member a first letter goes to. */
+  new_friend?: DataRecord;
+  /** The screen that opened the editor for a new pen pal. */
+  parentNavID?: string;
+  channel?: string;
+}
+
+/** The photo lists of a draft: picked photos, stored file names, and stored photos the member removed. */
+export interface DraftPhotos {
+  attachments: PickedPhoto[];
+  onCloud: string[];
+  trash: string[];
+}
+
+export interface AttachPhotosParams extends Partial<DraftPhotos> {
+  me: DataRecord;
+  /** Called once when the panel closes, with the final lists. */
+  onUnmount: (result: DraftPhotos) => void;
+}
+
+/**
+ * What the audio panel hands back: a note, or `file_path` null for none. `oldFile` names the uploaded note the
+ * panel opened with, also once it was replaced or deleted; the editor removes it on the server at its next save.
+ */
+export type AudioNoteResult =
+  | { postID: PostId; file_path: string; duration: number; oldFile?: string | null }
+  | { file_path: null; oldFile?: string | null };
+
+export interface AttachAudioParams {
+  audio?: AudioNote | null;
+  me: DataRecord;
+  postID: PostId;
+  onUnmount: (result: AudioNoteResult) => void;
+}
+
+export interface StampSelectionParams {
+  /** The key of the letter being written ("openletter-…" for an open letter). */
+  postID: PostId;
+  automatch?: boolean;
+  /** Called once when the sheet is removed, with the chosen slug or nothing. */
+  onUnmount?: (slug?: string) => void;
+}
+
+export interface MyParagraphsParams {
+  fromEditor?: boolean;
+  onInsert?: (body: string) => void;
+}
+
+/** A saved paragraph as the paragraph views give it. */
+export interface ParagraphItem {
+  key?: string | number;
+  tag?: unknown;
+  body?: string;
+  [field: string]: unknown;
+}
+
+export interface ParagraphLabelChoice {
+  id: string;
+  name: string;
+}
+
+/** The paragraph editor: `item` to change one, else a new paragraph under `currentTag` (false or absent: none). */
+export interface EditParagraphParams {
+  item?: ParagraphItem;
+  currentTag?: string | false;
+  /** Called after a save or a deletion, once the store holds it. */
+  onUpdate?: () => void;
+}
+
+/** The label list: managing with `manageMode`, else choosing one for a paragraph. */
+export interface PLabelsParams {
+  manageMode?: boolean;
+  /** The id of the paragraph's current label. */
+  selected?: string | null;
+  onChangeLabel?: (label: ParagraphLabelChoice) => void;
+}
+
+export interface WritingParams {
+  [Screens.Drafts]: undefined;
+  [Screens.Editor]: EditorParams;
+  [Screens.AttachPhotos]: AttachPhotosParams;
+  [Screens.AttachAudio]: AttachAudioParams;
+  [Screens.StampSelection]: StampSelectionParams;
+  [Screens.MyParagraphs]: MyParagraphsParams | undefined;
+  [Screens.EditParagraph]: EditParagraphParams | undefined;
+  [Screens.PLabels]: PLabelsParams | undefined;
+}
