@@ -6,14 +6,13 @@ import { BarButtons, type Screens, Tabs } from "@presentation/navigation/ids";
 import { selectTab } from "@presentation/navigation/openers";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openFriend } from "@screens/penpals/navigation";
-import { useTheme, useTopBarButton } from "@ui/hooks";
+import { useShown, useTheme, useTopBarButton } from "@ui/hooks";
 import { useCallback, useMemo, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import { EmptyFriends } from "./EmptyFriends";
 import { FriendList } from "./FriendList";
 import { triggerSortMenu } from "./sortOrders";
 import { useFriendsRefresh } from "./useFriendsRefresh";
-import { useOnDisplay } from "./useOnDisplay";
 
 export type FriendsScreenProps = ScreenPropsOf<typeof Screens.Friends>;
 
@@ -30,8 +29,9 @@ function useShownContacts(visible: boolean) {
 export function FriendsScreen({ componentId }: FriendsScreenProps) {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
-  const visible = useOnDisplay(componentId);
-  const { contacts, total } = useShownContacts(visible);
+  // Off display until it first appears: the tab is drawn behind the one chosen.
+  const isShown = useShown(componentId, false);
+  const { contacts, total } = useShownContacts(isShown());
   const me = useAppSelector(reProfileMe);
   const limit = useAppSelector(reFriendLimit);
   const { refreshing, onRefresh } = useFriendsRefresh(contacts.loading, me.token ?? null, me);
