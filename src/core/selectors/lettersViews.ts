@@ -1,4 +1,4 @@
-import type { DataRecord } from "@core/actionTypes";
+import type { DataRecord, PostId } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import type { Friendship } from "@core/slices/contactsReducer";
 import type { LetterPage } from "@core/slices/lettersReducer";
@@ -119,6 +119,12 @@ export const reFriendPosts = () =>
   );
 
 export type FriendPosts = ReturnType<ReturnType<typeof reFriendPosts>>;
+
+/** A friendship's stored letter pages as the letters slice keeps them, whatever a search shows of them. */
+export const getLetterPage = (state: RootState, postID: PostId): LetterPage | undefined => {
+  const page = state.letters[String(postID)];
+  return isRecord(page) ? (page as LetterPage) : undefined;
+};
 
 /** The home screen's newest letters with their summaries; an empty list before any are listed. */
 export const reLatestLetters = createView(

@@ -1,11 +1,11 @@
 import type { WeatherReport } from "@api/LettersApi";
+import type { TopicGroup } from "@core/friends/topicGroups";
 import { i18n } from "@presentation/i18n";
 import { Tag } from "@ui/components/Tag";
 import { useTheme } from "@ui/hooks";
 import { WeatherTag } from "@ui/penpals/WeatherTag";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type { TopicGroup } from "./topicGroups";
 
 export interface FriendIntroProps {
   intro: string;

@@ -3,9 +3,9 @@ import type { WeatherReport } from "@api/LettersApi";
 import { blockUser, favPost, hideUser, newFriendClicked, unfavPost } from "@core/actions/friendsActions";
 import { readLetter, setSearchText } from "@core/actions/lettersActions";
 import type { DataRecord } from "@core/actionTypes";
+import type { TopicGroup } from "@core/friends/topicGroups";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { type FriendPosts, getIsRTL, reFriendPosts, reIsWriting, reProfileMe } from "@core/selectors";
-import type { RootState } from "@core/store/rootReducer";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
@@ -37,7 +37,6 @@ import {
   Text,
   View,
 } from "react-native";
-import { useStore } from "react-redux";
 import { FilterChips } from "./FilterChips";
 import { FriendBottom } from "./FriendBottom";
 import { FriendHeader } from "./FriendHeader";
@@ -46,7 +45,6 @@ import { friendMenu, type MenuEffect } from "./friendMenu";
 import { gridColumns } from "./gridColumns";
 import { SearchBar } from "./SearchBar";
 import type { SearchFilter } from "./searchFilters";
-import type { TopicGroup } from "./topicGroups";
 import { useLetterPages } from "./useLetterPages";
 
 const TYPING_PAUSE_MS = 200;
@@ -75,7 +73,6 @@ const topicsOf = (friend: Friendship): TopicGroup[] =>
 export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Friend">) {
   const { colors, fonts } = useTheme();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const view = useMemo(() => reFriendPosts(), []);
   const livePost = useAppSelector((state) => view(state, { postID }));
   const isWriting = useAppSelector(reIsWriting);
@@ -99,15 +96,14 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
   const searching = useRef(false);
   searching.current = searchMode;
 
-  const pages = useLetterPages(
-    { postID, token: me.token as string | null | undefined, tags: me.tags, post, searchMode },
-    initiallyReady,
-  );
+  const pages = useLetterPages({ postID, token: me.token, uid: friend.user_id, myTags: me.tags });
+  const ready = initiallyReady || pages.loaded;
+  const busy = pages.loading || pages.refreshing;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once, when first shown.
   useEffect(() => {
     if (!postID) return;
-    if (!initiallyReady) void pages.loadPage(1);
+    if (!initiallyReady) void pages.reload();
     const stopWatching = isTablet()
       ? device.onWindowChange((metrics) => setGrid(gridColumns(metrics.width)))
       : undefined;
@@ -133,10 +129,27 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
     (text: string, withFilter: SearchFilter | null) => {
       setSearchTextState(text);
       dispatch(setSearchText(postID, text, withFilter));
-      pages.loadRestFor(view(store.getState(), { postID }));
+      // A search looks through every letter: the pages not loaded yet follow, while the search lasts.
+      void pages.loadToEnd(() => searching.current);
     },
-    [dispatch, postID, pages.loadRestFor, store, view],
+    [dispatch, postID, pages.loadToEnd],
   );
+
+  /** Pull-down on the grid. */
+  const refresh = useCallback(() => {
+    if (!searching.current) void pages.refresh();
+  }, [pages.refresh]);
+
+  /** A card's countdown reached its delivery time: page 1 again, with the indicator on Android. */
+  const autoRefresh = useCallback(() => {
+    if (searching.current) return;
+    void (isAndroid() ? pages.refresh() : pages.reload());
+  }, [pages.refresh, pages.reload]);
+
+  /** The end of the grid came into reach; a search has every page already. */
+  const loadMore = useCallback(() => {
+    if (!searching.current && post.data.length > 0) void pages.loadMore();
+  }, [pages.loadMore, post.data.length]);
 
   const startSearch = useCallback(() => {
     Keyboard.dismiss();
@@ -313,21 +326,18 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
             onPress={() => readAt(item, index)}
             meID={me.id as number | null}
             readAt={false}
-            refreshLetters={pages.autoRefresh}
+            refreshLetters={autoRefresh}
             isRTL={isRTL}
             testID={`friend.card.${item.id}`}
           />
         )}
       </View>
     ),
-    [grid, isRTL, me.id, pages.autoRefresh, readAt],
+    [grid, isRTL, me.id, autoRefresh, readAt],
   );
 
   const nothingFound =
-    !pages.loading &&
-    pages.ready &&
-    post.next_page_url === null &&
-    (!searchMode || searchText !== "" || filter !== null);
+    !busy && ready && post.next_page_url === null && (!searchMode || searchText !== "" || filter !== null);
   const empty = nothingFound ? (
     <Text style={[fonts.small, styles.notFound]} testID="friend.notFound">
       {i18n.t("NOT_FOUND")}
@@ -335,7 +345,7 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
   ) : searchMode && !filter ? (
     <FilterChips onPick={pickFilter} />
   ) : null;
-  const spinning = !pages.ready || (pages.loading && post.next_page_url !== null);
+  const spinning = !ready || (busy && post.next_page_url !== null);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.stable }]} testID="friend.screen">
@@ -374,9 +384,9 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
           </View>
         }
         ListEmptyComponent={empty}
-        onEndReached={pages.loadMore}
+        onEndReached={loadMore}
         onEndReachedThreshold={0.5}
-        {...(searchMode ? {} : { refreshing: pages.refreshing, onRefresh: pages.refresh })}
+        {...(searchMode ? {} : { refreshing: pages.refreshing, onRefresh: refresh })}
         onScrollBeginDrag={scrolled}
         onMomentumScrollEnd={scrolled}
         keyboardShouldPersistTaps="handled"

@@ -1,10 +1,10 @@
 import type { Friendship } from "@api/FriendsApi";
-import { LettersApi } from "@api/LettersApi";
 import { blockUser } from "@core/actions/friendsActions";
-import { gotLetters, readLetter, readLettersClose } from "@core/actions/lettersActions";
+import { readLetter, readLettersClose } from "@core/actions/lettersActions";
 import type { DataRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { getIsRTL, reFriendPosts, reIsWriting, reProfileMe } from "@core/selectors";
+import { loadLetterPage, storedLetterPages } from "@core/requests/letters";
+import { getIsRTL, getLetterPage, reFriendPosts, reIsWriting, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
@@ -29,7 +29,7 @@ import {
   showLetterStamp,
   showPhoto,
 } from "@screens/penpals/readers/readerNavigation";
-import { useHardwareBack, useTheme } from "@ui/hooks";
+import { useHardwareBack, usePagedList, useTheme } from "@ui/hooks";
 import { Letter } from "@ui/letters/Letter";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
@@ -47,6 +47,8 @@ const DECLINED = 6;
 const FOLLOWS_WINDOW = isTablet();
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 80 };
 const SETTLE_MS = 300;
+
+const showFailure = () => errorToast(i18n.t("UNABLE_TO_REFRESH_DATA"));
 
 /** The letters of one friendship, one page each, newest first; older pages load as the member reaches the end. */
 export function ReadLettersScreen({
@@ -77,55 +79,44 @@ export function ReadLettersScreen({
   const [page, setPage] = useState<number>(() =>
     fromEditor && livePost.data.length > 0 ? Number(livePost.lastIndex ?? 0) : index,
   );
-  const [ready, setReady] = useState(() => livePost.data.length > 0);
+  const [readyAtOpening] = useState(() => livePost.data.length > 0);
   const [loaded, setLoaded] = useState<readonly number[]>([]);
   const [width, setWidth] = useState(() => device.getWindowMetrics().width);
   const counts = useRef<LetterCounts | null>(null);
   const pageRef = useRef(page);
-  const loading = useRef(false);
   const alive = useRef(true);
-  const readyRef = useRef(ready);
   const latest = useRef(post);
   latest.current = post;
-  readyRef.current = ready;
   const replyTimer = useRef<TimerHandle | null>(null);
   const list = useRef<FlatList<DataRecord>>(null);
   const singleView = device.platform === "android" && isRTL;
   const [startAt] = useState(page);
 
-  const loadPage = useCallback(
-    (number: number) => {
-      loading.current = true;
-      const id = friend.id ?? postID;
-      LettersApi.getLetters({ token: token ?? "", id, page: number })
-        .then(
-          (response) => {
-            dispatch(gotLetters({ response, postID: id }));
-            if (alive.current) setReady(true);
-          },
-          () => errorToast(i18n.t("UNABLE_TO_REFRESH_DATA")),
-        )
-        .finally(() => {
-          loading.current = false;
-        });
-    },
+  const storedPage = useAppSelector((state) => getLetterPage(state, friend.id ?? postID));
+  const fetchPage = useCallback(
+    (number: number) =>
+      loadLetterPage(dispatch, { token: token ?? "", postID: friend.id ?? postID, page: number }),
     [dispatch, friend.id, postID, token],
   );
+  const pages = usePagedList(fetchPage, { stored: storedLetterPages(storedPage), onError: showFailure });
+  const ready = readyAtOpening || pages.loaded;
+  const readyRef = useRef(ready);
+  readyRef.current = ready;
 
   const changePage = useCallback(
     (next: number) => {
       if (!alive.current) return;
       const current = latest.current;
-      const isLast = next === current.data.length - 1;
-      if (isLast && next !== pageRef.current && current.next_page_url && !loading.current && readyRef.current)
-        loadPage(Number(current.current_page ?? 0) + 1);
+      // Reaching the last letter shown asks for the older ones.
+      if (next === current.data.length - 1 && next !== pageRef.current && readyRef.current)
+        void pages.loadMore();
       pageRef.current = next;
       counts.current = null;
       setPage(next);
       const letter = current.data[next];
       if (letter) dispatch(readLetter(letter, token));
     },
-    [dispatch, loadPage, token],
+    [dispatch, pages.loadMore, token],
   );
 
   const close = useCallback(() => closeReader(componentId), [componentId]);
@@ -138,7 +129,7 @@ export function ReadLettersScreen({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once, and the closing ones once.
   useEffect(() => {
     alive.current = true;
-    if (latest.current.data.length === 0) loadPage(1);
+    if (latest.current.data.length === 0) void pages.reload();
     const stopWatching = FOLLOWS_WINDOW
       ? device.onWindowChange((metrics) => setWidth(metrics.width))
       : undefined;

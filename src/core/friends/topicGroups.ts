@@ -1,4 +1,4 @@
-import type { ProfileExtend } from "@api/ExploreApi";
+import type { ProfileExtend } from "@api/exploreRecords";
 
 export interface TopicGroup {
   tag: string;
