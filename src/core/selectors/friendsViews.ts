@@ -16,6 +16,9 @@ export const friendshipOf = (contacts: ContactsState, id: PostId): Friendship | 
 
 const visibleIds = (contacts: ContactsState) => (Array.isArray(contacts.friendIds) ? contacts.friendIds : []);
 
+/** A friendship of the friend list, which always carries its post id. */
+export type ListedFriendship = Friendship & { id: PostId };
+
 export const reFriendLimit = (_state?: RootState) => FRIEND_LIMIT;
 export const reIsFirstReply = (_state?: RootState) => false;
 
@@ -46,9 +49,10 @@ function byFields(field: string) {
 /** The friend list: new pen pals first in stored order, then the others in the chosen order. */
 export const reContacts = createView([selectContacts], (contacts) => {
   const sortby = contacts.sortby || "unread";
-  const known: { id: PostId; record: Friendship }[] = [];
+  const known: { id: PostId; record: ListedFriendship }[] = [];
   for (const id of visibleIds(contacts)) {
-    const record = friendshipOf(contacts, id);
+    // Listed ids come from the records of the friend list, so each record carries its own.
+    const record = friendshipOf(contacts, id) as ListedFriendship | undefined;
     if (record) known.push({ id, record });
   }
   const fresh = known.filter((entry) => entry.record.isNew === true);
@@ -81,7 +85,7 @@ export const reActiveRequests = createView([selectContacts], (contacts) => [
 ]);
 
 const recordsOf = (contacts: ContactsState, field: "photorequest" | "audiorequest") =>
-  requestsOf(contacts, field).map((id) => friendshipOf(contacts, id) as Friendship);
+  requestsOf(contacts, field).map((id) => friendshipOf(contacts, id) as ListedFriendship);
 
 export const rePhotoRequests = createView([selectContacts], (contacts) =>
   recordsOf(contacts, "photorequest"),

@@ -140,7 +140,7 @@ describe("hidden matches paging and refresh", () => {
   it("a refresh sends the queued unhides first and shows page 1 without them", async () => {
     seedHiddenMatches();
     const { result } = renderHook(() => useHiddenMatches(AMELIE.token));
-    await act(() => result.current.loadPage(1));
+    await act(() => result.current.reload());
     act(() => result.current.unhide({ id: INES.id, name: "Ines" }));
     await act(() => result.current.refresh());
     expect(unhides().map((request) => request.body)).toEqual([{ ids: String(INES.id) }]);
@@ -152,7 +152,7 @@ describe("hidden matches paging and refresh", () => {
   it("a failed batch keeps the queue and does not reload", async () => {
     seedHiddenMatches();
     const { result } = renderHook(() => useHiddenMatches(AMELIE.token));
-    await act(() => result.current.loadPage(1));
+    await act(() => result.current.reload());
     act(() => result.current.unhide({ id: INES.id, name: "Ines" }));
     server.faults.set("POST /api/explore/unhide", { status: 500, times: 1 });
     await act(() => result.current.refresh());
@@ -173,14 +173,16 @@ describe("hidden matches paging and refresh", () => {
       });
     });
     const { result } = renderHook(() => useHiddenMatches(AMELIE.token));
-    const first = result.current.loadPage(1);
+    const first = result.current.reload();
     answer([{ id: 1, name: "A" }]);
     await act(() => first);
-    act(() => result.current.loadMore());
-    act(() => result.current.loadMore());
+    act(() => {
+      void result.current.loadMore();
+      void result.current.loadMore();
+    });
     expect(asked).toEqual([1, 2]);
     await act(async () => answer([]));
-    act(() => result.current.loadMore());
+    act(() => void result.current.loadMore());
     expect(asked).toEqual([1, 2]);
     expect(result.current.matches).toHaveLength(1);
   });

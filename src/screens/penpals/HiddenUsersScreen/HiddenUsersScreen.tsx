@@ -1,4 +1,4 @@
-import type { HiddenMatch } from "@api/ExploreApi";
+import type { HiddenMatch } from "@api/exploreRecords";
 import { openLetterSuggestions } from "@core/actions/exploreActions";
 import { blockUser, getFriends, getHidden, unhideUser } from "@core/actions/friendsActions";
 import { checkIncoming } from "@core/actions/lettersActions";
@@ -80,7 +80,7 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
   const pickTab = (tab: Tab) => {
     if (tab === currentTab) return;
     setCurrentTab(tab);
-    if (tab === "others" && !matches.loadedOnce()) void matches.loadPage(1);
+    if (tab === "others" && !matches.loadedOnce) void matches.reload();
   };
 
   const removeFriend = (friend: IdRecord, name: string) =>
@@ -167,7 +167,7 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
           refreshControl={
             <RefreshControl refreshing={matches.refreshing} onRefresh={() => void matches.refresh()} />
           }
-          onEndReached={matches.loadMore}
+          onEndReached={() => void matches.loadMore()}
           onEndReachedThreshold={0.3}
           testID="hidden.matches"
         />

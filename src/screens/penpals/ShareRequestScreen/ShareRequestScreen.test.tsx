@@ -153,14 +153,16 @@ describe("friend request paging", () => {
     });
     const { result } = renderHook(() => useFriendRequests(AMELIE.token, () => {}), { wrapper });
     // Before the first page nothing more is asked.
-    act(() => result.current.loadMore());
+    act(() => void result.current.loadMore());
     expect(asked).toEqual([]);
     const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     for (let page = 1; page <= 12; page += 1) {
-      if (page === 1) void result.current.loadPage(1);
+      if (page === 1) void result.current.reload();
       else {
-        act(() => result.current.loadMore());
-        act(() => result.current.loadMore());
+        act(() => {
+          void result.current.loadMore();
+          void result.current.loadMore();
+        });
       }
       resolvePage();
       await settled();
