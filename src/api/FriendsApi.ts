@@ -1,4 +1,11 @@
-import type { FriendList, Friendship, FriendshipStatus, PassFields, ReportFields } from "./friendsRecords";
+import type {
+  FriendList,
+  Friendship,
+  FriendshipStatus,
+  ListedFriendship,
+  PassFields,
+  ReportFields,
+} from "./friendsRecords";
 import { request, route } from "./request";
 
 // The server's records live in friendsRecords.ts; they are also named here for the client's callers.
@@ -39,7 +46,7 @@ export const FriendsApi = {
     }),
 
   getBlockedFriends: ({ token }: Token) =>
-    request<Friendship[]>({
+    request<ListedFriendship[]>({
       answer: "list",
       path: route`/users/me/friends/`,
       query: { showBlocked: "true", sortby: "latest" },

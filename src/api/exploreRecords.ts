@@ -1,5 +1,6 @@
 // What the explore endpoints send and take: suggestions, members found by id, requests and hidden matches.
 
+import type { WeatherReport } from "./lettersRecords";
 import type { IdRecord } from "./records";
 
 type Id = number | string;
@@ -103,7 +104,7 @@ export interface ProfileExtend {
   reply_time?: number;
   ratio?: string;
   account_age?: { value: unknown };
-  weather?: unknown;
+  weather?: WeatherReport | null;
   [field: string]: unknown;
 }
 

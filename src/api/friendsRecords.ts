@@ -1,8 +1,15 @@
 // What the friends endpoints send and take: friendships, the friend list, declines and reports.
 
+import type { ProfileExtend } from "./exploreRecords";
 import type { MemberId, PostId } from "./records";
 
 type Id = number | string;
+
+/** A topic of the pen pal's profile with the subtopics chosen under it. */
+export interface TopicGroup {
+  tag: string;
+  subtopics: Array<{ name: string; parent: string | null }>;
+}
 
 /** One pen pal as the member sees them: the server's friendship record plus the client's own marks. */
 export interface Friendship {
@@ -12,6 +19,21 @@ export interface Friendship {
   joined?: MemberId;
   user_id?: MemberId;
   joined_at?: string | null;
+  // The pen pal's public profile.
+  name?: string;
+  avatar?: string | null;
+  gender?: string | null;
+  about?: string | null;
+  emoji_status?: string | null;
+  dob?: string | null;
+  dob_privacy?: number;
+  age?: number | null;
+  zodiac?: string | null;
+  location_code?: string | null;
+  last_login?: string | null;
+  deactivated?: boolean | number;
+  distance?: number;
+  delivery_mins?: number;
   by_id?: unknown;
   created_at?: string;
   status?: number;
@@ -31,12 +53,16 @@ export interface Friendship {
   isNewClicked?: boolean;
   redownload?: boolean;
   reminder?: unknown;
-  customdesc?: string;
-  extend?: unknown;
-  commonTopics?: unknown;
-  otherTopics?: unknown;
+  customdesc?: string | null;
+  /** The pen pal's extended profile, and its topics split into those the member shares and the others. */
+  extend?: ProfileExtend;
+  commonTopics?: TopicGroup[];
+  otherTopics?: TopicGroup[];
   [field: string]: unknown;
 }
+
+/** A friendship as the friend list names it, with its post id. */
+export type ListedFriendship = Friendship & { id: PostId };
 
 /** The friend list: the visible friendships, the hidden ones and the number of pending friend requests. */
 export interface FriendList {

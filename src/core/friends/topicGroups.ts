@@ -1,9 +1,5 @@
 import type { ProfileExtend } from "@api/exploreRecords";
-
-export interface TopicGroup {
-  tag: string;
-  subtopics: Array<{ name: string; parent: string | null }>;
-}
+import type { TopicGroup } from "@api/friendsRecords";
 
 const OTHER_TOPICS = "OTHER_TOPICS";
 

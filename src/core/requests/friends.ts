@@ -3,7 +3,7 @@
 
 import { ExploreApi } from "@api/ExploreApi";
 import { FriendsApi } from "@api/FriendsApi";
-import type { Friendship, PassFields, ReportFields } from "@api/friendsRecords";
+import type { ListedFriendship, PassFields, ReportFields } from "@api/friendsRecords";
 import type { IdRecord, MemberId, PostId } from "@api/records";
 import { blockUser, blockUserSuccess, hideNewUser, updateFriendExtend } from "@core/actions/friendsActions";
 import type { Action } from "@core/actionTypes";
@@ -63,7 +63,7 @@ export const reportStory = (args: { token: string; nickname: string; permalink: 
   FriendsApi.reportStory(args);
 
 /** The friendships the member removed, newest first; an answer that is not a list counts as none. */
-export async function loadRemovedFriends(token: string): Promise<Friendship[]> {
+export async function loadRemovedFriends(token: string): Promise<ListedFriendship[]> {
   const list = await FriendsApi.getBlockedFriends({ token });
   return Array.isArray(list) ? list : [];
 }

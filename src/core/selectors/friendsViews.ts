@@ -1,3 +1,4 @@
+import type { ListedFriendship } from "@api/friendsRecords";
 import type { PostId } from "@core/actionTypes";
 import { type ContactsState, type Friendship, friendshipAt } from "@core/slices/contactsReducer";
 import type { RootState } from "@core/store/rootReducer";
@@ -15,9 +16,6 @@ export const friendshipOf = (contacts: ContactsState, id: PostId): Friendship | 
   friendshipAt(contacts, id);
 
 const visibleIds = (contacts: ContactsState) => (Array.isArray(contacts.friendIds) ? contacts.friendIds : []);
-
-/** A friendship of the friend list, which always carries its post id. */
-export type ListedFriendship = Friendship & { id: PostId };
 
 export const reFriendLimit = (_state?: RootState) => FRIEND_LIMIT;
 export const reIsFirstReply = (_state?: RootState) => false;

@@ -135,23 +135,10 @@ describe("FloatButton reminder", () => {
     expect(analytics.events("new_friend_remind")).toHaveLength(1);
   });
 
-  it("decline opens the decline screen with the friend and the screen ids", () => {
-    const modal = vi.spyOn(navigation, "showModal").mockReturnValue("Pass1");
-    const friend = makeFriendship({ isNew: true, isNewClicked: true });
-    draw({ friend, parent: "Friend1", modal: "Modal1" });
+  it("decline hands the press to the screen", () => {
+    const onPass = vi.fn();
+    draw({ friend: makeFriendship({ isNew: true, isNewClicked: true }), onPass });
     fireEvent.click(screen.getByTestId("floatButton.pass"));
-    expect(modal.mock.calls[0]?.[0]).toMatchObject({
-      stack: {
-        children: [
-          {
-            component: {
-              name: Screens.PassNewFriend,
-              passProps: { user: friend, parent: "Friend1", modal: "Modal1" },
-            },
-          },
-        ],
-      },
-    });
-    expect(analytics.events("new_friend_pass")).toHaveLength(1);
+    expect(onPass).toHaveBeenCalledTimes(1);
   });
 });

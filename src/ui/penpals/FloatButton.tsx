@@ -1,10 +1,10 @@
-import type { Friendship } from "@api/FriendsApi";
+import type { Friendship } from "@api/friendsRecords";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
 import { Screens } from "@presentation/navigation/ids";
-import { showModal, showOverlay } from "@presentation/navigation/openers";
+import { showOverlay } from "@presentation/navigation/openers";
 import { navStyle } from "@presentation/theme";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
@@ -26,9 +26,8 @@ export interface FloatButtonProps {
   arrived?: number;
   incoming?: number;
   onNewFriendClicked?: () => void;
-  /** Screen ids handed on to the decline screen. */
-  parent?: string;
-  modal?: string;
+  /** The new pen pal's decline. */
+  onPass?: () => void;
 }
 
 const NO_FRIEND: Friendship = {};
@@ -46,11 +45,6 @@ function showReminderModal(friend: Friendship) {
   showOverlay(Screens.Reminder, { friend }, navStyle.trans);
 }
 
-function passNewFriend(friend: Friendship, parent?: string, modal?: string) {
-  analytics.logEvent("new_friend_pass");
-  showModal(Screens.PassNewFriend, { user: friend, parent, modal }, navStyle.editor);
-}
-
 /** The floating buttons of a friendship's screens; the first form that applies is drawn. */
 export const FloatButton = memo(function FloatButton({
   onPress,
@@ -62,8 +56,7 @@ export const FloatButton = memo(function FloatButton({
   arrived,
   incoming,
   onNewFriendClicked,
-  parent,
-  modal,
+  onPass,
 }: FloatButtonProps) {
   const { colors, fonts } = useTheme();
   const reminder = pendingReminder(friend.reminder, clock.now());
@@ -86,7 +79,7 @@ export const FloatButton = memo(function FloatButton({
     return (
       <View style={styles.newRow}>
         <PressableOpacity
-          onPress={() => passNewFriend(friend, parent, modal)}
+          onPress={onPass}
           style={[styles.pill, { backgroundColor: colors.textLight }]}
           testID="floatButton.pass"
         >

@@ -1,16 +1,14 @@
 import { blockUser, favPost, hideUser, saveRemark, unfavPost } from "@core/actions/friendsActions";
-import type { PostId } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reFriendProfile, reProfileMe } from "@core/selectors";
-import { getIsRTL } from "@core/selectors/getters";
-import type { Friendship } from "@core/slices/contactsReducer";
+import { getIsRTL, getMyID } from "@core/selectors/getters";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { openReportUser, openShowStamp, openStampCollection } from "@screens/penpals/navigation";
+import { openReportForm, openShowStamp, openStampCollection } from "@screens/penpals/navigation";
 import { ReadMore } from "@ui/components/ReadMore";
 import { useHardwareBack, useTheme } from "@ui/hooks";
 import type { Medium } from "@ui/penpals/consent";
@@ -32,10 +30,7 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
   const dispatch = useAppDispatch();
   const selectFriend = useMemo(() => reFriendProfile(), []);
   const view = useAppSelector((state) => selectFriend(state, { postID }));
-  const friend: Friendship & typeof view & { id: PostId } = useMemo(
-    () => ({ ...view, id: postID }),
-    [view, postID],
-  );
+  const friend = useMemo(() => ({ ...view, id: postID }), [view, postID]);
   const me = useAppSelector(reProfileMe);
   const isRTL = useAppSelector(getIsRTL);
   const [visibleModal, setVisibleModal] = useState(false);
@@ -47,11 +42,11 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
   const extend = useMemo(() => extendOf(friend.extend), [friend.extend]);
   const commonTopics = useMemo(() => topicGroupsOf(friend.commonTopics), [friend.commonTopics]);
   const otherTopics = useMemo(() => topicGroupsOf(friend.otherTopics), [friend.otherTopics]);
-  const name = String(friend.name ?? "");
-  const customdesc = typeof friend.customdesc === "string" ? friend.customdesc : "";
-  const about = typeof friend.about === "string" ? friend.about : "";
-  const token = typeof me.token === "string" ? me.token : null;
-  const myID = me.id as number;
+  const name = friend.name ?? "";
+  const customdesc = friend.customdesc ?? "";
+  const about = friend.about ?? "";
+  const { token } = me;
+  const myID = useAppSelector(getMyID);
 
   const editRemark = () => {
     setRemark(customdesc);
@@ -103,7 +98,7 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
   };
   const report = () => {
     void analytics.logEvent("friend_report");
-    openReportUser(friend, componentId);
+    openReportForm({ user: friend, parent: componentId });
   };
   const showCollection = () => {
     if (extend.collection) openStampCollection(componentId, extend.collection, friend);
@@ -112,9 +107,9 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
   return (
     <ScrollView style={navStyle.bgStable} testID="friendProfile.screen">
       <ProfileHeader
-        avatar={typeof friend.avatar === "string" ? friend.avatar : null}
-        gender={typeof friend.gender === "string" ? friend.gender : null}
-        emojiStatus={typeof friend.emoji_status === "string" ? friend.emoji_status : null}
+        avatar={friend.avatar ?? null}
+        gender={friend.gender ?? null}
+        emojiStatus={friend.emoji_status ?? null}
         lang={extend.lang}
         isRTL={isRTL}
       />
@@ -136,7 +131,7 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
         <ProfileInfo
           friend={friend}
           extend={extend}
-          ownLocationCode={me.location_code as string | null | undefined}
+          ownLocationCode={me.location_code}
           showLastLogin={Boolean(me.show_last_login)}
           showWeather={me.showWeather}
         />

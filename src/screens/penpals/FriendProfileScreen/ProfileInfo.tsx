@@ -1,6 +1,6 @@
-import type { WeatherReport } from "@api/LettersApi";
 import type { Friendship } from "@core/slices/contactsReducer";
 import { i18n } from "@presentation/i18n";
+import { openWeather } from "@screens/penpals/navigation";
 import { Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { WeatherTag } from "@ui/penpals/WeatherTag";
@@ -84,9 +84,17 @@ export function ProfileInfo({
         </Text>
         {extend.weather && showWeather ? (
           <WeatherTag
-            weather={extend.weather as unknown as WeatherReport}
-            name={String(friend.name ?? "")}
+            weather={extend.weather}
             location_code={ownLocationCode}
+            onOpen={(current) =>
+              extend.weather &&
+              openWeather({
+                weather: extend.weather,
+                current,
+                name: friend.name ?? "",
+                location_code: ownLocationCode,
+              })
+            }
             trans
             testID="friendProfile.weather"
           />

@@ -1,6 +1,7 @@
-import type { WeatherReport } from "@api/LettersApi";
-import type { TopicGroup } from "@core/friends/topicGroups";
+import type { TopicGroup } from "@api/friendsRecords";
+import type { WeatherReport } from "@api/lettersRecords";
 import { i18n } from "@presentation/i18n";
+import { openWeather } from "@screens/penpals/navigation";
 import { Tag } from "@ui/components/Tag";
 import { useTheme } from "@ui/hooks";
 import { WeatherTag } from "@ui/penpals/WeatherTag";
@@ -35,7 +36,13 @@ export const FriendIntro = memo(function FriendIntro({
         </Text>
       ) : null}
       <View style={styles.chips}>
-        {weather ? <WeatherTag weather={weather} name={name} location_code={locationCode} /> : null}
+        {weather ? (
+          <WeatherTag
+            weather={weather}
+            location_code={locationCode}
+            onOpen={(current) => openWeather({ weather, current, name, location_code: locationCode })}
+          />
+        ) : null}
         {commonTopics.slice(0, shown).map((topic) => (
           <Tag key={`tag-${topic.tag}`} title={i18n.t(topic.tag)} testID={`friend.tag.${topic.tag}`} />
         ))}

@@ -175,6 +175,28 @@ describe("FriendScreen opening", () => {
   });
 });
 
+describe("FriendScreen weather", () => {
+  it("the chip opens the weather at the pen pal's place, in the member's units", async () => {
+    const weather = {
+      timezone: 0,
+      data: [
+        { dt: Date.now() / 1000 + 60, main: { temp: 280, humidity: 1 }, weather: [], wind: { speed: 1 } },
+      ],
+    };
+    vi.spyOn(LettersApi, "getLetters").mockResolvedValue(answer(1, [], null));
+    vi.spyOn(ExploreApi, "userProfileExtend").mockResolvedValue({ topics: [], weather });
+    const overlay = vi.spyOn(navigation, "showOverlay").mockReturnValue("Weather1");
+    open({}, []);
+    fireEvent.click(await screen.findByTestId("weatherTag"));
+    expect(overlay.mock.calls.at(-1)?.[0]).toMatchObject({
+      component: {
+        name: Screens.Weather,
+        passProps: { weather, current: weather.data[0], name: "Kenji", location_code: "DE" },
+      },
+    });
+  });
+});
+
 describe("FriendScreen search", () => {
   it("starts with an empty grid of filter chips, no header and no bottom buttons", () => {
     const merge = vi.spyOn(navigation, "mergeOptions");
@@ -275,6 +297,20 @@ describe("FriendScreen letters and actions", () => {
     expect(push.mock.calls[0]?.[1]).toMatchObject({
       component: { name: Screens.ReadLetters, passProps: { postID: POST, index: 4, parent: "Friend1" } },
     });
+  });
+
+  it("decline of a new pen pal opens the decline form with the friendship and this screen", () => {
+    const modal = vi.spyOn(navigation, "showModal").mockReturnValue("Pass1");
+    const { friend } = open({ isNew: true, isNewClicked: true });
+    fireEvent.click(screen.getByTestId("floatButton.pass"));
+    expect(modal.mock.calls[0]?.[0]).toMatchObject({
+      stack: {
+        children: [
+          { component: { name: Screens.PassNewFriend, passProps: { user: friend, parent: "Friend1" } } },
+        ],
+      },
+    });
+    expect(analytics.events("new_friend_pass")).toHaveLength(1);
   });
 
   it("reply opens the editor for the friendship", () => {

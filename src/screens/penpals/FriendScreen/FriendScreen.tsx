@@ -1,11 +1,15 @@
-import type { Friendship } from "@api/FriendsApi";
-import type { WeatherReport } from "@api/LettersApi";
+import type { ListedFriendship } from "@api/friendsRecords";
 import { blockUser, favPost, hideUser, newFriendClicked, unfavPost } from "@core/actions/friendsActions";
 import { readLetter, setSearchText } from "@core/actions/lettersActions";
-import type { DataRecord } from "@core/actionTypes";
-import type { TopicGroup } from "@core/friends/topicGroups";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { type FriendPosts, getIsRTL, reFriendPosts, reIsWriting, reProfileMe } from "@core/selectors";
+import {
+  type FriendPosts,
+  getIsRTL,
+  reFriendPosts,
+  reIsWriting,
+  reProfileMe,
+  type ShownLetter,
+} from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
@@ -14,6 +18,7 @@ import { navigation } from "@platform/navigation";
 import { alert, bottomSheet, isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
+import type { Screens } from "@presentation/navigation/ids";
 import { BarButtons } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import {
@@ -21,7 +26,7 @@ import {
   openEditor,
   openFriendProfile,
   openReadLetters,
-  openReportUser,
+  openReportForm,
 } from "@screens/penpals/navigation";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { LetterSmHome } from "@ui/letters/LetterSmHome";
@@ -56,21 +61,14 @@ export function needsFirstLoad(post: FriendPosts, nowMs: number): boolean {
   if (post.data.length === 0 || post.friend.redownload) return true;
   return post.data.some(
     (letter) =>
-      (letter.body === null || letter.body === undefined) &&
-      dayjs.utc(letter.deliver_at as string).valueOf() <= nowMs,
+      (letter.body === null || letter.body === undefined) && dayjs.utc(letter.deliver_at).valueOf() <= nowMs,
   );
 }
 
-const weatherOf = (friend: Friendship): WeatherReport | null => {
-  const extend = friend.extend as { weather?: WeatherReport | null } | undefined;
-  return extend?.weather ?? null;
-};
-
-const topicsOf = (friend: Friendship): TopicGroup[] =>
-  Array.isArray(friend.commonTopics) ? (friend.commonTopics as TopicGroup[]) : [];
+export type FriendScreenProps = ScreenPropsOf<typeof Screens.Friend>;
 
 /** One friendship's letters as a grid of cards, with search and the friendship's actions. */
-export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Friend">) {
+export function FriendScreen({ componentId, postID }: FriendScreenProps) {
   const { colors, fonts } = useTheme();
   const dispatch = useAppDispatch();
   const view = useMemo(() => reFriendPosts(), []);
@@ -83,8 +81,12 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
   const shown = useRef(livePost);
   if (!isWriting) shown.current = livePost;
   const post = shown.current;
-  const friend = post.friend as Friendship;
-  const name = String(friend.name ?? "");
+  // A friendship not listed yet is known by the id it was opened with.
+  const friend: ListedFriendship = useMemo(
+    () => ({ ...post.friend, id: post.friend.id ?? postID }),
+    [post.friend, postID],
+  );
+  const name = friend.name ?? "";
 
   const [searchMode, setSearchMode] = useState(false);
   const [searchText, setSearchTextState] = useState("");
@@ -209,28 +211,27 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
   }, [applySearch, searchText]);
 
   const showProfile = useCallback(
-    () => openFriendProfile(componentId, friend.id ?? postID, name),
-    [componentId, friend.id, name, postID],
+    () => openFriendProfile(componentId, friend.id, name),
+    [componentId, friend.id, name],
   );
 
   const removeNow = useCallback(() => {
-    dispatch(blockUser(me.token as string | null, friend as DataRecord & { id: string | number }));
+    dispatch(blockUser(me.token, friend));
     navigation.popToRoot(componentId);
   }, [componentId, dispatch, friend, me.token]);
 
   const runMenuEffect = useCallback(
     (effect: MenuEffect | undefined) => {
-      const token = (me.token as string | null) ?? null;
-      const record = friend as DataRecord & { id: string | number };
+      const { token } = me;
       switch (effect) {
         case "profile":
           return showProfile();
         case "star":
           if (friend.fav === 1) {
-            dispatch(unfavPost(token, friend.id ?? postID));
+            dispatch(unfavPost(token, friend.id));
             return void analytics.logEvent("friend_unstar");
           }
-          dispatch(favPost(token, friend.id ?? postID));
+          dispatch(favPost(token, friend.id));
           return void analytics.logEvent("friend_star");
         case "hide":
           void analytics.logEvent("friend_hide");
@@ -240,7 +241,7 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
               text: i18n.t("HIDE"),
               style: "positive",
               onPress: () => {
-                dispatch(hideUser(token, record));
+                dispatch(hideUser(token, friend));
                 navigation.popToRoot(componentId);
               },
             },
@@ -253,12 +254,12 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
           ]);
         case "report":
           void analytics.logEvent("friend_report");
-          return void openReportUser(record, componentId);
+          return void openReportForm({ user: friend, parent: componentId });
         default:
           return undefined;
       }
     },
-    [componentId, dispatch, friend, me.token, name, postID, removeNow, showProfile],
+    [componentId, dispatch, friend, me, name, removeNow, showProfile],
   );
 
   const openMenu = useCallback(
@@ -283,11 +284,11 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
   useTopBarButton(componentId, BarButtons.more, () => openMenu());
 
   const readAt = useCallback(
-    (letter: DataRecord, index: number) => {
+    (letter: ShownLetter, index: number) => {
       if (isAndroid()) Keyboard.dismiss();
       if (friend.isNew) dispatch(newFriendClicked(postID));
-      if (!letter.read_at) dispatch(readLetter(letter, me.token as string | null));
-      openReadLetters(componentId, postID, index);
+      if (!letter.read_at) dispatch(readLetter(letter, me.token));
+      openReadLetters(componentId, { postID, index, parent: componentId });
       if (searching.current) void analytics.logEvent("friend_open_filtered_letter");
     },
     [componentId, dispatch, friend.isNew, me.token, postID],
@@ -310,13 +311,13 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
   }, []);
 
   const renderCard = useCallback(
-    ({ item, index }: { item: DataRecord; index: number }) => (
+    ({ item, index }: { item: ShownLetter; index: number }) => (
       <View style={{ width: grid.letterWidth, alignItems: grid.align, padding: 6 }}>
         {item.read_at ? (
           <LetterSmHome
             item={item}
             onPress={() => readAt(item, index)}
-            meID={me.id as number | null}
+            meID={me.id}
             isRTL={isRTL}
             testID={`friend.card.${item.id}`}
           />
@@ -324,7 +325,7 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
           <LetterSm
             item={item}
             onPress={() => readAt(item, index)}
-            meID={me.id as number | null}
+            meID={me.id}
             readAt={false}
             refreshLetters={autoRefresh}
             isRTL={isRTL}
@@ -370,11 +371,11 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
         ListHeaderComponent={
           searchMode ? null : (
             <FriendIntro
-              intro={String(friend.customdesc || friend.about || "")}
-              weather={me.showWeather ? weatherOf(friend) : null}
+              intro={friend.customdesc || friend.about || ""}
+              weather={me.showWeather ? (friend.extend?.weather ?? null) : null}
               name={name}
-              locationCode={me.location_code as string | null | undefined}
-              commonTopics={topicsOf(friend)}
+              locationCode={me.location_code}
+              commonTopics={friend.commonTopics ?? []}
             />
           )
         }

@@ -1,19 +1,17 @@
-import { FriendsApi } from "@api/FriendsApi";
 import sadPicture from "@assets/images/vorlen_sorry.png";
-import { blockUserSuccess } from "@core/actions/friendsActions";
-import type { IdRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { declineNewFriend } from "@core/requests/friends";
 import { getDisableAutoCorrect, getFriendsLoading, reProfileMe } from "@core/selectors";
 import { navigation } from "@platform/navigation";
 import { alert, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { FormHeader } from "@screens/penpals/FormHeader/FormHeader";
 import { replaceByReportUser } from "@screens/penpals/navigation";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
+import { FormHeader } from "@ui/penpals/FormHeader";
 import { useRef, useState } from "react";
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { BUSY, canPass, MAX_COMMENT_LENGTH, OWN_WORDS, PASS_REASONS, passFields } from "./passReasons";
@@ -51,7 +49,6 @@ export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNe
       [{ text: i18n.t("REG_NOTED") }],
       { tips: true, cancelable: false },
     );
-    dispatch(blockUserSuccess(user as IdRecord));
     if (parent) navigation.popToRoot(parent);
     if (modal) navigation.dismissModal(modal);
     dismiss();
@@ -62,10 +59,10 @@ export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNe
     sending.current = true;
     setLoading(true);
     try {
-      await FriendsApi.pass({
-        token: (me.token as string | undefined) ?? "",
-        postID: user.id as string | number,
-        fields: passFields(String(me.name ?? ""), reason, comments),
+      await declineNewFriend(dispatch, {
+        token: me.token ?? "",
+        user,
+        fields: passFields(me.name ?? "", reason, comments),
       });
     } catch (failure) {
       // The friendship is still there on the server: keep the form and the pen pal.

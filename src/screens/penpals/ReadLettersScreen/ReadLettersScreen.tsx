@@ -1,10 +1,16 @@
-import type { Friendship } from "@api/FriendsApi";
+import type { ListedFriendship } from "@api/friendsRecords";
 import { blockUser } from "@core/actions/friendsActions";
 import { readLetter, readLettersClose } from "@core/actions/lettersActions";
-import type { DataRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { loadLetterPage, storedLetterPages } from "@core/requests/letters";
-import { getIsRTL, getLetterPage, reFriendPosts, reIsWriting, reProfileMe } from "@core/selectors";
+import {
+  getIsRTL,
+  getLetterPage,
+  reFriendPosts,
+  reIsWriting,
+  reProfileMe,
+  type ShownLetter,
+} from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
@@ -13,24 +19,21 @@ import { whenIdle } from "@platform/idle";
 import { navigation } from "@platform/navigation";
 import { alert, errorToast, isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import {
-  countsOf,
-  isInTransit,
-  type LetterCounts,
-  showLetterMenu,
-} from "@screens/penpals/readers/letterMenu";
-import { ReaderBottomBar } from "@screens/penpals/readers/ReaderBars";
-import { autoDownloadOf, sentBy } from "@screens/penpals/readers/readerFacts";
 import {
   CLOSE_AFTER_REPLY_MS,
   closeReader,
+  openLetterStamp,
+  openPassNewFriend,
+  openPhotoView,
   replyTo,
-  showLetterStamp,
-  showPhoto,
-} from "@screens/penpals/readers/readerNavigation";
+} from "@screens/penpals/navigation";
 import { useHardwareBack, usePagedList, useTheme } from "@ui/hooks";
 import { Letter } from "@ui/letters/Letter";
+import { countsOf, isInTransit, type LetterCounts, showLetterMenu } from "@ui/penpals/letterMenu";
+import { ReaderBottomBar } from "@ui/penpals/ReaderBars";
+import { autoDownloadOf, sentBy } from "@ui/penpals/readerFacts";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -50,6 +53,8 @@ const SETTLE_MS = 300;
 
 const showFailure = () => errorToast(i18n.t("UNABLE_TO_REFRESH_DATA"));
 
+export type ReadLettersScreenProps = ScreenPropsOf<typeof Screens.ReadLetters>;
+
 /** The letters of one friendship, one page each, newest first; older pages load as the member reaches the end. */
 export function ReadLettersScreen({
   componentId,
@@ -59,7 +64,7 @@ export function ReadLettersScreen({
   fromEditor = false,
   pinLetter,
   onUnmount,
-}: ScreenPropsOf<"vorlen.ReadLetters">) {
+}: ReadLettersScreenProps) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const view = useMemo(() => reFriendPosts(), []);
@@ -67,14 +72,18 @@ export function ReadLettersScreen({
   const isWriting = useAppSelector(reIsWriting);
   const me = useAppSelector(reProfileMe);
   const isRTL = useAppSelector(getIsRTL);
-  const token = (me.token as string | null | undefined) ?? null;
+  const { token } = me;
 
   // Under the editor the reader keeps what it showed, unless the editor opened it.
   const shown = useRef(livePost);
   if (fromEditor || !isWriting) shown.current = livePost;
   const post = shown.current;
   const letters = post.data;
-  const friend = post.friend as Friendship;
+  // A friendship not listed yet is known by the id it was opened with.
+  const friend: ListedFriendship = useMemo(
+    () => ({ ...post.friend, id: post.friend.id ?? postID }),
+    [post.friend, postID],
+  );
 
   const [page, setPage] = useState<number>(() =>
     fromEditor && livePost.data.length > 0 ? Number(livePost.lastIndex ?? 0) : index,
@@ -88,15 +97,14 @@ export function ReadLettersScreen({
   const latest = useRef(post);
   latest.current = post;
   const replyTimer = useRef<TimerHandle | null>(null);
-  const list = useRef<FlatList<DataRecord>>(null);
+  const list = useRef<FlatList<ShownLetter>>(null);
   const singleView = device.platform === "android" && isRTL;
   const [startAt] = useState(page);
 
-  const storedPage = useAppSelector((state) => getLetterPage(state, friend.id ?? postID));
+  const storedPage = useAppSelector((state) => getLetterPage(state, friend.id));
   const fetchPage = useCallback(
-    (number: number) =>
-      loadLetterPage(dispatch, { token: token ?? "", postID: friend.id ?? postID, page: number }),
-    [dispatch, friend.id, postID, token],
+    (number: number) => loadLetterPage(dispatch, { token: token ?? "", postID: friend.id, page: number }),
+    [dispatch, friend.id, token],
   );
   const pages = usePagedList(fetchPage, { stored: storedLetterPages(storedPage), onError: showFailure });
   const ready = readyAtOpening || pages.loaded;
@@ -160,7 +168,7 @@ export function ReadLettersScreen({
   const changePageRef = useRef(changePage);
   changePageRef.current = changePage;
 
-  const letter: DataRecord | undefined = letters[page];
+  const letter: ShownLetter | undefined = letters[page];
   const last = letters.length - 1;
   const canGo = { previous: letters.length > 0 && page > 0, next: letters.length > 0 && page < last };
 
@@ -186,13 +194,13 @@ export function ReadLettersScreen({
 
   const pin = () => {
     if (!letter) return;
-    pinLetter?.(letter as never);
+    pinLetter?.(letter);
     close();
   };
 
   const removePenPal = () => {
     void analytics.logEvent("friend_block");
-    const name = String(friend.name ?? "");
+    const name = friend.name ?? "";
     alert(
       i18n.t("REMOVE_USER_QUESTION", { name }),
       i18n.t("REMOVE_USER_WARNING"),
@@ -202,7 +210,7 @@ export function ReadLettersScreen({
           text: i18n.t("REMOVE"),
           style: "destructive",
           onPress: () => {
-            dispatch(blockUser(token, friend as DataRecord & { id: string | number }));
+            dispatch(blockUser(token, friend));
             if (!alive.current) return;
             if (device.platform === "ios") {
               if (parent) navigation.popToRoot(parent);
@@ -220,24 +228,24 @@ export function ReadLettersScreen({
     [],
   );
 
-  const drawLetter = (item: DataRecord, at: number) => (
+  const drawLetter = (item: ShownLetter, at: number) => (
     <Letter
-      item={item as never}
+      item={item}
       index={at}
       page={page}
       loaded={loaded}
       token={token ?? ""}
-      meID={(me.id as number | string | undefined) ?? ""}
+      meID={me.id ?? ""}
       autoDownload={autoDownloadOf(me.pref)}
       isRTL={isRTL}
       width={width}
-      showImage={showPhoto}
+      showImage={openPhotoView}
       addImg={addImg}
-      showStamp={() => showLetterStamp(item)}
+      showStamp={() => openLetterStamp(item)}
     />
   );
 
-  const renderPage = ({ item, index: at }: ListRenderItemInfo<DataRecord>) => (
+  const renderPage = ({ item, index: at }: ListRenderItemInfo<ShownLetter>) => (
     <View style={{ width }} testID={`reader.page.${item.id}`}>
       {Math.abs(at - page) <= 1 ? drawLetter(item, at) : null}
     </View>
@@ -294,8 +302,7 @@ export function ReadLettersScreen({
         onRemove={friend.user_status === 0 && !friend.joined_at ? removePenPal : undefined}
         onReply={letter && !transit && !fromEditor && active ? reply : undefined}
         onPin={letter && !transit && fromEditor ? pin : undefined}
-        parent={parent}
-        modal={componentId}
+        onPass={() => openPassNewFriend(friend, parent, componentId)}
       />
     </View>
   );

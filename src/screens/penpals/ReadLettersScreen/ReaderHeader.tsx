@@ -1,10 +1,10 @@
 import type { DataRecord } from "@core/actionTypes";
 import { isTablet } from "@presentation/helpers";
-import { CloseButton } from "@screens/penpals/readers/ReaderBars";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
 import { fromNow } from "@ui/letters/letterDates";
+import { CloseButton } from "@ui/penpals/ReaderBars";
 import { StyleSheet, Text, View } from "react-native";
 
 export type ArrowDirection = "previous" | "next";

@@ -1,4 +1,4 @@
-import type { IdSearchResult } from "@api/ExploreApi";
+import type { IdSearchResult } from "@api/exploreRecords";
 import { i18n } from "@presentation/i18n";
 import { Button, Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";

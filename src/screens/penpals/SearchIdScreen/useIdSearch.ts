@@ -1,4 +1,5 @@
-import { ExploreApi, type IdSearchResult } from "@api/ExploreApi";
+import type { IdSearchResult } from "@api/exploreRecords";
+import { askFriendById, searchMemberById } from "@core/requests/penpals";
 import { alert, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { useRef, useState } from "react";
@@ -6,13 +7,6 @@ import { useRef, useState } from "react";
 const MIN_ID_LENGTH = 6;
 /** The code shown for an empty answer and a failure that carries none. */
 const GENERIC = "error";
-
-const isEmptyAnswer = (answer: unknown) =>
-  answer === null ||
-  answer === undefined ||
-  answer === false ||
-  answer === "" ||
-  (typeof answer === "object" && Object.keys(answer).length === 0);
 
 const codeOf = (failure: unknown) => {
   const code = (failure as { error?: unknown } | null)?.error;
@@ -53,9 +47,8 @@ export function useIdSearch({ token, totalFriends, friendLimit }: IdSearchFacts)
     setSearching(true);
     blur();
     try {
-      const answer = await ExploreApi.searchByID({ token: token ?? "", vorlenid: typed.toUpperCase() });
-      if (isEmptyAnswer(answer)) finish(null, GENERIC);
-      else finish(answer as IdSearchResult, null);
+      const found = await searchMemberById(token ?? "", typed);
+      finish(found, found ? null : GENERIC);
     } catch (failure) {
       finish(null, codeOf(failure));
     } finally {
@@ -80,8 +73,7 @@ export function useIdSearch({ token, totalFriends, friendLimit }: IdSearchFacts)
     busy.current = true;
     setLoading(true);
     try {
-      const answer = await ExploreApi.friendRequest({ token: token ?? "", vorlenid: friend.vorlenid });
-      if (isEmptyAnswer(answer)) finish(null, GENERIC);
+      if (!(await askFriendById(token ?? "", friend.vorlenid))) finish(null, GENERIC);
       else {
         finish({ ...friend, relation: "pending" }, null);
         toast(i18n.t("FRIEND_REQUEST_SENT"));

@@ -1,7 +1,8 @@
+import type { ListedFriendship } from "@api/friendsRecords";
 import { getFriends, updateAudioSharing, updatePhotoSharing } from "@core/actions/friendsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import {
-  type ListedFriendship,
+  getMyID,
   reAudioRequests,
   reFriendLimit,
   rePhotoRequests,
@@ -11,9 +12,9 @@ import {
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { MemberRow } from "@screens/penpals/MemberRow/MemberRow";
 import { Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
+import { MemberRow } from "@ui/penpals/MemberRow";
 import { useEffect, useRef } from "react";
 import { SectionList, StyleSheet, Text, View } from "react-native";
 import { RequestButtons } from "./RequestButtons";
@@ -94,6 +95,7 @@ export function ShareRequestScreen(_props: ShareRequestScreenProps) {
   const audio = useAppSelector(reAudioRequests);
   const atLimit = useAppSelector(totalFriends) >= useAppSelector(reFriendLimit);
   const token = me.token ?? "";
+  const myID = useAppSelector(getMyID);
 
   const refreshAgain = useRef(false);
   const answered = () => {
@@ -113,7 +115,7 @@ export function ShareRequestScreen(_props: ShareRequestScreenProps) {
 
   const share = (medium: "photo" | "audio", row: ListedFriendship, allow: 0 | 1) => {
     const update = medium === "photo" ? updatePhotoSharing : updateAudioSharing;
-    dispatch(update(row.id, allow, me.id ?? 0));
+    dispatch(update(row.id, allow, myID));
     answered();
   };
 

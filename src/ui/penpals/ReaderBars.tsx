@@ -1,6 +1,6 @@
 // The parts both letter readers draw around the letter: the close button and the bottom bar.
 
-import type { Friendship } from "@api/FriendsApi";
+import type { Friendship } from "@api/friendsRecords";
 import { i18n } from "@presentation/i18n";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
@@ -25,9 +25,8 @@ export interface ReaderBottomBarProps {
   onReply?: () => void;
   onPin?: () => void;
   onNewFriendClicked?: () => void;
-  parent?: string;
-  /** The reader's own id, for the decline screen to close it. */
-  modal: string;
+  /** The new pen pal's decline. */
+  onPass?: () => void;
 }
 
 /** The bar over the letter's foot; an absent handler leaves its button out. A new pen pal's bar is a column. */
@@ -38,8 +37,7 @@ export function ReaderBottomBar({
   onReply,
   onPin,
   onNewFriendClicked,
-  parent,
-  modal,
+  onPass,
 }: ReaderBottomBarProps) {
   const { colors } = useTheme();
   const isNew = friend.isNew === true;
@@ -78,9 +76,8 @@ export function ReaderBottomBar({
           onPress={onReply}
           icon="pencil"
           friend={friend}
-          parent={parent}
-          modal={modal}
           onNewFriendClicked={onNewFriendClicked}
+          onPass={onPass}
         />
       </View>,
     );
