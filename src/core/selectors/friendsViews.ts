@@ -59,10 +59,11 @@ export const reContacts = createView([selectContacts], (contacts) => {
     .filter((entry) => entry.record.isNew !== true)
     .sort((a, b) => compare(a.record, b.record));
   const ordered = [...fresh, ...others];
+  const hidden: ListedFriendship[] = contacts.hidden;
   return {
     friendIds: ordered.map((entry) => entry.id),
     newFriends: fresh.length,
-    hidden: contacts.hidden,
+    hidden,
     loading: contacts.loading,
     sortby,
     data: ordered.map((entry) => entry.record),

@@ -1,3 +1,4 @@
+import type { Friendship } from "@api/friendsRecords";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { fromNow } from "@ui/letters/letterDates";
@@ -5,7 +6,7 @@ import { Text } from "react-native";
 import { MemberRow } from "./MemberRow";
 
 export interface FriendshipRowProps {
-  friendship: Record<string, unknown>;
+  friendship: Friendship;
   onMore: () => void;
   testID: string;
 }

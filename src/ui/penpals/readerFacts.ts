@@ -1,9 +1,10 @@
-import type { DataRecord } from "@core/actionTypes";
+import type { Comment } from "@api/lettersRecords";
+import { isRecord } from "@core/isRecord";
 
 /** Photos download by themselves unless the member chose another setting than "ALWAYS". */
 export function autoDownloadOf(pref: unknown): boolean {
-  const value = (pref as { autodownload?: unknown } | null | undefined)?.autodownload;
+  const value = isRecord(pref) ? pref.autodownload : undefined;
   return value === undefined || value === null || value === "ALWAYS";
 }
 
-export const sentBy = (letter: DataRecord, meID: unknown) => String(letter.user) === String(meID);
+export const sentBy = (letter: Comment, meID: unknown) => String(letter.user) === String(meID);

@@ -1,6 +1,7 @@
+import type { ListedFriendship } from "@api/friendsRecords";
+import type { PostId } from "@api/records";
 import mailIn from "@assets/images/letters/mail-in.svg";
 import mailOut from "@assets/images/letters/mail-out.svg";
-import type { Friendship } from "@core/slices/contactsReducer";
 import { i18n } from "@presentation/i18n";
 import { Emoji, Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
@@ -10,9 +11,9 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { calendarDate, isAfterNow } from "./rowDates";
 
 export interface FriendListItemProps {
-  item: Friendship;
+  item: ListedFriendship;
   meID: number | null | undefined;
-  onPress: (postID: Friendship["id"]) => void;
+  onPress: (postID: PostId) => void;
 }
 
 export const ROW_HEIGHT = 66;

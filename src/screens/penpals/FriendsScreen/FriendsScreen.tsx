@@ -1,7 +1,7 @@
+import type { PostId } from "@api/records";
 import { sortFriends } from "@core/actions/friendsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reContacts, reFriendLimit, reProfileMe, totalFriends } from "@core/selectors";
-import type { Friendship } from "@core/slices/contactsReducer";
 import { BarButtons, type Screens, Tabs } from "@presentation/navigation/ids";
 import { selectTab } from "@presentation/navigation/openers";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -34,19 +34,14 @@ export function FriendsScreen({ componentId }: FriendsScreenProps) {
   const { contacts, total } = useShownContacts(isShown());
   const me = useAppSelector(reProfileMe);
   const limit = useAppSelector(reFriendLimit);
-  const { refreshing, onRefresh } = useFriendsRefresh(contacts.loading, me.token ?? null, me);
+  const { refreshing, onRefresh } = useFriendsRefresh(contacts.loading, me.token, me);
 
   const count = contacts.data.length;
   useTopBarButton(componentId, BarButtons.sort, () =>
     triggerSortMenu(count, contacts.sortby, (field) => dispatch(sortFriends(field))),
   );
 
-  const openRow = useCallback(
-    (postID: Friendship["id"]) => {
-      if (postID !== undefined && postID !== null) openFriend(componentId, postID);
-    },
-    [componentId],
-  );
+  const openRow = useCallback((postID: PostId) => openFriend(componentId, postID), [componentId]);
   const counts = useMemo(() => ({ total, limit }), [total, limit]);
   const hidden = Array.isArray(contacts.hidden) ? contacts.hidden.length : 0;
   const empty = contacts.loading ? null : <EmptyFriends onMeet={() => selectTab(Tabs.EXPLORE)} />;
@@ -61,7 +56,7 @@ export function FriendsScreen({ componentId }: FriendsScreenProps) {
         newFriends={contacts.newFriends}
         hidden={hidden}
         counts={counts}
-        meID={me.id as number | null | undefined}
+        meID={me.id}
         onPress={openRow}
         refreshing={refreshing}
         onRefresh={onRefresh}

@@ -1,8 +1,8 @@
 import type { HiddenMatch } from "@api/exploreRecords";
+import type { ListedFriendship } from "@api/friendsRecords";
 import { openLetterSuggestions } from "@core/actions/exploreActions";
 import { blockUser, getFriends, getHidden, unhideUser } from "@core/actions/friendsActions";
 import { checkIncoming } from "@core/actions/lettersActions";
-import type { IdRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reContacts, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
@@ -60,7 +60,7 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
   const { colors, fonts, navStyle } = useTheme();
   const me = useAppSelector(reProfileMe);
   const { hidden } = useAppSelector(reContacts);
-  const token = (me.token as string | undefined) ?? "";
+  const token = me.token ?? "";
   const [currentTab, setCurrentTab] = useState<Tab>("friends");
   const matches = useHiddenMatches(token);
   const touched = useRef(false);
@@ -83,7 +83,7 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
     if (tab === "others" && !matches.loadedOnce) void matches.reload();
   };
 
-  const removeFriend = (friend: IdRecord, name: string) =>
+  const removeFriend = (friend: ListedFriendship, name: string) =>
     alert(
       i18n.t("REMOVE_USER_QUESTION", { name }),
       i18n.t("REMOVE_USER_WARNING"),
@@ -102,8 +102,8 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
       { cancelable: true },
     );
 
-  const friendMenu = (friend: IdRecord) => {
-    const name = String(friend.name ?? "");
+  const friendMenu = (friend: ListedFriendship) => {
+    const name = friend.name ?? "";
     bottomSheet(
       {
         title: name,
@@ -121,7 +121,7 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
     );
   };
 
-  const friendRow = ({ item }: { item: IdRecord }) => (
+  const friendRow = ({ item }: { item: ListedFriendship }) => (
     <FriendshipRow friendship={item} onMore={() => friendMenu(item)} testID={`hidden.friend.${item.id}`} />
   );
 
@@ -152,7 +152,7 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
       <Tabs current={currentTab} onPick={pickTab} />
       {currentTab === "friends" ? (
         <FlatList
-          data={hidden as IdRecord[]}
+          data={hidden}
           keyExtractor={(_item, index) => `hidden-${index}`}
           renderItem={friendRow}
           ListEmptyComponent={<Empty text="NO_HIDDEN_FRIENDS" testID="hidden.emptyFriends" />}

@@ -1,4 +1,5 @@
 import sadPicture from "@assets/images/vorlen_sorry.png";
+import { errorCode } from "@core/errors/failureReport";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { declineNewFriend } from "@core/requests/friends";
 import { getDisableAutoCorrect, getFriendsLoading, reProfileMe } from "@core/selectors";
@@ -18,10 +19,7 @@ import { BUSY, canPass, MAX_COMMENT_LENGTH, OWN_WORDS, PASS_REASONS, passFields 
 
 export type PassNewFriendScreenProps = ScreenPropsOf<typeof Screens.PassNewFriend>;
 
-const codeOf = (failure: unknown) => {
-  const code = (failure as { error?: unknown } | null)?.error;
-  return typeof code === "string" && code !== "" ? code : "ERROR";
-};
+const codeOf = (failure: unknown) => errorCode(failure) || "ERROR";
 
 /** Declining a new pen pal's first letter with a reason, or reporting them instead. */
 export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNewFriendScreenProps) {
@@ -114,11 +112,7 @@ export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNe
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <View style={styles.intro}>
           <View style={[styles.avatar, { borderColor: colors.borderLight }]}>
-            <Avatar
-              id={(user.avatar as string | null) ?? null}
-              gender={String(user.gender ?? "")}
-              size={40}
-            />
+            <Avatar id={user.avatar ?? null} gender={user.gender ?? ""} size={40} />
           </View>
           <Text style={[fonts.h5, fonts.textPositive, styles.introText]}>
             {i18n.t("PASS_SELECT_REASON", { name })}

@@ -1,4 +1,4 @@
-import type { DataRecord } from "@core/actionTypes";
+import type { ShownLetter } from "@core/selectors";
 import { isTablet } from "@presentation/helpers";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
@@ -35,7 +35,7 @@ export function arrowsFor(platform: string, isRTL: boolean): [Arrow, Arrow] {
 const CAPPED = 1.3;
 
 export interface ReaderHeaderProps {
-  letter: DataRecord | undefined;
+  letter: ShownLetter | undefined;
   arrows: [Arrow, Arrow];
   canGo: Record<ArrowDirection, boolean>;
   onArrow: (direction: ArrowDirection) => void;

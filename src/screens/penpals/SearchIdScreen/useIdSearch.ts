@@ -1,4 +1,5 @@
 import type { IdSearchResult } from "@api/exploreRecords";
+import { errorCode } from "@core/errors/failureReport";
 import { askFriendById, searchMemberById } from "@core/requests/penpals";
 import { alert, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
@@ -8,10 +9,7 @@ const MIN_ID_LENGTH = 6;
 /** The code shown for an empty answer and a failure that carries none. */
 const GENERIC = "error";
 
-const codeOf = (failure: unknown) => {
-  const code = (failure as { error?: unknown } | null)?.error;
-  return typeof code === "string" && code !== "" ? code : GENERIC;
-};
+const codeOf = (failure: unknown) => errorCode(failure) || GENERIC;
 
 export interface IdSearchFacts {
   token: string | null | undefined;

@@ -1,4 +1,5 @@
 import type { FriendRequestItem } from "@api/exploreRecords";
+import { errorCode } from "@core/errors/failureReport";
 import { useAppDispatch } from "@core/hooks";
 import { acceptFriendRequest, ignoreFriendRequest, loadFriendRequests } from "@core/requests/penpals";
 import { alert, toast } from "@presentation/helpers";
@@ -11,10 +12,7 @@ export const MAX_REQUEST_PAGES = 10;
 
 export type RequestRow = FriendRequestItem & { loading?: boolean };
 
-const codeOf = (failure: unknown) => {
-  const code = (failure as { error?: unknown } | null)?.error;
-  return typeof code === "string" && code !== "" ? code : "ERROR";
-};
+const codeOf = (failure: unknown) => errorCode(failure) || "ERROR";
 
 /** The error dialog of an answer to a friend request, naming the requester. */
 function showFailure(failure: unknown, name: string) {
