@@ -6,13 +6,14 @@ import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
 import { FloatButton } from "@ui/penpals/FloatButton";
+import { ReaderBarIds } from "@ui/testIds";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 export function CloseButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
   return (
-    <PressableOpacity onPress={onPress} style={styles.close} testID="reader.close">
+    <PressableOpacity onPress={onPress} style={styles.close} testID={ReaderBarIds.close}>
       <Icon name="close" size={24} color={colors.positive} />
     </PressableOpacity>
   );
@@ -48,7 +49,7 @@ export function ReaderBottomBar({
         key="more"
         onPress={onMore}
         style={[styles.more, { backgroundColor: colors.keepPositive }]}
-        testID="reader.more"
+        testID={ReaderBarIds.more}
       >
         <Icon name="more" size={24} color={colors.keepWhite} />
       </PressableOpacity>,
@@ -57,7 +58,7 @@ export function ReaderBottomBar({
   if (!isNew) items.push(<View key="space" style={styles.space} />);
   if (onRemove) {
     items.push(
-      <View key="remove" testID="reader.remove">
+      <View key="remove" testID={ReaderBarIds.remove}>
         <FloatButton
           onPress={onRemove}
           icon="remove"
@@ -71,7 +72,7 @@ export function ReaderBottomBar({
   }
   if (onReply) {
     items.push(
-      <View key="reply" style={isNew ? styles.stretch : null} testID="reader.reply">
+      <View key="reply" style={isNew ? styles.stretch : null} testID={ReaderBarIds.reply}>
         <FloatButton
           onPress={onReply}
           icon="pencil"
@@ -84,7 +85,7 @@ export function ReaderBottomBar({
   }
   if (onPin) {
     items.push(
-      <View key="pin" testID="reader.pin">
+      <View key="pin" testID={ReaderBarIds.pin}>
         <FloatButton
           onPress={onPin}
           icon="push-pin"
@@ -99,7 +100,7 @@ export function ReaderBottomBar({
     <View
       style={[styles.bar, isNew ? styles.column : styles.row]}
       pointerEvents="box-none"
-      testID="reader.bar"
+      testID={ReaderBarIds.bar}
     >
       {items}
     </View>

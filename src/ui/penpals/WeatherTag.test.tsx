@@ -4,6 +4,7 @@ import type { WeatherReport } from "@api/lettersRecords";
 import { device } from "@platform/device";
 import { colors } from "@presentation/theme";
 import { fireEvent, render, screen } from "@testing-library/react";
+import { WeatherTagIds } from "@ui/testIds";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { currentPoint, WeatherTag } from "./WeatherTag";
 
@@ -39,7 +40,7 @@ describe("WeatherTag", () => {
     ["a report without points", report([])],
   ])("draws nothing for %s", (_case, weather) => {
     render(<WeatherTag onOpen={() => {}} weather={weather} location_code="DE" />);
-    expect(screen.queryByTestId("weatherTag")).toBeNull();
+    expect(screen.queryByTestId(WeatherTagIds.tag)).toBeNull();
   });
 
   it.each([
@@ -78,9 +79,9 @@ describe("WeatherTag", () => {
     const { rerender } = render(
       <WeatherTag onOpen={() => {}} weather={report([point(later, 280, "10n")])} location_code="" />,
     );
-    expect(screen.getByTestId("weatherTag.icon")).toBeTruthy();
+    expect(screen.getByTestId(WeatherTagIds.icon(WeatherTagIds.tag))).toBeTruthy();
     rerender(<WeatherTag onOpen={() => {}} weather={report([point(later, 280)])} location_code="" />);
-    expect(screen.queryByTestId("weatherTag.icon")).toBeNull();
+    expect(screen.queryByTestId(WeatherTagIds.icon(WeatherTagIds.tag))).toBeNull();
     expect(screen.getByText("7°C")).toBeTruthy();
   });
 
@@ -89,7 +90,7 @@ describe("WeatherTag", () => {
     const later = Date.now() / 1000 + 60;
     const weather = report([point(later - 7200, 270), point(later, 280, "01d")]);
     render(<WeatherTag weather={weather} location_code="JP" onOpen={onOpen} />);
-    fireEvent.click(screen.getByTestId("weatherTag"));
+    fireEvent.click(screen.getByTestId(WeatherTagIds.tag));
     expect(onOpen).toHaveBeenCalledWith(weather.data[1]);
   });
 });

@@ -4,6 +4,7 @@ import { i18n } from "@presentation/i18n";
 import { CDN_URL } from "@settings";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
+import { WeatherTagIds } from "@ui/testIds";
 import { memo } from "react";
 import { StyleSheet, Text } from "react-native";
 
@@ -37,7 +38,7 @@ export const WeatherTag = memo(function WeatherTag({
   location_code,
   trans = false,
   onOpen,
-  testID = "weatherTag",
+  testID = WeatherTagIds.tag,
 }: WeatherTagProps) {
   const { colors, fonts } = useTheme();
   // The chip follows the device's own clock, not the server-aligned one.
@@ -50,7 +51,7 @@ export const WeatherTag = memo(function WeatherTag({
   return (
     <PressableOpacity onPress={() => onOpen(point)} style={[styles.chip, look]} testID={testID}>
       {icon ? (
-        <CachedImage source={weatherIconUrl(icon)} style={styles.icon} testID={`${testID}.icon`} />
+        <CachedImage source={weatherIconUrl(icon)} style={styles.icon} testID={WeatherTagIds.icon(testID)} />
       ) : null}
       <Text
         maxFontSizeMultiplier={1.3}

@@ -9,6 +9,7 @@ import { alert, bottomSheet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { BlockedUsersIds } from "@screens/penpals/testIds";
 import { useTheme } from "@ui/hooks";
 import { FriendshipRow } from "@ui/penpals/FriendshipRow";
 import { useEffect, useRef, useState } from "react";
@@ -103,25 +104,25 @@ export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
     );
 
   const renderItem = ({ item }: { item: ListedFriendship }) => (
-    <FriendshipRow friendship={item} onMore={() => menu(item)} testID={`blocked.row.${item.id}`} />
+    <FriendshipRow friendship={item} onMore={() => menu(item)} testID={BlockedUsersIds.row(item.id)} />
   );
 
   return (
-    <View style={navStyle.stableScrollView} testID="blocked.screen">
+    <View style={navStyle.stableScrollView} testID={BlockedUsersIds.screen}>
       <FlatList
         data={blocked}
         keyExtractor={(item) => `blocked-${item.id}`}
         renderItem={renderItem}
         ListEmptyComponent={
           loading ? null : (
-            <Text style={[fonts.body, fonts.textLight, styles.empty]} testID="blocked.empty">
+            <Text style={[fonts.body, fonts.textLight, styles.empty]} testID={BlockedUsersIds.empty}>
               {i18n.t("NO_REMOVED_USERS")}
             </Text>
           )
         }
       />
       {loading ? (
-        <View style={styles.cover} testID="blocked.loading">
+        <View style={styles.cover} testID={BlockedUsersIds.loading}>
           <View style={[styles.box, navStyle.bgBlackTrans]}>
             <ActivityIndicator size="large" color={colors.white} />
           </View>

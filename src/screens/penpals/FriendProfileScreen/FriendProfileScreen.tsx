@@ -9,6 +9,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openReportForm, openShowStamp, openStampCollection } from "@screens/penpals/navigation";
+import { FriendProfileIds } from "@screens/penpals/testIds";
 import { ReadMore } from "@ui/components/ReadMore";
 import { useHardwareBack, useTheme } from "@ui/hooks";
 import type { Medium } from "@ui/penpals/consent";
@@ -105,7 +106,7 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
   };
 
   return (
-    <ScrollView style={navStyle.bgStable} testID="friendProfile.screen">
+    <ScrollView style={navStyle.bgStable} testID={FriendProfileIds.screen}>
       <ProfileHeader
         avatar={friend.avatar ?? null}
         gender={friend.gender ?? null}
@@ -116,7 +117,7 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
       <View style={[styles.card, navStyle.bgWhite]}>
         <Text style={[fonts.body, fonts.primaryBold]}>{i18n.t("ABOUT_USER", { name })}</Text>
         {customdesc !== "" ? (
-          <View style={styles.remark} testID="friendProfile.remarkText">
+          <View style={styles.remark} testID={FriendProfileIds.remarkText}>
             <View style={[styles.bar, { backgroundColor: colors.calm }]} />
             <Text style={[fonts.body, styles.remarkText]}>{customdesc}</Text>
           </View>
@@ -126,7 +127,7 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
           numberOfLines={3}
           readMoreLabel={i18n.t("READ_MORE")}
           styles={fonts.body}
-          testID="friendProfile.about"
+          testID={FriendProfileIds.about}
         />
         <ProfileInfo
           friend={friend}

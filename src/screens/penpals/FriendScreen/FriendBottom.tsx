@@ -1,6 +1,7 @@
 import type { Friendship, ListedFriendship } from "@api/friendsRecords";
 import { i18n } from "@presentation/i18n";
 import { openPassNewFriend } from "@screens/penpals/navigation";
+import { FriendIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
@@ -32,7 +33,7 @@ export function FriendBottom(props: FriendBottomProps) {
       <PressableOpacity
         onPress={onDeactivatedPress}
         style={[styles.inactive, { backgroundColor: tint }]}
-        testID="friend.inactive"
+        testID={FriendIds.inactive}
       >
         <Icon name="alert" size={18} color="#fff" />
         <Text style={[fonts.small, styles.inactiveText]}>

@@ -2,6 +2,7 @@ import type { TopicGroup } from "@api/friendsRecords";
 import type { WeatherReport } from "@api/lettersRecords";
 import { i18n } from "@presentation/i18n";
 import { openWeather } from "@screens/penpals/navigation";
+import { FriendIds } from "@screens/penpals/testIds";
 import { Tag } from "@ui/components/Tag";
 import { useTheme } from "@ui/hooks";
 import { WeatherTag } from "@ui/penpals/WeatherTag";
@@ -29,7 +30,7 @@ export const FriendIntro = memo(function FriendIntro({
   const shown = weather ? 2 : 3;
   const more = commonTopics.length - shown;
   return (
-    <View style={styles.intro} testID="friend.intro">
+    <View style={styles.intro} testID={FriendIds.intro}>
       {intro ? (
         <Text numberOfLines={2} style={fonts.small}>
           {intro}
@@ -44,9 +45,9 @@ export const FriendIntro = memo(function FriendIntro({
           />
         ) : null}
         {commonTopics.slice(0, shown).map((topic) => (
-          <Tag key={`tag-${topic.tag}`} title={i18n.t(topic.tag)} testID={`friend.tag.${topic.tag}`} />
+          <Tag key={`tag-${topic.tag}`} title={i18n.t(topic.tag)} testID={FriendIds.tag(topic.tag)} />
         ))}
-        {more > 0 ? <Tag title={`${more}+`} testID="friend.tag.more" /> : null}
+        {more > 0 ? <Tag title={`${more}+`} testID={FriendIds.tagMore} /> : null}
       </View>
     </View>
   );

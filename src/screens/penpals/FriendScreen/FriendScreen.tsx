@@ -28,6 +28,7 @@ import {
   openReadLetters,
   openReportForm,
 } from "@screens/penpals/navigation";
+import { FriendIds } from "@screens/penpals/testIds";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { LetterSmHome } from "@ui/letters/LetterSmHome";
 import { LetterSm } from "@ui/penpals/LetterSm";
@@ -319,7 +320,7 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
             onPress={() => readAt(item, index)}
             meID={me.id}
             isRTL={isRTL}
-            testID={`friend.card.${item.id}`}
+            testID={FriendIds.card(item.id)}
           />
         ) : (
           <LetterSm
@@ -329,7 +330,7 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
             readAt={false}
             refreshLetters={autoRefresh}
             isRTL={isRTL}
-            testID={`friend.card.${item.id}`}
+            testID={FriendIds.card(item.id)}
           />
         )}
       </View>
@@ -340,7 +341,7 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
   const nothingFound =
     !busy && ready && post.next_page_url === null && (!searchMode || searchText !== "" || filter !== null);
   const empty = nothingFound ? (
-    <Text style={[fonts.small, styles.notFound]} testID="friend.notFound">
+    <Text style={[fonts.small, styles.notFound]} testID={FriendIds.notFound}>
       {i18n.t("NOT_FOUND")}
     </Text>
   ) : searchMode && !filter ? (
@@ -349,7 +350,7 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
   const spinning = !ready || (busy && post.next_page_url !== null);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.stable }]} testID="friend.screen">
+    <View style={[styles.screen, { backgroundColor: colors.stable }]} testID={FriendIds.screen}>
       {searchMode ? (
         <SearchBar
           filter={filter}
@@ -363,7 +364,7 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
       )}
       <FlatList
         key={`col-${grid.cols}`}
-        testID="friend.grid"
+        testID={FriendIds.grid}
         data={post.data}
         numColumns={grid.cols}
         keyExtractor={(item) => `letters-${item.id}`}

@@ -1,5 +1,6 @@
 import type { ListedFriendship } from "@api/friendsRecords";
 import type { PostId } from "@api/records";
+import { FriendsListIds } from "@screens/penpals/testIds";
 import { type ReactElement, useCallback } from "react";
 import { FlatList, type ListRenderItem, RefreshControl } from "react-native";
 import { FriendListItem } from "./FriendListItem";
@@ -64,7 +65,7 @@ export function FriendList({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       initialNumToRender={12}
       windowSize={7}
-      testID="friends.list"
+      testID={FriendsListIds.list}
     />
   );
 }

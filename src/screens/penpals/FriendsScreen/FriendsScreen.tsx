@@ -6,6 +6,7 @@ import { BarButtons, type Screens, Tabs } from "@presentation/navigation/ids";
 import { selectTab } from "@presentation/navigation/openers";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openFriend } from "@screens/penpals/navigation";
+import { FriendsListIds } from "@screens/penpals/testIds";
 import { useShown, useTheme, useTopBarButton } from "@ui/hooks";
 import { useCallback, useMemo, useRef } from "react";
 import { StyleSheet, View } from "react-native";
@@ -49,7 +50,7 @@ export function FriendsScreen({ componentId }: FriendsScreenProps) {
   return (
     <View
       style={[styles.screen, { backgroundColor: count > 0 ? colors.white : colors.stable }]}
-      testID="friends"
+      testID={FriendsListIds.screen}
     >
       <FriendList
         data={contacts.data}

@@ -10,6 +10,7 @@ import { alert, bottomSheet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { HiddenUsersIds } from "@screens/penpals/testIds";
 import { Button, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { FriendshipRow } from "@ui/penpals/FriendshipRow";
@@ -31,7 +32,7 @@ function Tabs({ current, onPick }: { current: Tab; onPick: (tab: Tab) => void })
       <PressableOpacity
         style={[styles.tab, { borderBottomColor: active ? colors.calm : "transparent" }]}
         onPress={() => onPick(key)}
-        testID={`hidden.tab.${key}`}
+        testID={HiddenUsersIds.tab(key)}
       >
         <Text style={[fonts.body, active ? fonts.primaryBold : fonts.textLight]}>{i18n.t(label)}</Text>
       </PressableOpacity>
@@ -122,7 +123,11 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
   };
 
   const friendRow = ({ item }: { item: ListedFriendship }) => (
-    <FriendshipRow friendship={item} onMore={() => friendMenu(item)} testID={`hidden.friend.${item.id}`} />
+    <FriendshipRow
+      friendship={item}
+      onMore={() => friendMenu(item)}
+      testID={HiddenUsersIds.friend(item.id)}
+    />
   );
 
   const matchRow = ({ item }: { item: HiddenMatch }) => (
@@ -139,37 +144,37 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
             color={colors.calm}
             textColor={colors.keepPositive}
             onPress={() => matches.unhide(item)}
-            testID={`hidden.match.${item.id}.unhide`}
+            testID={HiddenUsersIds.unhide(item.id)}
           />
         </View>
       }
-      testID={`hidden.match.${item.id}`}
+      testID={HiddenUsersIds.match(item.id)}
     />
   );
 
   return (
-    <View style={navStyle.stableScrollView} testID="hidden.screen">
+    <View style={navStyle.stableScrollView} testID={HiddenUsersIds.screen}>
       <Tabs current={currentTab} onPick={pickTab} />
       {currentTab === "friends" ? (
         <FlatList
           data={hidden}
           keyExtractor={(_item, index) => `hidden-${index}`}
           renderItem={friendRow}
-          ListEmptyComponent={<Empty text="NO_HIDDEN_FRIENDS" testID="hidden.emptyFriends" />}
-          testID="hidden.friends"
+          ListEmptyComponent={<Empty text="NO_HIDDEN_FRIENDS" testID={HiddenUsersIds.emptyFriends} />}
+          testID={HiddenUsersIds.friends}
         />
       ) : (
         <FlatList
           data={matches.matches}
           keyExtractor={(item, index) => `match-${index}${item.id}`}
           renderItem={matchRow}
-          ListEmptyComponent={<Empty text="NO_HIDDEN_MATCHES" testID="hidden.emptyMatches" />}
+          ListEmptyComponent={<Empty text="NO_HIDDEN_MATCHES" testID={HiddenUsersIds.emptyMatches} />}
           refreshControl={
             <RefreshControl refreshing={matches.refreshing} onRefresh={() => void matches.refresh()} />
           }
           onEndReached={() => void matches.loadMore()}
           onEndReachedThreshold={0.3}
-          testID="hidden.matches"
+          testID={HiddenUsersIds.matches}
         />
       )}
     </View>

@@ -9,6 +9,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { replaceByReportUser } from "@screens/penpals/navigation";
+import { PassNewFriendIds } from "@screens/penpals/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
@@ -100,14 +101,14 @@ export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNe
   };
 
   return (
-    <View style={[styles.screen, navStyle.bgWhite]} testID="pass.screen">
+    <View style={[styles.screen, navStyle.bgWhite]} testID={PassNewFriendIds.screen}>
       <FormHeader
         onClose={close}
         label={i18n.t("BTN_PASS")}
         onPress={passNow}
         disabled={!ready}
         busy={friendsLoading || loading}
-        testID="pass"
+        testID={PassNewFriendIds.form}
       />
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <View style={styles.intro}>
@@ -123,7 +124,7 @@ export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNe
             key={key}
             style={styles.reason}
             onPress={() => choose(index)}
-            testID={`pass.reason.${index}`}
+            testID={PassNewFriendIds.reason(index)}
           >
             <Icon
               name={reason === index ? "checkbox-checked" : "checkbox-unchecked"}
@@ -145,11 +146,11 @@ export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNe
             editable={!loading}
             onFocus={() => scroll.current?.scrollToEnd()}
             style={[fonts.body, styles.input, { borderColor: colors.borderLight }]}
-            testID="pass.comments"
+            testID={PassNewFriendIds.comments}
           />
         ) : null}
         <Text style={[fonts.small, styles.reminder]}>{i18n.t("PASS_CONFIRM_REMINDER", { name })}</Text>
-        <PressableOpacity onPress={report} testID="pass.report">
+        <PressableOpacity onPress={report} testID={PassNewFriendIds.report}>
           <Text style={[fonts.small, fonts.textAlert, styles.reportLink]}>{i18n.t("REPORT_USER")}</Text>
         </PressableOpacity>
       </ScrollView>

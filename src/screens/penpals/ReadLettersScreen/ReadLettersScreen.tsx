@@ -29,6 +29,7 @@ import {
   openPhotoView,
   replyTo,
 } from "@screens/penpals/navigation";
+import { ReaderIds } from "@screens/penpals/testIds";
 import { useHardwareBack, usePagedList, useTheme } from "@ui/hooks";
 import { Letter } from "@ui/letters/Letter";
 import { countsOf, isInTransit, type LetterCounts, showLetterMenu } from "@ui/penpals/letterMenu";
@@ -246,7 +247,7 @@ export function ReadLettersScreen({
   );
 
   const renderPage = ({ item, index: at }: ListRenderItemInfo<ShownLetter>) => (
-    <View style={{ width }} testID={`reader.page.${item.id}`}>
+    <View style={{ width }} testID={ReaderIds.page(item.id)}>
       {Math.abs(at - page) <= 1 ? drawLetter(item, at) : null}
     </View>
   );
@@ -258,7 +259,7 @@ export function ReadLettersScreen({
   const active = Number(friend.user_status ?? 0) >= 1;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} testID="reader.screen">
+    <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} testID={ReaderIds.screen}>
       <ReaderHeader
         letter={letter}
         arrows={arrowsFor(device.platform, isRTL)}
@@ -268,9 +269,9 @@ export function ReadLettersScreen({
       />
       <View style={styles.body}>
         {!ready || !letter ? (
-          <ActivityIndicator style={styles.spinner} color={colors.positive} testID="reader.loading" />
+          <ActivityIndicator style={styles.spinner} color={colors.positive} testID={ReaderIds.loading} />
         ) : singleView ? (
-          <View key={String(letter.id)} style={{ width }} testID={`reader.page.${letter.id}`}>
+          <View key={String(letter.id)} style={{ width }} testID={ReaderIds.page(letter.id)}>
             {drawLetter(letter, page)}
           </View>
         ) : (
@@ -292,7 +293,7 @@ export function ReadLettersScreen({
             removeClippedSubviews={false}
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={viewable}
-            testID="reader.pager"
+            testID={ReaderIds.pager}
           />
         )}
       </View>

@@ -18,6 +18,7 @@ import {
   openPhotoView,
   replyTo,
 } from "@screens/penpals/navigation";
+import { ReaderIds } from "@screens/penpals/testIds";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useHardwareBack, useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images/Avatar";
@@ -71,26 +72,26 @@ export function ReadSingleLetterScreen({ componentId, item, parent }: ReadSingle
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} testID="reader.screen">
-      <View style={[styles.header, isTablet() ? styles.tablet : null]} testID="reader.header">
+    <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} testID={ReaderIds.screen}>
+      <View style={[styles.header, isTablet() ? styles.tablet : null]} testID={ReaderIds.header}>
         <CloseButton onPress={close} />
         <View style={styles.space} />
         <PressableOpacity
           onPress={() => openFriend(componentId, post)}
           style={styles.writer}
-          testID="reader.friend"
+          testID={ReaderIds.friend}
         >
           <Text
             numberOfLines={1}
             style={[fonts.h4, styles.name, { color: colors.textPrimary }]}
-            testID="reader.name"
+            testID={ReaderIds.name}
           >
             {typeof letter.name === "string" ? letter.name : ""}
           </Text>
           <Avatar id={friend.avatar} gender={friend.gender} size={32} />
         </PressableOpacity>
       </View>
-      <View style={styles.body} testID={`reader.page.${letter.id}`}>
+      <View style={styles.body} testID={ReaderIds.page(letter.id)}>
         <Letter
           item={letter}
           index={0}

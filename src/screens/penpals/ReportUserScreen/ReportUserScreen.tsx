@@ -9,6 +9,7 @@ import { alert, errorToast, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { ReportUserIds } from "@screens/penpals/testIds";
 import { Icon, ListItem, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useTheme } from "@ui/hooks";
 import { FormHeader } from "@ui/penpals/FormHeader";
@@ -147,23 +148,23 @@ export function ReportUserScreen({
         multiline ? styles.multiline : null,
         { borderColor: colors.borderLight },
       ]}
-      testID="report.comments"
+      testID={ReportUserIds.comments}
     />
   );
 
   const title = isStory ? `${i18n.t("REPORT")} - ${story?.nickname ?? ""}` : i18n.t("REASON");
 
   return (
-    <View style={[styles.screen, navStyle.bgWhite]} testID="report.screen">
+    <View style={[styles.screen, navStyle.bgWhite]} testID={ReportUserIds.screen}>
       <FormHeader
         onClose={close}
         label={i18n.t("REPORT")}
         onPress={pressReport}
         disabled={!ready}
         busy={loading}
-        testID="report"
+        testID={ReportUserIds.form}
       />
-      <Text style={[fonts.h3, fonts.primaryBold, styles.title]} testID="report.title">
+      <Text style={[fonts.h3, fonts.primaryBold, styles.title]} testID={ReportUserIds.title}>
         {title}
       </Text>
       <KeyboardAvoidingView
@@ -184,7 +185,7 @@ export function ReportUserScreen({
                   boldTitle={group === index}
                   checked={group === index}
                   onPress={() => pickGroup(index)}
-                  testID={`report.group.${index}`}
+                  testID={ReportUserIds.group(index)}
                 />
                 {group === index
                   ? entry.reasons.map((text, at) => (
@@ -192,7 +193,7 @@ export function ReportUserScreen({
                         <PressableOpacity
                           style={styles.reason}
                           onPress={() => pickReason(at)}
-                          testID={`report.reason.${at}`}
+                          testID={ReportUserIds.reason(at)}
                         >
                           <Icon
                             name={reason === at ? "checkbox-checked" : "checkbox-unchecked"}

@@ -12,6 +12,7 @@ import {
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { ShareRequestIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { MemberRow } from "@ui/penpals/MemberRow";
@@ -64,15 +65,15 @@ function SectionTitle({ section }: { section: Section }) {
   switch (section.key) {
     case "photo":
       return (
-        <View testID="requests.section.photo">
+        <View testID={ShareRequestIds.section("photo")}>
           {heading("MEDIA_SHARING_REQUEST")}
           {kind("camera", "PHOTO_SHARING")}
         </View>
       );
     case "audio":
-      return <View testID="requests.section.audio">{kind("mic", "AUDIO_SHARING")}</View>;
+      return <View testID={ShareRequestIds.section("audio")}>{kind("mic", "AUDIO_SHARING")}</View>;
     default:
-      return <View testID="requests.section.friend_request">{heading("FRIEND_REQUEST")}</View>;
+      return <View testID={ShareRequestIds.section("friend_request")}>{heading("FRIEND_REQUEST")}</View>;
   }
 }
 
@@ -80,7 +81,7 @@ function EmptyFooter({ section }: { section: Section }) {
   const { fonts } = useTheme();
   if (section.data.length > 0) return null;
   return (
-    <Text style={[fonts.small, styles.empty]} testID={`requests.empty.${section.key}`}>
+    <Text style={[fonts.small, styles.empty]} testID={ShareRequestIds.empty(section.key)}>
       {i18n.t("NO_REQUESTS_MSG")}
     </Text>
   );
@@ -148,7 +149,7 @@ export function ShareRequestScreen(_props: ShareRequestScreenProps) {
   };
 
   const renderItem = ({ item, section }: { item: Row; section: Section }) => {
-    const testID = `requests.${section.key}.${item.id}`;
+    const testID = ShareRequestIds.row(section.key, item.id);
     const buttons = buttonsOf(section, item, testID);
     return (
       <MemberRow
@@ -174,7 +175,7 @@ export function ShareRequestScreen(_props: ShareRequestScreenProps) {
       stickySectionHeadersEnabled={false}
       onEndReached={() => void requests.loadMore()}
       onEndReachedThreshold={0.3}
-      testID="requests.list"
+      testID={ShareRequestIds.list}
     />
   );
 }
