@@ -3,6 +3,7 @@ import { CachedImage } from "@platform/image";
 import { permissions } from "@platform/permissions";
 import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { PhotoViewIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components/Icon";
@@ -24,8 +25,10 @@ function askForSettings() {
   ]);
 }
 
+export type PhotoViewModalProps = ScreenPropsOf<typeof Screens.PhotoView>;
+
 /** One letter photo full screen on black: zoom, download it again, save it to the photo library. */
-export function PhotoViewModal({ componentId, source }: ScreenPropsOf<"vorlen.PhotoView">) {
+export function PhotoViewModal({ componentId, source }: PhotoViewModalProps) {
   const { fonts } = useTheme();
   const [showing, setShowing] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

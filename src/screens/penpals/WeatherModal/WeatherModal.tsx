@@ -3,6 +3,7 @@ import { clock } from "@platform/clock";
 import { device } from "@platform/device";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { WeatherIds } from "@screens/penpals/testIds";
 import { FadeInCard } from "@ui/components/FadeInCard";
@@ -19,14 +20,10 @@ const CARD_WIDTH = 350;
 
 const iconOf = (point: WeatherPoint) => point.weather?.[0]?.icon;
 
+export type WeatherModalProps = ScreenPropsOf<typeof Screens.Weather>;
+
 /** The weather at a pen pal's place: now, the local time there and the next forecast points. */
-export function WeatherModal({
-  componentId,
-  weather,
-  current,
-  name,
-  location_code,
-}: ScreenPropsOf<"vorlen.Weather">) {
+export function WeatherModal({ componentId, weather, current, name, location_code }: WeatherModalProps) {
   const { colors, fonts } = useTheme();
   const card = useRef<FadeInCard>(null);
   const dismiss = useDismissOnce(componentId);
