@@ -122,7 +122,7 @@ describe("ReportUserScreen pen pal", () => {
       token: AMELIE.token,
       user: PEN_PAL,
     });
-    expect(calls("popToRoot")).toEqual([["Friend1"]]);
+    await waitFor(() => expect(calls("popToRoot")).toEqual([["Friend1"]]));
     expect(events).toHaveBeenCalledWith("Friends", {
       action: "report",
       target: "user",
@@ -137,7 +137,7 @@ describe("ReportUserScreen pen pal", () => {
   });
 
   it("a comment typed under Others goes with another sub-reason of the group", async () => {
-    const { dialogs } = show();
+    const { dialogs, calls } = show();
     press(ReportUserIds.group(3));
     press(ReportUserIds.reason(3));
     fireEvent.change(screen.getByTestId(ReportUserIds.comments), {
@@ -151,6 +151,8 @@ describe("ReportUserScreen pen pal", () => {
       reason: "Others - Send personal contact in first letter",
       comments: "asked for my address",
     });
+    // The answer is awaited, so the closing steps do not land in the next test.
+    await waitFor(() => expect(calls("popToRoot")).toHaveLength(1));
   });
 
   it("a failed report keeps the form and the pen pal and shows the error", async () => {
