@@ -18,8 +18,7 @@ import { navigation } from "@platform/navigation";
 import { alert, bottomSheet, isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
-import type { Screens } from "@presentation/navigation/ids";
-import { BarButtons } from "@presentation/navigation/ids";
+import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import {
   friendBarButtons,
