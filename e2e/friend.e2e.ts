@@ -8,7 +8,9 @@ import { DAY_MS, HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { memberById } from "@dev-server/state.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { WeatherTagIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -46,7 +48,7 @@ function seedOldLetters() {
 
 function friend(page: Page) {
   return {
-    card: (id: number) => page.getByTestId(`friend.card.${id}`),
+    card: (id: number) => page.getByTestId(FriendIds.card(id)),
     cards: () =>
       page
         .locator('[data-testid^="friend.card."]')
@@ -59,7 +61,7 @@ function friend(page: Page) {
     },
     async search() {
       await page.getByTestId("topbar-button-search").click();
-      await page.getByTestId("friend.filter.photos").waitFor();
+      await page.getByTestId(FriendIds.filter("photos")).waitFor();
     },
   };
 }
@@ -68,8 +70,8 @@ async function openFriend(postID: number, theme: "light" | "dark" = "light", unr
   const opened = await e2e.openPage("/", { storage: session(theme) });
   await opened.page.getByTestId("tab-FRIENDS_TAB").click();
   if (unreadBadge) await opened.page.getByTestId("tab-badge-FRIENDS_TAB").getByText(unreadBadge).waitFor();
-  await opened.page.getByTestId(`friends.row.${postID}`).click();
-  await opened.page.getByTestId("friend.screen").waitFor();
+  await opened.page.getByTestId(FriendsListIds.row(postID)).click();
+  await opened.page.getByTestId(FriendIds.screen).waitFor();
   return opened;
 }
 
@@ -84,16 +86,16 @@ describe("friend screen", () => {
       const letters = await e2e.server.waitForRequest(sent("GET", `/api/friend/${AMELIE_KENJI}/all`));
       expect(letters.query).toMatchObject({ page: "1", token: AMELIE.token });
       await e2e.server.waitForRequest(sent("GET", `/api/users/${KENJI.id}/extend`));
-      await page.getByTestId("weatherTag").waitFor();
-      expect(await page.getByTestId("friend.header").innerText()).toContain(KENJI.name);
+      await page.getByTestId(WeatherTagIds.tag).waitFor();
+      expect(await page.getByTestId(FriendIds.header).innerText()).toContain(KENJI.name);
 
       await view.card(1004).click();
       const read = await e2e.server.waitForRequest(sent("POST", "/api/letter/read"));
       expect(read.body).toEqual({ ids: 1004 });
-      await page.getByTestId("reader.screen").waitFor();
+      await page.getByTestId(ReaderIds.screen).waitFor();
       await page.evaluate(() => window.__vorlen?.pressBack?.());
       await page.evaluate(() => window.__vorlen?.pressBack?.());
-      await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor();
+      await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor();
       await page.getByTestId("tab-badge-FRIENDS_TAB").waitFor({ state: "detached" });
       expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
     },
@@ -107,28 +109,28 @@ describe("friend screen", () => {
 
     await view.search();
     expect(await view.cards()).toEqual([]);
-    await page.getByTestId("friend.filter.photos").click();
+    await page.getByTestId(FriendIds.filter("photos")).click();
     await view.card(1003).waitFor();
     expect((await view.cards()).sort()).toEqual([1003, 1006]);
-    await page.getByTestId("friend.search.filter").click();
-    await page.getByTestId("friend.filter.gift").waitFor();
-    await page.getByTestId("friend.search.cancel").click();
+    await page.getByTestId(FriendIds.searchFilter).click();
+    await page.getByTestId(FriendIds.filter("gift")).waitFor();
+    await page.getByTestId(FriendIds.searchCancel).click();
 
     await view.search();
-    await page.getByTestId("friend.filter.gift").click();
+    await page.getByTestId(FriendIds.filter("gift")).click();
     await view.card(3000).waitFor();
     expect(await view.cards()).toEqual([3000]);
-    await page.getByTestId("friend.search.cancel").click();
+    await page.getByTestId(FriendIds.searchCancel).click();
 
     await view.search();
-    await page.getByTestId("friend.search.input").fill("sea, number 1");
+    await page.getByTestId(FriendIds.searchInput).fill("sea, number 1");
     await e2e.server.waitForRequest(
       (request) => sent("GET", `/api/friend/${AMELIE_KENJI}/all`)(request) && request.query.page === "2",
     );
     await view.card(3001).waitFor();
     expect(await view.card(3011).innerText()).toContain("...sea, number 11.");
-    await page.getByTestId("friend.search.input").fill("volcano");
-    await page.getByTestId("friend.notFound").getByText(en.NOT_FOUND, { exact: true }).waitFor();
+    await page.getByTestId(FriendIds.searchInput).fill("volcano");
+    await page.getByTestId(FriendIds.notFound).getByText(en.NOT_FOUND, { exact: true }).waitFor();
   });
 
   it("removes a pen pal after the question: the server is told, the screen closes and the row is gone", async () => {
@@ -141,8 +143,8 @@ describe("friend screen", () => {
     await page.getByTestId("alert").getByText(en.REMOVE, { exact: true }).click();
     const removal = await e2e.server.waitForRequest(sent("DELETE", `/api/friend/${AMELIE_KENJI}`));
     expect(removal.query.token).toBe(AMELIE.token);
-    await page.getByTestId("friend.screen").waitFor({ state: "detached" });
-    await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor({ state: "detached" });
+    await page.getByTestId(FriendIds.screen).waitFor({ state: "detached" });
+    await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor({ state: "detached" });
     const pending = await page.evaluate(async () => {
       const read = window.__vorlen?.pendingNotifications as
         | (() => Promise<Array<{ notification: { id: string } }>>)
@@ -159,9 +161,9 @@ describe("friend screen", () => {
     await friend(page).menu(en.HIDE_USER);
     await page.getByTestId("alert").getByText(en.HIDE, { exact: true }).click();
     await e2e.server.waitForRequest(sent("POST", `/api/friend/${AMELIE_LUCIA}/hide`));
-    await page.getByTestId("friend.screen").waitFor({ state: "detached" });
+    await page.getByTestId(FriendIds.screen).waitFor({ state: "detached" });
     await page
-      .getByTestId("friends.hidden")
+      .getByTestId(FriendsListIds.hidden)
       .getByText(fill(en.HIDDEN_USERS, { count: 2 }), { exact: true })
       .waitFor();
   });

@@ -7,7 +7,9 @@ import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts"
 import { DAY_MS } from "@dev-server/fixtures/time.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { FriendIds, FriendProfileIds, FriendsListIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { FloatButtonIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -139,18 +141,18 @@ const sent = (method: string, path: string) => (request: DevRequest) =>
 /** The friend screen of the friendship, opened from the member's friends list. */
 async function openFriend(page: Page, postID: number) {
   await page.getByTestId("tab-FRIENDS_TAB").click();
-  await page.getByTestId(`friends.row.${postID}`).click();
-  await page.getByTestId("friend.header").waitFor();
+  await page.getByTestId(FriendsListIds.row(postID)).click();
+  await page.getByTestId(FriendIds.header).waitFor();
 }
 
 async function openProfile(page: Page, postID: number) {
   await openFriend(page, postID);
-  await page.getByTestId("friend.header").click();
-  await page.getByTestId("friendProfile.screen").waitFor();
+  await page.getByTestId(FriendIds.header).click();
+  await page.getByTestId(FriendProfileIds.screen).waitFor();
 }
 
 const back = (page: Page) => page.evaluate(() => window.__vorlen?.pressBack?.());
-const photoLabel = (page: Page) => page.getByTestId("friendProfile.photoSharing.right");
+const photoLabel = (page: Page) => page.getByTestId(`${FriendProfileIds.sharing("photo")}.right`);
 
 describe("the friend's profile", () => {
   it("photo sharing asked by one member is accepted by the other, and both then share", async () => {
@@ -160,7 +162,7 @@ describe("the friend's profile", () => {
     await openProfile(amelie, AMELIE_KENJI);
     await photoLabel(amelie).getByText(enUiStrings.REQUEST, { exact: true }).waitFor();
 
-    await amelie.getByTestId("friendProfile.photoSharing").click();
+    await amelie.getByTestId(FriendProfileIds.sharing("photo")).click();
     const dialog = amelie.getByTestId("alert");
     await dialog.getByText(enUiStrings.VORLEN_TIPS, { exact: true }).waitFor();
     await dialog.getByTestId("alert.button.1").click();
@@ -192,7 +194,7 @@ describe("the friend's profile", () => {
   it("removing a pen pal asks first, cancels the pen pal's reminders and leaves the list", async () => {
     const { page } = await openHome();
     await openProfile(page, AMELIE_KENJI);
-    await page.getByTestId("friendProfile.remove").click();
+    await page.getByTestId(FriendProfileIds.remove).click();
     const dialog = page.getByTestId("alert");
     await dialog
       .getByText(`Are you sure you want to remove ${KENJI.name} as a friend?`, { exact: true })
@@ -200,26 +202,26 @@ describe("the friend's profile", () => {
     await dialog.getByText(enUiStrings.REMOVE, { exact: true }).click();
     const removed = await e2e.server.waitForRequest(sent("DELETE", `/api/friend/${AMELIE_KENJI}`));
     expect(removed.query.token).toBe(AMELIE.token);
-    await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor({ state: "detached" });
+    await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor({ state: "detached" });
     expect((await allPending(page)).filter((id) => id.endsWith(`-${AMELIE_KENJI}`))).toEqual([]);
   });
 
   it("hiding a pen pal asks first and takes the row off the list", async () => {
     const { page } = await openHome();
     await openProfile(page, AMELIE_KENJI);
-    await page.getByTestId("friendProfile.hide").click();
+    await page.getByTestId(FriendProfileIds.hide).click();
     const dialog = page.getByTestId("alert");
     await dialog.getByText(`Are you sure you want to hide ${KENJI.name}?`, { exact: true }).waitFor();
     await dialog.getByText(enUiStrings.HIDE, { exact: true }).click();
     const hidden = await e2e.server.waitForRequest(sent("POST", `/api/friend/${AMELIE_KENJI}/hide`));
     expect(hidden.query.token).toBe(AMELIE.token);
-    await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor({ state: "detached" });
+    await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor({ state: "detached" });
   });
 
   it("a reply reminder is set from the friend screen's alarm button at the next quarter hour", async () => {
     const { page } = await openHome();
     await openFriend(page, AMELIE_KENJI);
-    await page.getByTestId("floatButton.reminder").click();
+    await page.getByTestId(FloatButtonIds.reminder).click();
     const reminder = sheet(page);
     await page.getByTestId("reminder.wheel.day").waitFor();
     const minute = await page
@@ -233,7 +235,7 @@ describe("the friend's profile", () => {
     expect(post?.data).toEqual({ type: "reminder", friendID: String(AMELIE_KENJI) });
     expect((post?.timestamp ?? 0) % (15 * 60 * 1000)).toBe(0);
     await back(page);
-    await page.getByTestId(`friends.row.${AMELIE_KENJI}`).getByTestId("icon-alarm").waitFor();
+    await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).getByTestId("icon-alarm").waitFor();
   });
 });
 

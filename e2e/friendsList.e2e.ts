@@ -9,6 +9,7 @@ import { AMELIE, INES, MINJUN, SIGRUN, TOMAS, WANJIRU } from "@dev-server/fixtur
 import { befriend } from "@dev-server/routes/friends.ts";
 import { findMember } from "@dev-server/state.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { FriendIds, FriendsListIds, SearchIdIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -37,7 +38,7 @@ const fill = (text: string, values: Record<string, string | number>) =>
 async function openFriends(theme: "light" | "dark" = "light") {
   const opened = await e2e.openPage("/", { storage: session(theme) });
   await opened.page.getByTestId("tab-FRIENDS_TAB").click();
-  await opened.page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor();
+  await opened.page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor();
   return opened;
 }
 
@@ -57,7 +58,7 @@ describe("friends list", () => {
   it("sorts by the sheet's order, marks the current one and keeps it across a reload", async () => {
     seedFriendships();
     const { page, errors } = await openFriends();
-    await page.getByTestId(`friends.row.${AMELIE_NOAH}`).waitFor();
+    await page.getByTestId(FriendsListIds.row(AMELIE_NOAH)).waitFor();
     expect((await sheetOptions(page)).map((text) => text.trim())).toEqual([
       en.ALPHABETICAL,
       en.LATEST_FIRST,
@@ -75,7 +76,7 @@ describe("friends list", () => {
 
     await page.reload();
     await page.getByTestId("tab-FRIENDS_TAB").click();
-    await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor();
+    await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor();
     expect(await establishedNames(page)).toEqual(alphabetical);
     expect((await sheetOptions(page))[0]?.trim()).toBe(`${en.ALPHABETICAL} *`);
     await page.getByTestId(`actionSheet.option.7`).click();
@@ -86,22 +87,22 @@ describe("friends list", () => {
     "shows the headers and the limit chip, and a row opens the friendship (%s theme)",
     async (theme) => {
       const { page, errors } = await openFriends(theme);
-      await page.getByTestId(`friends.row.${AMELIE_NOAH}`).waitFor();
+      await page.getByTestId(FriendsListIds.row(AMELIE_NOAH)).waitFor();
       // Noah is new; Kenji and Lucia are established; Ravi is hidden.
       await page.getByText(fill(en.NEW_FRIENDS_COUNT, { count: 1 }), { exact: true }).waitFor();
       await page.getByText(fill(en.PENPALS_COUNT, { count: 2 }), { exact: true }).waitFor();
       await page.getByText(fill(en.HIDDEN_USERS, { count: 1 }), { exact: true }).waitFor();
-      expect(await page.getByTestId("friends.limit").innerText()).toBe("4 / 200");
+      expect(await page.getByTestId(FriendsListIds.limit).innerText()).toBe("4 / 200");
       // The new pen pal's header stands above the list, the friends' one above the first established row.
       const top = (testId: string) =>
         page.getByTestId(testId).evaluate((node) => node.getBoundingClientRect().top);
-      expect(await top("friends.newHeader")).toBeLessThan(await top(`friends.row.${AMELIE_NOAH}`));
-      expect(await top(`friends.row.${AMELIE_NOAH}`)).toBeLessThan(await top("friends.header"));
+      expect(await top(FriendsListIds.newHeader)).toBeLessThan(await top(FriendsListIds.row(AMELIE_NOAH)));
+      expect(await top(FriendsListIds.row(AMELIE_NOAH))).toBeLessThan(await top(FriendsListIds.header));
       expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
       await page.screenshot({ path: `.e2e-build/friendsList-${theme}.png` });
 
-      await page.getByTestId(`friends.row.${AMELIE_KENJI}`).click();
-      await page.getByTestId("friend.screen").waitFor();
+      await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).click();
+      await page.getByTestId(FriendIds.screen).waitFor();
       expect(errors).toEqual([]);
     },
   );
@@ -111,13 +112,13 @@ const SEARCH_PAGE = "/e2e/fixtures/searchId.html";
 
 async function openSearch(theme: "light" | "dark" = "light") {
   const opened = await e2e.openPage(SEARCH_PAGE, { storage: session(theme) });
-  await opened.page.getByTestId("searchId.ownId").getByText(AMELIE.vorlenid, { exact: false }).waitFor();
+  await opened.page.getByTestId(SearchIdIds.ownId).getByText(AMELIE.vorlenid, { exact: false }).waitFor();
   return opened;
 }
 
 async function searchFor(page: Page, id: string) {
-  await page.getByTestId("searchId.input").fill(id);
-  await page.getByTestId("searchId.search").click();
+  await page.getByTestId(SearchIdIds.input).fill(id);
+  await page.getByTestId(SearchIdIds.search).click();
 }
 
 describe("search by public id", () => {
@@ -125,7 +126,7 @@ describe("search by public id", () => {
     "shows the member's own id in the typewriter face (%s theme)",
     async (theme) => {
       const { page, errors } = await openSearch(theme);
-      const ownId = page.getByTestId("searchId.ownId");
+      const ownId = page.getByTestId(SearchIdIds.ownId);
       expect(await ownId.innerText()).toBe(`Vorlen ID: ${AMELIE.vorlenid} `);
       expect(await ownId.evaluate((node) => getComputedStyle(node).fontFamily)).toContain("CourierPrime");
       // The packaged face itself is what draws it.
@@ -147,15 +148,15 @@ describe("search by public id", () => {
     await searchFor(page, "vlpt4n8e");
     const check = await e2e.server.waitForRequest((request) => request.path === "/api/users/id/check");
     expect(check.body).toEqual({ vorlenid: "VLPT4N8E" });
-    const result = page.getByTestId("searchId.result");
+    const result = page.getByTestId(SearchIdIds.result);
     await result.getByText(INES.name, { exact: true }).waitFor();
-    expect(await page.getByTestId("searchId.input").inputValue()).toBe("vlpt4n8e");
+    expect(await page.getByTestId(SearchIdIds.input).inputValue()).toBe("vlpt4n8e");
 
-    await page.getByTestId("searchId.request").click();
+    await page.getByTestId(SearchIdIds.request).click();
     const sent = await e2e.server.waitForRequest((request) => request.path === "/api/users/id/request");
     expect(sent.body).toEqual({ vorlenid: "VLPT4N8E" });
     await page.getByText(en.FRIEND_REQUEST_SENT, { exact: true }).waitFor();
-    await page.getByTestId("searchId.request").getByText(en.PENDING_REQUEST, { exact: true }).waitFor();
+    await page.getByTestId(SearchIdIds.request).getByText(en.PENDING_REQUEST, { exact: true }).waitFor();
     expect(pageErrors(errors)).toEqual([]);
   });
 
@@ -165,11 +166,11 @@ describe("search by public id", () => {
   ])("shows the not-found text for %s", async (_name, id, shown, checks) => {
     const { page, errors } = await openSearch();
     await searchFor(page, id);
-    await page.getByTestId("searchId.error").getByText(shown, { exact: true }).waitFor();
+    await page.getByTestId(SearchIdIds.error).getByText(shown, { exact: true }).waitFor();
     expect(e2e.server.requests.filter((request) => request.path === "/api/users/id/check")).toHaveLength(
       checks,
     );
-    expect(await page.getByTestId("searchId.result").count()).toBe(0);
+    expect(await page.getByTestId(SearchIdIds.result).count()).toBe(0);
     expect(pageErrors(errors)).toEqual([]);
   });
 });

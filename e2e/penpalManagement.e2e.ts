@@ -10,7 +10,18 @@ import type { DevRequest } from "@dev-server/router.ts";
 import { friendshipBetween } from "@dev-server/routes/friends.ts";
 import { findMember } from "@dev-server/state.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import {
+  BlockedUsersIds,
+  FriendIds,
+  FriendsListIds,
+  HiddenUsersIds,
+  PassNewFriendIds,
+  ReportUserIds,
+  SearchIdIds,
+  ShareRequestIds,
+} from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { FloatButtonIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -38,15 +49,20 @@ async function openHome(member: NamedMember = AMELIE, theme: "light" | "dark" = 
 
 async function openRequests(page: Page) {
   await page.getByTestId("home.requests").click();
-  await page.getByTestId("requests.list").waitFor();
+  await page.getByTestId(ShareRequestIds.list).waitFor();
 }
 
 async function friendsTab(page: Page) {
   await page.getByTestId("tab-FRIENDS_TAB").click();
-  await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor();
+  await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor();
 }
 
-const postOf = (a: number, b: number) => friendshipBetween(e2e.server.state, a, b)?.id;
+/** The post id of the friendship between two members; the journey fails where there is none. */
+function postOf(a: number, b: number): number {
+  const row = friendshipBetween(e2e.server.state, a, b);
+  if (!row) throw new Error(`no friendship between ${a} and ${b}`);
+  return row.id;
+}
 
 describe("requests", () => {
   it.each(["light", "dark"] as const)(
@@ -56,23 +72,26 @@ describe("requests", () => {
       await openRequests(page);
       const asked = await e2e.server.waitForRequest(sent("GET", "/api/users/me/request/get"));
       expect(asked.query).toEqual({ page: "1", hidden: "0" });
-      await page.getByTestId("requests.friend_request.1").getByText(YUI.name, exact).waitFor();
+      await page.getByTestId(ShareRequestIds.row("friend_request", 1)).getByText(YUI.name, exact).waitFor();
       // Lucia asks to share photos; nobody asks for audio notes.
-      await page.getByTestId(`requests.photo.${AMELIE_LUCIA}`).getByText("Lucia", exact).waitFor();
-      await page.getByTestId("requests.empty.audio").getByText(en.NO_REQUESTS_MSG, exact).waitFor();
+      await page.getByTestId(ShareRequestIds.row("photo", AMELIE_LUCIA)).getByText("Lucia", exact).waitFor();
+      await page.getByTestId(ShareRequestIds.empty("audio")).getByText(en.NO_REQUESTS_MSG, exact).waitFor();
       await page.screenshot({ path: `.e2e-build/requests-${theme}.png` });
-      await page.getByTestId(`requests.photo.${AMELIE_LUCIA}.accept`).click();
+      await page.getByTestId(ShareRequestIds.accept("photo", AMELIE_LUCIA)).click();
       const consent = await e2e.server.waitForRequest(sent("PUT", `/api/friend/${AMELIE_LUCIA}`));
       expect(consent.body).toEqual({ photoshare: 1 });
 
-      await page.getByTestId("requests.friend_request.1.accept").click();
+      await page.getByTestId(ShareRequestIds.accept("friend_request", 1)).click();
       const accepted = await e2e.server.waitForRequest(sent("POST", "/api/users/me/request/accept"));
       expect(accepted.body).toEqual({ id: 1 });
       await page.getByText(`${en.NEW_FRIEND} ${YUI.name}`, exact).waitFor();
-      await page.getByTestId("requests.friend_request.1").waitFor({ state: "detached" });
+      await page.getByTestId(ShareRequestIds.row("friend_request", 1)).waitFor({ state: "detached" });
       // Lukas's request is ignored; then no friend request is left.
-      await page.getByTestId("requests.friend_request.2.hide").click();
-      await page.getByTestId("requests.empty.friend_request").getByText(en.NO_REQUESTS_MSG, exact).waitFor();
+      await page.getByTestId(ShareRequestIds.hide("friend_request", 2)).click();
+      await page
+        .getByTestId(ShareRequestIds.empty("friend_request"))
+        .getByText(en.NO_REQUESTS_MSG, exact)
+        .waitFor();
 
       const reloadsBefore = count("GET", "/api/users/me/friends/v2");
       await page.getByTestId("topbar-back").click();
@@ -81,15 +100,15 @@ describe("requests", () => {
       expect(reload?.url).toBe(`/api/users/me/friends/v2?requests=1&dob=true&token=${AMELIE.token}`);
       await friendsTab(page);
       await page
-        .getByTestId(`friends.row.${postOf(AMELIE.id, YUI.id)}`)
+        .getByTestId(FriendsListIds.row(postOf(AMELIE.id, YUI.id)))
         .getByText(YUI.name, exact)
         .waitFor();
 
       // Answered, nothing waits any more.
       await page.getByTestId("tab-HOME_TAB").click();
       await openRequests(page);
-      for (const key of ["photo", "audio", "friend_request"]) {
-        await page.getByTestId(`requests.empty.${key}`).getByText(en.NO_REQUESTS_MSG, exact).waitFor();
+      for (const key of ["photo", "audio", "friend_request"] as const) {
+        await page.getByTestId(ShareRequestIds.empty(key)).getByText(en.NO_REQUESTS_MSG, exact).waitFor();
       }
       expect(pageErrors(errors)).toEqual([]);
     },
@@ -98,10 +117,10 @@ describe("requests", () => {
   it("two members: one asks by public id, the other accepts, and both then list each other", async () => {
     const tomasId = (findMember(e2e.server.state, TOMAS.id) as Member).vorlenid;
     const amelie = await e2e.openPage("/e2e/fixtures/searchId.html", { storage: session(AMELIE) });
-    await amelie.page.getByTestId("searchId.input").fill(tomasId);
-    await amelie.page.getByTestId("searchId.search").click();
-    await amelie.page.getByTestId("searchId.result").getByText(TOMAS.name, exact).waitFor();
-    await amelie.page.getByTestId("searchId.request").click();
+    await amelie.page.getByTestId(SearchIdIds.input).fill(tomasId);
+    await amelie.page.getByTestId(SearchIdIds.search).click();
+    await amelie.page.getByTestId(SearchIdIds.result).getByText(TOMAS.name, exact).waitFor();
+    await amelie.page.getByTestId(SearchIdIds.request).click();
     await amelie.page.getByText(en.FRIEND_REQUEST_SENT, exact).waitFor();
 
     const tomas = await openHome(TOMAS);
@@ -113,21 +132,20 @@ describe("requests", () => {
     await tomas.page.getByText(`${en.NEW_FRIEND} ${AMELIE.name}`, exact).waitFor();
     await tomas.page.getByTestId("topbar-back").click();
     const post = postOf(AMELIE.id, TOMAS.id);
-    expect(post).toBeDefined();
     await tomas.page.getByTestId("tab-FRIENDS_TAB").click();
-    await tomas.page.getByTestId(`friends.row.${post}`).getByText(AMELIE.name, exact).waitFor();
+    await tomas.page.getByTestId(FriendsListIds.row(post)).getByText(AMELIE.name, exact).waitFor();
 
     await amelie.page.goto(`${e2e.server.url}/`);
     await friendsTab(amelie.page);
-    await amelie.page.getByTestId(`friends.row.${post}`).getByText(TOMAS.name, exact).waitFor();
+    await amelie.page.getByTestId(FriendsListIds.row(post)).getByText(TOMAS.name, exact).waitFor();
     expect(pageErrors([...amelie.errors, ...tomas.errors])).toEqual([]);
   });
 });
 
 async function openFriend(page: Page, postID: number) {
   await friendsTab(page);
-  await page.getByTestId(`friends.row.${postID}`).click();
-  await page.getByTestId("friend.screen").waitFor();
+  await page.getByTestId(FriendsListIds.row(postID)).click();
+  await page.getByTestId(FriendIds.screen).waitFor();
 }
 
 describe("report and decline", () => {
@@ -138,11 +156,11 @@ describe("report and decline", () => {
       await openFriend(page, AMELIE_KENJI);
       await page.getByTestId("topbar-button-more").click();
       await page.getByTestId("actionSheet").getByText(en.REPORT_USER, exact).click();
-      await page.getByTestId("report.screen").waitFor();
-      await page.getByTestId("report.group.0").click();
-      await page.getByTestId("report.reason.0").click();
+      await page.getByTestId(ReportUserIds.screen).waitFor();
+      await page.getByTestId(ReportUserIds.group(0)).click();
+      await page.getByTestId(ReportUserIds.reason(0)).click();
       await page.screenshot({ path: `.e2e-build/report-${theme}.png` });
-      await page.getByTestId("report.send").click();
+      await page.getByTestId(ReportUserIds.send).click();
       await page.getByTestId("alert").getByText(en.REPORT, exact).click();
 
       const report = await e2e.server.waitForRequest(sent("POST", "/api/friend/report"));
@@ -159,8 +177,8 @@ describe("report and decline", () => {
       const removal = await e2e.server.waitForRequest(sent("DELETE", `/api/friend/${AMELIE_KENJI}`));
       expect(removal.query).toEqual({ token: AMELIE.token });
       await page.getByText(en.THANK_YOU, exact).waitFor();
-      await page.getByTestId("report.screen").waitFor({ state: "detached" });
-      await page.getByTestId(`friends.row.${AMELIE_KENJI}`).waitFor({ state: "detached" });
+      await page.getByTestId(ReportUserIds.screen).waitFor({ state: "detached" });
+      await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor({ state: "detached" });
       expect(e2e.server.state.reports).toHaveLength(1);
       expect(pageErrors(errors)).toEqual([]);
     },
@@ -171,16 +189,16 @@ describe("report and decline", () => {
     async (theme) => {
       const { page, errors } = await openHome(AMELIE, theme);
       await page.getByTestId("tab-FRIENDS_TAB").click();
-      await page.getByTestId(`friends.row.${AMELIE_NOAH}`).click();
-      await page.getByTestId("floatButton.next").click();
-      await page.getByTestId("floatButton.pass").click();
-      await page.getByTestId("pass.screen").waitFor();
-      await page.getByTestId("pass.reason.1").click();
+      await page.getByTestId(FriendsListIds.row(AMELIE_NOAH)).click();
+      await page.getByTestId(FloatButtonIds.next).click();
+      await page.getByTestId(FloatButtonIds.pass).click();
+      await page.getByTestId(PassNewFriendIds.screen).waitFor();
+      await page.getByTestId(PassNewFriendIds.reason(1)).click();
       await page.screenshot({ path: `.e2e-build/decline-${theme}.png` });
 
       const passPath = `/api/friend/${AMELIE_NOAH}/pass`;
       e2e.server.faults.set(`POST ${passPath}`, { status: 500, times: 1 });
-      await page.getByTestId("pass.send").click();
+      await page.getByTestId(PassNewFriendIds.send).click();
       await page.getByTestId("alert").getByText(en.CONFIRM_DECLINE, exact).click();
       await page.getByTestId("snackbar").getByText(en.SERVER_TIMEOUT, exact).waitFor();
       const failed = await e2e.server.waitForRequest(sent("POST", passPath));
@@ -189,17 +207,17 @@ describe("report and decline", () => {
         after: en.NEW_FRIEND_PASSED_POST,
         reason: en.PASS_REASON_DONT_UNDERSTAND,
       });
-      expect(await page.getByTestId("pass.screen").isVisible()).toBe(true);
+      expect(await page.getByTestId(PassNewFriendIds.screen).isVisible()).toBe(true);
       const row = e2e.server.state.friendships.find((entry) => entry.id === AMELIE_NOAH);
       expect(row?.blocked_by ?? []).not.toContain(AMELIE.id);
 
       await page.getByTestId("snackbar-action").click();
-      await page.getByTestId("pass.send").click();
+      await page.getByTestId(PassNewFriendIds.send).click();
       await page.getByTestId("alert").getByText(en.CONFIRM_DECLINE, exact).click();
       await page.getByTestId("alert").getByText(en.DECLINE_TIPS_GENERAL, exact).waitFor();
       await page.getByTestId("alert").getByText(en.REG_NOTED, exact).click();
-      await page.getByTestId("pass.screen").waitFor({ state: "detached" });
-      await page.getByTestId("friend.screen").waitFor({ state: "detached" });
+      await page.getByTestId(PassNewFriendIds.screen).waitFor({ state: "detached" });
+      await page.getByTestId(FriendIds.screen).waitFor({ state: "detached" });
       expect(count("POST", passPath)).toBe(2);
       expect(row?.blocked_by).toContain(AMELIE.id);
       expect(pageErrors(errors)).toEqual([]);
@@ -218,15 +236,15 @@ describe("hidden and removed members", () => {
       const { page, errors } = await e2e.openPage(`${SETTINGS_PAGE}?screen=hidden`, {
         storage: session(AMELIE, theme),
       });
-      await page.getByTestId(`hidden.friend.${AMELIE_RAVI}`).waitFor();
+      await page.getByTestId(HiddenUsersIds.friend(AMELIE_RAVI)).waitFor();
       await page.screenshot({ path: `.e2e-build/hiddenUsers-${theme}.png` });
-      await page.getByTestId(`hidden.friend.${AMELIE_RAVI}.more`).click();
+      await page.getByTestId(HiddenUsersIds.friendMenu(AMELIE_RAVI)).click();
       await page.getByTestId("actionSheet").getByText(en.UNHIDE, exact).click();
-      await page.getByTestId("hidden.emptyFriends").getByText(en.NO_HIDDEN_FRIENDS, exact).waitFor();
+      await page.getByTestId(HiddenUsersIds.emptyFriends).getByText(en.NO_HIDDEN_FRIENDS, exact).waitFor();
 
-      await page.getByTestId("hidden.tab.others").click();
-      for (const id of hiddenIds) await page.getByTestId(`hidden.match.${id}.unhide`).click();
-      await page.getByTestId("hidden.emptyMatches").getByText(en.NO_HIDDEN_MATCHES, exact).waitFor();
+      await page.getByTestId(HiddenUsersIds.tab("others")).click();
+      for (const id of hiddenIds) await page.getByTestId(HiddenUsersIds.unhide(id)).click();
+      await page.getByTestId(HiddenUsersIds.emptyMatches).getByText(en.NO_HIDDEN_MATCHES, exact).waitFor();
       expect(count("POST", "/api/explore/unhide")).toBe(0);
 
       const suggestionsBefore = count("GET", "/api/openletters/suggestions");
@@ -238,7 +256,7 @@ describe("hidden and removed members", () => {
       expect(e2e.server.state.explore.hidden.get(AMELIE.id)).toEqual([]);
 
       await friendsTab(page);
-      await page.getByTestId(`friends.row.${AMELIE_RAVI}`).waitFor();
+      await page.getByTestId(FriendsListIds.row(AMELIE_RAVI)).waitFor();
       expect(pageErrors(errors)).toEqual([]);
     },
   );
@@ -251,16 +269,16 @@ describe("hidden and removed members", () => {
       const { page, errors } = await e2e.openPage(`${SETTINGS_PAGE}?screen=blocked`, {
         storage: session(AMELIE, theme),
       });
-      await page.getByTestId(`blocked.row.${AMELIE_RAVI}`).waitFor();
-      await page.getByTestId(`blocked.row.${AMELIE_ASTRID}`).waitFor();
+      await page.getByTestId(BlockedUsersIds.row(AMELIE_RAVI)).waitFor();
+      await page.getByTestId(BlockedUsersIds.row(AMELIE_ASTRID)).waitFor();
       await page.screenshot({ path: `.e2e-build/blockedUsers-${theme}.png` });
 
-      await page.getByTestId(`blocked.row.${AMELIE_ASTRID}.more`).click();
+      await page.getByTestId(BlockedUsersIds.menu(AMELIE_ASTRID)).click();
       await page.getByTestId("actionSheet").getByText(en.UNBLOCK_USER, exact).click();
-      await page.getByTestId(`blocked.row.${AMELIE_ASTRID}`).waitFor({ state: "detached" });
+      await page.getByTestId(BlockedUsersIds.row(AMELIE_ASTRID)).waitFor({ state: "detached" });
       await e2e.server.waitForRequest(sent("PUT", `/api/friend/${AMELIE_ASTRID}/reopen`));
 
-      await page.getByTestId(`blocked.row.${AMELIE_RAVI}.more`).click();
+      await page.getByTestId(BlockedUsersIds.menu(AMELIE_RAVI)).click();
       await page.getByTestId("actionSheet").getByText(en.DELETE_FOREVER, exact).click();
       await page
         .getByTestId("alert")
@@ -268,12 +286,12 @@ describe("hidden and removed members", () => {
         .waitFor();
       await page.getByTestId("alert").getByText(en.DELETE_FOREVER, exact).click();
       await e2e.server.waitForRequest(sent("DELETE", `/api/friend/${AMELIE_RAVI}/clear`));
-      await page.getByTestId("blocked.empty").getByText(en.NO_REMOVED_USERS, exact).waitFor();
+      await page.getByTestId(BlockedUsersIds.empty).getByText(en.NO_REMOVED_USERS, exact).waitFor();
 
       await page.getByTestId("topbar-back").click();
       await friendsTab(page);
-      await page.getByTestId(`friends.row.${AMELIE_ASTRID}`).waitFor();
-      expect(await page.getByTestId(`friends.row.${AMELIE_RAVI}`).count()).toBe(0);
+      await page.getByTestId(FriendsListIds.row(AMELIE_ASTRID)).waitFor();
+      expect(await page.getByTestId(FriendsListIds.row(AMELIE_RAVI)).count()).toBe(0);
       expect(pageErrors(errors)).toEqual([]);
     },
   );

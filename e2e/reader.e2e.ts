@@ -8,6 +8,7 @@ import { HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { addLetterSeries } from "@dev-server/state.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -41,9 +42,9 @@ async function openReader(post: number, letterId: number, theme: "light" | "dark
   const opened = await e2e.openPage("/", { storage: session(theme), beforeLoad: [recordOpened, ""] });
   const { page } = opened;
   await page.getByTestId("tab-FRIENDS_TAB").click();
-  await page.getByTestId(`friends.row.${post}`).click();
-  await page.getByTestId(`friend.card.${letterId}`).click();
-  await page.getByTestId("reader.screen").waitFor();
+  await page.getByTestId(FriendsListIds.row(post)).click();
+  await page.getByTestId(FriendIds.card(letterId)).click();
+  await page.getByTestId(ReaderIds.screen).waitFor();
   return opened;
 }
 
@@ -51,12 +52,12 @@ function reader(page: Page) {
   return {
     /** Waits until the letter's page fills the screen, and gives its text. */
     async shows(id: number) {
-      const shown = page.getByTestId(`reader.page.${id}`);
+      const shown = page.getByTestId(ReaderIds.page(id));
       await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1), SETTLED).toBe(0);
       return shown.innerText();
     },
     async menu(entry?: string) {
-      await page.getByTestId("reader.more").click();
+      await page.getByTestId(ReaderIds.more).click();
       const sheet = page.getByTestId("actionSheet");
       await sheet.waitFor();
       if (entry) await sheet.getByText(entry, { exact: true }).click();
@@ -78,7 +79,7 @@ describe("letter reader", () => {
       const { page, errors } = await openReader(AMELIE_LUCIA, ids[2] as number, theme);
       const view = reader(page);
       expect(await view.shows(ids[2] as number)).toContain("Letter 43 of 45");
-      expect(await page.getByTestId("reader.name").innerText()).toBe("Lucia");
+      expect(await page.getByTestId(ReaderIds.name).innerText()).toBe("Lucia");
       await expect
         .poll(
           () => e2e.server.requests.filter(sent("POST", "/api/letter/read")).map((request) => request.body),
@@ -86,19 +87,19 @@ describe("letter reader", () => {
         )
         .toContainEqual({ ids: ids[2] });
       // Only the letters beside the shown one are drawn.
-      expect(await page.getByTestId(`reader.page.${ids[6]}`).count()).toBe(0);
+      expect(await page.getByTestId(ReaderIds.page(ids[6] as number)).count()).toBe(0);
 
       for (let at = 3; at <= 9; at++) {
-        await page.getByTestId("reader.next").click();
+        await page.getByTestId(ReaderIds.arrow("next")).click();
         await view.shows(ids[at] as number);
       }
       await e2e.server.waitForRequest(
         (request) => sent("GET", `/api/friend/${AMELIE_LUCIA}/all`)(request) && request.query.page === "2",
       );
       expect(pageRequests(AMELIE_LUCIA, 2)[0]?.query).toMatchObject({ ver: "70200", token: AMELIE.token });
-      await page.getByTestId("reader.next").click();
+      await page.getByTestId(ReaderIds.arrow("next")).click();
       expect(await view.shows(ids[10] as number)).toContain("Letter 35 of 45");
-      await page.getByTestId("reader.previous").click();
+      await page.getByTestId(ReaderIds.arrow("previous")).click();
       await view.shows(ids[9] as number);
       expect(pageRequests(AMELIE_LUCIA, 2)).toHaveLength(1);
       expect(pageRequests(AMELIE_LUCIA, 3)).toHaveLength(0);
@@ -138,7 +139,7 @@ describe("letter reader", () => {
     const view = reader(page);
     await view.shows(1004);
     // The stamp opens the stamp card, a screen still to come.
-    await page.getByTestId("reader.page.1004").getByTestId("letter.stamp").click();
+    await page.getByTestId(ReaderIds.page(1004)).getByTestId("letter.stamp").click();
     await page.getByTestId("placeholder-vorlen.ShowStamp").waitFor();
     await page.getByTestId("placeholder-close").click();
     await page.getByTestId("placeholder-vorlen.ShowStamp").waitFor({ state: "detached" });
@@ -148,11 +149,11 @@ describe("letter reader", () => {
     await question.getByText(en.DELETE_LETTER, { exact: true }).click();
     const removal = await e2e.server.waitForRequest(sent("DELETE", "/api/letter/1004/remove"));
     expect(removal.query.token).toBe(AMELIE.token);
-    await page.getByTestId("reader.page.1004").waitFor({ state: "detached" });
-    await page.getByTestId("reader.close").click();
-    await page.getByTestId("friend.screen").waitFor();
-    await page.getByTestId("friend.card.1006").waitFor();
-    expect(await page.getByTestId("friend.card.1004").count()).toBe(0);
+    await page.getByTestId(ReaderIds.page(1004)).waitFor({ state: "detached" });
+    await page.getByTestId(ReaderIds.close).click();
+    await page.getByTestId(FriendIds.screen).waitFor();
+    await page.getByTestId(FriendIds.card(1006)).waitFor();
+    expect(await page.getByTestId(FriendIds.card(1004)).count()).toBe(0);
   });
 
   it("keeps a letter on its way: no delete, and neither reply nor pin", async () => {
@@ -170,8 +171,8 @@ describe("letter reader", () => {
     );
     const { page } = await openReader(AMELIE_KENJI, 1900);
     await reader(page).shows(1900);
-    expect(await page.getByTestId("reader.reply").count()).toBe(0);
-    expect(await page.getByTestId("reader.pin").count()).toBe(0);
+    expect(await page.getByTestId(ReaderIds.reply).count()).toBe(0);
+    expect(await page.getByTestId(ReaderIds.pin).count()).toBe(0);
     await reader(page).menu(en.DELETE_LETTER);
     await page.getByTestId("alert").getByText(en.LETTER_IS_DELIVERING, { exact: true }).waitFor();
     await page.getByTestId("alert").getByText(en.REG_NOTED, { exact: true }).click();
@@ -179,14 +180,14 @@ describe("letter reader", () => {
     expect(e2e.server.requests.filter((request) => request.method === "DELETE")).toEqual([]);
 
     // Kenji's letter still travelling to Amelie, the newest: the arriving notice, and no buttons for it.
-    await page.getByTestId("reader.previous").click();
+    await page.getByTestId(ReaderIds.arrow("previous")).click();
     expect(await reader(page).shows(1005)).toContain(en.INCOMING_MSG_ONE);
-    expect(await page.getByTestId("reader.more").count()).toBe(0);
-    expect(await page.getByTestId("reader.reply").count()).toBe(0);
-    await page.getByTestId("reader.next").click();
+    expect(await page.getByTestId(ReaderIds.more).count()).toBe(0);
+    expect(await page.getByTestId(ReaderIds.reply).count()).toBe(0);
+    await page.getByTestId(ReaderIds.arrow("next")).click();
     await reader(page).shows(1900);
-    await page.getByTestId("reader.next").click();
+    await page.getByTestId(ReaderIds.arrow("next")).click();
     await reader(page).shows(1004);
-    await page.getByTestId("reader.reply").waitFor();
+    await page.getByTestId(ReaderIds.reply).waitFor();
   });
 });

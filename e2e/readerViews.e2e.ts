@@ -6,7 +6,16 @@ import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { memberById } from "@dev-server/state.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import {
+  FriendIds,
+  FriendProfileIds,
+  FriendsListIds,
+  PhotoViewIds,
+  ReaderIds,
+  WeatherIds,
+} from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { WeatherTagIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -26,15 +35,15 @@ const photoRequests = () =>
 async function openFriend(theme: "light" | "dark") {
   const opened = await e2e.openPage("/", { storage: session(theme) });
   await opened.page.getByTestId("tab-FRIENDS_TAB").click();
-  await opened.page.getByTestId(`friends.row.${AMELIE_KENJI}`).click();
-  await opened.page.getByTestId("friend.screen").waitFor();
+  await opened.page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).click();
+  await opened.page.getByTestId(FriendIds.screen).waitFor();
   return opened;
 }
 
 /** The zoom of the photo view's content, read from its drawn transform. */
 const zoomOf = (page: Page) =>
   page
-    .getByTestId("photoView.zoom.content")
+    .getByTestId(`${PhotoViewIds.zoom}.content`)
     .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
 
 describe("photo viewer", () => {
@@ -42,17 +51,17 @@ describe("photo viewer", () => {
     "opens a tapped photo full screen, zooms to three times, downloads it again and saves it (%s theme)",
     async (theme) => {
       const { page } = await openFriend(theme);
-      await page.getByTestId("friend.card.1003").click();
-      await page.getByTestId("reader.page.1003").getByTestId("letter.photo.0").waitFor();
+      await page.getByTestId(FriendIds.card(1003)).click();
+      await page.getByTestId(ReaderIds.page(1003)).getByTestId("letter.photo.0").waitFor();
       await page.getByTestId("letter.photo.0.busy").waitFor({ state: "detached" });
       await page.getByTestId("letter.photo.0").click();
-      await page.getByTestId("photoView.screen").waitFor();
-      expect(await page.getByTestId("photoView.screen").boundingBox()).toMatchObject({
+      await page.getByTestId(PhotoViewIds.screen).waitFor();
+      expect(await page.getByTestId(PhotoViewIds.screen).boundingBox()).toMatchObject({
         width: 390,
         height: 844,
       });
 
-      const zoom = await page.getByTestId("photoView.zoom").boundingBox();
+      const zoom = await page.getByTestId(PhotoViewIds.zoom).boundingBox();
       await page.mouse.move((zoom?.width ?? 0) / 2, (zoom?.height ?? 0) / 2);
       expect(await zoomOf(page)).toBe(1);
       await page.mouse.wheel(0, -200);
@@ -63,20 +72,20 @@ describe("photo viewer", () => {
       expect(await zoomOf(page)).toBe(3);
 
       const before = photoRequests().length;
-      await page.getByTestId("photoView.refresh").click();
+      await page.getByTestId(PhotoViewIds.refresh).click();
       await expect.poll(() => photoRequests().length, SETTLED).toBe(before + 1);
       expect(photoRequests().at(-1)?.query.token).toBe(AMELIE.token);
-      await page.getByTestId("photoView.image").waitFor();
+      await page.getByTestId(PhotoViewIds.image).waitFor();
 
       const [download] = await Promise.all([
         page.waitForEvent("download"),
-        page.getByTestId("photoView.save").click(),
+        page.getByTestId(PhotoViewIds.save).click(),
       ]);
       expect(download.suggestedFilename()).toBe(`VORLEN-${FIXTURE_PHOTO}`);
-      await page.getByTestId("photoView.saved").waitFor();
-      await page.getByTestId("photoView.close").click();
-      await page.getByTestId("photoView.screen").waitFor({ state: "detached" });
-      await page.getByTestId("reader.screen").waitFor();
+      await page.getByTestId(PhotoViewIds.saved).waitFor();
+      await page.getByTestId(PhotoViewIds.close).click();
+      await page.getByTestId(PhotoViewIds.screen).waitFor({ state: "detached" });
+      await page.getByTestId(ReaderIds.screen).waitFor();
     },
   );
 });
@@ -86,16 +95,16 @@ describe("single-letter reader", () => {
     const { page } = await e2e.openPage("/", { storage: session("dark") });
     await page.getByTestId("home.card.1004").click();
     await page
-      .getByTestId("reader.page.1004")
+      .getByTestId(ReaderIds.page(1004))
       .getByText("I tried a haiku for you", { exact: false })
       .waitFor();
-    expect(await page.getByTestId("reader.name").innerText()).toBe(KENJI.name);
-    await page.getByTestId("reader.more").click();
+    expect(await page.getByTestId(ReaderIds.name).innerText()).toBe(KENJI.name);
+    await page.getByTestId(ReaderIds.more).click();
     await page.getByTestId("actionSheet").getByText(en.COPY_TO_CLIPBOARD, { exact: true }).waitFor();
     await page.getByTestId("actionSheet.backdrop").click();
     await page.getByTestId("actionSheet").waitFor({ state: "detached" });
-    await page.getByTestId("reader.friend").click();
-    await page.getByTestId("friend.screen").waitFor();
+    await page.getByTestId(ReaderIds.friend).click();
+    await page.getByTestId(FriendIds.screen).waitFor();
   });
 });
 
@@ -107,33 +116,33 @@ describe("weather overlay and profile text", () => {
       "\n",
     );
     const { page } = await openFriend("dark");
-    const chip = page.getByTestId("weatherTag");
+    const chip = page.getByTestId(WeatherTagIds.tag);
     await chip.waitFor();
     const chipText = await chip.innerText();
     await chip.click();
-    const card = page.getByTestId("weather");
+    const card = page.getByTestId(WeatherIds.screen);
     await card.waitFor();
-    expect(await page.getByTestId("weather.near").innerText()).toBe(`Near ${KENJI.name}`);
-    expect(await page.getByTestId("weather.temp").innerText()).toBe(chipText);
+    expect(await page.getByTestId(WeatherIds.near).innerText()).toBe(`Near ${KENJI.name}`);
+    expect(await page.getByTestId(WeatherIds.temp).innerText()).toBe(chipText);
     expect(chipText).toMatch(/^\d+°C$/);
-    expect(await page.getByTestId("weather.wind").innerText()).toMatch(/^\d+ km\/h$/);
+    expect(await page.getByTestId(WeatherIds.wind).innerText()).toMatch(/^\d+ km\/h$/);
     const rows = await page.locator('[data-testid^="weather.row."]').count();
     expect(rows).toBeGreaterThan(0);
     expect(rows).toBeLessThanOrEqual(10);
-    expect(await page.getByTestId("weather.localTime").innerText()).toMatch(
+    expect(await page.getByTestId(WeatherIds.localTime).innerText()).toMatch(
       new RegExp(`^${en.LOCAL_TIME}: \\w{3} \\d{1,2}:00 [AP]M$`),
     );
-    await page.getByTestId("weather.close").click();
+    await page.getByTestId(WeatherIds.close).click();
     await card.waitFor({ state: "detached" });
 
-    await page.getByTestId("friend.header").click();
-    await page.getByTestId("friendProfile.screen").waitFor();
-    const text = page.getByTestId("friendProfile.about.text");
-    await page.getByTestId("friendProfile.about.more").waitFor();
+    await page.getByTestId(FriendIds.header).click();
+    await page.getByTestId(FriendProfileIds.screen).waitFor();
+    const text = page.getByTestId(`${FriendProfileIds.about}.text`);
+    await page.getByTestId(`${FriendProfileIds.about}.more`).waitFor();
     const clamped = (await text.boundingBox())?.height ?? 0;
-    expect(await page.getByTestId("friendProfile.about.more").innerText()).toBe(en.READ_MORE);
-    await page.getByTestId("friendProfile.about.more").click();
-    await page.getByTestId("friendProfile.about.more").waitFor({ state: "detached" });
+    expect(await page.getByTestId(`${FriendProfileIds.about}.more`).innerText()).toBe(en.READ_MORE);
+    await page.getByTestId(`${FriendProfileIds.about}.more`).click();
+    await page.getByTestId(`${FriendProfileIds.about}.more`).waitFor({ state: "detached" });
     await expect
       .poll(async () => (await text.boundingBox())?.height ?? 0, SETTLED)
       .toBeGreaterThan(clamped * 2);

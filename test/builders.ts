@@ -1,6 +1,6 @@
+import type { Comment } from "@api/lettersRecords";
 import type { DataRecord } from "@core/actionTypes";
 import type { Friendship } from "@core/slices/contactsReducer";
-import type { Comment } from "@core/slices/lettersReducer";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { afterEach, beforeEach, vi } from "vitest";
 

@@ -3,6 +3,8 @@
 // so a type is never spelt any other way.
 
 import type { LinkMethod, LoginMethod } from "@api/AuthApi";
+import type { ProfileExtend } from "@api/exploreRecords";
+import type { TopicGroup } from "@api/friendsRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
 
 export type { LinkMethod, LoginMethod } from "@api/AuthApi";
@@ -412,7 +414,12 @@ export interface ActionFields {
   GET_HIDDEN_SUCCESS: { response: IdRecord[] };
   SAVE_REMARK: WithToken & { postID: PostId; remarks: string };
   SAVE_REMARK_SUCCESS: { postID: PostId; remarks: string };
-  UPDATE_FRIEND_EXTEND: { postID: PostId; extend: unknown; commonTopics: unknown; otherTopics: unknown };
+  UPDATE_FRIEND_EXTEND: {
+    postID: PostId;
+    extend: ProfileExtend;
+    commonTopics: TopicGroup[];
+    otherTopics: TopicGroup[];
+  };
   UPDATE_PHOTO_SHARING: { postID: PostId; allow: 0 | 1; myID: MemberId };
   UPDATE_AUDIO_SHARING: { postID: PostId; allow: 0 | 1; myID: MemberId };
   UPDATE_PHOTO_SHARING_SUCCESS: { postID: PostId; myID: MemberId; allow: 0 | 1 };

@@ -1,3 +1,4 @@
+import type { ListedFriendship } from "@api/friendsRecords";
 import type { PostId } from "@core/actionTypes";
 import { type ContactsState, type Friendship, friendshipAt } from "@core/slices/contactsReducer";
 import type { RootState } from "@core/store/rootReducer";
@@ -46,9 +47,10 @@ function byFields(field: string) {
 /** The friend list: new pen pals first in stored order, then the others in the chosen order. */
 export const reContacts = createView([selectContacts], (contacts) => {
   const sortby = contacts.sortby || "unread";
-  const known: { id: PostId; record: Friendship }[] = [];
+  const known: { id: PostId; record: ListedFriendship }[] = [];
   for (const id of visibleIds(contacts)) {
-    const record = friendshipOf(contacts, id);
+    // Listed ids come from the records of the friend list, so each record carries its own.
+    const record = friendshipOf(contacts, id) as ListedFriendship | undefined;
     if (record) known.push({ id, record });
   }
   const fresh = known.filter((entry) => entry.record.isNew === true);
@@ -57,10 +59,11 @@ export const reContacts = createView([selectContacts], (contacts) => {
     .filter((entry) => entry.record.isNew !== true)
     .sort((a, b) => compare(a.record, b.record));
   const ordered = [...fresh, ...others];
+  const hidden: ListedFriendship[] = contacts.hidden;
   return {
     friendIds: ordered.map((entry) => entry.id),
     newFriends: fresh.length,
-    hidden: contacts.hidden,
+    hidden,
     loading: contacts.loading,
     sortby,
     data: ordered.map((entry) => entry.record),
@@ -81,7 +84,7 @@ export const reActiveRequests = createView([selectContacts], (contacts) => [
 ]);
 
 const recordsOf = (contacts: ContactsState, field: "photorequest" | "audiorequest") =>
-  requestsOf(contacts, field).map((id) => friendshipOf(contacts, id) as Friendship);
+  requestsOf(contacts, field).map((id) => friendshipOf(contacts, id) as ListedFriendship);
 
 export const rePhotoRequests = createView([selectContacts], (contacts) =>
   recordsOf(contacts, "photorequest"),

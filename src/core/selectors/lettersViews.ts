@@ -1,4 +1,5 @@
-import type { DataRecord } from "@core/actionTypes";
+import type { Comment } from "@api/lettersRecords";
+import type { DataRecord, PostId } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import type { Friendship } from "@core/slices/contactsReducer";
 import type { LetterPage } from "@core/slices/lettersReducer";
@@ -69,6 +70,9 @@ function searched(letters: DataRecord[], searchText: string, filter: SearchFilte
 
 const EMPTY_FRIENDSHIP: Friendship = Object.freeze({});
 
+/** A letter of a friendship as its screens show it, with the summary of its text. */
+export type ShownLetter = Comment & { summary: string };
+
 /** One view per screen instance: a friendship's letters, searched when the friend screen searches them. */
 export const reFriendPosts = () =>
   createView(
@@ -92,7 +96,7 @@ export const reFriendPosts = () =>
           current_page: null,
           next_page_url: null,
           lastIndex: null,
-          data: [] as DataRecord[],
+          data: [] as ShownLetter[],
           friend,
           arrived: 0,
           incoming: 0,
@@ -100,8 +104,9 @@ export const reFriendPosts = () =>
       }
       const loaded = lettersOf(page.ids, data);
       const listed = searching ? searched(loaded, searchText, filter) : loaded;
+      // The slice keeps the letters the server sent.
       const letters = listed
-        .map((letter): DataRecord => ({ ...letter, summary: summaryOf(letter, searchText) }))
+        .map((letter): ShownLetter => ({ ...(letter as Comment), summary: summaryOf(letter, searchText) }))
         .sort((a, b) => descending(a.deliver_at, b.deliver_at));
       const isNew = record.isNew === true;
       return {
@@ -119,6 +124,12 @@ export const reFriendPosts = () =>
   );
 
 export type FriendPosts = ReturnType<ReturnType<typeof reFriendPosts>>;
+
+/** A friendship's stored letter pages as the letters slice keeps them, whatever a search shows of them. */
+export const getLetterPage = (state: RootState, postID: PostId): LetterPage | undefined => {
+  const page = state.letters[String(postID)];
+  return isRecord(page) ? (page as LetterPage) : undefined;
+};
 
 /** The home screen's newest letters with their summaries; an empty list before any are listed. */
 export const reLatestLetters = createView(

@@ -174,10 +174,10 @@ describe("contacts slice", () => {
           type: "UPDATE_FRIEND_EXTEND",
           postID: 101,
           extend: { job: "x" },
-          commonTopics: ["a"],
+          commonTopics: [{ tag: "a", subtopics: [] }],
           otherTopics: [],
         },
-        { extend: { job: "x" }, commonTopics: ["a"], otherTopics: [] },
+        { extend: { job: "x" }, commonTopics: [{ tag: "a", subtopics: [] }], otherTopics: [] },
       ],
       [
         "SAVE_REMARK_SUCCESS",

@@ -1,12 +1,20 @@
+import type { ListedFriendship } from "@api/friendsRecords";
+import type { Comment } from "@api/lettersRecords";
 import type { PostId } from "@api/records";
-import type { DataRecord } from "@core/actionTypes";
+import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import type { TopBarButton, TopBarOptions } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens } from "@presentation/navigation/ids";
-import { push, screenLayout, showModal } from "@presentation/navigation/openers";
-import type { ReportUserParams } from "@presentation/navigation/params/penpalsParams";
+import { push, screenLayout, showModal, showOverlay } from "@presentation/navigation/openers";
+import type {
+  PhotoSource,
+  ReadLettersParams,
+  ReportedMember,
+  ReportUserParams,
+  WeatherParams,
+} from "@presentation/navigation/params/penpalsParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
@@ -43,20 +51,6 @@ export const openFriend = (from: string, postID: PostId) =>
 export const openFriendProfile = (from: string, postID: PostId, name: string) =>
   push(from, Screens.FriendProfile, { postID }, { topBar: titledTopBar(name), ...hiddenTabs });
 
-/** The paged reader: pushed on Android, a modal stack on iOS. */
-export function openReadLetters(from: string, postID: PostId, index: number) {
-  const props = { postID, index, parent: from };
-  if (device.platform === "ios") showModal(Screens.ReadLetters, props, navStyle.lightBox);
-  else push(from, Screens.ReadLetters, props, navStyle.lightBox);
-}
-
-/** The letter editor; `letter` is shown pinned above the text. */
-export const openEditor = (postID: PostId, letter?: DataRecord) =>
-  showModal(Screens.Editor, letter ? { postID, letter } : { postID }, navStyle.editor);
-
-export const openReportUser = (user: DataRecord, parent: string) =>
-  showModal(Screens.ReportUser, { user, parent }, navStyle.editor);
-
 /** The member's own public id and the search by id; the explore tab's menu entry opens it. */
 export const openSearchId = (from: string) =>
   push(from, Screens.SearchId, undefined, {
@@ -64,10 +58,55 @@ export const openSearchId = (from: string) =>
     ...hiddenTabs,
   });
 
+/** The weather at the pen pal's place, over everything. */
+export const openWeather = (params: WeatherParams) =>
+  showOverlay(Screens.Weather, params, navStyle.fadeInModal);
+
+/** The decline form of a new pen pal; `parent` and `modal` are the screens it closes after the decline. */
+export function openPassNewFriend(user: ListedFriendship, parent?: string, modal?: string) {
+  void analytics.logEvent("new_friend_pass");
+  showModal(Screens.PassNewFriend, { user, parent, modal }, navStyle.editor);
+}
+
+// ---- The letter readers
+
+/** A friendship's paged reader, from the friend screen or the letter editor: pushed on Android, a modal stack on iOS. */
+export function openReadLetters(from: string, props: ReadLettersParams) {
+  if (device.platform === "ios") showModal(Screens.ReadLetters, props, navStyle.lightBox);
+  else push(from, Screens.ReadLetters, props, navStyle.lightBox);
+}
+
+/** A reader shown as a modal stack is dismissed; one pushed onto a stack is popped. */
+export function closeReader(componentId: string): void {
+  if (navigation.presentationOf(componentId) === "modal") navigation.dismissModal(componentId);
+  else navigation.pop(componentId);
+}
+
+/** One letter photo full screen. */
+export function openPhotoView(source: PhotoSource): void {
+  showOverlay(Screens.PhotoView, { source }, navStyle.photoView);
+  void analytics.logEvent("letter_view_photo");
+}
+
+/** The stamp a letter carries; the basic one when it names none. */
+export const openLetterStamp = (letter: Comment | undefined) => {
+  if (letter) openShowStamp(String(letter.stamp ?? "free"));
+};
+
+/** The editor for a reply, with the shown letter pinned. */
+export const replyTo = (postID: PostId, letter: Comment) => openEditor(postID, letter);
+
+/** How long a reader stays under the editor before it closes. */
+export const CLOSE_AFTER_REPLY_MS = 500;
+
+/** The letter editor; `letter` is shown pinned above the text. */
+export const openEditor = (postID: PostId, letter?: Comment) =>
+  showModal(Screens.Editor, letter ? { postID, letter } : { postID }, navStyle.editor);
+
 // ---- What the friend's profile opens
 
 /** A pen pal's stamp collection, pushed onto the profile's stack. */
-export const openStampCollection = (from: string, collection: string[], user: DataRecord) =>
+export const openStampCollection = (from: string, collection: string[], user: ListedFriendship) =>
   push(
     from,
     Screens.StampCollection,
@@ -101,12 +140,12 @@ export const openBlockedUsers = (from: string) =>
     ...hiddenTabs,
   });
 
-/** The report form about a member, an open letter's author or a story (`mode`), as a modal stack. */
+/** The report form about a pen pal, a member, an open letter's author or a story (`mode`), as a modal stack. */
 export const openReportForm = (params: ReportUserParams) =>
   showModal(Screens.ReportUser, params, navStyle.editor);
 
 /** The decline form gives way to the pen-pal report on its own modal stack. */
-export const replaceByReportUser = (componentId: string, user: DataRecord, parent?: string) =>
+export const replaceByReportUser = (componentId: string, user: ReportedMember, parent?: string) =>
   navigation.setStackRoot(
     componentId,
     screenLayout(Screens.ReportUser, parent === undefined ? { user } : { user, parent }, navStyle.editor),

@@ -6,7 +6,6 @@ import type { Options, TopBarButton } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type ScreenName, Screens } from "@presentation/navigation/ids";
 import { push, screenLayout, showModal, showOverlay } from "@presentation/navigation/openers";
-import type { ReadLettersParams } from "@presentation/navigation/params/penpalsParams";
 import type {
   AttachAudioParams,
   AttachPhotosParams,
@@ -90,12 +89,6 @@ export const openAttachPhotos = (props: AttachPhotosParams) =>
 
 export const openAttachAudio = (props: AttachAudioParams) =>
   showBareModal(Screens.AttachAudio, props, navStyle.fadeInModal);
-
-/** The friendship's letters from the editor: pushed on its stack on Android, a modal stack on iOS. */
-export function openEditorReader(from: string, props: ReadLettersParams) {
-  if (device.platform === "ios") showModal(Screens.ReadLetters, props, navStyle.lightBox);
-  else push(from, Screens.ReadLetters, props, navStyle.lightBox);
-}
 
 export const openEditorOpenLetter = (props: {
   item: DataRecord;

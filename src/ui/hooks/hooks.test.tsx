@@ -142,6 +142,26 @@ describe("useShown", () => {
   });
 });
 
+function Tab() {
+  const isShown = useShown("Tab1", false);
+  return <Text testID="tab">{isShown() ? "shown" : "hidden"}</Text>;
+}
+
+describe("useShown on a tab root", () => {
+  it("starts hidden and draws again as it appears and is covered", () => {
+    const view = render(<Tab />);
+    expect(view.getByTestId("tab").textContent).toBe("hidden");
+    act(() =>
+      navigation.setRoot({
+        root: { stack: { id: "T", children: [{ component: { id: "Tab1", name: "t" } }] } },
+      }),
+    );
+    expect(view.getByTestId("tab").textContent).toBe("shown");
+    act(() => void navigation.push("Tab1", { component: { id: "Tab2", name: "u" } }));
+    expect(view.getByTestId("tab").textContent).toBe("hidden");
+  });
+});
+
 function Swatch() {
   const { colors: palette } = useTheme();
   return <Text testID="swatch">{palette.white}</Text>;

@@ -1,5 +1,13 @@
 export { useDismissOnce } from "./useDismissOnce";
 export { useHardwareBack } from "./useHardwareBack";
+export {
+  type FetchPage,
+  type Page,
+  type PagedList,
+  type PagedListOptions,
+  type StoredPages,
+  usePagedList,
+} from "./usePagedList";
 export { useShown } from "./useShown";
 export { type Theme, useTheme } from "./useTheme";
 export { useTopBarButton } from "./useTopBarButton";

@@ -7,6 +7,7 @@ import { Screens } from "@presentation/navigation/ids";
 import { colors } from "@presentation/theme";
 import { atBuiltNow, makeFriendship } from "@test/builders";
 import { fireEvent, render, screen } from "@testing-library/react";
+import { FloatButtonIds } from "@ui/testIds";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { FloatButton, type FloatButtonProps } from "./FloatButton";
 
@@ -17,12 +18,12 @@ atBuiltNow();
 const AHEAD = "2024-05-02T09:15:00";
 const PAST = "2024-04-30T09:15:00";
 const formIds = [
-  "floatButton.remove",
-  "floatButton.pass",
-  "floatButton.incoming",
-  "floatButton.welcome",
-  "floatButton.round",
-  "floatButton.reminder",
+  FloatButtonIds.remove,
+  FloatButtonIds.pass,
+  FloatButtonIds.incoming,
+  FloatButtonIds.welcome,
+  FloatButtonIds.round,
+  FloatButtonIds.reminder,
 ];
 const shownForms = () => formIds.filter((id) => screen.queryByTestId(id));
 
@@ -39,29 +40,29 @@ describe("FloatButton forms", () => {
       "status 0, never answered, also when new",
       { user_status: 0, joined_at: null, isNew: true },
       {},
-      "floatButton.remove",
+      FloatButtonIds.remove,
     ],
     [
       "status 0 but deactivated",
       { user_status: 0, joined_at: null, deactivated: true },
       {},
-      "floatButton.reminder",
+      FloatButtonIds.reminder,
     ],
-    ["a new pen pal clicked", { isNew: true, isNewClicked: true }, {}, "floatButton.pass"],
+    ["a new pen pal clicked", { isNew: true, isNewClicked: true }, {}, FloatButtonIds.pass],
     [
       "a new pen pal with letters only arriving",
       { isNew: true },
       { arrived: 0, incoming: 3 },
-      "floatButton.incoming",
+      FloatButtonIds.incoming,
     ],
     [
       "a new pen pal with an arrived letter",
       { isNew: true },
       { arrived: 1, incoming: 3 },
-      "floatButton.welcome",
+      FloatButtonIds.welcome,
     ],
-    ["a new pen pal without counts", { isNew: true }, {}, "floatButton.welcome"],
-    ["a friend", {}, {}, "floatButton.reminder"],
+    ["a new pen pal without counts", { isNew: true }, {}, FloatButtonIds.welcome],
+    ["a friend", {}, {}, FloatButtonIds.reminder],
   ])("%s", (_case, friend, counts, form) => {
     draw({ icon: "pencil", friend: makeFriendship(friend), ...counts });
     expect(shownForms()).toEqual([form]);
@@ -69,7 +70,7 @@ describe("FloatButton forms", () => {
 
   it("without a friend only the round and reply forms apply", () => {
     draw({ icon: "add" });
-    expect(shownForms()).toEqual(["floatButton.round"]);
+    expect(shownForms()).toEqual([FloatButtonIds.round]);
   });
 
   it.each([
@@ -77,18 +78,18 @@ describe("FloatButton forms", () => {
     [3, i18n.t("INCOMING_MSG", { count: 3 })],
   ])("announces %s arriving letters without a press", (incoming, text) => {
     draw({ icon: "pencil", friend: makeFriendship({ isNew: true }), arrived: 0, incoming });
-    expect(screen.getByTestId("floatButton.incoming").textContent).toContain(text);
+    expect(screen.getByTestId(FloatButtonIds.incoming).textContent).toContain(text);
   });
 
   it("the welcome bar's Next calls onNewFriendClicked", () => {
     const { onNewFriendClicked } = draw({ friend: makeFriendship({ isNew: true }), arrived: 1 });
-    fireEvent.click(screen.getByTestId("floatButton.next"));
+    fireEvent.click(screen.getByTestId(FloatButtonIds.next));
     expect(onNewFriendClicked).toHaveBeenCalledTimes(1);
   });
 
   it("the remove pill calls onPress", () => {
     const { onPress } = draw({ friend: makeFriendship({ user_status: 0, joined_at: "" }) });
-    fireEvent.click(screen.getByTestId("floatButton.remove"));
+    fireEvent.click(screen.getByTestId(FloatButtonIds.remove));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -97,7 +98,7 @@ describe("FloatButton forms", () => {
     ["with a title, a pill padded on each side", "Add", " Add", "16px"],
   ])("the round button %s", (_case, title, text, padding) => {
     draw({ icon: "add", title, color: "#123456" });
-    const round = screen.getByTestId("floatButton.round");
+    const round = screen.getByTestId(FloatButtonIds.round);
     expect(round.textContent).toBe(text);
     expect(getComputedStyle(round).minWidth).toBe("52px");
     expect(getComputedStyle(round).paddingLeft).toBe(padding);
@@ -110,7 +111,7 @@ describe("FloatButton reminder", () => {
     ["in the past: the bare alarm", PAST, false],
   ])("in the reply form a reminder %s", (_case, reminder, dated) => {
     draw({ icon: "pencil", friend: makeFriendship({ reminder }) });
-    const button = screen.getByTestId("floatButton.reminder");
+    const button = screen.getByTestId(FloatButtonIds.reminder);
     expect(button.textContent !== "").toBe(dated);
   });
 
@@ -119,7 +120,7 @@ describe("FloatButton reminder", () => {
     ["in the past", PAST, true],
   ])("in the new-pen-pal row a reminder %s shows Remind Me: %s", (_case, reminder, remindMe) => {
     draw({ friend: makeFriendship({ isNew: true, isNewClicked: true, reminder }) });
-    expect(screen.getByTestId("floatButton.remind").textContent?.includes(i18n.t("BTN_REMIND_ME"))).toBe(
+    expect(screen.getByTestId(FloatButtonIds.remind).textContent?.includes(i18n.t("BTN_REMIND_ME"))).toBe(
       remindMe,
     );
   });
@@ -128,30 +129,17 @@ describe("FloatButton reminder", () => {
     const overlay = vi.spyOn(navigation, "showOverlay").mockReturnValue("Reminder1");
     const friend = makeFriendship();
     draw({ icon: "pencil", friend });
-    fireEvent.click(screen.getByTestId("floatButton.reminder"));
+    fireEvent.click(screen.getByTestId(FloatButtonIds.reminder));
     expect(overlay.mock.calls[0]?.[0]).toMatchObject({
       component: { name: Screens.Reminder, passProps: { friend } },
     });
     expect(analytics.events("new_friend_remind")).toHaveLength(1);
   });
 
-  it("decline opens the decline screen with the friend and the screen ids", () => {
-    const modal = vi.spyOn(navigation, "showModal").mockReturnValue("Pass1");
-    const friend = makeFriendship({ isNew: true, isNewClicked: true });
-    draw({ friend, parent: "Friend1", modal: "Modal1" });
-    fireEvent.click(screen.getByTestId("floatButton.pass"));
-    expect(modal.mock.calls[0]?.[0]).toMatchObject({
-      stack: {
-        children: [
-          {
-            component: {
-              name: Screens.PassNewFriend,
-              passProps: { user: friend, parent: "Friend1", modal: "Modal1" },
-            },
-          },
-        ],
-      },
-    });
-    expect(analytics.events("new_friend_pass")).toHaveLength(1);
+  it("decline hands the press to the screen", () => {
+    const onPass = vi.fn();
+    draw({ friend: makeFriendship({ isNew: true, isNewClicked: true }), onPass });
+    fireEvent.click(screen.getByTestId(FloatButtonIds.pass));
+    expect(onPass).toHaveBeenCalledTimes(1);
   });
 });

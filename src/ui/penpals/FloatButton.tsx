@@ -1,15 +1,16 @@
-import type { Friendship } from "@api/FriendsApi";
+import type { Friendship } from "@api/friendsRecords";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
 import { Screens } from "@presentation/navigation/ids";
-import { showModal, showOverlay } from "@presentation/navigation/openers";
+import { showOverlay } from "@presentation/navigation/openers";
 import { navStyle } from "@presentation/theme";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
 import { calendarLocal } from "@ui/letters/letterDates";
+import { FloatButtonIds } from "@ui/testIds";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -26,9 +27,8 @@ export interface FloatButtonProps {
   arrived?: number;
   incoming?: number;
   onNewFriendClicked?: () => void;
-  /** Screen ids handed on to the decline screen. */
-  parent?: string;
-  modal?: string;
+  /** The new pen pal's decline. */
+  onPass?: () => void;
 }
 
 const NO_FRIEND: Friendship = {};
@@ -46,11 +46,6 @@ function showReminderModal(friend: Friendship) {
   showOverlay(Screens.Reminder, { friend }, navStyle.trans);
 }
 
-function passNewFriend(friend: Friendship, parent?: string, modal?: string) {
-  analytics.logEvent("new_friend_pass");
-  showModal(Screens.PassNewFriend, { user: friend, parent, modal }, navStyle.editor);
-}
-
 /** The floating buttons of a friendship's screens; the first form that applies is drawn. */
 export const FloatButton = memo(function FloatButton({
   onPress,
@@ -62,8 +57,7 @@ export const FloatButton = memo(function FloatButton({
   arrived,
   incoming,
   onNewFriendClicked,
-  parent,
-  modal,
+  onPass,
 }: FloatButtonProps) {
   const { colors, fonts } = useTheme();
   const reminder = pendingReminder(friend.reminder, clock.now());
@@ -73,7 +67,7 @@ export const FloatButton = memo(function FloatButton({
       <PressableOpacity
         onPress={onPress}
         style={[styles.pill, styles.removePill, { backgroundColor: colors.keepPositive }]}
-        testID="floatButton.remove"
+        testID={FloatButtonIds.remove}
       >
         <Text maxFontSizeMultiplier={CAPPED} style={[fonts.h5, styles.white]}>
           {i18n.t("REMOVE")}
@@ -86,9 +80,9 @@ export const FloatButton = memo(function FloatButton({
     return (
       <View style={styles.newRow}>
         <PressableOpacity
-          onPress={() => passNewFriend(friend, parent, modal)}
+          onPress={onPass}
           style={[styles.pill, { backgroundColor: colors.textLight }]}
-          testID="floatButton.pass"
+          testID={FloatButtonIds.pass}
         >
           <Icon name="close" size={18} color="#fff" />
           <Text maxFontSizeMultiplier={CAPPED} style={[fonts.h5, styles.white]}>
@@ -98,7 +92,7 @@ export const FloatButton = memo(function FloatButton({
         <PressableOpacity
           onPress={() => showReminderModal(friend)}
           style={[styles.pill, { backgroundColor: colors.lightBlue }]}
-          testID="floatButton.remind"
+          testID={FloatButtonIds.remind}
         >
           <Icon name="alarm" size={18} color={colors.calm} />
           <Text maxFontSizeMultiplier={CAPPED} style={[fonts.h5, { color: colors.textPrimary }]}>
@@ -108,7 +102,7 @@ export const FloatButton = memo(function FloatButton({
         <PressableOpacity
           onPress={onPress}
           style={[styles.pill, { backgroundColor: colors.calm }]}
-          testID="floatButton.reply"
+          testID={FloatButtonIds.reply}
         >
           <Icon name="pencil" size={18} color={colors.keepPositive} />
           <Text maxFontSizeMultiplier={CAPPED} style={[fonts.h5, { color: colors.keepPositive }]}>
@@ -122,7 +116,7 @@ export const FloatButton = memo(function FloatButton({
   if (friend.isNew) {
     if (arrived === 0 && (incoming ?? 0) > 0) {
       return (
-        <View style={[styles.bar, { backgroundColor: colors.keepPositive }]} testID="floatButton.incoming">
+        <View style={[styles.bar, { backgroundColor: colors.keepPositive }]} testID={FloatButtonIds.incoming}>
           <Icon name="send" size={18} color="#fff" />
           <Text maxFontSizeMultiplier={CAPPED} style={[fonts.h5, styles.white, styles.barText]}>
             {incoming === 1 ? i18n.t("INCOMING_MSG_ONE") : i18n.t("INCOMING_MSG", { count: incoming })}
@@ -131,11 +125,11 @@ export const FloatButton = memo(function FloatButton({
       );
     }
     return (
-      <View style={[styles.bar, { backgroundColor: colors.calm }]} testID="floatButton.welcome">
+      <View style={[styles.bar, { backgroundColor: colors.calm }]} testID={FloatButtonIds.welcome}>
         <Text style={[fonts.h5, styles.barText, { color: colors.keepPositive }]}>
           {i18n.t("NEW_FRIEND_TOAST")}
         </Text>
-        <PressableOpacity onPress={onNewFriendClicked} testID="floatButton.next">
+        <PressableOpacity onPress={onNewFriendClicked} testID={FloatButtonIds.next}>
           <Text style={[fonts.h5, styles.bold, { color: colors.keepPositive }]}>{i18n.t("REG_NEXT")}</Text>
         </PressableOpacity>
       </View>
@@ -147,7 +141,7 @@ export const FloatButton = memo(function FloatButton({
       <PressableOpacity
         onPress={onPress}
         style={[styles.round, title ? styles.roundTitled : null, { backgroundColor }]}
-        testID="floatButton.round"
+        testID={FloatButtonIds.round}
       >
         {icon ? <Icon name={icon} size={20} color={color} /> : null}
         {title ? <Text style={[styles.roundTitle, { color }]}>{` ${title}`}</Text> : null}
@@ -164,7 +158,7 @@ export const FloatButton = memo(function FloatButton({
           reminder ? styles.roundTitled : null,
           { backgroundColor: colors.lightBlue, borderColor: colors.borderLightBlue, borderWidth: 1 },
         ]}
-        testID="floatButton.reminder"
+        testID={FloatButtonIds.reminder}
       >
         {reminder ? (
           <>
@@ -180,7 +174,7 @@ export const FloatButton = memo(function FloatButton({
       <PressableOpacity
         onPress={onPress}
         style={[styles.round, { backgroundColor: colors.calm }]}
-        testID="floatButton.reply"
+        testID={FloatButtonIds.reply}
       >
         <Icon name="pencil" size={20} color={colors.keepPositive} />
       </PressableOpacity>

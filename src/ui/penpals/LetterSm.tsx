@@ -1,4 +1,4 @@
-import type { DataRecord } from "@core/actionTypes";
+import type { Comment } from "@api/lettersRecords";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { i18n } from "@presentation/i18n";
@@ -8,7 +8,7 @@ import { calendarFull, fromNow } from "@ui/letters/letterDates";
 import { memo, useEffect, useState } from "react";
 
 export interface LetterSmProps {
-  item: DataRecord;
+  item: Comment;
   onPress?: () => void;
   readAt?: boolean;
   meID: number | null | undefined;
@@ -21,7 +21,7 @@ export interface LetterSmProps {
 const HOUR_MS = 3_600_000;
 const PASSED = 6;
 
-const msUntil = (deliverAt: unknown) => dayjs.utc(deliverAt as string).valueOf() - clock.now();
+const msUntil = (deliverAt: string) => dayjs.utc(deliverAt).valueOf() - clock.now();
 
 /** The countdown text for `d` ms before delivery, and when to look again; null once delivered. */
 export function countdownStep(deliverAt: unknown, d: number): { text: string; nextMs: number } | null {

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 
-import type { WeatherReport } from "@api/LettersApi";
+import type { WeatherReport } from "@api/lettersRecords";
 import { device } from "@platform/device";
-import { navigation } from "@platform/navigation";
-import { Screens } from "@presentation/navigation/ids";
 import { colors } from "@presentation/theme";
 import { fireEvent, render, screen } from "@testing-library/react";
+import { WeatherTagIds } from "@ui/testIds";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { currentPoint, WeatherTag } from "./WeatherTag";
 
@@ -40,8 +39,8 @@ describe("WeatherTag", () => {
     ["no report", null],
     ["a report without points", report([])],
   ])("draws nothing for %s", (_case, weather) => {
-    render(<WeatherTag weather={weather} name="Kenji" location_code="DE" />);
-    expect(screen.queryByTestId("weatherTag")).toBeNull();
+    render(<WeatherTag onOpen={() => {}} weather={weather} location_code="DE" />);
+    expect(screen.queryByTestId(WeatherTagIds.tag)).toBeNull();
   });
 
   it.each([
@@ -54,8 +53,8 @@ describe("WeatherTag", () => {
     vi.spyOn(device, "getTemperatureUnit").mockReturnValue("celsius");
     render(
       <WeatherTag
+        onOpen={() => {}}
         weather={report([point(Date.now() / 1000 + 60, 300, "01d")])}
-        name="Kenji"
         location_code={code}
       />,
     );
@@ -66,7 +65,11 @@ describe("WeatherTag", () => {
     vi.spyOn(device, "platform", "get").mockReturnValue("ios");
     vi.spyOn(device, "getTemperatureUnit").mockReturnValue("fahrenheit");
     render(
-      <WeatherTag weather={report([point(Date.now() / 1000 + 60, 300)])} name="Kenji" location_code="DE" />,
+      <WeatherTag
+        onOpen={() => {}}
+        weather={report([point(Date.now() / 1000 + 60, 300)])}
+        location_code="DE"
+      />,
     );
     expect(screen.getByText("80°F")).toBeTruthy();
   });
@@ -74,25 +77,20 @@ describe("WeatherTag", () => {
   it("shows the condition picture only when the point names one", () => {
     const later = Date.now() / 1000 + 60;
     const { rerender } = render(
-      <WeatherTag weather={report([point(later, 280, "10n")])} name="K" location_code="" />,
+      <WeatherTag onOpen={() => {}} weather={report([point(later, 280, "10n")])} location_code="" />,
     );
-    expect(screen.getByTestId("weatherTag.icon")).toBeTruthy();
-    rerender(<WeatherTag weather={report([point(later, 280)])} name="K" location_code="" />);
-    expect(screen.queryByTestId("weatherTag.icon")).toBeNull();
+    expect(screen.getByTestId(WeatherTagIds.icon(WeatherTagIds.tag))).toBeTruthy();
+    rerender(<WeatherTag onOpen={() => {}} weather={report([point(later, 280)])} location_code="" />);
+    expect(screen.queryByTestId(WeatherTagIds.icon(WeatherTagIds.tag))).toBeNull();
     expect(screen.getByText("7°C")).toBeTruthy();
   });
 
-  it("opens the weather overlay with the whole report and the point shown", () => {
-    const overlay = vi.spyOn(navigation, "showOverlay").mockReturnValue("Weather1");
+  it("hands the point it shows to the press", () => {
+    const onOpen = vi.fn();
     const later = Date.now() / 1000 + 60;
     const weather = report([point(later - 7200, 270), point(later, 280, "01d")]);
-    render(<WeatherTag weather={weather} name="Kenji" location_code="JP" />);
-    fireEvent.click(screen.getByTestId("weatherTag"));
-    expect(overlay.mock.calls[0]?.[0]).toMatchObject({
-      component: {
-        name: Screens.Weather,
-        passProps: { weather, current: weather.data[1], name: "Kenji", location_code: "JP" },
-      },
-    });
+    render(<WeatherTag weather={weather} location_code="JP" onOpen={onOpen} />);
+    fireEvent.click(screen.getByTestId(WeatherTagIds.tag));
+    expect(onOpen).toHaveBeenCalledWith(weather.data[1]);
   });
 });

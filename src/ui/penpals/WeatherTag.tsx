@@ -1,11 +1,10 @@
-import type { WeatherReport } from "@api/LettersApi";
+import type { WeatherReport } from "@api/lettersRecords";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
-import { Screens } from "@presentation/navigation/ids";
-import { showOverlay } from "@presentation/navigation/openers";
 import { CDN_URL } from "@settings";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
+import { WeatherTagIds } from "@ui/testIds";
 import { memo } from "react";
 import { StyleSheet, Text } from "react-native";
 
@@ -13,12 +12,12 @@ export type WeatherPoint = WeatherReport["data"][number];
 
 export interface WeatherTagProps {
   weather: WeatherReport | null | undefined;
-  /** The pen pal's name, for the overlay. */
-  name: string;
   /** The member's own country: it picks the temperature unit. */
   location_code: string | null | undefined;
   /** The transparent form placed at a profile's upper corner. */
   trans?: boolean;
+  /** A press, with the forecast point the chip shows. */
+  onOpen: (current: WeatherPoint) => void;
   testID?: string;
 }
 
@@ -33,15 +32,15 @@ export function currentPoint(
 
 export const weatherIconUrl = (icon: string): string => `${CDN_URL}/web/images/weather/${icon}.png`;
 
-/** The temperature at the pen pal's place as a chip that opens the weather overlay. */
+/** The temperature at the pen pal's place as a chip; a press hands on the point it shows. */
 export const WeatherTag = memo(function WeatherTag({
   weather,
-  name,
   location_code,
   trans = false,
-  testID = "weatherTag",
+  onOpen,
+  testID = WeatherTagIds.tag,
 }: WeatherTagProps) {
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, fonts } = useTheme();
   // The chip follows the device's own clock, not the server-aligned one.
   const point = currentPoint(weather?.data, Date.now() / 1000);
   if (!weather || !point) return null;
@@ -49,12 +48,10 @@ export const WeatherTag = memo(function WeatherTag({
   const look = trans
     ? [styles.trans, { backgroundColor: colors.stable, borderColor: colors.stableDarker }]
     : { backgroundColor: colors.calm, borderColor: colors.borderCalm };
-  const open = () =>
-    showOverlay(Screens.Weather, { weather, current: point, name, location_code }, navStyle.fadeInModal);
   return (
-    <PressableOpacity onPress={open} style={[styles.chip, look]} testID={testID}>
+    <PressableOpacity onPress={() => onOpen(point)} style={[styles.chip, look]} testID={testID}>
       {icon ? (
-        <CachedImage source={weatherIconUrl(icon)} style={styles.icon} testID={`${testID}.icon`} />
+        <CachedImage source={weatherIconUrl(icon)} style={styles.icon} testID={WeatherTagIds.icon(testID)} />
       ) : null}
       <Text
         maxFontSizeMultiplier={1.3}

@@ -1,4 +1,6 @@
-import type { Comment, WeatherReport } from "@api/LettersApi";
+import type { UserProfile } from "@api/exploreRecords";
+import type { ListedFriendship } from "@api/friendsRecords";
+import type { Comment, WeatherReport } from "@api/lettersRecords";
 import type { DataRecord, PostId } from "@api/records";
 import type { Screens } from "@presentation/navigation/ids";
 
@@ -36,7 +38,7 @@ export interface WeatherParams {
 
 /** The decline screen of a new pen pal. */
 export interface PassNewFriendParams {
-  user: DataRecord;
+  user: ListedFriendship;
   parent?: string;
   modal?: string;
 }
@@ -67,10 +69,13 @@ export interface ReportedStory {
   permalink: string;
 }
 
+/** Who a report is about: a pen pal's friendship, or a member met through a profile or an open letter. */
+export type ReportedMember = ListedFriendship | UserProfile;
+
 /** The report form; `parent` is the opener's id, popped after a pen pal's or a member's report. */
 export interface ReportUserParams {
   mode?: ReportMode;
-  user?: DataRecord;
+  user?: ReportedMember;
   story?: ReportedStory;
   parent?: string;
   /** Called once after an open letter's or a story's report. */

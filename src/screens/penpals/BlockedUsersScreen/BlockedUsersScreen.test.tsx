@@ -9,6 +9,7 @@ import type { ComponentLayout } from "@platform/navigation/types";
 import { Screens } from "@presentation/navigation/ids";
 import type { ActionSheetParams, AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { BlockedUsersIds } from "@screens/penpals/testIds";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -20,7 +21,7 @@ beforeAll(() => colors.setTheme("light", 1));
 afterEach(() => vi.restoreAllMocks());
 
 const ME = { id: AMELIE.id, token: AMELIE.token, name: "Amelie" };
-const astridRow = `blocked.row.${AMELIE_ASTRID}`;
+const astridRow = BlockedUsersIds.row(AMELIE_ASTRID);
 
 async function show(contacts: Record<string, unknown> = {}) {
   const overlay = vi.spyOn(navigation, "showOverlay");
@@ -94,7 +95,7 @@ describe("BlockedUsersScreen delete forever", () => {
     act(() => lastAlert().buttons?.[1]?.onPress?.(false));
     await waitFor(() => expect(screen.queryByTestId(astridRow)).toBeNull());
     expect(astrid()?.deleted_by).toContain(AMELIE.id);
-    screen.getByTestId("blocked.empty");
+    screen.getByTestId(BlockedUsersIds.empty);
   });
 
   it("a failed deletion keeps the row and ends the spinner", async () => {
@@ -102,8 +103,8 @@ describe("BlockedUsersScreen delete forever", () => {
     const { choose, lastAlert, dispatched, unmount } = await show();
     await choose(1);
     act(() => lastAlert().buttons?.[1]?.onPress?.(false));
-    screen.getByTestId("blocked.loading");
-    await waitFor(() => expect(screen.queryByTestId("blocked.loading")).toBeNull());
+    screen.getByTestId(BlockedUsersIds.loading);
+    await waitFor(() => expect(screen.queryByTestId(BlockedUsersIds.loading)).toBeNull());
     screen.getByTestId(astridRow);
     unmount();
     expect(ofType(dispatched, "GET_FRIENDS")).toEqual([]);
@@ -117,8 +118,8 @@ describe("BlockedUsersScreen list", () => {
   ])("shows the empty text after %s", async (_name, arrange) => {
     arrange();
     await show();
-    expect(screen.queryByTestId("blocked.empty")).toBeNull();
-    await screen.findByTestId("blocked.empty");
-    expect(screen.getByTestId("blocked.empty").textContent).toBe("No Removed Users");
+    expect(screen.queryByTestId(BlockedUsersIds.empty)).toBeNull();
+    await screen.findByTestId(BlockedUsersIds.empty);
+    expect(screen.getByTestId(BlockedUsersIds.empty).textContent).toBe("No Removed Users");
   });
 });

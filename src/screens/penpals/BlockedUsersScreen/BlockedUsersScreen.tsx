@@ -1,22 +1,22 @@
-import { FriendsApi, type Friendship } from "@api/FriendsApi";
+import type { ListedFriendship } from "@api/friendsRecords";
 import { getFriends, unblockUser } from "@core/actions/friendsActions";
 import { checkIncoming } from "@core/actions/lettersActions";
-import type { IdRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { deleteFriendship, loadRemovedFriends } from "@core/requests/friends";
 import { reFriendLimit, reProfileMe, totalFriends } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { alert, bottomSheet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { FriendshipRow } from "@screens/penpals/MemberRow/FriendshipRow";
+import { BlockedUsersIds } from "@screens/penpals/testIds";
 import { useTheme } from "@ui/hooks";
+import { FriendshipRow } from "@ui/penpals/FriendshipRow";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 
 export type BlockedUsersScreenProps = ScreenPropsOf<typeof Screens.BlockedUsers>;
 
-type Removed = Friendship & IdRecord;
 const FROM = "BlockedUsersScreen";
 
 /** The pen pals the member removed, newest first: restored below the friend limit, or deleted for good. */
@@ -26,16 +26,16 @@ export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
   const me = useAppSelector(reProfileMe);
   const total = useAppSelector(totalFriends);
   const limit = useAppSelector(reFriendLimit);
-  const token = (me.token as string | undefined) ?? "";
-  const [blocked, setBlocked] = useState<Removed[]>([]);
+  const token = me.token ?? "";
+  const [blocked, setBlocked] = useState<ListedFriendship[]>([]);
   const [loading, setLoading] = useState(true);
   const touched = useRef(false);
   const mounted = useRef(true);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once; leaving reads the refs.
   useEffect(() => {
-    FriendsApi.getBlockedFriends({ token })
-      .then((list) => mounted.current && setBlocked(Array.isArray(list) ? (list as Removed[]) : []))
+    loadRemovedFriends(token)
+      .then((list) => mounted.current && setBlocked(list))
       .catch(() => {})
       .finally(() => mounted.current && setLoading(false));
     return () => {
@@ -47,13 +47,13 @@ export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
     };
   }, []);
 
-  const takeOut = (row: Removed) => {
+  const takeOut = (row: ListedFriendship) => {
     touched.current = true;
     setBlocked((rows) => rows.filter((entry) => entry.id !== row.id));
     setLoading(false);
   };
 
-  const unblock = (row: Removed) => {
+  const unblock = (row: ListedFriendship) => {
     void analytics.logEvent("friend_unblock");
     if (total >= limit) {
       alert(i18n.t("REACHED_FRIENDS_LIMIT"), `${total} / ${limit}`, [{ text: i18n.t("REG_NOTED") }], {
@@ -65,10 +65,10 @@ export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
     takeOut(row);
   };
 
-  const deleteForever = async (row: Removed) => {
+  const deleteForever = async (row: ListedFriendship) => {
     setLoading(true);
     try {
-      await FriendsApi.deletePost({ token, postID: row.id });
+      await deleteFriendship(token, row.id);
     } catch {
       if (mounted.current) setLoading(false);
       return;
@@ -76,7 +76,7 @@ export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
     if (mounted.current) takeOut(row);
   };
 
-  const askDelete = (row: Removed) => {
+  const askDelete = (row: ListedFriendship) => {
     void analytics.logEvent("friend_delete_forever");
     alert(
       i18n.t("DELETE_FOREVER_QUESTION", { name: row.name }),
@@ -89,7 +89,7 @@ export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
     );
   };
 
-  const menu = (row: Removed) =>
+  const menu = (row: ListedFriendship) =>
     bottomSheet(
       {
         title: String(row.name ?? ""),
@@ -103,26 +103,26 @@ export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
       },
     );
 
-  const renderItem = ({ item }: { item: Removed }) => (
-    <FriendshipRow friendship={item} onMore={() => menu(item)} testID={`blocked.row.${item.id}`} />
+  const renderItem = ({ item }: { item: ListedFriendship }) => (
+    <FriendshipRow friendship={item} onMore={() => menu(item)} testID={BlockedUsersIds.row(item.id)} />
   );
 
   return (
-    <View style={navStyle.stableScrollView} testID="blocked.screen">
+    <View style={navStyle.stableScrollView} testID={BlockedUsersIds.screen}>
       <FlatList
         data={blocked}
         keyExtractor={(item) => `blocked-${item.id}`}
         renderItem={renderItem}
         ListEmptyComponent={
           loading ? null : (
-            <Text style={[fonts.body, fonts.textLight, styles.empty]} testID="blocked.empty">
+            <Text style={[fonts.body, fonts.textLight, styles.empty]} testID={BlockedUsersIds.empty}>
               {i18n.t("NO_REMOVED_USERS")}
             </Text>
           )
         }
       />
       {loading ? (
-        <View style={styles.cover} testID="blocked.loading">
+        <View style={styles.cover} testID={BlockedUsersIds.loading}>
           <View style={[styles.box, navStyle.bgBlackTrans]}>
             <ActivityIndicator size="large" color={colors.white} />
           </View>

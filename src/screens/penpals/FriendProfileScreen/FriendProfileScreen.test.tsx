@@ -6,6 +6,7 @@ import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import type { AlertButton } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { FriendProfileIds } from "@screens/penpals/testIds";
 import { ME_ID, makeFriendship } from "@test/builders";
 import { pressBack, renderScreen } from "@test/screen";
 import { act, fireEvent, screen } from "@testing-library/react";
@@ -56,23 +57,24 @@ describe("FriendProfileScreen facts", () => {
   it("draws the place, distance in the member's units, delivery and the ratio without an extended profile", () => {
     open();
     // Country names come with the language tables; the code stands in before them.
-    expect(text("friendProfile.location")).toBe("JP");
-    expect(text("friendProfile.distance")).toBe("≈8,900km away");
-    expect(text("friendProfile.delivery")).toBe("Letter delivers in 2 days");
-    expect(text("friendProfile.ratio")).toBe("Sent:Received Ratio ( Not enough data )");
-    expect(text("friendProfile.gender")).toBe("Gender: Male");
-    expect(shown("friendProfile.joined")).toBe(false);
+    expect(text(FriendProfileIds.location)).toBe("JP");
+    expect(text(FriendProfileIds.distance)).toBe("≈8,900km away");
+    expect(text(FriendProfileIds.delivery)).toBe("Letter delivers in 2 days");
+    expect(text(FriendProfileIds.ratio)).toBe("Sent:Received Ratio ( Not enough data )");
+    expect(text(FriendProfileIds.gender)).toBe("Gender: Male");
+    expect(shown(FriendProfileIds.joined)).toBe(false);
   });
 
   it("for a removed location shows N/A and no gender, distance or delivery", () => {
     open({ location_code: "REMOVED" });
-    expect(text("friendProfile.location")).toBe("N/A");
-    for (const row of ["gender", "distance", "delivery"]) expect(shown(`friendProfile.${row}`)).toBe(false);
+    expect(text(FriendProfileIds.location)).toBe("N/A");
+    for (const row of ["gender", "distance", "delivery"] as const)
+      expect(shown(FriendProfileIds[row])).toBe(false);
   });
 
   it("hides the last-online row when the member does not show their own", () => {
     open({}, { show_last_login: 0 });
-    expect(shown("friendProfile.lastOnline")).toBe(false);
+    expect(shown(FriendProfileIds.lastOnline)).toBe(false);
   });
 
   it("draws the extended profile: greeting, habits, topics, languages and a stamp row", () => {
@@ -90,14 +92,14 @@ describe("FriendProfileScreen facts", () => {
       },
       commonTopics: [{ tag: "travel", subtopics: [] }],
     });
-    expect(text("friendProfile.bubble.left")).toBe("こんにちは!");
-    expect(text("friendProfile.ratio")).toBe("Sent:Received Ratio ( 3:2 )");
-    expect(text("friendProfile.letterLength")).toBe("Letter Length: No Preferences");
-    expect(shown("friendProfile.replyTime")).toBe(false);
-    expect(text("friendProfile.lang.en")).toBe("EnglishInterested");
-    expect(shown("friendProfile.stamp.d")).toBe(true);
-    expect(shown("friendProfile.stampList")).toBe(false);
-    expect(text("friendProfile.collection")).toContain("2");
+    expect(text(FriendProfileIds.bubble("left"))).toBe("こんにちは!");
+    expect(text(FriendProfileIds.ratio)).toBe("Sent:Received Ratio ( 3:2 )");
+    expect(text(FriendProfileIds.letterLength)).toBe("Letter Length: No Preferences");
+    expect(shown(FriendProfileIds.replyTime)).toBe(false);
+    expect(text(FriendProfileIds.lang("en"))).toBe("EnglishInterested");
+    expect(shown(FriendProfileIds.stamp("d"))).toBe(true);
+    expect(shown(FriendProfileIds.stampList)).toBe(false);
+    expect(text(FriendProfileIds.collection)).toContain("2");
   });
 });
 
@@ -113,26 +115,35 @@ describe("FriendProfileScreen controls", () => {
     ],
   ])("for %s", (_who, overrides, rows) => {
     open(overrides);
-    const all = ["remark", "star", "photoSharing", "audioSharing", "hide", "remove", "report", "inactive"];
-    expect(all.filter((row) => shown(`friendProfile.${row}`))).toEqual(rows);
+    const all = {
+      remark: FriendProfileIds.remark,
+      star: FriendProfileIds.star,
+      photoSharing: FriendProfileIds.sharing("photo"),
+      audioSharing: FriendProfileIds.sharing("audio"),
+      hide: FriendProfileIds.hide,
+      remove: FriendProfileIds.remove,
+      report: FriendProfileIds.report,
+      inactive: FriendProfileIds.inactive,
+    };
+    expect(Object.entries(all).flatMap(([row, id]) => (shown(id) ? [row] : []))).toEqual(rows);
   });
 
   it("shows each medium's label from both flags and sends a confirmed request", () => {
     const { answer, lastDialog, store, friend } = open({ user_audio: 1, joined_audio: 0, joined_photos: 1 });
-    expect(text("friendProfile.audioSharing.right")).toBe("Pending");
-    expect(text("friendProfile.photoSharing.right")).toBe("Accept");
-    press("friendProfile.photoSharing");
-    expect(text("friendProfile.photoSharing.right")).toBe("Active");
-    press("friendProfile.photoSharing");
+    expect(text(`${FriendProfileIds.sharing("audio")}.right`)).toBe("Pending");
+    expect(text(`${FriendProfileIds.sharing("photo")}.right`)).toBe("Accept");
+    press(FriendProfileIds.sharing("photo"));
+    expect(text(`${FriendProfileIds.sharing("photo")}.right`)).toBe("Active");
+    press(FriendProfileIds.sharing("photo"));
     expect(lastDialog().title).toBe("Do you want to stop sharing photos?");
     answer(1);
-    expect(text("friendProfile.photoSharing.right")).toBe("Accept");
+    expect(text(`${FriendProfileIds.sharing("photo")}.right`)).toBe("Accept");
     expect(store.getState().contacts[friend.id]).toMatchObject({ user_photos: 0, joined_photos: 1 });
   });
 
   it("removes the friend after the question and pops to the list", () => {
     const { answer, lastDialog, dispatched, popped, friend } = open();
-    press("friendProfile.remove");
+    press(FriendProfileIds.remove);
     expect(lastDialog().title).toBe("Are you sure you want to remove Kenji as a friend?");
     expect(analytics.events("friend_block")).toHaveLength(1);
     answer(1);
@@ -142,10 +153,10 @@ describe("FriendProfileScreen controls", () => {
 
   it("hides the friend after the question", () => {
     const { answer, dispatched, popped } = open();
-    press("friendProfile.hide");
+    press(FriendProfileIds.hide);
     answer(0);
     expect(dispatched.some((action) => action.type === "HIDE_USER")).toBe(false);
-    press("friendProfile.hide");
+    press(FriendProfileIds.hide);
     answer(1);
     expect(dispatched.at(-1)?.type).toBe("HIDE_USER");
     expect(popped).toHaveBeenCalledTimes(1);
@@ -153,30 +164,30 @@ describe("FriendProfileScreen controls", () => {
 
   it("saves the remark and shows it only once the server confirmed", () => {
     const { dispatched, store, friend } = open({ customdesc: "Met in Kyoto" });
-    press("friendProfile.remark");
+    press(FriendProfileIds.remark);
     expect(pressBack()).toBe(true);
-    expect(shown("friendProfile.remarkDialog")).toBe(true);
-    fireEvent.change(screen.getByTestId("friendProfile.remarkInput"), { target: { value: "" } });
-    press("friendProfile.remarkSave");
+    expect(shown(FriendProfileIds.remarkDialog)).toBe(true);
+    fireEvent.change(screen.getByTestId(FriendProfileIds.remarkInput), { target: { value: "" } });
+    press(FriendProfileIds.remarkSave);
     expect(dispatched.at(-1)).toEqual({
       type: "SAVE_REMARK",
       token: me.token,
       postID: friend.id,
       remarks: "",
     });
-    expect(text("friendProfile.remarkText")).toBe("Met in Kyoto");
+    expect(text(FriendProfileIds.remarkText)).toBe("Met in Kyoto");
     act(() => {
       store.dispatch({ type: "SAVE_REMARK_SUCCESS", postID: friend.id, remarks: "" } as never);
     });
-    expect(shown("friendProfile.remarkText")).toBe(false);
-    expect(text("friendProfile.remark")).toBe("Add Remarks");
+    expect(shown(FriendProfileIds.remarkText)).toBe(false);
+    expect(text(FriendProfileIds.remark)).toBe("Add Remarks");
   });
 
   it("stars and unstars", () => {
     const { dispatched } = open();
-    press("friendProfile.star");
-    expect(text("friendProfile.star")).toBe("Unmark Starred");
-    press("friendProfile.star");
+    press(FriendProfileIds.star);
+    expect(text(FriendProfileIds.star)).toBe("Unmark Starred");
+    press(FriendProfileIds.star);
     expect(dispatched.map((action) => action.type)).toEqual(["FAV_POST", "UNFAV_POST"]);
   });
 });

@@ -1,16 +1,15 @@
 import { blockUser, favPost, hideUser, saveRemark, unfavPost } from "@core/actions/friendsActions";
-import type { PostId } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reFriendProfile, reProfileMe } from "@core/selectors";
-import { getIsRTL } from "@core/selectors/getters";
-import type { Friendship } from "@core/slices/contactsReducer";
+import { getIsRTL, getMyID } from "@core/selectors/getters";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { openReportUser, openShowStamp, openStampCollection } from "@screens/penpals/navigation";
+import { openReportForm, openShowStamp, openStampCollection } from "@screens/penpals/navigation";
+import { FriendProfileIds } from "@screens/penpals/testIds";
 import { ReadMore } from "@ui/components/ReadMore";
 import { useHardwareBack, useTheme } from "@ui/hooks";
 import type { Medium } from "@ui/penpals/consent";
@@ -32,10 +31,7 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
   const dispatch = useAppDispatch();
   const selectFriend = useMemo(() => reFriendProfile(), []);
   const view = useAppSelector((state) => selectFriend(state, { postID }));
-  const friend: Friendship & typeof view & { id: PostId } = useMemo(
-    () => ({ ...view, id: postID }),
-    [view, postID],
-  );
+  const friend = useMemo(() => ({ ...view, id: postID }), [view, postID]);
   const me = useAppSelector(reProfileMe);
   const isRTL = useAppSelector(getIsRTL);
   const [visibleModal, setVisibleModal] = useState(false);
@@ -47,11 +43,11 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
   const extend = useMemo(() => extendOf(friend.extend), [friend.extend]);
   const commonTopics = useMemo(() => topicGroupsOf(friend.commonTopics), [friend.commonTopics]);
   const otherTopics = useMemo(() => topicGroupsOf(friend.otherTopics), [friend.otherTopics]);
-  const name = String(friend.name ?? "");
-  const customdesc = typeof friend.customdesc === "string" ? friend.customdesc : "";
-  const about = typeof friend.about === "string" ? friend.about : "";
-  const token = typeof me.token === "string" ? me.token : null;
-  const myID = me.id as number;
+  const name = friend.name ?? "";
+  const customdesc = friend.customdesc ?? "";
+  const about = friend.about ?? "";
+  const { token } = me;
+  const myID = useAppSelector(getMyID);
 
   const editRemark = () => {
     setRemark(customdesc);
@@ -103,25 +99,25 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
   };
   const report = () => {
     void analytics.logEvent("friend_report");
-    openReportUser(friend, componentId);
+    openReportForm({ user: friend, parent: componentId });
   };
   const showCollection = () => {
     if (extend.collection) openStampCollection(componentId, extend.collection, friend);
   };
 
   return (
-    <ScrollView style={navStyle.bgStable} testID="friendProfile.screen">
+    <ScrollView style={navStyle.bgStable} testID={FriendProfileIds.screen}>
       <ProfileHeader
-        avatar={typeof friend.avatar === "string" ? friend.avatar : null}
-        gender={typeof friend.gender === "string" ? friend.gender : null}
-        emojiStatus={typeof friend.emoji_status === "string" ? friend.emoji_status : null}
+        avatar={friend.avatar ?? null}
+        gender={friend.gender ?? null}
+        emojiStatus={friend.emoji_status ?? null}
         lang={extend.lang}
         isRTL={isRTL}
       />
       <View style={[styles.card, navStyle.bgWhite]}>
         <Text style={[fonts.body, fonts.primaryBold]}>{i18n.t("ABOUT_USER", { name })}</Text>
         {customdesc !== "" ? (
-          <View style={styles.remark} testID="friendProfile.remarkText">
+          <View style={styles.remark} testID={FriendProfileIds.remarkText}>
             <View style={[styles.bar, { backgroundColor: colors.calm }]} />
             <Text style={[fonts.body, styles.remarkText]}>{customdesc}</Text>
           </View>
@@ -131,12 +127,12 @@ export function FriendProfileScreen({ componentId, postID }: FriendProfileScreen
           numberOfLines={3}
           readMoreLabel={i18n.t("READ_MORE")}
           styles={fonts.body}
-          testID="friendProfile.about"
+          testID={FriendProfileIds.about}
         />
         <ProfileInfo
           friend={friend}
           extend={extend}
-          ownLocationCode={me.location_code as string | null | undefined}
+          ownLocationCode={me.location_code}
           showLastLogin={Boolean(me.show_last_login)}
           showWeather={me.showWeather}
         />

@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { FriendProfileIds } from "@screens/penpals/testIds";
 import { List, ListItem } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { CONSENT_TEXTS, chevronGlyph, labelLook, type Medium } from "@ui/penpals/consent";
@@ -38,7 +39,7 @@ export function FriendshipControls(props: FriendshipControlsProps) {
         rightIcon={look.mark === "chevron" ? chevronGlyph(isRTL) : undefined}
         checked={look.mark === "check"}
         onPress={() => props.onConsent(medium)}
-        testID={`friendProfile.${medium}Sharing`}
+        testID={FriendProfileIds.sharing(medium)}
       />
     );
   };
@@ -50,13 +51,13 @@ export function FriendshipControls(props: FriendshipControlsProps) {
             title={i18n.t(props.hasRemark ? "EDIT_REMARK" : "ADD_REMARK")}
             icon="quotes-left"
             onPress={props.onRemark}
-            testID="friendProfile.remark"
+            testID={FriendProfileIds.remark}
           />
           <ListItem
             title={i18n.t(props.starred ? "UNMARK_STARRED" : "STARRED")}
             icon={props.starred ? "star" : "star-o"}
             onPress={props.onStar}
-            testID="friendProfile.star"
+            testID={FriendProfileIds.star}
           />
           {consentRow("photo", props.photoLabel)}
           {consentRow("audio", props.audioLabel)}
@@ -72,7 +73,7 @@ export function FriendshipControls(props: FriendshipControlsProps) {
             title={i18n.t("HIDE_USER")}
             icon="hidden"
             onPress={props.onHide}
-            testID="friendProfile.hide"
+            testID={FriendProfileIds.hide}
           />
         )}
         {!isNew || deactivated ? (
@@ -82,7 +83,7 @@ export function FriendshipControls(props: FriendshipControlsProps) {
             iconColor={colors.alert}
             danger
             onPress={props.onRemove}
-            testID="friendProfile.remove"
+            testID={FriendProfileIds.remove}
           />
         ) : null}
         {active ? (
@@ -92,11 +93,11 @@ export function FriendshipControls(props: FriendshipControlsProps) {
             iconColor={colors.alert}
             danger
             onPress={props.onReport}
-            testID="friendProfile.report"
+            testID={FriendProfileIds.report}
           />
         ) : null}
         {deactivated ? (
-          <Text style={[fonts.smaller, styles.note]} testID="friendProfile.inactive">
+          <Text style={[fonts.smaller, styles.note]} testID={FriendProfileIds.inactive}>
             {i18n.t("INACTIVE_USER_TIPS", { name })}
           </Text>
         ) : null}

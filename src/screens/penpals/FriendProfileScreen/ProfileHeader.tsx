@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { FriendProfileIds } from "@screens/penpals/testIds";
 import { Emoji } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
@@ -31,7 +32,7 @@ export function ProfileHeader({ avatar, gender, emojiStatus, lang, isRTL }: Prof
         side === "left" ? styles.left : styles.right,
         { borderColor: colors.keepPositive, backgroundColor: "#ffffff" },
       ]}
-      testID={`friendProfile.bubble.${side}`}
+      testID={FriendProfileIds.bubble(side)}
     >
       {typeof content === "string" ? (
         <Text style={[fonts.smaller, styles.bubbleText]} maxFontSizeMultiplier={MAX_SCALE}>
@@ -51,7 +52,7 @@ export function ProfileHeader({ avatar, gender, emojiStatus, lang, isRTL }: Prof
   );
   return (
     <View style={[styles.header, navStyle.bgStable, navStyle.borderBottom]}>
-      <Avatar id={avatar} gender={gender} size={AVATAR_SIZE} testID="friendProfile.avatar" />
+      <Avatar id={avatar} gender={gender} size={AVATAR_SIZE} testID={FriendProfileIds.avatar} />
       {left ? bubble(left, "left") : null}
       {right ? bubble(right, "right") : null}
     </View>

@@ -1,6 +1,7 @@
-import type { WeatherReport } from "@api/LettersApi";
 import type { Friendship } from "@core/slices/contactsReducer";
 import { i18n } from "@presentation/i18n";
+import { openWeather } from "@screens/penpals/navigation";
+import { FriendProfileIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { WeatherTag } from "@ui/penpals/WeatherTag";
@@ -55,7 +56,7 @@ export function ProfileInfo({
   return (
     <View>
       {birthday ? (
-        <Row icon="cake" testID="friendProfile.birthday">
+        <Row icon="cake" testID={FriendProfileIds.birthday}>
           <Text style={fonts.body}>
             {birthday.date}
             {birthday.age}
@@ -74,30 +75,38 @@ export function ProfileInfo({
         </Row>
       ) : null}
       {!removed && gender !== "NA" ? (
-        <Row icon={GENDER_ICONS[gender] ?? "circle-o"} testID="friendProfile.gender">
+        <Row icon={GENDER_ICONS[gender] ?? "circle-o"} testID={FriendProfileIds.gender}>
           <Text style={fonts.body}>{`${i18n.t("GENDER")}: ${i18n.t(gender)}`}</Text>
         </Row>
       ) : null}
-      <Row icon="pin" testID="friendProfile.location">
+      <Row icon="pin" testID={FriendProfileIds.location}>
         <Text style={fonts.body}>
           {removed ? i18n.t("NA") : i18n.country(String(friend.location_code ?? ""))}
         </Text>
         {extend.weather && showWeather ? (
           <WeatherTag
-            weather={extend.weather as unknown as WeatherReport}
-            name={String(friend.name ?? "")}
+            weather={extend.weather}
             location_code={ownLocationCode}
+            onOpen={(current) =>
+              extend.weather &&
+              openWeather({
+                weather: extend.weather,
+                current,
+                name: friend.name ?? "",
+                location_code: ownLocationCode,
+              })
+            }
             trans
-            testID="friendProfile.weather"
+            testID={FriendProfileIds.weather}
           />
         ) : null}
       </Row>
       {removed ? null : (
         <>
-          <Row icon="arrows1" testID="friendProfile.distance">
+          <Row icon="arrows1" testID={FriendProfileIds.distance}>
             <Text style={fonts.body}>{distanceConvert(friend.distance, ownLocationCode)}</Text>
           </Row>
-          <Row icon="send" testID="friendProfile.delivery">
+          <Row icon="send" testID={FriendProfileIds.delivery}>
             <Text style={fonts.body}>
               {i18n.t("LETTER_DELIVERS", { time: minsText(friend.delivery_mins) })}
             </Text>
@@ -105,20 +114,20 @@ export function ProfileInfo({
         </>
       )}
       {showLastLogin ? (
-        <Row icon="signin" testID="friendProfile.lastOnline">
+        <Row icon="signin" testID={FriendProfileIds.lastOnline}>
           <Text style={fonts.body}>{i18n.t("LAST_ONLINE", { time: lastOnlineText(friend.last_login) })}</Text>
         </Row>
       ) : null}
       {joined !== "" ? (
-        <Row icon="calendar" testID="friendProfile.joined">
+        <Row icon="calendar" testID={FriendProfileIds.joined}>
           <Text style={fonts.body}>{i18n.t("JOINED", { time: joined })}</Text>
         </Row>
       ) : null}
-      <Row icon="stats" testID="friendProfile.ratio">
+      <Row icon="stats" testID={FriendProfileIds.ratio}>
         <Text style={fonts.body}>{ratioText(extend.ratio)}</Text>
       </Row>
       {friend.by_id ? (
-        <Row icon="users" testID="friendProfile.byId">
+        <Row icon="users" testID={FriendProfileIds.byId}>
           <Text style={fonts.body}>{i18n.t("CONNECTED_BY_ID")}</Text>
           <Text style={[fonts.smallest, { color: colors.blue }]}>
             {i18n.t("FRIEND_BY_ID_RATIO_NOT_COUNT")}

@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { FriendProfileIds } from "@screens/penpals/testIds";
 import { Button, Icon, PressableOpacity, Tag } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { Stamp } from "@ui/images";
@@ -40,7 +41,7 @@ function FavStamps({ slugs, onShowStamp }: { slugs: string[]; onShowStamp: (slug
         size={STAMP_HEIGHT}
         small
         onPress={() => onShowStamp(slug)}
-        testID={`friendProfile.stamp.${slug}`}
+        testID={FriendProfileIds.stamp(slug)}
       />
     </View>
   );
@@ -52,7 +53,7 @@ function FavStamps({ slugs, onShowStamp }: { slugs: string[]; onShowStamp: (slug
       keyExtractor={(slug) => slug}
       renderItem={({ item }) => stamp(item)}
       showsHorizontalScrollIndicator={false}
-      testID="friendProfile.stampList"
+      testID={FriendProfileIds.stampList}
     />
   );
 }
@@ -64,7 +65,7 @@ function Topics({ groups, common, expanded }: { groups: TopicGroup[]; common: bo
       title={i18n.t(group.tag)}
       active={common}
       subCount={group.subtopics.length}
-      testID={`friendProfile.topic.${group.tag}`}
+      testID={FriendProfileIds.topic(group.tag)}
     />
   );
   return (
@@ -90,7 +91,7 @@ function Languages({ lang }: { lang: ProfileLanguage[] }) {
   return (
     <View style={styles.languages}>
       {lang.map((entry) => (
-        <View key={entry.slug} style={styles.language} testID={`friendProfile.lang.${entry.slug}`}>
+        <View key={entry.slug} style={styles.language} testID={FriendProfileIds.lang(entry.slug)}>
           <Text style={fonts.body}>{entry.native}</Text>
           {entry.level > 0 ? (
             <View style={styles.dots}>
@@ -149,7 +150,7 @@ export function ProfileInterests(props: ProfileInterestsProps) {
         <PressableOpacity
           style={styles.collection}
           onPress={onShowCollection}
-          testID="friendProfile.collection"
+          testID={FriendProfileIds.collection}
         >
           <Icon name="th" size={16} color={colors.calm} />
           <Text style={[fonts.body, styles.collectionText]}>{i18n.t("STAMP_COLLECTION")}</Text>
@@ -161,10 +162,10 @@ export function ProfileInterests(props: ProfileInterestsProps) {
       ) : null}
       {rule}
       {extend.letterLength >= 0 || extend.replyTime >= 0 ? (
-        <View testID="friendProfile.habits">
+        <View testID={FriendProfileIds.habits}>
           <Caption text={i18n.t("WRITING_PREF")} />
-          {habit("pencil", "LETTER_LENGTH", extend.letterLength, "friendProfile.letterLength")}
-          {habit("clock", "REPLY_TIME", extend.replyTime, "friendProfile.replyTime")}
+          {habit("pencil", "LETTER_LENGTH", extend.letterLength, FriendProfileIds.letterLength)}
+          {habit("clock", "REPLY_TIME", extend.replyTime, FriendProfileIds.replyTime)}
         </View>
       ) : null}
       <View style={styles.topicsHead}>
@@ -175,7 +176,7 @@ export function ProfileInterests(props: ProfileInterestsProps) {
               title={i18n.t(expanded ? "HIDE_SUBTOPICS" : "SHOW_SUBTOPICS")}
               onPress={onToggleExpanded}
               border
-              testID="friendProfile.subtopics"
+              testID={FriendProfileIds.subtopics}
             />
           </View>
         ) : null}

@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { FriendProfileIds } from "@screens/penpals/testIds";
 import { Button } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from "react-native";
@@ -29,7 +30,7 @@ export function RemarkDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <KeyboardAvoidingView behavior="padding" style={[styles.backdrop, navStyle.bgBlackTrans]}>
-        <View style={[styles.card, navStyle.bgWhite]} testID="friendProfile.remarkDialog">
+        <View style={[styles.card, navStyle.bgWhite]} testID={FriendProfileIds.remarkDialog}>
           <Text style={[fonts.body, fonts.primaryBold]}>{title}</Text>
           <Text style={[fonts.smaller, fonts.textPositive, styles.hint]}>
             {i18n.t("MY_REMARK_TIPS", { name })}
@@ -44,7 +45,7 @@ export function RemarkDialog({
             onSubmitEditing={onSave}
             allowFontScaling={false}
             style={[fonts.inputDefault, styles.input, { borderColor: colors.border }]}
-            testID="friendProfile.remarkInput"
+            testID={FriendProfileIds.remarkInput}
           />
           <View style={styles.buttons}>
             <View style={styles.button}>
@@ -53,7 +54,7 @@ export function RemarkDialog({
                 onPress={onCancel}
                 textColor={colors.textPrimary}
                 border
-                testID="friendProfile.remarkCancel"
+                testID={FriendProfileIds.remarkCancel}
               />
             </View>
             <View style={styles.button}>
@@ -62,7 +63,7 @@ export function RemarkDialog({
                 onPress={onSave}
                 color={colors.calm}
                 textColor={colors.keepPositive}
-                testID="friendProfile.remarkSave"
+                testID={FriendProfileIds.remarkSave}
               />
             </View>
           </View>

@@ -1,5 +1,7 @@
 // The parts of the extended profile that the friend's profile draws, read defensively from the stored record.
 
+import type { ProfileExtend } from "@api/exploreRecords";
+import type { DataRecord } from "@api/records";
 import { isRecord } from "@core/isRecord";
 
 export interface ProfileLanguage {
@@ -17,8 +19,9 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 const textsOf = (value: unknown) => listOf(value).filter((item): item is string => typeof item === "string");
 const levelOf = (value: unknown) => (typeof value === "number" ? value : -1);
 
-export function extendOf(value: unknown) {
-  const extend = isRecord(value) ? value : {};
+export function extendOf(value: ProfileExtend | undefined) {
+  // A record stored by an older client may hold anything.
+  const extend: DataRecord = isRecord(value) ? value : {};
   const collection = isRecord(extend.stamp_collection) ? textsOf(extend.stamp_collection.data) : null;
   const subtopics = isRecord(extend.subtopics) ? listOf(extend.subtopics.data) : [];
   return {
@@ -29,7 +32,7 @@ export function extendOf(value: unknown) {
         native: String(entry.native ?? entry.slug ?? ""),
         level: Number(entry.level) || 0,
       })),
-    weather: isRecord(extend.weather) ? extend.weather : null,
+    weather: isRecord(value?.weather) ? value.weather : null,
     joined: isRecord(extend.account_age) ? extend.account_age.value : undefined,
     ratio: extend.ratio,
     favStamps: textsOf(extend.fav_stamps),

@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { FriendIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
@@ -15,7 +16,7 @@ export function FilterChips({ onPick }: { onPick: (filter: SearchFilter) => void
           key={filter}
           onPress={() => onPick(filter)}
           style={[styles.chip, { borderColor: colors.calm, backgroundColor: colors.white }]}
-          testID={`friend.filter.${filter}`}
+          testID={FriendIds.filter(filter)}
         >
           <Icon name={icon} size={16} color={colors.calm} />
           <Text style={[fonts.small, { color: colors.textPrimary }]}>{i18n.t(label)}</Text>

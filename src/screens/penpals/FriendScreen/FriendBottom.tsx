@@ -1,5 +1,7 @@
-import type { Friendship } from "@api/FriendsApi";
+import type { Friendship, ListedFriendship } from "@api/friendsRecords";
 import { i18n } from "@presentation/i18n";
+import { openPassNewFriend } from "@screens/penpals/navigation";
+import { FriendIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
@@ -7,7 +9,7 @@ import { FloatButton } from "@ui/penpals/FloatButton";
 import { StyleSheet, Text, View } from "react-native";
 
 export interface FriendBottomProps {
-  friend: Friendship;
+  friend: ListedFriendship;
   arrived: number;
   incoming: number;
   parent: string;
@@ -31,7 +33,7 @@ export function FriendBottom(props: FriendBottomProps) {
       <PressableOpacity
         onPress={onDeactivatedPress}
         style={[styles.inactive, { backgroundColor: tint }]}
-        testID="friend.inactive"
+        testID={FriendIds.inactive}
       >
         <Icon name="alert" size={18} color="#fff" />
         <Text style={[fonts.small, styles.inactiveText]}>
@@ -48,7 +50,7 @@ export function FriendBottom(props: FriendBottomProps) {
         arrived={props.arrived}
         incoming={props.incoming}
         onNewFriendClicked={props.onNewFriendClicked}
-        parent={props.parent}
+        onPass={() => openPassNewFriend(friend, props.parent)}
         onPress={onlyRemoval(friend) ? props.onRemove : props.onReply}
       />
     </View>

@@ -1,6 +1,7 @@
-import type { Friendship } from "@api/FriendsApi";
+import type { Friendship } from "@api/friendsRecords";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
+import { FriendIds } from "@screens/penpals/testIds";
 import { Emoji } from "@ui/components/Emoji";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
@@ -44,7 +45,7 @@ export const FriendHeader = memo(function FriendHeader({ friend, showBorder, onP
   return (
     <PressableOpacity
       onPress={onPress}
-      testID="friend.header"
+      testID={FriendIds.header}
       style={[
         styles.strip,
         {
@@ -83,7 +84,7 @@ export const FriendHeader = memo(function FriendHeader({ friend, showBorder, onP
       <View>
         <Avatar id={textOf(friend.avatar)} gender={textOf(friend.gender)} size={52} />
         {emoji ? (
-          <View style={[styles.badge, { borderColor: colors.calm }]} testID="friend.emoji">
+          <View style={[styles.badge, { borderColor: colors.calm }]} testID={FriendIds.emoji}>
             <Emoji code={emoji} size={12} />
           </View>
         ) : null}

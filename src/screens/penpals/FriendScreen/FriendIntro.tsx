@@ -1,11 +1,13 @@
-import type { WeatherReport } from "@api/LettersApi";
+import type { TopicGroup } from "@api/friendsRecords";
+import type { WeatherReport } from "@api/lettersRecords";
 import { i18n } from "@presentation/i18n";
+import { openWeather } from "@screens/penpals/navigation";
+import { FriendIds } from "@screens/penpals/testIds";
 import { Tag } from "@ui/components/Tag";
 import { useTheme } from "@ui/hooks";
 import { WeatherTag } from "@ui/penpals/WeatherTag";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import type { TopicGroup } from "./topicGroups";
 
 export interface FriendIntroProps {
   intro: string;
@@ -28,18 +30,24 @@ export const FriendIntro = memo(function FriendIntro({
   const shown = weather ? 2 : 3;
   const more = commonTopics.length - shown;
   return (
-    <View style={styles.intro} testID="friend.intro">
+    <View style={styles.intro} testID={FriendIds.intro}>
       {intro ? (
         <Text numberOfLines={2} style={fonts.small}>
           {intro}
         </Text>
       ) : null}
       <View style={styles.chips}>
-        {weather ? <WeatherTag weather={weather} name={name} location_code={locationCode} /> : null}
+        {weather ? (
+          <WeatherTag
+            weather={weather}
+            location_code={locationCode}
+            onOpen={(current) => openWeather({ weather, current, name, location_code: locationCode })}
+          />
+        ) : null}
         {commonTopics.slice(0, shown).map((topic) => (
-          <Tag key={`tag-${topic.tag}`} title={i18n.t(topic.tag)} testID={`friend.tag.${topic.tag}`} />
+          <Tag key={`tag-${topic.tag}`} title={i18n.t(topic.tag)} testID={FriendIds.tag(topic.tag)} />
         ))}
-        {more > 0 ? <Tag title={`${more}+`} testID="friend.tag.more" /> : null}
+        {more > 0 ? <Tag title={`${more}+`} testID={FriendIds.tagMore} /> : null}
       </View>
     </View>
   );

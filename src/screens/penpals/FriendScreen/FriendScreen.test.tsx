@@ -11,9 +11,11 @@ import { i18n } from "@presentation/i18n";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { FriendIds } from "@screens/penpals/testIds";
 import { ME_ID, makeFriendship, makeLetter } from "@test/builders";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { FloatButtonIds, WeatherTagIds } from "@ui/testIds";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { FriendScreen } from "./FriendScreen";
 
@@ -122,7 +124,7 @@ describe("FriendScreen opening", () => {
     open();
     expect(pages).not.toHaveBeenCalled();
     expect(cardIds()).toEqual([6, 5, 4, 3, 2, 1]);
-    expect(screen.getByTestId("friend.header").textContent).toContain("Kenji");
+    expect(screen.getByTestId(FriendIds.header).textContent).toContain("Kenji");
   });
 
   it.each([
@@ -145,7 +147,7 @@ describe("FriendScreen opening", () => {
     await waitFor(() =>
       expect(toast.shown().map((shown) => shown.text)).toEqual([i18n.t("UNABLE_TO_REFRESH_DATA")]),
     );
-    expect(screen.queryByTestId("friend.notFound")).toBeNull();
+    expect(screen.queryByTestId(FriendIds.notFound)).toBeNull();
   });
 
   it.each([
@@ -170,8 +172,30 @@ describe("FriendScreen opening", () => {
     expect(
       screen.queryAllByTestId(/^friend\.tag\./).filter((node) => !node.dataset.testid?.endsWith(".more")),
     ).toHaveLength(tags);
-    expect(screen.queryByTestId("friend.tag.more")?.textContent ?? null).toBe(more);
-    expect(Boolean(screen.queryByTestId("weatherTag"))).toBe(weather);
+    expect(screen.queryByTestId(FriendIds.tagMore)?.textContent ?? null).toBe(more);
+    expect(Boolean(screen.queryByTestId(WeatherTagIds.tag))).toBe(weather);
+  });
+});
+
+describe("FriendScreen weather", () => {
+  it("the chip opens the weather at the pen pal's place, in the member's units", async () => {
+    const weather = {
+      timezone: 0,
+      data: [
+        { dt: Date.now() / 1000 + 60, main: { temp: 280, humidity: 1 }, weather: [], wind: { speed: 1 } },
+      ],
+    };
+    vi.spyOn(LettersApi, "getLetters").mockResolvedValue(answer(1, [], null));
+    vi.spyOn(ExploreApi, "userProfileExtend").mockResolvedValue({ topics: [], weather });
+    const overlay = vi.spyOn(navigation, "showOverlay").mockReturnValue("Weather1");
+    open({}, []);
+    fireEvent.click(await screen.findByTestId(WeatherTagIds.tag));
+    expect(overlay.mock.calls.at(-1)?.[0]).toMatchObject({
+      component: {
+        name: Screens.Weather,
+        passProps: { weather, current: weather.data[0], name: "Kenji", location_code: "DE" },
+      },
+    });
   });
 });
 
@@ -186,9 +210,9 @@ describe("FriendScreen search", () => {
       filter: null,
     });
     expect(cardIds()).toEqual([]);
-    expect(screen.getByTestId("friend.filter.photos")).toBeTruthy();
-    expect(screen.queryByTestId("friend.header")).toBeNull();
-    expect(screen.queryByTestId("floatButton.reply")).toBeNull();
+    expect(screen.getByTestId(FriendIds.filter("photos"))).toBeTruthy();
+    expect(screen.queryByTestId(FriendIds.header)).toBeNull();
+    expect(screen.queryByTestId(FloatButtonIds.reply)).toBeNull();
     expect(merge.mock.calls.at(-1)?.[1].topBar?.rightButtons?.map((button) => button.id)).toEqual(["more"]);
     expect(analytics.events("friend_open_search")).toHaveLength(1);
   });
@@ -200,9 +224,9 @@ describe("FriendScreen search", () => {
   ])("the %s chip shows only those letters, never a declined notice", (filter, ids) => {
     open();
     pressBar("search");
-    fireEvent.click(screen.getByTestId(`friend.filter.${filter}`));
+    fireEvent.click(screen.getByTestId(FriendIds.filter(filter)));
     expect(cardIds()).toEqual(ids);
-    expect(screen.getByTestId("friend.search.filter")).toBeTruthy();
+    expect(screen.getByTestId(FriendIds.searchFilter)).toBeTruthy();
   });
 
   it("typed text applies after the pause and shows snippets; a text found nowhere gives NOT_FOUND", () => {
@@ -210,18 +234,18 @@ describe("FriendScreen search", () => {
     try {
       open();
       pressBar("search");
-      const input = screen.getByTestId("friend.search.input");
+      const input = screen.getByTestId(FriendIds.searchInput);
       fireEvent.change(input, { target: { value: "riv" } });
       fireEvent.change(input, { target: { value: "river" } });
       expect(cardIds()).toEqual([]);
       act(() => vi.advanceTimersByTime(200));
       expect(cardIds()).toEqual([5, 2]);
-      expect(screen.getByTestId("friend.card.5").textContent).toContain("...river stones in spring");
-      expect(screen.getByTestId("friend.card.2").textContent).toContain("...River");
+      expect(screen.getByTestId(FriendIds.card(5)).textContent).toContain("...river stones in spring");
+      expect(screen.getByTestId(FriendIds.card(2)).textContent).toContain("...River");
 
       fireEvent.change(input, { target: { value: "volcano" } });
       act(() => vi.advanceTimersByTime(200));
-      expect(screen.getByTestId("friend.notFound").textContent).toBe(i18n.t("NOT_FOUND"));
+      expect(screen.getByTestId(FriendIds.notFound).textContent).toBe(i18n.t("NOT_FOUND"));
     } finally {
       vi.useRealTimers();
     }
@@ -240,7 +264,7 @@ describe("FriendScreen search", () => {
       .mockResolvedValueOnce(answer(3, [makeLetter({ id: 30, body: "last river" })], null));
     renderScreen(FriendScreen, { state, props: { postID: POST }, componentId: "Friend1" });
     pressBar("search");
-    const input = screen.getByTestId("friend.search.input");
+    const input = screen.getByTestId(FriendIds.searchInput);
     fireEvent.change(input, { target: { value: "river" } });
     fireEvent.keyDown(input, { key: "Enter", code: "Enter", keyCode: 13 });
     await waitFor(() => expect(pages).toHaveBeenCalledTimes(2));
@@ -251,8 +275,8 @@ describe("FriendScreen search", () => {
     const merge = vi.spyOn(navigation, "mergeOptions");
     const { dispatched, unmount, store } = open();
     pressBar("search");
-    fireEvent.click(screen.getByTestId("friend.filter.gift"));
-    fireEvent.click(screen.getByTestId("friend.search.cancel"));
+    fireEvent.click(screen.getByTestId(FriendIds.filter("gift")));
+    fireEvent.click(screen.getByTestId(FriendIds.searchCancel));
     expect(cardIds()).toEqual([6, 5, 4, 3, 2, 1]);
     expect(merge.mock.calls.at(-1)?.[1].topBar?.rightButtons?.map((button) => button.id)).toEqual([
       "more",
@@ -270,17 +294,31 @@ describe("FriendScreen letters and actions", () => {
   it("an unread card of a new pen pal marks the friendship clicked, sends the read mark and opens the reader", () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("Reader1");
     const { dispatched } = open({ isNew: true });
-    fireEvent.click(screen.getByTestId("friend.card.2"));
+    fireEvent.click(screen.getByTestId(FriendIds.card(2)));
     expect(dispatched.map((action) => action.type)).toEqual(["NEW_FRIEND_CLICKED", "READ_LETTER"]);
     expect(push.mock.calls[0]?.[1]).toMatchObject({
       component: { name: Screens.ReadLetters, passProps: { postID: POST, index: 4, parent: "Friend1" } },
     });
   });
 
+  it("decline of a new pen pal opens the decline form with the friendship and this screen", () => {
+    const modal = vi.spyOn(navigation, "showModal").mockReturnValue("Pass1");
+    const { friend } = open({ isNew: true, isNewClicked: true });
+    fireEvent.click(screen.getByTestId(FloatButtonIds.pass));
+    expect(modal.mock.calls[0]?.[0]).toMatchObject({
+      stack: {
+        children: [
+          { component: { name: Screens.PassNewFriend, passProps: { user: friend, parent: "Friend1" } } },
+        ],
+      },
+    });
+    expect(analytics.events("new_friend_pass")).toHaveLength(1);
+  });
+
   it("reply opens the editor for the friendship", () => {
     const modal = vi.spyOn(navigation, "showModal").mockReturnValue("Editor1");
     open();
-    fireEvent.click(screen.getByTestId("floatButton.reply"));
+    fireEvent.click(screen.getByTestId(FloatButtonIds.reply));
     expect(modal.mock.calls[0]?.[0]).toMatchObject({
       stack: { children: [{ component: { name: Screens.Editor, passProps: { postID: POST } } }] },
     });
@@ -304,7 +342,7 @@ describe("FriendScreen letters and actions", () => {
     pressBar("more");
     chooseMenu(overlay, i18n.t("STARRED"));
     expect(ofType(dispatched, "FAV_POST")).toEqual([{ type: "FAV_POST", token: "tok", postID: POST }]);
-    expect(screen.getByTestId("friend.header").querySelector("[data-testid=icon-star]")).toBeTruthy();
+    expect(screen.getByTestId(FriendIds.header).querySelector("[data-testid=icon-star]")).toBeTruthy();
   });
 
   it.each([
@@ -335,7 +373,7 @@ describe("FriendScreen letters and actions", () => {
   it("a pen pal at status 0 who never answered gets only the remove pill, which removes without a question", () => {
     const popToRoot = vi.spyOn(navigation, "popToRoot").mockReturnValue(true);
     const { dispatched } = open({ user_status: 0, joined_at: null });
-    fireEvent.click(screen.getByTestId("floatButton.remove"));
+    fireEvent.click(screen.getByTestId(FloatButtonIds.remove));
     expect(ofType(dispatched, "BLOCK_USER")).toHaveLength(1);
     expect(popToRoot).toHaveBeenCalledWith("Friend1");
   });
@@ -348,9 +386,9 @@ describe("FriendScreen letters and actions", () => {
     (user_status, tint) => {
       const overlay = vi.spyOn(navigation, "showOverlay").mockReturnValue("Sheet1");
       open({ deactivated: true, user_status });
-      const bar = screen.getByTestId("friend.inactive");
+      const bar = screen.getByTestId(FriendIds.inactive);
       expect(getComputedStyle(bar).backgroundColor).toBe(rgb(colors[tint]));
-      expect(screen.queryByTestId("floatButton.reply")).toBeNull();
+      expect(screen.queryByTestId(FloatButtonIds.reply)).toBeNull();
       fireEvent.click(bar);
       const { payload } = overlayProps<{ payload: { options: string[] } }>(overlay, Screens.BottomSheet);
       expect(payload.options).toHaveLength(4);

@@ -1,11 +1,15 @@
-import type { Friendship } from "@api/FriendsApi";
-import type { WeatherReport } from "@api/LettersApi";
+import type { ListedFriendship } from "@api/friendsRecords";
 import { blockUser, favPost, hideUser, newFriendClicked, unfavPost } from "@core/actions/friendsActions";
 import { readLetter, setSearchText } from "@core/actions/lettersActions";
-import type { DataRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { type FriendPosts, getIsRTL, reFriendPosts, reIsWriting, reProfileMe } from "@core/selectors";
-import type { RootState } from "@core/store/rootReducer";
+import {
+  type FriendPosts,
+  getIsRTL,
+  reFriendPosts,
+  reIsWriting,
+  reProfileMe,
+  type ShownLetter,
+} from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
@@ -14,15 +18,16 @@ import { navigation } from "@platform/navigation";
 import { alert, bottomSheet, isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
-import { BarButtons } from "@presentation/navigation/ids";
+import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import {
   friendBarButtons,
   openEditor,
   openFriendProfile,
   openReadLetters,
-  openReportUser,
+  openReportForm,
 } from "@screens/penpals/navigation";
+import { FriendIds } from "@screens/penpals/testIds";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { LetterSmHome } from "@ui/letters/LetterSmHome";
 import { LetterSm } from "@ui/penpals/LetterSm";
@@ -37,7 +42,6 @@ import {
   Text,
   View,
 } from "react-native";
-import { useStore } from "react-redux";
 import { FilterChips } from "./FilterChips";
 import { FriendBottom } from "./FriendBottom";
 import { FriendHeader } from "./FriendHeader";
@@ -46,7 +50,6 @@ import { friendMenu, type MenuEffect } from "./friendMenu";
 import { gridColumns } from "./gridColumns";
 import { SearchBar } from "./SearchBar";
 import type { SearchFilter } from "./searchFilters";
-import type { TopicGroup } from "./topicGroups";
 import { useLetterPages } from "./useLetterPages";
 
 const TYPING_PAUSE_MS = 200;
@@ -58,24 +61,16 @@ export function needsFirstLoad(post: FriendPosts, nowMs: number): boolean {
   if (post.data.length === 0 || post.friend.redownload) return true;
   return post.data.some(
     (letter) =>
-      (letter.body === null || letter.body === undefined) &&
-      dayjs.utc(letter.deliver_at as string).valueOf() <= nowMs,
+      (letter.body === null || letter.body === undefined) && dayjs.utc(letter.deliver_at).valueOf() <= nowMs,
   );
 }
 
-const weatherOf = (friend: Friendship): WeatherReport | null => {
-  const extend = friend.extend as { weather?: WeatherReport | null } | undefined;
-  return extend?.weather ?? null;
-};
-
-const topicsOf = (friend: Friendship): TopicGroup[] =>
-  Array.isArray(friend.commonTopics) ? (friend.commonTopics as TopicGroup[]) : [];
+export type FriendScreenProps = ScreenPropsOf<typeof Screens.Friend>;
 
 /** One friendship's letters as a grid of cards, with search and the friendship's actions. */
-export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Friend">) {
+export function FriendScreen({ componentId, postID }: FriendScreenProps) {
   const { colors, fonts } = useTheme();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const view = useMemo(() => reFriendPosts(), []);
   const livePost = useAppSelector((state) => view(state, { postID }));
   const isWriting = useAppSelector(reIsWriting);
@@ -86,8 +81,12 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
   const shown = useRef(livePost);
   if (!isWriting) shown.current = livePost;
   const post = shown.current;
-  const friend = post.friend as Friendship;
-  const name = String(friend.name ?? "");
+  // A friendship not listed yet is known by the id it was opened with.
+  const friend: ListedFriendship = useMemo(
+    () => ({ ...post.friend, id: post.friend.id ?? postID }),
+    [post.friend, postID],
+  );
+  const name = friend.name ?? "";
 
   const [searchMode, setSearchMode] = useState(false);
   const [searchText, setSearchTextState] = useState("");
@@ -99,15 +98,14 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
   const searching = useRef(false);
   searching.current = searchMode;
 
-  const pages = useLetterPages(
-    { postID, token: me.token as string | null | undefined, tags: me.tags, post, searchMode },
-    initiallyReady,
-  );
+  const pages = useLetterPages({ postID, token: me.token, uid: friend.user_id, myTags: me.tags });
+  const ready = initiallyReady || pages.loaded;
+  const busy = pages.loading || pages.refreshing;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once, when first shown.
   useEffect(() => {
     if (!postID) return;
-    if (!initiallyReady) void pages.loadPage(1);
+    if (!initiallyReady) void pages.reload();
     const stopWatching = isTablet()
       ? device.onWindowChange((metrics) => setGrid(gridColumns(metrics.width)))
       : undefined;
@@ -133,10 +131,27 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
     (text: string, withFilter: SearchFilter | null) => {
       setSearchTextState(text);
       dispatch(setSearchText(postID, text, withFilter));
-      pages.loadRestFor(view(store.getState(), { postID }));
+      // A search looks through every letter: the pages not loaded yet follow, while the search lasts.
+      void pages.loadToEnd(() => searching.current);
     },
-    [dispatch, postID, pages.loadRestFor, store, view],
+    [dispatch, postID, pages.loadToEnd],
   );
+
+  /** Pull-down on the grid. */
+  const refresh = useCallback(() => {
+    if (!searching.current) void pages.refresh();
+  }, [pages.refresh]);
+
+  /** A card's countdown reached its delivery time: page 1 again, with the indicator on Android. */
+  const autoRefresh = useCallback(() => {
+    if (searching.current) return;
+    void (isAndroid() ? pages.refresh() : pages.reload());
+  }, [pages.refresh, pages.reload]);
+
+  /** The end of the grid came into reach; a search has every page already. */
+  const loadMore = useCallback(() => {
+    if (!searching.current && post.data.length > 0) void pages.loadMore();
+  }, [pages.loadMore, post.data.length]);
 
   const startSearch = useCallback(() => {
     Keyboard.dismiss();
@@ -196,28 +211,27 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
   }, [applySearch, searchText]);
 
   const showProfile = useCallback(
-    () => openFriendProfile(componentId, friend.id ?? postID, name),
-    [componentId, friend.id, name, postID],
+    () => openFriendProfile(componentId, friend.id, name),
+    [componentId, friend.id, name],
   );
 
   const removeNow = useCallback(() => {
-    dispatch(blockUser(me.token as string | null, friend as DataRecord & { id: string | number }));
+    dispatch(blockUser(me.token, friend));
     navigation.popToRoot(componentId);
   }, [componentId, dispatch, friend, me.token]);
 
   const runMenuEffect = useCallback(
     (effect: MenuEffect | undefined) => {
-      const token = (me.token as string | null) ?? null;
-      const record = friend as DataRecord & { id: string | number };
+      const { token } = me;
       switch (effect) {
         case "profile":
           return showProfile();
         case "star":
           if (friend.fav === 1) {
-            dispatch(unfavPost(token, friend.id ?? postID));
+            dispatch(unfavPost(token, friend.id));
             return void analytics.logEvent("friend_unstar");
           }
-          dispatch(favPost(token, friend.id ?? postID));
+          dispatch(favPost(token, friend.id));
           return void analytics.logEvent("friend_star");
         case "hide":
           void analytics.logEvent("friend_hide");
@@ -227,7 +241,7 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
               text: i18n.t("HIDE"),
               style: "positive",
               onPress: () => {
-                dispatch(hideUser(token, record));
+                dispatch(hideUser(token, friend));
                 navigation.popToRoot(componentId);
               },
             },
@@ -240,12 +254,12 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
           ]);
         case "report":
           void analytics.logEvent("friend_report");
-          return void openReportUser(record, componentId);
+          return void openReportForm({ user: friend, parent: componentId });
         default:
           return undefined;
       }
     },
-    [componentId, dispatch, friend, me.token, name, postID, removeNow, showProfile],
+    [componentId, dispatch, friend, me, name, removeNow, showProfile],
   );
 
   const openMenu = useCallback(
@@ -270,11 +284,11 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
   useTopBarButton(componentId, BarButtons.more, () => openMenu());
 
   const readAt = useCallback(
-    (letter: DataRecord, index: number) => {
+    (letter: ShownLetter, index: number) => {
       if (isAndroid()) Keyboard.dismiss();
       if (friend.isNew) dispatch(newFriendClicked(postID));
-      if (!letter.read_at) dispatch(readLetter(letter, me.token as string | null));
-      openReadLetters(componentId, postID, index);
+      if (!letter.read_at) dispatch(readLetter(letter, me.token));
+      openReadLetters(componentId, { postID, index, parent: componentId });
       if (searching.current) void analytics.logEvent("friend_open_filtered_letter");
     },
     [componentId, dispatch, friend.isNew, me.token, postID],
@@ -297,48 +311,45 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
   }, []);
 
   const renderCard = useCallback(
-    ({ item, index }: { item: DataRecord; index: number }) => (
+    ({ item, index }: { item: ShownLetter; index: number }) => (
       <View style={{ width: grid.letterWidth, alignItems: grid.align, padding: 6 }}>
         {item.read_at ? (
           <LetterSmHome
             item={item}
             onPress={() => readAt(item, index)}
-            meID={me.id as number | null}
+            meID={me.id}
             isRTL={isRTL}
-            testID={`friend.card.${item.id}`}
+            testID={FriendIds.card(item.id)}
           />
         ) : (
           <LetterSm
             item={item}
             onPress={() => readAt(item, index)}
-            meID={me.id as number | null}
+            meID={me.id}
             readAt={false}
-            refreshLetters={pages.autoRefresh}
+            refreshLetters={autoRefresh}
             isRTL={isRTL}
-            testID={`friend.card.${item.id}`}
+            testID={FriendIds.card(item.id)}
           />
         )}
       </View>
     ),
-    [grid, isRTL, me.id, pages.autoRefresh, readAt],
+    [grid, isRTL, me.id, autoRefresh, readAt],
   );
 
   const nothingFound =
-    !pages.loading &&
-    pages.ready &&
-    post.next_page_url === null &&
-    (!searchMode || searchText !== "" || filter !== null);
+    !busy && ready && post.next_page_url === null && (!searchMode || searchText !== "" || filter !== null);
   const empty = nothingFound ? (
-    <Text style={[fonts.small, styles.notFound]} testID="friend.notFound">
+    <Text style={[fonts.small, styles.notFound]} testID={FriendIds.notFound}>
       {i18n.t("NOT_FOUND")}
     </Text>
   ) : searchMode && !filter ? (
     <FilterChips onPick={pickFilter} />
   ) : null;
-  const spinning = !pages.ready || (pages.loading && post.next_page_url !== null);
+  const spinning = !ready || (busy && post.next_page_url !== null);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.stable }]} testID="friend.screen">
+    <View style={[styles.screen, { backgroundColor: colors.stable }]} testID={FriendIds.screen}>
       {searchMode ? (
         <SearchBar
           filter={filter}
@@ -352,7 +363,7 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
       )}
       <FlatList
         key={`col-${grid.cols}`}
-        testID="friend.grid"
+        testID={FriendIds.grid}
         data={post.data}
         numColumns={grid.cols}
         keyExtractor={(item) => `letters-${item.id}`}
@@ -360,11 +371,11 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
         ListHeaderComponent={
           searchMode ? null : (
             <FriendIntro
-              intro={String(friend.customdesc || friend.about || "")}
-              weather={me.showWeather ? weatherOf(friend) : null}
+              intro={friend.customdesc || friend.about || ""}
+              weather={me.showWeather ? (friend.extend?.weather ?? null) : null}
               name={name}
-              locationCode={me.location_code as string | null | undefined}
-              commonTopics={topicsOf(friend)}
+              locationCode={me.location_code}
+              commonTopics={friend.commonTopics ?? []}
             />
           )
         }
@@ -374,9 +385,9 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
           </View>
         }
         ListEmptyComponent={empty}
-        onEndReached={pages.loadMore}
+        onEndReached={loadMore}
         onEndReachedThreshold={0.5}
-        {...(searchMode ? {} : { refreshing: pages.refreshing, onRefresh: pages.refresh })}
+        {...(searchMode ? {} : { refreshing: pages.refreshing, onRefresh: refresh })}
         onScrollBeginDrag={scrolled}
         onMomentumScrollEnd={scrolled}
         keyboardShouldPersistTaps="handled"

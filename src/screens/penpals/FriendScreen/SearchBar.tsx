@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { FriendIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
@@ -25,7 +26,7 @@ export function SearchBar({ filter, onChangeText, onSubmit, onClearFilter, onCan
         <PressableOpacity
           onPress={onClearFilter}
           style={[styles.chip, { backgroundColor: colors.calm }]}
-          testID="friend.search.filter"
+          testID={FriendIds.searchFilter}
         >
           <Icon name={filterIcon(filter)} size={14} color={colors.keepPositive} />
           <Icon name="close" size={10} color={colors.keepPositive} />
@@ -33,7 +34,7 @@ export function SearchBar({ filter, onChangeText, onSubmit, onClearFilter, onCan
       ) : null}
       <TextInput
         ref={input}
-        testID="friend.search.input"
+        testID={FriendIds.searchInput}
         placeholder={i18n.t("SEARCH")}
         placeholderTextColor={colors.placeholder}
         autoCorrect={false}
@@ -44,7 +45,7 @@ export function SearchBar({ filter, onChangeText, onSubmit, onClearFilter, onCan
         onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
         style={[fonts.small, styles.input, { backgroundColor: colors.white, color: colors.textPrimary }]}
       />
-      <PressableOpacity onPress={onCancel} testID="friend.search.cancel" style={styles.cancel}>
+      <PressableOpacity onPress={onCancel} testID={FriendIds.searchCancel} style={styles.cancel}>
         <Text style={[fonts.small, { color: colors.positive }]}>{i18n.t("CANCEL")}</Text>
       </PressableOpacity>
     </View>

@@ -1,4 +1,4 @@
-import type { Friendship } from "@api/FriendsApi";
+import type { Friendship } from "@api/friendsRecords";
 import { i18n } from "@presentation/i18n";
 
 export type MenuEffect = "profile" | "star" | "hide" | "remove" | "report" | "cancel";

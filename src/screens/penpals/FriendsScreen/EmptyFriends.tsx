@@ -1,5 +1,6 @@
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
+import { FriendsListIds } from "@screens/penpals/testIds";
 import { CDN_URL } from "@settings";
 import { Button } from "@ui/components";
 import { useTheme } from "@ui/hooks";
@@ -15,7 +16,7 @@ export function EmptyFriends({ onMeet }: { onMeet: () => void }) {
   // Drawn once for the screen's life, so the faces do not change on each draw.
   const [faces] = useState(() => [sample("L"), sample("C"), sample("R")] as const);
   return (
-    <View style={styles.empty} testID="friends.empty">
+    <View style={styles.empty} testID={FriendsListIds.empty}>
       <View style={styles.faces}>
         <CachedImage source={faces[0]} style={[styles.side, styles.left]} />
         <CachedImage source={faces[1]} style={styles.middle} />
@@ -29,7 +30,7 @@ export function EmptyFriends({ onMeet }: { onMeet: () => void }) {
         textColor={colors.keepPositive}
         bigger
         onPress={onMeet}
-        testID="friends.meet"
+        testID={FriendsListIds.meet}
       />
     </View>
   );

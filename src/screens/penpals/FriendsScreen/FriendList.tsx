@@ -1,4 +1,6 @@
-import type { Friendship } from "@core/slices/contactsReducer";
+import type { ListedFriendship } from "@api/friendsRecords";
+import type { PostId } from "@api/records";
+import { FriendsListIds } from "@screens/penpals/testIds";
 import { type ReactElement, useCallback } from "react";
 import { FlatList, type ListRenderItem, RefreshControl } from "react-native";
 import { FriendListItem } from "./FriendListItem";
@@ -6,19 +8,19 @@ import { type Counts, FriendHeader, NewFriendsHeader } from "./FriendsHeaders";
 
 export interface FriendListProps {
   /** New pen pals first, then the others in the chosen order. */
-  data: readonly Friendship[];
+  data: readonly ListedFriendship[];
   newFriends: number;
   hidden: number;
   counts: Counts;
   meID: number | null | undefined;
-  onPress: (postID: Friendship["id"]) => void;
+  onPress: (postID: PostId) => void;
   refreshing: boolean;
   onRefresh: () => void;
   /** Drawn when there are no rows. */
   empty: ReactElement | null;
 }
 
-const keyOf = (item: Friendship) => `friend-${String(item.id)}`;
+const keyOf = (item: ListedFriendship) => `friend-${String(item.id)}`;
 
 /** The friendships as one virtualised list: only the rows near the screen are built. */
 export function FriendList({
@@ -33,7 +35,7 @@ export function FriendList({
   empty,
 }: FriendListProps) {
   const established = data.length - newFriends;
-  const renderItem = useCallback<ListRenderItem<Friendship>>(
+  const renderItem = useCallback<ListRenderItem<ListedFriendship>>(
     ({ item, index }) => {
       const row = <FriendListItem item={item} meID={meID} onPress={onPress} />;
       // The established friends' header stands above the first of them when new pen pals come first.
@@ -63,7 +65,7 @@ export function FriendList({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       initialNumToRender={12}
       windowSize={7}
-      testID="friends.list"
+      testID={FriendsListIds.list}
     />
   );
 }

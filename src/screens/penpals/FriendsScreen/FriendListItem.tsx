@@ -1,7 +1,9 @@
+import type { ListedFriendship } from "@api/friendsRecords";
+import type { PostId } from "@api/records";
 import mailIn from "@assets/images/letters/mail-in.svg";
 import mailOut from "@assets/images/letters/mail-out.svg";
-import type { Friendship } from "@core/slices/contactsReducer";
 import { i18n } from "@presentation/i18n";
+import { FriendsListIds } from "@screens/penpals/testIds";
 import { Emoji, Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
@@ -10,9 +12,9 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { calendarDate, isAfterNow } from "./rowDates";
 
 export interface FriendListItemProps {
-  item: Friendship;
+  item: ListedFriendship;
   meID: number | null | undefined;
-  onPress: (postID: Friendship["id"]) => void;
+  onPress: (postID: PostId) => void;
 }
 
 export const ROW_HEIGHT = 66;
@@ -32,7 +34,7 @@ function LatestLetter({ item, meID }: Pick<FriendListItemProps, "item" | "meID">
       <Image
         source={{ uri: mine ? mailOut : mailIn }}
         style={styles.envelope}
-        testID={mine ? "friends.mailOut" : "friends.mailIn"}
+        testID={mine ? FriendsListIds.mailOut : FriendsListIds.mailIn}
       />
     );
   } else if (text(item.latest_comment)) {
@@ -89,21 +91,21 @@ export const FriendListItem = memo(function FriendListItem({ item, meID, onPress
     <PressableOpacity
       onPress={() => onPress(item.id)}
       style={[styles.row, navStyle.bgWhite, { borderBottomColor: colors.borderLight }]}
-      testID={`friends.row.${String(item.id)}`}
+      testID={FriendsListIds.row(item.id)}
     >
       <Avatar
         id={text(item.avatar) || null}
         gender={text(item.gender)}
         size={42}
         active={active}
-        testID={`friends.avatar.${String(item.id)}`}
+        testID={FriendsListIds.avatar(item.id)}
       />
       <View style={styles.body}>
         <View style={styles.line}>
           <Text
             style={[fonts.h5, styles.name, active ? fonts.textPositive : fonts.textLighter]}
             numberOfLines={1}
-            testID={`friends.name.${String(item.id)}`}
+            testID={FriendsListIds.name(item.id)}
           >
             {text(item.name)}
           </Text>

@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { FriendsListIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
@@ -17,7 +18,7 @@ export function LimitChip({ total, limit }: Counts) {
   return (
     <View
       style={[styles.chip, { backgroundColor: full ? colors.alert : colors.lighter }]}
-      testID="friends.limit"
+      testID={FriendsListIds.limit}
     >
       <Icon name="users-sm" size={12} color={ink} />
       <Text style={[fonts.smallest, { color: ink }]}>{`${total} / ${limit}`}</Text>
@@ -29,7 +30,7 @@ export function LimitChip({ total, limit }: Counts) {
 export function NewFriendsHeader({ count, counts }: { count: number; counts: Counts }) {
   const { fonts } = useTheme();
   return (
-    <View style={styles.header} testID="friends.newHeader">
+    <View style={styles.header} testID={FriendsListIds.newHeader}>
       <Text style={[fonts.small, fonts.textAlertBold, styles.grow]}>
         {i18n.t("NEW_FRIENDS_COUNT", { count })}
       </Text>
@@ -50,10 +51,10 @@ export function FriendHeader({ established, hidden, counts, withChip }: FriendHe
   const { fonts } = useTheme();
   if (counts.total === 0) return null;
   return (
-    <View style={styles.header} testID="friends.header">
+    <View style={styles.header} testID={FriendsListIds.header}>
       <Text style={[fonts.small, fonts.primaryBold]}>{i18n.t("PENPALS_COUNT", { count: established })}</Text>
       {hidden > 0 ? (
-        <Text style={[fonts.small, styles.hidden]} testID="friends.hidden">
+        <Text style={[fonts.small, styles.hidden]} testID={FriendsListIds.hidden}>
           {i18n.t("HIDDEN_USERS", { count: hidden })}
         </Text>
       ) : null}

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 
-import type { Friendship } from "@core/slices/contactsReducer";
+import type { ListedFriendship } from "@api/friendsRecords";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import { BarButtons, Screens } from "@presentation/navigation/ids";
 import type { ActionSheetParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { FriendsListIds } from "@screens/penpals/testIds";
 import { atBuiltNow, makeFriendship } from "@test/builders";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, within } from "@testing-library/react";
@@ -19,7 +20,7 @@ atBuiltNow();
 const ID = "Friends1";
 
 /** The contacts slice holding these friendships in this order, and `hidden` hidden ones. */
-function contactsOf(friends: Friendship[], hidden = 0, extra: Record<string, unknown> = {}) {
+function contactsOf(friends: ListedFriendship[], hidden = 0, extra: Record<string, unknown> = {}) {
   const records = Object.fromEntries(friends.map((friend) => [String(friend.id), friend]));
   const hiddenList = Array.from({ length: hidden }, (_, i) => ({ id: 9000 + i }));
   return {
@@ -30,13 +31,13 @@ function contactsOf(friends: Friendship[], hidden = 0, extra: Record<string, unk
   };
 }
 
-const show = (friends: Friendship[], hidden = 0, extra: Record<string, unknown> = {}) =>
+const show = (friends: ListedFriendship[], hidden = 0, extra: Record<string, unknown> = {}) =>
   renderScreen(FriendsScreen, {
     state: { contacts: contactsOf(friends, hidden, extra), me: { id: 1, token: "tok" } },
     componentId: ID,
   });
 
-const many = (count: number, overrides: Partial<Friendship> = {}) =>
+const many = (count: number, overrides: Partial<ListedFriendship> = {}) =>
   Array.from({ length: count }, () => makeFriendship(overrides));
 
 const pressSort = () => act(() => navigation.pressButton(ID, BarButtons.sort));
@@ -53,10 +54,10 @@ describe("FriendsScreen headers", () => {
     const fresh = many(2, { isNew: true });
     const established = many(5);
     show([...fresh, ...established], 2);
-    expect(screen.getByTestId("friends.newHeader").textContent).toBe("New Friends 29 / 200");
-    const header = screen.getByTestId("friends.header");
+    expect(screen.getByTestId(FriendsListIds.newHeader).textContent).toBe("New Friends 29 / 200");
+    const header = screen.getByTestId(FriendsListIds.header);
     expect(header.textContent).toBe("Friends 5Hidden 2");
-    expect(within(header).queryByTestId("friends.limit")).toBeNull();
+    expect(within(header).queryByTestId(FriendsListIds.limit)).toBeNull();
     const rows = screen.getAllByTestId(/^friends\.row\.\d+$/);
     // The header sits between the second and the third row.
     expect(rows[1]?.compareDocumentPosition(header)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
@@ -69,14 +70,14 @@ describe("FriendsScreen headers", () => {
     ["198 in the list and 2 hidden", 198, 2, "Friends 198Hidden 2200 / 200", "200 / 200"],
   ])("%s", (_name, visible, hidden, headerText, chip) => {
     show(many(visible), hidden);
-    expect(screen.queryByTestId("friends.header")?.textContent ?? null).toBe(headerText);
-    expect(screen.queryByTestId("friends.limit")?.textContent ?? null).toBe(chip);
-    expect(screen.queryByTestId("friends.empty") !== null).toBe(visible === 0);
+    expect(screen.queryByTestId(FriendsListIds.header)?.textContent ?? null).toBe(headerText);
+    expect(screen.queryByTestId(FriendsListIds.limit)?.textContent ?? null).toBe(chip);
+    expect(screen.queryByTestId(FriendsListIds.empty) !== null).toBe(visible === 0);
   });
 
   it("draws the chip on the alert colour at the limit", () => {
     show(many(198), 2);
-    expect(getComputedStyle(screen.getByTestId("friends.limit")).backgroundColor).toBe(
+    expect(getComputedStyle(screen.getByTestId(FriendsListIds.limit)).backgroundColor).toBe(
       getComputedStyle(Object.assign(document.createElement("div"), { style: `background:${colors.alert}` }))
         .backgroundColor,
     );
@@ -84,31 +85,31 @@ describe("FriendsScreen headers", () => {
 
   it("draws no empty state while the friendships load", () => {
     show([], 0, { loading: true });
-    expect(screen.queryByTestId("friends.empty")).toBeNull();
+    expect(screen.queryByTestId(FriendsListIds.empty)).toBeNull();
   });
 });
 
 describe("FriendsScreen rows", () => {
-  const row = (friend: Friendship) => within(screen.getByTestId(`friends.row.${friend.id}`));
+  const row = (friend: ListedFriendship) => within(screen.getByTestId(FriendsListIds.row(friend.id)));
 
   it.each([
     [
       "my letter still travelling",
       { latest_comment: "2024-05-02 10:00:00", latest_sent_by: 1 },
-      ["friends.mailOut"],
+      [FriendsListIds.mailOut],
       ["icon-reply", "icon-circle"],
     ],
     [
       "their letter still travelling",
       { latest_comment: "2024-05-02 10:00:00", latest_sent_by: 1001 },
-      ["friends.mailIn"],
-      ["friends.mailOut"],
+      [FriendsListIds.mailIn],
+      [FriendsListIds.mailOut],
     ],
     [
       "my letter delivered, nothing unread",
       { latest_sent_by: 1 },
       ["icon-reply"],
-      ["icon-circle", "friends.mailOut"],
+      ["icon-circle", FriendsListIds.mailOut],
     ],
     ["their letter delivered", { latest_sent_by: 1001 }, ["icon-circle"], ["icon-reply"]],
     ["unread letters", { latest_sent_by: 1001, unread: 2 }, [], ["icon-reply", "icon-circle"]],
@@ -140,12 +141,12 @@ describe("FriendsScreen rows", () => {
   it("dims a pen pal whose account is gone", () => {
     const [active, gone] = [makeFriendship({ user_status: 1 }), makeFriendship({ user_status: 0 })];
     show([active, gone]);
-    const opacity = (friend: Friendship) =>
-      getComputedStyle(row(friend).getByTestId(`friends.avatar.${friend.id}`)).opacity;
+    const opacity = (friend: ListedFriendship) =>
+      getComputedStyle(row(friend).getByTestId(FriendsListIds.avatar(friend.id))).opacity;
     expect(opacity(active)).not.toBe("0.3");
     expect(opacity(gone)).toBe("0.3");
-    const nameColour = (friend: Friendship) =>
-      getComputedStyle(row(friend).getByTestId(`friends.name.${friend.id}`)).color;
+    const nameColour = (friend: ListedFriendship) =>
+      getComputedStyle(row(friend).getByTestId(FriendsListIds.name(friend.id))).color;
     expect(nameColour(active)).not.toBe(nameColour(gone));
   });
 
@@ -153,7 +154,7 @@ describe("FriendsScreen rows", () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("Friend1");
     const friend = makeFriendship();
     show([friend]);
-    fireEvent.click(screen.getByTestId(`friends.row.${friend.id}`));
+    fireEvent.click(screen.getByTestId(FriendsListIds.row(friend.id)));
     const [from, layout] = push.mock.calls[0] ?? [];
     expect(from).toBe(ID);
     expect(layout?.component).toMatchObject({ name: Screens.Friend, passProps: { postID: friend.id } });
@@ -195,11 +196,11 @@ describe("FriendsScreen off display", () => {
       listeners.disappear = listener;
       return { remove: () => {} };
     });
-    const [first, second] = many(2) as [Friendship & { id: number }, Friendship & { id: number }];
+    const [first, second] = many(2) as [ListedFriendship & { id: number }, ListedFriendship & { id: number }];
     const { store } = show([first]);
     const rows = () => screen.getAllByTestId(/^friends\.row\.\d+$/).length;
     const event = { componentId: ID, componentName: Screens.Friends };
-    const load = (friends: (Friendship & { id: number })[]) =>
+    const load = (friends: (ListedFriendship & { id: number })[]) =>
       act(() => {
         store.dispatch({ type: "GET_FRIENDS_SUCCESS", response: { friends, hidden: [] } });
       });

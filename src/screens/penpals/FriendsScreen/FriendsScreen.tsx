@@ -1,19 +1,19 @@
+import type { PostId } from "@api/records";
 import { sortFriends } from "@core/actions/friendsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reContacts, reFriendLimit, reProfileMe, totalFriends } from "@core/selectors";
-import type { Friendship } from "@core/slices/contactsReducer";
 import { BarButtons, type Screens, Tabs } from "@presentation/navigation/ids";
 import { selectTab } from "@presentation/navigation/openers";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openFriend } from "@screens/penpals/navigation";
-import { useTheme, useTopBarButton } from "@ui/hooks";
+import { FriendsListIds } from "@screens/penpals/testIds";
+import { useShown, useTheme, useTopBarButton } from "@ui/hooks";
 import { useCallback, useMemo, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import { EmptyFriends } from "./EmptyFriends";
 import { FriendList } from "./FriendList";
 import { triggerSortMenu } from "./sortOrders";
 import { useFriendsRefresh } from "./useFriendsRefresh";
-import { useOnDisplay } from "./useOnDisplay";
 
 export type FriendsScreenProps = ScreenPropsOf<typeof Screens.Friends>;
 
@@ -30,23 +30,19 @@ function useShownContacts(visible: boolean) {
 export function FriendsScreen({ componentId }: FriendsScreenProps) {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
-  const visible = useOnDisplay(componentId);
-  const { contacts, total } = useShownContacts(visible);
+  // Off display until it first appears: the tab is drawn behind the one chosen.
+  const isShown = useShown(componentId, false);
+  const { contacts, total } = useShownContacts(isShown());
   const me = useAppSelector(reProfileMe);
   const limit = useAppSelector(reFriendLimit);
-  const { refreshing, onRefresh } = useFriendsRefresh(contacts.loading, me.token ?? null, me);
+  const { refreshing, onRefresh } = useFriendsRefresh(contacts.loading, me.token, me);
 
   const count = contacts.data.length;
   useTopBarButton(componentId, BarButtons.sort, () =>
     triggerSortMenu(count, contacts.sortby, (field) => dispatch(sortFriends(field))),
   );
 
-  const openRow = useCallback(
-    (postID: Friendship["id"]) => {
-      if (postID !== undefined && postID !== null) openFriend(componentId, postID);
-    },
-    [componentId],
-  );
+  const openRow = useCallback((postID: PostId) => openFriend(componentId, postID), [componentId]);
   const counts = useMemo(() => ({ total, limit }), [total, limit]);
   const hidden = Array.isArray(contacts.hidden) ? contacts.hidden.length : 0;
   const empty = contacts.loading ? null : <EmptyFriends onMeet={() => selectTab(Tabs.EXPLORE)} />;
@@ -54,14 +50,14 @@ export function FriendsScreen({ componentId }: FriendsScreenProps) {
   return (
     <View
       style={[styles.screen, { backgroundColor: count > 0 ? colors.white : colors.stable }]}
-      testID="friends"
+      testID={FriendsListIds.screen}
     >
       <FriendList
         data={contacts.data}
         newFriends={contacts.newFriends}
         hidden={hidden}
         counts={counts}
-        meID={me.id as number | null | undefined}
+        meID={me.id}
         onPress={openRow}
         refreshing={refreshing}
         onRefresh={onRefresh}

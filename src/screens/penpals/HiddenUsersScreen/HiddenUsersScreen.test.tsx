@@ -9,6 +9,7 @@ import type { ComponentLayout } from "@platform/navigation/types";
 import { Screens } from "@presentation/navigation/ids";
 import type { ActionSheetParams, AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { HiddenUsersIds } from "@screens/penpals/testIds";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react";
@@ -53,18 +54,18 @@ describe("HiddenUsersScreen hidden pen pals", () => {
   it("reloads the hidden pen pals on opening and says when there are none", () => {
     const { dispatched } = show([]);
     expect(dispatched).toEqual([{ type: "GET_HIDDEN", token: AMELIE.token }]);
-    expect(screen.getByTestId("hidden.emptyFriends").textContent).toBe("No Hidden Friends");
+    expect(screen.getByTestId(HiddenUsersIds.emptyFriends).textContent).toBe("No Hidden Friends");
   });
 
   it("unhiding goes through the store, and leaving reloads the friends and the incoming letters once", () => {
     const { dispatched, choose, passed, unmount } = show();
-    fireEvent.click(screen.getByTestId(`hidden.friend.${AMELIE_RAVI}.more`));
+    fireEvent.click(screen.getByTestId(HiddenUsersIds.friendMenu(AMELIE_RAVI)));
     expect(passed(Screens.BottomSheet).at(-1)).toMatchObject({
       payload: { title: "Ravi", options: ["Unhide", "Remove User", "Cancel"], destructiveButtonIndex: 1 },
     });
     act(() => choose(0));
     expect(dispatched.at(-1)).toEqual({ type: "UNHIDE_USER", token: AMELIE.token, user: RAVI_FRIEND });
-    expect(screen.queryByTestId(`hidden.friend.${AMELIE_RAVI}`)).toBeNull();
+    expect(screen.queryByTestId(HiddenUsersIds.friend(AMELIE_RAVI))).toBeNull();
     unmount();
     expect(ofType(dispatched, "GET_FRIENDS", "CHECK_INCOMING", "OPENLETTER_SUGGESTIONS")).toEqual([
       { type: "GET_FRIENDS", token: AMELIE.token, from: "HiddenUsersScreen" },
@@ -74,7 +75,7 @@ describe("HiddenUsersScreen hidden pen pals", () => {
 
   it("removing asks first, then removes with the refresh left to the leaving", () => {
     const { dispatched, choose, lastAlert, unmount } = show();
-    fireEvent.click(screen.getByTestId(`hidden.friend.${AMELIE_RAVI}.more`));
+    fireEvent.click(screen.getByTestId(HiddenUsersIds.friendMenu(AMELIE_RAVI)));
     act(() => choose(1));
     expect(lastAlert()).toMatchObject({
       title: "Are you sure you want to remove Ravi as a friend?",
@@ -105,15 +106,15 @@ describe("HiddenUsersScreen hidden matches", () => {
   it("unhiding three and leaving sends one request with the ids joined, then asks for fresh suggestions", async () => {
     seedHiddenMatches();
     const { dispatched, unmount } = show();
-    expect(screen.queryByTestId("hidden.emptyMatches")).toBeNull();
-    fireEvent.click(screen.getByTestId("hidden.tab.others"));
-    screen.getByTestId("hidden.emptyMatches");
-    for (const id of HIDDEN_IDS) fireEvent.click(await screen.findByTestId(`hidden.match.${id}.unhide`));
-    expect(screen.getByTestId("hidden.emptyMatches").textContent).toBe("No Hidden Matches");
+    expect(screen.queryByTestId(HiddenUsersIds.emptyMatches)).toBeNull();
+    fireEvent.click(screen.getByTestId(HiddenUsersIds.tab("others")));
+    screen.getByTestId(HiddenUsersIds.emptyMatches);
+    for (const id of HIDDEN_IDS) fireEvent.click(await screen.findByTestId(HiddenUsersIds.unhide(id)));
+    expect(screen.getByTestId(HiddenUsersIds.emptyMatches).textContent).toBe("No Hidden Matches");
     expect(unhides()).toEqual([]);
     // Back and forth again loads nothing more.
-    fireEvent.click(screen.getByTestId("hidden.tab.friends"));
-    fireEvent.click(screen.getByTestId("hidden.tab.others"));
+    fireEvent.click(screen.getByTestId(HiddenUsersIds.tab("friends")));
+    fireEvent.click(screen.getByTestId(HiddenUsersIds.tab("others")));
     expect(hiddenPages()).toHaveLength(1);
     unmount();
     expect(ofType(dispatched, "OPENLETTER_SUGGESTIONS", "GET_FRIENDS")).toEqual([
@@ -129,10 +130,10 @@ describe("HiddenUsersScreen hidden matches", () => {
     const ines = server.state.users.find((user) => user.id === INES.id);
     if (ines) ines.token = null;
     show();
-    fireEvent.click(screen.getByTestId("hidden.tab.others"));
-    const row = await screen.findByTestId(`hidden.match.${INES.id}`);
+    fireEvent.click(screen.getByTestId(HiddenUsersIds.tab("others")));
+    const row = await screen.findByTestId(HiddenUsersIds.match(INES.id));
     expect(getComputedStyle(row).opacity).toBe("0.5");
-    expect(getComputedStyle(screen.getByTestId(`hidden.match.${TOMAS.id}`)).opacity).not.toBe("0.5");
+    expect(getComputedStyle(screen.getByTestId(HiddenUsersIds.match(TOMAS.id))).opacity).not.toBe("0.5");
   });
 });
 
@@ -140,7 +141,7 @@ describe("hidden matches paging and refresh", () => {
   it("a refresh sends the queued unhides first and shows page 1 without them", async () => {
     seedHiddenMatches();
     const { result } = renderHook(() => useHiddenMatches(AMELIE.token));
-    await act(() => result.current.loadPage(1));
+    await act(() => result.current.reload());
     act(() => result.current.unhide({ id: INES.id, name: "Ines" }));
     await act(() => result.current.refresh());
     expect(unhides().map((request) => request.body)).toEqual([{ ids: String(INES.id) }]);
@@ -152,7 +153,7 @@ describe("hidden matches paging and refresh", () => {
   it("a failed batch keeps the queue and does not reload", async () => {
     seedHiddenMatches();
     const { result } = renderHook(() => useHiddenMatches(AMELIE.token));
-    await act(() => result.current.loadPage(1));
+    await act(() => result.current.reload());
     act(() => result.current.unhide({ id: INES.id, name: "Ines" }));
     server.faults.set("POST /api/explore/unhide", { status: 500, times: 1 });
     await act(() => result.current.refresh());
@@ -173,14 +174,16 @@ describe("hidden matches paging and refresh", () => {
       });
     });
     const { result } = renderHook(() => useHiddenMatches(AMELIE.token));
-    const first = result.current.loadPage(1);
+    const first = result.current.reload();
     answer([{ id: 1, name: "A" }]);
     await act(() => first);
-    act(() => result.current.loadMore());
-    act(() => result.current.loadMore());
+    act(() => {
+      void result.current.loadMore();
+      void result.current.loadMore();
+    });
     expect(asked).toEqual([1, 2]);
     await act(async () => answer([]));
-    act(() => result.current.loadMore());
+    act(() => void result.current.loadMore());
     expect(asked).toEqual([1, 2]);
     expect(result.current.matches).toHaveLength(1);
   });

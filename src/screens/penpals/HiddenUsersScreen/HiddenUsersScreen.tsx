@@ -1,8 +1,8 @@
-import type { HiddenMatch } from "@api/ExploreApi";
+import type { HiddenMatch } from "@api/exploreRecords";
+import type { ListedFriendship } from "@api/friendsRecords";
 import { openLetterSuggestions } from "@core/actions/exploreActions";
 import { blockUser, getFriends, getHidden, unhideUser } from "@core/actions/friendsActions";
 import { checkIncoming } from "@core/actions/lettersActions";
-import type { IdRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reContacts, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
@@ -10,10 +10,11 @@ import { alert, bottomSheet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { FriendshipRow } from "@screens/penpals/MemberRow/FriendshipRow";
-import { MemberRow } from "@screens/penpals/MemberRow/MemberRow";
+import { HiddenUsersIds } from "@screens/penpals/testIds";
 import { Button, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
+import { FriendshipRow } from "@ui/penpals/FriendshipRow";
+import { MemberRow } from "@ui/penpals/MemberRow";
 import { useEffect, useRef, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useHiddenMatches } from "./useHiddenMatches";
@@ -31,7 +32,7 @@ function Tabs({ current, onPick }: { current: Tab; onPick: (tab: Tab) => void })
       <PressableOpacity
         style={[styles.tab, { borderBottomColor: active ? colors.calm : "transparent" }]}
         onPress={() => onPick(key)}
-        testID={`hidden.tab.${key}`}
+        testID={HiddenUsersIds.tab(key)}
       >
         <Text style={[fonts.body, active ? fonts.primaryBold : fonts.textLight]}>{i18n.t(label)}</Text>
       </PressableOpacity>
@@ -60,7 +61,7 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
   const { colors, fonts, navStyle } = useTheme();
   const me = useAppSelector(reProfileMe);
   const { hidden } = useAppSelector(reContacts);
-  const token = (me.token as string | undefined) ?? "";
+  const token = me.token ?? "";
   const [currentTab, setCurrentTab] = useState<Tab>("friends");
   const matches = useHiddenMatches(token);
   const touched = useRef(false);
@@ -80,10 +81,10 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
   const pickTab = (tab: Tab) => {
     if (tab === currentTab) return;
     setCurrentTab(tab);
-    if (tab === "others" && !matches.loadedOnce()) void matches.loadPage(1);
+    if (tab === "others" && !matches.loadedOnce) void matches.reload();
   };
 
-  const removeFriend = (friend: IdRecord, name: string) =>
+  const removeFriend = (friend: ListedFriendship, name: string) =>
     alert(
       i18n.t("REMOVE_USER_QUESTION", { name }),
       i18n.t("REMOVE_USER_WARNING"),
@@ -102,8 +103,8 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
       { cancelable: true },
     );
 
-  const friendMenu = (friend: IdRecord) => {
-    const name = String(friend.name ?? "");
+  const friendMenu = (friend: ListedFriendship) => {
+    const name = friend.name ?? "";
     bottomSheet(
       {
         title: name,
@@ -121,8 +122,12 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
     );
   };
 
-  const friendRow = ({ item }: { item: IdRecord }) => (
-    <FriendshipRow friendship={item} onMore={() => friendMenu(item)} testID={`hidden.friend.${item.id}`} />
+  const friendRow = ({ item }: { item: ListedFriendship }) => (
+    <FriendshipRow
+      friendship={item}
+      onMore={() => friendMenu(item)}
+      testID={HiddenUsersIds.friend(item.id)}
+    />
   );
 
   const matchRow = ({ item }: { item: HiddenMatch }) => (
@@ -139,37 +144,37 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
             color={colors.calm}
             textColor={colors.keepPositive}
             onPress={() => matches.unhide(item)}
-            testID={`hidden.match.${item.id}.unhide`}
+            testID={HiddenUsersIds.unhide(item.id)}
           />
         </View>
       }
-      testID={`hidden.match.${item.id}`}
+      testID={HiddenUsersIds.match(item.id)}
     />
   );
 
   return (
-    <View style={navStyle.stableScrollView} testID="hidden.screen">
+    <View style={navStyle.stableScrollView} testID={HiddenUsersIds.screen}>
       <Tabs current={currentTab} onPick={pickTab} />
       {currentTab === "friends" ? (
         <FlatList
-          data={hidden as IdRecord[]}
+          data={hidden}
           keyExtractor={(_item, index) => `hidden-${index}`}
           renderItem={friendRow}
-          ListEmptyComponent={<Empty text="NO_HIDDEN_FRIENDS" testID="hidden.emptyFriends" />}
-          testID="hidden.friends"
+          ListEmptyComponent={<Empty text="NO_HIDDEN_FRIENDS" testID={HiddenUsersIds.emptyFriends} />}
+          testID={HiddenUsersIds.friends}
         />
       ) : (
         <FlatList
           data={matches.matches}
           keyExtractor={(item, index) => `match-${index}${item.id}`}
           renderItem={matchRow}
-          ListEmptyComponent={<Empty text="NO_HIDDEN_MATCHES" testID="hidden.emptyMatches" />}
+          ListEmptyComponent={<Empty text="NO_HIDDEN_MATCHES" testID={HiddenUsersIds.emptyMatches} />}
           refreshControl={
             <RefreshControl refreshing={matches.refreshing} onRefresh={() => void matches.refresh()} />
           }
-          onEndReached={matches.loadMore}
+          onEndReached={() => void matches.loadMore()}
           onEndReachedThreshold={0.3}
-          testID="hidden.matches"
+          testID={HiddenUsersIds.matches}
         />
       )}
     </View>

@@ -8,6 +8,7 @@ import { toast } from "@platform/toast";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { PassNewFriendIds } from "@screens/penpals/testIds";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
@@ -41,7 +42,7 @@ function show(contacts: Record<string, unknown> = {}) {
 }
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
-const isDisabled = () => screen.getByTestId("pass.send").getAttribute("aria-disabled") === "true";
+const isDisabled = () => screen.getByTestId(PassNewFriendIds.send).getAttribute("aria-disabled") === "true";
 const passes = () => server.requests.filter((request) => request.path === `/api/friend/${AMELIE_NOAH}/pass`);
 const noahRow = () => server.state.friendships.find((row) => row.id === AMELIE_NOAH);
 const confirm = (dialogs: () => AlertParams[]) => dialogs().at(-1)?.buttons?.[1]?.onPress?.(false);
@@ -50,9 +51,9 @@ describe("PassNewFriendScreen form", () => {
   it("the own-words reason needs text, and the box takes at most 500 characters", () => {
     show();
     expect(isDisabled()).toBe(true);
-    press("pass.reason.3");
+    press(PassNewFriendIds.reason(3));
     expect(isDisabled()).toBe(true);
-    const box = screen.getByTestId("pass.comments") as HTMLTextAreaElement;
+    const box = screen.getByTestId(PassNewFriendIds.comments) as HTMLTextAreaElement;
     expect(box.maxLength).toBe(500);
     fireEvent.change(box, { target: { value: "We write in different languages." } });
     expect(isDisabled()).toBe(false);
@@ -60,13 +61,13 @@ describe("PassNewFriendScreen form", () => {
 
   it("shows a spinner in place of Decline while the friend list reloads", () => {
     show({ loading: true });
-    expect(screen.queryByTestId("pass.send")).toBeNull();
-    screen.getByTestId("pass.busy");
+    expect(screen.queryByTestId(PassNewFriendIds.send)).toBeNull();
+    screen.getByTestId(PassNewFriendIds.busy);
   });
 
   it("Report User puts the pen-pal report in the form's place, without the reader", () => {
     const { spies } = show();
-    press("pass.report");
+    press(PassNewFriendIds.report);
     expect(spies.setStackRoot.mock.calls[0]?.slice(0, 2)).toEqual([
       "Pass1",
       {
@@ -87,8 +88,8 @@ describe("PassNewFriendScreen decline", () => {
     "reason %i: its texts, the notice sent, the letters dropped and the screens closed",
     async (index, reminder, tip, reason) => {
       const { dispatched, dialogs, spies } = show();
-      press(`pass.reason.${index}`);
-      press("pass.send");
+      press(PassNewFriendIds.reason(index));
+      press(PassNewFriendIds.send);
       expect(dialogs()[0]).toMatchObject({
         title: "Noah would be sad when receiving this news…",
         buttons: [
@@ -124,9 +125,9 @@ describe("PassNewFriendScreen decline", () => {
   it("a failed decline keeps the form, the pen pal and the letters, and shows the error", async () => {
     server.faults.set(`POST /api/friend/${AMELIE_NOAH}/pass`, { status: 500, times: 1 });
     const { dispatched, dialogs, spies } = show();
-    press("pass.reason.3");
-    fireEvent.change(screen.getByTestId("pass.comments"), { target: { value: "Not for me." } });
-    press("pass.send");
+    press(PassNewFriendIds.reason(3));
+    fireEvent.change(screen.getByTestId(PassNewFriendIds.comments), { target: { value: "Not for me." } });
+    press(PassNewFriendIds.send);
     confirm(dialogs);
     await waitFor(() =>
       expect(toast.history().map((shown) => shown.text)).toContain("Connection timeout. Waiting for retry."),
@@ -137,8 +138,8 @@ describe("PassNewFriendScreen decline", () => {
     expect(spies.dismissModal).not.toHaveBeenCalled();
     expect(noahRow()?.blocked_by ?? []).not.toContain(AMELIE.id);
     // The form is usable again with what was typed.
-    expect((screen.getByTestId("pass.comments") as HTMLTextAreaElement).value).toBe("Not for me.");
-    press("pass.send");
+    expect((screen.getByTestId(PassNewFriendIds.comments) as HTMLTextAreaElement).value).toBe("Not for me.");
+    press(PassNewFriendIds.send);
     confirm(dialogs);
     await waitFor(() => expect(spies.dismissModal).toHaveBeenCalledWith("Pass1"));
     expect(passes().map((request) => (request.body as { reason: string }).reason)).toEqual([

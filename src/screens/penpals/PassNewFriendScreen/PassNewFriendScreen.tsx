@@ -1,29 +1,26 @@
-import { FriendsApi } from "@api/FriendsApi";
 import sadPicture from "@assets/images/vorlen_sorry.png";
-import { blockUserSuccess } from "@core/actions/friendsActions";
-import type { IdRecord } from "@core/actionTypes";
+import { errorCode } from "@core/errors/failureReport";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { declineNewFriend } from "@core/requests/friends";
 import { getDisableAutoCorrect, getFriendsLoading, reProfileMe } from "@core/selectors";
 import { navigation } from "@platform/navigation";
 import { alert, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { FormHeader } from "@screens/penpals/FormHeader/FormHeader";
 import { replaceByReportUser } from "@screens/penpals/navigation";
+import { PassNewFriendIds } from "@screens/penpals/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
+import { FormHeader } from "@ui/penpals/FormHeader";
 import { useRef, useState } from "react";
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { BUSY, canPass, MAX_COMMENT_LENGTH, OWN_WORDS, PASS_REASONS, passFields } from "./passReasons";
 
 export type PassNewFriendScreenProps = ScreenPropsOf<typeof Screens.PassNewFriend>;
 
-const codeOf = (failure: unknown) => {
-  const code = (failure as { error?: unknown } | null)?.error;
-  return typeof code === "string" && code !== "" ? code : "ERROR";
-};
+const codeOf = (failure: unknown) => errorCode(failure) || "ERROR";
 
 /** Declining a new pen pal's first letter with a reason, or reporting them instead. */
 export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNewFriendScreenProps) {
@@ -51,7 +48,6 @@ export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNe
       [{ text: i18n.t("REG_NOTED") }],
       { tips: true, cancelable: false },
     );
-    dispatch(blockUserSuccess(user as IdRecord));
     if (parent) navigation.popToRoot(parent);
     if (modal) navigation.dismissModal(modal);
     dismiss();
@@ -62,10 +58,10 @@ export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNe
     sending.current = true;
     setLoading(true);
     try {
-      await FriendsApi.pass({
-        token: (me.token as string | undefined) ?? "",
-        postID: user.id as string | number,
-        fields: passFields(String(me.name ?? ""), reason, comments),
+      await declineNewFriend(dispatch, {
+        token: me.token ?? "",
+        user,
+        fields: passFields(me.name ?? "", reason, comments),
       });
     } catch (failure) {
       // The friendship is still there on the server: keep the form and the pen pal.
@@ -105,23 +101,19 @@ export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNe
   };
 
   return (
-    <View style={[styles.screen, navStyle.bgWhite]} testID="pass.screen">
+    <View style={[styles.screen, navStyle.bgWhite]} testID={PassNewFriendIds.screen}>
       <FormHeader
         onClose={close}
         label={i18n.t("BTN_PASS")}
         onPress={passNow}
         disabled={!ready}
         busy={friendsLoading || loading}
-        testID="pass"
+        testID={PassNewFriendIds.form}
       />
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <View style={styles.intro}>
           <View style={[styles.avatar, { borderColor: colors.borderLight }]}>
-            <Avatar
-              id={(user.avatar as string | null) ?? null}
-              gender={String(user.gender ?? "")}
-              size={40}
-            />
+            <Avatar id={user.avatar ?? null} gender={user.gender ?? ""} size={40} />
           </View>
           <Text style={[fonts.h5, fonts.textPositive, styles.introText]}>
             {i18n.t("PASS_SELECT_REASON", { name })}
@@ -132,7 +124,7 @@ export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNe
             key={key}
             style={styles.reason}
             onPress={() => choose(index)}
-            testID={`pass.reason.${index}`}
+            testID={PassNewFriendIds.reason(index)}
           >
             <Icon
               name={reason === index ? "checkbox-checked" : "checkbox-unchecked"}
@@ -154,11 +146,11 @@ export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNe
             editable={!loading}
             onFocus={() => scroll.current?.scrollToEnd()}
             style={[fonts.body, styles.input, { borderColor: colors.borderLight }]}
-            testID="pass.comments"
+            testID={PassNewFriendIds.comments}
           />
         ) : null}
         <Text style={[fonts.small, styles.reminder]}>{i18n.t("PASS_CONFIRM_REMINDER", { name })}</Text>
-        <PressableOpacity onPress={report} testID="pass.report">
+        <PressableOpacity onPress={report} testID={PassNewFriendIds.report}>
           <Text style={[fonts.small, fonts.textAlert, styles.reportLink]}>{i18n.t("REPORT_USER")}</Text>
         </PressableOpacity>
       </ScrollView>

@@ -1,4 +1,4 @@
-import type { PassFields } from "@api/FriendsApi";
+import type { PassFields } from "@api/friendsRecords";
 import { i18n } from "@presentation/i18n";
 
 /** The reasons offered, in order; the last one asks for the member's own words. */

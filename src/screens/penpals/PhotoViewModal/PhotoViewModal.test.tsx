@@ -8,6 +8,7 @@ import { photoAlbum } from "@platform/photoAlbum";
 import { i18n } from "@presentation/i18n";
 import { Screens } from "@presentation/navigation/ids";
 import { colors } from "@presentation/theme";
+import { PhotoViewIds } from "@screens/penpals/testIds";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PhotoViewModal } from "./PhotoViewModal";
@@ -28,9 +29,9 @@ describe("PhotoViewModal", () => {
   it("saves once into the album; a second press does nothing and the button shows done", async () => {
     const save = vi.spyOn(photoAlbum, "save").mockResolvedValue();
     open();
-    fireEvent.click(screen.getByTestId("photoView.save"));
-    await screen.findByTestId("photoView.saved");
-    fireEvent.click(screen.getByTestId("photoView.save"));
+    fireEvent.click(screen.getByTestId(PhotoViewIds.save));
+    await screen.findByTestId(PhotoViewIds.saved);
+    fireEvent.click(screen.getByTestId(PhotoViewIds.save));
     expect(save).toHaveBeenCalledExactlyOnceWith(source.uri, { type: "photo", album: "VORLEN" });
   });
 
@@ -41,7 +42,7 @@ describe("PhotoViewModal", () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const dismiss = vi.spyOn(navigation, "dismissOverlay").mockReturnValue(true);
     open();
-    fireEvent.click(screen.getByTestId("photoView.save"));
+    fireEvent.click(screen.getByTestId(PhotoViewIds.save));
     await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Photo1"));
     const alert = (overlay.mock.calls as [ComponentLayout][])
       .map(([layout]) => layout.component)
@@ -60,11 +61,11 @@ describe("PhotoViewModal", () => {
       .spyOn(files, "downloadFile")
       .mockReturnValue({ jobId: 1, promise: Promise.resolve({ statusCode: 404, bytesWritten: 0 }) });
     open();
-    fireEvent.click(screen.getByTestId("photoView.refresh"));
+    fireEvent.click(screen.getByTestId(PhotoViewIds.refresh));
     await waitFor(() => expect(unlink).toHaveBeenCalledTimes(2));
     expect(download).toHaveBeenCalledWith({ fromUrl: source.remoteURL, toFile: source.localPath });
-    expect(screen.getByTestId("photoView.loading")).toBeTruthy();
-    expect(screen.queryByTestId("photoView.refresh")).toBeNull();
+    expect(screen.getByTestId(PhotoViewIds.loading)).toBeTruthy();
+    expect(screen.queryByTestId(PhotoViewIds.refresh)).toBeNull();
   });
 
   it("the back button hides the viewer and is consumed", async () => {

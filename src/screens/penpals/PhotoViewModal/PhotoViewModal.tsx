@@ -3,7 +3,9 @@ import { CachedImage } from "@platform/image";
 import { permissions } from "@platform/permissions";
 import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { PhotoViewIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { ZoomView } from "@ui/components/ZoomView";
@@ -23,8 +25,10 @@ function askForSettings() {
   ]);
 }
 
+export type PhotoViewModalProps = ScreenPropsOf<typeof Screens.PhotoView>;
+
 /** One letter photo full screen on black: zoom, download it again, save it to the photo library. */
-export function PhotoViewModal({ componentId, source }: ScreenPropsOf<"vorlen.PhotoView">) {
+export function PhotoViewModal({ componentId, source }: PhotoViewModalProps) {
   const { fonts } = useTheme();
   const [showing, setShowing] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -90,28 +94,28 @@ export function PhotoViewModal({ componentId, source }: ScreenPropsOf<"vorlen.Ph
   };
 
   return (
-    <Animated.View style={[styles.screen, { opacity }]} testID="photoView.screen">
+    <Animated.View style={[styles.screen, { opacity }]} testID={PhotoViewIds.screen}>
       {refreshing ? (
-        <ActivityIndicator style={styles.fill} size="large" color={WHITE} testID="photoView.loading" />
+        <ActivityIndicator style={styles.fill} size="large" color={WHITE} testID={PhotoViewIds.loading} />
       ) : (
-        <ZoomView onSwipeDown={hide} testID="photoView.zoom">
+        <ZoomView onSwipeDown={hide} testID={PhotoViewIds.zoom}>
           <CachedImage
             key={drawing}
             source={source.uri}
             resizeMode="contain"
             style={styles.fill}
-            testID="photoView.image"
+            testID={PhotoViewIds.image}
           />
         </ZoomView>
       )}
       <SafeAreaView style={styles.top} pointerEvents="box-none">
         <View style={styles.row} pointerEvents="box-none">
-          <PressableOpacity onPress={hide} style={[styles.button, styles.round]} testID="photoView.close">
+          <PressableOpacity onPress={hide} style={[styles.button, styles.round]} testID={PhotoViewIds.close}>
             <Icon name="close" size={24} color={WHITE} />
           </PressableOpacity>
           <View style={styles.fill} pointerEvents="none" />
           {refreshing ? null : (
-            <PressableOpacity onPress={redownload} style={styles.button} testID="photoView.refresh">
+            <PressableOpacity onPress={redownload} style={styles.button} testID={PhotoViewIds.refresh}>
               <Icon name="refresh" size={18} color={WHITE} />
             </PressableOpacity>
           )}
@@ -119,10 +123,10 @@ export function PhotoViewModal({ componentId, source }: ScreenPropsOf<"vorlen.Ph
             onPress={save}
             disabled={refreshing}
             style={[styles.button, styles.wide]}
-            testID="photoView.save"
+            testID={PhotoViewIds.save}
           >
             {saved ? (
-              <View testID="photoView.saved">
+              <View testID={PhotoViewIds.saved}>
                 <Icon name="done" size={24} color={WHITE} />
               </View>
             ) : (

@@ -11,9 +11,11 @@ import { i18n } from "@presentation/i18n";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { ReaderIds } from "@screens/penpals/testIds";
 import { ME_ID, makeFriendship, makeLetter } from "@test/builders";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { FloatButtonIds } from "@ui/testIds";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { arrowsFor } from "./ReaderHeader";
 import { ReadLettersScreen } from "./ReadLettersScreen";
@@ -80,20 +82,20 @@ function overlayProps<T>(overlay: ReturnType<typeof vi.spyOn>, name: string): T 
 
 describe("ReadLettersScreen buttons", () => {
   it.each([
-    ["a delivered letter from the pen pal", {}, {}, ["reader.more", "reader.reply"]],
-    ["the member's own letter on its way", { user: ME_ID, deliver_at: FUTURE }, {}, ["reader.more"]],
+    ["a delivered letter from the pen pal", {}, {}, [ReaderIds.more, ReaderIds.reply]],
+    ["the member's own letter on its way", { user: ME_ID, deliver_at: FUTURE }, {}, [ReaderIds.more]],
     ["the pen pal's letter on its way", { deliver_at: FUTURE, body: null }, {}, []],
-    ["a declined notice", { type: 6 }, {}, ["reader.reply"]],
+    ["a declined notice", { type: 6 }, {}, [ReaderIds.reply]],
     [
       "an inactive pen pal never answered",
       {},
       { user_status: 0, joined_at: null },
-      ["reader.more", "reader.remove"],
+      [ReaderIds.more, ReaderIds.remove],
     ],
-    ["a new pen pal", {}, { isNew: true }, ["reader.reply"]],
+    ["a new pen pal", {}, { isNew: true }, [ReaderIds.reply]],
   ])("%s", (_case, letterFields, friendFields, shown) => {
     open([makeLetter({ id: 1, ...letterFields })], {}, friendFields);
-    const buttons = ["reader.more", "reader.remove", "reader.reply", "reader.pin"].filter((id) =>
+    const buttons = [ReaderIds.more, ReaderIds.remove, ReaderIds.reply, ReaderIds.pin].filter((id) =>
       screen.queryByTestId(id),
     );
     expect(buttons).toEqual(shown);
@@ -101,7 +103,7 @@ describe("ReadLettersScreen buttons", () => {
 
   it("lays a new pen pal's bar out as a column", () => {
     open([makeLetter({ id: 1 })], {}, { isNew: true });
-    expect(getComputedStyle(screen.getByTestId("reader.bar")).flexDirection).toBe("column");
+    expect(getComputedStyle(screen.getByTestId(ReaderIds.bar)).flexDirection).toBe("column");
   });
 
   it.each([
@@ -120,15 +122,17 @@ describe("ReadLettersScreen opening", () => {
   it("opens a long friendship at the tapped letter and draws only it and its neighbours", () => {
     const letters = history(2000);
     open(letters, { index: 1500 });
-    expect(screen.getByTestId("reader.name").textContent).toBe("Kenji");
-    expect(screen.getByTestId("reader.page.1501").textContent).toContain("Letter number 1501");
+    expect(screen.getByTestId(ReaderIds.name).textContent).toBe("Kenji");
+    expect(screen.getByTestId(ReaderIds.page(1501)).textContent).toContain("Letter number 1501");
     const withLetters = screen
       .queryAllByTestId(/^reader\.page\.\d+$/)
       .filter((node) => node.querySelector('[data-testid="letter.paper"]'));
     const drawn = withLetters.map((node) => node.dataset.testid);
-    expect(drawn).toContain("reader.page.1501");
+    expect(drawn).toContain(ReaderIds.page(1501));
     expect(
-      drawn.every((id) => ["reader.page.1500", "reader.page.1501", "reader.page.1502"].includes(id ?? "")),
+      drawn.every((id) =>
+        [ReaderIds.page(1500), ReaderIds.page(1501), ReaderIds.page(1502)].includes(id ?? ""),
+      ),
     ).toBe(true);
     expect(screen.queryAllByTestId(/^reader\.page\.\d+$/).length).toBeLessThan(40);
   });
@@ -140,7 +144,7 @@ describe("ReadLettersScreen opening", () => {
     await waitFor(() =>
       expect(toast.shown().map((shown) => shown.text)).toEqual([i18n.t("UNABLE_TO_REFRESH_DATA")]),
     );
-    expect(screen.getByTestId("reader.loading")).toBeTruthy();
+    expect(screen.getByTestId(ReaderIds.loading)).toBeTruthy();
   });
 
   it("shows the first page once it arrives", async () => {
@@ -154,9 +158,9 @@ describe("ReadLettersScreen opening", () => {
     };
     vi.spyOn(LettersApi, "getLetters").mockResolvedValue(answer);
     const { dispatched } = open([]);
-    await screen.findByTestId("reader.page.1");
+    await screen.findByTestId(ReaderIds.page(1));
     expect(ofType(dispatched, "GET_LETTERS_SUCCESS")).toHaveLength(1);
-    expect(screen.queryByTestId("reader.loading")).toBeNull();
+    expect(screen.queryByTestId(ReaderIds.loading)).toBeNull();
   });
 });
 
@@ -177,14 +181,14 @@ describe("ReadLettersScreen on Android right to left", () => {
       } as never,
       props: { postID: POST, index: 1 },
     });
-    expect(screen.queryByTestId("reader.pager")).toBeNull();
+    expect(screen.queryByTestId(ReaderIds.pager)).toBeNull();
     await waitFor(() => expect(ofType(dispatched, "READ_LETTER")).toHaveLength(1));
     expect(ofType(dispatched, "READ_LETTER")[0]).toMatchObject({ letter: { id: 2 } });
-    fireEvent.click(screen.getByTestId("reader.next"));
-    expect(screen.getByTestId("reader.page.3")).toBeTruthy();
-    expect(screen.queryByTestId("reader.page.2")).toBeNull();
+    fireEvent.click(screen.getByTestId(ReaderIds.arrow("next")));
+    expect(screen.getByTestId(ReaderIds.page(3))).toBeTruthy();
+    expect(screen.queryByTestId(ReaderIds.page(2))).toBeNull();
     expect(ofType(dispatched, "READ_LETTER").at(-1)).toMatchObject({ letter: { id: 3 } });
-    expect(screen.getByTestId("reader.next")).toHaveProperty("ariaDisabled", "true");
+    expect(screen.getByTestId(ReaderIds.arrow("next"))).toHaveProperty("ariaDisabled", "true");
   });
 });
 
@@ -200,9 +204,9 @@ describe("ReadLettersScreen from the editor", () => {
       {},
       { lastIndex: 2 },
     );
-    expect(screen.queryByTestId("reader.reply")).toBeNull();
-    expect(screen.getByTestId("reader.page.3").textContent).toContain("Letter number 3");
-    fireEvent.click(screen.getByTestId("floatButton.round"));
+    expect(screen.queryByTestId(ReaderIds.reply)).toBeNull();
+    expect(screen.getByTestId(ReaderIds.page(3)).textContent).toContain("Letter number 3");
+    fireEvent.click(screen.getByTestId(FloatButtonIds.round));
     expect(pinLetter).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ id: 3, body: "Letter number 3" }),
     );
@@ -214,7 +218,7 @@ describe("ReadLettersScreen from the editor", () => {
 
   it("a letter on its way cannot be pinned", () => {
     open([makeLetter({ id: 1, user: ME_ID, deliver_at: FUTURE })], { fromEditor: true, pinLetter: vi.fn() });
-    expect(screen.queryByTestId("reader.pin")).toBeNull();
+    expect(screen.queryByTestId(ReaderIds.pin)).toBeNull();
   });
 });
 
@@ -225,7 +229,7 @@ describe("ReadLettersScreen actions", () => {
       const modal = vi.spyOn(navigation, "showModal");
       const pop = vi.spyOn(navigation, "pop").mockReturnValue(true);
       const { dispatched } = open(history(2), { index: 1 });
-      fireEvent.click(screen.getByTestId("floatButton.reply"));
+      fireEvent.click(screen.getByTestId(FloatButtonIds.reply));
       const [layout] = modal.mock.calls.at(-1) as [{ stack: { children: ComponentLayout[] } }];
       const editor = layout.stack.children[0]?.component;
       expect(editor).toMatchObject({ name: Screens.Editor, passProps: { postID: POST, letter: { id: 2 } } });
@@ -243,7 +247,7 @@ describe("ReadLettersScreen actions", () => {
   it("deletes the shown letter after the question", () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const { dispatched } = open(history(2));
-    fireEvent.click(screen.getByTestId("reader.more"));
+    fireEvent.click(screen.getByTestId(ReaderIds.more));
     const sheet = overlayProps<{
       payload: { title: string; options: string[] };
       onSelected: (i: number) => void;
@@ -260,7 +264,7 @@ describe("ReadLettersScreen actions", () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const compose = vi.spyOn(mail, "compose").mockRejectedValue(new Error("no mail app"));
     open([makeLetter({ id: 1, name: "Kenji", body: "Tea & cake?" })]);
-    fireEvent.click(screen.getByTestId("reader.more"));
+    fireEvent.click(screen.getByTestId(ReaderIds.more));
     const sheet = overlayProps<{ onSelected: (i: number) => void }>(overlay, Screens.BottomSheet);
     act(() => sheet.onSelected(1));
     expect(compose).toHaveBeenCalledWith({ subject: `${i18n.t("EMAIL_SUBJECT")}Kenji`, body: "Tea & cake?" });
@@ -276,7 +280,7 @@ describe("ReadLettersScreen actions", () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const toRoot = vi.spyOn(navigation, "popToRoot").mockReturnValue(true);
     const { dispatched } = open(history(1), {}, { user_status: 0, joined_at: null });
-    fireEvent.click(screen.getByTestId("floatButton.remove"));
+    fireEvent.click(screen.getByTestId(FloatButtonIds.remove));
     const question = overlayProps<AlertParams>(overlay, Screens.AlertBox);
     expect(question.title).toBe(i18n.t("REMOVE_USER_QUESTION", { name: "Kenji" }));
     act(() => question.buttons?.find((button) => button.text === i18n.t("REMOVE"))?.onPress?.(false));

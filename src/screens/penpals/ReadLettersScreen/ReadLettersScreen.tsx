@@ -1,10 +1,16 @@
-import type { Friendship } from "@api/FriendsApi";
-import { LettersApi } from "@api/LettersApi";
+import type { ListedFriendship } from "@api/friendsRecords";
 import { blockUser } from "@core/actions/friendsActions";
-import { gotLetters, readLetter, readLettersClose } from "@core/actions/lettersActions";
-import type { DataRecord } from "@core/actionTypes";
+import { readLetter, readLettersClose } from "@core/actions/lettersActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { getIsRTL, reFriendPosts, reIsWriting, reProfileMe } from "@core/selectors";
+import { loadLetterPage, storedLetterPages } from "@core/requests/letters";
+import {
+  getIsRTL,
+  getLetterPage,
+  reFriendPosts,
+  reIsWriting,
+  reProfileMe,
+  type ShownLetter,
+} from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
@@ -13,24 +19,22 @@ import { whenIdle } from "@platform/idle";
 import { navigation } from "@platform/navigation";
 import { alert, errorToast, isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import {
-  countsOf,
-  isInTransit,
-  type LetterCounts,
-  showLetterMenu,
-} from "@screens/penpals/readers/letterMenu";
-import { ReaderBottomBar } from "@screens/penpals/readers/ReaderBars";
-import { autoDownloadOf, sentBy } from "@screens/penpals/readers/readerFacts";
 import {
   CLOSE_AFTER_REPLY_MS,
   closeReader,
+  openLetterStamp,
+  openPassNewFriend,
+  openPhotoView,
   replyTo,
-  showLetterStamp,
-  showPhoto,
-} from "@screens/penpals/readers/readerNavigation";
-import { useHardwareBack, useTheme } from "@ui/hooks";
+} from "@screens/penpals/navigation";
+import { ReaderIds } from "@screens/penpals/testIds";
+import { useHardwareBack, usePagedList, useTheme } from "@ui/hooks";
 import { Letter } from "@ui/letters/Letter";
+import { countsOf, isInTransit, type LetterCounts, showLetterMenu } from "@ui/penpals/letterMenu";
+import { ReaderBottomBar } from "@ui/penpals/ReaderBars";
+import { autoDownloadOf, sentBy } from "@ui/penpals/readerFacts";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -48,6 +52,10 @@ const FOLLOWS_WINDOW = isTablet();
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 80 };
 const SETTLE_MS = 300;
 
+const showFailure = () => errorToast(i18n.t("UNABLE_TO_REFRESH_DATA"));
+
+export type ReadLettersScreenProps = ScreenPropsOf<typeof Screens.ReadLetters>;
+
 /** The letters of one friendship, one page each, newest first; older pages load as the member reaches the end. */
 export function ReadLettersScreen({
   componentId,
@@ -57,7 +65,7 @@ export function ReadLettersScreen({
   fromEditor = false,
   pinLetter,
   onUnmount,
-}: ScreenPropsOf<"vorlen.ReadLetters">) {
+}: ReadLettersScreenProps) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const view = useMemo(() => reFriendPosts(), []);
@@ -65,67 +73,59 @@ export function ReadLettersScreen({
   const isWriting = useAppSelector(reIsWriting);
   const me = useAppSelector(reProfileMe);
   const isRTL = useAppSelector(getIsRTL);
-  const token = (me.token as string | null | undefined) ?? null;
+  const { token } = me;
 
   // Under the editor the reader keeps what it showed, unless the editor opened it.
   const shown = useRef(livePost);
   if (fromEditor || !isWriting) shown.current = livePost;
   const post = shown.current;
   const letters = post.data;
-  const friend = post.friend as Friendship;
+  // A friendship not listed yet is known by the id it was opened with.
+  const friend: ListedFriendship = useMemo(
+    () => ({ ...post.friend, id: post.friend.id ?? postID }),
+    [post.friend, postID],
+  );
 
   const [page, setPage] = useState<number>(() =>
     fromEditor && livePost.data.length > 0 ? Number(livePost.lastIndex ?? 0) : index,
   );
-  const [ready, setReady] = useState(() => livePost.data.length > 0);
+  const [readyAtOpening] = useState(() => livePost.data.length > 0);
   const [loaded, setLoaded] = useState<readonly number[]>([]);
   const [width, setWidth] = useState(() => device.getWindowMetrics().width);
   const counts = useRef<LetterCounts | null>(null);
   const pageRef = useRef(page);
-  const loading = useRef(false);
   const alive = useRef(true);
-  const readyRef = useRef(ready);
   const latest = useRef(post);
   latest.current = post;
-  readyRef.current = ready;
   const replyTimer = useRef<TimerHandle | null>(null);
-  const list = useRef<FlatList<DataRecord>>(null);
+  const list = useRef<FlatList<ShownLetter>>(null);
   const singleView = device.platform === "android" && isRTL;
   const [startAt] = useState(page);
 
-  const loadPage = useCallback(
-    (number: number) => {
-      loading.current = true;
-      const id = friend.id ?? postID;
-      LettersApi.getLetters({ token: token ?? "", id, page: number })
-        .then(
-          (response) => {
-            dispatch(gotLetters({ response, postID: id }));
-            if (alive.current) setReady(true);
-          },
-          () => errorToast(i18n.t("UNABLE_TO_REFRESH_DATA")),
-        )
-        .finally(() => {
-          loading.current = false;
-        });
-    },
-    [dispatch, friend.id, postID, token],
+  const storedPage = useAppSelector((state) => getLetterPage(state, friend.id));
+  const fetchPage = useCallback(
+    (number: number) => loadLetterPage(dispatch, { token: token ?? "", postID: friend.id, page: number }),
+    [dispatch, friend.id, token],
   );
+  const pages = usePagedList(fetchPage, { stored: storedLetterPages(storedPage), onError: showFailure });
+  const ready = readyAtOpening || pages.loaded;
+  const readyRef = useRef(ready);
+  readyRef.current = ready;
 
   const changePage = useCallback(
     (next: number) => {
       if (!alive.current) return;
       const current = latest.current;
-      const isLast = next === current.data.length - 1;
-      if (isLast && next !== pageRef.current && current.next_page_url && !loading.current && readyRef.current)
-        loadPage(Number(current.current_page ?? 0) + 1);
+      // Reaching the last letter shown asks for the older ones.
+      if (next === current.data.length - 1 && next !== pageRef.current && readyRef.current)
+        void pages.loadMore();
       pageRef.current = next;
       counts.current = null;
       setPage(next);
       const letter = current.data[next];
       if (letter) dispatch(readLetter(letter, token));
     },
-    [dispatch, loadPage, token],
+    [dispatch, pages.loadMore, token],
   );
 
   const close = useCallback(() => closeReader(componentId), [componentId]);
@@ -138,7 +138,7 @@ export function ReadLettersScreen({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once, and the closing ones once.
   useEffect(() => {
     alive.current = true;
-    if (latest.current.data.length === 0) loadPage(1);
+    if (latest.current.data.length === 0) void pages.reload();
     const stopWatching = FOLLOWS_WINDOW
       ? device.onWindowChange((metrics) => setWidth(metrics.width))
       : undefined;
@@ -169,7 +169,7 @@ export function ReadLettersScreen({
   const changePageRef = useRef(changePage);
   changePageRef.current = changePage;
 
-  const letter: DataRecord | undefined = letters[page];
+  const letter: ShownLetter | undefined = letters[page];
   const last = letters.length - 1;
   const canGo = { previous: letters.length > 0 && page > 0, next: letters.length > 0 && page < last };
 
@@ -195,13 +195,13 @@ export function ReadLettersScreen({
 
   const pin = () => {
     if (!letter) return;
-    pinLetter?.(letter as never);
+    pinLetter?.(letter);
     close();
   };
 
   const removePenPal = () => {
     void analytics.logEvent("friend_block");
-    const name = String(friend.name ?? "");
+    const name = friend.name ?? "";
     alert(
       i18n.t("REMOVE_USER_QUESTION", { name }),
       i18n.t("REMOVE_USER_WARNING"),
@@ -211,7 +211,7 @@ export function ReadLettersScreen({
           text: i18n.t("REMOVE"),
           style: "destructive",
           onPress: () => {
-            dispatch(blockUser(token, friend as DataRecord & { id: string | number }));
+            dispatch(blockUser(token, friend));
             if (!alive.current) return;
             if (device.platform === "ios") {
               if (parent) navigation.popToRoot(parent);
@@ -229,25 +229,25 @@ export function ReadLettersScreen({
     [],
   );
 
-  const drawLetter = (item: DataRecord, at: number) => (
+  const drawLetter = (item: ShownLetter, at: number) => (
     <Letter
-      item={item as never}
+      item={item}
       index={at}
       page={page}
       loaded={loaded}
       token={token ?? ""}
-      meID={(me.id as number | string | undefined) ?? ""}
+      meID={me.id ?? ""}
       autoDownload={autoDownloadOf(me.pref)}
       isRTL={isRTL}
       width={width}
-      showImage={showPhoto}
+      showImage={openPhotoView}
       addImg={addImg}
-      showStamp={() => showLetterStamp(item)}
+      showStamp={() => openLetterStamp(item)}
     />
   );
 
-  const renderPage = ({ item, index: at }: ListRenderItemInfo<DataRecord>) => (
-    <View style={{ width }} testID={`reader.page.${item.id}`}>
+  const renderPage = ({ item, index: at }: ListRenderItemInfo<ShownLetter>) => (
+    <View style={{ width }} testID={ReaderIds.page(item.id)}>
       {Math.abs(at - page) <= 1 ? drawLetter(item, at) : null}
     </View>
   );
@@ -259,7 +259,7 @@ export function ReadLettersScreen({
   const active = Number(friend.user_status ?? 0) >= 1;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} testID="reader.screen">
+    <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} testID={ReaderIds.screen}>
       <ReaderHeader
         letter={letter}
         arrows={arrowsFor(device.platform, isRTL)}
@@ -269,9 +269,9 @@ export function ReadLettersScreen({
       />
       <View style={styles.body}>
         {!ready || !letter ? (
-          <ActivityIndicator style={styles.spinner} color={colors.positive} testID="reader.loading" />
+          <ActivityIndicator style={styles.spinner} color={colors.positive} testID={ReaderIds.loading} />
         ) : singleView ? (
-          <View key={String(letter.id)} style={{ width }} testID={`reader.page.${letter.id}`}>
+          <View key={String(letter.id)} style={{ width }} testID={ReaderIds.page(letter.id)}>
             {drawLetter(letter, page)}
           </View>
         ) : (
@@ -293,7 +293,7 @@ export function ReadLettersScreen({
             removeClippedSubviews={false}
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={viewable}
-            testID="reader.pager"
+            testID={ReaderIds.pager}
           />
         )}
       </View>
@@ -303,8 +303,7 @@ export function ReadLettersScreen({
         onRemove={friend.user_status === 0 && !friend.joined_at ? removePenPal : undefined}
         onReply={letter && !transit && !fromEditor && active ? reply : undefined}
         onPin={letter && !transit && fromEditor ? pin : undefined}
-        parent={parent}
-        modal={componentId}
+        onPass={() => openPassNewFriend(friend, parent, componentId)}
       />
     </View>
   );

@@ -1,10 +1,11 @@
-import type { DataRecord } from "@core/actionTypes";
+import type { ShownLetter } from "@core/selectors";
 import { isTablet } from "@presentation/helpers";
-import { CloseButton } from "@screens/penpals/readers/ReaderBars";
+import { ReaderIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
 import { fromNow } from "@ui/letters/letterDates";
+import { CloseButton } from "@ui/penpals/ReaderBars";
 import { StyleSheet, Text, View } from "react-native";
 
 export type ArrowDirection = "previous" | "next";
@@ -35,7 +36,7 @@ export function arrowsFor(platform: string, isRTL: boolean): [Arrow, Arrow] {
 const CAPPED = 1.3;
 
 export interface ReaderHeaderProps {
-  letter: DataRecord | undefined;
+  letter: ShownLetter | undefined;
   arrows: [Arrow, Arrow];
   canGo: Record<ArrowDirection, boolean>;
   onArrow: (direction: ArrowDirection) => void;
@@ -46,7 +47,7 @@ export interface ReaderHeaderProps {
 export function ReaderHeader({ letter, arrows, canGo, onArrow, onClose }: ReaderHeaderProps) {
   const { colors, fonts } = useTheme();
   return (
-    <View style={[styles.bar, isTablet() ? styles.tablet : null]} testID="reader.header">
+    <View style={[styles.bar, isTablet() ? styles.tablet : null]} testID={ReaderIds.header}>
       <CloseButton onPress={onClose} />
       <View style={styles.middle}>
         {letter ? (
@@ -55,7 +56,7 @@ export function ReaderHeader({ letter, arrows, canGo, onArrow, onClose }: Reader
               numberOfLines={1}
               maxFontSizeMultiplier={CAPPED}
               style={[fonts.h5, styles.centre, { color: colors.textPrimary }]}
-              testID="reader.name"
+              testID={ReaderIds.name}
             >
               {String(letter.name ?? "")}
             </Text>
@@ -63,7 +64,7 @@ export function ReaderHeader({ letter, arrows, canGo, onArrow, onClose }: Reader
               numberOfLines={1}
               maxFontSizeMultiplier={CAPPED}
               style={[fonts.smallest, styles.centre]}
-              testID="reader.date"
+              testID={ReaderIds.date}
             >
               {fromNow(letter.deliver_at)}
             </Text>
@@ -77,7 +78,7 @@ export function ReaderHeader({ letter, arrows, canGo, onArrow, onClose }: Reader
             onPress={() => onArrow(direction)}
             disabled={!canGo[direction]}
             style={styles.arrow}
-            testID={`reader.${direction}`}
+            testID={ReaderIds.arrow(direction)}
           >
             <Icon name={icon} size={24} color={canGo[direction] ? colors.positive : colors.iconIdle} />
           </PressableOpacity>

@@ -7,9 +7,11 @@ import { i18n } from "@presentation/i18n";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { ReaderIds } from "@screens/penpals/testIds";
 import { ME_ID, makeFriendship, makeLetter } from "@test/builders";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen } from "@testing-library/react";
+import { FloatButtonIds } from "@ui/testIds";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ReadSingleLetterScreen } from "./ReadSingleLetterScreen";
 
@@ -44,25 +46,25 @@ function lastOverlay<T>(overlay: ReturnType<typeof vi.spyOn>, name: string): T {
 describe("ReadSingleLetterScreen", () => {
   it("without the friendship in the store shows the letter's name and the menu, but no reply", () => {
     open(null);
-    expect(screen.getByTestId("reader.name").textContent).toBe("Kenji");
-    expect(screen.getByTestId("reader.more")).toBeTruthy();
-    expect(screen.queryByTestId("reader.reply")).toBeNull();
+    expect(screen.getByTestId(ReaderIds.name).textContent).toBe("Kenji");
+    expect(screen.getByTestId(ReaderIds.more)).toBeTruthy();
+    expect(screen.queryByTestId(ReaderIds.reply)).toBeNull();
   });
 
   it("a new pen pal's Next marks the friendship clicked and turns the bar into the choices", () => {
     const { dispatched, store } = open({ isNew: true });
-    expect(screen.queryByTestId("reader.more")).toBeNull();
-    fireEvent.click(screen.getByTestId("floatButton.next"));
+    expect(screen.queryByTestId(ReaderIds.more)).toBeNull();
+    fireEvent.click(screen.getByTestId(FloatButtonIds.next));
     expect(ofType(dispatched, "NEW_FRIEND_CLICKED")).toEqual([{ type: "NEW_FRIEND_CLICKED", postID: POST }]);
     expect(store.getState().contacts[String(POST)]).toMatchObject({ isNewClicked: true });
-    expect(screen.getByTestId("floatButton.pass")).toBeTruthy();
+    expect(screen.getByTestId(FloatButtonIds.pass)).toBeTruthy();
   });
 
   it("closes right after a confirmed delete", () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const pop = vi.spyOn(navigation, "pop").mockReturnValue(true);
     const { dispatched } = open();
-    fireEvent.click(screen.getByTestId("reader.more"));
+    fireEvent.click(screen.getByTestId(ReaderIds.more));
     const sheet = lastOverlay<{ onSelected: (i: number) => void }>(overlay, Screens.BottomSheet);
     act(() => sheet.onSelected(2));
     const question = lastOverlay<AlertParams>(overlay, Screens.AlertBox);
@@ -74,7 +76,7 @@ describe("ReadSingleLetterScreen", () => {
   it("the name row opens the pen pal's letters on the reader's own stack", () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("Friend1");
     open();
-    fireEvent.click(screen.getByTestId("reader.friend"));
+    fireEvent.click(screen.getByTestId(ReaderIds.friend));
     expect(push).toHaveBeenCalledWith(
       "Single1",
       expect.objectContaining({

@@ -1,28 +1,31 @@
-import type { Friendship } from "@api/FriendsApi";
+import type { Friendship } from "@api/friendsRecords";
+import type { Comment } from "@api/lettersRecords";
 import { newFriendClicked } from "@core/actions/friendsActions";
-import type { DataRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { friendshipOf, getIsRTL, reProfileMe } from "@core/selectors";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { device } from "@platform/device";
 import { isTablet } from "@presentation/helpers";
+import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { openFriend } from "@screens/penpals/navigation";
-import { countsOf, type LetterCounts, showLetterMenu } from "@screens/penpals/readers/letterMenu";
-import { CloseButton, ReaderBottomBar } from "@screens/penpals/readers/ReaderBars";
-import { autoDownloadOf } from "@screens/penpals/readers/readerFacts";
 import {
   CLOSE_AFTER_REPLY_MS,
   closeReader,
+  openFriend,
+  openLetterStamp,
+  openPassNewFriend,
+  openPhotoView,
   replyTo,
-  showLetterStamp,
-  showPhoto,
-} from "@screens/penpals/readers/readerNavigation";
+} from "@screens/penpals/navigation";
+import { ReaderIds } from "@screens/penpals/testIds";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useHardwareBack, useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images/Avatar";
 import { Letter } from "@ui/letters/Letter";
+import { countsOf, type LetterCounts, showLetterMenu } from "@ui/penpals/letterMenu";
+import { CloseButton, ReaderBottomBar } from "@ui/penpals/ReaderBars";
+import { autoDownloadOf } from "@ui/penpals/readerFacts";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -30,19 +33,19 @@ const EMPTY_FRIENDSHIP: Friendship = Object.freeze({});
 // Taken once: the single reader keeps its first size.
 const WINDOW = device.getWindowMetrics();
 
+export type ReadSingleLetterScreenProps = ScreenPropsOf<typeof Screens.ReadSingleLetter>;
+
 /** One letter from the home screen's latest letters, with the way on to the pen pal's letters. */
-export function ReadSingleLetterScreen({
-  componentId,
-  item,
-  parent,
-}: ScreenPropsOf<"vorlen.ReadSingleLetter">) {
+export function ReadSingleLetterScreen({ componentId, item, parent }: ReadSingleLetterScreenProps) {
   const { colors, fonts } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
   const isRTL = useAppSelector(getIsRTL);
-  const post = (item?.post as string | number | undefined) ?? "";
+  // The home screen opens it with a letter of its latest list, as the server sent it.
+  const letter = item as Comment | undefined;
+  const post = letter?.post ?? "";
   const friend = useAppSelector((state) => friendshipOf(state.contacts, post) ?? EMPTY_FRIENDSHIP);
-  const token = (me.token as string | null | undefined) ?? null;
+  const { token } = me;
   const [loaded, setLoaded] = useState<readonly number[]>([]);
   const counts = useRef<LetterCounts | null>(null);
   const replyTimer = useRef<TimerHandle | null>(null);
@@ -56,8 +59,7 @@ export function ReadSingleLetterScreen({
 
   const addImg = useCallback(() => setLoaded((pages) => (pages.includes(0) ? pages : [...pages, 0])), []);
 
-  if (!item) return <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} />;
-  const letter = item as DataRecord;
+  if (!letter) return <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} />;
 
   const openMenu = () => {
     counts.current ??= countsOf(letter);
@@ -70,43 +72,39 @@ export function ReadSingleLetterScreen({
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} testID="reader.screen">
-      <View style={[styles.header, isTablet() ? styles.tablet : null]} testID="reader.header">
+    <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} testID={ReaderIds.screen}>
+      <View style={[styles.header, isTablet() ? styles.tablet : null]} testID={ReaderIds.header}>
         <CloseButton onPress={close} />
         <View style={styles.space} />
         <PressableOpacity
           onPress={() => openFriend(componentId, post)}
           style={styles.writer}
-          testID="reader.friend"
+          testID={ReaderIds.friend}
         >
           <Text
             numberOfLines={1}
             style={[fonts.h4, styles.name, { color: colors.textPrimary }]}
-            testID="reader.name"
+            testID={ReaderIds.name}
           >
-            {String(letter.name ?? "")}
+            {typeof letter.name === "string" ? letter.name : ""}
           </Text>
-          <Avatar
-            id={friend.avatar as string | undefined}
-            gender={friend.gender as string | undefined}
-            size={32}
-          />
+          <Avatar id={friend.avatar} gender={friend.gender} size={32} />
         </PressableOpacity>
       </View>
-      <View style={styles.body} testID={`reader.page.${letter.id}`}>
+      <View style={styles.body} testID={ReaderIds.page(letter.id)}>
         <Letter
-          item={letter as never}
+          item={letter}
           index={0}
           page={0}
           loaded={loaded}
           token={token ?? ""}
-          meID={(me.id as number | string | undefined) ?? ""}
+          meID={me.id ?? ""}
           width={WINDOW.width}
           autoDownload={autoDownloadOf(me.pref)}
           isRTL={isRTL}
-          showImage={showPhoto}
+          showImage={openPhotoView}
           addImg={addImg}
-          showStamp={() => showLetterStamp(letter)}
+          showStamp={() => openLetterStamp(letter)}
         />
       </View>
       <ReaderBottomBar
@@ -114,8 +112,7 @@ export function ReadSingleLetterScreen({
         onMore={openMenu}
         onReply={Number(friend.user_status ?? 0) >= 1 ? reply : undefined}
         onNewFriendClicked={() => dispatch(newFriendClicked(post))}
-        parent={parent}
-        modal={componentId}
+        onPass={() => openPassNewFriend({ ...friend, id: post }, parent, componentId)}
       />
     </View>
   );

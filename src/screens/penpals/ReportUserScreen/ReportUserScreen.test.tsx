@@ -9,6 +9,7 @@ import { toast } from "@platform/toast";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import type { ReportUserParams } from "@presentation/navigation/params/penpalsParams";
 import { colors } from "@presentation/theme";
+import { ReportUserIds } from "@screens/penpals/testIds";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
@@ -41,7 +42,7 @@ function show(props: ReportUserParams = { user: PEN_PAL, parent: "Friend1" }) {
 }
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
-const sendButton = () => screen.getByTestId("report.send");
+const sendButton = () => screen.getByTestId(ReportUserIds.send);
 const isDisabled = () => sendButton().getAttribute("aria-disabled") === "true";
 const reports = (path = "/api/friend/report") => server.requests.filter((request) => request.path === path);
 const thanked = () => toast.history().some((shown) => shown.text === "Thank you");
@@ -49,9 +50,9 @@ const errorShown = () => toast.history().some((shown) => shown.text === "Error")
 
 /** Chooses "Spam / Scam - Fake profile", presses Report and confirms. */
 async function reportFakeProfile(dialogs: () => AlertParams[]) {
-  press("report.group.0");
-  press("report.reason.0");
-  press("report.send");
+  press(ReportUserIds.group(0));
+  press(ReportUserIds.reason(0));
+  press(ReportUserIds.send);
   const confirm = dialogs().at(-1);
   confirm?.buttons?.[1]?.onPress?.(false);
   return confirm;
@@ -61,14 +62,14 @@ describe("ReportUserScreen choices", () => {
   it("Report waits for a sub-reason; closing or changing the group clears it", () => {
     show();
     expect(isDisabled()).toBe(true);
-    press("report.group.0");
-    press("report.reason.1");
+    press(ReportUserIds.group(0));
+    press(ReportUserIds.reason(1));
     expect(isDisabled()).toBe(false);
-    press("report.group.0");
+    press(ReportUserIds.group(0));
     expect(isDisabled()).toBe(true);
-    press("report.group.0");
-    press("report.reason.1");
-    press("report.group.1");
+    press(ReportUserIds.group(0));
+    press(ReportUserIds.reason(1));
+    press(ReportUserIds.group(1));
     expect(isDisabled()).toBe(true);
     // The writers' table: "Offensive" carries "Flirt without consent".
     screen.getByText("Flirt without consent", { exact: true });
@@ -76,7 +77,7 @@ describe("ReportUserScreen choices", () => {
 
   it("a member seen on a profile gets the members' table", () => {
     show({ mode: "user", user: MEMBER, parent: "Profile1" });
-    press("report.group.1");
+    press(ReportUserIds.group(1));
     expect(screen.queryByText("Flirt without consent", { exact: true })).toBeNull();
     screen.getByText("Sexual harassment", { exact: true });
   });
@@ -121,7 +122,7 @@ describe("ReportUserScreen pen pal", () => {
       token: AMELIE.token,
       user: PEN_PAL,
     });
-    expect(calls("popToRoot")).toEqual([["Friend1"]]);
+    await waitFor(() => expect(calls("popToRoot")).toEqual([["Friend1"]]));
     expect(events).toHaveBeenCalledWith("Friends", {
       action: "report",
       target: "user",
@@ -129,25 +130,29 @@ describe("ReportUserScreen pen pal", () => {
     });
     expect(thanked()).toBe(false);
     // Close and Report are ignored while the report goes out.
-    press("report.close");
+    press(ReportUserIds.close);
     expect(calls("dismissModal")).toEqual([]);
     await waitFor(() => expect(thanked()).toBe(true));
     expect(calls("dismissModal")).toEqual([["Report1"]]);
   });
 
   it("a comment typed under Others goes with another sub-reason of the group", async () => {
-    const { dialogs } = show();
-    press("report.group.3");
-    press("report.reason.3");
-    fireEvent.change(screen.getByTestId("report.comments"), { target: { value: "asked for my address" } });
-    press("report.reason.0");
-    press("report.send");
+    const { dialogs, calls } = show();
+    press(ReportUserIds.group(3));
+    press(ReportUserIds.reason(3));
+    fireEvent.change(screen.getByTestId(ReportUserIds.comments), {
+      target: { value: "asked for my address" },
+    });
+    press(ReportUserIds.reason(0));
+    press(ReportUserIds.send);
     dialogs().at(-1)?.buttons?.[1]?.onPress?.(false);
     await waitFor(() => expect(reports()).toHaveLength(1));
     expect(reports()[0]?.body).toMatchObject({
       reason: "Others - Send personal contact in first letter",
       comments: "asked for my address",
     });
+    // The answer is awaited, so the closing steps do not land in the next test.
+    await waitFor(() => expect(calls("popToRoot")).toHaveLength(1));
   });
 
   it("a failed report keeps the form and the pen pal and shows the error", async () => {
@@ -159,7 +164,7 @@ describe("ReportUserScreen pen pal", () => {
     expect(calls("popToRoot")).toEqual([]);
     // The choice stays and Report can be pressed again.
     expect(isDisabled()).toBe(false);
-    press("report.send");
+    press(ReportUserIds.send);
     dialogs().at(-1)?.buttons?.[1]?.onPress?.(false);
     await waitFor(() => expect(server.state.reports).toHaveLength(1));
   });
@@ -199,10 +204,10 @@ describe("ReportUserScreen story", () => {
     const onComplete = vi.fn();
     const story = { nickname: "Mara", permalink: "https://example.org/story/mara" };
     const { dialogs } = show({ mode: "story", story, onComplete });
-    expect(screen.getByTestId("report.title").textContent).toBe("Report - Mara");
+    expect(screen.getByTestId(ReportUserIds.title).textContent).toBe("Report - Mara");
     expect(isDisabled()).toBe(true);
-    fireEvent.change(screen.getByTestId("report.comments"), { target: { value: "not a real story" } });
-    press("report.send");
+    fireEvent.change(screen.getByTestId(ReportUserIds.comments), { target: { value: "not a real story" } });
+    press(ReportUserIds.send);
     expect(dialogs()).toEqual([]);
     await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
     expect(reports("/api/web/story/report")[0]?.body).toEqual({ ...story, comments: "not a real story" });

@@ -1,9 +1,6 @@
-import { FriendsApi } from "@api/FriendsApi";
-import { blockUser, hideNewUser } from "@core/actions/friendsActions";
-import type { DataRecord, IdRecord, MemberId } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { reportMember, reportStory as sendStoryReport } from "@core/requests/friends";
 import { reProfileMe } from "@core/selectors";
-import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { device } from "@platform/device";
@@ -12,9 +9,10 @@ import { alert, errorToast, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { FormHeader } from "@screens/penpals/FormHeader/FormHeader";
+import { ReportUserIds } from "@screens/penpals/testIds";
 import { Icon, ListItem, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useTheme } from "@ui/hooks";
+import { FormHeader } from "@ui/penpals/FormHeader";
 import { useEffect, useRef, useState } from "react";
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { memberReport, penPalReport, reasonsFor, reasonText } from "./reportReasons";
@@ -47,9 +45,8 @@ export function ReportUserScreen({
   const thanks = useRef<TimerHandle | null>(null);
   useEffect(() => () => clock.clearTimeout(thanks.current), []);
 
-  const token = (me.token as string | undefined) ?? "";
-  const record = (user ?? {}) as DataRecord;
-  const name = String(record.name ?? "");
+  const token = me.token ?? "";
+  const name = String(user?.name ?? "");
   const isStory = mode === "story";
   const chosen = reasonText(groups, group, reason);
   const ready = isStory ? comments !== "" : chosen !== null;
@@ -78,7 +75,7 @@ export function ReportUserScreen({
   const reportStory = async () => {
     if (!story || !start()) return;
     try {
-      await FriendsApi.reportStory({ token, ...story, comments });
+      await sendStoryReport({ token, ...story, comments });
     } catch {
       return failed();
     }
@@ -87,29 +84,20 @@ export function ReportUserScreen({
   };
 
   const confirmReport = async () => {
-    if (chosen === null || !start()) return;
+    if (chosen === null || !user || !start()) return;
     const reporter = { id: me.id, name: me.name };
+    const member = mode === "user" || mode === "suggestion";
+    const fields = member
+      ? memberReport(reporter, user, mode, chosen, comments)
+      : penPalReport(reporter, user, chosen, comments);
     try {
-      if (mode === "user" || mode === "suggestion") {
-        await FriendsApi.reportUser({
-          token,
-          fields: memberReport(reporter, record, mode, chosen, comments),
-        });
-      } else {
-        await FriendsApi.reportUser({ token, fields: penPalReport(reporter, record, chosen, comments) });
-      }
+      await reportMember(dispatch, { token, user, fields, meID: me.id, penPal: !member });
     } catch {
       return failed();
     }
-    if (mode === "user" || mode === "suggestion") {
-      dispatch(hideNewUser(record as IdRecord, me.id as MemberId));
-      if (mode === "user" && parent) navigation.pop(parent);
-      if (mode === "suggestion") onComplete?.();
-    } else {
-      void analytics.logEvent("Friends", { action: "report", target: "user", id: String(record.id) });
-      dispatch(blockUser(token, record as IdRecord));
-      if (parent) navigation.popToRoot(parent);
-    }
+    if (mode === "user" && parent) navigation.pop(parent);
+    if (mode === "suggestion") onComplete?.();
+    if (!member && parent) navigation.popToRoot(parent);
     thankAndClose();
   };
 
@@ -160,23 +148,23 @@ export function ReportUserScreen({
         multiline ? styles.multiline : null,
         { borderColor: colors.borderLight },
       ]}
-      testID="report.comments"
+      testID={ReportUserIds.comments}
     />
   );
 
   const title = isStory ? `${i18n.t("REPORT")} - ${story?.nickname ?? ""}` : i18n.t("REASON");
 
   return (
-    <View style={[styles.screen, navStyle.bgWhite]} testID="report.screen">
+    <View style={[styles.screen, navStyle.bgWhite]} testID={ReportUserIds.screen}>
       <FormHeader
         onClose={close}
         label={i18n.t("REPORT")}
         onPress={pressReport}
         disabled={!ready}
         busy={loading}
-        testID="report"
+        testID={ReportUserIds.form}
       />
-      <Text style={[fonts.h3, fonts.primaryBold, styles.title]} testID="report.title">
+      <Text style={[fonts.h3, fonts.primaryBold, styles.title]} testID={ReportUserIds.title}>
         {title}
       </Text>
       <KeyboardAvoidingView
@@ -197,7 +185,7 @@ export function ReportUserScreen({
                   boldTitle={group === index}
                   checked={group === index}
                   onPress={() => pickGroup(index)}
-                  testID={`report.group.${index}`}
+                  testID={ReportUserIds.group(index)}
                 />
                 {group === index
                   ? entry.reasons.map((text, at) => (
@@ -205,7 +193,7 @@ export function ReportUserScreen({
                         <PressableOpacity
                           style={styles.reason}
                           onPress={() => pickReason(at)}
-                          testID={`report.reason.${at}`}
+                          testID={ReportUserIds.reason(at)}
                         >
                           <Icon
                             name={reason === at ? "checkbox-checked" : "checkbox-unchecked"}

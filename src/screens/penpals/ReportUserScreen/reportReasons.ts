@@ -1,6 +1,5 @@
-import type { ReportFields } from "@api/FriendsApi";
-import type { DataRecord } from "@core/actionTypes";
-import type { ReportMode } from "@presentation/navigation/params/penpalsParams";
+import type { ReportFields } from "@api/friendsRecords";
+import type { ReportedMember, ReportMode } from "@presentation/navigation/params/penpalsParams";
 
 /** A group of reasons; each text is both the shown key and the English text sent. */
 export interface ReasonGroup {
@@ -67,7 +66,7 @@ const idOf = (value: unknown) => value as ReportFields["user_id"];
 /** The report about a pen pal: the friendship and the pen pal's user id. */
 export const penPalReport = (
   me: Reporter,
-  user: DataRecord,
+  user: ReportedMember,
   reason: string,
   comments: string,
 ): ReportFields => ({
@@ -83,7 +82,7 @@ export const penPalReport = (
 /** The report about a member met through a profile or an open letter. */
 export const memberReport = (
   me: Reporter,
-  user: DataRecord,
+  user: ReportedMember,
   mode: "user" | "suggestion",
   reason: string,
   comments: string,

@@ -1,5 +1,6 @@
-import type { IdSearchResult } from "@api/ExploreApi";
+import type { IdSearchResult } from "@api/exploreRecords";
 import { i18n } from "@presentation/i18n";
+import { SearchIdIds } from "@screens/penpals/testIds";
 import { Button, Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
@@ -15,7 +16,7 @@ export interface IdResultCardProps {
 /** The button by relation: request, pending, added or removed, or the greyed request that explains. */
 function RelationButton({ friend, onRequest }: Pick<IdResultCardProps, "friend" | "onRequest">) {
   const { colors } = useTheme();
-  const testID = "searchId.request";
+  const testID = SearchIdIds.request;
   switch (friend.relation) {
     case "available":
       return (
@@ -67,7 +68,7 @@ export function IdResultCard({ friend, loading, onRequest }: IdResultCardProps) 
   return (
     <View
       style={[styles.card, navStyle.bgWhite, { borderColor: colors.borderLight }]}
-      testID="searchId.result"
+      testID={SearchIdIds.result}
     >
       <Avatar id={friend.avatar} gender={friend.gender} size={42} />
       <View style={styles.body}>
@@ -83,7 +84,7 @@ export function IdResultCard({ friend, loading, onRequest }: IdResultCardProps) 
         </View>
       </View>
       {loading ? (
-        <ActivityIndicator color={colors.calm} testID="searchId.requesting" />
+        <ActivityIndicator color={colors.calm} testID={SearchIdIds.requesting} />
       ) : (
         <View style={styles.button}>
           <RelationButton friend={friend} onRequest={onRequest} />

@@ -7,6 +7,7 @@ import { clipboard } from "@platform/share";
 import { toast } from "@platform/toast";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { SearchIdIds } from "@screens/penpals/testIds";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
@@ -24,10 +25,10 @@ function show(contacts: Record<string, unknown> = {}, me: Record<string, unknown
   return renderScreen(SearchIdScreen, { state: { me: { ...ME, ...me }, contacts } });
 }
 
-const input = () => screen.getByTestId("searchId.input") as HTMLInputElement;
+const input = () => screen.getByTestId(SearchIdIds.input) as HTMLInputElement;
 const search = (text: string) => {
   fireEvent.change(input(), { target: { value: text } });
-  fireEvent.click(screen.getByTestId("searchId.search"));
+  fireEvent.click(screen.getByTestId(SearchIdIds.search));
 };
 const checks = () => server.requests.filter((request) => request.path === "/api/users/id/check");
 const requests = () => server.requests.filter((request) => request.path === "/api/users/id/request");
@@ -42,10 +43,10 @@ describe("SearchIdScreen own id", () => {
   it("shows the public id in the typewriter face and copies it", () => {
     const copy = vi.spyOn(clipboard, "setString");
     show();
-    const ownId = screen.getByTestId("searchId.ownId");
+    const ownId = screen.getByTestId(SearchIdIds.ownId);
     expect(ownId.textContent).toBe(`Vorlen ID: ${AMELIE.vorlenid} `);
     expect(getComputedStyle(ownId).fontFamily).toContain("CourierPrime");
-    fireEvent.click(screen.getByTestId("searchId.copy"));
+    fireEvent.click(screen.getByTestId(SearchIdIds.copy));
     expect(copy).toHaveBeenCalledWith(AMELIE.vorlenid);
     expect(toasts()).toContain("Vorlen ID Copied");
   });
@@ -74,7 +75,7 @@ describe("SearchIdScreen search", () => {
   ])("refuses %s without a request", (_name, typed) => {
     show();
     search(typed);
-    expect(screen.getByTestId("searchId.error").textContent).toBe(
+    expect(screen.getByTestId(SearchIdIds.error).textContent).toBe(
       "User not found. Please double check the Vorlen ID.",
     );
     expect(checks()).toEqual([]);
@@ -92,23 +93,23 @@ describe("SearchIdScreen search", () => {
   it("ignores a second search while one is on its way", async () => {
     show();
     search(INES_ID);
-    fireEvent.click(screen.getByTestId("searchId.search"));
-    await screen.findByTestId("searchId.result");
+    fireEvent.click(screen.getByTestId(SearchIdIds.search));
+    await screen.findByTestId(SearchIdIds.result);
     expect(checks()).toHaveLength(1);
   });
 
   it("shows the generic code for an id nobody has and the server's code for a refused check", async () => {
     show();
     search("VLNOBODY");
-    await waitFor(() => expect(screen.getByTestId("searchId.error").textContent).toBe("error"));
+    await waitFor(() => expect(screen.getByTestId(SearchIdIds.error).textContent).toBe("error"));
     server.faults.set("POST /api/users/id/check", { status: 429 });
     search(INES_ID);
     await waitFor(() =>
-      expect(screen.getByTestId("searchId.error").textContent).toBe(
+      expect(screen.getByTestId(SearchIdIds.error).textContent).toBe(
         "Too many attempts. Please try again later.",
       ),
     );
-    expect(screen.queryByTestId("searchId.result")).toBeNull();
+    expect(screen.queryByTestId(SearchIdIds.result)).toBeNull();
   });
 });
 
@@ -116,11 +117,11 @@ describe("SearchIdScreen friend request", () => {
   it("sends the request and turns the button into the disabled pending one", async () => {
     show();
     search(INES_ID);
-    fireEvent.click(await screen.findByTestId("searchId.request"));
+    fireEvent.click(await screen.findByTestId(SearchIdIds.request));
     await screen.findByText("Pending", { exact: true });
     expect(requests().map((request) => request.body)).toEqual([{ vorlenid: INES_ID }]);
     expect(toasts()).toContain("Friend Request Sent");
-    fireEvent.click(screen.getByTestId("searchId.request"));
+    fireEvent.click(screen.getByTestId(SearchIdIds.request));
     expect(requests()).toHaveLength(1);
   });
 
@@ -130,7 +131,7 @@ describe("SearchIdScreen friend request", () => {
     const hidden = Array.from({ length: 50 }, (_, i) => ({ id: 6000 + i }));
     show({ friendIds, hidden });
     search(INES_ID);
-    fireEvent.click(await screen.findByTestId("searchId.request"));
+    fireEvent.click(await screen.findByTestId(SearchIdIds.request));
     expect(dialogs(overlay).at(-1)).toMatchObject({
       title: "You've reached your friends limit.",
       msg: "200 / 200",
@@ -143,7 +144,7 @@ describe("SearchIdScreen friend request", () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     show();
     search(AMELIE.vorlenid);
-    fireEvent.click(await screen.findByTestId("searchId.request"));
+    fireEvent.click(await screen.findByTestId(SearchIdIds.request));
     expect(dialogs(overlay).at(-1)).toMatchObject({
       title: "Vorlen Tips",
       msg: "You cannot add your own account.",

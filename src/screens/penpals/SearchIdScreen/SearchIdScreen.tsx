@@ -8,6 +8,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { fontFamilies } from "@presentation/theme/fontFamilies";
+import { SearchIdIds } from "@screens/penpals/testIds";
 import { Icon, ListItemToggle, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
@@ -44,11 +45,15 @@ export function SearchIdScreen(_props: SearchIdScreenProps) {
   const runSearch = () => void search.searchByID(() => field.current?.blur());
 
   return (
-    <ScrollView style={navStyle.stableScrollView} contentContainerStyle={styles.page} testID="searchId">
+    <ScrollView
+      style={navStyle.stableScrollView}
+      contentContainerStyle={styles.page}
+      testID={SearchIdIds.screen}
+    >
       <Avatar id={text(me.avatar) || null} gender={text(me.gender)} size={120} />
       <Text style={[fonts.h2, fonts.textCenter, styles.name]}>{text(me.name)}</Text>
-      <PressableOpacity onPress={copyID} style={styles.ownId} testID="searchId.copy">
-        <Text style={[styles.mono, { color: colors.textPrimary }]} testID="searchId.ownId">
+      <PressableOpacity onPress={copyID} style={styles.ownId} testID={SearchIdIds.copy}>
+        <Text style={[styles.mono, { color: colors.textPrimary }]} testID={SearchIdIds.ownId}>
           {`${i18n.t("Vorlen ID")}: ${ownId} `}
         </Text>
         <Icon name="copy" size={16} color={colors.textLight} />
@@ -60,7 +65,7 @@ export function SearchIdScreen(_props: SearchIdScreenProps) {
           value={me.add_by_id !== false}
           onValueChange={updateAddById}
           borderBottom
-          testID="searchId.allow"
+          testID={SearchIdIds.allow}
         />
         <View style={styles.section}>
           <Text style={[fonts.h5, fonts.textPrimary]}>{i18n.t("ADD_FRIEND_BY_ID")}</Text>
@@ -81,18 +86,18 @@ export function SearchIdScreen(_props: SearchIdScreenProps) {
               allowFontScaling={false}
               editable={!locked}
               style={[fonts.searchBar, styles.mono, styles.input]}
-              testID="searchId.input"
+              testID={SearchIdIds.input}
             />
-            <PressableOpacity onPress={runSearch} style={fonts.searchIcon} testID="searchId.search">
+            <PressableOpacity onPress={runSearch} style={fonts.searchIcon} testID={SearchIdIds.search}>
               <Icon name="search" size={18} color={colors.textLight} />
             </PressableOpacity>
           </View>
-          {search.searching ? <ActivityIndicator color={colors.calm} testID="searchId.searching" /> : null}
+          {search.searching ? <ActivityIndicator color={colors.calm} testID={SearchIdIds.searching} /> : null}
           {search.friend ? (
             <IdResultCard friend={search.friend} loading={search.loading} onRequest={search.friendRequest} />
           ) : null}
           {search.error ? (
-            <View style={styles.error} testID="searchId.error">
+            <View style={styles.error} testID={SearchIdIds.error}>
               <Icon name="alert" size={14} color={colors.red} />
               <Text style={[fonts.small, fonts.textRed, styles.errorText]}>
                 {i18n.t(search.error, { name: search.friend?.name ?? "" })}

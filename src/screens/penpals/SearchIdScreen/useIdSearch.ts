@@ -1,4 +1,6 @@
-import { ExploreApi, type IdSearchResult } from "@api/ExploreApi";
+import type { IdSearchResult } from "@api/exploreRecords";
+import { errorCode } from "@core/errors/failureReport";
+import { askFriendById, searchMemberById } from "@core/requests/penpals";
 import { alert, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { useRef, useState } from "react";
@@ -7,17 +9,7 @@ const MIN_ID_LENGTH = 6;
 /** The code shown for an empty answer and a failure that carries none. */
 const GENERIC = "error";
 
-const isEmptyAnswer = (answer: unknown) =>
-  answer === null ||
-  answer === undefined ||
-  answer === false ||
-  answer === "" ||
-  (typeof answer === "object" && Object.keys(answer).length === 0);
-
-const codeOf = (failure: unknown) => {
-  const code = (failure as { error?: unknown } | null)?.error;
-  return typeof code === "string" && code !== "" ? code : GENERIC;
-};
+const codeOf = (failure: unknown) => errorCode(failure) || GENERIC;
 
 export interface IdSearchFacts {
   token: string | null | undefined;
@@ -53,9 +45,8 @@ export function useIdSearch({ token, totalFriends, friendLimit }: IdSearchFacts)
     setSearching(true);
     blur();
     try {
-      const answer = await ExploreApi.searchByID({ token: token ?? "", vorlenid: typed.toUpperCase() });
-      if (isEmptyAnswer(answer)) finish(null, GENERIC);
-      else finish(answer as IdSearchResult, null);
+      const found = await searchMemberById(token ?? "", typed);
+      finish(found, found ? null : GENERIC);
     } catch (failure) {
       finish(null, codeOf(failure));
     } finally {
@@ -80,8 +71,7 @@ export function useIdSearch({ token, totalFriends, friendLimit }: IdSearchFacts)
     busy.current = true;
     setLoading(true);
     try {
-      const answer = await ExploreApi.friendRequest({ token: token ?? "", vorlenid: friend.vorlenid });
-      if (isEmptyAnswer(answer)) finish(null, GENERIC);
+      if (!(await askFriendById(token ?? "", friend.vorlenid))) finish(null, GENERIC);
       else {
         finish({ ...friend, relation: "pending" }, null);
         toast(i18n.t("FRIEND_REQUEST_SENT"));

@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { RequestButtonIds } from "@screens/penpals/testIds";
 import { Button } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
@@ -15,7 +16,7 @@ export interface RequestButtonsProps {
 /** Accept and Hide of one request; a spinner while its answer is on its way. */
 export function RequestButtons({ onAccept, onHide, disabled, loading, testID }: RequestButtonsProps) {
   const { colors } = useTheme();
-  if (loading) return <ActivityIndicator color={colors.calm} testID={`${testID}.loading`} />;
+  if (loading) return <ActivityIndicator color={colors.calm} testID={RequestButtonIds.loading(testID)} />;
   return (
     <View style={[styles.buttons, disabled ? styles.disabled : null]}>
       <View style={styles.button}>
@@ -25,7 +26,7 @@ export function RequestButtons({ onAccept, onHide, disabled, loading, testID }: 
           textColor={colors.keepPositive}
           onPress={onAccept}
           disabled={disabled}
-          testID={`${testID}.accept`}
+          testID={RequestButtonIds.accept(testID)}
         />
       </View>
       <View style={styles.button}>
@@ -35,7 +36,7 @@ export function RequestButtons({ onAccept, onHide, disabled, loading, testID }: 
           textColor={colors.textLight}
           onPress={onHide}
           disabled={disabled}
-          testID={`${testID}.hide`}
+          testID={RequestButtonIds.hide(testID)}
         />
       </View>
     </View>

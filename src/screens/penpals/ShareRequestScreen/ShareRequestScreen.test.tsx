@@ -8,6 +8,7 @@ import type { ComponentLayout } from "@platform/navigation/types";
 import { toast } from "@platform/toast";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { RequestButtonIds, ShareRequestIds } from "@screens/penpals/testIds";
 import { renderScreen } from "@test/screen";
 import { stateWith } from "@test/stateWith";
 import { withTestServer } from "@test/testServer";
@@ -39,7 +40,7 @@ const dialogs = (overlay: { mock: { calls: unknown[][] } }) =>
   overlay.mock.calls
     .map(([layout]) => (layout as ComponentLayout).component.passProps as AlertParams | undefined)
     .filter((props) => props?.title !== undefined);
-const yuiRow = `requests.friend_request.1`;
+const yuiRow = ShareRequestIds.row("friend_request", 1);
 
 describe("ShareRequestScreen friend requests", () => {
   it("lists the requests of page 1, stores their count and shows the empty sharing sections", async () => {
@@ -52,15 +53,15 @@ describe("ShareRequestScreen friend requests", () => {
     expect(friendReloads(dispatched)).toEqual([
       { type: "GET_FRIENDS", token: AMELIE.token, from: "ShareRequestScreen" },
     ]);
-    for (const key of ["photo", "audio"]) {
-      expect(screen.getByTestId(`requests.empty.${key}`).textContent).toBe("No more active requests.");
+    for (const key of ["photo", "audio"] as const) {
+      expect(screen.getByTestId(ShareRequestIds.empty(key)).textContent).toBe("No more active requests.");
     }
-    expect(screen.queryByTestId("requests.empty.friend_request")).toBeNull();
+    expect(screen.queryByTestId(ShareRequestIds.empty("friend_request"))).toBeNull();
   });
 
   it("accepting makes the friendship, toasts the new pal and reloads the friends once on leaving", async () => {
     const { dispatched, unmount } = show(withSharing);
-    fireEvent.click(await screen.findByTestId(`${yuiRow}.accept`));
+    fireEvent.click(await screen.findByTestId(RequestButtonIds.accept(yuiRow)));
     await waitFor(() => expect(screen.queryByText(YUI.name, { exact: true })).toBeNull());
     expect(requestsOf("/api/users/me/request/accept").map((request) => request.body)).toEqual([{ id: 1 }]);
     expect(toast.shown().map((shown) => shown.text)).toContain("You have a new pal - Yui");
@@ -74,7 +75,7 @@ describe("ShareRequestScreen friend requests", () => {
 
   it("hiding ignores the request on the server and takes the row away", async () => {
     show();
-    fireEvent.click(await screen.findByTestId(`${yuiRow}.hide`));
+    fireEvent.click(await screen.findByTestId(RequestButtonIds.hide(yuiRow)));
     await waitFor(() => expect(screen.queryByTestId(yuiRow)).toBeNull());
     expect(requestsOf("/api/users/me/request/ignore").map((request) => request.body)).toEqual([{ id: 1 }]);
     expect(server.state.explore.requests.find((request) => request.id === 1)?.status).toBe("ignored");
@@ -87,7 +88,7 @@ describe("ShareRequestScreen friend requests", () => {
       body: { error: "PASS_CONFIRM_REMINDER" },
     });
     const { dispatched, unmount } = show(withSharing);
-    fireEvent.click(await screen.findByTestId(`${yuiRow}.accept`));
+    fireEvent.click(await screen.findByTestId(RequestButtonIds.accept(yuiRow)));
     await waitFor(() => expect(dialogs(overlay)).toHaveLength(1));
     expect(dialogs(overlay)[0]).toMatchObject({
       title: "Error",
@@ -95,7 +96,7 @@ describe("ShareRequestScreen friend requests", () => {
       buttons: [{ text: "OK" }],
       options: { cancelable: true },
     });
-    await screen.findByTestId(`${yuiRow}.accept`);
+    await screen.findByTestId(RequestButtonIds.accept(yuiRow));
     unmount();
     expect(friendReloads(dispatched)).toEqual([]);
   });
@@ -103,9 +104,9 @@ describe("ShareRequestScreen friend requests", () => {
   it("at the friend limit disables the friend-request buttons but not the sharing ones", async () => {
     const friendIds = Array.from({ length: 198 }, (_, i) => 5000 + i);
     const { dispatched } = show({ ...withSharing, friendIds: [...withSharing.friendIds, ...friendIds] });
-    fireEvent.click(await screen.findByTestId(`${yuiRow}.accept`));
-    fireEvent.click(screen.getByTestId(`${yuiRow}.hide`));
-    fireEvent.click(screen.getByTestId(`requests.photo.${KAI.id}.accept`));
+    fireEvent.click(await screen.findByTestId(RequestButtonIds.accept(yuiRow)));
+    fireEvent.click(screen.getByTestId(RequestButtonIds.hide(yuiRow)));
+    fireEvent.click(screen.getByTestId(ShareRequestIds.accept("photo", KAI.id)));
     expect(dispatched.at(-1)).toEqual({
       type: "UPDATE_PHOTO_SHARING",
       postID: KAI.id,
@@ -121,15 +122,17 @@ describe("ShareRequestScreen sharing requests", () => {
   it.each([
     ["photo", KAI, "accept", { type: "UPDATE_PHOTO_SHARING", postID: KAI.id, allow: 1, myID: AMELIE.id }],
     ["audio", MAYA, "hide", { type: "UPDATE_AUDIO_SHARING", postID: MAYA.id, allow: 0, myID: AMELIE.id }],
-  ])(
+  ] as const)(
     "a %s answer goes through the store, the row stays until the screen is left",
     async (key, pal, press, action) => {
       const { dispatched, unmount } = show(withSharing);
       await screen.findByText(YUI.name, { exact: true });
       expect(friendReloads(dispatched)).toEqual([]);
-      fireEvent.click(screen.getByTestId(`requests.${key}.${pal.id}.${press}`));
+      fireEvent.click(
+        screen.getByTestId((press === "accept" ? ShareRequestIds.accept : ShareRequestIds.hide)(key, pal.id)),
+      );
       expect(dispatched).toContainEqual(action);
-      screen.getByTestId(`requests.${key}.${pal.id}`);
+      screen.getByTestId(ShareRequestIds.row(key, pal.id));
       unmount();
       expect(friendReloads(dispatched)).toHaveLength(1);
     },
@@ -153,14 +156,16 @@ describe("friend request paging", () => {
     });
     const { result } = renderHook(() => useFriendRequests(AMELIE.token, () => {}), { wrapper });
     // Before the first page nothing more is asked.
-    act(() => result.current.loadMore());
+    act(() => void result.current.loadMore());
     expect(asked).toEqual([]);
     const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     for (let page = 1; page <= 12; page += 1) {
-      if (page === 1) void result.current.loadPage(1);
+      if (page === 1) void result.current.reload();
       else {
-        act(() => result.current.loadMore());
-        act(() => result.current.loadMore());
+        act(() => {
+          void result.current.loadMore();
+          void result.current.loadMore();
+        });
       }
       resolvePage();
       await settled();

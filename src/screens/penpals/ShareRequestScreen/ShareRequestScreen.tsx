@@ -1,13 +1,21 @@
+import type { ListedFriendship } from "@api/friendsRecords";
 import { getFriends, updateAudioSharing, updatePhotoSharing } from "@core/actions/friendsActions";
-import type { DataRecord, MemberId, PostId } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { reAudioRequests, reFriendLimit, rePhotoRequests, reProfileMe, totalFriends } from "@core/selectors";
+import {
+  getMyID,
+  reAudioRequests,
+  reFriendLimit,
+  rePhotoRequests,
+  reProfileMe,
+  totalFriends,
+} from "@core/selectors";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { MemberRow } from "@screens/penpals/MemberRow/MemberRow";
+import { ShareRequestIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
+import { MemberRow } from "@ui/penpals/MemberRow";
 import { useEffect, useRef } from "react";
 import { SectionList, StyleSheet, Text, View } from "react-native";
 import { RequestButtons } from "./RequestButtons";
@@ -16,24 +24,28 @@ import { type RequestRow, useFriendRequests } from "./useFriendRequests";
 export type ShareRequestScreenProps = ScreenPropsOf<typeof Screens.ShareRequest>;
 
 type SectionKey = "photo" | "audio" | "friend_request";
-type Row = DataRecord & { id: PostId; loading?: boolean };
+/** A pen pal asking to share photos or audio, or a member asking to be a pen pal. */
+type Row = ListedFriendship | RequestRow;
 interface Section {
   key: SectionKey;
-  data: Row[];
+  data: readonly Row[];
 }
 
 const FROM = "ShareRequestScreen";
 
+/** The friend-request section holds only requests; the sharing sections hold only pen pals. */
+const isRequest = (section: Section, _row: Row): _row is RequestRow => section.key === "friend_request";
+
 /** The star, the remark mark and the remark or the country, under the name. */
 function RowDetail({ row }: { row: Row }) {
   const { colors, fonts } = useTheme();
-  const remark = typeof row.customdesc === "string" ? row.customdesc : "";
+  const remark = row.customdesc ?? "";
   return (
     <>
       {String(row.fav) === "1" ? <Icon name="star" size={14} color={colors.calm} /> : null}
       {remark ? <Icon name="bookmark" size={14} color={colors.textLight} /> : null}
       <Text style={[fonts.small, styles.detail]} numberOfLines={1}>
-        {remark || i18n.country(row.location_code as string | null | undefined)}
+        {remark || i18n.country(typeof row.location_code === "string" ? row.location_code : null)}
       </Text>
     </>
   );
@@ -53,15 +65,15 @@ function SectionTitle({ section }: { section: Section }) {
   switch (section.key) {
     case "photo":
       return (
-        <View testID="requests.section.photo">
+        <View testID={ShareRequestIds.section("photo")}>
           {heading("MEDIA_SHARING_REQUEST")}
           {kind("camera", "PHOTO_SHARING")}
         </View>
       );
     case "audio":
-      return <View testID="requests.section.audio">{kind("mic", "AUDIO_SHARING")}</View>;
+      return <View testID={ShareRequestIds.section("audio")}>{kind("mic", "AUDIO_SHARING")}</View>;
     default:
-      return <View testID="requests.section.friend_request">{heading("FRIEND_REQUEST")}</View>;
+      return <View testID={ShareRequestIds.section("friend_request")}>{heading("FRIEND_REQUEST")}</View>;
   }
 }
 
@@ -69,7 +81,7 @@ function EmptyFooter({ section }: { section: Section }) {
   const { fonts } = useTheme();
   if (section.data.length > 0) return null;
   return (
-    <Text style={[fonts.small, styles.empty]} testID={`requests.empty.${section.key}`}>
+    <Text style={[fonts.small, styles.empty]} testID={ShareRequestIds.empty(section.key)}>
       {i18n.t("NO_REQUESTS_MSG")}
     </Text>
   );
@@ -83,8 +95,8 @@ export function ShareRequestScreen(_props: ShareRequestScreenProps) {
   const photos = useAppSelector(rePhotoRequests);
   const audio = useAppSelector(reAudioRequests);
   const atLimit = useAppSelector(totalFriends) >= useAppSelector(reFriendLimit);
-  const token = (me.token as string | undefined) ?? "";
-  const myID = me.id as MemberId;
+  const token = me.token ?? "";
+  const myID = useAppSelector(getMyID);
 
   const refreshAgain = useRef(false);
   const answered = () => {
@@ -94,7 +106,7 @@ export function ShareRequestScreen(_props: ShareRequestScreenProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once; leaving reads the refs.
   useEffect(() => {
-    void requests.loadPage(1);
+    void requests.reload();
     // Sharing requests come with the friend list.
     if (photos.length === 0 && audio.length === 0) dispatch(getFriends(token, FROM));
     return () => {
@@ -102,36 +114,43 @@ export function ShareRequestScreen(_props: ShareRequestScreenProps) {
     };
   }, []);
 
-  const share = (section: "photo" | "audio", row: Row, allow: 0 | 1) => {
-    const update = section === "photo" ? updatePhotoSharing : updateAudioSharing;
+  const share = (medium: "photo" | "audio", row: ListedFriendship, allow: 0 | 1) => {
+    const update = medium === "photo" ? updatePhotoSharing : updateAudioSharing;
     dispatch(update(row.id, allow, myID));
     answered();
   };
 
   const sections: Section[] = [
-    { key: "photo", data: photos as Row[] },
-    { key: "audio", data: audio as Row[] },
-    { key: "friend_request", data: requests.rows as Row[] },
+    { key: "photo", data: photos },
+    { key: "audio", data: audio },
+    { key: "friend_request", data: requests.rows },
   ];
 
-  const renderItem = ({ item, section }: { item: Row; section: Section }) => {
-    const testID = `requests.${section.key}.${item.id}`;
-    const buttons =
-      section.key === "friend_request" ? (
+  const buttonsOf = (section: Section, item: Row, testID: string) => {
+    if (isRequest(section, item)) {
+      return (
         <RequestButtons
-          onAccept={() => void requests.accept(item as RequestRow)}
-          onHide={() => void requests.ignore(item as RequestRow)}
+          onAccept={() => void requests.accept(item)}
+          onHide={() => void requests.ignore(item)}
           disabled={atLimit}
           loading={item.loading === true}
           testID={testID}
         />
-      ) : (
-        <RequestButtons
-          onAccept={() => share(section.key as "photo" | "audio", item, 1)}
-          onHide={() => share(section.key as "photo" | "audio", item, 0)}
-          testID={testID}
-        />
       );
+    }
+    const medium = section.key === "photo" ? "photo" : "audio";
+    return (
+      <RequestButtons
+        onAccept={() => share(medium, item, 1)}
+        onHide={() => share(medium, item, 0)}
+        testID={testID}
+      />
+    );
+  };
+
+  const renderItem = ({ item, section }: { item: Row; section: Section }) => {
+    const testID = ShareRequestIds.row(section.key, item.id);
+    const buttons = buttonsOf(section, item, testID);
     return (
       <MemberRow
         avatar={item.avatar}
@@ -154,9 +173,9 @@ export function ShareRequestScreen(_props: ShareRequestScreenProps) {
       renderSectionHeader={({ section }) => <SectionTitle section={section} />}
       renderSectionFooter={({ section }) => <EmptyFooter section={section} />}
       stickySectionHeadersEnabled={false}
-      onEndReached={requests.loadMore}
+      onEndReached={() => void requests.loadMore()}
       onEndReachedThreshold={0.3}
-      testID="requests.list"
+      testID={ShareRequestIds.list}
     />
   );
 }

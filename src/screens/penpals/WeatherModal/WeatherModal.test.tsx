@@ -3,6 +3,7 @@
 import type { WeatherReport } from "@api/LettersApi";
 import { analytics } from "@platform/analytics";
 import { colors } from "@presentation/theme";
+import { WeatherIds } from "@screens/penpals/testIds";
 import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { WeatherModal } from "./WeatherModal";
@@ -50,13 +51,13 @@ describe("WeatherModal", () => {
         location_code="US"
       />,
     );
-    expect(screen.getByTestId("weather.near").textContent).toBe("Near Kenji");
-    expect(screen.getByTestId("weather.temp").textContent).toBe("68°F");
-    expect(screen.getByTestId("weather.wind").textContent).toBe("22 mph");
+    expect(screen.getByTestId(WeatherIds.near).textContent).toBe("Near Kenji");
+    expect(screen.getByTestId(WeatherIds.temp).textContent).toBe("68°F");
+    expect(screen.getByTestId(WeatherIds.wind).textContent).toBe("22 mph");
     const rows = screen.queryAllByTestId(/^weather\.row\./);
     expect(rows.map((row) => row.dataset.testid)).toEqual([
-      `weather.row.${weather.data[1]?.dt}`,
-      `weather.row.${weather.data[2]?.dt}`,
+      WeatherIds.row(weather.data[1]?.dt ?? 0),
+      WeatherIds.row(weather.data[2]?.dt ?? 0),
     ]);
     expect(rows[0]?.textContent).toContain("68°F");
     expect(analytics.events("showWeather")).toHaveLength(1);
@@ -72,8 +73,8 @@ describe("WeatherModal", () => {
         location_code="DE"
       />,
     );
-    expect(screen.getByTestId("weather.temp").textContent).toBe("0°C");
-    expect(screen.getByTestId("weather.wind").textContent).toBe("36 km/h");
+    expect(screen.getByTestId(WeatherIds.temp).textContent).toBe("0°C");
+    expect(screen.getByTestId(WeatherIds.wind).textContent).toBe("36 km/h");
   });
 
   it("draws nothing without a current point", () => {

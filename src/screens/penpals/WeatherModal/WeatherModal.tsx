@@ -3,7 +3,9 @@ import { clock } from "@platform/clock";
 import { device } from "@platform/device";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { WeatherIds } from "@screens/penpals/testIds";
 import { FadeInCard } from "@ui/components/FadeInCard";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
@@ -18,14 +20,10 @@ const CARD_WIDTH = 350;
 
 const iconOf = (point: WeatherPoint) => point.weather?.[0]?.icon;
 
+export type WeatherModalProps = ScreenPropsOf<typeof Screens.Weather>;
+
 /** The weather at a pen pal's place: now, the local time there and the next forecast points. */
-export function WeatherModal({
-  componentId,
-  weather,
-  current,
-  name,
-  location_code,
-}: ScreenPropsOf<"vorlen.Weather">) {
+export function WeatherModal({ componentId, weather, current, name, location_code }: WeatherModalProps) {
   const { colors, fonts } = useTheme();
   const card = useRef<FadeInCard>(null);
   const dismiss = useDismissOnce(componentId);
@@ -54,41 +52,45 @@ export function WeatherModal({
       ref={card}
       closeModal={dismiss}
       cardStyle={[styles.card, { width, backgroundColor: colors.stable }]}
-      testID="weather"
+      testID={WeatherIds.screen}
     >
       <View style={styles.top}>
         <View style={styles.near}>
           {icon ? <CachedImage source={weatherIconUrl(icon)} style={styles.icon} /> : null}
-          <Text style={[fonts.small, styles.bold, text]} testID="weather.near">
+          <Text style={[fonts.small, styles.bold, text]} testID={WeatherIds.near}>
             {i18n.t("NEAR_NAME", { name })}
           </Text>
         </View>
-        <Text maxFontSizeMultiplier={CAPPED} style={[styles.temp, text]} testID="weather.temp">
+        <Text maxFontSizeMultiplier={CAPPED} style={[styles.temp, text]} testID={WeatherIds.temp}>
           {i18n.weatherConvert(current.main.temp, units)}
         </Text>
-        <View style={styles.line} testID="weather.conditions">
+        <View style={styles.line} testID={WeatherIds.conditions}>
           <Icon name="droplet" size={16} color={colors.textLight} />
           <Text
             maxFontSizeMultiplier={CAPPED}
             style={[fonts.body, text]}
           >{`${current.main.humidity}% `}</Text>
           <Icon name="wind" size={16} color={colors.textLight} />
-          <Text maxFontSizeMultiplier={CAPPED} style={[fonts.body, text]} testID="weather.wind">
+          <Text maxFontSizeMultiplier={CAPPED} style={[fonts.body, text]} testID={WeatherIds.wind}>
             {i18n.speedConvert(current.wind.speed, units)}
           </Text>
         </View>
-        <Text maxFontSizeMultiplier={CAPPED} style={[fonts.small, styles.centre]} testID="weather.localTime">
+        <Text
+          maxFontSizeMultiplier={CAPPED}
+          style={[fonts.small, styles.centre]}
+          testID={WeatherIds.localTime}
+        >
           {`${i18n.t("LOCAL_TIME")}: ${placeTime(clock.now(), weather.timezone, locale, true)}`}
         </Text>
       </View>
-      <ScrollView style={styles.list} testID="weather.list">
+      <ScrollView style={styles.list} testID={WeatherIds.list}>
         {forecastRows(weather.data, current).map((point) => {
           const rowIcon = iconOf(point);
           return (
             <View
               key={point.dt}
               style={[styles.row, { borderColor: colors.borderLight }]}
-              testID={`weather.row.${point.dt}`}
+              testID={WeatherIds.row(point.dt)}
             >
               <Text maxFontSizeMultiplier={CAPPED} style={[fonts.small, styles.fill]}>
                 {placeTime(point.dt * 1000, weather.timezone, locale)}
@@ -101,7 +103,7 @@ export function WeatherModal({
           );
         })}
       </ScrollView>
-      <PressableOpacity onPress={close} style={styles.close} testID="weather.close">
+      <PressableOpacity onPress={close} style={styles.close} testID={WeatherIds.close}>
         <Icon name="close" size={20} color={colors.textLight} />
       </PressableOpacity>
     </FadeInCard>

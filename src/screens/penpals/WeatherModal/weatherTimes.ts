@@ -1,4 +1,4 @@
-import type { WeatherReport } from "@api/LettersApi";
+import type { WeatherReport } from "@api/lettersRecords";
 
 export type WeatherPoint = WeatherReport["data"][number];
 

@@ -178,8 +178,8 @@ describe("DraftsScreen folders", () => {
 });
 
 describe("paging the drafts", () => {
-  function pages() {
-    const store = createStore(rootReducer, stateWith({ me: { id: ME_ID } }));
+  function pages(drafts: object = {}) {
+    const store = createStore(rootReducer, stateWith({ me: { id: ME_ID }, drafts }));
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     const hook = renderHook(() => useDraftPages({ id: ME_ID, token: "tok" }, [kenji.id]), { wrapper });
     return { hook, store };
@@ -191,22 +191,21 @@ describe("paging the drafts", () => {
       .mockResolvedValueOnce(page([photoOnly], 1, "next"))
       .mockResolvedValueOnce(page([], 2));
     const { hook, store } = pages();
-    await act(() => hook.result.current.refresh("PENPALS"));
+    await act(() => hook.result.current.PENPALS.refresh());
     const stored = () => store.getState().drafts[`d-${ME_ID}`] as DraftPage;
-    await act(() => hook.result.current.loadMore("PENPALS", stored()));
+    await act(() => hook.result.current.PENPALS.loadMore());
     expect(friends).toHaveBeenLastCalledWith({ token: "tok", ids: [kenji.id], page: 2 });
     expect(stored()).toMatchObject({ next_page_url: null, data: [photoOnly] });
-    await act(() => hook.result.current.loadMore("PENPALS", stored()));
+    await act(() => hook.result.current.PENPALS.loadMore());
     expect(friends).toHaveBeenCalledTimes(2);
   });
 
   it("a further page is not asked for while one is on its way", async () => {
     const friends = vi.spyOn(DraftsApi, "getFriendsDrafts").mockReturnValue(new Promise(() => {}));
-    const { hook } = pages();
-    const more = page([photoOnly], 1, "next");
+    const { hook } = pages({ [`d-${ME_ID}`]: page([photoOnly], 1, "next") });
     act(() => {
-      void hook.result.current.loadMore("PENPALS", more);
-      void hook.result.current.loadMore("PENPALS", more);
+      void hook.result.current.PENPALS.loadMore();
+      void hook.result.current.PENPALS.loadMore();
     });
     expect(friends).toHaveBeenCalledTimes(1);
   });

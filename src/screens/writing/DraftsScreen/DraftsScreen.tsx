@@ -84,15 +84,16 @@ export function DraftsScreen({ componentId }: DraftsScreenProps) {
   const [currentTab, setCurrentTab] = useState<Folder>("PENPALS");
   const [faces] = useState(sampleFaces);
   const pages = useDraftPages(me, contacts.friendIds);
-  const { refresh, refreshingRef } = pages;
+  const folder = pages[currentTab];
+  const refreshFriends = pages.PENPALS.refresh;
 
   const lastRefresh = useRef(drafts.refresh);
   useEffect(() => {
     const before = lastRefresh.current;
     lastRefresh.current = drafts.refresh;
-    if (isSet(before) || !isSet(drafts.refresh) || refreshingRef.current) return;
-    if (drafts.data.some((row) => row.post === String(drafts.refresh))) void refresh("PENPALS");
-  }, [drafts.refresh, drafts.data, refresh, refreshingRef]);
+    if (isSet(before) || !isSet(drafts.refresh)) return;
+    if (drafts.data.some((row) => row.post === String(drafts.refresh))) void refreshFriends();
+  }, [drafts.refresh, drafts.data, refreshFriends]);
 
   const changeTab = (tab: TabName) => {
     if (tab === currentTab) return;
@@ -101,12 +102,7 @@ export function DraftsScreen({ componentId }: DraftsScreenProps) {
       return;
     }
     setCurrentTab(tab);
-    if (tab === "MATCHES" && !matches.current_page) {
-      pages.loadFirstMatches();
-      return;
-    }
-    pages.setLoading(false);
-    pages.setRefreshing(false);
+    if (tab === "MATCHES" && !matches.current_page) void pages.MATCHES.reload();
   };
 
   const openRow = useCallback(
@@ -128,7 +124,7 @@ export function DraftsScreen({ componentId }: DraftsScreenProps) {
   const page = currentTab === "PENPALS" ? drafts : matches;
   const rows = page.data.filter((row) => personOf(row) !== null);
   const empty =
-    pages.loading || pages.refreshing ? null : (
+    !pages.mounted || folder.loading || folder.refreshing ? null : (
       <EmptyDrafts
         folder={currentTab}
         friends={contacts.data}
@@ -148,10 +144,10 @@ export function DraftsScreen({ componentId }: DraftsScreenProps) {
         keyExtractor={(row) => row.post}
         renderItem={renderRow}
         ListEmptyComponent={empty}
-        onEndReached={() => void pages.loadMore(currentTab, page)}
+        onEndReached={() => void folder.loadMore()}
         onEndReachedThreshold={0.5}
         refreshControl={
-          <RefreshControl refreshing={pages.refreshing} onRefresh={() => void refresh(currentTab)} />
+          <RefreshControl refreshing={folder.refreshing} onRefresh={() => void folder.refresh()} />
         }
         testID={`drafts.list.${currentTab}`}
       />

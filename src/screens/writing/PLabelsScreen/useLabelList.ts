@@ -1,9 +1,7 @@
-import { DraftsApi } from "@api/DraftsApi";
-import { syncLabels } from "@core/actions/draftsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { saveParagraphLabels, saveParagraphLabelsAndWait } from "@core/requests/paragraphLabels";
 import { reParagraphs, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
-import { device } from "@platform/device";
 import { errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { ParagraphLabelChoice } from "@presentation/navigation/params/writingParams";
@@ -13,8 +11,6 @@ import { throttle } from "./throttle";
 
 /** Label saves run at most once per this many ms, leading and trailing. */
 export const LABEL_SAVE_WAIT_MS = 5000;
-
-const plain = (labels: readonly ParagraphLabelChoice[]) => labels.map(({ id, name }) => ({ id, name }));
 
 /**
  * The screen's own copy of the label list, taken at opening: every change is made on it, put into the store and
@@ -33,20 +29,9 @@ export function useLabelList(manageMode: boolean) {
     setLabelsState(next);
   }, []);
 
-  const sendLabels = useCallback(
-    (list: readonly ParagraphLabelChoice[]) =>
-      DraftsApi.saveLabels({
-        token: token ?? "",
-        payload: { channel: device.platform, data: JSON.stringify(plain(list)) },
-      }),
-    [token],
-  );
-
   const [saver] = useState(() => ({ current: () => {} }));
   saver.current = () => {
-    const list = plain(labelsRef.current);
-    dispatch(syncLabels(list));
-    sendLabels(list).then(
+    saveParagraphLabels(dispatch, { token: token ?? "", labels: labelsRef.current }).then(
       () => void analytics.logEvent("paragraph_label_save"),
       () => errorToast(i18n.t("SERVER_OFFLINE")),
     );
@@ -69,11 +54,10 @@ export function useLabelList(manageMode: boolean) {
     async (name: string): Promise<ParagraphLabelChoice> => {
       const label = { id: newLabelId(), name };
       const list = [label, ...stored.map((entry) => ({ id: String(entry.id), name: entry.name ?? "" }))];
-      const answer = await sendLabels(list);
-      dispatch(syncLabels(plain(Array.isArray(answer.data) ? answer.data : list)));
+      await saveParagraphLabelsAndWait(dispatch, { token: token ?? "", labels: list });
       return label;
     },
-    [dispatch, sendLabels, stored],
+    [dispatch, stored, token],
   );
 
   return { labels, labelsRef, change, createAndSave };

@@ -10,11 +10,11 @@ import { clock } from "@platform/clock";
 import { alert, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { AudioNoteResult, DraftPhotos } from "@presentation/navigation/params/writingParams";
+import { openReadLetters } from "@screens/penpals/navigation";
 import {
   openAttachAudio,
   openAttachPhotos,
   openEditorOpenLetter,
-  openEditorReader,
   openParagraphPicker,
   openRecipientProfile,
   openReminder,
@@ -162,7 +162,7 @@ export function pinned(editor: EditorController, letter: Comment | DataRecord | 
 
 export function readLetters(editor: EditorController): void {
   Keyboard.dismiss();
-  openEditorReader(editor.props.componentId, {
+  openReadLetters(editor.props.componentId, {
     postID: editor.props.postID,
     fromEditor: true,
     pinLetter: (letter) => pinned(editor, letter),

@@ -1,5 +1,6 @@
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
+import { FormHeaderIds } from "@ui/testIds";
 import { ActivityIndicator, SafeAreaView, StyleSheet, Text, View } from "react-native";
 
 export interface FormHeaderProps {
@@ -20,20 +21,20 @@ export function FormHeader({ onClose, label, onPress, disabled, busy, testID }: 
   return (
     <SafeAreaView style={{ backgroundColor: colors.stable }}>
       <View style={styles.row}>
-        <PressableOpacity style={styles.side} onPress={onClose} testID={`${testID}.close`}>
+        <PressableOpacity style={styles.side} onPress={onClose} testID={FormHeaderIds.close(testID)}>
           <Icon name="close" size={24} color={colors.positive} />
         </PressableOpacity>
         <View style={styles.spacer} />
         {busy ? (
           <View style={styles.side}>
-            <ActivityIndicator color={colors.calm} testID={`${testID}.busy`} />
+            <ActivityIndicator color={colors.calm} testID={FormHeaderIds.busy(testID)} />
           </View>
         ) : (
           <PressableOpacity
             style={[buttons.headerYellow, disabled ? styles.disabled : null]}
             onPress={onPress}
             disabled={disabled}
-            testID={`${testID}.send`}
+            testID={FormHeaderIds.send(testID)}
           >
             <Text style={buttons.headerYellowText}>{label}</Text>
           </PressableOpacity>

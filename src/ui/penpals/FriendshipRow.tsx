@@ -1,11 +1,13 @@
+import type { Friendship } from "@api/friendsRecords";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { fromNow } from "@ui/letters/letterDates";
+import { MemberRowIds } from "@ui/testIds";
 import { Text } from "react-native";
 import { MemberRow } from "./MemberRow";
 
 export interface FriendshipRowProps {
-  friendship: Record<string, unknown>;
+  friendship: Friendship;
   onMore: () => void;
   testID: string;
 }
@@ -25,7 +27,7 @@ export function FriendshipRow({ friendship, onMore, testID }: FriendshipRowProps
         </>
       }
       right={
-        <PressableOpacity onPress={onMore} testID={`${testID}.more`}>
+        <PressableOpacity onPress={onMore} testID={MemberRowIds.more(testID)}>
           <Icon name="more" size={22} color={colors.textLight} />
         </PressableOpacity>
       }

@@ -1,18 +1,19 @@
 // The parts both letter readers draw around the letter: the close button and the bottom bar.
 
-import type { Friendship } from "@api/FriendsApi";
+import type { Friendship } from "@api/friendsRecords";
 import { i18n } from "@presentation/i18n";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
 import { FloatButton } from "@ui/penpals/FloatButton";
+import { ReaderBarIds } from "@ui/testIds";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 export function CloseButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
   return (
-    <PressableOpacity onPress={onPress} style={styles.close} testID="reader.close">
+    <PressableOpacity onPress={onPress} style={styles.close} testID={ReaderBarIds.close}>
       <Icon name="close" size={24} color={colors.positive} />
     </PressableOpacity>
   );
@@ -25,9 +26,8 @@ export interface ReaderBottomBarProps {
   onReply?: () => void;
   onPin?: () => void;
   onNewFriendClicked?: () => void;
-  parent?: string;
-  /** The reader's own id, for the decline screen to close it. */
-  modal: string;
+  /** The new pen pal's decline. */
+  onPass?: () => void;
 }
 
 /** The bar over the letter's foot; an absent handler leaves its button out. A new pen pal's bar is a column. */
@@ -38,8 +38,7 @@ export function ReaderBottomBar({
   onReply,
   onPin,
   onNewFriendClicked,
-  parent,
-  modal,
+  onPass,
 }: ReaderBottomBarProps) {
   const { colors } = useTheme();
   const isNew = friend.isNew === true;
@@ -50,7 +49,7 @@ export function ReaderBottomBar({
         key="more"
         onPress={onMore}
         style={[styles.more, { backgroundColor: colors.keepPositive }]}
-        testID="reader.more"
+        testID={ReaderBarIds.more}
       >
         <Icon name="more" size={24} color={colors.keepWhite} />
       </PressableOpacity>,
@@ -59,7 +58,7 @@ export function ReaderBottomBar({
   if (!isNew) items.push(<View key="space" style={styles.space} />);
   if (onRemove) {
     items.push(
-      <View key="remove" testID="reader.remove">
+      <View key="remove" testID={ReaderBarIds.remove}>
         <FloatButton
           onPress={onRemove}
           icon="remove"
@@ -73,21 +72,20 @@ export function ReaderBottomBar({
   }
   if (onReply) {
     items.push(
-      <View key="reply" style={isNew ? styles.stretch : null} testID="reader.reply">
+      <View key="reply" style={isNew ? styles.stretch : null} testID={ReaderBarIds.reply}>
         <FloatButton
           onPress={onReply}
           icon="pencil"
           friend={friend}
-          parent={parent}
-          modal={modal}
           onNewFriendClicked={onNewFriendClicked}
+          onPass={onPass}
         />
       </View>,
     );
   }
   if (onPin) {
     items.push(
-      <View key="pin" testID="reader.pin">
+      <View key="pin" testID={ReaderBarIds.pin}>
         <FloatButton
           onPress={onPin}
           icon="push-pin"
@@ -102,7 +100,7 @@ export function ReaderBottomBar({
     <View
       style={[styles.bar, isNew ? styles.column : styles.row]}
       pointerEvents="box-none"
-      testID="reader.bar"
+      testID={ReaderBarIds.bar}
     >
       {items}
     </View>

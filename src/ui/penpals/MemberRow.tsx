@@ -4,9 +4,9 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 export interface MemberRowProps {
-  avatar: unknown;
-  gender: unknown;
-  name: unknown;
+  avatar: string | null | undefined;
+  gender: string | null | undefined;
+  name: string | null | undefined;
   /** The line under the name. */
   detail?: ReactNode;
   /** The buttons at the right. */
@@ -14,8 +14,6 @@ export interface MemberRowProps {
   dimmed?: boolean;
   testID?: string;
 }
-
-const text = (value: unknown) => (typeof value === "string" ? value : value == null ? "" : String(value));
 
 /** One member in the request, hidden and removed lists: avatar, name, a detail line and the row's buttons. */
 export function MemberRow({ avatar, gender, name, detail, right, dimmed, testID }: MemberRowProps) {
@@ -30,10 +28,10 @@ export function MemberRow({ avatar, gender, name, detail, right, dimmed, testID 
       ]}
       testID={testID}
     >
-      <Avatar id={text(avatar) || null} gender={text(gender)} size={42} />
+      <Avatar id={avatar || null} gender={gender ?? ""} size={42} />
       <View style={styles.body}>
         <Text style={[fonts.h5, fonts.textPositive]} numberOfLines={1}>
-          {text(name)}
+          {name ?? ""}
         </Text>
         {detail ? <View style={styles.detail}>{detail}</View> : null}
       </View>

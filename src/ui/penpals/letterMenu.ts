@@ -1,7 +1,8 @@
 // The menu of a shown letter, shared by both readers: its counts, copy, a copy by e-mail and delete.
 
+import type { Comment } from "@api/lettersRecords";
 import { deleteLetter } from "@core/actions/lettersActions";
-import type { Action, DataRecord } from "@core/actionTypes";
+import type { Action } from "@core/actionTypes";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { clipboard, mail } from "@platform/share";
@@ -15,15 +16,15 @@ export interface LetterCounts {
   chars: number;
 }
 
-const bodyOf = (letter: DataRecord) => (typeof letter.body === "string" ? letter.body : "");
+const bodyOf = (letter: Comment) => letter.body ?? "";
 
 /** A letter travels while its delivery time, read as UTC, lies ahead of now. */
-export function isInTransit(letter: DataRecord, nowMs: number = clock.now()): boolean {
+export function isInTransit(letter: Comment, nowMs: number = clock.now()): boolean {
   const at = dayjs.utc(String(letter.deliver_at ?? "")).valueOf();
   return Number.isFinite(at) && at > nowMs;
 }
 
-export const countsOf = (letter: DataRecord): LetterCounts => ({
+export const countsOf = (letter: Comment): LetterCounts => ({
   words: wordCount(bodyOf(letter)),
   chars: charCount(bodyOf(letter)),
 });
@@ -31,14 +32,14 @@ export const countsOf = (letter: DataRecord): LetterCounts => ({
 export const menuTitle = ({ words, chars }: LetterCounts) =>
   `${i18n.t("Words")}: ${words} ${i18n.t("Characters")}: ${chars}`;
 
-function copyLetter(letter: DataRecord) {
+function copyLetter(letter: Comment) {
   clipboard.setString(bodyOf(letter));
   toast(i18n.t("COPIED_TO_CLIPBOARD"));
   void analytics.logEvent("letter_shortcut_clipboard");
 }
 
-function mailLetter(letter: DataRecord) {
-  const subject = i18n.t("EMAIL_SUBJECT") + String(letter.name ?? "");
+function mailLetter(letter: Comment) {
+  const subject = i18n.t("EMAIL_SUBJECT") + (typeof letter.name === "string" ? letter.name : "");
   // The mail address encodes the subject and body each on its own, so a letter's "&", "?" or "#" stays text.
   mail
     .compose({ subject, body: bodyOf(letter) })
@@ -51,7 +52,7 @@ function mailLetter(letter: DataRecord) {
 }
 
 function askDelete(
-  letter: DataRecord,
+  letter: Comment,
   token: string | null,
   dispatch: (action: Action) => void,
   then?: () => void,
@@ -72,7 +73,7 @@ function askDelete(
         text: i18n.t("DELETE_LETTER"),
         style: "destructive",
         onPress: () => {
-          dispatch(deleteLetter(token, letter.id as number | string));
+          dispatch(deleteLetter(token, letter.id));
           void analytics.logEvent("letter_shortcut_delete");
           then?.();
         },
@@ -83,7 +84,7 @@ function askDelete(
 }
 
 export interface LetterMenuArgs {
-  letter: DataRecord;
+  letter: Comment;
   counts: LetterCounts;
   token: string | null;
   dispatch: (action: Action) => void;

@@ -1,9 +1,5 @@
-import type { ProfileExtend } from "@api/ExploreApi";
-
-export interface TopicGroup {
-  tag: string;
-  subtopics: Array<{ name: string; parent: string | null }>;
-}
+import type { ProfileExtend } from "@api/exploreRecords";
+import type { TopicGroup } from "@api/friendsRecords";
 
 const OTHER_TOPICS = "OTHER_TOPICS";
 
