@@ -15,21 +15,21 @@ import { useRegForm } from "./useRegForm";
 export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
   const { colors, fonts } = useTheme();
   const form = useRegForm(componentId);
-  const { me, nick } = form;
-  const canGoOn = nick.name !== "" && form.gender !== "";
+  const { me, fields, nameCheck, loading } = form;
+  const canGoOn = fields.name !== "" && fields.gender !== "";
   const latestDob = now().subtract(MIN_AGE_YEARS, "year").format("YYYY-MM-DD");
   const label = (key: string) => (
     <Text style={[fonts.h5, styles.label, { color: colors.textPrimary }]}>{i18n.t(key)}</Text>
   );
   const nameState = () => {
-    if (nick.loading) return <ActivityIndicator color={colors.positive} testID="reg.nameBusy" />;
-    if (nick.nameCheck === null) return null;
+    if (loading) return <ActivityIndicator color={colors.positive} testID="reg.nameBusy" />;
+    if (nameCheck === null) return null;
     return (
-      <View testID={nick.nameCheck ? "reg.nameOk" : "reg.nameBad"}>
+      <View testID={nameCheck ? "reg.nameOk" : "reg.nameBad"}>
         <Icon
-          name={nick.nameCheck ? "check-alt" : "alert"}
+          name={nameCheck ? "check-alt" : "alert"}
           size={20}
-          color={nick.nameCheck ? colors.success : colors.alert}
+          color={nameCheck ? colors.success : colors.alert}
         />
       </View>
     );
@@ -60,17 +60,17 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
         />
         {label("GENDER")}
         <GenderSelection
-          key={form.gender}
-          gender={form.gender}
+          key={fields.gender}
+          gender={fields.gender}
           onGenderChange={form.chooseGender}
-          disabled={nick.loading}
+          disabled={loading}
           testID="reg.gender"
         />
         {label("DOB")}
         <View style={styles.row}>
           <View style={styles.grow}>
             <DatePickerCustom
-              date={form.dob}
+              date={fields.dob}
               minDate={EARLIEST_DOB}
               maxDate={latestDob}
               onDateChange={form.chooseDob}
@@ -78,7 +78,7 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
               testID="reg.dob"
             />
           </View>
-          {form.dob ? (
+          {fields.dob ? (
             <PressableOpacity onPress={form.dobPrivacySheet} style={styles.eye} testID="reg.dobPrivacy">
               <Icon name="eye" size={22} color={colors.positive} />
             </PressableOpacity>
@@ -87,7 +87,7 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
         {label("NICKNAME")}
         <View style={[styles.row, styles.field, { borderColor: colors.borderLight }]}>
           <TextInput
-            value={nick.name}
+            value={fields.name}
             onChangeText={form.editName}
             autoCorrect={false}
             autoCapitalize="none"
@@ -100,7 +100,7 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
           {nameState()}
         </View>
         <Text style={[styles.error, { color: colors.alert }]} testID="reg.error">
-          {!nick.loading && nick.error ? i18n.t(nick.error) : ""}
+          {!loading && form.error ? i18n.t(form.error) : ""}
         </Text>
         <Text style={[fonts.body, styles.terms, { color: colors.textLight }]}>
           {i18n.t("REG_TIPS_TERMS_NEW")}

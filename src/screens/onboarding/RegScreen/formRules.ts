@@ -1,5 +1,15 @@
 import { refusalCode } from "@screens/onboarding/signInFailure";
 
+/** The fields of the sign-up form. */
+export interface RegFields {
+  name: string;
+  /** "male", "female", "other", or "NA" for none chosen. */
+  gender: string;
+  /** "YYYY-MM-DD". */
+  dob: string | null;
+  dob_privacy: number | null;
+}
+
 export const NAME_MAX_LENGTH = 20;
 export const NAME_CHECK_DELAY_MS = 800;
 export const EARLIEST_DOB = "1900-01-02";
