@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import { AuthApi } from "@api/AuthApi";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
 import { navigation } from "@platform/navigation";
@@ -8,6 +7,7 @@ import type { ComponentLayout } from "@platform/navigation/types";
 import { toast } from "@platform/toast";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { networkFailsFor } from "@test/requestChecks";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -67,7 +67,7 @@ describe("LoginPasswordScreen", () => {
     ["a refused password shows its code", () => {}, "password_not_match"],
     [
       "a failure without a code shows the general error",
-      () => vi.spyOn(AuthApi, "loginEmailPassword").mockRejectedValue(new Error("Network request failed")),
+      () => networkFailsFor("/auth/email/password"),
       "ERROR",
     ],
     [
@@ -130,7 +130,7 @@ describe("LoginPasswordScreen", () => {
   ] as const)("the forgotten-password link: %s and the screen stays usable", async (_, how, code, toasts) => {
     if (how === "server")
       server.faults.set("POST /api/auth/email/passcode", { status: 400, body: { error: code } });
-    else vi.spyOn(AuthApi, "loginEmail").mockRejectedValue(new Error("Network request failed"));
+    else networkFailsFor("/auth/email/passcode");
     show();
     press("loginPassword.forgot");
     await screen.findByTestId("loginPassword.login");

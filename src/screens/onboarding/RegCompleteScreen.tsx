@@ -1,7 +1,7 @@
-import { ReferralApi } from "@api/ReferralApi";
 import happyPicture from "@assets/images/happy-bg.png";
-import { completeSignUp, updateReferralStatus } from "@core/actions/signUpStepActions";
+import { completeSignUp } from "@core/actions/signUpStepActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { completeReferral } from "@core/requests/signUp";
 import { getMe } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { analytics } from "@platform/analytics";
@@ -38,15 +38,8 @@ export function RegCompleteScreen(_props: ScreenPropsOf<typeof Screens.RegComple
   useEffect(() => {
     void analytics.logEvent("sign_up");
     void analytics.logEvent("regComplete");
-    if (!opening.invited) return;
-    ReferralApi.completeReferral({ token: opening.token, device_id: opening.device_id }).then(
-      () => {
-        dispatch(updateReferralStatus("USED"));
-        void analytics.logEvent("referral_success");
-      },
-      // Silent: the status stays "FRESH" and the sign-up does not wait for it.
-      () => {},
-    );
+    // The sign-up does not wait for it.
+    if (opening.invited) void completeReferral(dispatch, opening.token, opening.device_id);
   }, [opening, dispatch]);
 
   const finish = () => dispatch(completeSignUp(token, me.location_code, me.location));

@@ -1,18 +1,25 @@
-import { AuthApi } from "@api/AuthApi";
 import { checkPassword } from "@core/actions/meActions";
-import { setupPasswordCancel, setupPasswordSuccess } from "@core/actions/signInActions";
+import { setupPasswordCancel } from "@core/actions/signInActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { savePassword } from "@core/requests/account";
 import { getMe } from "@core/selectors";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { useTheme } from "@ui/hooks";
+import { useForm, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 import { ModalBar } from "./ModalBar";
 import { followsPasswordRule } from "./passwordRule";
 import { refusalCode } from "./signInFailure";
 import { useCloseModal } from "./useCloseModal";
+
+interface PasswordFields {
+  /** The current password; null until typed, and sent so when the field was never filled. */
+  old: string | null;
+  password: string | null;
+  confirm: string | null;
+}
 
 /** Server refusals allowed per opening; after them the screen only points to the passcode sign-in. */
 export const MAX_REFUSALS = 5;
@@ -22,11 +29,10 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
   const { colors, fonts } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector(getMe);
-  const [old, setOld] = useState<string | null>(null);
-  const [password, setPassword] = useState<string | null>(null);
-  const [confirm, setConfirm] = useState<string | null>(null);
+  const form = useForm<PasswordFields>(() => ({ old: null, password: null, confirm: null }));
+  const { old, password, confirm } = form.state.fields;
+  const { error } = form.state;
   const [refusals, setRefusals] = useState(0);
-  const [error, setError] = useState<string | false>(false);
   const newField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
   const close = useCloseModal(componentId, () => dispatch(setupPasswordCancel()));
@@ -48,22 +54,21 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
     if (locked) return;
     const broken = firstBrokenRule();
     if (broken) {
-      setError(broken);
+      form.setError(broken);
       return;
     }
-    setError(false);
+    form.setError(null);
     try {
-      await AuthApi.savePassword({
+      await savePassword(dispatch, {
         token: me.token,
         password: password ?? "",
         oldpassword: old,
         device: me.device,
       });
-      dispatch(setupPasswordSuccess());
       close();
     } catch (failure) {
       setRefusals((count) => count + 1);
-      setError(refusalCode(failure) ?? false);
+      form.setError(refusalCode(failure) ?? null);
     }
   };
 
@@ -87,7 +92,7 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
             <TextInput
               {...secret}
               value={old ?? ""}
-              onChangeText={setOld}
+              onChangeText={(text) => form.edit("old", text)}
               returnKeyType="next"
               onSubmitEditing={() => newField.current?.focus()}
               style={field}
@@ -100,7 +105,7 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
           {...secret}
           ref={newField}
           value={password ?? ""}
-          onChangeText={setPassword}
+          onChangeText={(text) => form.edit("password", text)}
           returnKeyType="next"
           onSubmitEditing={() => confirmField.current?.focus()}
           style={field}
@@ -111,7 +116,7 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
           {...secret}
           ref={confirmField}
           value={confirm ?? ""}
-          onChangeText={setConfirm}
+          onChangeText={(text) => form.edit("confirm", text)}
           returnKeyType="done"
           onSubmitEditing={setupPassword}
           style={field}

@@ -7,6 +7,7 @@ import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { expectNoRequest } from "@test/requestChecks";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -36,12 +37,13 @@ const next = () => fireEvent.click(screen.getByTestId("modalBar.action"));
 const errorLine = () => screen.queryByTestId("updateEmail.error")?.textContent;
 
 describe("UpdateEmailScreen in login mode", () => {
-  it("shows only the passcode, labelled Verify; an empty passcode sends nothing", () => {
+  it("shows only the passcode, labelled Verify; an empty passcode sends nothing", async () => {
     loginMode();
     expect(screen.queryByTestId("updateEmail.email")).toBeNull();
     expect(screen.getByTestId("modalBar.action").textContent).toBe(i18n.t("VALIDATE"));
     next();
-    expect(server.requests).toEqual([]);
+    await expectNoRequest(server, () => true);
+    expect(screen.queryByTestId("modalBar.spinner")).toBeNull();
   });
 
   it("the right passcode signs in, then the screen closes a second later", async () => {

@@ -1,22 +1,21 @@
-import { UsersApi } from "@api/UsersApi";
-import { gotToken, saveEmailCancel, saveEmailInit, saveEmailSuccess } from "@core/actions/signInActions";
+import { gotToken, saveEmailCancel, saveEmailInit } from "@core/actions/signInActions";
 import type { DataRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { confirmEmailPasscode } from "@core/requests/account";
+import { passcodeSignIn } from "@core/requests/signIn";
 import { getMe } from "@core/selectors";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { useTheme } from "@ui/hooks";
+import { useForm, useTheme } from "@ui/hooks";
 import { useState } from "react";
 import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
 import { isEmailAddress } from "./emailPattern";
 import { ModalBar } from "./ModalBar";
-import { offerReactivation, refusalCode, tokenOf } from "./signInFailure";
+import { offerReactivation, refusalCode } from "./signInFailure";
 import { useCloseModal } from "./useCloseModal";
 
 const LOGIN_CLOSE_DELAY_MS = 1000;
-
-type Device = Parameters<typeof UsersApi.checkPasscode>[0]["device"];
 
 /**
  * Proves an e-mail address with an e-mailed passcode. Login mode (`login` with `email`) signs in with it;
@@ -30,57 +29,48 @@ export function UpdateEmailScreen({
   const { colors, fonts } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector(getMe);
-  const [email, setEmail] = useState<string | null>(login ? (loginEmail ?? null) : me.email);
-  const [passcode, setPasscode] = useState("");
-  const [loading, setLoading] = useState(false);
+  const form = useForm(() => ({ email: login ? (loginEmail ?? null) : me.email, passcode: "" }));
+  const { email, passcode } = form.state.fields;
+  const { busy: loading, error } = form.state;
   const [passed, setPassed] = useState(login === true);
-  const [error, setError] = useState<string | false>(false);
   const close = useCloseModal(componentId, () => dispatch(saveEmailCancel()));
   const busy = loading || me.loading === true;
   const addressStep = me.validateStep === 1;
 
   const sendAddress = () => {
     if (email === null || !isEmailAddress(email)) {
-      setError("EMAIL_INVALID");
+      form.setError("EMAIL_INVALID");
       return;
     }
     if (email === me.email && me.email === me.original_email) {
-      setError("EMAIL_ALREADY_VALIDATED");
+      form.setError("EMAIL_ALREADY_VALIDATED");
       return;
     }
     dispatch(saveEmailInit(me as unknown as DataRecord, email));
   };
 
   const checkPasscode = async () => {
-    if (passcode === "") return;
-    setLoading(true);
+    if (passcode === "" || !form.begin()) return;
     setPassed(true);
+    const fields = { email: me.email ?? "", passcode, device: me.device };
     try {
-      const answer = await UsersApi.checkPasscode({
-        email: me.email ?? "",
-        passcode,
-        device: me.device as Device,
-      });
-      const token = tokenOf(answer);
-      if (token === undefined) close();
-      else if (login) {
-        dispatch(gotToken(token));
+      if (login && (await passcodeSignIn(dispatch, fields))) {
         setTimeout(close, LOGIN_CLOSE_DELAY_MS);
-      } else {
-        dispatch(saveEmailSuccess(token));
-        close();
+        return;
       }
+      if (!login) await confirmEmailPasscode(dispatch, fields);
+      close();
     } catch (failure) {
       if (offerReactivation(failure, (token) => dispatch(gotToken(token)), close)) return;
-      setError(refusalCode(failure) ?? "ERROR");
-      setLoading(false);
+      form.setError(refusalCode(failure) ?? "ERROR");
+      form.end();
       setPassed(false);
     }
   };
 
   const next = () => {
     Keyboard.dismiss();
-    setError(false);
+    form.setError(null);
     if (addressStep) sendAddress();
     else void checkPasscode();
   };
@@ -101,7 +91,7 @@ export function UpdateEmailScreen({
             <TextInput
               autoFocus
               value={email ?? ""}
-              onChangeText={setEmail}
+              onChangeText={(text) => form.edit("email", text)}
               keyboardType="email-address"
               autoCorrect={false}
               autoCapitalize="none"
@@ -119,7 +109,7 @@ export function UpdateEmailScreen({
             <TextInput
               autoFocus
               value={passcode}
-              onChangeText={setPasscode}
+              onChangeText={(text) => form.edit("passcode", text)}
               keyboardType="numeric"
               returnKeyType="done"
               onSubmitEditing={next}

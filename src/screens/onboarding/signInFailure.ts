@@ -1,4 +1,4 @@
-import type { SignInRefusal } from "@api/AuthApi";
+import type { SignInRefusal } from "@core/requests/signIn";
 import { errorToast, reactivatePrompt } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 
@@ -12,12 +12,6 @@ export function refusalCode(failure: unknown): string | undefined {
 export function isDeactivated(failure: unknown): failure is SignInRefusal & { reactivate: string } {
   const reactivate = (failure as { reactivate?: unknown } | null)?.reactivate;
   return refusalCode(failure) !== undefined && typeof reactivate === "string" && reactivate !== "";
-}
-
-/** The session token of a sign-in answer, or undefined when the answer has none. */
-export function tokenOf(answer: unknown): string | undefined {
-  const token = (answer as { token?: unknown } | null)?.token;
-  return typeof token === "string" && token !== "" ? token : undefined;
 }
 
 /** Says that the network failed: a failure without a code, which the central error handling keeps quiet about. */

@@ -10,16 +10,15 @@ function Probe({ into }: { into: { current?: Form<{ password: string }> } }) {
 }
 
 describe("useForm", () => {
-  it("a second begin before the next draw finds the form busy; end frees it and an error is cleared by begin", () => {
+  it("a second begin before the next draw finds the form busy, and end frees it", () => {
     const form: { current?: Form<{ password: string }> } = {};
     render(<Probe into={form} />);
-    act(() => form.current?.setError("PASSWORD_EMPTY"));
     let starts: (boolean | undefined)[] = [];
     act(() => {
       starts = [form.current?.begin(), form.current?.begin()];
     });
     expect(starts).toEqual([true, false]);
-    expect(form.current?.state).toMatchObject({ busy: true, error: null });
+    expect(form.current?.state.busy).toBe(true);
     act(() => form.current?.end());
     expect([form.current?.state.busy, form.current?.isBusy()]).toEqual([false, false]);
     act(() => {

@@ -9,8 +9,8 @@ export interface Form<F extends object> {
   follow(fields: Partial<F>): void;
   setError(error: string | null): void;
   /**
-   * Marks the form busy and clears its error; false, changing nothing, when it already is. A second press that
-   * lands before the next draw finds it busy too.
+   * Marks the form busy; false, changing nothing, when it already is. A second press that lands before the next
+   * draw finds it busy too.
    */
   begin(): boolean;
   end(): void;
@@ -33,7 +33,6 @@ export function useForm<F extends object>(initial: () => F): Form<F> {
         if (busy.current) return false;
         busy.current = true;
         dispatch({ type: "busy", busy: true });
-        dispatch({ type: "error", error: null });
         return true;
       },
       end: () => {

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import { AuthApi } from "@api/AuthApi";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
 import { device } from "@platform/device";
@@ -10,6 +9,7 @@ import { apple, google, PLAY_SERVICES_NOT_AVAILABLE } from "@platform/signInKits
 import { kitFailure } from "@platform/signInKits/kitFailure";
 import { toast } from "@platform/toast";
 import { colors } from "@presentation/theme";
+import { networkFailsFor } from "@test/requestChecks";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -98,7 +98,7 @@ describe("LoginScreen by e-mail", () => {
     ["a network failure shows the connection toast", null, [], ["Error: Connection Lost"]],
   ])("%s, and the busy state ends", async (_, fault, errors, toasts) => {
     if (fault) server.faults.set("POST /api/auth/email/passcode", fault);
-    else vi.spyOn(AuthApi, "loginEmail").mockRejectedValue(new Error("Network request failed"));
+    else networkFailsFor("/auth/email/passcode");
     const { dispatched } = show();
     typeEmail("someone@example.org");
     press("login.withEmail");
@@ -162,8 +162,8 @@ describe("LoginScreen by sign-in kit", () => {
   });
 
   it.each([
-    ["Google", "login.google", "socialLogin", "android"],
-    ["Apple", "login.apple", "loginApple", "ios"],
+    ["Google", "login.google", "/auth/social", "android"],
+    ["Apple", "login.apple", "/auth/apple", "ios"],
   ] as const)(
     "a network failure of the %s request ends the busy state with the connection toast",
     async (_, button, request, platform) => {
@@ -172,7 +172,7 @@ describe("LoginScreen by sign-in kit", () => {
         status: 403,
         body: { error: "access_denied" },
       });
-      vi.spyOn(AuthApi, request).mockRejectedValue(new Error("Network request failed"));
+      networkFailsFor(request);
       const { dispatched } = show();
       press(button);
       await choose(button === "login.apple" ? "Kenji" : "Amelie");

@@ -1,6 +1,5 @@
-import { AuthApi } from "@api/AuthApi";
-import { loginEmailSent } from "@core/actions/signInActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { emailSignInWay } from "@core/requests/signIn";
 import { getMyDevice } from "@core/selectors";
 import { device as thisDevice } from "@platform/device";
 import { apple } from "@platform/signInKits";
@@ -11,7 +10,7 @@ import { BusyLayer } from "@screens/onboarding/BusyLayer";
 import { openLoginPassword, openPasscodeEntry, openPhoneSignIn } from "@screens/onboarding/navigation";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
-import { useTheme } from "@ui/hooks";
+import { useForm, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useKitSignIn } from "./useKitSignIn";
@@ -22,31 +21,29 @@ export function LoginScreen({ componentId }: ScreenPropsOf<typeof Screens.Login>
   const dispatch = useAppDispatch();
   const storedDevice = useAppSelector(getMyDevice);
   const [device] = useState(storedDevice);
-  const [email, setEmail] = useState("");
-  const [loading, setLoading] = useState(false);
-  const [checking, setChecking] = useState(false);
+  const form = useForm(() => ({ email: "" }));
+  const { email } = form.state.fields;
+  // The e-mail check keeps the form busy; a kit's sign-in only the screen.
+  const checking = form.state.busy;
+  const [kitBusy, setKitBusy] = useState(false);
+  const loading = checking || kitBusy;
   const emailField = useRef<TextInput>(null);
-  const { requestFailed, facebookLogin, googleLogin, appleLogin } = useKitSignIn(setLoading, device);
+  const { requestFailed, facebookLogin, googleLogin, appleLogin } = useKitSignIn(setKitBusy, device);
 
   const signInAction = async () => {
     if (email === "") {
       emailField.current?.focus();
       return;
     }
-    setChecking(true);
-    setLoading(true);
+    if (!form.begin()) return;
     try {
-      const answer = await AuthApi.loginEmail({ email, device, checkpass: true });
-      if (answer?.hasPassword === true) openLoginPassword(componentId, email);
-      else {
-        dispatch(loginEmailSent(email, answer));
-        openPasscodeEntry(email);
-      }
+      const way = await emailSignInWay(dispatch, email, device);
+      if (way === "password") openLoginPassword(componentId, email);
+      else openPasscodeEntry(email);
     } catch (failure) {
       requestFailed(failure);
     }
-    setChecking(false);
-    setLoading(false);
+    form.end();
   };
 
   const showApple = thisDevice.platform === "ios" && apple.isSupported();
@@ -73,7 +70,7 @@ export function LoginScreen({ componentId }: ScreenPropsOf<typeof Screens.Login>
         <TextInput
           ref={emailField}
           value={email}
-          onChangeText={setEmail}
+          onChangeText={(text) => form.edit("email", text)}
           placeholder={i18n.t("EMAIL")}
           placeholderTextColor={colors.textLighter}
           keyboardType="email-address"

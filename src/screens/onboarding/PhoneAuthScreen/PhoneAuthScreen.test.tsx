@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import { AuthApi } from "@api/AuthApi";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import { phoneAuth } from "@platform/signInKits";
@@ -8,6 +7,7 @@ import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "@platform/signInKits/devIden
 import { toast } from "@platform/toast";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { expectNoRequest, networkFailsFor } from "@test/requestChecks";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
@@ -100,20 +100,19 @@ describe("PhoneAuthScreen signing in", () => {
     expect(phoneAuth.currentUser()).toBeNull();
   });
 
-  it("within 90 s of the last code the number step shows the wait and Next does nothing", () => {
+  it("within 90 s of the last code the number step shows the wait and Next does nothing", async () => {
+    const send = vi.spyOn(phoneAuth, "signInWithPhoneNumber");
     show({ lastSent: new Date(Date.now() - 30_000).toISOString() });
     expect(screen.getByTestId("phoneAuth.wait").textContent).toMatch(/\( (59|60) \)/);
     type("phoneAuth.number", KENJI_NATIONAL);
     action();
-    expect(server.requests).toEqual([]);
+    fireEvent.keyDown(screen.getByTestId("phoneAuth.number"), { key: "Enter" });
+    await expectNoRequest(server, () => true);
+    expect(send).not.toHaveBeenCalled();
   });
 
   it.each([
-    [
-      "a failure without a code",
-      () => vi.spyOn(AuthApi, "loginMobile").mockRejectedValue(new Error("Network request failed")),
-      "ERROR",
-    ],
+    ["a failure without a code", () => networkFailsFor("/auth/mobile"), "ERROR"],
     [
       "a refusal",
       () => server.faults.set("POST /api/auth/mobile", { status: 400, body: { error: "user_not_found" } }),

@@ -1,11 +1,10 @@
-import { GeneralApi } from "@api/GeneralApi";
 import geolocationPicture from "@assets/images/geolocation.png";
 import { getLocation, savePermission } from "@core/actions/meActions";
-import { registerUpdateStep, saveTempLocation, updateAutoLocation } from "@core/actions/signUpStepActions";
+import { registerUpdateStep, updateAutoLocation } from "@core/actions/signUpStepActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { takeNetworkPlace as networkPlace } from "@core/requests/signUp";
 import { getMe } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
-import { firstPlace, NETWORK_ADDRESS } from "@core/watchers/user/geocodedPlace";
 import { requestPermission } from "@device";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
@@ -58,12 +57,7 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
 
   const takeNetworkPlace = async () => {
     setUseIPAddress(true);
-    try {
-      const place = firstPlace(await GeneralApi.geocoder({ address: NETWORK_ADDRESS }));
-      if (place) dispatch(saveTempLocation(place.location, place.location_code));
-    } catch {
-      // Nothing changes; the member can press again.
-    }
+    await networkPlace(dispatch);
   };
 
   const findPlace = async () => {

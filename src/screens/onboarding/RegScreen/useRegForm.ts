@@ -104,6 +104,7 @@ export function useRegForm(componentId: string) {
 
   const registerNow = async () => {
     if (!form.begin()) return;
+    form.setError(null);
     const { id, token } = record.current;
     if (id && token) {
       await update(token);

@@ -1,8 +1,7 @@
-import { UsersApi } from "@api/UsersApi";
 import { newTagSeen, saveExploreFilters } from "@core/actions/exploreActions";
-import { setTopicsSuccess } from "@core/actions/meActions";
 import { showErrorCode } from "@core/actions/signInActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { saveTopics as saveTags } from "@core/requests/account";
 import { getMe, getTopicCatalogue } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
@@ -56,8 +55,7 @@ export function RegTopicsScreen({ componentId }: ScreenPropsOf<typeof Screens.Re
     saving.current = true;
     setLoading(true);
     try {
-      const { tagged } = await UsersApi.saveTags({ token: me.token ?? "", tags: tempTags });
-      dispatch(setTopicsSuccess(tagged, isMember ? undefined : 3));
+      await saveTags(dispatch, me.token ?? "", tempTags, isMember ? undefined : 3);
       if (isMember) {
         dispatch(saveExploreFilters(null));
         navigation.pop(componentId);
