@@ -1,6 +1,12 @@
-import { AVATAR_LAYERS, type AvatarCatalog, type AvatarLayerName, type AvatarPart } from "@api/AvatarApi";
 import { updateAvatarIndex } from "@core/actions/avatarActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import {
+  AVATAR_LAYERS,
+  type AvatarCatalog,
+  type AvatarLayerName,
+  type AvatarPart,
+  type Catalogue,
+} from "@core/requests/avatar";
 import { reAvatarData, reConstants, reProfileMe } from "@core/selectors";
 import { isTablet } from "@presentation/helpers";
 import type { Screens } from "@presentation/navigation/ids";
@@ -21,7 +27,6 @@ import { randomize, startBuilder } from "./avatarStart";
 import { BuilderHeader } from "./BuilderHeader";
 import { BuilderLoading } from "./BuilderLoading";
 import {
-  type Catalogue,
   changeItem,
   changeTab,
   gridGeometry,

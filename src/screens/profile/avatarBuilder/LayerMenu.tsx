@@ -1,4 +1,4 @@
-import { AVATAR_LAYERS, type AvatarLayerName } from "@api/AvatarApi";
+import { AVATAR_LAYERS, type AvatarLayerName } from "@core/requests/avatar";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { forwardRef, memo } from "react";

@@ -1,4 +1,4 @@
-import type { AvatarPart } from "@api/AvatarApi";
+import type { AvatarPart } from "@core/requests/avatar";
 import { i18n } from "@presentation/i18n";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";

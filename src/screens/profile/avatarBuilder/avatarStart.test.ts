@@ -1,4 +1,4 @@
-import type { AvatarConfig, AvatarPart } from "@api/AvatarApi";
+import type { AvatarConfig, AvatarPart } from "@core/requests/avatar";
 import { avatarCatalogue } from "@dev-server/fixtures/avatar.ts";
 import { describe, expect, it } from "vitest";
 import { migrate, randomize, type StartInputs, startBuilder } from "./avatarStart";

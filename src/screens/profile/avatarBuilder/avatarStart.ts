@@ -1,7 +1,6 @@
 // The first avatar of an opening: a look-alike of an old numbered avatar, or a random one of free items.
 
-import type { AvatarConfig, AvatarLayerName, AvatarPart } from "@api/AvatarApi";
-import type { Catalogue } from "./builderState";
+import type { AvatarConfig, AvatarLayerName, AvatarPart, Catalogue } from "@core/requests/avatar";
 import { type LegacyPreset, legacyAvatarPresets } from "./legacyAvatarPresets";
 
 export interface StartInputs {

@@ -1,4 +1,4 @@
-import type { AvatarConfig, AvatarPart } from "@api/AvatarApi";
+import { type AvatarConfig, type AvatarPart, newLayers } from "@core/requests/avatar";
 import { describe, expect, it } from "vitest";
 import {
   changeItem,
@@ -6,7 +6,6 @@ import {
   gridGeometry,
   initialBuilderState,
   isLocked,
-  newLayers,
   paletteOf,
   restoreSaved,
   savedConfig,

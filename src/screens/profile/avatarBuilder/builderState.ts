@@ -1,8 +1,12 @@
 // The builder's state and the pure steps of editing it: items, tabs, colours, and what counts as locked or new.
 
-import { AVATAR_LAYERS, type AvatarConfig, type AvatarLayerName, type AvatarPart } from "@api/AvatarApi";
-
-export type Catalogue = Partial<Record<string, AvatarPart[]>>;
+import {
+  AVATAR_LAYERS,
+  type AvatarConfig,
+  type AvatarLayerName,
+  type AvatarPart,
+  type Catalogue,
+} from "@core/requests/avatar";
 
 export interface Geometry {
   landscape: boolean;
@@ -171,7 +175,3 @@ export function paletteOf(
       return { colours: [], marked: null };
   }
 }
-
-/** The layers whose catalogue lists hold items above the seen index, in menu order. */
-export const newLayers = (catalogue: Catalogue, lastIndex: number): AvatarLayerName[] =>
-  AVATAR_LAYERS.filter((layer) => catalogue[layer]?.some((item) => item.id > lastIndex));

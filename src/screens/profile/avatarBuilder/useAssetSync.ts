@@ -1,13 +1,16 @@
-import type { AvatarAssetCheck, AvatarCatalog, AvatarLayerName } from "@api/AvatarApi";
-import { ARCHIVE_DOWNLOAD_FAILED } from "@api/avatarArchive";
-import { saveAvatarData } from "@core/actions/avatarActions";
-import { refreshCoins } from "@core/actions/meActions";
 import { useAppDispatch } from "@core/hooks";
+import {
+  ARCHIVE_DOWNLOAD_FAILED,
+  type AvatarAssetCheck,
+  type AvatarLayerName,
+  type StoredCatalogue,
+  type SyncSteps,
+  syncAvatarAssets,
+} from "@core/requests/avatar";
 import { networkState } from "@platform/networkState";
 import { alert, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { useEffect, useEffectEvent, useRef } from "react";
-import { type SyncSteps, syncAvatarAssets } from "./syncAvatarAssets";
 
 export interface AssetSyncHandlers {
   token: string | null;
@@ -16,7 +19,7 @@ export interface AssetSyncHandlers {
   onNewMenu(layers: AvatarLayerName[]): void;
   onProgress(fraction: number): void;
   /** Catalogue and pictures are in place; `catalogue` is the one just stored, if the sync fetched one. */
-  onReady(catalogue: AvatarCatalog | null): void;
+  onReady(catalogue: StoredCatalogue | null): void;
   /** The check or the unlocked items failed; the loading view stays. */
   onStalled(): void;
   close(): void;
@@ -44,26 +47,18 @@ export function useAssetSync(handlers: AssetSyncHandlers): void {
   const dispatch = useAppDispatch();
   const closed = useRef(false);
   const run = useEffectEvent(async () => {
-    let fetched: AvatarCatalog | null = null;
-    const outcome = await syncAvatarAssets({
+    const { outcome, catalogue } = await syncAvatarAssets(dispatch, {
       token: handlers.token,
       stored: handlers.stored,
       isClosed: () => closed.current,
-      onUnlocked: ({ unlocked, unlocked_all, coins }) => {
-        handlers.onUnlocked([...unlocked], unlocked_all);
-        dispatch(refreshCoins(coins));
-      },
+      onUnlocked: ({ unlocked, unlocked_all }) => handlers.onUnlocked([...unlocked], unlocked_all),
       onNewMenu: handlers.onNewMenu,
       onProgress: handlers.onProgress,
-      saveCatalogue: (avatarData) => {
-        fetched = avatarData;
-        dispatch(saveAvatarData(avatarData));
-      },
       mayDownload,
     });
     switch (outcome) {
       case "start":
-        handlers.onReady(fetched);
+        handlers.onReady(catalogue);
         return;
       case "declined":
         handlers.close();

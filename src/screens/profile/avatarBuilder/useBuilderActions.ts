@@ -1,11 +1,8 @@
 // Saving, unlocking with coins and sharing: the builder's requests and dialogs.
 
-import { AvatarApi, type AvatarConfig, type AvatarPart } from "@api/AvatarApi";
-import { saveTempAvatar } from "@core/actions/avatarActions";
-import { refreshCoins } from "@core/actions/meActions";
-import { updateMeSuccess } from "@core/actions/signInActions";
 import { errorCode } from "@core/errors/failureReport";
 import { useAppDispatch } from "@core/hooks";
+import { type AvatarConfig, type AvatarPart, saveAvatar, unlockItem } from "@core/requests/avatar";
 import { getDevice } from "@device";
 import { analytics } from "@platform/analytics";
 import { files } from "@platform/files";
@@ -67,21 +64,16 @@ export function useBuilderActions({ componentId, state, setState, me, backdrop, 
     const value: AvatarConfig = { ...state, saving: true };
     setState(saving(true));
     try {
-      if (me.token) {
-        const answer = await AvatarApi.saveAvatar({ token: me.token, avatarbuilder: JSON.stringify(value) });
-        dispatch(updateMeSuccess({ avatar: answer.avatar, avatarbuilder: { value } }));
+      const { token } = me;
+      if (token) {
+        await saveAvatar(dispatch, value, { token });
         setTimeout(close, 0);
         return;
       }
-      const answer = await AvatarApi.tempAvatar({
-        uuid: await deviceUuid(),
-        avatarbuilder: JSON.stringify(value),
-      });
-      if (!answer.saved) {
+      if (!(await saveAvatar(dispatch, value, { uuid: await deviceUuid() }))) {
         setState(saving(false));
         return;
       }
-      dispatch(saveTempAvatar(answer.saved, { value }));
       close();
     } catch (failure) {
       setState(saving(false));
@@ -93,19 +85,13 @@ export function useBuilderActions({ componentId, state, setState, me, backdrop, 
   const confirmPurchase = async (item: AvatarPart) => {
     setState(saving(true));
     try {
-      const answer = await AvatarApi.unlock({
-        token: me.token ?? "",
-        item_set_id: item.id,
-        device_id: await deviceUuid(),
-      });
-      dispatch(refreshCoins(answer.coins));
+      await unlockItem(dispatch, { token: me.token ?? "", item, deviceId: await deviceUuid() });
       setState((current) => ({ ...current, unlocked: [...current.unlocked, item.id], saving: false }));
       void analytics.logEvent("spend_virtual_currency");
     } catch (failure) {
       setState(saving(false));
       const coins = (failure as { coins?: unknown } | null)?.coins;
       if (typeof coins !== "number") return;
-      dispatch(refreshCoins(coins));
       notEnoughCoins(componentId, item, coins);
     }
   };

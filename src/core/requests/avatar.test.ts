@@ -1,10 +1,12 @@
 import { AVATAR_ASSETS_DIR } from "@api/avatarArchive";
+import type { Action } from "@core/actionTypes";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { memberById } from "@dev-server/state.ts";
 import { files } from "@platform/files/double";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
 import { describe, expect, it } from "vitest";
-import { type SyncSteps, syncAvatarAssets } from "./syncAvatarAssets";
+import { type StoredCatalogue, type SyncSteps, syncAvatarAssets } from "./avatar";
 
 const server = withTestServer();
 
@@ -16,7 +18,8 @@ function run(fields: Partial<SyncSteps> = {}) {
     unlocked: [] as unknown[],
     newMenu: [] as unknown[],
     progress: [] as number[],
-    saved: [] as Parameters<SyncSteps["saveCatalogue"]>[0][],
+    saved: [] as StoredCatalogue[],
+    coins: [] as unknown[],
   };
   const steps: SyncSteps = {
     token: null,
@@ -25,11 +28,14 @@ function run(fields: Partial<SyncSteps> = {}) {
     onUnlocked: (answer) => seen.unlocked.push(answer),
     onNewMenu: (layers) => seen.newMenu.push(layers),
     onProgress: (fraction) => seen.progress.push(fraction),
-    saveCatalogue: (data) => seen.saved.push(data),
     mayDownload: async () => true,
     ...fields,
   };
-  return { seen, outcome: syncAvatarAssets(steps) };
+  const dispatch = (action: Action) => {
+    if (action.type === "SAVE_AVATAR_DATA") seen.saved.push(action.avatarData as StoredCatalogue);
+    if (action.type === "REFRESH_COINS") seen.coins.push(action.coins);
+  };
+  return { seen, outcome: syncAvatarAssets(dispatch, steps).then((result) => result.outcome) };
 }
 
 /** What a completed first sync stored. */
@@ -66,6 +72,7 @@ describe("avatar asset sync", () => {
     expect(await outcome).toBe("start");
     expect(paths()).toEqual(["/api/avatar/check/v3", "/api/avatar/unlocked"]);
     expect(seen.unlocked).toEqual([expect.objectContaining({ unlocked: [251], unlocked_all: false })]);
+    expect(seen.coins).toEqual([memberById(server.state, AMELIE.id).coins]);
     expect(seen.saved).toEqual([]);
   });
 
