@@ -1,6 +1,6 @@
 import type { DataRecord } from "@core/actionTypes";
 import { i18n } from "@presentation/i18n";
-import { LevelDots } from "@screens/profile/languages/LevelDots";
+import { LevelDots } from "@screens/profile/LanguageUpdateScreen/LevelDots";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import type { Theme } from "@ui/hooks";

@@ -10,9 +10,7 @@ import { pictureCanvas } from "@platform/pictureCanvas";
 import { share as shareSheet } from "@platform/share";
 import { alert, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
-import { Screens } from "@presentation/navigation/ids";
-import { push } from "@presentation/navigation/openers";
-import { colors, navStyle } from "@presentation/theme";
+import { openBuyCoins } from "@screens/stamps/navigation";
 import { avatarFile, avatarLayers, backdropColour, SHARE_MARK } from "@ui/avatar";
 import { type Dispatch, type SetStateAction, useEffect, useEffectEvent } from "react";
 
@@ -45,17 +43,7 @@ function notEnoughCoins(componentId: string, item: AvatarPart, balance: number) 
 }
 
 /** The coin screen on the builder's own stack. */
-export function purchaseCoins(componentId: string): void {
-  push(componentId, Screens.BuyCoins, undefined, {
-    topBar: {
-      ...navStyle.topBarYellow,
-      title: { text: i18n.t("PURCHASE_COINS"), color: colors.keepPositive },
-      rightButtons: [],
-    },
-    statusBar: { style: "light" },
-    bottomTabs: { visible: false, drawBehind: true },
-  });
-}
+const purchaseCoins = (componentId: string) => void openBuyCoins(componentId);
 
 export function useBuilderActions({ componentId, state, setState, me, backdrop, close }: BuilderContext) {
   const dispatch = useAppDispatch();

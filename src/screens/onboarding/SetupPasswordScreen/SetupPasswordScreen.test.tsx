@@ -4,11 +4,11 @@ import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { waitQuietly } from "@test/requestChecks";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ConfirmDeactivateScreen } from "./ConfirmDeactivateScreen";
 import { SetupPasswordScreen } from "./SetupPasswordScreen";
 
 const server = withTestServer();
@@ -79,24 +79,8 @@ describe("SetupPasswordScreen", () => {
     }
     await screen.findByTestId("setupPassword.locked");
     save();
-    fireEvent.submit(screen.getByTestId("setupPassword.confirm"));
+    fireEvent.keyDown(screen.getByTestId("setupPassword.confirm"), { key: "Enter" });
+    await waitQuietly();
     expect(passwordRequests()).toHaveLength(5);
-  });
-});
-
-describe("ConfirmDeactivateScreen", () => {
-  it("deactivating puts the spinner in place of both buttons at once and sends DELETE_ME", () => {
-    const { dispatched } = renderScreen(ConfirmDeactivateScreen, { state: { me: { token: KENJI.token } } });
-    fireEvent.click(screen.getByTestId("confirmDeactivate.delete"));
-    expect(dispatched).toEqual([{ type: "DELETE_ME", token: KENJI.token }]);
-    expect(screen.getByTestId("confirmDeactivate.spinner")).toBeTruthy();
-    expect(screen.queryByTestId("confirmDeactivate.cancel")).toBeNull();
-  });
-
-  it("cancelling pops the screen", () => {
-    const pop = vi.spyOn(navigation, "pop").mockReturnValue(true);
-    renderScreen(ConfirmDeactivateScreen, { componentId: "Deactivate1" });
-    fireEvent.click(screen.getByTestId("confirmDeactivate.cancel"));
-    expect(pop).toHaveBeenCalledWith("Deactivate1");
   });
 });

@@ -6,13 +6,13 @@ import { getMe } from "@core/selectors";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { ModalBar } from "@screens/onboarding/ModalBar";
+import { refusalCode } from "@screens/onboarding/signInFailure";
+import { useCloseModal } from "@screens/onboarding/useCloseModal";
 import { useForm, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
-import { ModalBar } from "./ModalBar";
 import { followsPasswordRule } from "./passwordRule";
-import { refusalCode } from "./signInFailure";
-import { useCloseModal } from "./useCloseModal";
 
 interface PasswordFields {
   /** The current password; null until typed, and sent so when the field was never filled. */

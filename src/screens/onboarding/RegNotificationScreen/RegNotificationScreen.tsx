@@ -8,13 +8,13 @@ import { push } from "@platform/push";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { openRegAccount, showRegComplete } from "@screens/onboarding/navigation";
+import { signUpStepStyles as styles } from "@screens/onboarding/signUpStepStyles";
 import { Button } from "@ui/components/Button";
 import { useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Image, Text, View } from "react-native";
 import { appleIdOf } from "./appleLink";
-import { openRegAccount, showRegComplete } from "./navigation";
-import { signUpStepStyles as styles } from "./signUpStepStyles";
 
 const picture = { uri: notificationPicture };
 /** The completion follows an Apple link without waiting for the server's answer. */

@@ -7,13 +7,13 @@ import { getMe } from "@core/selectors";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { ModalBar } from "@screens/onboarding/ModalBar";
+import { offerReactivation, refusalCode } from "@screens/onboarding/signInFailure";
+import { useCloseModal } from "@screens/onboarding/useCloseModal";
 import { useForm, useTheme } from "@ui/hooks";
 import { useState } from "react";
 import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
 import { isEmailAddress } from "./emailPattern";
-import { ModalBar } from "./ModalBar";
-import { offerReactivation, refusalCode } from "./signInFailure";
-import { useCloseModal } from "./useCloseModal";
 
 const LOGIN_CLOSE_DELAY_MS = 1000;
 
