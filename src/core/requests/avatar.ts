@@ -22,6 +22,7 @@ import { saveAvatarData, saveTempAvatar } from "@core/actions/avatarActions";
 import { refreshCoins } from "@core/actions/meActions";
 import { updateMeSuccess } from "@core/actions/signInActions";
 import type { Action } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
 
 export {
   AVATAR_LAYERS,
@@ -158,7 +159,7 @@ export async function unlockItem(
     });
     dispatch(refreshCoins(coins));
   } catch (failure) {
-    const coins = (failure as { coins?: unknown } | null)?.coins;
+    const coins = isRecord(failure) ? failure.coins : undefined;
     if (typeof coins === "number") dispatch(refreshCoins(coins));
     throw failure;
   }

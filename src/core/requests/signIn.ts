@@ -12,6 +12,7 @@ import type { DeviceFacts } from "@api/UsersApi";
 import { UsersApi } from "@api/UsersApi";
 import { gotToken, loginEmailSent } from "@core/actions/signInActions";
 import type { Action } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
 import { analytics } from "@platform/analytics";
 
 export type { SignInRefusal, SocialMethod } from "@api/AuthApi";
@@ -20,7 +21,7 @@ type Dispatch = (action: Action) => unknown;
 
 /** The session token of a sign-in answer, or undefined when the answer has none. */
 export function tokenOf(answer: unknown): string | undefined {
-  const token = (answer as { token?: unknown } | null)?.token;
+  const token = isRecord(answer) ? answer.token : undefined;
   return typeof token === "string" && token !== "" ? token : undefined;
 }
 

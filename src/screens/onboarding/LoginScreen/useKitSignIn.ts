@@ -1,5 +1,6 @@
 import { gotToken, showErrorCode } from "@core/actions/signInActions";
 import { useAppDispatch } from "@core/hooks";
+import { isRecord } from "@core/isRecord";
 import {
   appleMayCreate,
   appleSignIn,
@@ -15,7 +16,7 @@ import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "@settings";
 import { useRef } from "react";
 
 const ignore = () => {};
-const kitCode = (failure: unknown) => (failure as { code?: unknown } | null)?.code;
+const kitCode = (failure: unknown) => (isRecord(failure) ? failure.code : undefined);
 
 /**
  * The sign-in ways of the sign-in screen that end in a token from the server: e-mail errors, Facebook, Google

@@ -1,5 +1,6 @@
 import { gotToken, saveSmsLastSent } from "@core/actions/signInActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { isRecord } from "@core/isRecord";
 import { updateMobile } from "@core/requests/account";
 import { mobileExists, mobileSignIn } from "@core/requests/signIn";
 import { getBackupCountryCode, getMe, getSmsLastSent } from "@core/selectors";
@@ -24,10 +25,8 @@ const SIGNED_IN_CLOSE_DELAY_MS = 1000;
 const ignore = () => {};
 
 /** The failure's own text (the service's refusals and a network failure carry one); blank without. */
-const messageOf = (failure: unknown): string => {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === "string" ? message : "";
-};
+const messageOf = (failure: unknown): string =>
+  isRecord(failure) && typeof failure.message === "string" ? failure.message : "";
 
 /** Done with the service's user: on a shared phone it must not sign the next person in. */
 const releaseService = () => {

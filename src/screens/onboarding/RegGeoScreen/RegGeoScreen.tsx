@@ -18,11 +18,11 @@ import { Button } from "@ui/components/Button";
 import { useShown, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
 import { ActivityIndicator, Image, Text, View } from "react-native";
-import { geoStepView, type StoredStatus } from "./geoStep";
+import { geoStepView, storedStatus } from "./geoStep";
 import { useLocationPermission } from "./useLocationPermission";
 
 const picture = { uri: geolocationPicture };
-const storedStatus = (state: RootState) => (state.vorlen.permission.location ?? false) as StoredStatus;
+const storedLocationPermission = (state: RootState) => state.vorlen.permission.location;
 
 /** The sign-up's location step: the member's position and country, by the device or the network address. */
 export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGeo>) {
@@ -30,7 +30,7 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
   const isShown = useShown(componentId);
   const dispatch = useAppDispatch();
   const me = useAppSelector(getMe);
-  const status = useAppSelector(storedStatus);
+  const status = storedStatus(useAppSelector(storedLocationPermission));
   const [tried, setTried] = useState(false);
   const [asked, setAsked] = useState(false);
   const [useIPAddress, setUseIPAddress] = useState(false);

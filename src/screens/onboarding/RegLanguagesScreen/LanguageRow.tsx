@@ -1,4 +1,4 @@
-import type { DataRecord } from "@core/actionTypes";
+import type { UserLanguage } from "@core/slices/meReducer";
 import { i18n } from "@presentation/i18n";
 import { LevelDots } from "@screens/profile/LanguageUpdateScreen/LevelDots";
 import { Icon } from "@ui/components/Icon";
@@ -8,8 +8,8 @@ import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 export interface LanguageRowProps {
-  language: DataRecord;
-  onMore: (language: DataRecord) => void;
+  language: UserLanguage;
+  onMore: (language: UserLanguage) => void;
   theme: Theme;
 }
 

@@ -1,8 +1,8 @@
 import { removeLanguage } from "@core/actions/languageActions";
 import { registerUpdateStep } from "@core/actions/meActions";
-import type { DataRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getMeLoading, reMyOpenLetters, reProfileMe } from "@core/selectors";
+import type { UserLanguage } from "@core/slices/meReducer";
 import { analytics } from "@platform/analytics";
 import { alert, bottomSheet, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
@@ -40,7 +40,7 @@ export function RegLanguagesScreen({ componentId, manageMode }: ScreenPropsOf<ty
     else openLanguagePicker();
   };
 
-  const removeLang = (language: DataRecord) => {
+  const removeLang = (language: UserLanguage) => {
     const refusal = removalRefusal(language, lang, openLetters);
     if (refusal) {
       alert(i18n.t("VORLEN_TIPS"), i18n.t(refusal), [{ text: i18n.t("REG_NOTED") }], {
@@ -49,10 +49,10 @@ export function RegLanguagesScreen({ componentId, manageMode }: ScreenPropsOf<ty
       });
       return;
     }
-    dispatch(removeLanguage(token, language.id as number | string | undefined));
+    dispatch(removeLanguage(token, language.id));
   };
 
-  const langAction = (language: DataRecord) => {
+  const langAction = (language: UserLanguage) => {
     if (loading) return;
     bottomSheet(
       {

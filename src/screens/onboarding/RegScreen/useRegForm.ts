@@ -1,4 +1,5 @@
 import { gotDevice, registerCancel } from "@core/actions/signUpActions";
+import { errorStatus } from "@core/errors/failureReport";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { cancelSignUp, createAccount, updateAccount } from "@core/requests/signUp";
 import { getInvitation, getMe } from "@core/selectors";
@@ -26,7 +27,6 @@ import {
 import { useNameCheck } from "./useNameCheck";
 
 const t = (key: string) => i18n.t(key);
-const statusOf = (failure: unknown) => (failure as { status?: unknown } | null)?.status;
 
 /** The sign-up form's state and steps: the nickname check, Next, creating or updating the account, cancelling. */
 export function useRegForm(componentId: string) {
@@ -66,7 +66,7 @@ export function useRegForm(componentId: string) {
 
   const failed = (failure: unknown) => {
     form.end();
-    if (statusOf(failure) === 403) {
+    if (errorStatus(failure) === 403) {
       alert(t("SERVER_OFFLINE"), t("ERROR403_ACCESS_DENIED"), [{ text: t("OK") }], { cancelable: false });
       form.setError("ERROR403_ACCESS_DENIED");
       return;

@@ -1,5 +1,4 @@
 import { gotToken, saveEmailCancel, saveEmailInit } from "@core/actions/signInActions";
-import type { DataRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { confirmEmailPasscode } from "@core/requests/account";
 import { passcodeSignIn } from "@core/requests/signIn";
@@ -46,7 +45,7 @@ export function UpdateEmailScreen({
       form.setError("EMAIL_ALREADY_VALIDATED");
       return;
     }
-    dispatch(saveEmailInit(me as unknown as DataRecord, email));
+    dispatch(saveEmailInit({ ...me }, email));
   };
 
   const checkPasscode = async () => {

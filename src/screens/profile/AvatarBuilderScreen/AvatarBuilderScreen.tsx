@@ -1,12 +1,6 @@
 import { updateAvatarIndex } from "@core/actions/avatarActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import {
-  AVATAR_LAYERS,
-  type AvatarCatalog,
-  type AvatarLayerName,
-  type AvatarPart,
-  type Catalogue,
-} from "@core/requests/avatar";
+import { AVATAR_LAYERS, type AvatarLayerName, type AvatarPart, type Catalogue } from "@core/requests/avatar";
 import { reAvatarData, reConstants, reProfileMe } from "@core/selectors";
 import { isTablet } from "@presentation/helpers";
 import type { Screens } from "@presentation/navigation/ids";
@@ -31,6 +25,7 @@ import {
   changeTab,
   gridGeometry,
   initialBuilderState,
+  isLayer,
   isLocked,
   isNew,
   itemColours,
@@ -59,7 +54,7 @@ export function AvatarBuilderScreen({
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const me = useAppSelector(reProfileMe);
-  const avatarData = useAppSelector(reAvatarData) as ReturnType<typeof reAvatarData> & Partial<AvatarCatalog>;
+  const avatarData = useAppSelector(reAvatarData);
   const { bottomTabsHeight, statusBarHeight } = useAppSelector(reConstants);
   const window = useWindowDimensions();
   const [saved] = useState(() => savedConfig(me.avatarbuilder));
@@ -75,7 +70,7 @@ export function AvatarBuilderScreen({
   const menu = useRef<ScrollView>(null);
   const dismiss = useDismissOnce(componentId, "modal");
 
-  const catalogue = (avatarData.items ?? {}) as Catalogue;
+  const catalogue: Catalogue = avatarData.items ?? {};
   const palettes = avatarData;
   const lastIndex = avatarData.last_index;
   const visibleWidth = state.landscape ? window.width / 2 : window.width;
@@ -101,7 +96,7 @@ export function AvatarBuilderScreen({
     onProgress: (progress) => setState((current) => ({ ...current, progress })),
     onReady: (fetched) => {
       const source = fetched ?? avatarData;
-      const inputs = startInputs((source.items ?? {}) as Catalogue, source.faceColor, source.hairColor);
+      const inputs = startInputs(source.items ?? {}, source.faceColor, source.hairColor);
       setState((current) => startBuilder(current, { ...inputs, newUser, hasSaved: saved !== null }));
       // The saved tab is brought into view.
       const position = AVATAR_LAYERS.indexOf(saved?.currentTab ?? "hair");
@@ -135,7 +130,7 @@ export function AvatarBuilderScreen({
 
   const pickItem = useCallback(
     (layer: string, item: AvatarPart) =>
-      setState((prev) => changeItem(prev, layer as AvatarLayerName, item, { newUser, lastIndex })),
+      setState((prev) => (isLayer(layer) ? changeItem(prev, layer, item, { newUser, lastIndex }) : prev)),
     [newUser, lastIndex],
   );
   const pickTab = (next: AvatarLayerName) => {

@@ -1,5 +1,6 @@
 // The builder's state and the pure steps of editing it: items, tabs, colours, and what counts as locked or new.
 
+import { isRecord } from "@core/isRecord";
 import {
   AVATAR_LAYERS,
   type AvatarConfig,
@@ -52,8 +53,7 @@ export function initialBuilderState(geometry: Geometry, placeholderColour: strin
   };
 }
 
-const isItem = (value: unknown): value is AvatarPart =>
-  typeof value === "object" && value !== null && typeof (value as { id?: unknown }).id === "number";
+const isItem = (value: unknown): value is AvatarPart => isRecord(value) && typeof value.id === "number";
 const colourOr = (value: unknown) => (typeof value === "string" ? value : null);
 const ids = (value: unknown) =>
   Array.isArray(value) ? value.filter((id): id is number => typeof id === "number") : [];
@@ -63,10 +63,10 @@ const ids = (value: unknown) =>
  * count as empty, colours that are not texts as none.
  */
 export function savedConfig(value: unknown): Partial<AvatarConfig> | null {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const record = value;
   if (!AVATAR_LAYERS.some((layer) => isItem(record[layer]))) return null;
-  const saved: Partial<AvatarConfig> = { ...(record as Partial<AvatarConfig>) };
+  const saved: Partial<AvatarConfig> = { ...record };
   for (const layer of AVATAR_LAYERS) saved[layer] = isItem(record[layer]) ? record[layer] : null;
   saved.tempItem = isItem(record.tempItem) ? record.tempItem : null;
   saved.faceColor = colourOr(record.faceColor);
@@ -86,7 +86,7 @@ export function restoreSaved(state: AvatarConfig, saved: Partial<AvatarConfig>):
 }
 
 export const isLayer = (name: string): name is AvatarLayerName =>
-  (AVATAR_LAYERS as readonly string[]).includes(name);
+  AVATAR_LAYERS.some((layer) => layer === name);
 
 /** The item on a layer; the placeholder backdrop counts as none. */
 export function layerItem(state: AvatarConfig, layer: AvatarLayerName): AvatarPart | null {

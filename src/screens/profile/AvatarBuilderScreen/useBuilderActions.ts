@@ -2,6 +2,7 @@
 
 import { errorCode } from "@core/errors/failureReport";
 import { useAppDispatch } from "@core/hooks";
+import { isRecord } from "@core/isRecord";
 import { type AvatarConfig, type AvatarPart, saveAvatar, unlockItem } from "@core/requests/avatar";
 import { getDevice } from "@device";
 import { analytics } from "@platform/analytics";
@@ -78,7 +79,7 @@ export function useBuilderActions({ componentId, state, setState, me, backdrop, 
       void analytics.logEvent("spend_virtual_currency");
     } catch (failure) {
       setState(saving(false));
-      const coins = (failure as { coins?: unknown } | null)?.coins;
+      const coins = isRecord(failure) ? failure.coins : undefined;
       if (typeof coins !== "number") return;
       notEnoughCoins(componentId, item, coins);
     }

@@ -1,8 +1,8 @@
-import type { DataRecord } from "@core/actionTypes";
 import { useAppSelector } from "@core/hooks";
 import { reLangsArray, reProfileMe } from "@core/selectors";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
+import type { SelectedLanguage } from "@presentation/navigation/params/profileParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { pushLanguageAdd } from "@screens/profile/navigation";
 import { Icon } from "@ui/components/Icon";
@@ -47,7 +47,7 @@ export function LanguageScreen({ componentId }: ScreenPropsOf<typeof Screens.Lan
     setText("");
     endSearch();
   };
-  const selectLang = (language: DataRecord) => {
+  const selectLang = (language: SelectedLanguage) => {
     if (held.has(String(language.slug))) return;
     endSearch();
     pushLanguageAdd(componentId, language);
@@ -106,9 +106,9 @@ export function LanguageScreen({ componentId }: ScreenPropsOf<typeof Screens.Lan
 }
 
 interface LanguageRowProps {
-  language: DataRecord;
+  language: SelectedLanguage;
   held: boolean;
-  onPress: (language: DataRecord) => void;
+  onPress: (language: SelectedLanguage) => void;
   theme: Theme;
 }
 

@@ -1,7 +1,10 @@
-import type { DataRecord } from "@core/actionTypes";
+import type { SelectedLanguage } from "@presentation/navigation/params/profileParams";
 
 /** The languages whose English or native name holds the text (trimmed, any case), in catalogue order. */
-export function searchLanguages(catalogue: readonly DataRecord[], text: string): readonly DataRecord[] {
+export function searchLanguages(
+  catalogue: readonly SelectedLanguage[],
+  text: string,
+): readonly SelectedLanguage[] {
   const wanted = text.trim().toLowerCase();
   if (wanted === "") return catalogue;
   const holds = (name: unknown) =>
