@@ -7,6 +7,7 @@ import { alert, reactivatePrompt } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { LoginPasswordIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { useForm, useTheme } from "@ui/hooks";
 import { useRef } from "react";
@@ -70,7 +71,7 @@ export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="loginPassword.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={LoginPasswordIds.screen}>
       <Text style={[fonts.h2, styles.title, { color: colors.textPrimary }]}>{i18n.t("ENTER_PASSWORD")}</Text>
       <Text style={[styles.tips, { color: colors.textLight }]}>
         {`${i18n.t("ENTER_PASSWORD_TIPS")} - ${email}`}
@@ -88,10 +89,10 @@ export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof
         onSubmitEditing={signInAction}
         editable={!loading}
         style={[styles.field, { color: colors.textPrimary, borderColor: colors.borderLight }]}
-        testID="loginPassword.password"
+        testID={LoginPasswordIds.password}
       />
       {loading ? (
-        <ActivityIndicator color={colors.positive} style={styles.spinner} testID="loginPassword.spinner" />
+        <ActivityIndicator color={colors.positive} style={styles.spinner} testID={LoginPasswordIds.spinner} />
       ) : (
         <>
           <Button
@@ -100,15 +101,15 @@ export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof
             color={colors.positive}
             textColor={colors.white}
             bigger
-            testID="loginPassword.login"
+            testID={LoginPasswordIds.login}
           />
-          <Pressable role="link" onPress={forgotPassword} testID="loginPassword.forgot">
+          <Pressable role="link" onPress={forgotPassword} testID={LoginPasswordIds.forgot}>
             <Text style={[styles.link, { color: colors.positive }]}>{i18n.t("FORGOT_PASSWORD")}</Text>
           </Pressable>
         </>
       )}
       {error ? (
-        <Text style={[styles.error, { color: colors.alert }]} testID="loginPassword.error">
+        <Text style={[styles.error, { color: colors.alert }]} testID={LoginPasswordIds.error}>
           {i18n.t(error)}
         </Text>
       ) : null}

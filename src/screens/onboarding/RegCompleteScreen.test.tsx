@@ -3,6 +3,7 @@
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { analytics } from "@platform/analytics";
 import { colors } from "@presentation/theme";
+import { RegCompleteIds } from "@screens/onboarding/testIds";
 import { expectNoRequest, waitQuietly } from "@test/requestChecks";
 import { renderScreen } from "@test/screen";
 import type { StatePatch } from "@test/stateWith";
@@ -80,12 +81,12 @@ describe("RegCompleteScreen", () => {
 
   it("CONTINUE loads the member record with the chosen place; the button waits, disabled, meanwhile", () => {
     const { dispatched } = show();
-    expect(screen.getByTestId("regComplete.continue").textContent).toBe("Continue");
-    fireEvent.click(screen.getByTestId("regComplete.continue"));
+    expect(screen.getByTestId(RegCompleteIds.continue).textContent).toBe("Continue");
+    fireEvent.click(screen.getByTestId(RegCompleteIds.continue));
     expect(dispatched).toEqual([{ type: "GOT_TOKEN", token: KENJI.token, ...PLACE }]);
-    expect(screen.getByTestId("regComplete.spinner")).toBeTruthy();
-    expect(screen.getByTestId("regComplete.continue").getAttribute("aria-disabled")).toBe("true");
-    fireEvent.click(screen.getByTestId("regComplete.continue"));
+    expect(screen.getByTestId(RegCompleteIds.spinner)).toBeTruthy();
+    expect(screen.getByTestId(RegCompleteIds.continue).getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(screen.getByTestId(RegCompleteIds.continue));
     expect(dispatched).toHaveLength(1);
   });
 });

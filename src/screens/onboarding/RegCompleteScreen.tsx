@@ -8,6 +8,7 @@ import { analytics } from "@platform/analytics";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { RegCompleteIds } from "@screens/onboarding/testIds";
 import { Emoji } from "@ui/components/Emoji";
 import { useTheme } from "@ui/hooks";
 import { useEffect, useState } from "react";
@@ -45,7 +46,7 @@ export function RegCompleteScreen(_props: ScreenPropsOf<typeof Screens.RegComple
   const finish = () => dispatch(completeSignUp(token, me.location_code, me.location));
 
   return (
-    <ScrollView style={{ backgroundColor: colors.white }} testID="regComplete.screen">
+    <ScrollView style={{ backgroundColor: colors.white }} testID={RegCompleteIds.screen}>
       <Image source={picture} style={styles.picture} resizeMode="cover" />
       <View style={styles.body}>
         <Emoji code="🎉" size={48} />
@@ -70,10 +71,10 @@ export function RegCompleteScreen(_props: ScreenPropsOf<typeof Screens.RegComple
           disabled={me.loading}
           accessibilityState={{ disabled: me.loading }}
           style={[buttons.bigger, styles.continue, { backgroundColor: colors.positive }]}
-          testID="regComplete.continue"
+          testID={RegCompleteIds.continue}
         >
           {me.loading ? (
-            <ActivityIndicator size="small" color={colors.white} testID="regComplete.spinner" />
+            <ActivityIndicator size="small" color={colors.white} testID={RegCompleteIds.spinner} />
           ) : (
             <Text style={[buttons.buttonText, styles.label, { color: colors.white }]}>
               {i18n.t("CONTINUE")}

@@ -8,6 +8,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { BusyLayer } from "@screens/onboarding/BusyLayer";
 import { openLoginPassword, openPasscodeEntry, openPhoneSignIn } from "@screens/onboarding/navigation";
+import { LoginIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
 import { useForm, useTheme } from "@ui/hooks";
@@ -63,7 +64,7 @@ export function LoginScreen({ componentId }: ScreenPropsOf<typeof Screens.Login>
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="login.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={LoginIds.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Icon name="vorlen-logo" size={48} color={colors.positive} />
         <Text style={[fonts.h2, styles.title, { color: colors.textPrimary }]}>{i18n.t("WELCOME_BACK")}</Text>
@@ -80,7 +81,7 @@ export function LoginScreen({ componentId }: ScreenPropsOf<typeof Screens.Login>
           onSubmitEditing={signInAction}
           editable={!checking}
           style={[styles.field, { color: colors.textPrimary, borderColor: colors.borderLight }]}
-          testID="login.email"
+          testID={LoginIds.email}
         />
         <Button
           title={i18n.t(checking ? "LOADING" : "LOGIN_WITH_EMAIL")}
@@ -91,20 +92,20 @@ export function LoginScreen({ componentId }: ScreenPropsOf<typeof Screens.Login>
           color={colors.positive}
           textColor={colors.white}
           bigger
-          testID="login.withEmail"
+          testID={LoginIds.withEmail}
         />
         <Text style={[styles.caption, { color: colors.textLight }]}>{i18n.t("SIGN_IN_WITH")}</Text>
         <View style={styles.kitRow}>
-          {kitButton(i18n.t("SMS"), openPhoneSignIn, "login.sms")}
-          {kitButton(i18n.t("Facebook"), facebookLogin, "login.facebook")}
-          {kitButton(i18n.t("Google"), googleLogin, "login.google")}
+          {kitButton(i18n.t("SMS"), openPhoneSignIn, LoginIds.sms)}
+          {kitButton(i18n.t("Facebook"), facebookLogin, LoginIds.facebook)}
+          {kitButton(i18n.t("Google"), googleLogin, LoginIds.google)}
         </View>
         {showApple ? (
           <Pressable
             role="button"
             onPress={appleLogin}
             disabled={loading}
-            testID="login.apple"
+            testID={LoginIds.apple}
             style={[
               styles.apple,
               appleOutline

@@ -12,6 +12,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ModalBar } from "@screens/onboarding/ModalBar";
 import { offerReactivation, refusalCode } from "@screens/onboarding/signInFailure";
+import { PhoneAuthIds } from "@screens/onboarding/testIds";
 import { useCloseModal } from "@screens/onboarding/useCloseModal";
 import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
@@ -205,9 +206,9 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
 
   if (user) {
     return (
-      <View style={[styles.screen, { backgroundColor: colors.white }]} testID="phoneAuth.screen">
+      <View style={[styles.screen, { backgroundColor: colors.white }]} testID={PhoneAuthIds.screen}>
         <View style={[styles.emptyBar, { backgroundColor: colors.keepPositive }]} />
-        <ActivityIndicator color={colors.positive} style={styles.spinner} testID="phoneAuth.signingIn" />
+        <ActivityIndicator color={colors.positive} style={styles.spinner} testID={PhoneAuthIds.signingIn} />
       </View>
     );
   }
@@ -215,7 +216,7 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
   const field = [styles.field, { color: colors.textPrimary, borderColor: colors.borderLight }];
   const waitCount = waitSec > 0 ? ` ( ${waitSec} )` : "";
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="phoneAuth.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={PhoneAuthIds.screen}>
       <ModalBar
         onClose={close}
         closeDisabled={loading}
@@ -240,7 +241,7 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
               returnKeyType="next"
               onSubmitEditing={verify}
               style={field}
-              testID="phoneAuth.code"
+              testID={PhoneAuthIds.code}
             />
           </>
         ) : (
@@ -252,7 +253,7 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
                 onPress={showCountry}
                 disabled={loading}
                 style={styles.country}
-                testID="phoneAuth.country"
+                testID={PhoneAuthIds.country}
               >
                 <Flag code={countryCode} size={20} />
                 <Text style={[styles.callingCode, { color: colors.textPrimary }]}>{`+${callingCode}`}</Text>
@@ -269,23 +270,23 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
                 returnKeyType="next"
                 onSubmitEditing={next}
                 style={[field, styles.number]}
-                testID="phoneAuth.number"
+                testID={PhoneAuthIds.number}
               />
             </View>
           </>
         )}
-        <Text style={[styles.line, { color: colors.alert }]} testID="phoneAuth.error">
+        <Text style={[styles.line, { color: colors.alert }]} testID={PhoneAuthIds.error}>
           {error ? i18n.t(error) : " "}
         </Text>
         {codeSent ? (
-          <Pressable role="link" onPress={resend} style={styles.hint} testID="phoneAuth.resend">
+          <Pressable role="link" onPress={resend} style={styles.hint} testID={PhoneAuthIds.resend}>
             <Icon name="help_outline" size={16} color={waitSec > 0 ? colors.textLight : colors.positive} />
             <Text style={[styles.hintText, { color: waitSec > 0 ? colors.textLight : colors.positive }]}>
               {`${i18n.t("RESEND_SMS")}${waitCount}`}
             </Text>
           </Pressable>
         ) : waitSec !== 0 ? (
-          <View style={styles.hint} testID="phoneAuth.wait">
+          <View style={styles.hint} testID={PhoneAuthIds.wait}>
             <Icon name="alert" size={16} color={colors.alert} />
             <Text style={[styles.hintText, { color: colors.textLight }]}>
               {`${i18n.t("EMAIL_RETRY_FAILED_TIPS")}${waitCount}`}

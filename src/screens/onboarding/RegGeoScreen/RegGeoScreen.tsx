@@ -14,6 +14,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openRegAccount, openRegNotification } from "@screens/onboarding/navigation";
 import { signUpStepStyles as styles } from "@screens/onboarding/signUpStepStyles";
+import { RegGeoIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { useShown, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
@@ -112,11 +113,11 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="regGeo.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={RegGeoIds.screen}>
       <View style={styles.content}>
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <Text style={[fonts.h2, styles.title, { color: colors.textPrimary }]}>{i18n.t("REG_GEO")}</Text>
-        <Text style={[fonts.body, styles.message, { color: colors.textLight }]} testID="regGeo.message">
+        <Text style={[fonts.body, styles.message, { color: colors.textLight }]} testID={RegGeoIds.message}>
           {i18n.t(view.message, { country })}
         </Text>
       </View>
@@ -129,7 +130,7 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
               color={view.main.positive ? colors.positive : colors.calm}
               textColor={view.main.positive ? colors.white : colors.keepPositive}
               bigger
-              testID={view.located ? "regGeo.next" : "regGeo.main"}
+              testID={view.located ? RegGeoIds.next : RegGeoIds.main}
             />
           </View>
         ) : (
@@ -137,12 +138,12 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
             size="large"
             color={colors.positive}
             style={styles.button}
-            testID="regGeo.spinner"
+            testID={RegGeoIds.spinner}
           />
         )}
-        {view.offerIp ? whiteButton("USE_IP_ADDRESS", () => void takeNetworkPlace(), "regGeo.useIp") : null}
+        {view.offerIp ? whiteButton("USE_IP_ADDRESS", () => void takeNetworkPlace(), RegGeoIds.useIp) : null}
         {view.offerSettings
-          ? whiteButton("REG_GO_SETTINGS", () => void permissions.openSettings(), "regGeo.settings")
+          ? whiteButton("REG_GO_SETTINGS", () => void permissions.openSettings(), RegGeoIds.settings)
           : null}
       </View>
     </View>

@@ -1,5 +1,6 @@
 import type { UserLanguage } from "@core/slices/meReducer";
 import { i18n } from "@presentation/i18n";
+import { RegLanguagesIds } from "@screens/onboarding/testIds";
 import { LevelDots } from "@screens/profile/LanguageUpdateScreen/LevelDots";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
@@ -30,7 +31,7 @@ export const LanguageRow = memo(function LanguageRow({ language, onMore, theme }
       <PressableOpacity
         onPress={() => onMore(language)}
         style={styles.more}
-        testID={`regLanguages.lang.${String(language.slug)}`}
+        testID={RegLanguagesIds.lang(String(language.slug))}
       >
         <Icon name="more" size={22} color={colors.textLight} />
       </PressableOpacity>

@@ -6,6 +6,7 @@ import { navigation } from "@platform/navigation";
 import { push } from "@platform/push";
 import type { AuthorizationStatusValue } from "@platform/push/types";
 import { colors } from "@presentation/theme";
+import { RegNotificationIds } from "@screens/onboarding/testIds";
 import { renderScreen } from "@test/screen";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -27,7 +28,7 @@ function show(
   });
 }
 
-const main = () => screen.findByTestId("regNotification.main");
+const main = () => screen.findByTestId(RegNotificationIds.main);
 const press = async () => fireEvent.click(await main());
 
 describe("RegNotificationScreen", () => {

@@ -10,6 +10,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openRegAccount, showRegComplete } from "@screens/onboarding/navigation";
 import { signUpStepStyles as styles } from "@screens/onboarding/signUpStepStyles";
+import { RegNotificationIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
@@ -84,7 +85,7 @@ export function RegNotificationScreen({ componentId }: ScreenPropsOf<typeof Scre
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="regNotification.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={RegNotificationIds.screen}>
       <View style={styles.content}>
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <Text style={[fonts.h2, styles.title, { color: colors.textPrimary }]}>{i18n.t("REG_NOTIFY")}</Text>
@@ -94,7 +95,7 @@ export function RegNotificationScreen({ componentId }: ScreenPropsOf<typeof Scre
       </View>
       <View style={styles.buttons}>
         {loading || me.loading ? (
-          <ActivityIndicator size="large" color={colors.positive} testID="regNotification.spinner" />
+          <ActivityIndicator size="large" color={colors.positive} testID={RegNotificationIds.spinner} />
         ) : (
           <Button
             title={i18n.t(tried ? "REG_NEXT" : "REG_NOTED")}
@@ -102,7 +103,7 @@ export function RegNotificationScreen({ componentId }: ScreenPropsOf<typeof Scre
             color={tried ? colors.positive : colors.calm}
             textColor={tried ? colors.white : colors.keepPositive}
             bigger
-            testID="regNotification.main"
+            testID={RegNotificationIds.main}
           />
         )}
       </View>

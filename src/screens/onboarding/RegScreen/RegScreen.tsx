@@ -3,6 +3,7 @@ import { now } from "@presentation/i18n/dates";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { BusyLayer } from "@screens/onboarding/BusyLayer";
+import { RegIds } from "@screens/onboarding/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { DatePickerCustom, GenderSelection } from "@ui/pickers";
@@ -22,10 +23,10 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
     <Text style={[fonts.h5, styles.label, { color: colors.textPrimary }]}>{i18n.t(key)}</Text>
   );
   const nameState = () => {
-    if (loading) return <ActivityIndicator color={colors.positive} testID="reg.nameBusy" />;
+    if (loading) return <ActivityIndicator color={colors.positive} testID={RegIds.nameBusy} />;
     if (nameCheck === null) return null;
     return (
-      <View testID={nameCheck ? "reg.nameOk" : "reg.nameBad"}>
+      <View testID={nameCheck ? RegIds.nameOk : RegIds.nameBad}>
         <Icon
           name={nameCheck ? "check-alt" : "alert"}
           size={20}
@@ -36,16 +37,16 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="reg.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={RegIds.screen}>
       <View style={[styles.bar, { backgroundColor: colors.keepPositive }]}>
-        <PressableOpacity onPress={form.goBack} style={styles.barButton} testID="reg.close">
+        <PressableOpacity onPress={form.goBack} style={styles.barButton} testID={RegIds.close}>
           <Icon name="close" size={22} color={colors.keepWhite} />
         </PressableOpacity>
         <PressableOpacity
           onPress={canGoOn ? form.next : undefined}
           disabled={!canGoOn}
           style={[styles.barButton, canGoOn ? null : styles.faded]}
-          testID="reg.next"
+          testID={RegIds.next}
         >
           <Text style={[styles.next, { color: colors.keepWhite }]}>{i18n.t("REG_NEXT")}</Text>
         </PressableOpacity>
@@ -64,7 +65,7 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
           gender={fields.gender}
           onGenderChange={form.chooseGender}
           disabled={loading}
-          testID="reg.gender"
+          testID={RegIds.gender}
         />
         {label("DOB")}
         <View style={styles.row}>
@@ -75,11 +76,11 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
               maxDate={latestDob}
               onDateChange={form.chooseDob}
               autoUpdateZodiac
-              testID="reg.dob"
+              testID={RegIds.dob}
             />
           </View>
           {fields.dob ? (
-            <PressableOpacity onPress={form.dobPrivacySheet} style={styles.eye} testID="reg.dobPrivacy">
+            <PressableOpacity onPress={form.dobPrivacySheet} style={styles.eye} testID={RegIds.dobPrivacy}>
               <Icon name="eye" size={22} color={colors.positive} />
             </PressableOpacity>
           ) : null}
@@ -95,24 +96,24 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
             returnKeyType="next"
             onSubmitEditing={form.next}
             style={[styles.grow, styles.input, { color: colors.textPrimary }]}
-            testID="reg.name"
+            testID={RegIds.name}
           />
           {nameState()}
         </View>
-        <Text style={[styles.error, { color: colors.alert }]} testID="reg.error">
+        <Text style={[styles.error, { color: colors.alert }]} testID={RegIds.error}>
           {!loading && form.error ? i18n.t(form.error) : ""}
         </Text>
         <Text style={[fonts.body, styles.terms, { color: colors.textLight }]}>
           {i18n.t("REG_TIPS_TERMS_NEW")}
         </Text>
-        <PressableOpacity onPress={form.showTerms} testID="reg.terms">
+        <PressableOpacity onPress={form.showTerms} testID={RegIds.terms}>
           <Text style={[styles.link, { color: colors.positive }]}>{`- ${i18n.t("TERMS")}`}</Text>
         </PressableOpacity>
-        <PressableOpacity onPress={form.showPrivacy} testID="reg.privacy">
+        <PressableOpacity onPress={form.showPrivacy} testID={RegIds.privacy}>
           <Text style={[styles.link, { color: colors.positive }]}>{`- ${i18n.t("PRIVACY")}`}</Text>
         </PressableOpacity>
       </ScrollView>
-      {form.registering || form.removing ? <BusyLayer testID="reg.busy" /> : null}
+      {form.registering || form.removing ? <BusyLayer testID={RegIds.busy} /> : null}
     </View>
   );
 }

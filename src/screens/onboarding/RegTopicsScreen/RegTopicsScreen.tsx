@@ -12,6 +12,7 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { BusyLayer } from "@screens/onboarding/BusyLayer";
 import { openRegLanguages } from "@screens/onboarding/navigation";
 import { refusalCode } from "@screens/onboarding/signInFailure";
+import { RegTopicsIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { useTheme } from "@ui/hooks";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
@@ -82,7 +83,7 @@ export function RegTopicsScreen({ componentId }: ScreenPropsOf<typeof Screens.Re
     </View>
   );
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="regTopics.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={RegTopicsIds.screen}>
       {/* The catalogue is about a hundred short tiles: drawn at once, in rows. */}
       <ScrollView contentContainerStyle={styles.list}>
         {heading}
@@ -102,7 +103,7 @@ export function RegTopicsScreen({ componentId }: ScreenPropsOf<typeof Screens.Re
       </ScrollView>
       <View
         style={[styles.counter, { backgroundColor: count > TOPIC_LIMIT ? colors.alert : colors.darkTrans }]}
-        testID="regTopics.counter"
+        testID={RegTopicsIds.counter}
       >
         <Text style={styles.counterText}>{`${count} / ${TOPIC_LIMIT}`}</Text>
       </View>
@@ -114,10 +115,10 @@ export function RegTopicsScreen({ componentId }: ScreenPropsOf<typeof Screens.Re
           color={colors.positive}
           textColor={colors.keepWhite}
           bigger
-          testID="regTopics.next"
+          testID={RegTopicsIds.next}
         />
       </View>
-      {loading ? <BusyLayer testID="regTopics.busy" /> : null}
+      {loading ? <BusyLayer testID={RegTopicsIds.busy} /> : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { ModalBarIds, SetupPasswordIds } from "@screens/onboarding/testIds";
 import { waitQuietly } from "@test/requestChecks";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
@@ -21,13 +22,13 @@ const show = (member: { token: string; hasPassword: boolean | null }) =>
     state: { me: { device: DEVICE, ...member } },
     componentId: "SetupPassword1",
   });
-const fill = (fields: Record<string, string>) => {
-  for (const [id, value] of Object.entries(fields)) {
-    fireEvent.change(screen.getByTestId(`setupPassword.${id}`), { target: { value } });
+const fill = (fields: Partial<Record<"old" | "new" | "confirm", string>>) => {
+  for (const [id, value] of Object.entries(fields) as ["old" | "new" | "confirm", string][]) {
+    fireEvent.change(screen.getByTestId(SetupPasswordIds[id]), { target: { value } });
   }
 };
-const save = () => fireEvent.click(screen.getByTestId("modalBar.action"));
-const errorLine = () => screen.queryByTestId("setupPassword.error")?.textContent;
+const save = () => fireEvent.click(screen.getByTestId(ModalBarIds.action));
+const errorLine = () => screen.queryByTestId(SetupPasswordIds.error)?.textContent;
 const passwordRequests = () => server.requests.filter((request) => request.path === "/api/users/me/password");
 
 describe("SetupPasswordScreen", () => {
@@ -35,7 +36,7 @@ describe("SetupPasswordScreen", () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     const { dispatched } = show({ token: KENJI.token, hasPassword: false });
     expect(dispatched[0]).toEqual({ type: "CHECK_PASSWORD", token: KENJI.token });
-    expect(screen.queryByTestId("setupPassword.old")).toBeNull();
+    expect(screen.queryByTestId(SetupPasswordIds.old)).toBeNull();
     fill({ new: "slowletters1", confirm: "slowletters1" });
     save();
     await waitFor(() => expect(dispatched).toContainEqual({ type: "SETUP_PASSWORD_SUCCESS" }));
@@ -77,9 +78,9 @@ describe("SetupPasswordScreen", () => {
       await waitFor(() => expect(passwordRequests()).toHaveLength(refusal));
       await waitFor(() => expect(errorLine()).toBe(i18n.t("old_pass_not_match")));
     }
-    await screen.findByTestId("setupPassword.locked");
+    await screen.findByTestId(SetupPasswordIds.locked);
     save();
-    fireEvent.keyDown(screen.getByTestId("setupPassword.confirm"), { key: "Enter" });
+    fireEvent.keyDown(screen.getByTestId(SetupPasswordIds.confirm), { key: "Enter" });
     await waitQuietly();
     expect(passwordRequests()).toHaveLength(5);
   });

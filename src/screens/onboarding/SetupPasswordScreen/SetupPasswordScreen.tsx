@@ -8,6 +8,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ModalBar } from "@screens/onboarding/ModalBar";
 import { refusalCode } from "@screens/onboarding/signInFailure";
+import { SetupPasswordIds } from "@screens/onboarding/testIds";
 import { useCloseModal } from "@screens/onboarding/useCloseModal";
 import { useForm, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
@@ -78,7 +79,7 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
     <Text style={[fonts.h4, styles.label, { color: colors.textPrimary }]}>{i18n.t(key)}</Text>
   );
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="setupPassword.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={SetupPasswordIds.screen}>
       <ModalBar
         onClose={close}
         actionLabel={i18n.t("SAVE")}
@@ -96,7 +97,7 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
               returnKeyType="next"
               onSubmitEditing={() => newField.current?.focus()}
               style={field}
-              testID="setupPassword.old"
+              testID={SetupPasswordIds.old}
             />
           </>
         ) : null}
@@ -109,7 +110,7 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
           returnKeyType="next"
           onSubmitEditing={() => confirmField.current?.focus()}
           style={field}
-          testID="setupPassword.new"
+          testID={SetupPasswordIds.new}
         />
         {label("NEW_PASSWORD_CONFIRM")}
         <TextInput
@@ -120,15 +121,15 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
           returnKeyType="done"
           onSubmitEditing={setupPassword}
           style={field}
-          testID="setupPassword.confirm"
+          testID={SetupPasswordIds.confirm}
         />
         {error ? (
-          <Text style={[styles.alert, { color: colors.alert }]} testID="setupPassword.error">
+          <Text style={[styles.alert, { color: colors.alert }]} testID={SetupPasswordIds.error}>
             {i18n.t(error)}
           </Text>
         ) : null}
         {locked ? (
-          <Text style={[styles.alert, { color: colors.alert }]} testID="setupPassword.locked">
+          <Text style={[styles.alert, { color: colors.alert }]} testID={SetupPasswordIds.locked}>
             {i18n.t("OLD_PASSWORD_TIPS")}
           </Text>
         ) : null}

@@ -7,6 +7,7 @@ import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { ModalBarIds, UpdateEmailIds } from "@screens/onboarding/testIds";
 import { expectNoRequest } from "@test/requestChecks";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
@@ -33,23 +34,23 @@ const accountMode = (me: Record<string, unknown>) =>
     componentId: "UpdateEmail1",
   });
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
-const next = () => fireEvent.click(screen.getByTestId("modalBar.action"));
-const errorLine = () => screen.queryByTestId("updateEmail.error")?.textContent;
+const next = () => fireEvent.click(screen.getByTestId(ModalBarIds.action));
+const errorLine = () => screen.queryByTestId(UpdateEmailIds.error)?.textContent;
 
 describe("UpdateEmailScreen in login mode", () => {
   it("shows only the passcode, labelled Verify; an empty passcode sends nothing", async () => {
     loginMode();
-    expect(screen.queryByTestId("updateEmail.email")).toBeNull();
-    expect(screen.getByTestId("modalBar.action").textContent).toBe(i18n.t("VALIDATE"));
+    expect(screen.queryByTestId(UpdateEmailIds.email)).toBeNull();
+    expect(screen.getByTestId(ModalBarIds.action).textContent).toBe(i18n.t("VALIDATE"));
     next();
     await expectNoRequest(server, () => true);
-    expect(screen.queryByTestId("modalBar.spinner")).toBeNull();
+    expect(screen.queryByTestId(ModalBarIds.spinner)).toBeNull();
   });
 
   it("the right passcode signs in, then the screen closes a second later", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     const { dispatched } = loginMode();
-    type("updateEmail.passcode", DEV_PASSCODE);
+    type(UpdateEmailIds.passcode, DEV_PASSCODE);
     next();
     await waitFor(() => expect(dispatched).toContainEqual({ type: "GOT_TOKEN", token: KENJI.token }));
     expect(server.requests[0]?.body).toEqual({
@@ -64,11 +65,11 @@ describe("UpdateEmailScreen in login mode", () => {
 
   it("a wrong passcode shows the server's code, translated, and keeps the field", async () => {
     loginMode();
-    type("updateEmail.passcode", "111111");
+    type(UpdateEmailIds.passcode, "111111");
     next();
     await waitFor(() => expect(errorLine()).toBe(i18n.t("passcode_not_match")));
-    expect((screen.getByTestId("updateEmail.passcode") as HTMLInputElement).value).toBe("111111");
-    expect(screen.queryByTestId("modalBar.spinner")).toBeNull();
+    expect((screen.getByTestId(UpdateEmailIds.passcode) as HTMLInputElement).value).toBe("111111");
+    expect(screen.queryByTestId(ModalBarIds.spinner)).toBeNull();
   });
 });
 
@@ -78,7 +79,7 @@ describe("UpdateEmailScreen for a deactivated account", () => {
     const shown = vi.spyOn(navigation, "showOverlay");
     const dismiss = vi.spyOn(navigation, "dismissModal");
     loginMode();
-    type("updateEmail.passcode", DEV_PASSCODE);
+    type(UpdateEmailIds.passcode, DEV_PASSCODE);
     next();
     await waitFor(() => expect(shown).toHaveBeenCalled());
     const [layout] = shown.mock.calls[0] ?? [];
@@ -100,7 +101,7 @@ describe("UpdateEmailScreen in account mode", () => {
     ],
   ])("%s: its message and nothing sent", (_, me, typed, key) => {
     const { dispatched } = accountMode(me);
-    if (typed !== null) type("updateEmail.email", typed);
+    if (typed !== null) type(UpdateEmailIds.email, typed);
     next();
     expect(errorLine()).toBe(i18n.t(key));
     expect(dispatched.map((action) => action.type)).not.toContain("SAVE_EMAIL_INIT");
@@ -108,7 +109,7 @@ describe("UpdateEmailScreen in account mode", () => {
 
   it("a new address is handed to SAVE_EMAIL_INIT with the member's record", () => {
     const { dispatched } = accountMode({ email: AMELIE.email, original_email: AMELIE.email });
-    type("updateEmail.email", "amelie@example.net");
+    type(UpdateEmailIds.email, "amelie@example.net");
     next();
     expect(dispatched).toContainEqual(
       expect.objectContaining({ type: "SAVE_EMAIL_INIT", newEmail: "amelie@example.net" }),
@@ -119,7 +120,7 @@ describe("UpdateEmailScreen in account mode", () => {
     server.state.passcodes.set(AMELIE.email, DEV_PASSCODE);
     const dismiss = vi.spyOn(navigation, "dismissModal");
     const { dispatched } = accountMode({ email: AMELIE.email, validateStep: 2 });
-    type("updateEmail.passcode", DEV_PASSCODE);
+    type(UpdateEmailIds.passcode, DEV_PASSCODE);
     next();
     await waitFor(() =>
       expect(dispatched).toContainEqual({ type: "SAVE_EMAIL_SUCCESS", newToken: AMELIE.token }),
@@ -130,7 +131,7 @@ describe("UpdateEmailScreen in account mode", () => {
   it("the close icon sends SAVE_EMAIL_CANCEL and dismisses the modal", () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     const { dispatched, store } = accountMode({ email: AMELIE.email, validateStep: 2 });
-    fireEvent.click(screen.getByTestId("modalBar.close"));
+    fireEvent.click(screen.getByTestId(ModalBarIds.close));
     expect(dispatched).toEqual([{ type: "SAVE_EMAIL_CANCEL" }]);
     expect(store.getState().me.validateStep).toBe(1);
     expect(dismiss).toHaveBeenCalledWith("UpdateEmail1");

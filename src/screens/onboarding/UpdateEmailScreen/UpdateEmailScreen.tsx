@@ -8,6 +8,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ModalBar } from "@screens/onboarding/ModalBar";
 import { offerReactivation, refusalCode } from "@screens/onboarding/signInFailure";
+import { UpdateEmailIds } from "@screens/onboarding/testIds";
 import { useCloseModal } from "@screens/onboarding/useCloseModal";
 import { useForm, useTheme } from "@ui/hooks";
 import { useState } from "react";
@@ -76,7 +77,7 @@ export function UpdateEmailScreen({
 
   const field = [styles.field, { color: colors.textPrimary, borderColor: colors.borderLight }];
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="updateEmail.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={UpdateEmailIds.screen}>
       <ModalBar
         onClose={close}
         actionLabel={i18n.t(addressStep ? "REG_NEXT" : "VALIDATE")}
@@ -97,9 +98,9 @@ export function UpdateEmailScreen({
               returnKeyType="next"
               onSubmitEditing={next}
               style={field}
-              testID="updateEmail.email"
+              testID={UpdateEmailIds.email}
             />
-            {busy ? <ActivityIndicator color={colors.positive} testID="updateEmail.spinner" /> : null}
+            {busy ? <ActivityIndicator color={colors.positive} testID={UpdateEmailIds.spinner} /> : null}
           </>
         ) : null}
         {!addressStep || passed ? (
@@ -113,12 +114,12 @@ export function UpdateEmailScreen({
               returnKeyType="done"
               onSubmitEditing={next}
               style={field}
-              testID="updateEmail.passcode"
+              testID={UpdateEmailIds.passcode}
             />
           </>
         ) : null}
         {error ? (
-          <Text style={[styles.error, { color: colors.alert }]} testID="updateEmail.error">
+          <Text style={[styles.error, { color: colors.alert }]} testID={UpdateEmailIds.error}>
             {i18n.t(error)}
           </Text>
         ) : null}

@@ -6,6 +6,7 @@ import type { ComponentLayout } from "@platform/navigation/types";
 import { toast } from "@platform/toast";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { AvatarBuilderIds } from "@screens/profile/testIds";
 import { pressBack, renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -18,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const ID = "AvatarBuilder1";
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
-const ready = () => screen.findByTestId("avatarBuilder.preview", {}, { timeout: 4000 });
+const ready = () => screen.findByTestId(AvatarBuilderIds.preview, {}, { timeout: 4000 });
 
 /** A member who still wears old avatar 15 (male row 15: hair 53 under hat 132). */
 const member = (me: Record<string, unknown> = {}) =>
@@ -65,15 +66,15 @@ describe("AvatarBuilderScreen for a member", () => {
   it("shows the progress while the archive downloads, then the migrated avatar; saving updates the member and closes", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     const { dispatched, unmount } = member();
-    expect(screen.getByTestId("avatarBuilder.progress")).toBeTruthy();
+    expect(screen.getByTestId(AvatarBuilderIds.progress)).toBeTruthy();
     await ready();
     expect(screen.getByTestId("avatarBuilder.item.53.current")).toBeTruthy();
-    expect(screen.queryByTestId("avatarBuilder.dice")).toBeNull();
-    expect(screen.getByTestId("avatarBuilder.share")).toBeTruthy();
+    expect(screen.queryByTestId(AvatarBuilderIds.dice)).toBeNull();
+    expect(screen.getByTestId(AvatarBuilderIds.share)).toBeTruthy();
     expect(dispatched).toContainEqual(expect.objectContaining({ type: "REFRESH_COINS", coins: 120 }));
     expect(dispatched).toContainEqual(expect.objectContaining({ type: "SAVE_AVATAR_DATA" }));
 
-    press("avatarBuilder.save");
+    press(AvatarBuilderIds.save);
     await waitFor(() => expect(dismiss).toHaveBeenCalledWith(ID));
     const saved = dispatched.find((action) => action.type === "UPDATE_ME_SUCCESS") as unknown as {
       updateFields: { avatar: string; avatarbuilder: { value: Record<string, { id?: number }> } };
@@ -98,21 +99,21 @@ describe("AvatarBuilderScreen for a member", () => {
     const alerts = alertsShown();
     const { dispatched } = member();
     await ready();
-    press("avatarBuilder.layer.hat");
+    press(AvatarBuilderIds.layer("hat"));
     press("avatarBuilder.item.542");
-    expect(screen.queryByTestId("avatarBuilder.save")).toBeNull();
-    expect(screen.getByTestId("avatarBuilder.balance").textContent).toBe(`${i18n.t("MY_COINS")}: 120`);
-    press("avatarBuilder.layer.face");
-    press("avatarBuilder.layer.hat");
+    expect(screen.queryByTestId(AvatarBuilderIds.save)).toBeNull();
+    expect(screen.getByTestId(AvatarBuilderIds.balance).textContent).toBe(`${i18n.t("MY_COINS")}: 120`);
+    press(AvatarBuilderIds.layer("face"));
+    press(AvatarBuilderIds.layer("hat"));
     expect(screen.getByTestId("avatarBuilder.item.132.current")).toBeTruthy();
 
     press("avatarBuilder.item.542");
-    press("avatarBuilder.purchase");
+    press(AvatarBuilderIds.purchase);
     const [confirm] = alerts();
     expect(confirm?.msg).toBe(i18n.t("CONFIRM_PURCHASE_MSG", { coins: 40 }));
     act(() => confirm?.buttons[1]?.onPress?.());
-    await screen.findByTestId("avatarBuilder.purchased");
-    expect(screen.getByTestId("avatarBuilder.save")).toBeTruthy();
+    await screen.findByTestId(AvatarBuilderIds.purchased);
+    expect(screen.getByTestId(AvatarBuilderIds.save)).toBeTruthy();
     expect(dispatched).toContainEqual(expect.objectContaining({ type: "REFRESH_COINS", coins: 80 }));
   });
 
@@ -125,11 +126,11 @@ describe("AvatarBuilderScreen for a member", () => {
     });
     member();
     await ready();
-    press("avatarBuilder.save");
-    expect(screen.getByTestId("avatarBuilder.saving")).toBeTruthy();
+    press(AvatarBuilderIds.save);
+    expect(screen.getByTestId(AvatarBuilderIds.saving)).toBeTruthy();
     expect(pressBack()).toBe(true);
     expect(dismiss).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByTestId("avatarBuilder.saving")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(AvatarBuilderIds.saving)).toBeNull());
     await waitFor(() =>
       expect(toast.shown()).toContainEqual(expect.objectContaining({ text: i18n.t("INTERNAL_ERROR") })),
     );
@@ -141,9 +142,9 @@ describe("AvatarBuilderScreen for a member", () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     server.faults.set("GET /api/avatar/check/v3", { status: 503 });
     member();
-    expect((await screen.findByTestId("avatarBuilder.failure")).textContent).toBe("Error: Connection Lost");
+    expect((await screen.findByTestId(AvatarBuilderIds.failure)).textContent).toBe("Error: Connection Lost");
     expect(server.requests.map((request) => request.path)).toEqual(["/api/avatar/check/v3"]);
-    press("avatarBuilder.close");
+    press(AvatarBuilderIds.close);
     expect(dismiss).toHaveBeenCalledWith(ID);
   });
 
@@ -164,22 +165,22 @@ describe("AvatarBuilderScreen in sign-up", () => {
     const { dispatched } = signUp("female");
     await ready();
     expect(server.requests.some((request) => request.path === "/api/avatar/unlocked")).toBe(false);
-    expect(screen.getByTestId("avatarBuilder.dice")).toBeTruthy();
-    expect(screen.queryByTestId("avatarBuilder.share")).toBeNull();
-    press("avatarBuilder.layer.hat");
+    expect(screen.getByTestId(AvatarBuilderIds.dice)).toBeTruthy();
+    expect(screen.queryByTestId(AvatarBuilderIds.share)).toBeNull();
+    press(AvatarBuilderIds.layer("hat"));
     press("avatarBuilder.item.251");
     expect(screen.queryByTestId("avatarBuilder.item.251.current")).toBeNull();
     press("avatarBuilder.item.132");
-    press("avatarBuilder.dice");
+    press(AvatarBuilderIds.dice);
     expect(
       screen
-        .getByTestId("avatarBuilder.layer.hair")
+        .getByTestId(AvatarBuilderIds.layer("hair"))
         .querySelector("[data-testid='avatarBuilder.layer.current']"),
     ).toBeTruthy();
-    press("avatarBuilder.layer.hat");
+    press(AvatarBuilderIds.layer("hat"));
     expect(screen.getByTestId("avatarBuilder.item.132.current")).toBeTruthy();
 
-    press("avatarBuilder.save");
+    press(AvatarBuilderIds.save);
     await waitFor(() => expect(dismiss).toHaveBeenCalledWith(ID));
     const saved = dispatched.find((action) => action.type === "SAVE_TEMP_AVATAR") as unknown as {
       uri: string;

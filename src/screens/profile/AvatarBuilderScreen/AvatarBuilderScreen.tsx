@@ -6,6 +6,7 @@ import { isTablet } from "@presentation/helpers";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { isIOS } from "@presentation/theme/platformFacts";
+import { AvatarBuilderIds } from "@screens/profile/testIds";
 import { AvatarComposite, AvatarItem, backdropColour, backdropItem } from "@ui/avatar";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
@@ -163,7 +164,7 @@ export function AvatarBuilderScreen({
   return (
     <View
       style={[styles.screen, state.landscape ? styles.row : null, { backgroundColor: colors.white }]}
-      testID="avatarBuilder"
+      testID={AvatarBuilderIds.screen}
     >
       <View
         style={[
@@ -184,7 +185,7 @@ export function AvatarBuilderScreen({
           onShare={actions.share}
           onSave={() => void actions.save()}
         />
-        <AvatarComposite config={state} backdrop={backdrop} size={side} testID="avatarBuilder.preview" />
+        <AvatarComposite config={state} backdrop={backdrop} size={side} testID={AvatarBuilderIds.preview} />
         <PriceMarks
           item={current}
           unlocked={current !== null && state.unlocked.includes(current.id)}
@@ -200,7 +201,7 @@ export function AvatarBuilderScreen({
           numColumns={state.cols}
           keyExtractor={(item) => String(item.id)}
           style={styles.grid}
-          testID="avatarBuilder.grid"
+          testID={AvatarBuilderIds.grid}
           renderItem={({ item }) => (
             <AvatarItem
               item={item}
@@ -217,13 +218,13 @@ export function AvatarBuilderScreen({
           colours={ownColours}
           marked={current?.selectedColor}
           onPick={pickColour}
-          testID="avatarBuilder.itemColours"
+          testID={AvatarBuilderIds.itemColours}
         />
         <ColourBar
           colours={palette.colours}
           marked={palette.marked}
           onPick={pickColour}
-          testID="avatarBuilder.palette"
+          testID={AvatarBuilderIds.palette}
         />
         <LayerMenu
           ref={menu}
@@ -234,7 +235,7 @@ export function AvatarBuilderScreen({
         />
       </View>
       {state.saving ? (
-        <View style={styles.blocker} testID="avatarBuilder.saving">
+        <View style={styles.blocker} testID={AvatarBuilderIds.saving}>
           <View style={styles.spinnerBox}>
             <ActivityIndicator size="large" color="#fff" />
           </View>

@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { AvatarBuilderIds } from "@screens/profile/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
@@ -34,30 +35,30 @@ export function BuilderHeader({
       <PressableOpacity
         onPress={onClose}
         style={styles.round}
-        testID="avatarBuilder.close"
+        testID={AvatarBuilderIds.close}
         accessibilityLabel={i18n.t("CLOSE")}
       >
         <Icon name="close" size={22} color={colors.keepPositive} />
       </PressableOpacity>
       <View style={styles.actions}>
         {newUser ? (
-          <PressableOpacity onPress={onDice} style={styles.round} testID="avatarBuilder.dice">
+          <PressableOpacity onPress={onDice} style={styles.round} testID={AvatarBuilderIds.dice}>
             <Icon name="dice" size={22} color={colors.keepPositive} />
           </PressableOpacity>
         ) : null}
         {locked ? (
-          <PressableOpacity onPress={onPurchase} style={pill} testID="avatarBuilder.purchase">
+          <PressableOpacity onPress={onPurchase} style={pill} testID={AvatarBuilderIds.purchase}>
             <Icon name="unlock" size={16} color={colors.keepPositive} />
             <Text style={label}>{i18n.t("PURCHASE")}</Text>
           </PressableOpacity>
         ) : (
           <>
             {newUser ? null : (
-              <PressableOpacity onPress={onShare} style={styles.round} testID="avatarBuilder.share">
+              <PressableOpacity onPress={onShare} style={styles.round} testID={AvatarBuilderIds.share}>
                 <Icon name="share" size={20} color={colors.keepPositive} />
               </PressableOpacity>
             )}
-            <PressableOpacity onPress={onSave} style={pill} testID="avatarBuilder.save">
+            <PressableOpacity onPress={onSave} style={pill} testID={AvatarBuilderIds.save}>
               <Text style={label}>{i18n.t("SAVE")}</Text>
             </PressableOpacity>
           </>

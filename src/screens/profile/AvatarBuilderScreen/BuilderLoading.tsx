@@ -1,5 +1,6 @@
 import avatarDefault from "@assets/images/avatar/default.png";
 import { i18n } from "@presentation/i18n";
+import { AvatarBuilderIds } from "@screens/profile/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
@@ -23,11 +24,11 @@ export function BuilderLoading({ newUser, avatar, gender, progress, stalled, onC
   const { colors } = useTheme();
   const share = Math.max(0, Math.min(1, progress));
   return (
-    <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} testID="avatarBuilder.loading">
+    <View style={[styles.screen, { backgroundColor: colors.stableDarker }]} testID={AvatarBuilderIds.loading}>
       <PressableOpacity
         onPress={onClose}
         style={styles.close}
-        testID="avatarBuilder.close"
+        testID={AvatarBuilderIds.close}
         accessibilityLabel={i18n.t("CLOSE")}
       >
         <Icon name="close" size={22} color={colors.keepWhite} />
@@ -44,12 +45,12 @@ export function BuilderLoading({ newUser, avatar, gender, progress, stalled, onC
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(share * 100)}
-          testID="avatarBuilder.progress"
+          testID={AvatarBuilderIds.progress}
         >
           <View style={[styles.bar, { width: `${share * 100}%`, backgroundColor: colors.calm }]} />
         </View>
         {stalled ? (
-          <Text style={[styles.failure, { color: colors.alert }]} testID="avatarBuilder.failure">
+          <Text style={[styles.failure, { color: colors.alert }]} testID={AvatarBuilderIds.failure}>
             {i18n.t("Network request failed")}
           </Text>
         ) : null}

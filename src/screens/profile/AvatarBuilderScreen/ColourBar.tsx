@@ -1,3 +1,4 @@
+import { AvatarBuilderIds } from "@screens/profile/testIds";
 import { PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { memo } from "react";
@@ -20,15 +21,13 @@ export const ColourBar = memo(function ColourBar({ colours, marked, onPick, test
         <PressableOpacity
           key={colour}
           onPress={() => onPick(colour)}
-          testID={`avatarBuilder.colour.${colour.replace("#", "")}`}
+          testID={AvatarBuilderIds.colour(colour)}
           style={[
             styles.swatch,
             { backgroundColor: colour, borderColor: colour === marked ? colors.positive : "rgba(0,0,0,.15)" },
           ]}
         >
-          {colour === marked ? (
-            <View testID={`avatarBuilder.colour.${colour.replace("#", "")}.marked`} />
-          ) : null}
+          {colour === marked ? <View testID={AvatarBuilderIds.colourMarked(colour)} /> : null}
         </PressableOpacity>
       ))}
     </ScrollView>

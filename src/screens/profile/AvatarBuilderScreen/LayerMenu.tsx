@@ -1,4 +1,5 @@
 import { AVATAR_LAYERS, type AvatarLayerName } from "@core/requests/avatar";
+import { AvatarBuilderIds } from "@screens/profile/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { forwardRef, memo } from "react";
@@ -26,21 +27,21 @@ export const LayerMenu = memo(
         horizontal
         style={[styles.strip, { minHeight, backgroundColor: colors.white, borderColor: colors.border }]}
         contentContainerStyle={styles.row}
-        testID="avatarBuilder.menu"
+        testID={AvatarBuilderIds.menu}
       >
         {AVATAR_LAYERS.map((layer) => (
-          <PressableOpacity key={layer} onPress={() => onPick(layer)} testID={`avatarBuilder.layer.${layer}`}>
+          <PressableOpacity key={layer} onPress={() => onPick(layer)} testID={AvatarBuilderIds.layer(layer)}>
             <View
               style={[
                 styles.entry,
                 layer === current ? { backgroundColor: colors.borderLight } : styles.faded,
               ]}
-              testID={layer === current ? "avatarBuilder.layer.current" : undefined}
+              testID={layer === current ? AvatarBuilderIds.layerCurrent : undefined}
             >
               <Icon name={layer === "bg" ? "user-circle" : layer} size={28} color={colors.textPrimary} />
             </View>
             {newMenu.includes(layer) ? (
-              <View style={styles.newDot} testID={`avatarBuilder.layer.${layer}.new`} />
+              <View style={styles.newDot} testID={AvatarBuilderIds.layerNew(layer)} />
             ) : null}
           </PressableOpacity>
         ))}

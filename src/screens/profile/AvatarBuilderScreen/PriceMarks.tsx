@@ -1,5 +1,6 @@
 import type { AvatarPart } from "@core/requests/avatar";
 import { i18n } from "@presentation/i18n";
+import { AvatarBuilderIds } from "@screens/profile/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import type { ReactNode } from "react";
@@ -30,7 +31,7 @@ export function PriceMarks({ item, unlocked, unlockedAll, balance, onCoins }: Pr
     );
   } else if (unlocked) {
     marks = (
-      <View style={pill} testID="avatarBuilder.purchased">
+      <View style={pill} testID={AvatarBuilderIds.purchased}>
         <Icon name="check-alt" size={14} color={colors.positive} />
         <Text style={text}>{i18n.t("PURCHASED")}</Text>
       </View>
@@ -38,11 +39,11 @@ export function PriceMarks({ item, unlocked, unlockedAll, balance, onCoins }: Pr
   } else {
     marks = (
       <>
-        <View style={pill} testID="avatarBuilder.price">
+        <View style={pill} testID={AvatarBuilderIds.price}>
           <Icon name="coins" size={14} color={colors.calm} />
           <Text style={text}> {item.price}</Text>
         </View>
-        <PressableOpacity onPress={onCoins} style={pill} testID="avatarBuilder.balance">
+        <PressableOpacity onPress={onCoins} style={pill} testID={AvatarBuilderIds.balance}>
           <Text style={text}>{`${i18n.t("MY_COINS")}: ${balance}`}</Text>
         </PressableOpacity>
       </>

@@ -4,6 +4,7 @@ import type { Me } from "@core/slices/meReducer";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { LanguageIds } from "@screens/profile/testIds";
 import { renderScreen } from "@test/screen";
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -24,21 +25,21 @@ async function open(me: Partial<Me> = {}) {
     state: { me: { token: "t", role: 1, ...me }, vorlen: { lang: catalogue } },
     componentId: "Language1",
   });
-  expect(screen.getByTestId("language.loading")).toBeTruthy();
-  await screen.findByTestId("language.screen");
+  expect(screen.getByTestId(LanguageIds.loading)).toBeTruthy();
+  await screen.findByTestId(LanguageIds.screen);
   return view;
 }
 const rows = () =>
   screen.getAllByTestId(/^language\.item\./).map((row) => row.getAttribute("data-testid")?.slice(14));
 const search = (value: string) =>
-  fireEvent.change(screen.getByTestId("language.search"), { target: { value } });
+  fireEvent.change(screen.getByTestId(LanguageIds.search), { target: { value } });
 
 describe("LanguageScreen", () => {
   it("lists the catalogue by weight, then by name, and marks the member's languages as added", async () => {
     const push = vi.spyOn(navigation, "push");
     await open({ lang: [{ id: 9, slug: "de", level: 3 }] });
     expect(rows()).toEqual(["en", "de", "da", "eo"]);
-    const german = screen.getByTestId("language.item.de");
+    const german = screen.getByTestId(LanguageIds.item("de"));
     expect(german.textContent).toContain(i18n.t("EXISTS"));
     fireEvent.click(german);
     expect(push).not.toHaveBeenCalled();
@@ -47,7 +48,7 @@ describe("LanguageScreen", () => {
   it("a language the member lacks opens its proficiency on the list's own stack, to add it", async () => {
     const push = vi.spyOn(navigation, "push");
     await open();
-    fireEvent.click(screen.getByTestId("language.item.da"));
+    fireEvent.click(screen.getByTestId(LanguageIds.item("da")));
     expect(push).toHaveBeenCalledWith(
       "Language1",
       expect.objectContaining({
@@ -67,25 +68,25 @@ describe("LanguageScreen", () => {
     expect(rows()).toEqual(["de"]);
     search("zz");
     expect(screen.queryAllByTestId(/^language\.item\./)).toEqual([]);
-    fireEvent.focus(screen.getByTestId("language.search"));
-    fireEvent.click(screen.getByTestId("language.cancel"));
+    fireEvent.focus(screen.getByTestId(LanguageIds.search));
+    fireEvent.click(screen.getByTestId(LanguageIds.cancel));
     expect(rows()).toEqual(["en", "de", "da", "eo"]);
-    expect((screen.getByTestId("language.search") as HTMLInputElement).value).toBe("");
-    expect(screen.queryByTestId("language.cancel")).toBeNull();
+    expect((screen.getByTestId(LanguageIds.search) as HTMLInputElement).value).toBe("");
+    expect(screen.queryByTestId(LanguageIds.cancel)).toBeNull();
   });
 
   it("a member holding every language can pick none", async () => {
     const push = vi.spyOn(navigation, "push");
     await open({ lang: catalogue.map((language) => ({ ...language, level: 1 })) });
     expect(screen.getAllByText(i18n.t("EXISTS"))).toHaveLength(catalogue.length);
-    fireEvent.click(screen.getByTestId("language.item.en"));
+    fireEvent.click(screen.getByTestId(LanguageIds.item("en")));
     expect(push).not.toHaveBeenCalled();
   });
 
   it("the close icon dismisses the modal", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     await open();
-    fireEvent.click(screen.getByTestId("language.close"));
+    fireEvent.click(screen.getByTestId(LanguageIds.close));
     expect(dismiss).toHaveBeenCalledWith("Language1");
   });
 });

@@ -5,6 +5,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { SelectedLanguage } from "@presentation/navigation/params/profileParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { pushLanguageAdd } from "@screens/profile/navigation";
+import { LanguageIds } from "@screens/profile/testIds";
 import { Icon } from "@ui/components/Icon";
 import { ModalHeader } from "@ui/components/ModalHeader";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
@@ -56,17 +57,17 @@ export function LanguageScreen({ componentId }: ScreenPropsOf<typeof Screens.Lan
   if (!ready) {
     return (
       <View style={[styles.screen, styles.centre, { backgroundColor: colors.white }]}>
-        <ActivityIndicator size="large" color={colors.positive} testID="language.loading" />
+        <ActivityIndicator size="large" color={colors.positive} testID={LanguageIds.loading} />
       </View>
     );
   }
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="language.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={LanguageIds.screen}>
       <ModalHeader
         title={i18n.t("ADD_LANG")}
         leftIcon="close"
         leftAction={close}
-        leftTestID="language.close"
+        leftTestID={LanguageIds.close}
       />
       <View style={[styles.searchBar, { borderColor: colors.borderLight }]}>
         <Icon name="search" size={16} color={colors.textLight} />
@@ -80,10 +81,10 @@ export function LanguageScreen({ componentId }: ScreenPropsOf<typeof Screens.Lan
           autoCorrect={false}
           autoCapitalize="none"
           style={[styles.searchField, { color: colors.textPrimary }]}
-          testID="language.search"
+          testID={LanguageIds.search}
         />
         {searching ? (
-          <PressableOpacity onPress={cancelSearch} style={styles.cancel} testID="language.cancel">
+          <PressableOpacity onPress={cancelSearch} style={styles.cancel} testID={LanguageIds.cancel}>
             <Text style={{ color: colors.positive }}>{i18n.t("CANCEL")}</Text>
           </PressableOpacity>
         ) : null}
@@ -119,7 +120,7 @@ function LanguageRow({ language, held, onPress, theme: { colors, fonts } }: Lang
       style={[styles.row, { borderColor: colors.borderLight }]}
       accessibilityRole="button"
       accessibilityState={{ disabled: held }}
-      testID={`language.item.${String(language.slug)}`}
+      testID={LanguageIds.item(String(language.slug))}
     >
       <View style={styles.names}>
         <Text style={[fonts.h4, { color: colors.textPrimary }]}>{String(language.native ?? "")}</Text>

@@ -5,6 +5,7 @@ import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import type { SelectedLanguage } from "@presentation/navigation/params/profileParams";
 import { colors } from "@presentation/theme";
+import { LanguageUpdateIds } from "@screens/profile/testIds";
 import { renderScreen } from "@test/screen";
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -22,12 +23,12 @@ async function open(selectedLang: SelectedLanguage, action: "ADD" | "UPDATE", me
     props: { selectedLang, action },
     componentId: "LanguageUpdate1",
   });
-  await screen.findByTestId("languageUpdate.level.0");
+  await screen.findByTestId(LanguageUpdateIds.level(0));
   return view;
 }
 const filledDots = () =>
-  screen.getByTestId("levelDots").querySelectorAll('[data-testid="icon-circle"]').length;
-const save = () => fireEvent.click(screen.getByTestId("languageUpdate.save"));
+  screen.getByTestId(LanguageUpdateIds.levelDots).querySelectorAll('[data-testid="icon-circle"]').length;
+const save = () => fireEvent.click(screen.getByTestId(LanguageUpdateIds.save));
 const langInits = (dispatched: { type: string }[]) =>
   dispatched.filter((action) => action.type === "LANG_INIT");
 
@@ -35,13 +36,13 @@ describe("LanguageUpdateScreen adding a language", () => {
   it("starts with no level; confirm waits for one, and level 0 may be confirmed", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     const { dispatched, store } = await open(DANISH, "ADD");
-    expect(screen.getByTestId("languageUpdate.save").textContent).toBe(i18n.t("ADD"));
+    expect(screen.getByTestId(LanguageUpdateIds.save).textContent).toBe(i18n.t("ADD"));
     expect(filledDots()).toBe(0);
     save();
     expect(langInits(dispatched)).toEqual([]);
     expect(dismiss).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByTestId("languageUpdate.level.0"));
+    fireEvent.click(screen.getByTestId(LanguageUpdateIds.level(0)));
     expect(filledDots()).toBe(0);
     save();
     expect(langInits(dispatched)).toEqual([
@@ -63,9 +64,9 @@ describe("LanguageUpdateScreen adding a language", () => {
 
   it("the circles follow the chosen level", async () => {
     await open(DANISH, "ADD");
-    fireEvent.click(screen.getByTestId("languageUpdate.level.4"));
+    fireEvent.click(screen.getByTestId(LanguageUpdateIds.level(4)));
     expect(filledDots()).toBe(4);
-    expect(screen.getByTestId("languageUpdate.level.4").getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByTestId(LanguageUpdateIds.level(4)).getAttribute("aria-selected")).toBe("true");
   });
 });
 
@@ -75,8 +76,8 @@ describe("LanguageUpdateScreen changing a level", () => {
     ["for a member", 2, null],
   ])("the current level is marked and may be confirmed unchanged %s", async (_, role, regStep) => {
     const { dispatched } = await open(GERMAN, "UPDATE", { role, lang: [GERMAN] });
-    expect(screen.getByTestId("languageUpdate.save").textContent).toBe(i18n.t("UPDATE"));
-    expect(screen.getByTestId("languageUpdate.level.3").getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByTestId(LanguageUpdateIds.save).textContent).toBe(i18n.t("UPDATE"));
+    expect(screen.getByTestId(LanguageUpdateIds.level(3)).getAttribute("aria-selected")).toBe("true");
     expect(filledDots()).toBe(3);
     save();
     expect(langInits(dispatched)).toEqual([
@@ -87,7 +88,7 @@ describe("LanguageUpdateScreen changing a level", () => {
   it("closing changes nothing", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     const { dispatched } = await open(GERMAN, "UPDATE", { lang: [GERMAN] });
-    fireEvent.click(screen.getByTestId("languageUpdate.close"));
+    fireEvent.click(screen.getByTestId(LanguageUpdateIds.close));
     expect(dismiss).toHaveBeenCalledWith("LanguageUpdate1");
     expect(langInits(dispatched)).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { getMe } from "@core/selectors";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { LanguageUpdateIds } from "@screens/profile/testIds";
 import { Icon } from "@ui/components/Icon";
 import { ModalHeader } from "@ui/components/ModalHeader";
 import { useDismissOnce, useTheme } from "@ui/hooks";
@@ -40,14 +41,14 @@ export function LanguageUpdateScreen({
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="languageUpdate.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={LanguageUpdateIds.screen}>
       <ModalHeader
         leftIcon="close"
         leftAction={dismiss}
         rightLabel={i18n.t(action)}
         rightAction={saveLang}
-        leftTestID="languageUpdate.close"
-        rightTestID="languageUpdate.save"
+        leftTestID={LanguageUpdateIds.close}
+        rightTestID={LanguageUpdateIds.save}
       />
       <View style={styles.title}>
         <Text style={[fonts.h2, styles.centred, { color: colors.textPrimary }]}>{selectedLang.native}</Text>
@@ -68,7 +69,7 @@ export function LanguageUpdateScreen({
               style={[styles.row, { borderColor: colors.borderLight }]}
               accessibilityRole="button"
               accessibilityState={{ selected: value === level }}
-              testID={`languageUpdate.level.${value}`}
+              testID={LanguageUpdateIds.level(value)}
             >
               <Text style={[styles.levelName, { color: colors.textPrimary }]}>{i18n.t(key)}</Text>
               <Icon
@@ -80,7 +81,7 @@ export function LanguageUpdateScreen({
           ))}
         </ScrollView>
       ) : (
-        <ActivityIndicator color={colors.positive} testID="languageUpdate.loading" />
+        <ActivityIndicator color={colors.positive} testID={LanguageUpdateIds.loading} />
       )}
     </View>
   );

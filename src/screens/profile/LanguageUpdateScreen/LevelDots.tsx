@@ -1,3 +1,4 @@
+import { LanguageUpdateIds } from "@screens/profile/testIds";
 import { Icon } from "@ui/components/Icon";
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
@@ -20,7 +21,7 @@ export const LevelDots = memo(function LevelDots({
   emptyColor,
 }: LevelDotsProps) {
   return (
-    <View style={styles.row} testID="levelDots">
+    <View style={styles.row} testID={LanguageUpdateIds.levelDots}>
       {STEPS.map((step) => (
         <View key={step} style={styles.dot}>
           <Icon
