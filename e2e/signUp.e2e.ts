@@ -91,7 +91,14 @@ describe("signing up on Android", () => {
     await steps.alertButton("Continue");
     await page.getByTestId(AvatarBuilderIds.progress).waitFor();
     await steps.buildAvatar();
-    await page.getByTestId(RegIds.avatarTemporary).waitFor();
+    // The temporary picture loads from the CDN at the path the save answered, before the account exists.
+    const saved = e2e.server.state.avatar.provisional.get(DEVICE_ID)?.saved;
+    const temporary = page.getByTestId(`${RegIds.avatarTemporary}.picture`);
+    expect(await temporary.getAttribute("src")).toBe(`${e2e.server.url}/cdn/${saved}`);
+    await page.getByTestId(`${RegIds.avatarTemporary}.placeholder`).waitFor({ state: "detached" });
+    expect(await temporary.evaluate((picture) => (picture as HTMLImageElement).naturalWidth)).toBeGreaterThan(
+      0,
+    );
 
     await page.getByTestId(RegIds.next).click();
     await steps.alert.getByText(/visible to all age groups/).waitFor();
@@ -131,6 +138,10 @@ describe("signing up on Android", () => {
 
     await page.getByTestId(RegCompleteIds.continue).click();
     await tabsAtHome(page);
+    // The account took the temporary picture as its avatar.
+    const account = e2e.server.state.users.find((member) => member.name === "Nova");
+    const avatar = await fetch(`${e2e.server.url}/cdn/assets/images/avatar/other/${account?.avatar}.png`);
+    expect(avatar.status).toBe(200);
     await expect.poll(async () => Number((await steps.stored("me")).role)).toBeGreaterThan(1);
     await expect.poll(() => steps.stored("me")).toMatchObject({ name: "Nova" });
     expect(faults(errors)).toEqual([]);
