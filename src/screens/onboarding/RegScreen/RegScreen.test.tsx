@@ -276,6 +276,25 @@ describe("RegScreen birthday visibility", () => {
 });
 
 describe("RegScreen cancelling", () => {
+  it("is held while the account is being created: back and the close button leave it to go on to the topics", async () => {
+    server.faults.set("POST /api/users/register/init", { delayMs: 1000, times: 1 });
+    const push = vi.spyOn(navigation, "push");
+    const { store, dispatched } = show({ me: { ...newcomer, dob: "2000-05-06" } });
+    typeName("Nova");
+    await checked();
+    press(RegIds.next);
+    await server.waitForRequest((request) => request.path === "/api/users/register/init");
+    expect(screen.getByTestId(RegIds.busy)).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    press(RegIds.close);
+    expect(store.getState().me.role).toBe(0);
+    await eventually(() => expect(push).toHaveBeenCalled());
+    expect(push.mock.calls[0]?.[1]).toMatchObject({ component: { name: "vorlen.RegTopics" } });
+    const types = dispatched.map((action) => action.type);
+    expect(types).toContain("REGISTER");
+    expect(types).not.toContain("REGISTER_CANCEL");
+  });
+
   it("before the account exists leaves at once", () => {
     const { store } = show({ me: { role: 0, device: { uuid: "kept" }, timezone: "Europe/Berlin" } });
     press(RegIds.close);

@@ -153,9 +153,13 @@ export function useRegForm(componentId: string) {
     }
   };
 
-  /** Cancels the sign-up while the form is on top; true when it took the back press. */
+  /**
+   * Cancels the sign-up while the form is on top; true when it took the back press. While the account is being
+   * created or updated the press is held: cancelling then would leave an account nobody owns.
+   */
   const goBack = (): boolean => {
     if (!isShown()) return false;
+    if (form.isBusy()) return true;
     const { token } = record.current;
     if (!token) {
       dispatch(registerCancel());
