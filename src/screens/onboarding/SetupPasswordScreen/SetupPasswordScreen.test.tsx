@@ -70,13 +70,27 @@ describe("SetupPasswordScreen", () => {
     expect(passwordRequests()).toEqual([]);
   });
 
+  it("is busy while saving: a second tap and the keyboard's done send nothing more", async () => {
+    show({ token: AMELIE.token, hasPassword: true });
+    fill({ old: "not-my-password1", new: "slowletters1", confirm: "slowletters1" });
+    save();
+    save();
+    fireEvent.keyDown(screen.getByTestId(SetupPasswordIds.confirm), { key: "Enter" });
+    expect(screen.getByTestId(ModalBarIds.spinner)).toBeTruthy();
+    await waitFor(() => expect(errorLine()).toBe(i18n.t("old_pass_not_match")));
+    await waitQuietly();
+    expect(passwordRequests()).toHaveLength(1);
+    expect(screen.getByTestId(ModalBarIds.action).textContent).toBe(i18n.t("SAVE"));
+  });
+
   it("five refusals by the server lock the save button for this opening", async () => {
     show({ token: AMELIE.token, hasPassword: true });
     fill({ old: "not-my-password1", new: "slowletters1", confirm: "slowletters1" });
     for (let refusal = 1; refusal <= 5; refusal += 1) {
       save();
       await waitFor(() => expect(passwordRequests()).toHaveLength(refusal));
-      await waitFor(() => expect(errorLine()).toBe(i18n.t("old_pass_not_match")));
+      await waitFor(() => expect(screen.queryByTestId(ModalBarIds.spinner)).toBeNull());
+      expect(errorLine()).toBe(i18n.t("old_pass_not_match"));
     }
     await screen.findByTestId(SetupPasswordIds.locked);
     save();

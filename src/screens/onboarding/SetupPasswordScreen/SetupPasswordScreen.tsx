@@ -51,14 +51,16 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
     return undefined;
   };
 
+  // Busy from the request until its answer: a second tap would send again and spend another try.
   const setupPassword = async () => {
-    if (locked) return;
+    if (locked || form.isBusy()) return;
     const broken = firstBrokenRule();
     if (broken) {
       form.setError(broken);
       return;
     }
     form.setError(null);
+    form.begin();
     try {
       await savePassword(dispatch, {
         token: me.token,
@@ -70,6 +72,7 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
     } catch (failure) {
       setRefusals((count) => count + 1);
       form.setError(refusalCode(failure) ?? null);
+      form.end();
     }
   };
 
@@ -85,6 +88,7 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
         actionLabel={i18n.t("SAVE")}
         onAction={setupPassword}
         actionDisabled={locked}
+        busy={form.state.busy}
       />
       <View style={styles.body}>
         {me.hasPassword === true ? (
