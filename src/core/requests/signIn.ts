@@ -20,7 +20,7 @@ export type { SignInRefusal, SocialMethod } from "@api/AuthApi";
 type Dispatch = (action: Action) => unknown;
 
 /** The session token of a sign-in answer, or undefined when the answer has none. */
-export function tokenOf(answer: unknown): string | undefined {
+function tokenOf(answer: unknown): string | undefined {
   const token = isRecord(answer) ? answer.token : undefined;
   return typeof token === "string" && token !== "" ? token : undefined;
 }

@@ -91,7 +91,7 @@ export async function signUpGates(): Promise<GateRefusal | null> {
  * The inviter id of an invitation link: the web site's base address, "/?invitedby=" and the id, taken as the
  * link gives it. null for any other link and for an empty id.
  */
-export function inviterOf(link: string | null | undefined, webUrl: string): string | null {
+function inviterOf(link: string | null | undefined, webUrl: string): string | null {
   if (!link) return null;
   const prefix = `${webUrl.replace(/\/+$/, "")}/?invitedby=`;
   if (!link.startsWith(prefix)) return null;
@@ -192,7 +192,7 @@ export async function createAccount(
 }
 
 /** The fields an unfinished account is updated with; the nickname only when it changed. */
-export function updateFields(choices: SignUpChoices, recordName: string | null) {
+function updateFields(choices: SignUpChoices, recordName: string | null) {
   const { name, ...rest } = choices;
   return { ...rest, ...(name === recordName ? {} : { name }), regStep: 2 };
 }
