@@ -64,8 +64,8 @@ describe("avatar builder", () => {
     expect(config.beard).toBeNull();
     await page.getByTestId(AvatarBuilderIds.screen).waitFor({ state: "detached" });
     const [provisional] = [...e2e.server.state.avatar.provisional.values()];
-    expect(provisional?.saved).toMatch(/^tmp/);
-    expect(e2e.server.state.avatar.pictures.has(provisional?.saved ?? "")).toBe(true);
+    expect(provisional?.saved).toMatch(/^assets\/images\/avatar\/temp\/tmp\w+\.png$/);
+    expect((await fetch(`${e2e.server.url}/cdn/${provisional?.saved}`)).status).toBe(200);
   });
 
   it.each([
