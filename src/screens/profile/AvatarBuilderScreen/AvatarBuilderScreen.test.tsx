@@ -186,7 +186,7 @@ describe("AvatarBuilderScreen in sign-up", () => {
       uri: string;
       avatarbuilder: { value: { hat: { id: number }; beard: unknown } };
     };
-    expect(saved.uri).toMatch(/^tmp/);
+    expect(saved.uri).toMatch(/^assets\/images\/avatar\/temp\/tmp\w+\.png$/);
     expect(saved.avatarbuilder.value).toMatchObject({ hat: { id: 132 }, beard: null });
     const [provisional] = server.state.avatar.provisional.values();
     expect(provisional?.saved).toBe(saved.uri);
