@@ -7,6 +7,17 @@ import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "@dev-server/fixtures/signIn.
 import type { DevRequest } from "@dev-server/router.ts";
 import { memberById, setMemberFlags } from "@dev-server/state.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import {
+  ConfirmDeactivateIds,
+  LoginIds,
+  LoginPasswordIds,
+  ModalBarIds,
+  PhoneAuthIds,
+  SetupPasswordIds,
+  UpdateEmailIds,
+  WelcomeIds,
+} from "@screens/onboarding/testIds";
+import { ProfileIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -51,19 +62,19 @@ function account(page: Page) {
   return {
     async openProfileTab() {
       await page.getByRole("tab", { name: "Profile" }).click();
-      await page.getByTestId("profile.placeholder").waitFor();
+      await page.getByTestId(ProfileIds.placeholder).waitFor();
     },
     link: (name: string) => page.getByTestId(`profile.${name}`).click(),
-    modalAction: () => page.getByTestId("modalBar.action").click(),
+    modalAction: () => page.getByTestId(ModalBarIds.action).click(),
     alertButton: (text: string) =>
       page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: text }).click(),
     /** From the signed-out root: the e-mail and password sign-in up to its answer. */
     async signInWithPassword(email: string, password: string) {
-      await page.getByTestId("welcome.login").click();
-      await page.getByTestId("login.email").fill(email);
-      await page.getByTestId("login.withEmail").click();
-      await page.getByTestId("loginPassword.password").fill(password);
-      await page.getByTestId("loginPassword.login").click();
+      await page.getByTestId(WelcomeIds.login).click();
+      await page.getByTestId(LoginIds.email).fill(email);
+      await page.getByTestId(LoginIds.withEmail).click();
+      await page.getByTestId(LoginPasswordIds.password).fill(password);
+      await page.getByTestId(LoginPasswordIds.login).click();
     },
   };
 }
@@ -82,13 +93,13 @@ describe("account screens from the profile tab", () => {
     const screens = account(page);
     await screens.openProfileTab();
     await screens.link("setupPassword");
-    await page.getByTestId("setupPassword.new").waitFor();
-    expect(await page.getByTestId("setupPassword.old").count()).toBe(0);
-    await page.getByTestId("setupPassword.new").fill(NEW_PASSWORD);
-    await page.getByTestId("setupPassword.confirm").fill(NEW_PASSWORD);
+    await page.getByTestId(SetupPasswordIds.new).waitFor();
+    expect(await page.getByTestId(SetupPasswordIds.old).count()).toBe(0);
+    await page.getByTestId(SetupPasswordIds.new).fill(NEW_PASSWORD);
+    await page.getByTestId(SetupPasswordIds.confirm).fill(NEW_PASSWORD);
     await screens.modalAction();
     await page.getByText("Password Updated", { exact: true }).waitFor();
-    await page.getByTestId("setupPassword.screen").waitFor({ state: "detached" });
+    await page.getByTestId(SetupPasswordIds.screen).waitFor({ state: "detached" });
     expect(lastRequest("POST", "/users/me/password")?.body).toMatchObject({
       password: NEW_PASSWORD,
       oldpassword: null,
@@ -110,10 +121,10 @@ describe("account screens from the profile tab", () => {
     const screens = account(page);
     await screens.openProfileTab();
     await screens.link("deactivate");
-    await page.getByTestId("confirmDeactivate.screen").waitFor();
+    await page.getByTestId(ConfirmDeactivateIds.screen).waitFor();
     expect(await page.getByRole("tablist").isVisible()).toBe(false);
-    await page.getByTestId("confirmDeactivate.delete").click();
-    await page.getByTestId("confirmDeactivate.spinner").waitFor();
+    await page.getByTestId(ConfirmDeactivateIds.delete).click();
+    await page.getByTestId(ConfirmDeactivateIds.spinner).waitFor();
     await page.getByTestId("screen-vorlen.Welcome").waitFor();
     await page.getByText("Your account has been deactivated", { exact: true }).waitFor();
     expect(lastRequest("POST", "/users/me/delete")?.url).toBe(`/api/users/me/delete?token=${AMELIE.token}`);
@@ -133,20 +144,20 @@ describe("account screens from the profile tab", () => {
     const screens = account(page);
     await screens.openProfileTab();
     await screens.link("updateEmail");
-    await page.getByTestId("updateEmail.email").fill(NEW_EMAIL);
+    await page.getByTestId(UpdateEmailIds.email).fill(NEW_EMAIL);
     await screens.modalAction();
-    await page.getByTestId("updateEmail.passcode").fill(DEV_PASSCODE);
+    await page.getByTestId(UpdateEmailIds.passcode).fill(DEV_PASSCODE);
     expect(lastRequest("PUT", "/users/me")?.body).toMatchObject({ email: NEW_EMAIL });
     expect(lastRequest("POST", "/auth/email/passcode")?.body).toMatchObject({ email: NEW_EMAIL });
     await screens.modalAction();
     await page.getByText("Email Verified", { exact: true }).waitFor();
-    await page.getByTestId("updateEmail.screen").waitFor({ state: "detached" });
+    await page.getByTestId(UpdateEmailIds.screen).waitFor({ state: "detached" });
     const member = memberById(e2e.server.state, AMELIE.id);
     expect([member.email, member.original_email]).toEqual([NEW_EMAIL, NEW_EMAIL]);
 
     // Verified: entering it again sends nothing.
     await screens.link("updateEmail");
-    expect(await page.getByTestId("updateEmail.email").inputValue()).toBe(NEW_EMAIL);
+    expect(await page.getByTestId(UpdateEmailIds.email).inputValue()).toBe(NEW_EMAIL);
     await screens.modalAction();
     await page.getByText("This email has been verified.", { exact: true }).waitFor();
     expect(faults(errors)).toEqual([]);
@@ -157,14 +168,14 @@ describe("account screens from the profile tab", () => {
     const screens = account(page);
     await screens.openProfileTab();
     await screens.link("updateMobile");
-    const number = page.getByTestId("phoneAuth.number");
+    const number = page.getByTestId(PhoneAuthIds.number);
     await number.waitFor();
     expect(await number.inputValue()).toBe("9012345678");
     await number.fill("90 1111 2222");
     await screens.modalAction();
-    await page.getByTestId("phoneAuth.code").fill(PHONE_SMS_CODE);
+    await page.getByTestId(PhoneAuthIds.code).fill(PHONE_SMS_CODE);
     await screens.modalAction();
-    await page.getByTestId("phoneAuth.screen").waitFor({ state: "detached" });
+    await page.getByTestId(PhoneAuthIds.screen).waitFor({ state: "detached" });
     expect(lastRequest("PUT", "/users/me/mobile")?.body).toMatchObject({
       mobile: NEW_MOBILE,
       otp: PHONE_TOKEN_PREFIX + NEW_MOBILE,
@@ -174,7 +185,8 @@ describe("account screens from the profile tab", () => {
     // The member's record follows: the screen opens again on the new number.
     await screens.link("updateMobile");
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="phoneAuth.number"]') as HTMLInputElement | null)?.value,
+      (id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value,
+      PhoneAuthIds.number,
     );
     expect(await number.inputValue()).toBe("9011112222");
     expect(faults(errors)).toEqual([]);

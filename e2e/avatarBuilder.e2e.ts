@@ -1,4 +1,6 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { WelcomeIds } from "@screens/onboarding/testIds";
+import { AvatarBuilderIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -12,14 +14,14 @@ const FIXTURE = "/e2e/fixtures/avatarBuilder.html";
 async function openBuilder(latencyMs = 0, theme = "light"): Promise<Page> {
   const storage = { root: JSON.stringify({ vorlen: JSON.stringify({ theme }) }) };
   const { page } = await e2e.openPage(FIXTURE, { latencyMs, storage });
-  await page.getByTestId("welcome.screen").waitFor();
+  await page.getByTestId(WelcomeIds.screen).waitFor();
   await page.evaluate(() => window.__avatarFixture?.open({ gender: "female", newUser: true }));
   return page;
 }
 
 /** Every layer picture in the avatar square that has loaded, as "<path> <tint>". */
 const drawnLayers = (page: Page) =>
-  page.getByTestId("avatarBuilder.preview").evaluate((square) =>
+  page.getByTestId(AvatarBuilderIds.preview).evaluate((square) =>
     [...square.querySelectorAll<HTMLImageElement>("img")]
       .filter((img) => img.complete && img.naturalWidth > 0)
       .map((img) => {
@@ -34,36 +36,36 @@ const waitForLayer = (page: Page, pattern: RegExp) =>
 describe("avatar builder", () => {
   it("downloads the archive with its progress, composes the avatar from its layers and saves it for sign-up", async () => {
     const page = await openBuilder(150);
-    await page.getByTestId("avatarBuilder.progress").waitFor();
+    await page.getByTestId(AvatarBuilderIds.progress).waitFor();
     await e2e.server.waitForRequest((request) => request.path === "/cdn/assets/images/avatarbuilder.zip");
-    await page.getByTestId("avatarBuilder.preview").waitFor();
+    await page.getByTestId(AvatarBuilderIds.preview).waitFor();
     await waitForLayer(page, /^base\.png #/);
     await waitForLayer(page, /^face\/\w+\.png #/);
     await waitForLayer(page, /^base-outline\.png$/);
 
     // A hat over the hair, then another cloth colour: the pictures change with the picks.
-    await page.getByTestId("avatarBuilder.layer.hat").click();
+    await page.getByTestId(AvatarBuilderIds.layer("hat")).click();
     await page.getByTestId("avatarBuilder.item.132").click();
     await waitForLayer(page, /^hat\/cap\.png #3b6ea5$/);
-    await page.getByTestId("avatarBuilder.colour.c0392b").click();
+    await page.getByTestId(AvatarBuilderIds.colour("c0392b")).click();
     await waitForLayer(page, /^hat\/cap\.png #c0392b$/);
-    await page.getByTestId("avatarBuilder.layer.hair").click();
-    await page.getByTestId("avatarBuilder.colour.fbc70d").click();
+    await page.getByTestId(AvatarBuilderIds.layer("hair")).click();
+    await page.getByTestId(AvatarBuilderIds.colour("fbc70d")).click();
     await waitForLayer(page, /^hair\/cap-hair\.png #fbc70d$/);
 
     // Priced items do nothing during sign-up.
-    await page.getByTestId("avatarBuilder.layer.hat").click();
+    await page.getByTestId(AvatarBuilderIds.layer("hat")).click();
     await page.getByTestId("avatarBuilder.item.251").click();
     await page.getByTestId("avatarBuilder.item.132.current").waitFor();
-    await page.getByTestId("avatarBuilder.save").click();
+    await page.getByTestId(AvatarBuilderIds.save).click();
     const saved = await e2e.server.waitForRequest((request) => request.path === "/api/users/me/avatar/new");
     const config = JSON.parse(String((saved.body as { avatarbuilder: string }).avatarbuilder));
     expect(config).toMatchObject({ hat: { id: 132, selectedColor: "#c0392b" }, hairColor: "#fbc70d" });
     expect(config.beard).toBeNull();
-    await page.getByTestId("avatarBuilder").waitFor({ state: "detached" });
+    await page.getByTestId(AvatarBuilderIds.screen).waitFor({ state: "detached" });
     const [provisional] = [...e2e.server.state.avatar.provisional.values()];
-    expect(provisional?.saved).toMatch(/^tmp/);
-    expect(e2e.server.state.avatar.pictures.has(provisional?.saved ?? "")).toBe(true);
+    expect(provisional?.saved).toMatch(/^assets\/images\/avatar\/temp\/tmp\w+\.png$/);
+    expect((await fetch(`${e2e.server.url}/cdn/${provisional?.saved}`)).status).toBe(200);
   });
 
   it.each([
@@ -71,12 +73,14 @@ describe("avatar builder", () => {
     ["dark", "rgb(42, 47, 57)"],
   ])("draws in the %s theme", async (theme, background) => {
     const page = await openBuilder(0, theme);
-    await page.getByTestId("avatarBuilder.preview").waitFor();
+    await page.getByTestId(AvatarBuilderIds.preview).waitFor();
     await waitForLayer(page, /^base\.png #/);
-    await page.getByTestId("avatarBuilder.layer.cloth").click();
-    await page.getByTestId("avatarBuilder.itemColours").waitFor();
+    await page.getByTestId(AvatarBuilderIds.layer("cloth")).click();
+    await page.getByTestId(AvatarBuilderIds.itemColours).waitFor();
     expect(
-      await page.getByTestId("avatarBuilder").evaluate((node) => getComputedStyle(node).backgroundColor),
+      await page
+        .getByTestId(AvatarBuilderIds.screen)
+        .evaluate((node) => getComputedStyle(node).backgroundColor),
     ).toBe(background);
     await page.screenshot({ path: `.e2e-build/avatar-builder-${theme}.png` });
   });
@@ -99,10 +103,10 @@ describe("avatar builder", () => {
     // Once the tabs are the root, a modal stays above them.
     await page.getByTestId("screen-vorlen.Dashboard").waitFor();
     await page.evaluate(() => window.__avatarFixture?.open());
-    await page.getByTestId("avatarBuilder.preview").waitFor();
-    await page.getByTestId("avatarBuilder.layer.bg").click();
+    await page.getByTestId(AvatarBuilderIds.preview).waitFor();
+    await page.getByTestId(AvatarBuilderIds.layer("bg")).click();
     await page.getByTestId("avatarBuilder.item.144").click();
-    await page.getByTestId("avatarBuilder.share").click();
+    await page.getByTestId(AvatarBuilderIds.share).click();
     const shared = await page.waitForFunction(() => (window as unknown as { __shared?: ShareData }).__shared);
     const { title, text, url } = (await shared.jsonValue()) as ShareData;
     expect([title, text]).toEqual(["Share with Friends", "Amelie @vorlenapp"]);

@@ -4,6 +4,8 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { memberById } from "@dev-server/state.ts";
+import { RegLanguagesIds } from "@screens/onboarding/testIds";
+import { LanguageIds, LanguageUpdateIds, ProfileIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -18,10 +20,10 @@ function languages(page: Page) {
   return {
     async open() {
       await page.getByRole("tab", { name: "Profile" }).click();
-      await page.getByTestId("profile.languages").click();
-      await page.getByTestId("regLanguages.screen").waitFor();
+      await page.getByTestId(ProfileIds.languages).click();
+      await page.getByTestId(RegLanguagesIds.screen).waitFor();
     },
-    row: (slug: string) => page.getByTestId(`regLanguages.lang.${slug}`),
+    row: (slug: string) => page.getByTestId(RegLanguagesIds.lang(slug)),
     sheetChoice: (index: number) => page.getByTestId(`actionSheet.option.${index}`).click(),
   };
 }
@@ -33,22 +35,22 @@ describe("languages in manage mode", () => {
     const screens = languages(page);
     await screens.open();
     await screens.row("ja").waitFor();
-    expect(await page.getByTestId("regLanguages.next").count()).toBe(0);
+    expect(await page.getByTestId(RegLanguagesIds.next).count()).toBe(0);
 
-    await page.getByTestId("regLanguages.add").click();
-    await page.getByTestId("language.search").fill("dan");
-    await page.getByTestId("language.item.da").click();
-    await page.getByTestId("languageUpdate.level.2").click();
-    await page.getByTestId("languageUpdate.save").click();
+    await page.getByTestId(RegLanguagesIds.add).click();
+    await page.getByTestId(LanguageIds.search).fill("dan");
+    await page.getByTestId(LanguageIds.item("da")).click();
+    await page.getByTestId(LanguageUpdateIds.level(2)).click();
+    await page.getByTestId(LanguageUpdateIds.save).click();
     const added = await server.waitForRequest(isLangRequest("POST"));
     expect(added.body).toEqual({ slug: "da", level: 2 });
     await screens.row("da").waitFor();
-    await page.getByTestId("language.screen").waitFor({ state: "detached" });
+    await page.getByTestId(LanguageIds.screen).waitFor({ state: "detached" });
 
     await screens.row("ja").click();
     await screens.sheetChoice(0);
-    await page.getByTestId("languageUpdate.level.4").click();
-    await page.getByTestId("languageUpdate.save").click();
+    await page.getByTestId(LanguageUpdateIds.level(4)).click();
+    await page.getByTestId(LanguageUpdateIds.save).click();
     const changed = await server.waitForRequest(isLangRequest("PUT"));
     expect(changed.body).toEqual({ id: 103, slug: "ja", level: 4 });
     expect(memberById(server.state, AMELIE.id).lang.map((entry) => [entry.slug, entry.level])).toEqual([

@@ -1,6 +1,14 @@
 import { DEV_PASSCODE } from "@dev-server/fixtures/members.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "@dev-server/fixtures/signIn.ts";
+import {
+  LoginIds,
+  LoginPasswordIds,
+  ModalBarIds,
+  PhoneAuthIds,
+  UpdateEmailIds,
+  WelcomeIds,
+} from "@screens/onboarding/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -10,28 +18,28 @@ const e2e = withE2E();
 
 /** The sign-in screens and the development kits' chooser, as a person sees them. */
 function signIn(page: Page) {
-  const login = page.getByTestId("login.screen");
+  const login = page.getByTestId(LoginIds.screen);
   return {
     login,
-    busy: page.getByTestId("login.busy"),
-    email: page.getByTestId("login.email"),
-    password: page.getByTestId("loginPassword.password"),
-    passwordScreen: page.getByTestId("loginPassword.screen"),
-    passcodeScreen: page.getByTestId("updateEmail.screen"),
-    passcode: page.getByTestId("updateEmail.passcode"),
-    passcodeError: page.getByTestId("updateEmail.error"),
+    busy: page.getByTestId(LoginIds.busy),
+    email: page.getByTestId(LoginIds.email),
+    password: page.getByTestId(LoginPasswordIds.password),
+    passwordScreen: page.getByTestId(LoginPasswordIds.screen),
+    passcodeScreen: page.getByTestId(UpdateEmailIds.screen),
+    passcode: page.getByTestId(UpdateEmailIds.passcode),
+    passcodeError: page.getByTestId(UpdateEmailIds.error),
     home: page.getByTestId("screen-vorlen.Dashboard"),
     /** From the signed-out root to the sign-in screen. */
     async open() {
-      await page.getByTestId("welcome.login").click();
+      await page.getByTestId(WelcomeIds.login).click();
       await login.waitFor();
     },
     async withEmail(address: string) {
       await this.email.fill(address);
-      await page.getByTestId("login.withEmail").click();
+      await page.getByTestId(LoginIds.withEmail).click();
     },
     /** The modal's action button: Next, or Verify. */
-    modalAction: () => page.getByTestId("modalBar.action").click(),
+    modalAction: () => page.getByTestId(ModalBarIds.action).click(),
     kit: (button: "sms" | "facebook" | "google" | "apple") => page.getByTestId(`login.${button}`).click(),
     choose: (label: string) =>
       page.getByTestId(label === "Cancel" ? "signInKit.cancel" : `signInKit.choice.${label}`).click(),
@@ -73,7 +81,7 @@ describe("signing in by e-mail", () => {
     expect(bodyOf("/auth/email/passcode")).toMatchObject({ email: AMELIE.email, checkpass: true });
     expect(bodyOf("/auth/email/passcode")).toHaveProperty("device");
     await screens.password.fill(AMELIE.password);
-    await page.getByTestId("loginPassword.login").click();
+    await page.getByTestId(LoginPasswordIds.login).click();
     await tabsAtHome(page);
     await screens.home.waitFor();
     expect(bodyOf("/auth/email/password")).toEqual({ email: AMELIE.email, password: AMELIE.password });
@@ -107,7 +115,7 @@ describe("signing in by e-mail", () => {
     await screens.open();
     await screens.withEmail(AMELIE.email);
     await screens.password.fill("not-my-password-1");
-    await page.getByTestId("loginPassword.login").click();
+    await page.getByTestId(LoginPasswordIds.login).click();
     await page.getByText("You've tried too many times. Password has expired.").waitFor();
     await screens.alertButton("GOT IT");
     await screens.passwordScreen.waitFor({ state: "detached" });
@@ -123,7 +131,7 @@ describe("signing in with a kit", () => {
     const { page, errors } = await e2e.openPage("/", { storage: signedOut });
     const screens = signIn(page);
     await screens.open();
-    expect(await page.getByTestId("login.apple").count()).toBe(0);
+    expect(await page.getByTestId(LoginIds.apple).count()).toBe(0);
     await screens.kit(kit);
     await screens.choose(who);
     await tabsAtHome(page);
@@ -167,7 +175,7 @@ describe("signing in with a kit", () => {
     await screens.busy.waitFor({ state: "detached" });
     await page.getByText("Error: Connection Lost", { exact: true }).waitFor();
     await screens.email.fill(AMELIE.email);
-    expect(await page.getByTestId("login.withEmail").isEnabled()).toBe(true);
+    expect(await page.getByTestId(LoginIds.withEmail).isEnabled()).toBe(true);
     expect(faults(errors).filter((error) => !error.includes("ERR_INTERNET_DISCONNECTED"))).toEqual([]);
   });
 
@@ -240,7 +248,7 @@ describe("signing in by phone", () => {
     const { page } = await e2e.openPage("/", { storage });
     // A token the server no longer knows ends in a sign-out, at once or through the sign-out button.
     const logout = page.getByTestId("maintenance.logout");
-    await logout.or(page.getByTestId("welcome.login")).first().waitFor();
+    await logout.or(page.getByTestId(WelcomeIds.login)).first().waitFor();
     if (await logout.isVisible()) await logout.click();
     await page.waitForFunction(() => localStorage.getItem("@PhoneAuth:user") === null);
     const screens = signIn(page);
@@ -253,10 +261,10 @@ describe("signing in by phone", () => {
 
 function phoneScreen(page: Page) {
   return {
-    number: page.getByTestId("phoneAuth.number"),
-    code: page.getByTestId("phoneAuth.code"),
-    resend: page.getByTestId("phoneAuth.resend"),
-    wait: page.getByTestId("phoneAuth.wait"),
-    close: () => page.getByTestId("modalBar.close").click(),
+    number: page.getByTestId(PhoneAuthIds.number),
+    code: page.getByTestId(PhoneAuthIds.code),
+    resend: page.getByTestId(PhoneAuthIds.resend),
+    wait: page.getByTestId(PhoneAuthIds.wait),
+    close: () => page.getByTestId(ModalBarIds.close).click(),
   };
 }

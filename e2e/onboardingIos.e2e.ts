@@ -1,3 +1,4 @@
+import { LoginIds, WelcomeIds } from "@screens/onboarding/testIds";
 import { describe, expect, it } from "vitest";
 import { E2E_IOS_BUILD_DIR } from "./constants.ts";
 import { withE2E } from "./harness.ts";
@@ -9,8 +10,8 @@ const signedOut = { root: JSON.stringify({ vorlen: JSON.stringify({ theme: "ligh
 describe("signing in with Apple on iOS", () => {
   it("the Apple button signs Kenji in through the sign-up path", async () => {
     const { page, errors } = await e2e.openPage("/", { storage: signedOut });
-    await page.getByTestId("welcome.login").click();
-    await page.getByTestId("login.apple").click();
+    await page.getByTestId(WelcomeIds.login).click();
+    await page.getByTestId(LoginIds.apple).click();
     await page.getByTestId("signInKit.choice.Kenji").click();
     await page.getByRole("tablist").waitFor();
     const apple = e2e.server.requests.find((request) => request.path === "/api/users/register/init/apple");
@@ -20,11 +21,11 @@ describe("signing in with Apple on iOS", () => {
 
   it("cancelling the Apple dialog ends the busy state with no message", async () => {
     const { page } = await e2e.openPage("/", { storage: signedOut });
-    await page.getByTestId("welcome.login").click();
-    await page.getByTestId("login.apple").click();
-    await page.getByTestId("login.busy").waitFor();
+    await page.getByTestId(WelcomeIds.login).click();
+    await page.getByTestId(LoginIds.apple).click();
+    await page.getByTestId(LoginIds.busy).waitFor();
     await page.getByTestId("signInKit.cancel").click();
-    await page.getByTestId("login.busy").waitFor({ state: "detached" });
+    await page.getByTestId(LoginIds.busy).waitFor({ state: "detached" });
     expect(await page.getByTestId("alert").count()).toBe(0);
   });
 });

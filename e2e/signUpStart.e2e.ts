@@ -1,4 +1,6 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { RegIds, RegTopicsIds, WelcomeIds } from "@screens/onboarding/testIds";
+import { AvatarBuilderIds } from "@screens/profile/testIds";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -13,9 +15,9 @@ const bodyOf = (method: string, path: string) =>
 
 function welcome(page: Page) {
   return {
-    screen: page.getByTestId("welcome.screen"),
-    form: page.getByTestId("reg.screen"),
-    dot: (n: number) => page.getByTestId(`welcome.dot.${n}`),
+    screen: page.getByTestId(WelcomeIds.screen),
+    form: page.getByTestId(RegIds.screen),
+    dot: (n: number) => page.getByTestId(WelcomeIds.dot(n)),
     alert: page.getByTestId("alert"),
     alertButton: (text: string) =>
       page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: text }).click(),
@@ -34,7 +36,7 @@ describe("the welcome screen", () => {
     const screens = welcome(page);
     await screens.screen.waitFor();
     expect(await screens.dot(0).getAttribute("aria-selected")).toBe("true");
-    await page.getByTestId("welcome.page.0").hover();
+    await page.getByTestId(WelcomeIds.page(0)).hover();
     for (const n of [1, 2, 3, 4]) {
       await page.mouse.wheel(390, 0);
       await expect.poll(() => screens.dot(n).getAttribute("aria-selected")).toBe("true");
@@ -47,7 +49,7 @@ describe("the welcome screen", () => {
   it("a double press runs the gates once and opens the form", async () => {
     const { page, errors } = await e2e.openPage("/", { storage: fresh() });
     const screens = welcome(page);
-    await page.getByTestId("welcome.start").dblclick();
+    await page.getByTestId(WelcomeIds.start).dblclick();
     await screens.form.waitFor();
     expect(requestsTo("/users/register/init/test")).toHaveLength(1);
     expect(requestsTo("/device-check").map((request) => request.body)).toEqual([
@@ -67,11 +69,11 @@ describe("the welcome screen", () => {
     });
     const { page } = await e2e.openPage("/", { storage: fresh() });
     const screens = welcome(page);
-    await page.getByTestId("welcome.start").click();
+    await page.getByTestId(WelcomeIds.start).click();
     await screens.alert.getByText("Cannot Sign up", { exact: true }).waitFor();
     await screens.alert.getByText(new RegExp(text)).waitFor();
     await screens.alertButton("GOT IT");
-    await page.getByTestId("welcome.start").waitFor();
+    await page.getByTestId(WelcomeIds.start).waitFor();
     expect(await screens.form.count()).toBe(0);
   });
 
@@ -91,21 +93,21 @@ describe("the sign-up form", () => {
   it("checks the nickname, asks for an avatar, and closes straight away before an account exists", async () => {
     const { page, errors } = await e2e.openPage("/", { storage: fresh() });
     const screens = welcome(page);
-    await page.getByTestId("welcome.start").click();
+    await page.getByTestId(WelcomeIds.start).click();
     await screens.form.waitFor();
-    await page.getByTestId("reg.name").fill(AMELIE.name);
+    await page.getByTestId(RegIds.name).fill(AMELIE.name);
     await page.getByText("The name has already been taken.", { exact: true }).waitFor();
-    await page.getByTestId("reg.name").fill("  Nova ");
-    await page.getByTestId("reg.nameOk").waitFor();
-    expect(await page.getByTestId("reg.name").inputValue()).toBe("Nova");
+    await page.getByTestId(RegIds.name).fill("  Nova ");
+    await page.getByTestId(RegIds.nameOk).waitFor();
+    expect(await page.getByTestId(RegIds.name).inputValue()).toBe("Nova");
     expect(bodyOf("POST", "/users/checkName")).toEqual({ name: "Nova" });
-    await page.getByTestId("reg.next").click();
+    await page.getByTestId(RegIds.next).click();
     await screens.alert.getByText("Please create your avatar.", { exact: true }).waitFor();
     await screens.alertButton("Continue");
-    await page.getByTestId("avatarBuilder.close").click();
-    await page.getByTestId("avatarBuilder").waitFor({ state: "detached" });
-    await page.getByTestId("reg.avatar.missing").waitFor();
-    await page.getByTestId("reg.close").click();
+    await page.getByTestId(AvatarBuilderIds.close).click();
+    await page.getByTestId(AvatarBuilderIds.screen).waitFor({ state: "detached" });
+    await page.getByTestId(RegIds.avatarMissing).waitFor();
+    await page.getByTestId(RegIds.close).click();
     await screens.screen.waitFor();
     expect(requestsTo("/users/register/cancel")).toEqual([]);
     expect(faults(errors)).toEqual([]);
@@ -115,13 +117,13 @@ describe("the sign-up form", () => {
     const { user, token } = await unfinishedAccount(e2e.server, "Resumed");
     const storage = { ...fresh(), ...storedSession({ token, id: user.id, role: 1 }) };
     const { page, errors } = await e2e.openPage("/", { storage });
-    await page.getByTestId("reg.screen").waitFor();
-    await expect.poll(() => page.getByTestId("reg.name").inputValue()).toBe("Resumed");
-    expect(await page.getByTestId("reg.gender.female").getAttribute("aria-selected")).toBe("true");
-    await page.getByTestId("reg.avatar.account").waitFor();
-    await page.getByTestId("reg.dobPrivacy").waitFor();
-    await page.getByTestId("reg.next").click();
-    await page.getByTestId("regTopics.screen").waitFor();
+    await page.getByTestId(RegIds.screen).waitFor();
+    await expect.poll(() => page.getByTestId(RegIds.name).inputValue()).toBe("Resumed");
+    expect(await page.getByTestId(`${RegIds.gender}.female`).getAttribute("aria-selected")).toBe("true");
+    await page.getByTestId(RegIds.avatarAccount).waitFor();
+    await page.getByTestId(RegIds.dobPrivacy).waitFor();
+    await page.getByTestId(RegIds.next).click();
+    await page.getByTestId(RegTopicsIds.screen).waitFor();
     expect(bodyOf("PUT", "/users/me")).toEqual({
       dob: "2000-05-06",
       dob_privacy: 3,
@@ -137,8 +139,8 @@ describe("the sign-up form", () => {
     const storage = { ...fresh(), ...storedSession({ token, id: user.id, role: 1 }) };
     const { page } = await e2e.openPage("/", { storage });
     const screens = welcome(page);
-    await page.getByTestId("reg.screen").waitFor();
-    await page.getByTestId("reg.close").click();
+    await page.getByTestId(RegIds.screen).waitFor();
+    await page.getByTestId(RegIds.close).click();
     await screens.alert.getByText("Confirm to cancel sign up?").waitFor();
     await screens.alertButton("Confirm");
     await screens.screen.waitFor();

@@ -1,4 +1,6 @@
 import type { DevServer } from "@dev-server/server.ts";
+import { RegGeoIds, RegLanguagesIds, RegTopicsIds } from "@screens/onboarding/testIds";
+import { AvatarBuilderIds, LanguageIds, LanguageUpdateIds } from "@screens/profile/testIds";
 import { DEV_OTP_SALT } from "@scripts/settings.ts";
 import Hashids from "hashids";
 import type { BrowserContext, Page } from "playwright-core";
@@ -68,40 +70,40 @@ export function signUp(page: Page) {
 
     /** The builder as the form opens it: waits for the composed avatar, then saves it. */
     async buildAvatar() {
-      await page.getByTestId("avatarBuilder.preview").waitFor();
-      await page.getByTestId("avatarBuilder.layer.hair").click();
-      await page.getByTestId("avatarBuilder.colour.fbc70d").click();
-      await page.getByTestId("avatarBuilder.save").click();
-      await page.getByTestId("avatarBuilder").waitFor({ state: "detached" });
+      await page.getByTestId(AvatarBuilderIds.preview).waitFor();
+      await page.getByTestId(AvatarBuilderIds.layer("hair")).click();
+      await page.getByTestId(AvatarBuilderIds.colour("fbc70d")).click();
+      await page.getByTestId(AvatarBuilderIds.save).click();
+      await page.getByTestId(AvatarBuilderIds.screen).waitFor({ state: "detached" });
     },
 
     /** Three topics, then Next. */
     async pickTopics(slugs = ["travel", "music", "reading"]) {
-      await page.getByTestId("regTopics.screen").waitFor();
-      for (const slug of slugs) await page.getByTestId(`regTopics.topic.${slug}`).click();
-      await page.getByTestId("regTopics.next").click();
+      await page.getByTestId(RegTopicsIds.screen).waitFor();
+      for (const slug of slugs) await page.getByTestId(RegTopicsIds.topic(slug)).click();
+      await page.getByTestId(RegTopicsIds.next).click();
     },
 
     /** One language through the picker and its proficiency screen, then Next. */
     async addLanguage(slug = "de", level = 3) {
-      await page.getByTestId("regLanguages.screen").waitFor();
-      await page.getByTestId("regLanguages.add").click();
-      await page.getByTestId(`language.item.${slug}`).click();
-      await page.getByTestId(`languageUpdate.level.${level}`).click();
-      await page.getByTestId("languageUpdate.save").click();
-      await page.getByTestId(`regLanguages.lang.${slug}`).waitFor();
-      await page.getByTestId("regLanguages.next").click();
+      await page.getByTestId(RegLanguagesIds.screen).waitFor();
+      await page.getByTestId(RegLanguagesIds.add).click();
+      await page.getByTestId(LanguageIds.item(slug)).click();
+      await page.getByTestId(LanguageUpdateIds.level(level)).click();
+      await page.getByTestId(LanguageUpdateIds.save).click();
+      await page.getByTestId(RegLanguagesIds.lang(slug)).waitFor();
+      await page.getByTestId(RegLanguagesIds.next).click();
     },
 
     /** The location step with the position granted: one press, the greeting, then Next. */
     async locate(context: BrowserContext) {
       await context.grantPermissions(["geolocation"]);
       await context.setGeolocation(BERLIN);
-      await page.getByTestId("regGeo.screen").waitFor();
-      await page.getByTestId("regGeo.main").click();
-      await page.getByTestId("regGeo.next").waitFor();
-      expect(await page.getByTestId("regGeo.message").textContent()).toBe("Welcome, Germany!");
-      await page.getByTestId("regGeo.next").click();
+      await page.getByTestId(RegGeoIds.screen).waitFor();
+      await page.getByTestId(RegGeoIds.main).click();
+      await page.getByTestId(RegGeoIds.next).waitFor();
+      expect(await page.getByTestId(RegGeoIds.message).textContent()).toBe("Welcome, Germany!");
+      await page.getByTestId(RegGeoIds.next).click();
     },
   };
 }

@@ -15,6 +15,7 @@ import {
 import { serverTime } from "../fixtures/time.ts";
 import { fail, invalid, noBody, Reply, type Route, requiredText, requireFields } from "../router.ts";
 import { type DevState, nextId } from "../state.ts";
+import { accountAvatar } from "./avatar.ts";
 import { ACCOUNTS_PER_DEVICE, freeNickname } from "./general.ts";
 import {
   acceptOtp,
@@ -268,7 +269,7 @@ function registration(body: Record<string, unknown>, state: DevState): NewAccoun
   if (!Number.isInteger(pref.reg_ver)) invalid("pref", "The pref must carry reg_ver.");
   if (jsonRecord(body, "device") === null) invalid("device", "The device is required.");
   const avatarbuilder = jsonRecord(body, "avatarbuilder");
-  const avatar = requiredText(body.filepath, "filepath");
+  const avatar = accountAvatar(state, requiredText(body.filepath, "filepath"));
   return {
     name,
     gender: body.gender as Member["gender"],

@@ -55,6 +55,19 @@ function avatarConfig(state: DevState, member: Member | null, text: unknown): Av
   return record as AvatarConfig;
 }
 
+/** Where a device's temporary avatar is kept under "/cdn"; the path is what the sign-up sends as `filepath`. */
+const TEMP_FOLDER = "assets/images/avatar/temp";
+
+/**
+ * The avatar id an account made with `filepath` takes: the id of the temporary picture kept at that path, or
+ * the path itself when it names none.
+ */
+export function accountAvatar(state: DevState, filepath: string): string {
+  const kept = [...state.avatar.provisional.values()].some((entry) => entry.saved === filepath);
+  const id = filepath.slice(TEMP_FOLDER.length + 1).replace(/\.png$/, "");
+  return kept && state.avatar.pictures.has(id) ? id : filepath;
+}
+
 /** Renders and keeps the avatar; its id is longer than the two characters of a preset picture. */
 function storePicture(state: DevState, prefix: string, config: AvatarConfig): string {
   state.avatar.lastPicture += 1;
@@ -124,7 +137,7 @@ export const avatarRoutes: Route[] = [
       requireFields(body, "uuid", "avatarbuilder");
       if (!filled(body.uuid)) invalid("uuid", "The uuid is required.");
       const config = avatarConfig(state, null, body.avatarbuilder);
-      const saved = storePicture(state, "tmp", config);
+      const saved = `${TEMP_FOLDER}/${storePicture(state, "tmp", config)}.png`;
       state.avatar.provisional.set(body.uuid as string, { saved, avatarbuilder: config });
       return { saved };
     },
@@ -150,6 +163,17 @@ export const avatarCdnRoutes: Route[] = [
     handle: ({ params, state }) => {
       const picture = state.avatar.pictures.get(params.file?.replace(/\.png$/, "") ?? "");
       return picture && params.file?.endsWith(".png") ? new Reply(200, picture, "image/png") : notFound();
+    },
+  },
+  {
+    method: "GET",
+    path: "/assets/images/avatar/temp/:file",
+    auth: "none",
+    handle: ({ params: { file = "" }, state }) => {
+      const path = `${TEMP_FOLDER}/${file}`;
+      const kept = [...state.avatar.provisional.values()].some((entry) => entry.saved === path);
+      const picture = kept ? state.avatar.pictures.get(file.replace(/\.png$/, "")) : undefined;
+      return picture ? new Reply(200, picture, "image/png") : notFound();
     },
   },
   {

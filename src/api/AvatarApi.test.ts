@@ -147,7 +147,7 @@ describe("AvatarApi answers", () => {
     const { saved } = await AvatarApi.tempAvatar({ uuid: "device-new", avatarbuilder: FREE_CONFIG_TEXT });
     expect(saved).toBeTruthy();
     expect(server.state.avatar.provisional.get("device-new")?.saved).toBe(saved);
-    const picture = await fetch(`${server.url}/cdn/assets/images/avatar/other/${saved}.png`);
+    const picture = await fetch(`${server.url}/cdn/${saved}`);
     expect(picture.status).toBe(200);
     await expect(
       AvatarApi.tempAvatar({ uuid: "device-new", avatarbuilder: CONFIG_TEXT }),

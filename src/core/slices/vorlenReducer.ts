@@ -1,3 +1,4 @@
+import type { AvatarPart } from "@api/AvatarApi";
 import { type Action, type DataRecord, ActionTypes as T, type Theme } from "@core/actionTypes";
 import { loadFacts } from "@core/loadFacts";
 import { recordsOf } from "@core/me/lists";
@@ -15,6 +16,10 @@ export interface AvatarCatalog {
   last_update_avatar: number;
   last_index: number;
   latest_index?: number;
+  /** The builder's items by layer name, and its palettes, once a catalogue was stored. */
+  items?: Record<string, AvatarPart[]>;
+  faceColor?: string[];
+  hairColor?: string[];
   [field: string]: unknown;
 }
 

@@ -1,8 +1,9 @@
+import { LoginIds } from "@screens/onboarding/testIds";
 import { useTheme } from "@ui/hooks";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 /** A half-transparent white layer with a spinner over the whole screen; it takes the touches. */
-export function BusyLayer({ testID = "login.busy" }: { testID?: string }) {
+export function BusyLayer({ testID = LoginIds.busy }: { testID?: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.layer} testID={testID}>

@@ -5,6 +5,7 @@ import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { ConfirmDeactivateIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { useTheme } from "@ui/hooks";
 import { useState } from "react";
@@ -23,7 +24,7 @@ export function ConfirmDeactivateScreen({ componentId }: ScreenPropsOf<typeof Sc
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="confirmDeactivate.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={ConfirmDeactivateIds.screen}>
       <View style={styles.page}>
         <Text style={[fonts.h3, styles.centred, { color: colors.textPrimary }]}>
           {i18n.t("CONFIRM_DELETE_ACC")}
@@ -34,7 +35,7 @@ export function ConfirmDeactivateScreen({ componentId }: ScreenPropsOf<typeof Sc
       </View>
       <View style={[styles.bar, { borderTopColor: colors.borderLight }]}>
         {removing ? (
-          <ActivityIndicator color={colors.positive} testID="confirmDeactivate.spinner" />
+          <ActivityIndicator color={colors.positive} testID={ConfirmDeactivateIds.spinner} />
         ) : (
           <>
             <Button
@@ -43,7 +44,7 @@ export function ConfirmDeactivateScreen({ componentId }: ScreenPropsOf<typeof Sc
               color={colors.alert}
               textColor="#ffffff"
               bigger
-              testID="confirmDeactivate.delete"
+              testID={ConfirmDeactivateIds.delete}
             />
             <View style={styles.gap} />
             <Button
@@ -52,7 +53,7 @@ export function ConfirmDeactivateScreen({ componentId }: ScreenPropsOf<typeof Sc
               color={colors.stable}
               textColor={colors.textLight}
               bigger
-              testID="confirmDeactivate.cancel"
+              testID={ConfirmDeactivateIds.cancel}
             />
           </>
         )}

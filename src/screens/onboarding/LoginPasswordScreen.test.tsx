@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import { AuthApi } from "@api/AuthApi";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
 import { navigation } from "@platform/navigation";
@@ -8,6 +7,8 @@ import type { ComponentLayout } from "@platform/navigation/types";
 import { toast } from "@platform/toast";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { LoginPasswordIds } from "@screens/onboarding/testIds";
+import { networkFailsFor } from "@test/requestChecks";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -26,9 +27,9 @@ const show = () =>
     componentId: "LoginPassword1",
   });
 const typePassword = (text: string) =>
-  fireEvent.change(screen.getByTestId("loginPassword.password"), { target: { value: text } });
+  fireEvent.change(screen.getByTestId(LoginPasswordIds.password), { target: { value: text } });
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
-const errorLine = () => screen.queryByTestId("loginPassword.error")?.textContent;
+const errorLine = () => screen.queryByTestId(LoginPasswordIds.error)?.textContent;
 const bodyOf = (path: string) => server.requests.find((request) => request.path === `/api${path}`)?.body;
 function alertsShown() {
   const shown = vi.spyOn(navigation, "showOverlay");
@@ -49,25 +50,25 @@ function alertsShown() {
 describe("LoginPasswordScreen", () => {
   it("an empty password sends nothing and focuses the field", () => {
     show();
-    press("loginPassword.login");
+    press(LoginPasswordIds.login);
     expect(server.requests).toEqual([]);
-    expect(document.activeElement).toBe(screen.getByTestId("loginPassword.password"));
+    expect(document.activeElement).toBe(screen.getByTestId(LoginPasswordIds.password));
   });
 
   it("the right password signs in without a device record and keeps the loading look", async () => {
     const { dispatched } = show();
     typePassword(AMELIE.password);
-    press("loginPassword.login");
+    press(LoginPasswordIds.login);
     await waitFor(() => expect(dispatched).toContainEqual({ type: "GOT_TOKEN", token: AMELIE.token }));
     expect(bodyOf("/auth/email/password")).toEqual({ email: AMELIE.email, password: AMELIE.password });
-    expect(screen.getByTestId("loginPassword.spinner")).toBeTruthy();
+    expect(screen.getByTestId(LoginPasswordIds.spinner)).toBeTruthy();
   });
 
   it.each([
     ["a refused password shows its code", () => {}, "password_not_match"],
     [
       "a failure without a code shows the general error",
-      () => vi.spyOn(AuthApi, "loginEmailPassword").mockRejectedValue(new Error("Network request failed")),
+      () => networkFailsFor("/auth/email/password"),
       "ERROR",
     ],
     [
@@ -79,9 +80,9 @@ describe("LoginPasswordScreen", () => {
     arrange();
     show();
     typePassword("wrong-password-1");
-    press("loginPassword.login");
+    press(LoginPasswordIds.login);
     await waitFor(() => expect(errorLine()).toBe(i18n.t(key)));
-    expect(screen.getByTestId("loginPassword.login")).toBeTruthy();
+    expect(screen.getByTestId(LoginPasswordIds.login)).toBeTruthy();
   });
 
   it("an expired password: its alert, and the screen is popped at once", async () => {
@@ -90,7 +91,7 @@ describe("LoginPasswordScreen", () => {
     const pop = vi.spyOn(navigation, "pop");
     show();
     typePassword("wrong-password-1");
-    press("loginPassword.login");
+    press(LoginPasswordIds.login);
     await waitFor(() => expect(pop).toHaveBeenCalledWith("LoginPassword1"));
     expect(alerts()).toMatchObject([
       { title: i18n.t("ERROR"), msg: i18n.t("password_expired"), buttons: [{ text: i18n.t("REG_NOTED") }] },
@@ -102,7 +103,7 @@ describe("LoginPasswordScreen", () => {
     const alerts = alertsShown();
     show();
     typePassword(AMELIE.password);
-    press("loginPassword.login");
+    press(LoginPasswordIds.login);
     await waitFor(() => expect(alerts()).toHaveLength(1));
     act(() => alerts()[0]?.buttons[0]?.onPress());
     expect(errorLine()).toBe(i18n.t("account_deactivated"));
@@ -111,7 +112,7 @@ describe("LoginPasswordScreen", () => {
   it("the forgotten-password link e-mails a passcode and opens its entry over this screen", async () => {
     const showModal = vi.spyOn(navigation, "showModal");
     const { dispatched } = show();
-    press("loginPassword.forgot");
+    press(LoginPasswordIds.forgot);
     await waitFor(() => expect(showModal).toHaveBeenCalled());
     expect(bodyOf("/auth/email/passcode")).toEqual({
       email: AMELIE.email,
@@ -130,10 +131,10 @@ describe("LoginPasswordScreen", () => {
   ] as const)("the forgotten-password link: %s and the screen stays usable", async (_, how, code, toasts) => {
     if (how === "server")
       server.faults.set("POST /api/auth/email/passcode", { status: 400, body: { error: code } });
-    else vi.spyOn(AuthApi, "loginEmail").mockRejectedValue(new Error("Network request failed"));
+    else networkFailsFor("/auth/email/passcode");
     show();
-    press("loginPassword.forgot");
-    await screen.findByTestId("loginPassword.login");
+    press(LoginPasswordIds.forgot);
+    await screen.findByTestId(LoginPasswordIds.login);
     expect(errorLine()).toBe(code === undefined ? undefined : i18n.t(code));
     await waitFor(() => expect(toast.history().map((shown) => shown.text)).toEqual(toasts));
   });

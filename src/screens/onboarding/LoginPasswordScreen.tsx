@@ -1,33 +1,33 @@
-import { AuthApi } from "@api/AuthApi";
-import { gotToken, loginEmailSent } from "@core/actions/signInActions";
+import { gotToken } from "@core/actions/signInActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { emailPasscode, passwordSignIn } from "@core/requests/signIn";
 import { getMyDevice } from "@core/selectors";
-import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import { alert, reactivatePrompt } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { LoginPasswordIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
-import { useTheme } from "@ui/hooks";
-import { useRef, useState } from "react";
+import { useForm, useTheme } from "@ui/hooks";
+import { useRef } from "react";
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { openPasscodeEntry } from "./navigation";
-import { isDeactivated, refusalCode, showNetworkFailure, tokenOf } from "./signInFailure";
+import { isDeactivated, refusalCode, showNetworkFailure } from "./signInFailure";
 
 /** Asks for the password of an account that has one; offers an e-mailed passcode instead. */
 export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof Screens.LoginPassword>) {
   const { colors, fonts } = useTheme();
   const dispatch = useAppDispatch();
   const device = useAppSelector(getMyDevice);
-  const [password, setPassword] = useState("");
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | false>(false);
+  const form = useForm(() => ({ password: "" }));
+  const { password } = form.state.fields;
+  const { busy: loading, error } = form.state;
   const field = useRef<TextInput>(null);
 
   const refused = (code: string) => {
-    setError(code);
-    setLoading(false);
+    form.setError(code);
+    form.end();
   };
 
   const signInAction = async () => {
@@ -35,17 +35,11 @@ export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof
       field.current?.focus();
       return;
     }
-    setLoading(true);
-    setError(false);
+    if (!form.begin()) return;
+    form.setError(null);
     try {
-      const token = tokenOf(await AuthApi.loginEmailPassword({ email, password }));
-      if (token === undefined) {
-        refused("INTERNAL_ERROR");
-        return;
-      }
-      // The loading look stays until the root is replaced.
-      dispatch(gotToken(token));
-      void analytics.logEvent("login");
+      // Once signed in, the loading look stays until the root is replaced.
+      if (!(await passwordSignIn(dispatch, email, password))) refused("INTERNAL_ERROR");
     } catch (failure) {
       const code = refusalCode(failure);
       if (code === undefined) refused("ERROR");
@@ -64,21 +58,20 @@ export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof
 
   const forgotPassword = async () => {
     Keyboard.dismiss();
-    setLoading(true);
+    if (!form.begin()) return;
     try {
-      const answer = await AuthApi.loginEmail({ email, device, checkpass: false });
-      dispatch(loginEmailSent(email, answer));
+      await emailPasscode(dispatch, email, device);
       openPasscodeEntry(email);
     } catch (failure) {
       const code = refusalCode(failure);
-      if (code !== undefined) setError(code);
+      if (code !== undefined) form.setError(code);
       else showNetworkFailure();
     }
-    setLoading(false);
+    form.end();
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="loginPassword.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={LoginPasswordIds.screen}>
       <Text style={[fonts.h2, styles.title, { color: colors.textPrimary }]}>{i18n.t("ENTER_PASSWORD")}</Text>
       <Text style={[styles.tips, { color: colors.textLight }]}>
         {`${i18n.t("ENTER_PASSWORD_TIPS")} - ${email}`}
@@ -86,7 +79,7 @@ export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof
       <TextInput
         ref={field}
         value={password}
-        onChangeText={setPassword}
+        onChangeText={(text) => form.edit("password", text)}
         secureTextEntry
         placeholder={i18n.t("ENTER_PASSWORD")}
         placeholderTextColor={colors.textLighter}
@@ -96,10 +89,10 @@ export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof
         onSubmitEditing={signInAction}
         editable={!loading}
         style={[styles.field, { color: colors.textPrimary, borderColor: colors.borderLight }]}
-        testID="loginPassword.password"
+        testID={LoginPasswordIds.password}
       />
       {loading ? (
-        <ActivityIndicator color={colors.positive} style={styles.spinner} testID="loginPassword.spinner" />
+        <ActivityIndicator color={colors.positive} style={styles.spinner} testID={LoginPasswordIds.spinner} />
       ) : (
         <>
           <Button
@@ -108,15 +101,15 @@ export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof
             color={colors.positive}
             textColor={colors.white}
             bigger
-            testID="loginPassword.login"
+            testID={LoginPasswordIds.login}
           />
-          <Pressable role="link" onPress={forgotPassword} testID="loginPassword.forgot">
+          <Pressable role="link" onPress={forgotPassword} testID={LoginPasswordIds.forgot}>
             <Text style={[styles.link, { color: colors.positive }]}>{i18n.t("FORGOT_PASSWORD")}</Text>
           </Pressable>
         </>
       )}
       {error ? (
-        <Text style={[styles.error, { color: colors.alert }]} testID="loginPassword.error">
+        <Text style={[styles.error, { color: colors.alert }]} testID={LoginPasswordIds.error}>
           {i18n.t(error)}
         </Text>
       ) : null}

@@ -1,3 +1,4 @@
+import { ModalBarIds } from "@screens/onboarding/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
@@ -30,7 +31,7 @@ export function ModalBar({
           style={styles.side}
           onPress={onClose}
           disabled={closeDisabled}
-          testID="modalBar.close"
+          testID={ModalBarIds.close}
         >
           <Icon name="close" size={24} color="#ffffff" />
         </PressableOpacity>
@@ -39,10 +40,10 @@ export function ModalBar({
           style={[buttons.headerYellow, styles.action]}
           onPress={onAction}
           disabled={actionDisabled || busy}
-          testID="modalBar.action"
+          testID={ModalBarIds.action}
         >
           {busy ? (
-            <ActivityIndicator color={colors.keepPositive} testID="modalBar.spinner" />
+            <ActivityIndicator color={colors.keepPositive} testID={ModalBarIds.spinner} />
           ) : (
             <Text style={buttons.headerYellowText}>{actionLabel}</Text>
           )}

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 
-import { ReferralApi } from "@api/ReferralApi";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { analytics } from "@platform/analytics";
 import { colors } from "@presentation/theme";
+import { RegCompleteIds } from "@screens/onboarding/testIds";
+import { expectNoRequest, waitQuietly } from "@test/requestChecks";
 import { renderScreen } from "@test/screen";
 import type { StatePatch } from "@test/stateWith";
 import { withTestServer } from "@test/testServer";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { RegCompleteScreen } from "./RegCompleteScreen";
 
@@ -39,7 +40,8 @@ function show(vorlen: StatePatch["vorlen"] = {}) {
   });
 }
 
-const referralRequests = () => server.requests.filter((request) => request.path === "/api/referral/complete");
+const isCompletion = (request: { path: string }) => request.path === "/api/referral/complete";
+const referralRequests = () => server.requests.filter(isCompletion);
 
 describe("RegCompleteScreen", () => {
   it("completes a fresh invitation on opening: Bearer token, device id, then USED", async () => {
@@ -61,31 +63,30 @@ describe("RegCompleteScreen", () => {
     ["NOT_FRESH", { invitedBy: String(AMELIE.id), invitedByStatus: "NOT_FRESH" }],
     ["USED", { invitedBy: String(AMELIE.id), invitedByStatus: "USED" }],
     ["no inviter", {}],
-  ])("sends no referral request with %s", (_, vorlen) => {
+  ])("sends no referral request with %s", async (_, vorlen) => {
     show(vorlen);
+    await expectNoRequest(server, isCompletion);
     expect(analytics.events().map((event) => event.name)).toEqual(["sign_up", "regComplete"]);
-    expect(referralRequests()).toEqual([]);
   });
 
   it("a refused completion is silent and the status stays FRESH", async () => {
     invitedByAmelie(1);
-    const completion = vi.spyOn(ReferralApi, "completeReferral");
     const { store, dispatched } = show({ invitedBy: String(AMELIE.id), invitedByStatus: "FRESH" });
-    await act(() =>
-      expect(completion.mock.results[0]?.value).rejects.toMatchObject({ error: "referral_not_eligible" }),
-    );
+    await server.waitForRequest(isCompletion);
+    await waitQuietly();
     expect(store.getState().vorlen.invitedByStatus).toBe("FRESH");
     expect(dispatched).toEqual([]);
+    expect(analytics.events("referral_success")).toEqual([]);
   });
 
   it("CONTINUE loads the member record with the chosen place; the button waits, disabled, meanwhile", () => {
     const { dispatched } = show();
-    expect(screen.getByTestId("regComplete.continue").textContent).toBe("Continue");
-    fireEvent.click(screen.getByTestId("regComplete.continue"));
+    expect(screen.getByTestId(RegCompleteIds.continue).textContent).toBe("Continue");
+    fireEvent.click(screen.getByTestId(RegCompleteIds.continue));
     expect(dispatched).toEqual([{ type: "GOT_TOKEN", token: KENJI.token, ...PLACE }]);
-    expect(screen.getByTestId("regComplete.spinner")).toBeTruthy();
-    expect(screen.getByTestId("regComplete.continue").getAttribute("aria-disabled")).toBe("true");
-    fireEvent.click(screen.getByTestId("regComplete.continue"));
+    expect(screen.getByTestId(RegCompleteIds.spinner)).toBeTruthy();
+    expect(screen.getByTestId(RegCompleteIds.continue).getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(screen.getByTestId(RegCompleteIds.continue));
     expect(dispatched).toHaveLength(1);
   });
 });

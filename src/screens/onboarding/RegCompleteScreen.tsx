@@ -1,13 +1,14 @@
-import { ReferralApi } from "@api/ReferralApi";
 import happyPicture from "@assets/images/happy-bg.png";
-import { completeSignUp, updateReferralStatus } from "@core/actions/signUpStepActions";
+import { completeSignUp } from "@core/actions/signUpStepActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { completeReferral } from "@core/requests/signUp";
 import { getMe } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { analytics } from "@platform/analytics";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { RegCompleteIds } from "@screens/onboarding/testIds";
 import { Emoji } from "@ui/components/Emoji";
 import { useTheme } from "@ui/hooks";
 import { useEffect, useState } from "react";
@@ -38,21 +39,14 @@ export function RegCompleteScreen(_props: ScreenPropsOf<typeof Screens.RegComple
   useEffect(() => {
     void analytics.logEvent("sign_up");
     void analytics.logEvent("regComplete");
-    if (!opening.invited) return;
-    ReferralApi.completeReferral({ token: opening.token, device_id: opening.device_id }).then(
-      () => {
-        dispatch(updateReferralStatus("USED"));
-        void analytics.logEvent("referral_success");
-      },
-      // Silent: the status stays "FRESH" and the sign-up does not wait for it.
-      () => {},
-    );
+    // The sign-up does not wait for it.
+    if (opening.invited) void completeReferral(dispatch, opening.token, opening.device_id);
   }, [opening, dispatch]);
 
   const finish = () => dispatch(completeSignUp(token, me.location_code, me.location));
 
   return (
-    <ScrollView style={{ backgroundColor: colors.white }} testID="regComplete.screen">
+    <ScrollView style={{ backgroundColor: colors.white }} testID={RegCompleteIds.screen}>
       <Image source={picture} style={styles.picture} resizeMode="cover" />
       <View style={styles.body}>
         <Emoji code="🎉" size={48} />
@@ -77,10 +71,10 @@ export function RegCompleteScreen(_props: ScreenPropsOf<typeof Screens.RegComple
           disabled={me.loading}
           accessibilityState={{ disabled: me.loading }}
           style={[buttons.bigger, styles.continue, { backgroundColor: colors.positive }]}
-          testID="regComplete.continue"
+          testID={RegCompleteIds.continue}
         >
           {me.loading ? (
-            <ActivityIndicator size="small" color={colors.white} testID="regComplete.spinner" />
+            <ActivityIndicator size="small" color={colors.white} testID={RegCompleteIds.spinner} />
           ) : (
             <Text style={[buttons.buttonText, styles.label, { color: colors.white }]}>
               {i18n.t("CONTINUE")}

@@ -9,12 +9,18 @@ export const onboardingScreens: ScreenMap = {
   [Screens.Login]: lazyScreen(() => import("./LoginScreen/LoginScreen"), "LoginScreen"),
   [Screens.LoginPassword]: lazyScreen(() => import("./LoginPasswordScreen"), "LoginPasswordScreen"),
   [Screens.PhoneAuth]: lazyScreen(() => import("./PhoneAuthScreen/PhoneAuthScreen"), "PhoneAuthScreen"),
-  [Screens.SetupPassword]: lazyScreen(() => import("./SetupPasswordScreen"), "SetupPasswordScreen"),
+  [Screens.SetupPassword]: lazyScreen(
+    () => import("./SetupPasswordScreen/SetupPasswordScreen"),
+    "SetupPasswordScreen",
+  ),
   [Screens.ConfirmDeactivate]: lazyScreen(
     () => import("./ConfirmDeactivateScreen"),
     "ConfirmDeactivateScreen",
   ),
-  [Screens.UpdateEmail]: lazyScreen(() => import("./UpdateEmailScreen"), "UpdateEmailScreen"),
+  [Screens.UpdateEmail]: lazyScreen(
+    () => import("./UpdateEmailScreen/UpdateEmailScreen"),
+    "UpdateEmailScreen",
+  ),
   [Screens.Reg]: RegScreen,
   // The sign-up steps
   [Screens.RegTopics]: lazyScreen(() => import("./RegTopicsScreen/RegTopicsScreen"), "RegTopicsScreen"),
@@ -23,7 +29,10 @@ export const onboardingScreens: ScreenMap = {
     "RegLanguagesScreen",
   ),
   [Screens.RegGeo]: lazyScreen(() => import("./RegGeoScreen/RegGeoScreen"), "RegGeoScreen"),
-  [Screens.RegNotification]: lazyScreen(() => import("./RegNotificationScreen"), "RegNotificationScreen"),
+  [Screens.RegNotification]: lazyScreen(
+    () => import("./RegNotificationScreen/RegNotificationScreen"),
+    "RegNotificationScreen",
+  ),
   [Screens.RegAccount]: lazyScreen(() => import("./RegAccountScreen/RegAccountScreen"), "RegAccountScreen"),
   [Screens.RegComplete]: lazyScreen(() => import("./RegCompleteScreen"), "RegCompleteScreen"),
 };

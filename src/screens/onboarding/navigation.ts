@@ -1,7 +1,6 @@
 import { navigation } from "@platform/navigation";
-import { i18n } from "@presentation/i18n";
 import { Screens } from "@presentation/navigation/ids";
-import { push, screenLayout, showModal, showOverlay } from "@presentation/navigation/openers";
+import { push, screenLayout, showModal } from "@presentation/navigation/openers";
 import { navStyle } from "@presentation/theme";
 
 const whiteTopBar = () => ({ topBar: { ...navStyle.topBarWhite, visible: true } });
@@ -59,17 +58,4 @@ export const openManageLanguages = (from: string) =>
       ...whiteTopBar(),
       bottomTabs: { visible: false, drawBehind: true },
     },
-  );
-
-/** A page of the web site (terms, privacy) in the message overlay, under the heading `titleKey`. */
-export const openSitePage = (titleKey: "TERMS" | "PRIVACY", slug: "terms" | "privacy") =>
-  showOverlay(
-    Screens.InAppMsg,
-    {
-      messages: [{ id: null, title: i18n.t(titleKey), message: "", i18n: 0 }],
-      remote: true,
-      slug,
-      locale: "",
-    },
-    navStyle.trans,
   );

@@ -1,23 +1,18 @@
-import type { SignInRefusal } from "@api/AuthApi";
+import { isRecord } from "@core/isRecord";
+import type { SignInRefusal } from "@core/requests/signIn";
 import { errorToast, reactivatePrompt } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 
 /** The server's error code of a refusal; undefined for a failure without one (the network, a kit). */
 export function refusalCode(failure: unknown): string | undefined {
-  const code = (failure as { error?: unknown } | null)?.error;
+  const code = isRecord(failure) ? failure.error : undefined;
   return typeof code === "string" && code !== "" ? code : undefined;
 }
 
 /** A refusal of a deactivated account, which offers its reactivation. */
 export function isDeactivated(failure: unknown): failure is SignInRefusal & { reactivate: string } {
-  const reactivate = (failure as { reactivate?: unknown } | null)?.reactivate;
+  const reactivate = isRecord(failure) ? failure.reactivate : undefined;
   return refusalCode(failure) !== undefined && typeof reactivate === "string" && reactivate !== "";
-}
-
-/** The session token of a sign-in answer, or undefined when the answer has none. */
-export function tokenOf(answer: unknown): string | undefined {
-  const token = (answer as { token?: unknown } | null)?.token;
-  return typeof token === "string" && token !== "" ? token : undefined;
 }
 
 /** Says that the network failed: a failure without a code, which the central error handling keeps quiet about. */

@@ -3,6 +3,7 @@
 import { KENJI } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import { colors, navStyle } from "@presentation/theme";
+import { ProfileIds } from "@screens/profile/testIds";
 import { renderScreen } from "@test/screen";
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -22,9 +23,9 @@ const modalOf = (name: string, passProps?: object) => ({
 
 describe("ProfileScreen (interim links)", () => {
   it.each([
-    ["profile.setupPassword", "vorlen.SetupPassword", undefined],
-    ["profile.updateEmail", "vorlen.UpdateEmail", {}],
-    ["profile.updateMobile", "vorlen.PhoneAuth", { update: true }],
+    [ProfileIds.setupPassword, "vorlen.SetupPassword", undefined],
+    [ProfileIds.updateEmail, "vorlen.UpdateEmail", {}],
+    [ProfileIds.updateMobile, "vorlen.PhoneAuth", { update: true }],
   ])("%s opens %s as a modal stack without a top bar", (link, name, passProps) => {
     const showModal = vi.spyOn(navigation, "showModal").mockReturnValue("Modal1");
     show();
@@ -35,7 +36,7 @@ describe("ProfileScreen (interim links)", () => {
   it("pushes the deactivation with the default top bar and the bottom tabs hidden", () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("Component2");
     show();
-    fireEvent.click(screen.getByTestId("profile.deactivate"));
+    fireEvent.click(screen.getByTestId(ProfileIds.deactivate));
     expect(push).toHaveBeenCalledWith("Profile1", {
       component: {
         name: "vorlen.ConfirmDeactivate",
@@ -47,7 +48,7 @@ describe("ProfileScreen (interim links)", () => {
   it("pushes the member's languages in manage mode, with the white top bar and the bottom tabs hidden", () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("Component2");
     show();
-    fireEvent.click(screen.getByTestId("profile.languages"));
+    fireEvent.click(screen.getByTestId(ProfileIds.languages));
     expect(push).toHaveBeenCalledWith("Profile1", {
       component: {
         name: "vorlen.RegLanguages",
@@ -62,8 +63,8 @@ describe("ProfileScreen (interim links)", () => {
 
   it("offers the phone change only for a linked number, and signs out with the member's token", () => {
     const { dispatched } = show({ token: KENJI.token, mobile: null, digits_id: null, ak_id: null });
-    expect(screen.queryByTestId("profile.updateMobile")).toBeNull();
-    fireEvent.click(screen.getByTestId("profile.logout"));
+    expect(screen.queryByTestId(ProfileIds.updateMobile)).toBeNull();
+    fireEvent.click(screen.getByTestId(ProfileIds.logout));
     expect(dispatched).toEqual([{ type: "INIT_LOGOUT", token: KENJI.token }]);
   });
 });

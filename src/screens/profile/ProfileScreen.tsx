@@ -11,6 +11,7 @@ import {
   openSetupPassword,
   openUpdateEmail,
 } from "@screens/onboarding/navigation";
+import { ProfileIds } from "@screens/profile/testIds";
 import { useTheme } from "@ui/hooks";
 import { Pressable, SafeAreaView, StyleSheet, Text, View } from "react-native";
 
@@ -31,17 +32,17 @@ export function ProfileScreen({ componentId }: ScreenPropsOf<typeof Screens.Prof
     </Pressable>
   );
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.white }]} testID="profile.placeholder">
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.white }]} testID={ProfileIds.placeholder}>
       <View style={styles.note}>
         <Text style={[fonts.h3, { color: colors.textPrimary }]}>{i18n.t("PROFILE")}</Text>
         <Text style={{ color: colors.textLight }}>{i18n.t("COMING_SOON")}</Text>
       </View>
-      {link("SETUP_PASSWORD", openSetupPassword, "profile.setupPassword")}
-      {link("UPDATE_EMAIL", openUpdateEmail, "profile.updateEmail")}
-      {phoneLinked ? link("UPDATE_MOBILE", openPhoneUpdate, "profile.updateMobile") : null}
-      {link("LANGS", () => openManageLanguages(componentId), "profile.languages")}
-      {link("DELETE_ACC", () => openConfirmDeactivate(componentId), "profile.deactivate")}
-      {link("LOGOUT", () => dispatch(initLogout(me.token)), "profile.logout")}
+      {link("SETUP_PASSWORD", openSetupPassword, ProfileIds.setupPassword)}
+      {link("UPDATE_EMAIL", openUpdateEmail, ProfileIds.updateEmail)}
+      {phoneLinked ? link("UPDATE_MOBILE", openPhoneUpdate, ProfileIds.updateMobile) : null}
+      {link("LANGS", () => openManageLanguages(componentId), ProfileIds.languages)}
+      {link("DELETE_ACC", () => openConfirmDeactivate(componentId), ProfileIds.deactivate)}
+      {link("LOGOUT", () => dispatch(initLogout(me.token)), ProfileIds.logout)}
     </SafeAreaView>
   );
 }

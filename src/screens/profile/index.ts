@@ -5,13 +5,13 @@ import { ProfileScreen } from "./ProfileScreen";
 /** The profile screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const profileScreens: ScreenMap = {
   [Screens.Profile]: ProfileScreen,
-  [Screens.Language]: lazyScreen(() => import("./languages/LanguageScreen"), "LanguageScreen"),
+  [Screens.Language]: lazyScreen(() => import("./LanguageScreen/LanguageScreen"), "LanguageScreen"),
   [Screens.LanguageUpdate]: lazyScreen(
-    () => import("./languages/LanguageUpdateScreen"),
+    () => import("./LanguageUpdateScreen/LanguageUpdateScreen"),
     "LanguageUpdateScreen",
   ),
   [Screens.AvatarBuilder]: lazyScreen(
-    () => import("./avatarBuilder/AvatarBuilderScreen"),
+    () => import("./AvatarBuilderScreen/AvatarBuilderScreen"),
     "AvatarBuilderScreen",
   ),
 };

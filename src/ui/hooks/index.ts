@@ -1,4 +1,6 @@
+export { type FormAction, type FormState, formReducer, formState, isDirty } from "./formReducer";
 export { useDismissOnce } from "./useDismissOnce";
+export { type Form, useForm } from "./useForm";
 export { useHardwareBack } from "./useHardwareBack";
 export {
   type FetchPage,

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import { AuthApi } from "@api/AuthApi";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
 import { device } from "@platform/device";
@@ -10,6 +9,8 @@ import { apple, google, PLAY_SERVICES_NOT_AVAILABLE } from "@platform/signInKits
 import { kitFailure } from "@platform/signInKits/kitFailure";
 import { toast } from "@platform/toast";
 import { colors } from "@presentation/theme";
+import { LoginIds } from "@screens/onboarding/testIds";
+import { networkFailsFor } from "@test/requestChecks";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -26,10 +27,10 @@ afterEach(() => {
 
 const DEVICE = { uuid: "login-test-device" };
 const show = () => renderScreen(LoginScreen, { state: { me: { device: DEVICE } }, componentId: "Login1" });
-const busy = () => screen.queryByTestId("login.busy") !== null;
+const busy = () => screen.queryByTestId(LoginIds.busy) !== null;
 const bodyOf = (path: string) => server.requests.find((request) => request.path === `/api${path}`)?.body;
 const typeEmail = (email: string) =>
-  fireEvent.change(screen.getByTestId("login.email"), { target: { value: email } });
+  fireEvent.change(screen.getByTestId(LoginIds.email), { target: { value: email } });
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 /** The kit's development sheet: a fixture identity by name, or "Cancel". */
 const choose = async (label: string) => {
@@ -50,16 +51,16 @@ const toastTexts = () => toast.history().map((shown) => shown.text);
 describe("LoginScreen by e-mail", () => {
   it("an empty address sends nothing and focuses the field", () => {
     show();
-    press("login.withEmail");
+    press(LoginIds.withEmail);
     expect(server.requests).toEqual([]);
-    expect(document.activeElement).toBe(screen.getByTestId("login.email"));
+    expect(document.activeElement).toBe(screen.getByTestId(LoginIds.email));
   });
 
   it("an account with a password: the check carries the device and leads to the password screen", async () => {
     const push = vi.spyOn(navigation, "push");
     const { dispatched } = show();
     typeEmail(AMELIE.email);
-    press("login.withEmail");
+    press(LoginIds.withEmail);
     await waitFor(() => expect(push).toHaveBeenCalled());
     expect(bodyOf("/auth/email/passcode")).toEqual({
       email: AMELIE.email,
@@ -77,7 +78,7 @@ describe("LoginScreen by e-mail", () => {
     const showModal = vi.spyOn(navigation, "showModal");
     const { dispatched, store } = show();
     typeEmail(KENJI.email);
-    press("login.withEmail");
+    press(LoginIds.withEmail);
     await waitFor(() => expect(showModal).toHaveBeenCalled());
     expect(dispatched).toContainEqual(
       expect.objectContaining({ type: "LOGIN_EMAIL_SENT", email: KENJI.email }),
@@ -98,10 +99,10 @@ describe("LoginScreen by e-mail", () => {
     ["a network failure shows the connection toast", null, [], ["Error: Connection Lost"]],
   ])("%s, and the busy state ends", async (_, fault, errors, toasts) => {
     if (fault) server.faults.set("POST /api/auth/email/passcode", fault);
-    else vi.spyOn(AuthApi, "loginEmail").mockRejectedValue(new Error("Network request failed"));
+    else networkFailsFor("/auth/email/passcode");
     const { dispatched } = show();
     typeEmail("someone@example.org");
-    press("login.withEmail");
+    press(LoginIds.withEmail);
     await waitFor(() => expect(busy()).toBe(false));
     expect(dispatched.filter((action) => action.type === "ME_ERROR")).toEqual(errors);
     await waitFor(() => expect(toastTexts()).toEqual(toasts));
@@ -110,8 +111,8 @@ describe("LoginScreen by e-mail", () => {
 
 describe("LoginScreen by sign-in kit", () => {
   it.each([
-    ["Google", "login.google", "Amelie", AMELIE.token],
-    ["Facebook", "login.facebook", "Kenji", KENJI.token],
+    ["Google", LoginIds.google, "Amelie", AMELIE.token],
+    ["Facebook", LoginIds.facebook, "Kenji", KENJI.token],
   ])("%s signs in as the chosen identity, without a device record", async (_, button, who, token) => {
     const { dispatched } = show();
     press(button);
@@ -122,8 +123,8 @@ describe("LoginScreen by sign-in kit", () => {
   });
 
   it.each([
-    ["Google", "login.google"],
-    ["Facebook", "login.facebook"],
+    ["Google", LoginIds.google],
+    ["Facebook", LoginIds.facebook],
   ])("cancelling %s ends the busy state with no message", async (_, button) => {
     const { dispatched } = show();
     press(button);
@@ -140,11 +141,11 @@ describe("LoginScreen by sign-in kit", () => {
       kitFailure(PLAY_SERVICES_NOT_AVAILABLE, "none"),
     );
     show();
-    press("login.google");
+    press(LoginIds.google);
     await waitFor(() => expect(toastTexts()).toEqual(["Error: Google Play Services N/A."]));
     expect(signOut).not.toHaveBeenCalled();
     vi.spyOn(google, "signIn").mockRejectedValueOnce(new Error("broken"));
-    press("login.google");
+    press(LoginIds.google);
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(toastTexts()).toContain("Unknown Error"));
     expect(busy()).toBe(false);
@@ -153,7 +154,7 @@ describe("LoginScreen by sign-in kit", () => {
   it("an OK answer without a token ends the busy state with the system error", async () => {
     server.faults.set("POST /api/auth/social", { status: 200, body: {} });
     const { dispatched } = show();
-    press("login.google");
+    press(LoginIds.google);
     await choose("Amelie");
     await waitFor(() =>
       expect(dispatched).toContainEqual({ type: "ME_ERROR", error: { error: "INTERNAL_ERROR" } }),
@@ -162,8 +163,8 @@ describe("LoginScreen by sign-in kit", () => {
   });
 
   it.each([
-    ["Google", "login.google", "socialLogin", "android"],
-    ["Apple", "login.apple", "loginApple", "ios"],
+    ["Google", LoginIds.google, "/auth/social", "android"],
+    ["Apple", LoginIds.apple, "/auth/apple", "ios"],
   ] as const)(
     "a network failure of the %s request ends the busy state with the connection toast",
     async (_, button, request, platform) => {
@@ -172,10 +173,10 @@ describe("LoginScreen by sign-in kit", () => {
         status: 403,
         body: { error: "access_denied" },
       });
-      vi.spyOn(AuthApi, request).mockRejectedValue(new Error("Network request failed"));
+      networkFailsFor(request);
       const { dispatched } = show();
       press(button);
-      await choose(button === "login.apple" ? "Kenji" : "Amelie");
+      await choose(button === LoginIds.apple ? "Kenji" : "Amelie");
       await waitFor(() => expect(toastTexts()).toEqual(["Error: Connection Lost"]));
       expect(busy()).toBe(false);
       expect(dispatched).toEqual([]);
@@ -185,7 +186,7 @@ describe("LoginScreen by sign-in kit", () => {
   it("a refused Google token signs the kit out; the code goes to the central error handling", async () => {
     const signOut = vi.spyOn(google, "signOut");
     const { dispatched } = show();
-    press("login.google");
+    press(LoginIds.google);
     await choose("Newcomer");
     await waitFor(() =>
       expect(dispatched).toContainEqual({ type: "ME_ERROR", error: { error: "user_not_found" } }),
@@ -198,7 +199,7 @@ describe("LoginScreen by sign-in kit", () => {
     memberById(server.state, KENJI.id).reactivationToken = "dev-reactivate-kenji";
     const alerts = alertsShown();
     const { dispatched } = show();
-    press("login.facebook");
+    press(LoginIds.facebook);
     await choose("Kenji");
     await waitFor(() => expect(alerts()).toHaveLength(1));
     const [prompt] = alerts();
@@ -223,7 +224,7 @@ describe("LoginScreen with Apple", () => {
     onPlatform(platform);
     vi.spyOn(apple, "isSupported").mockReturnValue(supported);
     show();
-    expect(screen.queryByTestId("login.apple") !== null).toBe(shown);
+    expect(screen.queryByTestId(LoginIds.apple) !== null).toBe(shown);
   });
 
   it.each([
@@ -233,7 +234,7 @@ describe("LoginScreen with Apple", () => {
     if (gate) server.faults.set("POST /api/users/register/init/test", gate);
     onPlatform("ios");
     const { dispatched } = show();
-    press("login.apple");
+    press(LoginIds.apple);
     await choose("Kenji");
     await waitFor(() => expect(dispatched).toContainEqual({ type: "GOT_TOKEN", token: KENJI.token }));
     expect(bodyOf(path)).toMatchObject({
@@ -247,7 +248,7 @@ describe("LoginScreen with Apple", () => {
   it("cancelling the Apple dialog ends the busy state with no message", async () => {
     onPlatform("ios");
     const { dispatched } = show();
-    press("login.apple");
+    press(LoginIds.apple);
     await choose("Cancel");
     await waitFor(() => expect(busy()).toBe(false));
     expect(dispatched).toEqual([]);

@@ -1,6 +1,5 @@
-import { AuthApi } from "@api/AuthApi";
-import { loginEmailSent } from "@core/actions/signInActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { emailSignInWay } from "@core/requests/signIn";
 import { getMyDevice } from "@core/selectors";
 import { device as thisDevice } from "@platform/device";
 import { apple } from "@platform/signInKits";
@@ -9,9 +8,10 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { BusyLayer } from "@screens/onboarding/BusyLayer";
 import { openLoginPassword, openPasscodeEntry, openPhoneSignIn } from "@screens/onboarding/navigation";
+import { LoginIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
-import { useTheme } from "@ui/hooks";
+import { useForm, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useKitSignIn } from "./useKitSignIn";
@@ -22,31 +22,29 @@ export function LoginScreen({ componentId }: ScreenPropsOf<typeof Screens.Login>
   const dispatch = useAppDispatch();
   const storedDevice = useAppSelector(getMyDevice);
   const [device] = useState(storedDevice);
-  const [email, setEmail] = useState("");
-  const [loading, setLoading] = useState(false);
-  const [checking, setChecking] = useState(false);
+  const form = useForm(() => ({ email: "" }));
+  const { email } = form.state.fields;
+  // The e-mail check keeps the form busy; a kit's sign-in only the screen.
+  const checking = form.state.busy;
+  const [kitBusy, setKitBusy] = useState(false);
+  const loading = checking || kitBusy;
   const emailField = useRef<TextInput>(null);
-  const { requestFailed, facebookLogin, googleLogin, appleLogin } = useKitSignIn(setLoading, device);
+  const { requestFailed, facebookLogin, googleLogin, appleLogin } = useKitSignIn(setKitBusy, device);
 
   const signInAction = async () => {
     if (email === "") {
       emailField.current?.focus();
       return;
     }
-    setChecking(true);
-    setLoading(true);
+    if (!form.begin()) return;
     try {
-      const answer = await AuthApi.loginEmail({ email, device, checkpass: true });
-      if (answer?.hasPassword === true) openLoginPassword(componentId, email);
-      else {
-        dispatch(loginEmailSent(email, answer));
-        openPasscodeEntry(email);
-      }
+      const way = await emailSignInWay(dispatch, email, device);
+      if (way === "password") openLoginPassword(componentId, email);
+      else openPasscodeEntry(email);
     } catch (failure) {
       requestFailed(failure);
     }
-    setChecking(false);
-    setLoading(false);
+    form.end();
   };
 
   const showApple = thisDevice.platform === "ios" && apple.isSupported();
@@ -66,14 +64,14 @@ export function LoginScreen({ componentId }: ScreenPropsOf<typeof Screens.Login>
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="login.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={LoginIds.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Icon name="vorlen-logo" size={48} color={colors.positive} />
         <Text style={[fonts.h2, styles.title, { color: colors.textPrimary }]}>{i18n.t("WELCOME_BACK")}</Text>
         <TextInput
           ref={emailField}
           value={email}
-          onChangeText={setEmail}
+          onChangeText={(text) => form.edit("email", text)}
           placeholder={i18n.t("EMAIL")}
           placeholderTextColor={colors.textLighter}
           keyboardType="email-address"
@@ -83,7 +81,7 @@ export function LoginScreen({ componentId }: ScreenPropsOf<typeof Screens.Login>
           onSubmitEditing={signInAction}
           editable={!checking}
           style={[styles.field, { color: colors.textPrimary, borderColor: colors.borderLight }]}
-          testID="login.email"
+          testID={LoginIds.email}
         />
         <Button
           title={i18n.t(checking ? "LOADING" : "LOGIN_WITH_EMAIL")}
@@ -94,20 +92,20 @@ export function LoginScreen({ componentId }: ScreenPropsOf<typeof Screens.Login>
           color={colors.positive}
           textColor={colors.white}
           bigger
-          testID="login.withEmail"
+          testID={LoginIds.withEmail}
         />
         <Text style={[styles.caption, { color: colors.textLight }]}>{i18n.t("SIGN_IN_WITH")}</Text>
         <View style={styles.kitRow}>
-          {kitButton(i18n.t("SMS"), openPhoneSignIn, "login.sms")}
-          {kitButton(i18n.t("Facebook"), facebookLogin, "login.facebook")}
-          {kitButton(i18n.t("Google"), googleLogin, "login.google")}
+          {kitButton(i18n.t("SMS"), openPhoneSignIn, LoginIds.sms)}
+          {kitButton(i18n.t("Facebook"), facebookLogin, LoginIds.facebook)}
+          {kitButton(i18n.t("Google"), googleLogin, LoginIds.google)}
         </View>
         {showApple ? (
           <Pressable
             role="button"
             onPress={appleLogin}
             disabled={loading}
-            testID="login.apple"
+            testID={LoginIds.apple}
             style={[
               styles.apple,
               appleOutline

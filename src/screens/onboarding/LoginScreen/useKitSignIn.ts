@@ -1,27 +1,28 @@
-import {
-  AuthApi,
-  type DeviceInput,
-  type SignInAnswer,
-  type SignInRefusal,
-  type SocialMethod,
-} from "@api/AuthApi";
 import { gotToken, showErrorCode } from "@core/actions/signInActions";
 import { useAppDispatch } from "@core/hooks";
-import { analytics } from "@platform/analytics";
+import { isRecord } from "@core/isRecord";
+import {
+  appleMayCreate,
+  appleSignIn,
+  type SignInRefusal,
+  type SocialMethod,
+  socialSignIn,
+} from "@core/requests/signIn";
+import type { Me } from "@core/slices/meReducer";
 import { apple, facebook, google, KIT_CANCELLED, PLAY_SERVICES_NOT_AVAILABLE } from "@platform/signInKits";
 import { errorToast, reactivatePrompt } from "@presentation/helpers";
-import { isDeactivated, refusalCode, showNetworkFailure, tokenOf } from "@screens/onboarding/signInFailure";
+import { isDeactivated, refusalCode, showNetworkFailure } from "@screens/onboarding/signInFailure";
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "@settings";
 import { useRef } from "react";
 
 const ignore = () => {};
-const kitCode = (failure: unknown) => (failure as { code?: unknown } | null)?.code;
+const kitCode = (failure: unknown) => (isRecord(failure) ? failure.code : undefined);
 
 /**
  * The sign-in ways of the sign-in screen that end in a token from the server: e-mail errors, Facebook, Google
  * and Apple. `setLoading` drives the screen's busy layer.
  */
-export function useKitSignIn(setLoading: (loading: boolean) => void, device: DeviceInput) {
+export function useKitSignIn(setLoading: (loading: boolean) => void, device: Me["device"]) {
   const dispatch = useAppDispatch();
   const kits = useRef({ googleReady: false, fbInit: false });
 
@@ -42,16 +43,9 @@ export function useKitSignIn(setLoading: (loading: boolean) => void, device: Dev
     showNetworkFailure();
   };
 
-  const signedIn = (token: string) => {
-    dispatch(gotToken(token));
-    void analytics.logEvent("login");
-  };
-
   /** The busy layer stays after a sign-in, until the root is replaced. */
-  const tokenAnswer = (answer: SignInAnswer) => {
-    const token = tokenOf(answer);
-    if (token) signedIn(token);
-    else showError("INTERNAL_ERROR");
+  const tokenAnswer = (signedIn: boolean) => {
+    if (!signedIn) showError("INTERNAL_ERROR");
   };
 
   const offerReactivation = (failure: SignInRefusal) =>
@@ -67,7 +61,7 @@ export function useKitSignIn(setLoading: (loading: boolean) => void, device: Dev
   const socialLogin = async (access_token: string, method: SocialMethod, id: string) => {
     setLoading(true);
     try {
-      tokenAnswer(await AuthApi.socialLogin({ access_token, method, id }));
+      tokenAnswer(await socialSignIn(dispatch, { access_token, method, id }));
     } catch (failure) {
       if (isDeactivated(failure)) {
         offerReactivation(failure);
@@ -129,13 +123,8 @@ export function useKitSignIn(setLoading: (loading: boolean) => void, device: Dev
 
   const appleLogin = async () => {
     setLoading(true);
-    let send = AuthApi.loginApple;
-    try {
-      await AuthApi.blockTest();
-      send = AuthApi.autoCreateApple;
-    } catch {
-      // Sign-up is closed here: only an existing account can sign in.
-    }
+    // Where sign-up is closed, only an existing account can sign in.
+    const create = await appleMayCreate();
     let credential: Awaited<ReturnType<typeof apple.performRequest>>;
     try {
       credential = await apple.performRequest({ requestedScopes: ["email"] });
@@ -145,16 +134,15 @@ export function useKitSignIn(setLoading: (loading: boolean) => void, device: Dev
       return;
     }
     try {
-      tokenAnswer(
-        await send({
-          client_user: credential.user,
-          email: credential.email,
-          identity_token: credential.identityToken,
-          authorization_code: credential.authorizationCode,
-          nonce: credential.nonce,
-          device,
-        }),
-      );
+      const fields = {
+        client_user: credential.user,
+        email: credential.email,
+        identity_token: credential.identityToken,
+        authorization_code: credential.authorizationCode,
+        nonce: credential.nonce,
+        device,
+      };
+      tokenAnswer(await appleSignIn(dispatch, fields, create));
     } catch (failure) {
       if (isDeactivated(failure)) {
         offerReactivation(failure);

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import { AuthApi } from "@api/AuthApi";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import { phoneAuth } from "@platform/signInKits";
@@ -8,6 +7,8 @@ import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "@platform/signInKits/devIden
 import { toast } from "@platform/toast";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { ModalBarIds, PhoneAuthIds } from "@screens/onboarding/testIds";
+import { expectNoRequest, networkFailsFor } from "@test/requestChecks";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
@@ -38,15 +39,15 @@ function show({
   });
 }
 const type = (id: string, value: string) => fireEvent.change(screen.getByTestId(id), { target: { value } });
-const action = () => fireEvent.click(screen.getByTestId("modalBar.action"));
-const errorLine = () => screen.getByTestId("phoneAuth.error").textContent;
+const action = () => fireEvent.click(screen.getByTestId(ModalBarIds.action));
+const errorLine = () => screen.getByTestId(PhoneAuthIds.error).textContent;
 const bodyOf = (path: string) => server.requests.findLast((request) => request.path === `/api${path}`)?.body;
 const toastTexts = () => toast.history().map((shown) => shown.text);
 
 async function codeStep(number = KENJI_NATIONAL) {
-  type("phoneAuth.number", number);
+  type(PhoneAuthIds.number, number);
   action();
-  await screen.findByTestId("phoneAuth.code");
+  await screen.findByTestId(PhoneAuthIds.code);
 }
 
 describe("PhoneAuthScreen signing in", () => {
@@ -56,9 +57,9 @@ describe("PhoneAuthScreen signing in", () => {
     await codeStep();
     expect(bodyOf("/users/check/mobile")).toEqual({ mobile: KENJI.mobile, device: JSON.stringify(DEVICE) });
     expect(screen.getByText(i18n.t("SMS_SENT", { phone: KENJI.mobile }))).toBeTruthy();
-    expect(screen.getByTestId("phoneAuth.resend").textContent).toContain("( 90 )");
+    expect(screen.getByTestId(PhoneAuthIds.resend).textContent).toContain("( 90 )");
     expect(dispatched).toContainEqual(expect.objectContaining({ type: "SAVE_SMS_LAST_SENT" }));
-    type("phoneAuth.code", PHONE_SMS_CODE);
+    type(PhoneAuthIds.code, PHONE_SMS_CODE);
     action();
     await waitFor(() => expect(dispatched).toContainEqual({ type: "GOT_TOKEN", token: KENJI.token }));
     expect(bodyOf("/auth/mobile")).toEqual({
@@ -73,7 +74,7 @@ describe("PhoneAuthScreen signing in", () => {
   it("a number without an account gives user_not_found and sends no code", async () => {
     const send = vi.spyOn(phoneAuth, "signInWithPhoneNumber");
     show();
-    type("phoneAuth.number", "090 9999 0000");
+    type(PhoneAuthIds.number, "090 9999 0000");
     action();
     await waitFor(() => expect(errorLine()).toBe(i18n.t("user_not_found")));
     expect(send).not.toHaveBeenCalled();
@@ -84,7 +85,7 @@ describe("PhoneAuthScreen signing in", () => {
     ["a number too short to be possible", "12"],
   ])("%s gives MOBILE_INVALID and no request", (_, typed) => {
     show();
-    type("phoneAuth.number", typed);
+    type(PhoneAuthIds.number, typed);
     action();
     expect(errorLine()).toBe(i18n.t("MOBILE_INVALID"));
     expect(server.requests).toEqual([]);
@@ -93,27 +94,26 @@ describe("PhoneAuthScreen signing in", () => {
   it("a wrong code is refused and kept; the service holds nobody", async () => {
     show();
     await codeStep();
-    type("phoneAuth.code", "000000");
+    type(PhoneAuthIds.code, "000000");
     action();
     await waitFor(() => expect(errorLine()).toBe(i18n.t("passcode_not_match")));
-    expect((screen.getByTestId("phoneAuth.code") as HTMLInputElement).value).toBe("000000");
+    expect((screen.getByTestId(PhoneAuthIds.code) as HTMLInputElement).value).toBe("000000");
     expect(phoneAuth.currentUser()).toBeNull();
   });
 
-  it("within 90 s of the last code the number step shows the wait and Next does nothing", () => {
+  it("within 90 s of the last code the number step shows the wait and Next does nothing", async () => {
+    const send = vi.spyOn(phoneAuth, "signInWithPhoneNumber");
     show({ lastSent: new Date(Date.now() - 30_000).toISOString() });
-    expect(screen.getByTestId("phoneAuth.wait").textContent).toMatch(/\( (59|60) \)/);
-    type("phoneAuth.number", KENJI_NATIONAL);
+    expect(screen.getByTestId(PhoneAuthIds.wait).textContent).toMatch(/\( (59|60) \)/);
+    type(PhoneAuthIds.number, KENJI_NATIONAL);
     action();
-    expect(server.requests).toEqual([]);
+    fireEvent.keyDown(screen.getByTestId(PhoneAuthIds.number), { key: "Enter" });
+    await expectNoRequest(server, () => true);
+    expect(send).not.toHaveBeenCalled();
   });
 
   it.each([
-    [
-      "a failure without a code",
-      () => vi.spyOn(AuthApi, "loginMobile").mockRejectedValue(new Error("Network request failed")),
-      "ERROR",
-    ],
+    ["a failure without a code", () => networkFailsFor("/auth/mobile"), "ERROR"],
     [
       "a refusal",
       () => server.faults.set("POST /api/auth/mobile", { status: 400, body: { error: "user_not_found" } }),
@@ -124,7 +124,7 @@ describe("PhoneAuthScreen signing in", () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     show();
     await codeStep();
-    type("phoneAuth.code", PHONE_SMS_CODE);
+    type(PhoneAuthIds.code, PHONE_SMS_CODE);
     action();
     await waitFor(() => expect(dismiss).toHaveBeenCalledWith("PhoneAuth1"));
     await waitFor(() => expect(toastTexts()).toEqual([i18n.t(key)]));
@@ -135,7 +135,7 @@ describe("PhoneAuthScreen signing in", () => {
     server.faults.set("POST /api/auth/mobile", { status: 200, body: {} });
     show();
     await codeStep();
-    type("phoneAuth.code", PHONE_SMS_CODE);
+    type(PhoneAuthIds.code, PHONE_SMS_CODE);
     action();
     await waitFor(() => expect(errorLine()).toBe(i18n.t("INTERNAL_ERROR")));
     expect(phoneAuth.currentUser()).toBeNull();
@@ -154,8 +154,8 @@ describe("PhoneAuthScreen updating the member's number", () => {
   it("starts with the member's number; unchanged, it closes without a request", () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     show({ update: true, me: member });
-    expect((screen.getByTestId("phoneAuth.number") as HTMLInputElement).value).toBe("15112345678");
-    expect(screen.getByTestId("phoneAuth.country").textContent).toContain("+49");
+    expect((screen.getByTestId(PhoneAuthIds.number) as HTMLInputElement).value).toBe("15112345678");
+    expect(screen.getByTestId(PhoneAuthIds.country).textContent).toContain("+49");
     action();
     expect(dismiss).toHaveBeenCalledWith("PhoneAuth1");
     expect(server.requests).toEqual([]);
@@ -163,7 +163,7 @@ describe("PhoneAuthScreen updating the member's number", () => {
 
   it("another account's number gives mobile_exists", async () => {
     show({ update: true, me: { ...member, location_code: "JP", mobile: null } });
-    type("phoneAuth.number", KENJI_NATIONAL);
+    type(PhoneAuthIds.number, KENJI_NATIONAL);
     action();
     await waitFor(() => expect(errorLine()).toBe(i18n.t("mobile_exists")));
   });
@@ -171,11 +171,11 @@ describe("PhoneAuthScreen updating the member's number", () => {
   it("ignores a user the service held on opening; a confirmed code links the number", async () => {
     await (await phoneAuth.signInWithPhoneNumber(KENJI.mobile)).confirm(PHONE_SMS_CODE);
     const { dispatched } = show({ update: true, me: member });
-    type("phoneAuth.number", "0151 98765432");
+    type(PhoneAuthIds.number, "0151 98765432");
     action();
-    await screen.findByTestId("phoneAuth.code");
+    await screen.findByTestId(PhoneAuthIds.code);
     expect(server.requests.map((request) => request.path)).toEqual(["/api/users/check/mobile"]);
-    type("phoneAuth.code", PHONE_SMS_CODE);
+    type(PhoneAuthIds.code, PHONE_SMS_CODE);
     action();
     await waitFor(() =>
       expect(dispatched).toContainEqual(

@@ -1,6 +1,8 @@
-import { AuthApi } from "@api/AuthApi";
-import { gotToken, saveSmsLastSent, updateMeSuccess } from "@core/actions/signInActions";
+import { gotToken, saveSmsLastSent } from "@core/actions/signInActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { isRecord } from "@core/isRecord";
+import { updateMobile } from "@core/requests/account";
+import { mobileExists, mobileSignIn } from "@core/requests/signIn";
 import { getBackupCountryCode, getMe, getSmsLastSent } from "@core/selectors";
 import { phoneNumbers } from "@platform/phoneNumbers";
 import { type PhoneConfirmation, type PhoneUser, phoneAuth } from "@platform/signInKits";
@@ -9,11 +11,12 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ModalBar } from "@screens/onboarding/ModalBar";
-import { offerReactivation, refusalCode, tokenOf } from "@screens/onboarding/signInFailure";
+import { offerReactivation, refusalCode } from "@screens/onboarding/signInFailure";
+import { PhoneAuthIds } from "@screens/onboarding/testIds";
 import { useCloseModal } from "@screens/onboarding/useCloseModal";
 import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
-import { useTheme } from "@ui/hooks";
+import { useForm, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { startingNumber } from "./startingNumber";
@@ -23,10 +26,8 @@ const SIGNED_IN_CLOSE_DELAY_MS = 1000;
 const ignore = () => {};
 
 /** The failure's own text (the service's refusals and a network failure carry one); blank without. */
-const messageOf = (failure: unknown): string => {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === "string" ? message : "";
-};
+const messageOf = (failure: unknown): string =>
+  isRecord(failure) && typeof failure.message === "string" ? failure.message : "";
 
 /** Done with the service's user: on a shared phone it must not sign the next person in. */
 const releaseService = () => {
@@ -43,18 +44,14 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
   const me = useAppSelector(getMe);
   const lastSent = useAppSelector(getSmsLastSent);
   const backupCountry = useAppSelector(getBackupCountryCode);
-  const [start] = useState(() => {
+  const form = useForm(() => {
     const fallback = typeof backupCountry === "string" && backupCountry !== "" ? backupCountry : "US";
-    return startingNumber(update, me.mobile, me.location_code || fallback);
+    return { ...startingNumber(update, me.mobile, me.location_code || fallback), passcode: "" };
   });
-  const [countryCode, setCountryCode] = useState(start.countryCode);
-  const [callingCode, setCallingCode] = useState(start.callingCode);
-  const [number, setNumber] = useState(start.number);
+  const { countryCode, callingCode, number, passcode } = form.state.fields;
+  const { busy: loading, error } = form.state;
   const [formatted, setFormatted] = useState("");
-  const [loading, setLoading] = useState(false);
   const [codeSent, setCodeSent] = useState<PhoneConfirmation | null>(null);
-  const [passcode, setPasscode] = useState("");
-  const [error, setError] = useState<string | false>(false);
   const [user, setUser] = useState<PhoneUser | null>(null);
   const step = useRef(1);
   const numberField = useRef<TextInput>(null);
@@ -64,20 +61,18 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
   const backToForm = () => {
     releaseService();
     setUser(null);
-    setError("INTERNAL_ERROR");
-    setLoading(false);
+    form.setError("INTERNAL_ERROR");
+    form.end();
     step.current = 1;
   };
 
   const loginWithToken = async (mobile: string, otp: string) => {
     try {
-      const token = tokenOf(await AuthApi.loginMobile({ mobile, device: me.device, otp }));
-      if (token === undefined) {
+      if (!(await mobileSignIn(dispatch, { mobile, device: me.device, otp }))) {
         backToForm();
         return;
       }
       releaseService();
-      dispatch(gotToken(token));
       setTimeout(close, SIGNED_IN_CLOSE_DELAY_MS);
     } catch (failure) {
       releaseService();
@@ -106,13 +101,11 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
         await loginWithToken(mobile, otp);
         return;
       }
-      const answer = await AuthApi.updateMobile({ token: me.token, mobile, otp, device: me.device });
-      if (!answer?.mobile) {
+      if (!(await updateMobile(dispatch, { token: me.token, mobile, otp, device: me.device }))) {
         backToForm();
         return;
       }
       releaseService();
-      dispatch(updateMeSuccess(answer));
       close();
     } catch {
       backToForm();
@@ -124,76 +117,72 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
   const codeRequested = (confirmation: PhoneConfirmation) => {
     setCodeSent(confirmation);
     dispatch(saveSmsLastSent(sentNow()));
-    setLoading(false);
+    form.end();
     restart();
   };
 
   const next = async () => {
-    if (waitSec > 0 || number === "") return;
-    setLoading(true);
-    setError(false);
+    if (waitSec > 0 || number === "" || !form.begin()) return;
+    const refused = (code: string) => {
+      form.end();
+      form.setError(code);
+    };
+    form.setError(null);
     const parsed = phoneNumbers.parse(number, countryCode);
     if (!parsed) {
-      setLoading(false);
-      setError("MOBILE_INVALID");
+      refused("MOBILE_INVALID");
       return;
     }
     if (parsed.number === me.mobile) {
       close();
       return;
     }
-    setNumber(parsed.nationalNumber);
+    form.set({ number: parsed.nationalNumber });
     if (!parsed.isPossible()) {
-      setLoading(false);
-      setError("MOBILE_INVALID");
+      refused("MOBILE_INVALID");
       return;
     }
     setFormatted(parsed.number);
     try {
-      const { exists } = await AuthApi.checkMobile({ mobile: parsed.number, device: me.device });
+      const exists = await mobileExists(parsed.number, me.device);
       if (!update && !exists) {
-        setLoading(false);
-        setError("user_not_found");
+        refused("user_not_found");
         return;
       }
       if (update && exists) {
-        setLoading(false);
-        setError("mobile_exists");
+        refused("mobile_exists");
         return;
       }
       if (phoneAuth.currentUser()) await phoneAuth.signOut();
       codeRequested(await phoneAuth.signInWithPhoneNumber(parsed.number));
     } catch (failure) {
-      setLoading(false);
-      setError(messageOf(failure));
+      refused(messageOf(failure));
     }
   };
 
   const verify = async () => {
-    if (!codeSent || passcode === "") return;
-    setError(false);
-    setLoading(true);
+    if (!codeSent || passcode === "" || !form.begin()) return;
+    form.setError(null);
     step.current = 2;
     try {
       // The service reports the confirmed user; that report carries the sign-in or the update on.
       await codeSent.confirm(passcode);
     } catch {
-      setLoading(false);
-      setError("passcode_not_match");
+      form.end();
+      form.setError("passcode_not_match");
       step.current = 1;
     }
   };
 
   const resend = async () => {
-    if (waitSec > 0) return;
-    setLoading(true);
-    setError(false);
-    setPasscode("");
+    if (waitSec > 0 || !form.begin()) return;
+    form.setError(null);
+    form.set({ passcode: "" });
     try {
       codeRequested(await phoneAuth.signInWithPhoneNumber(formatted));
     } catch (failure) {
-      setLoading(false);
-      setError(messageOf(failure));
+      form.end();
+      form.setError(messageOf(failure));
     }
   };
 
@@ -208,8 +197,8 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
       save: (choice) => {
         const [chosen] = Array.isArray(choice) ? choice : [];
         if (!chosen) return;
-        setCountryCode(chosen);
-        setCallingCode(phoneNumbers.callingCode(chosen));
+        form.edit("countryCode", chosen);
+        form.set({ callingCode: phoneNumbers.callingCode(chosen) });
         numberField.current?.focus();
       },
     });
@@ -217,9 +206,9 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
 
   if (user) {
     return (
-      <View style={[styles.screen, { backgroundColor: colors.white }]} testID="phoneAuth.screen">
+      <View style={[styles.screen, { backgroundColor: colors.white }]} testID={PhoneAuthIds.screen}>
         <View style={[styles.emptyBar, { backgroundColor: colors.keepPositive }]} />
-        <ActivityIndicator color={colors.positive} style={styles.spinner} testID="phoneAuth.signingIn" />
+        <ActivityIndicator color={colors.positive} style={styles.spinner} testID={PhoneAuthIds.signingIn} />
       </View>
     );
   }
@@ -227,7 +216,7 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
   const field = [styles.field, { color: colors.textPrimary, borderColor: colors.borderLight }];
   const waitCount = waitSec > 0 ? ` ( ${waitSec} )` : "";
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="phoneAuth.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={PhoneAuthIds.screen}>
       <ModalBar
         onClose={close}
         closeDisabled={loading}
@@ -246,13 +235,13 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
             <TextInput
               autoFocus
               value={passcode}
-              onChangeText={setPasscode}
+              onChangeText={(text) => form.edit("passcode", text)}
               keyboardType="phone-pad"
               maxLength={10}
               returnKeyType="next"
               onSubmitEditing={verify}
               style={field}
-              testID="phoneAuth.code"
+              testID={PhoneAuthIds.code}
             />
           </>
         ) : (
@@ -264,7 +253,7 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
                 onPress={showCountry}
                 disabled={loading}
                 style={styles.country}
-                testID="phoneAuth.country"
+                testID={PhoneAuthIds.country}
               >
                 <Flag code={countryCode} size={20} />
                 <Text style={[styles.callingCode, { color: colors.textPrimary }]}>{`+${callingCode}`}</Text>
@@ -273,7 +262,7 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
                 ref={numberField}
                 autoFocus
                 value={number}
-                onChangeText={setNumber}
+                onChangeText={(text) => form.edit("number", text)}
                 keyboardType="phone-pad"
                 autoCorrect={false}
                 autoComplete="off"
@@ -281,23 +270,23 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
                 returnKeyType="next"
                 onSubmitEditing={next}
                 style={[field, styles.number]}
-                testID="phoneAuth.number"
+                testID={PhoneAuthIds.number}
               />
             </View>
           </>
         )}
-        <Text style={[styles.line, { color: colors.alert }]} testID="phoneAuth.error">
+        <Text style={[styles.line, { color: colors.alert }]} testID={PhoneAuthIds.error}>
           {error ? i18n.t(error) : " "}
         </Text>
         {codeSent ? (
-          <Pressable role="link" onPress={resend} style={styles.hint} testID="phoneAuth.resend">
+          <Pressable role="link" onPress={resend} style={styles.hint} testID={PhoneAuthIds.resend}>
             <Icon name="help_outline" size={16} color={waitSec > 0 ? colors.textLight : colors.positive} />
             <Text style={[styles.hintText, { color: waitSec > 0 ? colors.textLight : colors.positive }]}>
               {`${i18n.t("RESEND_SMS")}${waitCount}`}
             </Text>
           </Pressable>
         ) : waitSec !== 0 ? (
-          <View style={styles.hint} testID="phoneAuth.wait">
+          <View style={styles.hint} testID={PhoneAuthIds.wait}>
             <Icon name="alert" size={16} color={colors.alert} />
             <Text style={[styles.hintText, { color: colors.textLight }]}>
               {`${i18n.t("EMAIL_RETRY_FAILED_TIPS")}${waitCount}`}

@@ -5,6 +5,7 @@ import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import { appleIdentities, facebookIdentities, googleIdentities } from "@platform/signInKits/devIdentities";
 import { colors } from "@presentation/theme";
+import { RegAccountIds } from "@screens/onboarding/testIds";
 import { renderScreen } from "@test/screen";
 import type { StatePatch } from "@test/stateWith";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -57,7 +58,7 @@ describe("RegAccountScreen", () => {
 
   it("Google links the kit's whole result, then moves on once the link is stored", async () => {
     const { dispatched, store, setStackRoot } = show();
-    press("regAccount.google");
+    press(RegAccountIds.google);
     await choose(googleNewcomer.user.name);
     await waitFor(() => expect(linksOf(dispatched)).toHaveLength(1));
     expect(linksOf(dispatched)[0]).toEqual({
@@ -77,12 +78,12 @@ describe("RegAccountScreen", () => {
     expect(setStackRoot).not.toHaveBeenCalled();
     act(() => void store.dispatch({ type: "AUTH_ADDED", response: { g_id: googleNewcomer.user.id } }));
     expect(setStackRoot).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId("regAccount.google.right").textContent).toBe("Connected");
+    expect(screen.getByTestId(`${RegAccountIds.google}.right`).textContent).toBe("Connected");
   });
 
   it("Facebook links the current access token; a refused link leaves the step where it was", async () => {
     const { dispatched, store, setStackRoot } = show();
-    press("regAccount.facebook");
+    press(RegAccountIds.facebook);
     await choose(facebookNewcomer.label);
     await waitFor(() => expect(linksOf(dispatched)).toHaveLength(1));
     expect(linksOf(dispatched)[0]).toMatchObject({
@@ -95,8 +96,8 @@ describe("RegAccountScreen", () => {
   });
 
   it.each([
-    ["regAccount.facebook", { fb_id: "100000000000002" }, "initFB"],
-    ["regAccount.google", { g_id: "110000000000000000001" }, "initGoogle"],
+    [RegAccountIds.facebook, { fb_id: "100000000000002" }, "initFB"],
+    [RegAccountIds.google, { g_id: "110000000000000000001" }, "initGoogle"],
   ])("a connected row (%s) logs its event and does nothing else", async (row, me, value) => {
     const { dispatched } = show(me);
     expect(screen.getByTestId(`${row}.right`).textContent).toBe("Connected");
@@ -108,7 +109,7 @@ describe("RegAccountScreen", () => {
     expect(dispatched).toEqual([]);
   });
 
-  it.each(["regAccount.google", "regAccount.facebook"])(
+  it.each([RegAccountIds.google, RegAccountIds.facebook])(
     "cancelling the kit of %s shows and sends nothing",
     async (row) => {
       const { dispatched } = show();
@@ -126,14 +127,14 @@ describe("RegAccountScreen", () => {
   ])("on %s with %s: the Apple button %s, the linked row %s", (platform, _, me, button, linkedRow) => {
     (device as { platform: string }).platform = platform;
     show(me);
-    expect(screen.queryByTestId("regAccount.apple") !== null).toBe(button);
-    expect(screen.queryByTestId("regAccount.appleLinked") !== null).toBe(linkedRow);
+    expect(screen.queryByTestId(RegAccountIds.apple) !== null).toBe(button);
+    expect(screen.queryByTestId(RegAccountIds.appleLinked) !== null).toBe(linkedRow);
   });
 
   it("the Apple button links the credential with its identity token", async () => {
     (device as { platform: string }).platform = "ios";
     const { dispatched } = show();
-    press("regAccount.apple");
+    press(RegAccountIds.apple);
     await choose(appleNewcomer.label);
     await waitFor(() => expect(linksOf(dispatched)).toHaveLength(1));
     expect(linksOf(dispatched)[0]).toEqual({
@@ -156,7 +157,7 @@ describe("RegAccountScreen", () => {
   it("the e-mail screen opens in account mode; verifying there moves the step on without a press", () => {
     const showModal = vi.spyOn(navigation, "showModal");
     const { store, setStackRoot } = show({ email: "new@example.org", original_email: null });
-    press("regAccount.email");
+    press(RegAccountIds.email);
     expect(JSON.stringify(showModal.mock.calls[0]?.[0])).toContain('"name":"vorlen.UpdateEmail"');
     act(() => void store.dispatch({ type: "SAVE_EMAIL_CANCEL" }));
     expect(setStackRoot).not.toHaveBeenCalled();

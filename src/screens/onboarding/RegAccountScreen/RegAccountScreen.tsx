@@ -8,6 +8,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openUpdateEmail, showRegComplete } from "@screens/onboarding/navigation";
+import { RegAccountIds } from "@screens/onboarding/testIds";
 import { GOOGLE_IOS_CLIENT_ID } from "@settings";
 import { Icon } from "@ui/components/Icon";
 import { ListItem } from "@ui/components/ListItem";
@@ -97,7 +98,7 @@ export function RegAccountScreen({ componentId }: ScreenPropsOf<typeof Screens.R
   const appleInk = appleOutline ? "#000000" : "#ffffff";
 
   return (
-    <ScrollView style={{ backgroundColor: colors.white }} testID="regAccount.screen">
+    <ScrollView style={{ backgroundColor: colors.white }} testID={RegAccountIds.screen}>
       <View style={styles.header}>
         <Text style={[fonts.h2, styles.title, { color: colors.textPrimary }]}>
           {i18n.t("SECURE_ACCOUNT")}
@@ -110,20 +111,20 @@ export function RegAccountScreen({ componentId }: ScreenPropsOf<typeof Screens.R
         iconColor={FACEBOOK_BLUE}
         onPress={() => void handleFacebook()}
         {...connection(!!me.fb_id)}
-        testID="regAccount.facebook"
+        testID={RegAccountIds.facebook}
       />
       <ListItem
         title={i18n.t("Google")}
         icon="google"
         onPress={() => void handleGoogle()}
         {...connection(!!me.g_id)}
-        testID="regAccount.google"
+        testID={RegAccountIds.google}
       />
       {showAppleButton ? (
         <Pressable
           role="button"
           onPress={() => void handleApple()}
-          testID="regAccount.apple"
+          testID={RegAccountIds.apple}
           style={[
             styles.apple,
             { backgroundColor: appleOutline ? "#ffffff" : "#000000", borderColor: "#000000" },
@@ -138,10 +139,10 @@ export function RegAccountScreen({ componentId }: ScreenPropsOf<typeof Screens.R
           title={i18n.t("Apple")}
           icon="apple"
           {...connection(true)}
-          testID="regAccount.appleLinked"
+          testID={RegAccountIds.appleLinked}
         />
       ) : null}
-      <Pressable role="button" onPress={handleEmail} style={styles.email} testID="regAccount.email">
+      <Pressable role="button" onPress={handleEmail} style={styles.email} testID={RegAccountIds.email}>
         <Text style={fonts.body}>
           <Text style={{ color: colors.textLighter }}>{`${i18n.t("OR")} `}</Text>
           <Text style={{ color: colors.positive }}>{i18n.t("REG_WITH_EMAIL")}</Text>

@@ -10,6 +10,7 @@ import { navigation } from "@platform/navigation";
 import { type PermissionStatus, permissions } from "@platform/permissions";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { RegGeoIds } from "@screens/onboarding/testIds";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -47,7 +48,7 @@ async function show(status: PermissionStatus, answer?: PermissionStatus) {
 }
 
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
-const message = () => screen.getByTestId("regGeo.message").textContent;
+const message = () => screen.getByTestId(RegGeoIds.message).textContent;
 const label = (id: string) => screen.getByTestId(id).textContent;
 const typesOf = (actions: Action[]) => actions.map((action) => action.type);
 
@@ -59,16 +60,16 @@ describe("RegGeoScreen with the device's position", () => {
     (device as { platform: string }).platform = platform;
     const push = vi.spyOn(navigation, "push");
     const { dispatched, dispatch } = await show("granted");
-    expect(label("regGeo.main")).toBe("GOT IT");
-    press("regGeo.main");
+    expect(label(RegGeoIds.main)).toBe("GOT IT");
+    press(RegGeoIds.main);
     expect(dispatched).toContainEqual(expect.objectContaining({ type: "GET_LOCATION", manualUpdate: true }));
-    expect(screen.getByTestId("regGeo.spinner")).toBeTruthy();
+    expect(screen.getByTestId(RegGeoIds.spinner)).toBeTruthy();
 
     dispatch({ type: "GET_LOCATION_SUCCESS", ...TAIPEI });
     expect(message()).toBe("Welcome, Taiwan!");
-    expect(screen.queryByTestId("regGeo.settings")).toBeNull();
+    expect(screen.queryByTestId(RegGeoIds.settings)).toBeNull();
     dispatched.length = 0;
-    press("regGeo.next");
+    press(RegGeoIds.next);
     expect(dispatched).toEqual([
       { type: "UPDATE_AUTO_LOCATION", disabled: false },
       { type: "REGISTER_UPDATE_STEP", regStep: step },
@@ -80,13 +81,13 @@ describe("RegGeoScreen with the device's position", () => {
 
   it("a request that ends without a place stops waiting and offers the network address", async () => {
     const { dispatch } = await show("granted");
-    press("regGeo.main");
+    press(RegGeoIds.main);
     dispatch({ type: "CANCEL_LOADING" });
     expect(message()).toBe("Cannot get the current location at this moment.");
-    expect(label("regGeo.main")).toBe("Use IP Address Location");
-    expect(screen.queryByTestId("regGeo.useIp")).toBeNull();
+    expect(label(RegGeoIds.main)).toBe("Use IP Address Location");
+    expect(screen.queryByTestId(RegGeoIds.useIp)).toBeNull();
 
-    press("regGeo.main");
+    press(RegGeoIds.main);
     await waitFor(() => expect(message()).toBe("Welcome, Germany!"));
     expect(server.requests.map((request) => [request.path, request.body])).toEqual([
       ["/api/geocode", { address: "192.168.1.1" }],
@@ -97,29 +98,29 @@ describe("RegGeoScreen with the device's position", () => {
 describe("RegGeoScreen without the permission", () => {
   it("a refusal shows its tip; the network address locates, and Next turns automatic updates off", async () => {
     const { request, dispatched } = await show("denied");
-    press("regGeo.main");
-    await waitFor(() => expect(label("regGeo.main")).toBe("Try Again"));
+    press(RegGeoIds.main);
+    await waitFor(() => expect(label(RegGeoIds.main)).toBe("Try Again"));
     expect(request).toHaveBeenCalledTimes(1);
     expect(dispatched).toContainEqual({ type: "SAVE_PERMISSION", permission: "location", result: "denied" });
     expect(typesOf(dispatched)).not.toContain("GET_LOCATION");
     expect(message()).toBe("Oops! Please allow us to read your location for a better experience.");
 
-    press("regGeo.useIp");
-    await waitFor(() => expect(screen.queryByTestId("regGeo.next")).not.toBeNull());
+    press(RegGeoIds.useIp);
+    await waitFor(() => expect(screen.queryByTestId(RegGeoIds.next)).not.toBeNull());
     expect(dispatched).toContainEqual({
       type: "SAVE_TEMP_LOCATION",
       location: "52.52,13.405",
       location_code: "DE",
     });
-    expect(screen.getByTestId("regGeo.settings")).toBeTruthy();
+    expect(screen.getByTestId(RegGeoIds.settings)).toBeTruthy();
     dispatched.length = 0;
-    press("regGeo.next");
+    press(RegGeoIds.next);
     expect(dispatched[0]).toEqual({ type: "UPDATE_AUTO_LOCATION", disabled: true });
   });
 
   it("a request that grants asks for the position", async () => {
     const { dispatched } = await show("denied", "granted");
-    press("regGeo.main");
+    press(RegGeoIds.main);
     await waitFor(() =>
       expect(dispatched).toContainEqual(
         expect.objectContaining({ type: "GET_LOCATION", manualUpdate: true }),
@@ -129,7 +130,7 @@ describe("RegGeoScreen without the permission", () => {
 
   it("unavailable: one press takes the network address", async () => {
     const { request } = await show("unavailable");
-    press("regGeo.main");
+    press(RegGeoIds.main);
     await waitFor(() => expect(message()).toBe("Welcome, Germany!"));
     expect(request).not.toHaveBeenCalled();
   });
@@ -142,8 +143,8 @@ describe("RegGeoScreen without the permission", () => {
     });
     const openSettings = vi.spyOn(permissions, "openSettings");
     const { dispatched } = await show("blocked");
-    expect(label("regGeo.main")).toBe("Go to Settings");
-    press("regGeo.main");
+    expect(label(RegGeoIds.main)).toBe("Go to Settings");
+    press(RegGeoIds.main);
     await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(1));
 
     permission("granted");
@@ -162,11 +163,11 @@ describe("RegGeoScreen without the permission", () => {
   it("a failed network lookup changes nothing", async () => {
     server.faults.set("POST /api/geocode", { status: 503 });
     const { dispatched } = await show("denied");
-    press("regGeo.main");
-    await waitFor(() => expect(screen.queryByTestId("regGeo.useIp")).not.toBeNull());
-    press("regGeo.useIp");
+    press(RegGeoIds.main);
+    await waitFor(() => expect(screen.queryByTestId(RegGeoIds.useIp)).not.toBeNull());
+    press(RegGeoIds.useIp);
     await server.waitForRequest((request) => request.path === "/api/geocode");
     expect(typesOf(dispatched)).not.toContain("SAVE_TEMP_LOCATION");
-    expect(screen.getByTestId("regGeo.useIp")).toBeTruthy();
+    expect(screen.getByTestId(RegGeoIds.useIp)).toBeTruthy();
   });
 });

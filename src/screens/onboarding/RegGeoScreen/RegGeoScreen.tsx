@@ -1,11 +1,10 @@
-import { GeneralApi } from "@api/GeneralApi";
 import geolocationPicture from "@assets/images/geolocation.png";
 import { getLocation, savePermission } from "@core/actions/meActions";
-import { registerUpdateStep, saveTempLocation, updateAutoLocation } from "@core/actions/signUpStepActions";
+import { registerUpdateStep, updateAutoLocation } from "@core/actions/signUpStepActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { takeNetworkPlace as networkPlace } from "@core/requests/signUp";
 import { getMe } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
-import { firstPlace, NETWORK_ADDRESS } from "@core/watchers/user/geocodedPlace";
 import { requestPermission } from "@device";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
@@ -15,15 +14,16 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openRegAccount, openRegNotification } from "@screens/onboarding/navigation";
 import { signUpStepStyles as styles } from "@screens/onboarding/signUpStepStyles";
+import { RegGeoIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { useShown, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
 import { ActivityIndicator, Image, Text, View } from "react-native";
-import { geoStepView, type StoredStatus } from "./geoStep";
+import { geoStepView, storedStatus } from "./geoStep";
 import { useLocationPermission } from "./useLocationPermission";
 
 const picture = { uri: geolocationPicture };
-const storedStatus = (state: RootState) => (state.vorlen.permission.location ?? false) as StoredStatus;
+const storedLocationPermission = (state: RootState) => state.vorlen.permission.location;
 
 /** The sign-up's location step: the member's position and country, by the device or the network address. */
 export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGeo>) {
@@ -31,7 +31,7 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
   const isShown = useShown(componentId);
   const dispatch = useAppDispatch();
   const me = useAppSelector(getMe);
-  const status = useAppSelector(storedStatus);
+  const status = storedStatus(useAppSelector(storedLocationPermission));
   const [tried, setTried] = useState(false);
   const [asked, setAsked] = useState(false);
   const [useIPAddress, setUseIPAddress] = useState(false);
@@ -58,12 +58,7 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
 
   const takeNetworkPlace = async () => {
     setUseIPAddress(true);
-    try {
-      const place = firstPlace(await GeneralApi.geocoder({ address: NETWORK_ADDRESS }));
-      if (place) dispatch(saveTempLocation(place.location, place.location_code));
-    } catch {
-      // Nothing changes; the member can press again.
-    }
+    await networkPlace(dispatch);
   };
 
   const findPlace = async () => {
@@ -118,11 +113,11 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="regGeo.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={RegGeoIds.screen}>
       <View style={styles.content}>
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <Text style={[fonts.h2, styles.title, { color: colors.textPrimary }]}>{i18n.t("REG_GEO")}</Text>
-        <Text style={[fonts.body, styles.message, { color: colors.textLight }]} testID="regGeo.message">
+        <Text style={[fonts.body, styles.message, { color: colors.textLight }]} testID={RegGeoIds.message}>
           {i18n.t(view.message, { country })}
         </Text>
       </View>
@@ -135,7 +130,7 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
               color={view.main.positive ? colors.positive : colors.calm}
               textColor={view.main.positive ? colors.white : colors.keepPositive}
               bigger
-              testID={view.located ? "regGeo.next" : "regGeo.main"}
+              testID={view.located ? RegGeoIds.next : RegGeoIds.main}
             />
           </View>
         ) : (
@@ -143,12 +138,12 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
             size="large"
             color={colors.positive}
             style={styles.button}
-            testID="regGeo.spinner"
+            testID={RegGeoIds.spinner}
           />
         )}
-        {view.offerIp ? whiteButton("USE_IP_ADDRESS", () => void takeNetworkPlace(), "regGeo.useIp") : null}
+        {view.offerIp ? whiteButton("USE_IP_ADDRESS", () => void takeNetworkPlace(), RegGeoIds.useIp) : null}
         {view.offerSettings
-          ? whiteButton("REG_GO_SETTINGS", () => void permissions.openSettings(), "regGeo.settings")
+          ? whiteButton("REG_GO_SETTINGS", () => void permissions.openSettings(), RegGeoIds.settings)
           : null}
       </View>
     </View>

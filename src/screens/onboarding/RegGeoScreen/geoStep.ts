@@ -3,6 +3,12 @@ import type { PermissionStatus } from "@platform/permissions/types";
 /** The stored location permission; false when none is stored or the service failed. */
 export type StoredStatus = PermissionStatus | false;
 
+const STATUSES: readonly PermissionStatus[] = ["granted", "denied", "blocked", "limited", "unavailable"];
+
+/** The stored value as a permission status; anything else counts as none. */
+export const storedStatus = (value: unknown): StoredStatus =>
+  STATUSES.find((status) => status === value) ?? false;
+
 export interface GeoStepInput {
   location: string | null;
   location_code: string | null;

@@ -1,6 +1,7 @@
-import type { DataRecord } from "@core/actionTypes";
+import type { UserLanguage } from "@core/slices/meReducer";
 import { i18n } from "@presentation/i18n";
-import { LevelDots } from "@screens/profile/languages/LevelDots";
+import { RegLanguagesIds } from "@screens/onboarding/testIds";
+import { LevelDots } from "@screens/profile/LanguageUpdateScreen/LevelDots";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import type { Theme } from "@ui/hooks";
@@ -8,8 +9,8 @@ import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 export interface LanguageRowProps {
-  language: DataRecord;
-  onMore: (language: DataRecord) => void;
+  language: UserLanguage;
+  onMore: (language: UserLanguage) => void;
   theme: Theme;
 }
 
@@ -30,7 +31,7 @@ export const LanguageRow = memo(function LanguageRow({ language, onMore, theme }
       <PressableOpacity
         onPress={() => onMore(language)}
         style={styles.more}
-        testID={`regLanguages.lang.${String(language.slug)}`}
+        testID={RegLanguagesIds.lang(String(language.slug))}
       >
         <Icon name="more" size={22} color={colors.textLight} />
       </PressableOpacity>

@@ -8,6 +8,7 @@ import { toast } from "@platform/toast";
 import { i18n } from "@presentation/i18n";
 import type { ActionSheetParams, AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { RegLanguagesIds } from "@screens/onboarding/testIds";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -33,7 +34,7 @@ const open = (me: Partial<Me>, manageMode?: boolean) =>
     props: manageMode === undefined ? {} : { manageMode },
     componentId: "RegLanguages1",
   });
-const next = () => screen.getByTestId("regLanguages.next");
+const next = () => screen.getByTestId(RegLanguagesIds.next);
 const isDisabled = () => next().getAttribute("aria-disabled") === "true";
 type Spied = { mock: { calls: unknown[][] } };
 const overlayProps = (spy: Spied): unknown =>
@@ -44,7 +45,7 @@ const modalScreen = (spy: Spied) =>
 /** Opens a language's sheet and picks the row `index`. */
 function chooseInSheet(slug: string, index: number) {
   const shown = vi.spyOn(navigation, "showOverlay");
-  fireEvent.click(screen.getByTestId(`regLanguages.lang.${slug}`));
+  fireEvent.click(screen.getByTestId(RegLanguagesIds.lang(slug)));
   const sheet = overlayProps(shown) as ActionSheetParams;
   shown.mockClear();
   act(() => sheet.onSelected?.(index));
@@ -58,7 +59,7 @@ describe("RegLanguagesScreen during the sign-up", () => {
     expect(screen.getByText("de-native")).toBeTruthy();
     expect(screen.getByText(i18n.t("LEARNING"))).toBeTruthy();
     expect(screen.getAllByTestId("icon-circle")).toHaveLength(5);
-    expect(screen.getByTestId("regLanguages.tip").textContent).toBe(i18n.t("REG_TIPS_LANGS"));
+    expect(screen.getByTestId(RegLanguagesIds.tip).textContent).toBe(i18n.t("REG_TIPS_LANGS"));
     fireEvent.click(next());
     expect(dispatched).toContainEqual({ type: "REGISTER_UPDATE_STEP", regStep: 5 });
     expect(push.mock.calls[0]?.[0]).toBe("RegLanguages1");
@@ -79,13 +80,13 @@ describe("RegLanguagesScreen during the sign-up", () => {
   it("add opens the language list in a modal; at 10 languages it shows the limit toast instead", () => {
     const modal = vi.spyOn(navigation, "showModal");
     const { unmount } = open({ lang: [GERMAN] });
-    fireEvent.click(screen.getByTestId("regLanguages.add"));
+    fireEvent.click(screen.getByTestId(RegLanguagesIds.add));
     expect(modalScreen(modal)?.name).toBe("vorlen.Language");
     unmount();
 
     modal.mockClear();
     open({ lang: Array.from({ length: 10 }, (_, at) => lang(at + 1, `l${at}`, 1)) });
-    fireEvent.click(screen.getByTestId("regLanguages.add"));
+    fireEvent.click(screen.getByTestId(RegLanguagesIds.add));
     expect(modal).not.toHaveBeenCalled();
     expect(toast.history().map((shown) => shown.text)).toEqual([i18n.t("ADD_LANG_MAX")]);
   });
@@ -134,8 +135,8 @@ describe("RegLanguagesScreen during the sign-up", () => {
   it("the sheet does not open while the member record is busy", () => {
     const shown = vi.spyOn(navigation, "showOverlay");
     open({ lang: [GERMAN, FRENCH], loading: true });
-    expect(screen.getByTestId("regLanguages.busy")).toBeTruthy();
-    fireEvent.click(screen.getByTestId("regLanguages.lang.de"));
+    expect(screen.getByTestId(RegLanguagesIds.busy)).toBeTruthy();
+    fireEvent.click(screen.getByTestId(RegLanguagesIds.lang("de")));
     expect(shown).not.toHaveBeenCalled();
   });
 });
@@ -143,8 +144,8 @@ describe("RegLanguagesScreen during the sign-up", () => {
 describe("RegLanguagesScreen in manage mode", () => {
   it("has no Next bar and no sign-up tip", () => {
     open({ role: 2, lang: [GERMAN] }, true);
-    expect(screen.queryByTestId("regLanguages.next")).toBeNull();
-    expect(screen.queryByTestId("regLanguages.tip")).toBeNull();
-    expect(screen.getByTestId("regLanguages.add")).toBeTruthy();
+    expect(screen.queryByTestId(RegLanguagesIds.next)).toBeNull();
+    expect(screen.queryByTestId(RegLanguagesIds.tip)).toBeNull();
+    expect(screen.getByTestId(RegLanguagesIds.add)).toBeTruthy();
   });
 });

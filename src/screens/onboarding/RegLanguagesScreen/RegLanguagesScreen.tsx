@@ -1,14 +1,15 @@
 import { removeLanguage } from "@core/actions/languageActions";
 import { registerUpdateStep } from "@core/actions/meActions";
-import type { DataRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getMeLoading, reMyOpenLetters, reProfileMe } from "@core/selectors";
+import type { UserLanguage } from "@core/slices/meReducer";
 import { analytics } from "@platform/analytics";
 import { alert, bottomSheet, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openRegGeo } from "@screens/onboarding/navigation";
+import { RegLanguagesIds } from "@screens/onboarding/testIds";
 import { openLanguagePicker, openLanguageUpdate } from "@screens/profile/navigation";
 import { Button } from "@ui/components/Button";
 import { useShown, useTheme } from "@ui/hooks";
@@ -40,7 +41,7 @@ export function RegLanguagesScreen({ componentId, manageMode }: ScreenPropsOf<ty
     else openLanguagePicker();
   };
 
-  const removeLang = (language: DataRecord) => {
+  const removeLang = (language: UserLanguage) => {
     const refusal = removalRefusal(language, lang, openLetters);
     if (refusal) {
       alert(i18n.t("VORLEN_TIPS"), i18n.t(refusal), [{ text: i18n.t("REG_NOTED") }], {
@@ -49,10 +50,10 @@ export function RegLanguagesScreen({ componentId, manageMode }: ScreenPropsOf<ty
       });
       return;
     }
-    dispatch(removeLanguage(token, language.id as number | string | undefined));
+    dispatch(removeLanguage(token, language.id));
   };
 
-  const langAction = (language: DataRecord) => {
+  const langAction = (language: UserLanguage) => {
     if (loading) return;
     bottomSheet(
       {
@@ -80,7 +81,7 @@ export function RegLanguagesScreen({ componentId, manageMode }: ScreenPropsOf<ty
     <View style={styles.heading}>
       <Text style={[fonts.h3, { color: colors.textPrimary }]}>{i18n.t("LANGS")}</Text>
       {manageMode ? null : (
-        <Text style={[styles.tip, { color: colors.textLight }]} testID="regLanguages.tip">
+        <Text style={[styles.tip, { color: colors.textLight }]} testID={RegLanguagesIds.tip}>
           {i18n.t("REG_TIPS_LANGS")}
         </Text>
       )}
@@ -88,19 +89,19 @@ export function RegLanguagesScreen({ componentId, manageMode }: ScreenPropsOf<ty
   );
   const footer = ready ? (
     <View style={styles.footer}>
-      {loading ? <ActivityIndicator color={colors.positive} testID="regLanguages.busy" /> : null}
+      {loading ? <ActivityIndicator color={colors.positive} testID={RegLanguagesIds.busy} /> : null}
       <Button
         title={i18n.t("ADD_LANG")}
         onPress={addLang}
         icon="add"
         color={colors.stable}
         textColor={colors.positive}
-        testID="regLanguages.add"
+        testID={RegLanguagesIds.add}
       />
     </View>
   ) : null;
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="regLanguages.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={RegLanguagesIds.screen}>
       <FlatList
         data={lang}
         keyExtractor={(language) => String(language.slug ?? language.id)}
@@ -117,7 +118,7 @@ export function RegLanguagesScreen({ componentId, manageMode }: ScreenPropsOf<ty
             color={colors.positive}
             textColor={colors.keepWhite}
             bigger
-            testID="regLanguages.next"
+            testID={RegLanguagesIds.next}
           />
         </View>
       )}

@@ -1,5 +1,6 @@
 import avatarDefault from "@assets/images/avatar/default.png";
 import { CachedImage } from "@platform/image";
+import { RegIds } from "@screens/onboarding/testIds";
 import { CDN_URL } from "@settings";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
@@ -22,24 +23,24 @@ export interface RegAvatarProps {
 export function RegAvatar({ avatar, gender, hasToken, missing, onPress }: RegAvatarProps) {
   const { colors } = useTheme();
   const circle = { width: SIZE, height: SIZE, borderRadius: SIZE / 2 };
-  let picture = <CachedImage source={avatarDefault} style={circle} testID="reg.avatar.default" />;
+  let picture = <CachedImage source={avatarDefault} style={circle} testID={RegIds.avatarDefault} />;
   if (avatar && hasToken)
-    picture = <Avatar id={avatar} gender={gender} size={SIZE} testID="reg.avatar.account" />;
+    picture = <Avatar id={avatar} gender={gender} size={SIZE} testID={RegIds.avatarAccount} />;
   else if (avatar) {
     picture = (
       <CachedImage
         source={`${CDN_URL}/${avatar}`}
         placeholder={avatarDefault}
         style={circle}
-        testID="reg.avatar.temporary"
+        testID={RegIds.avatarTemporary}
       />
     );
   }
   return (
-    <PressableOpacity onPress={onPress} style={styles.frame} testID="reg.avatar">
+    <PressableOpacity onPress={onPress} style={styles.frame} testID={RegIds.avatar}>
       <View style={[styles.circle, circle, { backgroundColor: colors.stable }]}>{picture}</View>
       {missing && !avatar ? (
-        <View style={styles.mark} testID="reg.avatar.missing">
+        <View style={styles.mark} testID={RegIds.avatarMissing}>
           <Icon name="alert" size={28} color={colors.alert} />
         </View>
       ) : null}

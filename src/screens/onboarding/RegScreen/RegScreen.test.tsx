@@ -5,6 +5,7 @@ import { memberById } from "@dev-server/state.ts";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout, StackLayout } from "@platform/navigation/types";
 import { colors } from "@presentation/theme";
+import { RegIds } from "@screens/onboarding/testIds";
 import { pressBack, renderScreen } from "@test/screen";
 import type { StatePatch } from "@test/stateWith";
 import { withTestServer } from "@test/testServer";
@@ -34,14 +35,14 @@ const newcomer = { avatar: TEMP_AVATAR, avatarbuilder: BUILDER, role: 0 };
 const show = (state: StatePatch = {}) => renderScreen(RegScreen, { state, componentId: "Reg1" });
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const typeName = (name: string) =>
-  fireEvent.change(screen.getByTestId("reg.name"), { target: { value: name } });
+  fireEvent.change(screen.getByTestId(RegIds.name), { target: { value: name } });
 const bodyOf = (method: string, path: string) =>
   server.requests.find((request) => request.method === method && request.path === `/api${path}`)?.body;
 /** The server answers within the test's time even on a busy machine. */
 const eventually = (assertion: () => void) => waitFor(assertion, { timeout: 3000 });
 /** The nickname's mark once the check has answered, and the effects of that answer's render have run (the
  * press handlers take the new state in an effect). */
-async function checked(testID = "reg.nameOk") {
+async function checked(testID: string = RegIds.nameOk) {
   await screen.findByTestId(testID, {}, { timeout: 3000 });
   await act(async () => undefined);
 }
@@ -72,11 +73,11 @@ describe("RegScreen nickname", () => {
     show({ me: newcomer });
     typeName(" No");
     typeName(" Nova ");
-    expect(screen.getByTestId("reg.nameBusy")).toBeTruthy();
+    expect(screen.getByTestId(RegIds.nameBusy)).toBeTruthy();
     await checked();
     expect(server.requests.filter((request) => request.path === "/api/users/checkName")).toHaveLength(1);
     expect(bodyOf("POST", "/users/checkName")).toEqual({ name: "Nova" });
-    expect((screen.getByTestId("reg.name") as HTMLInputElement).value).toBe("Nova");
+    expect((screen.getByTestId(RegIds.name) as HTMLInputElement).value).toBe("Nova");
   });
 
   it.each([
@@ -101,15 +102,15 @@ describe("RegScreen nickname", () => {
     const alerts = alertsShown();
     show({ me: newcomer });
     typeName(arrange());
-    await checked("reg.nameBad");
-    expect(screen.getByTestId("reg.error").textContent).toBe(reason);
-    press("reg.next");
+    await checked(RegIds.nameBad);
+    expect(screen.getByTestId(RegIds.error).textContent).toBe(reason);
+    press(RegIds.next);
     expect(alerts()).toEqual([]);
   });
 
   it("takes at most 20 characters", () => {
     show();
-    expect(screen.getByTestId("reg.name").getAttribute("maxlength")).toBe("20");
+    expect(screen.getByTestId(RegIds.name).getAttribute("maxlength")).toBe("20");
   });
 });
 
@@ -120,10 +121,10 @@ describe("RegScreen Next", () => {
     show({ me: { role: 0 } });
     typeName("Nova");
     await checked();
-    press("reg.gender.female");
-    press("reg.next");
+    press(`${RegIds.gender}.female`);
+    press(RegIds.next);
     expect(alerts()[0]).toMatchObject({ title: "Vorlen Tips", msg: "Please create your avatar." });
-    expect(screen.getByTestId("reg.avatar.missing")).toBeTruthy();
+    expect(screen.getByTestId(RegIds.avatarMissing)).toBeTruthy();
     pressButton(alerts()[0], "Continue");
     const [layout] = modal.mock.calls[0] ?? [];
     expect((layout as StackLayout).stack.children[0]?.component).toMatchObject({
@@ -145,7 +146,7 @@ describe("RegScreen Next", () => {
     });
     typeName("Nova");
     await checked();
-    press("reg.next");
+    press(RegIds.next);
     expect(alerts()[0]).toMatchObject({ title: expect.stringContaining("birthday empty") });
     pressButton(alerts()[0], "Continue");
     await eventually(() => expect(push).toHaveBeenCalled());
@@ -178,7 +179,7 @@ describe("RegScreen Next", () => {
     );
     expect(push.mock.calls[0]?.[1]).toMatchObject({ component: { name: "vorlen.RegTopics" } });
     expect(store.getState().me.device).toMatchObject({ uuid: device.uuid });
-    expect(screen.queryByTestId("reg.busy")).toBeNull();
+    expect(screen.queryByTestId(RegIds.busy)).toBeNull();
   });
 
   it("a device that cannot be read ends the attempt with its alert, and Next works again", async () => {
@@ -187,14 +188,14 @@ describe("RegScreen Next", () => {
     show({ me: { ...newcomer, dob: "2000-05-06", dob_privacy: 5 } });
     typeName("Nova");
     await checked();
-    press("reg.next");
+    press(RegIds.next);
     await eventually(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0]).toMatchObject({ title: "Cannot Sign up", msg: expect.any(String) });
     expect(alerts()[0]?.msg).not.toBe("DEVICE_INCOMPATIBLE");
-    expect(screen.queryByTestId("reg.busy")).toBeNull();
-    expect(screen.queryByTestId("reg.nameBusy")).toBeNull();
+    expect(screen.queryByTestId(RegIds.busy)).toBeNull();
+    expect(screen.queryByTestId(RegIds.nameBusy)).toBeNull();
     deviceRead.fails = false;
-    press("reg.next");
+    press(RegIds.next);
     await eventually(() => expect(bodyOf("POST", "/users/register/init")).toBeDefined());
   });
 
@@ -203,14 +204,14 @@ describe("RegScreen Next", () => {
     const { store } = show({ me: { ...newcomer, dob: "2000-05-06" } });
     typeName("Nova");
     await checked();
-    press("reg.next");
+    press(RegIds.next);
     await eventually(() =>
-      expect(screen.getByTestId("reg.error").textContent).toBe(
+      expect(screen.getByTestId(RegIds.error).textContent).toBe(
         "This device has reached the maximum number of accounts.",
       ),
     );
     expect(store.getState().me.token).toBeNull();
-    expect(screen.queryByTestId("reg.busy")).toBeNull();
+    expect(screen.queryByTestId(RegIds.busy)).toBeNull();
   });
 
   it("an unfinished account is updated with regStep 2, its own nickname unchecked and not resent", async () => {
@@ -218,10 +219,10 @@ describe("RegScreen Next", () => {
     const { store } = show({
       me: { id: AMELIE.id, token: AMELIE.token, role: 1, name: AMELIE.name, gender: "female", avatar: "7" },
     });
-    expect(screen.getByTestId("reg.avatar.account")).toBeTruthy();
-    fireEvent.click(screen.getByTestId("reg.dob"));
-    press("reg.dob.apply");
-    press("reg.next");
+    expect(screen.getByTestId(RegIds.avatarAccount)).toBeTruthy();
+    fireEvent.click(screen.getByTestId(RegIds.dob));
+    press(`${RegIds.dob}.apply`);
+    press(RegIds.next);
     await eventually(() => expect(push).toHaveBeenCalled());
     const fields = bodyOf("PUT", "/users/me");
     expect(fields).toEqual({ dob: expect.any(String), dob_privacy: 5, gender: "female", regStep: 2 });
@@ -233,16 +234,16 @@ describe("RegScreen Next", () => {
 describe("RegScreen resumed", () => {
   it("fills in the fields the member has not touched when the loaded record arrives after the form", () => {
     const { store } = show({ me: { id: AMELIE.id, token: AMELIE.token, role: 1 } });
-    press("reg.gender.other");
+    press(`${RegIds.gender}.other`);
     act(() => {
       store.dispatch({
         type: "GET_ME_SUCCESS",
         response: { name: "Resumed", gender: "female", dob: "2000-05-06", dob_privacy: 3 },
       });
     });
-    expect((screen.getByTestId("reg.name") as HTMLInputElement).value).toBe("Resumed");
-    expect(screen.getByTestId("reg.gender.other").getAttribute("aria-selected")).toBe("true");
-    expect(screen.getByTestId("reg.dobPrivacy")).toBeTruthy();
+    expect((screen.getByTestId(RegIds.name) as HTMLInputElement).value).toBe("Resumed");
+    expect(screen.getByTestId(`${RegIds.gender}.other`).getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByTestId(RegIds.dobPrivacy)).toBeTruthy();
   });
 });
 
@@ -250,7 +251,7 @@ describe("RegScreen birthday visibility", () => {
   it("marks the current choice, takes a new one, and Remove clears the birthday", async () => {
     const sheet = vi.spyOn(navigation, "showOverlay");
     show({ me: { ...newcomer, dob: "2000-05-06", dob_privacy: 7 } });
-    press("reg.dobPrivacy");
+    press(RegIds.dobPrivacy);
     const payload = () => {
       const [layout] = sheet.mock.calls.at(-1) ?? [];
       return (layout as ComponentLayout).component.passProps as {
@@ -267,17 +268,36 @@ describe("RegScreen birthday visibility", () => {
       "Cancel",
     ]);
     act(() => payload().onSelected(0));
-    press("reg.dobPrivacy");
+    press(RegIds.dobPrivacy);
     expect(payload().payload.options[0]).toBe("Hidden *");
     act(() => payload().onSelected(4));
-    expect(screen.queryByTestId("reg.dobPrivacy")).toBeNull();
+    expect(screen.queryByTestId(RegIds.dobPrivacy)).toBeNull();
   });
 });
 
 describe("RegScreen cancelling", () => {
+  it("is held while the account is being created: back and the close button leave it to go on to the topics", async () => {
+    server.faults.set("POST /api/users/register/init", { delayMs: 1000, times: 1 });
+    const push = vi.spyOn(navigation, "push");
+    const { store, dispatched } = show({ me: { ...newcomer, dob: "2000-05-06" } });
+    typeName("Nova");
+    await checked();
+    press(RegIds.next);
+    await server.waitForRequest((request) => request.path === "/api/users/register/init");
+    expect(screen.getByTestId(RegIds.busy)).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    press(RegIds.close);
+    expect(store.getState().me.role).toBe(0);
+    await eventually(() => expect(push).toHaveBeenCalled());
+    expect(push.mock.calls[0]?.[1]).toMatchObject({ component: { name: "vorlen.RegTopics" } });
+    const types = dispatched.map((action) => action.type);
+    expect(types).toContain("REGISTER");
+    expect(types).not.toContain("REGISTER_CANCEL");
+  });
+
   it("before the account exists leaves at once", () => {
     const { store } = show({ me: { role: 0, device: { uuid: "kept" }, timezone: "Europe/Berlin" } });
-    press("reg.close");
+    press(RegIds.close);
     expect(store.getState().me).toMatchObject({
       role: null,
       device: { uuid: "kept" },

@@ -3,6 +3,7 @@ import { now } from "@presentation/i18n/dates";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { BusyLayer } from "@screens/onboarding/BusyLayer";
+import { RegIds } from "@screens/onboarding/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { DatePickerCustom, GenderSelection } from "@ui/pickers";
@@ -15,37 +16,37 @@ import { useRegForm } from "./useRegForm";
 export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
   const { colors, fonts } = useTheme();
   const form = useRegForm(componentId);
-  const { me, nick } = form;
-  const canGoOn = nick.name !== "" && form.gender !== "";
+  const { me, fields, nameCheck, loading } = form;
+  const canGoOn = fields.name !== "" && fields.gender !== "";
   const latestDob = now().subtract(MIN_AGE_YEARS, "year").format("YYYY-MM-DD");
   const label = (key: string) => (
     <Text style={[fonts.h5, styles.label, { color: colors.textPrimary }]}>{i18n.t(key)}</Text>
   );
   const nameState = () => {
-    if (nick.loading) return <ActivityIndicator color={colors.positive} testID="reg.nameBusy" />;
-    if (nick.nameCheck === null) return null;
+    if (loading) return <ActivityIndicator color={colors.positive} testID={RegIds.nameBusy} />;
+    if (nameCheck === null) return null;
     return (
-      <View testID={nick.nameCheck ? "reg.nameOk" : "reg.nameBad"}>
+      <View testID={nameCheck ? RegIds.nameOk : RegIds.nameBad}>
         <Icon
-          name={nick.nameCheck ? "check-alt" : "alert"}
+          name={nameCheck ? "check-alt" : "alert"}
           size={20}
-          color={nick.nameCheck ? colors.success : colors.alert}
+          color={nameCheck ? colors.success : colors.alert}
         />
       </View>
     );
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="reg.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={RegIds.screen}>
       <View style={[styles.bar, { backgroundColor: colors.keepPositive }]}>
-        <PressableOpacity onPress={form.goBack} style={styles.barButton} testID="reg.close">
+        <PressableOpacity onPress={form.goBack} style={styles.barButton} testID={RegIds.close}>
           <Icon name="close" size={22} color={colors.keepWhite} />
         </PressableOpacity>
         <PressableOpacity
           onPress={canGoOn ? form.next : undefined}
           disabled={!canGoOn}
           style={[styles.barButton, canGoOn ? null : styles.faded]}
-          testID="reg.next"
+          testID={RegIds.next}
         >
           <Text style={[styles.next, { color: colors.keepWhite }]}>{i18n.t("REG_NEXT")}</Text>
         </PressableOpacity>
@@ -60,26 +61,26 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
         />
         {label("GENDER")}
         <GenderSelection
-          key={form.gender}
-          gender={form.gender}
+          key={fields.gender}
+          gender={fields.gender}
           onGenderChange={form.chooseGender}
-          disabled={nick.loading}
-          testID="reg.gender"
+          disabled={loading}
+          testID={RegIds.gender}
         />
         {label("DOB")}
         <View style={styles.row}>
           <View style={styles.grow}>
             <DatePickerCustom
-              date={form.dob}
+              date={fields.dob}
               minDate={EARLIEST_DOB}
               maxDate={latestDob}
               onDateChange={form.chooseDob}
               autoUpdateZodiac
-              testID="reg.dob"
+              testID={RegIds.dob}
             />
           </View>
-          {form.dob ? (
-            <PressableOpacity onPress={form.dobPrivacySheet} style={styles.eye} testID="reg.dobPrivacy">
+          {fields.dob ? (
+            <PressableOpacity onPress={form.dobPrivacySheet} style={styles.eye} testID={RegIds.dobPrivacy}>
               <Icon name="eye" size={22} color={colors.positive} />
             </PressableOpacity>
           ) : null}
@@ -87,7 +88,7 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
         {label("NICKNAME")}
         <View style={[styles.row, styles.field, { borderColor: colors.borderLight }]}>
           <TextInput
-            value={nick.name}
+            value={fields.name}
             onChangeText={form.editName}
             autoCorrect={false}
             autoCapitalize="none"
@@ -95,24 +96,24 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
             returnKeyType="next"
             onSubmitEditing={form.next}
             style={[styles.grow, styles.input, { color: colors.textPrimary }]}
-            testID="reg.name"
+            testID={RegIds.name}
           />
           {nameState()}
         </View>
-        <Text style={[styles.error, { color: colors.alert }]} testID="reg.error">
-          {!nick.loading && nick.error ? i18n.t(nick.error) : ""}
+        <Text style={[styles.error, { color: colors.alert }]} testID={RegIds.error}>
+          {!loading && form.error ? i18n.t(form.error) : ""}
         </Text>
         <Text style={[fonts.body, styles.terms, { color: colors.textLight }]}>
           {i18n.t("REG_TIPS_TERMS_NEW")}
         </Text>
-        <PressableOpacity onPress={form.showTerms} testID="reg.terms">
+        <PressableOpacity onPress={form.showTerms} testID={RegIds.terms}>
           <Text style={[styles.link, { color: colors.positive }]}>{`- ${i18n.t("TERMS")}`}</Text>
         </PressableOpacity>
-        <PressableOpacity onPress={form.showPrivacy} testID="reg.privacy">
+        <PressableOpacity onPress={form.showPrivacy} testID={RegIds.privacy}>
           <Text style={[styles.link, { color: colors.positive }]}>{`- ${i18n.t("PRIVACY")}`}</Text>
         </PressableOpacity>
       </ScrollView>
-      {form.registering || form.removing ? <BusyLayer testID="reg.busy" /> : null}
+      {form.registering || form.removing ? <BusyLayer testID={RegIds.busy} /> : null}
     </View>
   );
 }

@@ -1,4 +1,15 @@
+import { isRecord } from "@core/isRecord";
 import { refusalCode } from "@screens/onboarding/signInFailure";
+
+/** The fields of the sign-up form. */
+export interface RegFields {
+  name: string;
+  /** "male", "female", "other", or "NA" for none chosen. */
+  gender: string;
+  /** "YYYY-MM-DD". */
+  dob: string | null;
+  dob_privacy: number | null;
+}
 
 export const NAME_MAX_LENGTH = 20;
 export const NAME_CHECK_DELAY_MS = 800;
@@ -10,10 +21,10 @@ const TAKEN = "The name has already been taken.";
 
 /** What the form says under the nickname when the server refuses it. */
 export function nameRefusal(failure: unknown): string {
-  const refusal = failure as { status?: unknown; name?: unknown } | null;
-  if (refusal?.status === 403) return "ERROR403_ACCESS_DENIED";
-  if (Array.isArray(refusal?.name) && refusal.name.length > 0) {
-    const [first] = refusal.name;
+  if (!isRecord(failure)) return "ERR_NAME_INVALID";
+  if (failure.status === 403) return "ERROR403_ACCESS_DENIED";
+  if (Array.isArray(failure.name) && failure.name.length > 0) {
+    const [first] = failure.name;
     return first === TAKEN ? "ERR_NAME_EXISTS" : String(first);
   }
   return "ERR_NAME_INVALID";

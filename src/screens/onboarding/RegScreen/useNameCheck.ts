@@ -1,16 +1,16 @@
-import { GeneralApi } from "@api/GeneralApi";
+import { checkNickname } from "@core/requests/signUp";
+import type { Form } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
-import { NAME_CHECK_DELAY_MS, nameRefusal } from "./formRules";
+import { NAME_CHECK_DELAY_MS, nameRefusal, type RegFields } from "./formRules";
 
 /**
- * The nickname as typed and the server's word on it: each edit waits 800 ms for the next one, then the trimmed
- * nickname is checked, unless it is the account's own. Only the latest check's answer counts.
+ * The server's word on the form's nickname: each edit waits 800 ms for the next one, then the trimmed nickname is
+ * checked, unless it is the account's own. Only the latest check's answer counts. Edits are ignored while the
+ * form is busy.
  */
-export function useNameCheck(startName: string, recordName: () => string | null, locked: () => boolean) {
-  const [name, setName] = useState(startName);
+export function useNameCheck(form: Form<RegFields>, recordName: () => string | null) {
   const [nameCheck, setNameCheck] = useState<string | false | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
+  const [checking, setChecking] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(0);
   const closed = useRef(false);
@@ -27,29 +27,29 @@ export function useNameCheck(startName: string, recordName: () => string | null,
     const trimmed = text.trim();
     const check = ++latest.current;
     if (trimmed === "" || trimmed === recordName()) {
-      setLoading(false);
+      setChecking(false);
       return;
     }
-    setName(trimmed);
-    setLoading(true);
-    setError(null);
+    form.set({ name: trimmed });
+    setChecking(true);
+    form.setError(null);
     try {
-      await GeneralApi.checkName({ name: trimmed });
+      await checkNickname(trimmed);
       if (closed.current || check !== latest.current) return;
-      setLoading(false);
+      setChecking(false);
       setNameCheck(trimmed);
     } catch (failure) {
       if (closed.current || check !== latest.current) return;
-      setLoading(false);
+      setChecking(false);
       setNameCheck(false);
-      setError(nameRefusal(failure));
+      form.setError(nameRefusal(failure));
     }
   };
 
   const editName = (text: string) => {
-    if (closed.current || locked()) return;
-    setName(text);
-    setLoading(true);
+    if (closed.current || form.isBusy()) return;
+    form.edit("name", text);
+    setChecking(true);
     cancelWait();
     timer.current = setTimeout(() => {
       timer.current = null;
@@ -60,7 +60,7 @@ export function useNameCheck(startName: string, recordName: () => string | null,
   /** A check still waiting runs now; true when there was one. */
   const checkWaiting = (): boolean => {
     if (!cancelWait()) return false;
-    void checkName(name);
+    void checkName(form.state.fields.name);
     return true;
   };
 
@@ -72,16 +72,5 @@ export function useNameCheck(startName: string, recordName: () => string | null,
     [],
   );
 
-  return {
-    name,
-    nameCheck,
-    error,
-    loading,
-    setName,
-    setError,
-    setLoading,
-    editName,
-    checkName,
-    checkWaiting,
-  };
+  return { nameCheck, checking, editName, checkName, checkWaiting };
 }

@@ -1,17 +1,17 @@
-import { AuthApi } from "@api/AuthApi";
-import { updateMeSuccess } from "@core/actions/signInActions";
-import { gotDevice, register, registerCancel } from "@core/actions/signUpActions";
-import type { DataRecord } from "@core/actionTypes";
+import { gotDevice, registerCancel } from "@core/actions/signUpActions";
+import { errorStatus } from "@core/errors/failureReport";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { cancelSignUp, createAccount, updateAccount } from "@core/requests/signUp";
 import { getInvitation, getMe } from "@core/selectors";
 import { type DeviceRecord, getDevice } from "@device";
 import { analytics } from "@platform/analytics";
 import { device as thisDevice } from "@platform/device";
 import { alert, bottomSheet, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
-import { openRegTopics, openSitePage } from "@screens/onboarding/navigation";
+import { openSitePage } from "@screens/home/navigation";
+import { openRegTopics } from "@screens/onboarding/navigation";
 import { openAvatarBuilder } from "@screens/profile/navigation";
-import { useHardwareBack, useShown } from "@ui/hooks";
+import { useForm, useHardwareBack, useShown } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { Keyboard } from "react-native";
 import {
@@ -20,23 +20,13 @@ import {
   DOB_PRIVACY_ROWS,
   markedRow,
   REMOVE_ROW,
+  type RegFields,
   registrationError,
   startingGender,
 } from "./formRules";
-import {
-  createAccount,
-  logInvitation,
-  type SignUpChoices,
-  updateAccount,
-  updateFields,
-} from "./signUpRequests";
 import { useNameCheck } from "./useNameCheck";
 
 const t = (key: string) => i18n.t(key);
-const tokenOf = (answer: unknown) => {
-  const token = (answer as { token?: unknown } | null)?.token;
-  return typeof token === "string" && token !== "" ? token : null;
-};
 
 /** The sign-up form's state and steps: the nickname check, Next, creating or updating the account, cancelling. */
 export function useRegForm(componentId: string) {
@@ -45,126 +35,105 @@ export function useRegForm(componentId: string) {
   const invitation = useAppSelector(getInvitation);
   const record = useRef(me);
   record.current = me;
-  const [registering, setRegistering] = useState(false);
+  const form = useForm<RegFields>(() => ({
+    name: me.name ?? "",
+    gender: startingGender(me.gender, thisDevice.platform),
+    dob: me.dob,
+    dob_privacy: me.dob_privacy,
+  }));
+  const { fields, error } = form.state;
   const [removing, setRemoving] = useState(false);
-  const [gender, setGender] = useState(() => startingGender(me.gender, thisDevice.platform));
-  const [dob, setDob] = useState(me.dob);
-  const [dobPrivacy, setDobPrivacy] = useState(me.dob_privacy);
   const [avatarCheck, setAvatarCheck] = useState<false | null>(null);
-  const registeringNow = useRef(false);
   const isShown = useShown(componentId);
   const closed = useRef(false);
-  const nick = useNameCheck(
-    me.name ?? "",
-    () => record.current.name,
-    () => registeringNow.current,
-  );
-  const { name, nameCheck, error, setError, setLoading } = nick;
+  const nick = useNameCheck(form, () => record.current.name);
+
   // The stored record can be older than the one the start-up loads: fields the member has not touched follow it.
-  const edited = useRef({ name: false, gender: false, dob: false });
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the record's nickname only
   useEffect(() => {
-    if (!edited.current.name && me.name) nick.setName(me.name);
+    if (me.name) form.follow({ name: me.name });
   }, [me.name]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the record's gender only
   useEffect(() => {
-    if (!edited.current.gender && me.gender) setGender(me.gender);
+    if (me.gender) form.follow({ gender: me.gender });
   }, [me.gender]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the record's birthday only
   useEffect(() => {
-    if (edited.current.dob) return;
-    setDob(me.dob);
-    setDobPrivacy(me.dob_privacy);
+    form.follow({ dob: me.dob, dob_privacy: me.dob_privacy });
   }, [me.dob, me.dob_privacy]);
 
-  const busy = (on: boolean) => {
-    registeringNow.current = on;
-    setRegistering(on);
-    setLoading(on);
-  };
-
-  const goAvatar = () => openAvatarBuilder({ gender: builderGender(gender), newUser: true });
+  const goAvatar = () => openAvatarBuilder({ gender: builderGender(fields.gender), newUser: true });
 
   const failed = (failure: unknown) => {
-    busy(false);
-    if ((failure as { status?: unknown } | null)?.status === 403) {
+    form.end();
+    if (errorStatus(failure) === 403) {
       alert(t("SERVER_OFFLINE"), t("ERROR403_ACCESS_DENIED"), [{ text: t("OK") }], { cancelable: false });
-      setError("ERROR403_ACCESS_DENIED");
+      form.setError("ERROR403_ACCESS_DENIED");
       return;
     }
-    setError(registrationError(failure));
+    form.setError(registrationError(failure));
   };
 
   const moveOn = () => {
     void analytics.setCollectionEnabled(true);
     openRegTopics(componentId);
-    busy(false);
+    form.end();
   };
 
-  const create = async (choices: SignUpChoices, device: DeviceRecord) => {
-    let answer: Awaited<ReturnType<typeof createAccount>>;
+  const create = async (deviceRecord: DeviceRecord) => {
     try {
-      answer = await createAccount(choices, record.current, { ...device });
+      await createAccount(dispatch, fields, record.current, { ...deviceRecord }, invitation);
     } catch (failure) {
       failed(failure);
       return;
     }
-    const token = tokenOf(answer);
-    if (closed.current) return;
-    if (token === null) {
-      failed(null);
-      return;
-    }
-    dispatch(register(answer.user, token));
-    await logInvitation(token, invitation, device.uuid ?? "");
     if (closed.current) return;
     void analytics.logEvent("reg_step1_complete");
     moveOn();
   };
 
-  const update = async (choices: SignUpChoices, token: string) => {
-    const fields: DataRecord = updateFields(choices, record.current.name);
+  const update = async (token: string) => {
     try {
-      await updateAccount(token, fields);
+      await updateAccount(dispatch, token, fields, record.current.name);
     } catch (failure) {
       failed(failure);
       return;
     }
     if (closed.current) return;
-    dispatch(updateMeSuccess(fields));
     moveOn();
   };
 
   const registerNow = async () => {
-    busy(true);
-    setError(null);
-    const choices: SignUpChoices = { name, gender, dob, dob_privacy: dobPrivacy };
+    if (!form.begin()) return;
+    form.setError(null);
     const { id, token } = record.current;
     if (id && token) {
-      await update(choices, token);
+      await update(token);
       return;
     }
     let deviceInfo: Awaited<ReturnType<typeof getDevice>>;
     try {
       deviceInfo = await getDevice();
     } catch {
-      busy(false);
+      form.end();
       alert(t("CANNOT_SIGNUP"), t("DEVICE_INCOMPATIBLE"), [{ text: t("REG_NOTED") }]);
       return;
     }
     dispatch(gotDevice({ timezone: deviceInfo.timezone, device: { ...deviceInfo.device } }));
-    await create(choices, deviceInfo.device);
+    await create(deviceInfo.device);
   };
 
   const next = () => {
     Keyboard.dismiss();
     if (nick.checkWaiting()) return;
     const recordName = record.current.name;
-    if (error !== null || !(name === nameCheck || name === recordName)) return;
+    if (error !== null || !(fields.name === nick.nameCheck || fields.name === recordName)) return;
     if (!record.current.avatar) {
       setAvatarCheck(false);
       alert(t("VORLEN_TIPS"), t("Please create your avatar."), [{ text: t("CONTINUE"), onPress: goAvatar }]);
       return;
     }
-    if (dob) {
+    if (fields.dob) {
       void registerNow();
       return;
     }
@@ -177,18 +146,20 @@ export function useRegForm(componentId: string) {
   const cancelOnServer = async (token: string) => {
     setRemoving(true);
     try {
-      await AuthApi.cancelRegister({ token });
+      await cancelSignUp(dispatch, token);
     } catch (failure) {
       setRemoving(false);
       errorToast(t(registrationError(failure)));
-      return;
     }
-    dispatch(registerCancel());
   };
 
-  /** Cancels the sign-up while the form is on top; true when it took the back press. */
+  /**
+   * Cancels the sign-up while the form is on top; true when it took the back press. While the account is being
+   * created or updated the press is held: cancelling then would leave an account nobody owns.
+   */
   const goBack = (): boolean => {
     if (!isShown()) return false;
+    if (form.isBusy()) return true;
     const { token } = record.current;
     if (!token) {
       dispatch(registerCancel());
@@ -202,25 +173,14 @@ export function useRegForm(componentId: string) {
   };
   useHardwareBack(goBack);
 
-  const editName = (text: string) => {
-    edited.current.name = true;
-    nick.editName(text);
-  };
-
-  const chooseGender = (chosen: string) => {
-    edited.current.gender = true;
-    setGender(chosen);
-  };
-
   const chooseDob = (date: string) => {
-    edited.current.dob = true;
-    setDob(date);
-    setDobPrivacy((chosen) => chosen ?? 5);
+    form.edit("dob", date);
+    form.edit("dob_privacy", fields.dob_privacy ?? 5);
   };
 
   const dobPrivacySheet = () => {
-    if (!dob) return;
-    const marked = markedRow(dobPrivacy);
+    if (!fields.dob) return;
+    const marked = markedRow(fields.dob_privacy);
     const options = [
       ...DOB_PRIVACY_ROWS.map((row, index) => `${t(row.label)}${index === marked ? " *" : ""}`),
       t("REMOVE"),
@@ -229,20 +189,18 @@ export function useRegForm(componentId: string) {
     bottomSheet(
       { options, title: t("DISPLAY_DOB"), destructiveButtonIndex: REMOVE_ROW, cancelButtonIndex: CANCEL_ROW },
       (index) => {
-        if (index !== CANCEL_ROW) edited.current.dob = true;
-        if (index === REMOVE_ROW) setDob(null);
+        if (index === CANCEL_ROW) return;
+        // Any choice takes the birthday and its visibility out of the record's hands.
         const row = DOB_PRIVACY_ROWS[index];
-        if (row) setDobPrivacy(row.value);
+        form.edit("dob", index === REMOVE_ROW ? null : fields.dob);
+        form.edit("dob_privacy", row ? row.value : fields.dob_privacy);
       },
     );
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, as the form is first shown
   useEffect(() => {
-    if (me.name && !me.id) {
-      setLoading(true);
-      void nick.checkName(me.name);
-    }
+    if (me.name && !me.id) void nick.checkName(me.name);
     return () => {
       closed.current = true;
     };
@@ -250,15 +208,16 @@ export function useRegForm(componentId: string) {
 
   return {
     me,
-    nick,
-    gender,
-    chooseGender,
-    editName,
-    dob,
-    dobPrivacy,
+    fields,
+    error,
+    nameCheck: nick.nameCheck,
+    /** A nickname check is scheduled or running, or the registration is under way. */
+    loading: nick.checking || form.state.busy,
     avatarCheck,
-    registering,
+    registering: form.state.busy,
     removing,
+    editName: nick.editName,
+    chooseGender: (gender: string) => form.edit("gender", gender),
     chooseDob,
     dobPrivacySheet,
     goAvatar,

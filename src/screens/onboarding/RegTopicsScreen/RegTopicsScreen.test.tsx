@@ -8,6 +8,7 @@ import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { RegTopicsIds } from "@screens/onboarding/testIds";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
@@ -26,13 +27,13 @@ const open = (me: Partial<Me>) =>
     state: { me: { tags: [], ...me }, vorlen: { tags: catalogue } },
     componentId: "RegTopics1",
   });
-const tile = (slug: string) => screen.getByTestId(`regTopics.topic.${slug}`);
+const tile = (slug: string) => screen.getByTestId(RegTopicsIds.topic(slug));
 const pick = (...slugs: string[]) => {
   for (const slug of slugs) fireEvent.click(tile(slug));
 };
-const next = () => screen.getByTestId("regTopics.next");
+const next = () => screen.getByTestId(RegTopicsIds.next);
 const isDisabled = () => next().getAttribute("aria-disabled") === "true";
-const counter = () => screen.getByTestId("regTopics.counter");
+const counter = () => screen.getByTestId(RegTopicsIds.counter);
 
 describe("RegTopicsScreen during the sign-up", () => {
   it("saves three picked topics in the order picked, records step 3 and goes on to the languages", async () => {
@@ -97,7 +98,7 @@ describe("RegTopicsScreen during the sign-up", () => {
     await waitFor(() =>
       expect(dispatched).toContainEqual({ type: "ME_ERROR", error: { error: "TOO_MANY_TOPICS" } }),
     );
-    expect(screen.queryByTestId("regTopics.busy")).toBeNull();
+    expect(screen.queryByTestId(RegTopicsIds.busy)).toBeNull();
     expect(push).not.toHaveBeenCalled();
     expect(isDisabled()).toBe(false);
   });

@@ -1,8 +1,7 @@
-import { UsersApi } from "@api/UsersApi";
 import { newTagSeen, saveExploreFilters } from "@core/actions/exploreActions";
-import { setTopicsSuccess } from "@core/actions/meActions";
 import { showErrorCode } from "@core/actions/signInActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { saveTopics as saveTags } from "@core/requests/account";
 import { getMe, getTopicCatalogue } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
@@ -13,6 +12,7 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { BusyLayer } from "@screens/onboarding/BusyLayer";
 import { openRegLanguages } from "@screens/onboarding/navigation";
 import { refusalCode } from "@screens/onboarding/signInFailure";
+import { RegTopicsIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { useTheme } from "@ui/hooks";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
@@ -56,8 +56,7 @@ export function RegTopicsScreen({ componentId }: ScreenPropsOf<typeof Screens.Re
     saving.current = true;
     setLoading(true);
     try {
-      const { tagged } = await UsersApi.saveTags({ token: me.token ?? "", tags: tempTags });
-      dispatch(setTopicsSuccess(tagged, isMember ? undefined : 3));
+      await saveTags(dispatch, me.token ?? "", tempTags, isMember ? undefined : 3);
       if (isMember) {
         dispatch(saveExploreFilters(null));
         navigation.pop(componentId);
@@ -84,7 +83,7 @@ export function RegTopicsScreen({ componentId }: ScreenPropsOf<typeof Screens.Re
     </View>
   );
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="regTopics.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={RegTopicsIds.screen}>
       {/* The catalogue is about a hundred short tiles: drawn at once, in rows. */}
       <ScrollView contentContainerStyle={styles.list}>
         {heading}
@@ -104,7 +103,7 @@ export function RegTopicsScreen({ componentId }: ScreenPropsOf<typeof Screens.Re
       </ScrollView>
       <View
         style={[styles.counter, { backgroundColor: count > TOPIC_LIMIT ? colors.alert : colors.darkTrans }]}
-        testID="regTopics.counter"
+        testID={RegTopicsIds.counter}
       >
         <Text style={styles.counterText}>{`${count} / ${TOPIC_LIMIT}`}</Text>
       </View>
@@ -116,10 +115,10 @@ export function RegTopicsScreen({ componentId }: ScreenPropsOf<typeof Screens.Re
           color={colors.positive}
           textColor={colors.keepWhite}
           bigger
-          testID="regTopics.next"
+          testID={RegTopicsIds.next}
         />
       </View>
-      {loading ? <BusyLayer testID="regTopics.busy" /> : null}
+      {loading ? <BusyLayer testID={RegTopicsIds.busy} /> : null}
     </View>
   );
 }

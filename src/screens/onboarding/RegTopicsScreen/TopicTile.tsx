@@ -1,5 +1,6 @@
 import { tagEmoji } from "@core/config";
 import { i18n } from "@presentation/i18n";
+import { RegTopicsIds } from "@screens/onboarding/testIds";
 import { Emoji } from "@ui/components/Emoji";
 import type { Theme } from "@ui/hooks";
 import { memo } from "react";
@@ -39,7 +40,7 @@ export const TopicTile = memo(function TopicTile({
         style={({ pressed }) => [styles.tile, { backgroundColor: look.box }, pressed ? styles.pressed : null]}
         accessibilityRole="button"
         accessibilityState={{ selected, disabled: excluded }}
-        testID={`regTopics.topic.${slug}`}
+        testID={RegTopicsIds.topic(slug)}
       >
         <Emoji code={tagEmoji[slug]} size={18} />
         <Text

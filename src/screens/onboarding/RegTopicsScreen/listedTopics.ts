@@ -1,4 +1,8 @@
-import type { DataRecord } from "@core/actionTypes";
+/** A topic of the catalogue as the offer reads it; a negative `suggest` is no longer offered. */
+export interface CatalogueTopic {
+  slug?: string;
+  suggest?: number | null;
+}
 
 export const TOPIC_LIMIT = 30;
 export const TOPIC_MINIMUM = 3;
@@ -13,7 +17,7 @@ export const isTopicCountAllowed = (count: number) => count >= TOPIC_MINIMUM && 
  * the adult topic only from 18 (a record without an age counts as under 18) or when the member already holds it.
  */
 export function listedTopics(
-  catalogue: readonly DataRecord[],
+  catalogue: readonly CatalogueTopic[],
   member: { tags: readonly string[]; age?: number | null },
 ): string[] {
   const adult = (member.age ?? 0) >= ADULT_AGE || member.tags.includes(ADULT_TOPIC);

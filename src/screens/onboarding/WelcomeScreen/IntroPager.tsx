@@ -1,5 +1,6 @@
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
+import { WelcomeIds } from "@screens/onboarding/testIds";
 import { useTheme } from "@ui/hooks";
 import { useState } from "react";
 import {
@@ -39,10 +40,10 @@ export function IntroPager({ onPage }: IntroPagerProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={scrolled}
-        testID="welcome.pages"
+        testID={WelcomeIds.pages}
       >
         {INTRO_PAGES.map((page, index) => (
-          <View key={page.text} style={[styles.page, { width }]} testID={`welcome.page.${index}`}>
+          <View key={page.text} style={[styles.page, { width }]} testID={WelcomeIds.page(index)}>
             <CachedImage
               source={page.picture}
               tintColor={page.tinted ? colors.positive : undefined}

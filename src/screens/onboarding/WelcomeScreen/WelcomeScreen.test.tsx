@@ -5,6 +5,7 @@ import { dynamicLinks } from "@platform/dynamicLinks";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import { colors } from "@presentation/theme";
+import { WelcomeIds } from "@screens/onboarding/testIds";
 import { WEB_URL } from "@settings";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
@@ -43,7 +44,7 @@ const dotGlyphs = () =>
 describe("WelcomeScreen", () => {
   it("runs the gates once for a double press, then begins the sign-up", async () => {
     const { dispatched } = show();
-    const start = screen.getByTestId("welcome.start");
+    const start = screen.getByTestId(WelcomeIds.start);
     // Both presses land before the spinner is drawn.
     act(() => {
       fireEvent.click(start);
@@ -58,9 +59,9 @@ describe("WelcomeScreen", () => {
     server.faults.set("POST /api/users/register/init/test", { status: 403, body: {} });
     const alerts = alertsShown();
     const { dispatched } = show();
-    fireEvent.click(screen.getByTestId("welcome.start"));
-    expect(screen.getByTestId("welcome.busy")).toBeTruthy();
-    await screen.findByTestId("welcome.start");
+    fireEvent.click(screen.getByTestId(WelcomeIds.start));
+    expect(screen.getByTestId(WelcomeIds.busy)).toBeTruthy();
+    await screen.findByTestId(WelcomeIds.start);
     expect(alerts()).toEqual([
       expect.objectContaining({
         title: "ERR403 - Cannot Sign up",
@@ -101,7 +102,7 @@ describe("WelcomeScreen", () => {
   it("opens the sign-in screen on the signed-out stack", () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("Login1");
     show();
-    fireEvent.click(screen.getByTestId("welcome.login"));
+    fireEvent.click(screen.getByTestId(WelcomeIds.login));
     expect(push).toHaveBeenCalledWith(
       "Welcome1",
       expect.objectContaining({ component: expect.objectContaining({ name: "vorlen.Login" }) }),

@@ -5,6 +5,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openLogin } from "@screens/onboarding/navigation";
+import { WelcomeIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
 import { useTheme } from "@ui/hooks";
@@ -24,15 +25,15 @@ export function WelcomeScreen({ componentId }: ScreenPropsOf<typeof Screens.Welc
   useInvitationIntake();
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="welcome.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={WelcomeIds.screen}>
       <IntroPager onPage={setCurrentSlide} />
-      <View style={styles.dots} testID="welcome.dots">
+      <View style={styles.dots} testID={WelcomeIds.dots}>
         {dotOrder(device.platform === "ios" && isRTL).map((page) => (
           <View
             key={page}
             style={styles.dot}
             accessibilityState={{ selected: page === currentSlide }}
-            testID={`welcome.dot.${page}`}
+            testID={WelcomeIds.dot(page)}
           >
             <Icon
               name={page === currentSlide ? "circle" : "circle-o"}
@@ -44,7 +45,7 @@ export function WelcomeScreen({ componentId }: ScreenPropsOf<typeof Screens.Welc
       </View>
       <View style={styles.actions}>
         {loading ? (
-          <ActivityIndicator color={colors.positive} size="large" testID="welcome.busy" />
+          <ActivityIndicator color={colors.positive} size="large" testID={WelcomeIds.busy} />
         ) : (
           <>
             <Button
@@ -53,7 +54,7 @@ export function WelcomeScreen({ componentId }: ScreenPropsOf<typeof Screens.Welc
               color={colors.positive}
               textColor={colors.white}
               bigger
-              testID="welcome.start"
+              testID={WelcomeIds.start}
             />
             <View style={styles.login}>
               <Button
@@ -62,7 +63,7 @@ export function WelcomeScreen({ componentId }: ScreenPropsOf<typeof Screens.Welc
                 iconColor={colors.positive}
                 textColor={colors.positive}
                 onPress={() => openLogin(componentId)}
-                testID="welcome.login"
+                testID={WelcomeIds.login}
               />
             </View>
           </>

@@ -1,8 +1,8 @@
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { takeInInvitation } from "@core/requests/signUp";
 import { getInvitation } from "@core/selectors";
 import { dynamicLinks } from "@platform/dynamicLinks";
 import { useEffect } from "react";
-import { takeInInvitation } from "./takeInInvitation";
 
 /** Takes in every link that arrives while the screen is shown, and the opening link when no inviter is stored. */
 export function useInvitationIntake(): void {

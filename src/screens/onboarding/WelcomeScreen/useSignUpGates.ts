@@ -1,10 +1,10 @@
 import { registerInit } from "@core/actions/signUpActions";
 import { useAppDispatch } from "@core/hooks";
+import { signUpGates } from "@core/requests/signUp";
 import { analytics } from "@platform/analytics";
 import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { useRef, useState } from "react";
-import { signUpGates } from "./signUpGates";
 
 /** `beginReg` runs the sign-up gates, once at a time, then begins the sign-up; `loading` while they run. */
 export function useSignUpGates() {
