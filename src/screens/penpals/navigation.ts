@@ -50,10 +50,6 @@ export function openReadLetters(from: string, postID: PostId, index: number) {
   else push(from, Screens.ReadLetters, props, navStyle.lightBox);
 }
 
-/** The letter editor; `letter` is shown pinned above the text. */
-export const openEditor = (postID: PostId, letter?: DataRecord) =>
-  showModal(Screens.Editor, letter ? { postID, letter } : { postID }, navStyle.editor);
-
 export const openReportUser = (user: DataRecord, parent: string) =>
   showModal(Screens.ReportUser, { user, parent }, navStyle.editor);
 

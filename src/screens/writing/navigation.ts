@@ -1,5 +1,4 @@
 import type { DataRecord, PostId } from "@api/records";
-import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import type { Options, TopBarButton } from "@platform/navigation/types";
@@ -25,11 +24,8 @@ import { createElement } from "react";
 
 const hiddenTabs = { bottomTabs: { visible: false, animate: true, drawBehind: true } } as const;
 
-/** A stored draft opened in the letter editor. */
-export function openDraft(params: EditorParams) {
-  showModal(Screens.Editor, params, navStyle.editor);
-  void analytics.logEvent("draft_open");
-}
+/** The letter editor: a reply to a friendship (with a letter to pin), or a first letter to a new pen pal. */
+export const openEditor = (params: EditorParams) => showModal(Screens.Editor, params, navStyle.editor);
 
 /** The paragraph manager, pushed on the drafts tab's stack. */
 export const openMyParagraphs = (from: string) =>

@@ -1,5 +1,5 @@
 import type { Comment } from "@api/LettersApi";
-import type { DataRecord, PostId } from "@api/records";
+import type { DataRecord, MemberId, PostId } from "@api/records";
 import type { Screens } from "@presentation/navigation/ids";
 
 /** A photo picked for a draft and not uploaded yet, as the camera or picker returns it. */
@@ -17,13 +17,24 @@ export interface AudioNote {
   uploaded: string | number | false;
 }
 
+/** The member a first letter goes to, as the profile, suggestion or draft that opens the editor names them. */
+export interface NewPenPal {
+  id: MemberId;
+  name?: string;
+  avatar?: string | null;
+  gender?: string | null;
+  /** Of the suggestion or open letter being answered. */
+  matching_token?: string;
+  [field: string]: unknown;
+}
+
 /** The letter editor: a reply to a friendship, or a first letter to a new pen pal. */
 export interface EditorParams {
   postID: PostId;
   /** A letter to show pinned above the text. */
   letter?: Comment | DataRecord;
   /** The member a first letter goes to. */
-  new_friend?: DataRecord;
+  new_friend?: NewPenPal;
   /** The screen that opened the editor for a new pen pal. */
   parentNavID?: string;
   channel?: string;

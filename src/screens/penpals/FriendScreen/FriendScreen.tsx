@@ -18,11 +18,11 @@ import { BarButtons } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import {
   friendBarButtons,
-  openEditor,
   openFriendProfile,
   openReadLetters,
   openReportUser,
 } from "@screens/penpals/navigation";
+import { openEditor } from "@screens/writing/navigation";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { LetterSmHome } from "@ui/letters/LetterSmHome";
 import { LetterSm } from "@ui/penpals/LetterSm";
@@ -282,7 +282,7 @@ export function FriendScreen({ componentId, postID }: ScreenPropsOf<"vorlen.Frie
 
   const showEditor = useCallback(() => {
     if (isAndroid()) Keyboard.dismiss();
-    openEditor(postID);
+    openEditor({ postID });
     void analytics.logEvent("friend_reply");
   }, [postID]);
 

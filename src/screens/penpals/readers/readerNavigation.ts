@@ -7,7 +7,8 @@ import { Screens } from "@presentation/navigation/ids";
 import { showOverlay } from "@presentation/navigation/openers";
 import type { PhotoSource } from "@presentation/navigation/params/penpalsParams";
 import { navStyle } from "@presentation/theme";
-import { openEditor, openShowStamp } from "@screens/penpals/navigation";
+import { openShowStamp } from "@screens/penpals/navigation";
+import { openEditor } from "@screens/writing/navigation";
 
 /** A reader shown as a modal stack is dismissed; one pushed onto a stack is popped. */
 export function closeReader(componentId: string): void {
@@ -25,7 +26,7 @@ export const showLetterStamp = (letter: DataRecord | undefined) => {
 };
 
 /** The editor for a reply, with the shown letter pinned. */
-export const replyTo = (postID: PostId, letter: DataRecord) => openEditor(postID, letter);
+export const replyTo = (postID: PostId, letter: DataRecord) => openEditor({ postID, letter });
 
 /** How long a reader stays under the editor before it closes. */
 export const CLOSE_AFTER_REPLY_MS = 500;

@@ -1,4 +1,3 @@
-import type { DataRecord } from "@core/actionTypes";
 import { useAppSelector } from "@core/hooks";
 import {
   type DraftRow as Draft,
@@ -8,11 +7,12 @@ import {
   reMatchesDrafts,
   reProfileMe,
 } from "@core/selectors";
+import { analytics } from "@platform/analytics";
 import { i18n } from "@presentation/i18n";
 import { type Screens, Tabs } from "@presentation/navigation/ids";
 import { selectTab } from "@presentation/navigation/openers";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { openDraft, openMyParagraphs } from "@screens/writing/navigation";
+import { openEditor, openMyParagraphs } from "@screens/writing/navigation";
 import { PressableOpacity } from "@ui/components";
 import { type Theme, useTheme } from "@ui/hooks";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -111,12 +111,17 @@ export function DraftsScreen({ componentId }: DraftsScreenProps) {
 
   const openRow = useCallback(
     (row: Draft) => {
-      const friend = row.new_friend as DataRecord | undefined;
+      const friend = row.new_friend;
       if (friend) {
-        openDraft({ postID: `${me.id}-${friend.id}`, new_friend: friend, channel: row.channel as string });
+        openEditor({
+          postID: `${me.id}-${friend.id}`,
+          new_friend: friend,
+          ...(typeof row.channel === "string" ? { channel: row.channel } : {}),
+        });
       } else {
-        openDraft({ postID: row.post });
+        openEditor({ postID: row.post });
       }
+      void analytics.logEvent("draft_open");
     },
     [me.id],
   );

@@ -1,6 +1,6 @@
-import { DraftsApi, type ParagraphPayload } from "@api/DraftsApi";
-import { refreshParagraphs, saveParagraph, seedDefaultLabels } from "@core/actions/draftsActions";
+import { refreshParagraphs, seedDefaultLabels } from "@core/actions/draftsActions";
 import { useAppDispatch } from "@core/hooks";
+import { deleteParagraph, type ParagraphPayload, storeParagraph } from "@core/requests/paragraphs";
 import { reParagraphs } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { analytics } from "@platform/analytics";
@@ -75,8 +75,7 @@ export function useParagraphEdit(componentId: string, me: Member, params: EditPa
     if (tag !== undefined) payload.tag = tag as ParagraphPayload["tag"];
     if (body.current !== undefined) payload.body = body.current;
     try {
-      const saved = await DraftsApi.save({ token: me.token ?? "", payload });
-      dispatch(saveParagraph({ ...saved }));
+      await storeParagraph(me.token ?? "", payload, dispatch);
       if (onUpdate) nextTurn(onUpdate);
       void analytics.logEvent(item ? "paragraph_update" : "paragraph_add");
       close();
@@ -91,8 +90,7 @@ export function useParagraphEdit(componentId: string, me: Member, params: EditPa
     if (item?.key === undefined) return;
     setLoading(true);
     try {
-      const { last_sync } = await DraftsApi.del({ token: me.token ?? "", key: String(item.key) });
-      dispatch(saveParagraph({ key: item.key, updated_at_ms: last_sync }));
+      await deleteParagraph(me.token ?? "", String(item.key), dispatch);
       void analytics.logEvent("paragraph_delete");
       if (onUpdate) {
         nextTurn(() => {

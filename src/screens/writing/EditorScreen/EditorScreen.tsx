@@ -1,26 +1,16 @@
-import type { DataRecord } from "@api/records";
-import { beginWriting, finishWriting } from "@core/actions/draftsActions";
 import { readLetter } from "@core/actions/lettersActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import {
-  getIsRTL,
-  reFriendLimit,
-  reFriendPosts,
-  reFriendProfile,
-  reLangs,
-  reProfileMe,
-  totalFriends,
-} from "@core/selectors";
+import { reFriendPosts, reFriendProfile, reProfileMe } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { device } from "@platform/device";
-import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import { charCount, wordCount } from "@presentation/i18n/textCount";
+import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useHardwareBack, useTheme } from "@ui/hooks";
-import { useEffect, useMemo, useReducer, useRef } from "react";
+import { useTheme } from "@ui/hooks";
+import { useEffect, useMemo } from "react";
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -31,39 +21,29 @@ import {
 } from "react-native";
 import { useStore } from "react-redux";
 import { ConflictView } from "./ConflictView";
-import { EditorController, type EditorStoreValues } from "./EditorController";
+import { closeModal } from "./closing";
+import { askToDelete } from "./deleting";
 import { EditorHeader } from "./EditorHeader";
 import { EditorMenu } from "./EditorMenu";
-import { editorSendContext } from "./editorSendContext";
+import type { Editor, Recipient } from "./editor";
 import { photoCount } from "./editorState";
 import * as tools from "./editorTools";
+import { fixConflict } from "./opening";
 import { PinnedPanel } from "./PinnedPanel";
 import { RecipientHeader } from "./RecipientHeader";
-import { askForReview, checkWordCount } from "./send";
+import { syncDraft } from "./saving";
+import { checkWordCount } from "./sendChecks";
 import { UploadPanel } from "./UploadPanel";
+import { useEditor } from "./useEditor";
 
-type Props = ScreenPropsOf<"vorlen.Editor">;
+export type EditorScreenProps = ScreenPropsOf<typeof Screens.Editor>;
 
 const MENU_BELOW_STATUS_BAR = 15;
 /** iOS and Android 8 draw the input in a plain container; other Android versions in a scroll view. */
 const plainInput = () => device.platform === "ios" || /^8\./.test(device.getSystemVersion());
 
-function storeValues(state: RootState, friend: DataRecord): EditorStoreValues {
-  return {
-    me: reProfileMe(state),
-    totalFriends: totalFriends(state),
-    friendLimit: reFriendLimit(state),
-    sendLetterReminder: state.vorlen.sendLetterReminder !== false,
-    rated: Boolean(state.vorlen.rated),
-    langs: reLangs(state),
-    friend,
-    showTips: !state.vorlen.stampTipsShown,
-    isRTL: getIsRTL(state),
-  };
-}
-
 /** Letters of the friendship the member has in view are read once a reply is begun. */
-function useMarkShownRead(props: Props) {
+function useMarkShownRead(props: EditorScreenProps) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the editor opens.
@@ -79,58 +59,24 @@ function useMarkShownRead(props: Props) {
 }
 
 /** The letter editor: a reply to a friend or a first letter to a new pen pal. */
-export function EditorScreen(props: Props) {
+export function EditorScreen(props: EditorScreenProps) {
   const { colors, fonts } = useTheme();
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const friendView = useMemo(() => reFriendProfile(), []);
-  const friend = useAppSelector(
-    (state) => (props.new_friend ?? friendView(state, { postID: props.postID })) as DataRecord,
+  const friend: Recipient = useAppSelector(
+    (state) => props.new_friend ?? friendView(state, { postID: props.postID }),
   );
   const autoCorrect = useAppSelector((state) => state.vorlen.disableAutoCorrect !== true);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const input = useRef<TextInput>(null);
-  const friendRef = useRef(friend);
-  friendRef.current = friend;
-
-  const editorRef = useRef<EditorController | null>(null);
-  if (!editorRef.current) {
-    editorRef.current = new EditorController({
-      props,
-      store: () => storeValues(store.getState(), friendRef.current),
-      dispatch,
-      redraw,
-      input: () => input.current,
-    });
-  }
-  const editor = editorRef.current;
-  const send = useMemo(() => editorSendContext(editor), [editor]);
-
-  useHardwareBack(editor.confirmExit);
+  const { editor, state, input, onChangeText } = useEditor(props, friend);
   useMarkShownRead(props);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once, when first shown.
-  useEffect(() => {
-    dispatch(beginWriting(props.postID, props.new_friend));
-    void editor.setup();
-    const gone = navigation.registerComponentDidDisappearListener(({ componentId }) => {
-      if (componentId === props.componentId) void askForReview(send);
-    });
-    return () => {
-      gone.remove();
-      editor.unmount();
-      dispatch(finishWriting());
-    };
-  }, []);
-
-  const state = editor.state;
   const friendThread = !props.new_friend;
+  const close = () => closeModal(editor);
 
   if (!state.ready && !state.conflict) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.stable }]} testID="editor.loading">
         <View style={[styles.loadingBar, { backgroundColor: colors.keepPositive }]}>
           {state.loading ? null : (
-            <PressableOpacity style={styles.barButton} onPress={editor.closeModal} testID="editor.close">
+            <PressableOpacity style={styles.barButton} onPress={close} testID="editor.close">
               <Icon name="close" size={24} color={colors.keepWhite} />
             </PressableOpacity>
           )}
@@ -144,26 +90,18 @@ export function EditorScreen(props: Props) {
       <ConflictView
         conflict={state.conflict}
         friend={friend}
-        onClose={editor.closeModal}
-        onSelect={editor.selectOption}
-        onNext={editor.fixConflict}
+        onClose={close}
+        onSelect={(side) => editor.update({ type: "conflictSideMarked", side })}
+        onNext={() => fixConflict(editor)}
       />
     );
   }
 
-  const toggleMenu = () => {
-    if (editor.state.dropDown) {
-      editor.setState({ dropDown: false });
-      return;
-    }
-    editor.flushBody();
-    const body = editor.state.body;
-    editor.setState({ wordCount: wordCount(body), charCount: charCount(body), dropDown: true });
-  };
+  const toggleMenu = () => toggleDropDown(editor);
 
   const textInput = (
     <TextInput
-      key={`${props.postID}-${editor.inputVersion}`}
+      key={`${props.postID}-${state.textVersion}`}
       ref={input}
       testID="editor.input"
       style={[fonts.paragraphInput, styles.input]}
@@ -176,7 +114,7 @@ export function EditorScreen(props: Props) {
       allowFontScaling={false}
       textAlignVertical="top"
       autoFocus={friendThread && plainInput()}
-      onChangeText={editor.onBodyChangeDelayed}
+      onChangeText={onChangeText}
     />
   );
 
@@ -190,11 +128,11 @@ export function EditorScreen(props: Props) {
         hasAudio={state.audio !== null}
         photos={photoCount(state)}
         isIOS={device.platform === "ios"}
-        onClose={editor.closeModal}
-        onPin={() => tools.pinLetter(editor)}
+        onClose={close}
+        onPin={() => tools.togglePinned(editor)}
         onAudio={() => tools.openAudio(editor)}
         onPhotos={() => tools.openPhotos(editor)}
-        onSend={() => checkWordCount(send)}
+        onSend={() => void checkWordCount(editor)}
         onMenu={toggleMenu}
       />
       <RecipientHeader
@@ -234,10 +172,10 @@ export function EditorScreen(props: Props) {
           charCount={state.charCount}
           top={state.statusBarHeight + MENU_BELOW_STATUS_BAR}
           onClose={toggleMenu}
-          onSave={() => void editor.syncDraft()}
+          onSave={() => void syncDraft(editor)}
           onParagraphs={() => tools.showParagraphs(editor)}
           onReminder={() => tools.showReminderModal(editor)}
-          onDelete={editor.deleteDraft}
+          onDelete={() => askToDelete(editor)}
         />
       ) : null}
       {state.showPinned && state.pinned ? (
@@ -245,7 +183,7 @@ export function EditorScreen(props: Props) {
           letter={state.pinned}
           openLetter={state.channel === "openletter"}
           offset={editor.pinnedOffset}
-          onClose={() => tools.pinLetter(editor)}
+          onClose={() => tools.togglePinned(editor)}
         />
       ) : null}
       {state.uploading ? (
@@ -257,6 +195,17 @@ export function EditorScreen(props: Props) {
       ) : null}
     </View>
   );
+}
+
+/** The menu opens with the counts of the text as it is now. */
+function toggleDropDown(editor: Editor): void {
+  if (editor.state().dropDown) {
+    editor.update({ type: "menuClosed" });
+    return;
+  }
+  editor.flushBody();
+  const body = editor.state().body;
+  editor.update({ type: "menuOpened", wordCount: wordCount(body), charCount: charCount(body) });
 }
 
 const styles = StyleSheet.create({

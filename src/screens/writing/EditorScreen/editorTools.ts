@@ -9,7 +9,6 @@ import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { alert, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
-import type { AudioNoteResult, DraftPhotos } from "@presentation/navigation/params/writingParams";
 import {
   openAttachAudio,
   openAttachPhotos,
@@ -20,33 +19,22 @@ import {
   openReminder,
   openStampSelection,
 } from "@screens/writing/navigation";
-import { Keyboard } from "react-native";
-import type { EditorController } from "./EditorController";
-import { audioChange, insertParagraph, photoCount, photosChange } from "./editorState";
-
-type Medium = "photo" | "audio";
+import { consentRevoked } from "./consent";
+import { type Editor, myIdOf } from "./editor";
+import { type Medium, photoCount } from "./editorState";
+import { loadOpenLetter } from "./opening";
+import { pinnedOf } from "./pinned";
 
 const MEDIA = {
-  photo: {
-    title: "PHOTO_SHARING",
-    label: "photoSharingLabel",
-    allow: "allowphotos",
-    update: updatePhotoSharing,
-  },
-  audio: {
-    title: "AUDIO_SHARING",
-    label: "audioSharingLabel",
-    allow: "allowaudio",
-    update: updateAudioSharing,
-  },
+  photo: { title: "PHOTO_SHARING", label: "photoSharingLabel", update: updatePhotoSharing },
+  audio: { title: "AUDIO_SHARING", label: "audioSharingLabel", update: updateAudioSharing },
 } as const;
 
 /** The consent dialogs of a medium the friendship does not share yet. */
-function askForSharing(editor: EditorController, medium: Medium): void {
+function askForSharing(editor: Editor, medium: Medium): void {
   const texts = MEDIA[medium];
   const friend = editor.store().friend;
-  const share = () =>
-    editor.dispatch(texts.update(editor.props.postID, 1, Number(editor.store().me.id ?? 0)));
+  const share = () => editor.dispatch(texts.update(editor.props.postID, 1, myIdOf(editor)));
   const title = i18n.t(texts.title);
   switch (friend[texts.label]) {
     case "PENDING_REQUEST":
@@ -64,7 +52,7 @@ function askForSharing(editor: EditorController, medium: Medium): void {
             text: i18n.t("ACCEPT_REQUEST"),
             onPress: () => {
               share();
-              editor.setState({ [texts.allow]: true });
+              editor.update({ type: "sharingAccepted", medium });
             },
           },
         ],
@@ -91,77 +79,72 @@ function askForSharing(editor: EditorController, medium: Medium): void {
   }
 }
 
-export function openPhotos(editor: EditorController): void {
-  Keyboard.dismiss();
-  const state = editor.state;
+/** The draft's owner as the panels need them. */
+const ownerOf = (editor: Editor) => {
+  const { id, token } = editor.store().me;
+  return { id: id ?? null, token: token ?? null };
+};
+
+export function openPhotos(editor: Editor): void {
+  editor.dismissKeyboard();
+  const state = editor.state();
   if (state.allowphotos) {
     openAttachPhotos({
       attachments: state.attachments,
       onCloud: state.onCloud,
       trash: state.trash,
-      me: editor.store().me as DataRecord,
-      onUnmount: (result?: DraftPhotos) => photosBack(editor, result),
+      me: ownerOf(editor),
+      onUnmount: (result) => {
+        editor.update({ type: "photosBack", result });
+        editor.focusInput();
+      },
     });
     return;
   }
-  if (photoCount(state) > 0) {
-    editor.lostPhotoPermission();
-    return;
-  }
-  askForSharing(editor, "photo");
+  if (photoCount(state) > 0) consentRevoked(editor, "photo");
+  else askForSharing(editor, "photo");
 }
 
-export function photosBack(editor: EditorController, result: DraftPhotos | undefined): void {
-  const patch = photosChange(editor.state, result);
-  if (patch) editor.setState(patch);
-  editor.focusInput();
-}
-
-export function openAudio(editor: EditorController): void {
-  Keyboard.dismiss();
-  const state = editor.state;
+export function openAudio(editor: Editor): void {
+  editor.dismissKeyboard();
+  const state = editor.state();
   if (state.allowaudio) {
     openAttachAudio({
       audio: state.audio,
-      me: editor.store().me as DataRecord,
+      me: ownerOf(editor),
       postID: editor.props.postID,
-      onUnmount: (result?: AudioNoteResult) => audioBack(editor, result),
+      onUnmount: (result) => {
+        editor.update({ type: "noteBack", result });
+        editor.focusInput();
+      },
     });
     return;
   }
-  if (state.audio) {
-    editor.lostAudioPermission();
-    return;
-  }
-  askForSharing(editor, "audio");
-}
-
-export function audioBack(editor: EditorController, result: AudioNoteResult | undefined): void {
-  const patch = audioChange(editor.state, result);
-  if (patch) editor.setState(patch);
-  editor.focusInput();
+  if (state.audio) consentRevoked(editor, "audio");
+  else askForSharing(editor, "audio");
 }
 
 // ---- The pinned letter
 
-export function pinLetter(editor: EditorController): void {
+export function togglePinned(editor: Editor): void {
   void analytics.logEvent("draft_open_pin");
-  if (!editor.state.pinned) {
+  if (!editor.state().pinned) {
     readLetters(editor);
     return;
   }
-  editor.setState({ showPinned: !editor.state.showPinned });
+  editor.update({ type: "pinnedToggled" });
 }
 
 /** A reader hands the letter it shows. */
-export function pinned(editor: EditorController, letter: Comment | DataRecord | undefined): void {
+function pinned(editor: Editor, letter: Comment | DataRecord | undefined): void {
   if (!letter) return;
-  editor.pin(letter, true);
+  editor.pinnedOffset.current = 0;
+  editor.update({ type: "letterPinned", pinned: pinnedOf(letter, editor.store().isRTL), show: true });
   void analytics.logEvent("draft_pin_letter");
 }
 
-export function readLetters(editor: EditorController): void {
-  Keyboard.dismiss();
+export function readLetters(editor: Editor): void {
+  editor.dismissKeyboard();
   openEditorReader(editor.props.componentId, {
     postID: editor.props.postID,
     fromEditor: true,
@@ -171,11 +154,11 @@ export function readLetters(editor: EditorController): void {
   void analytics.logEvent("draft_open_prevletter");
 }
 
-export function readOpenLetter(editor: EditorController): void {
-  Keyboard.dismiss();
-  const item = editor.state.openletter;
+export function readOpenLetter(editor: Editor): void {
+  editor.dismissKeyboard();
+  const item = editor.state().openletter;
   if (!item) {
-    void editor.getOpenLetter(() => readOpenLetter(editor));
+    void loadOpenLetter(editor, () => readOpenLetter(editor));
     return;
   }
   openEditorOpenLetter({ item, pinLetter: (letter) => pinned(editor, letter), onUnmount: editor.focusInput });
@@ -184,26 +167,24 @@ export function readOpenLetter(editor: EditorController): void {
 
 // ---- Paragraphs
 
-export function showParagraphs(editor: EditorController): void {
-  Keyboard.dismiss();
-  editor.setState({ dropDown: false });
+export function showParagraphs(editor: Editor): void {
+  editor.dismissKeyboard();
+  editor.update({ type: "menuClosed" });
   editor.flushBody();
-  openParagraphPicker({ fromEditor: true, onInsert: (text) => insertText(editor, text) });
-}
-
-export function insertText(editor: EditorController, text: string | undefined): void {
-  if (!text) return;
-  const body = insertParagraph(editor.state.body, text);
-  editor.setState({ body, draftStatus: "changed" });
-  editor.showText(body);
+  openParagraphPicker({
+    fromEditor: true,
+    onInsert: (text) => {
+      if (text) editor.update({ type: "paragraphInserted", text });
+    },
+  });
 }
 
 // ---- The stamp, the reminder and the profile
 
-export function showStamp(editor: EditorController): void {
-  const state = editor.state;
+export function showStamp(editor: Editor): void {
+  const state = editor.state();
   if (state.showPinned || state.dropDown) return;
-  Keyboard.dismiss();
+  editor.dismissKeyboard();
   if (state.showTips) {
     alert(
       i18n.t("VORLEN_TIPS"),
@@ -211,14 +192,14 @@ export function showStamp(editor: EditorController): void {
       [{ text: i18n.t("CONTINUE"), onPress: () => showStamp(editor) }],
       { cancelable: false, tips: true },
     );
-    editor.setState({ showTips: false });
+    editor.update({ type: "stampTipShown" });
     editor.dispatch(stampTipsShown());
     return;
   }
   openStampSelection({
     postID: editor.props.postID,
     onUnmount: (slug) => {
-      if (slug && slug !== editor.state.stamp) editor.setState({ stamp: slug, draftStatus: "changed" });
+      if (slug) editor.update({ type: "stampChosen", slug });
       // The overlay is still going away; the input takes the focus once it has.
       clock.setTimeout(editor.focusInput, 0);
     },
@@ -226,19 +207,19 @@ export function showStamp(editor: EditorController): void {
   void analytics.logEvent("draft_open_stampselection");
 }
 
-export function showReminderModal(editor: EditorController): void {
-  Keyboard.dismiss();
-  editor.setState({ dropDown: false });
+export function showReminderModal(editor: Editor): void {
+  editor.dismissKeyboard();
+  editor.update({ type: "menuClosed" });
   openReminder(editor.store().friend, editor.focusInput);
 }
 
-export function openProfile(editor: EditorController): void {
-  Keyboard.dismiss();
+export function openProfile(editor: Editor): void {
+  editor.dismissKeyboard();
   const friend = editor.store().friend;
   const userID = Number(editor.props.new_friend ? editor.props.new_friend.id : friend.user_id);
   openRecipientProfile(String(friend.name ?? ""), {
     userID,
-    matching_token: editor.state.matching_token,
+    matching_token: editor.state().matching_token,
     friendship: editor.props.postID,
     onUnmount: editor.focusInput,
   });

@@ -1,4 +1,5 @@
-// The send of the letter editor over a stand-in editor, against the development server over HTTP.
+// The send of the letter editor over an editor on the real reducer, against the development server over HTTP,
+// with the editor's waits on fake timers.
 
 import { LettersApi } from "@api/LettersApi";
 import type { Action } from "@core/actionTypes";
@@ -20,99 +21,96 @@ import { review } from "@platform/review/double";
 import { toast } from "@platform/toast/double";
 import type { AlertButton } from "@presentation/navigation/overlayProps";
 import { withTestServer } from "@test/testServer";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterSent, askForReview, checkWordCount, type SendContext, type SendState, send } from "./index";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterSent } from "./afterSent";
+import type { Editor, EditorProps, EditorStoreValues, Recipient } from "./editor";
+import { type EditorState, editorReducer, initialEditorState } from "./editorState";
+import { askForReview } from "./reviewPrompt";
+import { checkWordCount } from "./sendChecks";
+import { send } from "./sending";
 
 const server = withTestServer();
 
 const KENJI_FRIENDSHIP = { id: AMELIE_KENJI, user_id: 2, joined: 1, name: "Kenji" };
 const LONG_BODY = "Dear Kenji, the river was high this morning and the herons were back on the stones.";
+const EDITOR_ID = "editor";
 
-interface Fake extends SendContext {
+interface TestEditor extends Editor {
+  /** The editor's calls on its input and throttle, in order. */
   calls: string[];
+  /** The store actions it dispatched. */
   actions: Action[];
-  current: SendState;
 }
 
-/** A stand-in editor that records what the send asks of it. */
+/** An editor on the real reducer, with the store values given. */
 function editor(
   options: {
-    state?: Partial<SendState>;
+    state?: Partial<EditorState>;
     newFriend?: boolean;
-    friend?: Record<string, unknown>;
-    store?: Partial<ReturnType<SendContext["store"]>>;
-    props?: Partial<SendContext["props"]>;
+    friend?: Recipient;
+    store?: Partial<EditorStoreValues>;
+    props?: Partial<EditorProps>;
   } = {},
-): Fake {
+): TestEditor {
+  let state: EditorState = {
+    ...initialEditorState({
+      stamp: "brandenburg-gate",
+      platform: "android",
+      allowphotos: true,
+      allowaudio: true,
+      showTips: false,
+    }),
+    body: LONG_BODY,
+    uuid: "device-1",
+    ...options.state,
+  };
   const calls: string[] = [];
   const record = (name: string) => () => {
     calls.push(name);
   };
-  const fake: Fake = {
+  const actions: Action[] = [];
+  return {
     calls,
-    actions: [],
-    current: {
-      body: LONG_BODY,
-      stamp: "brandenburg-gate",
-      attachments: [],
-      trash: [],
-      onCloud: [],
-      audio: null,
-      uuid: "device-1",
-      channel: "android",
-      user_status: true,
-      retry: 1,
-      loading: false,
-      ...options.state,
-    },
+    actions,
     props: {
+      componentId: EDITOR_ID,
       ...(options.newFriend
         ? { postID: `${AMELIE.id}-${INES.id}`, new_friend: { id: INES.id, name: "Ines" } }
         : { postID: AMELIE_KENJI }),
       ...options.props,
     },
-    state: () => fake.current,
-    setState: (patch) => {
-      fake.current = { ...fake.current, ...patch };
+    state: () => state,
+    update: (action) => {
+      state = editorReducer(state, action);
     },
-    friend: () => options.friend ?? (options.newFriend ? { id: INES.id, name: "Ines" } : KENJI_FRIENDSHIP),
     store: () => ({
       me: { id: AMELIE.id, token: AMELIE.token, name: "Amelie" } as unknown as ProfileMe,
+      friend: options.friend ?? (options.newFriend ? { id: INES.id, name: "Ines" } : KENJI_FRIENDSHIP),
       totalFriends: 3,
       friendLimit: 200,
       sendLetterReminder: true,
       rated: false,
       langs: { de: { native: "Deutsch" }, ja: { native: "日本語" } },
+      showTips: false,
+      isRTL: false,
       ...options.store,
     }),
     dispatch: (action) => {
-      fake.actions.push(action);
+      actions.push(action);
     },
-    showLoading: (withUploads) => {
-      calls.push(withUploads ? "showUploads" : "showLoading");
-      fake.current = { ...fake.current, loading: true };
-    },
-    closeLoading: () => {
-      calls.push("closeLoading");
-      fake.current = { ...fake.current, loading: false };
-    },
+    flushBody: record("flushBody"),
     focusInput: record("focusInput"),
     blurInput: record("blurInput"),
-    dismissKeyboard: record("dismissKeyboard"),
-    flushBody: record("flushBody"),
-    openPhotos: record("openPhotos"),
-    saveAndClose: record("saveAndClose"),
-    lostPhotoPermission: record("lostPhotoPermission"),
-    lostAudioPermission: record("lostAudioPermission"),
-    close: record("close"),
+    dismissKeyboard: () => {},
+    mounted: () => true,
+    pinnedOffset: { current: 0 },
   };
-  return fake;
 }
 
+const overlays = () =>
+  navigation.callsOf("showOverlay").map(([layout]) => (layout as ComponentLayout).component);
 const alerts = () =>
-  navigation
-    .callsOf("showOverlay")
-    .map(([layout]) => (layout as ComponentLayout).component)
+  overlays()
     .filter((component) => component.name === "vorlen.AlertBox")
     .map((component) => component.passProps as { title: string; msg?: string; buttons: AlertButton[] });
 const lastAlert = () => alerts().at(-1);
@@ -122,14 +120,54 @@ const press = (label: string) =>
     ?.onPress?.(false);
 const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
 const toasts = () => toast.history().map((shown) => shown.text);
-const typesOf = (fake: Fake) => fake.actions.map((action) => action.type);
-/** Waits for the send to reach its end: the busy indicator closed. */
-const closed = (fake: Fake) =>
-  vi.waitFor(() => expect(fake.calls).toContain("closeLoading"), { timeout: 8000 });
+const typesOf = (fake: TestEditor) => fake.actions.map((action) => action.type);
+const closed = () => navigation.callsOf("dismissModal").some(([id]) => id === EDITOR_ID);
+const spinnerShown = () => overlays().some((component) => component.name === "vorlen.SimpleLoading");
 
+// Requests go out through a counter, so the clock moves only while none is on its way: the editor's own waits
+// pass at once, and no request's time-out is reached by a jump of the fake clock.
+const direct = createHttp();
+let inFlight = 0;
+let sentAt: Array<{ path: string; at: number }> = [];
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+  inFlight = 0;
+  sentAt = [];
+  http.respondWith(async (request) => {
+    inFlight += 1;
+    sentAt.push({ path: new URL(request.url).pathname, at: Date.now() });
+    try {
+      return await direct.request(request);
+    } finally {
+      inFlight -= 1;
+    }
+  });
+});
 afterEach(() => {
   vi.useRealTimers();
 });
+
+const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Lets the requests run and the fake clock move in steps of 10 ms between them, until `done`. */
+async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 20_000; turn += 1) {
+    if (done()) return;
+    await realTurn();
+    if (inFlight === 0) await vi.advanceTimersByTimeAsync(10);
+  }
+  throw new Error("the send did not get there");
+}
+
+/** Runs a step to its end. */
+async function settled(step: Promise<unknown>): Promise<void> {
+  let over = false;
+  void step.finally(() => {
+    over = true;
+  });
+  await until(() => over);
+  await step;
+}
 
 describe("send checks", () => {
   it.each<[string, Parameters<typeof editor>[0], string | null]>([
@@ -165,7 +203,7 @@ describe("send checks", () => {
 
   it("counts the text the throttle still holds", async () => {
     const fake = editor({ newFriend: true, state: { body: "Hi" } });
-    fake.flushBody = () => fake.setState({ body: "a".repeat(100) });
+    fake.flushBody = () => fake.update({ type: "bodyChanged", text: "a".repeat(100) });
     await checkWordCount(fake);
     expect(lastAlert()?.msg).toBe(
       "This letter takes time to deliver. All sent letters cannot be edited or deleted.",
@@ -187,8 +225,8 @@ describe("send checks", () => {
 
   it("with the confirmation switched off a reply of 50 characters goes at once", async () => {
     const fake = editor({ state: { body: "b".repeat(50) }, store: { sendLetterReminder: false } });
-    await checkWordCount(fake);
-    await vi.waitFor(() => expect(fake.calls).toContain("close"));
+    await settled(checkWordCount(fake));
+    expect(closed()).toBe(true);
     expect(alerts()).toEqual([]);
   });
 
@@ -244,8 +282,7 @@ describe("a reply", () => {
     );
     const fake = editor();
     await checkWordCount(fake);
-    press("Confirm to Send");
-    await closed(fake);
+    await settled(Promise.resolve(press("Confirm to Send")).then(() => until(closed)));
 
     const [sent] = requestsTo(`/api/friend/${AMELIE_KENJI}/reply`);
     expect(sent?.body).toStrictEqual({
@@ -274,15 +311,9 @@ describe("a reply", () => {
     });
     expect(keyValueStore.data.has(`@DraftStore:${AMELIE_KENJI}`)).toBe(false);
     expect(await localNotifications.getTriggerNotificationIds()).not.toContain(`post-${AMELIE_KENJI}`);
-    expect(fake.calls).toEqual([
-      "flushBody",
-      "blurInput",
-      "dismissKeyboard",
-      "showLoading",
-      "flushBody",
-      "close",
-      "closeLoading",
-    ]);
+    expect(fake.calls).toEqual(["flushBody", "blurInput", "flushBody"]);
+    expect(spinnerShown()).toBe(true);
+    expect(fake.state().loading).toBe(false);
     expect(toasts()).toContain("Letter Sent");
     expect(analytics.events("reply")).toHaveLength(1);
   });
@@ -294,28 +325,24 @@ describe("a reply", () => {
       { type: "timestamp", timestamp: Date.now() + 3_600_000 },
     );
     server.faults.set("POST /api/web/drafts/save", { status: 500 });
-    const fake = editor();
-    await send(fake);
-    await closed(fake);
+    await settled(send(editor()));
 
     expect(keyValueStore.data.has(`@DraftStore:${AMELIE_KENJI}`)).toBe(false);
     expect(await localNotifications.getTriggerNotificationIds()).not.toContain(`post-${AMELIE_KENJI}`);
     expect(crashLog.errors.map((entry) => entry.context)).toEqual(["sent letter: clear the cloud draft"]);
-    expect(fake.calls).toContain("close");
+    expect(closed()).toBe(true);
   });
 
   it("a failed local removal still clears the cloud draft and cancels the reminder", async () => {
     keyValueStore.failWrites();
     localNotifications.failCancelling();
-    const fake = editor();
-    await send(fake);
-    await closed(fake);
+    await settled(send(editor()));
     expect(requestsTo("/api/web/drafts/save")).toHaveLength(1);
     expect(crashLog.errors.map((entry) => entry.context)).toEqual([
       "sent letter: remove the local draft",
       "sent letter: cancel the reply reminder",
     ]);
-    expect(fake.calls).toContain("close");
+    expect(closed()).toBe(true);
   });
 
   it("uploads a picked photo, removes the trashed photo and note once, also when the reply is tried again", async () => {
@@ -357,10 +384,11 @@ describe("a reply", () => {
         audioTrash: [notePath],
       },
     });
-    await send(fake);
-    await vi.waitFor(() => expect(fake.calls).toContain("close"), { timeout: 8000 });
+    await settled(send(fake).then(() => until(closed)));
 
-    expect(fake.calls[0]).toBe("showUploads");
+    // The upload panel showed the photo stored; no spinner went up over it.
+    expect(fake.state().uploadSuccess).toEqual(["/photos/river.jpg"]);
+    expect(spinnerShown()).toBe(false);
     const [upload] = requestsTo("/api/attachments/upload");
     expect(upload?.body).toMatchObject({
       parts: [
@@ -375,16 +403,14 @@ describe("a reply", () => {
     const replies = requestsTo(`/api/friend/${AMELIE_KENJI}/reply`);
     expect(replies).toHaveLength(2);
     expect(replies[1]?.body).toMatchObject({ extra: true, attachments: expect.stringMatching(/\.jpg$/) });
-    expect(fake.current).toMatchObject({ trash: [], audioTrash: [] });
+    expect(fake.state()).toMatchObject({ trash: [], audioTrash: [] });
   });
 
   it.each([
     ["the member started the friendship", { ...KENJI_FRIENDSHIP, joined: 2 }, true],
     ["the pen pal started it", KENJI_FRIENDSHIP, undefined],
   ])("when %s the host field is %s", async (_name, friend, host) => {
-    const fake = editor({ friend });
-    await send(fake);
-    await closed(fake);
+    await settled(send(editor({ friend })));
     const [sent] = requestsTo(`/api/friend/${AMELIE_KENJI}/reply`);
     expect((sent?.body as Record<string, unknown> | undefined)?.host).toBe(host);
   });
@@ -395,8 +421,9 @@ describe("a reply", () => {
       state: { onCloud: ["a.jpg"] },
       props: { postID: 102 },
     });
-    await send(fake);
-    expect(fake.calls).toEqual(["showLoading", "flushBody", "lostPhotoPermission", "closeLoading"]);
+    await settled(send(fake));
+    expect(lastAlert()?.title).toBe("Photo sharing permission has been revoked.");
+    expect(fake.state().loading).toBe(false);
     expect(requestsTo("/api/friend/102/reply")).toEqual([]);
   });
 
@@ -404,33 +431,26 @@ describe("a reply", () => {
     const fake = editor({
       state: { attachments: [{ path: "/photos/missing.jpg", size: 1, width: 1, height: 1 }] },
     });
-    await send(fake);
+    await settled(send(fake));
     expect(fake.actions.at(-1)).toEqual({ type: "ME_ERROR", error: { error: "UPLOAD_ERROR" } });
     expect(requestsTo(`/api/friend/${AMELIE_KENJI}/reply`)).toEqual([]);
-    expect(fake.calls.at(-1)).toBe("closeLoading");
+    expect(fake.state()).toMatchObject({ loading: false, uploading: false });
   });
 
   it("three 503 answers make three tries at least 1.5 s apart, then Unable to connect; the draft stays", async () => {
     await keyValueStore.setItem(`@DraftStore:${AMELIE_KENJI}`, "{}");
     server.faults.set(`POST /api/friend/${AMELIE_KENJI}/reply`, { status: 503 });
-    const direct = createHttp();
-    const sentAt: number[] = [];
-    http.respondWith((request) => {
-      if (request.url.includes("/reply")) sentAt.push(Date.now());
-      return direct.request(request);
-    });
     const fake = editor();
-    await send(fake);
-    await closed(fake);
+    await settled(send(fake).then(() => until(() => toasts().includes("Unable to connect"))));
 
-    expect(sentAt).toHaveLength(3);
-    const gaps = sentAt.slice(1).map((at, index) => at - (sentAt[index] ?? 0));
+    const tries = sentAt.filter(({ path }) => path.endsWith("/reply")).map(({ at }) => at);
+    expect(tries).toHaveLength(3);
+    const gaps = tries.slice(1).map((at, index) => at - (tries[index] ?? 0));
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1500);
-    expect(fake.calls.filter((name) => name.startsWith("show"))).toEqual(["showLoading"]);
-    await vi.waitFor(() => expect(toasts()).toContain("Unable to connect"));
+    expect(overlays().filter((component) => component.name === "vorlen.SimpleLoading")).toHaveLength(1);
     expect(keyValueStore.data.has(`@DraftStore:${AMELIE_KENJI}`)).toBe(true);
-    expect(fake.calls).not.toContain("close");
-  }, 15_000);
+    expect(closed()).toBe(false);
+  });
 
   it.each([
     ["the attachments quota", { error: "REACHED_ATTACHMENTS_QUOTA_MSG" }, [] as string[]],
@@ -438,8 +458,7 @@ describe("a reply", () => {
   ])("%s", async (_name, body, reported) => {
     server.faults.set(`POST /api/friend/${AMELIE_KENJI}/reply`, { status: 400, body });
     const fake = editor();
-    await send(fake);
-    await closed(fake);
+    await settled(send(fake));
     expect(
       fake.actions
         .filter((action) => action.type === "ME_ERROR")
@@ -448,7 +467,9 @@ describe("a reply", () => {
     if (reported.length === 0) {
       expect(lastAlert()?.title).toBe("Not Enough Quota");
       press("GOT IT");
-      expect(fake.calls).toContain("openPhotos");
+      expect(navigation.callsOf("showModal").at(-1)?.[0]).toMatchObject({
+        component: { name: "vorlen.AttachPhotos" },
+      });
     }
   });
 });
@@ -462,11 +483,14 @@ describe("a first letter", () => {
   it("at the daily quota offers to save the draft", async () => {
     quotaOf(AMELIE.id, { count: 3, limit: 3 });
     const fake = editor({ newFriend: true });
-    await send(fake);
+    await settled(send(fake));
     expect(lastAlert()?.msg).toMatch(/^You have reached the daily matching limit\. Limit reset time: /);
     expect(typesOf(fake)).toEqual([]);
-    press("Save Draft");
-    expect(fake.calls).toContain("saveAndClose");
+    await settled(Promise.resolve(press("Save Draft")).then(() => until(closed)));
+    expect(requestsTo("/api/web/drafts/save").at(-1)?.body).toMatchObject({
+      user_id: INES.id,
+      body: LONG_BODY,
+    });
   });
 
   it("below the quota goes to the background send, which calls back", async () => {
@@ -475,7 +499,7 @@ describe("a first letter", () => {
       newFriend: true,
       state: { matching_token: matchingToken(AMELIE.id, INES.id), channel: "temp" },
     });
-    await send(fake);
+    await settled(send(fake));
     expect(fake.actions).toEqual([
       expect.objectContaining({
         type: "ADD_FRIEND",
@@ -488,9 +512,10 @@ describe("a first letter", () => {
         channel: "temp",
       }),
     ]);
-    expect(fake.calls).not.toContain("closeLoading");
+    expect(fake.state().loading).toBe(true);
     (fake.actions[0] as { callBack: (ok: boolean) => void }).callBack(true);
-    expect(fake.calls.slice(-2)).toEqual(["close", "closeLoading"]);
+    expect(closed()).toBe(true);
+    expect(fake.state().loading).toBe(false);
   });
 });
 
@@ -509,10 +534,11 @@ describe("ending a send", () => {
     ],
     ["another code", { error: "USER_DEACTIVATED" }, "Error: This account has been deactivated."],
   ])("a failure with %s keeps the editor open", async (_name, error, text) => {
-    const fake = editor({ newFriend: true });
+    const fake = editor({ newFriend: true, state: { loading: true } });
     afterSent(fake, false, error);
     await vi.waitFor(() => expect(toasts()).toEqual([text]));
-    expect(fake.calls).toEqual(["closeLoading"]);
+    expect(fake.state().loading).toBe(false);
+    expect(closed()).toBe(false);
   });
 
   it("success pops the opener under the editor with the tabs shown again", () => {
@@ -523,7 +549,7 @@ describe("ending a send", () => {
       { bottomTabs: { visible: true } },
     ]);
     expect(navigation.callsOf("pop")).toEqual([["explore-user"]]);
-    expect(fake.calls).toEqual(["close", "closeLoading"]);
+    expect(closed()).toBe(true);
   });
 });
 
@@ -531,9 +557,8 @@ describe("the review prompt", () => {
   it("is marked after a reply when switched on and asked for once the editor has gone", async () => {
     remoteConfig.setRemoteValues({ ask_for_review_v2: true });
     const fake = editor();
-    await send(fake);
-    await closed(fake);
-    expect(fake.current.shouldPromo).toBe(true);
+    await settled(send(fake));
+    expect(fake.state().shouldPromo).toBe(true);
     await askForReview(fake);
     expect(review.requests).toBe(1);
     expect(fake.actions.at(-1)).toEqual({ type: "RATE_FOR_US_REQUESTED", time: expect.any(Number) });
@@ -548,9 +573,9 @@ describe("the review prompt", () => {
     review.setAvailable(available);
     remoteConfig.setRemoteValues({ ask_for_review_v2: on });
     const fake = editor({ store });
-    await send(fake);
-    await closed(fake);
-    expect(fake.current.shouldPromo).toBeUndefined();
+    await settled(send(fake));
+    expect(closed()).toBe(true);
+    expect(fake.state().shouldPromo).toBeUndefined();
   });
 
   it("a prompt the platform did not show records nothing", async () => {

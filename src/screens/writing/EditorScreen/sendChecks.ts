@@ -1,8 +1,8 @@
 import { languageId } from "@platform/languageId";
 import { alert, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
-import type { SendContext } from "./SendContext";
-import { send } from "./send";
+import type { Editor } from "./editor";
+import { send } from "./sending";
 
 const FIRST_LETTER_MIN_CHARS = 100;
 const SHORT_LETTER_CHARS = 50;
@@ -14,10 +14,10 @@ const t = i18n.t;
 const tip = (msg: string, buttons: Parameters<typeof alert>[2], cancelable: boolean) =>
   alert(t("VORLEN_TIPS"), msg, buttons, { tips: true, cancelable });
 
-const nameOf = (editor: SendContext) => String(editor.friend().name ?? editor.props.new_friend?.name ?? "");
+const nameOf = (editor: Editor) => String(editor.store().friend.name ?? editor.props.new_friend?.name ?? "");
 
 /** A warning when the first letter seems written in a language the pen pal does not read; true when shown. */
-async function warnedAboutLanguage(editor: SendContext): Promise<boolean> {
+async function warnedAboutLanguage(editor: Editor): Promise<boolean> {
   const { body, targetLang, channel } = editor.state();
   if (!targetLang) return false;
   let best: { language: string; confidence: number } | undefined;
@@ -55,7 +55,7 @@ async function warnedAboutLanguage(editor: SendContext): Promise<boolean> {
 }
 
 /** The send button: the checks in turn; the first that stops ends the press, else the letter goes. */
-export async function checkWordCount(editor: SendContext): Promise<void> {
+export async function checkWordCount(editor: Editor): Promise<void> {
   const newFriend = editor.props.new_friend !== undefined;
   // The checks count what was typed, also the change the throttle still holds.
   editor.flushBody();

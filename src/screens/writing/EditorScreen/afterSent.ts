@@ -2,7 +2,8 @@ import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import { errorToast, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
-import type { SendContext } from "./SendContext";
+import { closeLoading } from "./busy";
+import { closeEditor, type Editor } from "./editor";
 
 const t = i18n.t;
 
@@ -17,7 +18,7 @@ function failureText(error: unknown): string {
 }
 
 /** Ends a send: on success the editor closes with "Letter Sent"; after a failure it stays open with its draft. */
-export function afterSent(editor: SendContext, ok: boolean, error?: unknown): void {
+export function afterSent(editor: Editor, ok: boolean, error?: unknown): void {
   if (ok) {
     void analytics.logEvent("reply");
     const { parentNavID } = editor.props;
@@ -29,10 +30,10 @@ export function afterSent(editor: SendContext, ok: boolean, error?: unknown): vo
         // The profile under the editor may have gone already.
       }
     }
-    editor.close();
+    closeEditor(editor);
     toast(t("LETTER_SENT"));
   } else {
     errorToast(failureText(error));
   }
-  editor.closeLoading();
+  closeLoading(editor);
 }

@@ -11,6 +11,7 @@ import type { ComponentLayout } from "@platform/navigation/types";
 import { toast } from "@platform/toast";
 import { i18n } from "@presentation/i18n";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
+import type { NewPenPal } from "@presentation/navigation/params/writingParams";
 import { colors } from "@presentation/theme";
 import { LOCAL_PATH } from "@settings";
 import { pressBack, renderScreen } from "@test/screen";
@@ -91,7 +92,7 @@ async function cloudDraft(member: typeof AMELIE, fields: Record<string, unknown>
 
 interface OpenOptions {
   local?: Record<string, unknown>;
-  newFriend?: boolean | { record: Record<string, unknown>; channel?: string };
+  newFriend?: boolean | { record: NewPenPal; channel?: string };
   drafts?: Record<string, unknown>;
   letters?: Record<string, unknown>;
 }
@@ -99,7 +100,7 @@ interface OpenOptions {
 async function open({ local, newFriend = false, drafts, letters }: OpenOptions = {}) {
   vi.spyOn(navigation, "showOverlay");
   vi.spyOn(navigation, "dismissModal");
-  const pal: { record: Record<string, unknown>; channel?: string } | null =
+  const pal: { record: NewPenPal; channel?: string } | null =
     newFriend === true ? { record: INES_RECORD } : newFriend || null;
   const postID = pal ? `${AMELIE.id}-${pal.record.id}` : AMELIE_KENJI;
   if (local) await keyValueStore.setItem(localKey(postID), JSON.stringify(local));
