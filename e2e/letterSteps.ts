@@ -1,4 +1,6 @@
 // Steps the letter journeys share: reaching the editor from a friend screen, and pictures to pick.
+
+import { AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
 import type { Page } from "playwright-core";
 
 /** From the friends tab to the friendship's screen, then its reply button. */
@@ -12,7 +14,7 @@ export async function pressReply(page: Page, postID: number) {
 /** The editor of a reply, once its text can be typed. */
 export async function openReply(page: Page, postID: number) {
   await pressReply(page, postID);
-  await page.getByTestId("editor.input").waitFor();
+  await page.getByTestId(EditorIds.input).waitFor();
 }
 
 /** A PNG of the size in one colour, drawn by the page itself, as a file to pick. */
@@ -35,6 +37,6 @@ export async function drawnPicture(page: Page, width: number, height: number, co
 /** Presses the photo panel's library button and hands the file chooser one file. */
 export async function pickPhoto(page: Page, file: Awaited<ReturnType<typeof drawnPicture>>) {
   const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("attachPhotos.library").click();
+  await page.getByTestId(AttachPhotosIds.library).click();
   await (await chooser).setFiles(file);
 }

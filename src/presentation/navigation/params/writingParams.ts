@@ -40,6 +40,12 @@ export interface EditorParams {
   channel?: string;
 }
 
+/** The member whose draft a panel works on: the id names the recording, the token fetches stored files. */
+export interface DraftOwner {
+  id: MemberId | null;
+  token: string | null;
+}
+
 /** The photo lists of a draft: picked photos, stored file names, and stored photos the member removed. */
 export interface DraftPhotos {
   attachments: PickedPhoto[];
@@ -48,7 +54,7 @@ export interface DraftPhotos {
 }
 
 export interface AttachPhotosParams extends Partial<DraftPhotos> {
-  me: DataRecord;
+  me: DraftOwner;
   /** Called once when the panel closes, with the final lists. */
   onUnmount: (result: DraftPhotos) => void;
 }
@@ -63,7 +69,7 @@ export type AudioNoteResult =
 
 export interface AttachAudioParams {
   audio?: AudioNote | null;
-  me: DataRecord;
+  me: DraftOwner;
   postID: PostId;
   onUnmount: (result: AudioNoteResult) => void;
 }

@@ -8,6 +8,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { AudioNoteResult } from "@presentation/navigation/params/writingParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { fontFamilies } from "@presentation/theme";
+import { AttachAudioIds } from "@screens/writing/testIds";
 import { LOCAL_PATH } from "@settings";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
@@ -312,11 +313,11 @@ export function AttachAudioScreen({
       blockClose={busy}
       onClose={close}
       paddingBottom={24}
-      testID="attachAudio.sheet"
+      testID={AttachAudioIds.sheet}
     >
       <View style={styles.top}>
         {note.currentTime >= TIP_FROM ? (
-          <View style={styles.tip} testID="attachAudio.tip">
+          <View style={styles.tip} testID={AttachAudioIds.tip}>
             <Icon name="info-circle" size={16} color={colors.textLight} />
             <Text style={[fonts.smaller, styles.tipText, { color: colors.textLight }]}>
               {i18n.t("AUDIO_NOTE_MAX_TIPS")}
@@ -329,7 +330,7 @@ export function AttachAudioScreen({
           onPress={finishPress}
           disabled={busy}
           style={[styles.finish, busy ? styles.dimmed : null]}
-          testID="attachAudio.finish"
+          testID={AttachAudioIds.finish}
         >
           <Icon name="done" size={18} color={colors.positive} />
           <Text style={[fonts.body, fonts.primaryBold, styles.finishText]}>{i18n.t("AUTOMATCH_FINISH")}</Text>
@@ -338,17 +339,17 @@ export function AttachAudioScreen({
       <Animated.Text
         style={[styles.time, { color: colors.textPrimary, opacity }]}
         maxFontSizeMultiplier={1.3}
-        testID="attachAudio.time"
+        testID={AttachAudioIds.time}
       >
         {shown}
       </Animated.Text>
       <View style={styles.message}>
         {failed ? (
-          <Text style={[fonts.smaller, fonts.textAlert]} testID="attachAudio.error">
+          <Text style={[fonts.smaller, fonts.textAlert]} testID={AttachAudioIds.error}>
             {i18n.t("ERROR")}
           </Text>
         ) : unplayable ? (
-          <Text style={[fonts.smaller, { color: colors.textLight }]} testID="attachAudio.unplayable">
+          <Text style={[fonts.smaller, { color: colors.textLight }]} testID={AttachAudioIds.unplayable}>
             {i18n.t("UNABLE_TO_PLAY_AUDIO")}
           </Text>
         ) : null}
@@ -359,10 +360,10 @@ export function AttachAudioScreen({
           disabled={recording || !hasNote || !loaded}
           style={[styles.side, recording || !hasNote || !loaded ? styles.dimmed : null]}
           accessibilityLabel={playing ? "stop" : "play"}
-          testID="attachAudio.play"
+          testID={AttachAudioIds.play}
         >
           {loading ? (
-            <ActivityIndicator color={colors.positive} testID="attachAudio.playLoading" />
+            <ActivityIndicator color={colors.positive} testID={AttachAudioIds.playLoading} />
           ) : (
             <Icon name={playing ? "checkbox" : "play_arrow"} size={30} color={colors.positive} />
           )}
@@ -372,7 +373,7 @@ export function AttachAudioScreen({
           disabled={playing}
           style={[styles.record, { backgroundColor: colors.alert }, playing ? styles.dimmed : null]}
           accessibilityLabel={recording ? "stop recording" : "record"}
-          testID="attachAudio.record"
+          testID={AttachAudioIds.record}
         >
           <Icon name={recording ? "checkbox1" : "mic"} size={34} color="#FFFFFF" />
           {!recording && hasNote ? (
@@ -384,7 +385,7 @@ export function AttachAudioScreen({
           disabled={busy || !hasNote}
           style={[styles.side, busy || !hasNote ? styles.dimmed : null]}
           accessibilityLabel="delete"
-          testID="attachAudio.trash"
+          testID={AttachAudioIds.trash}
         >
           <Icon name="trash-o" size={28} color={colors.textPrimary} />
         </PressableOpacity>

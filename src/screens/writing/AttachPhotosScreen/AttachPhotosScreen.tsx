@@ -7,6 +7,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { PickedPhoto } from "@presentation/navigation/params/writingParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { AttachPhotosIds } from "@screens/writing/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { SheetPanel } from "@ui/sheets";
@@ -139,20 +140,20 @@ export function AttachPhotosScreen({
   );
 
   return (
-    <SheetPanel height={ROW_HEIGHT + 120} onClose={close} testID="attachPhotos.sheet">
+    <SheetPanel height={ROW_HEIGHT + 120} onClose={close} testID={AttachPhotosIds.sheet}>
       <View style={styles.header}>
-        {sourceButton("camera", "camera", "attachPhotos.camera")}
-        {sourceButton("photo", "images", "attachPhotos.library")}
+        {sourceButton("camera", "camera", AttachPhotosIds.camera)}
+        {sourceButton("photo", "images", AttachPhotosIds.library)}
       </View>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.row}
         contentContainerStyle={styles.rowContent}
-        testID="attachPhotos.row"
+        testID={AttachPhotosIds.row}
       >
         {loading ? (
-          <View style={styles.busy} testID="attachPhotos.loading">
+          <View style={styles.busy} testID={AttachPhotosIds.loading}>
             <ActivityIndicator color={colors.positive} />
             {preparing ? <Text style={[fonts.smaller, styles.busyText]}>{i18n.t("LOADING")}</Text> : null}
           </View>
@@ -162,7 +163,7 @@ export function AttachPhotosScreen({
             key={`${img.onCloud ? "cloud" : "device"}:${img.url}`}
             img={img}
             onPress={remove}
-            testID={`attachPhotos.photo.${index}`}
+            testID={AttachPhotosIds.photo(index)}
           />
         ))}
       </ScrollView>

@@ -13,6 +13,7 @@ import { type Screens, Tabs } from "@presentation/navigation/ids";
 import { selectTab } from "@presentation/navigation/openers";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openEditor, openMyParagraphs } from "@screens/writing/navigation";
+import { DraftsIds } from "@screens/writing/testIds";
 import { PressableOpacity } from "@ui/components";
 import { type Theme, useTheme } from "@ui/hooks";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -60,7 +61,7 @@ function TabBar({
             key={tab}
             style={[styles.tab, active && { borderBottomColor: colors.calm }]}
             onPress={() => onChange(tab)}
-            testID={`drafts.tab.${tab}`}
+            testID={DraftsIds.tab(tab)}
           >
             <Text
               numberOfLines={1}
@@ -145,7 +146,7 @@ export function DraftsScreen({ componentId }: DraftsScreenProps) {
     );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.stable }]} testID="drafts">
+    <View style={[styles.screen, { backgroundColor: theme.colors.stable }]} testID={DraftsIds.screen}>
       <TabBar current={currentTab} theme={theme} onChange={changeTab} />
       <FlatList
         key={currentTab}
@@ -158,7 +159,7 @@ export function DraftsScreen({ componentId }: DraftsScreenProps) {
         refreshControl={
           <RefreshControl refreshing={pages.refreshing} onRefresh={() => void refresh(currentTab)} />
         }
-        testID={`drafts.list.${currentTab}`}
+        testID={DraftsIds.list(currentTab)}
       />
     </View>
   );

@@ -1,5 +1,5 @@
-import type { DataRecord } from "@api/records";
 import { i18n } from "@presentation/i18n";
+import { EditorIds } from "@screens/writing/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
@@ -7,11 +7,12 @@ import { Avatar } from "@ui/images";
 import { calendarFull } from "@ui/letters/letterDates";
 import { memo } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import type { DraftConflict, DraftSide } from "./editorState";
+import type { Recipient } from "./editor";
+import type { DraftConflict, DraftRecord, DraftSide } from "./editorState";
 
 export interface ConflictViewProps {
   conflict: DraftConflict;
-  friend: DataRecord;
+  friend: Recipient;
   onClose(): void;
   onSelect(side: DraftSide): void;
   onNext(): void;
@@ -24,19 +25,19 @@ function DraftBox({
   onSelect,
 }: {
   side: DraftSide;
-  copy: DataRecord | undefined;
+  copy: DraftRecord | undefined;
   marked: boolean;
   onSelect(side: DraftSide): void;
 }) {
   const { colors, fonts } = useTheme();
   const tint = marked ? colors.positive : colors.textLight;
-  const time = copy?.updated_at ? calendarFull(copy.updated_at) : i18n.t("NA");
+  const time = typeof copy?.updated_at === "string" ? calendarFull(copy.updated_at) : i18n.t("NA");
   return (
     <View style={[styles.box, { borderColor: marked ? colors.positive : colors.borderLight }]}>
       <PressableOpacity
         style={[styles.boxHeader, { backgroundColor: marked ? colors.lightBlue : colors.stable }]}
         onPress={() => onSelect(side)}
-        testID={`editor.conflict.${side}`}
+        testID={EditorIds.conflictSide(side)}
       >
         <Icon name={marked ? "checkbox-checked" : "checkbox-unchecked"} size={18} color={tint} />
         <Text style={[fonts.h5, styles.label, { color: tint }]}>
@@ -46,7 +47,7 @@ function DraftBox({
         <Text style={[fonts.smallest, styles.time]}>{time}</Text>
       </PressableOpacity>
       <ScrollView style={styles.text}>
-        <Text style={fonts.paragraphSmall} testID={`editor.conflict.${side}.body`}>
+        <Text style={fonts.paragraphSmall} testID={EditorIds.conflictBody(side)}>
           {String(copy?.body ?? "")}
         </Text>
       </ScrollView>
@@ -65,16 +66,16 @@ export const ConflictView = memo(function ConflictView({
   const { colors, fonts } = useTheme();
   const chosen = conflict.selected !== undefined;
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="editor.conflict">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={EditorIds.conflict}>
       <View style={[styles.bar, { backgroundColor: colors.keepPositive }]}>
-        <PressableOpacity style={styles.barButton} onPress={onClose} testID="editor.close">
+        <PressableOpacity style={styles.barButton} onPress={onClose} testID={EditorIds.close}>
           <Icon name="close" size={24} color={colors.keepWhite} />
         </PressableOpacity>
         <PressableOpacity
           style={styles.barButton}
           onPress={onNext}
           disabled={!chosen}
-          testID="editor.conflict.next"
+          testID={EditorIds.conflictNext}
           accessibilityLabel={i18n.t("REG_NEXT")}
         >
           <Text style={[fonts.h5, { color: chosen ? colors.calm : colors.textLight }]}>
@@ -83,7 +84,7 @@ export const ConflictView = memo(function ConflictView({
         </PressableOpacity>
       </View>
       <View style={styles.intro}>
-        <Avatar id={friend.avatar as string | null} gender={friend.gender as string | null} size={64} />
+        <Avatar id={friend.avatar ?? null} gender={friend.gender ?? null} size={64} />
         <View style={styles.titleRow}>
           <Icon name="alert" size={18} color={colors.alert} />
           <Text style={[fonts.h3, styles.title]}>{i18n.t("SYNC_CONFLICT")}</Text>

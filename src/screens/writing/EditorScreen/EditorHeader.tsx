@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { EditorIds } from "@screens/writing/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
@@ -29,23 +30,23 @@ export const EditorHeader = memo(function EditorHeader(props: EditorHeaderProps)
   const white = colors.keepWhite;
   return (
     <View style={[styles.bar, { backgroundColor: colors.keepPositive }]}>
-      <PressableOpacity style={styles.button} onPress={props.onClose} testID="editor.close">
+      <PressableOpacity style={styles.button} onPress={props.onClose} testID={EditorIds.close}>
         <Icon name="close" size={24} color={white} />
       </PressableOpacity>
       <View style={styles.space} />
       {props.friendThread ? (
         <>
-          <PressableOpacity style={styles.button} onPress={props.onPin} testID="editor.pin">
+          <PressableOpacity style={styles.button} onPress={props.onPin} testID={EditorIds.pin}>
             <Icon name="push-pin" size={22} color={props.showPinned ? colors.calm : white} />
           </PressableOpacity>
-          <PressableOpacity style={styles.button} onPress={props.onAudio} testID="editor.mic">
+          <PressableOpacity style={styles.button} onPress={props.onAudio} testID={EditorIds.mic}>
             <Icon name="mic" size={22} color={props.allowaudio ? white : DIMMED} />
             {props.hasAudio ? <View style={[styles.dot, { backgroundColor: colors.calm }]} /> : null}
           </PressableOpacity>
-          <PressableOpacity style={styles.button} onPress={props.onPhotos} testID="editor.camera">
+          <PressableOpacity style={styles.button} onPress={props.onPhotos} testID={EditorIds.camera}>
             <Icon name="camera" size={22} color={props.allowphotos ? white : DIMMED} />
             {props.photos > 0 ? (
-              <View style={[styles.badge, { backgroundColor: colors.red }]} testID="editor.cameraBadge">
+              <View style={[styles.badge, { backgroundColor: colors.red }]} testID={EditorIds.cameraBadge}>
                 <Text allowFontScaling={false} style={[styles.badgeText, { color: white }]}>
                   {props.photos}
                 </Text>
@@ -57,12 +58,12 @@ export const EditorHeader = memo(function EditorHeader(props: EditorHeaderProps)
       <PressableOpacity
         style={buttons.headerYellow}
         onPress={props.onSend}
-        testID="editor.send"
+        testID={EditorIds.send}
         accessibilityLabel={i18n.t("SEND_LETTER")}
       >
         <Icon name="send" size={20} color={colors.keepPositive} />
       </PressableOpacity>
-      <PressableOpacity style={styles.button} onPress={props.onMenu} testID="editor.menu">
+      <PressableOpacity style={styles.button} onPress={props.onMenu} testID={EditorIds.menu}>
         <Icon name={props.isIOS ? "more" : "more-vertical"} size={22} color={white} />
       </PressableOpacity>
     </View>

@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { EditorIds } from "@screens/writing/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
@@ -55,17 +56,20 @@ export const EditorMenu = memo(function EditorMenu(props: EditorMenuProps) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.layer]}
         onPress={props.saving ? undefined : props.onClose}
-        testID="editor.menuLayer"
+        testID={EditorIds.menuLayer}
       />
-      <View style={[styles.card, { top: props.top, backgroundColor: colors.white }]} testID="editor.menuCard">
+      <View
+        style={[styles.card, { top: props.top, backgroundColor: colors.white }]}
+        testID={EditorIds.menuCard}
+      >
         {props.saving ? (
           props.draftStatus === "saved" ? (
-            <View style={styles.saved} testID="editor.menu.saved">
+            <View style={styles.saved} testID={EditorIds.menuSaved}>
               <Icon name="check-alt" size={20} color={colors.success} />
               <Text style={[fonts.body, styles.itemText]}>{i18n.t("AUTOMATCH_DRAFT_SAVED")}</Text>
             </View>
           ) : (
-            <ActivityIndicator style={styles.saved} color={colors.textLight} testID="editor.menu.saving" />
+            <ActivityIndicator style={styles.saved} color={colors.textLight} testID={EditorIds.menuSaving} />
           )
         ) : (
           <>
@@ -73,32 +77,32 @@ export const EditorMenu = memo(function EditorMenu(props: EditorMenuProps) {
               icon="arrow-up"
               label={i18n.t("SAVE_DRAFT")}
               onPress={props.onSave}
-              testID="editor.menu.save"
+              testID={EditorIds.menuSave}
             />
             <Item
               icon="paragraphs"
               label={i18n.t("MY_PARAGRAPHS")}
               onPress={props.onParagraphs}
-              testID="editor.menu.paragraphs"
+              testID={EditorIds.menuParagraphs}
             />
             {props.friendThread ? (
               <Item
                 icon="alarm"
                 label={i18n.t("REPLY_REMINDER")}
                 onPress={props.onReminder}
-                testID="editor.menu.reminder"
+                testID={EditorIds.menuReminder}
               />
             ) : null}
-            <Item icon="info" label={i18n.t("WORD_COUNT")} testID="editor.menu.wordCount" />
+            <Item icon="info" label={i18n.t("WORD_COUNT")} testID={EditorIds.menuWordCount} />
             <View style={styles.counts}>
               <View style={styles.count}>
-                <Text style={fonts.h3} testID="editor.menu.words">
+                <Text style={fonts.h3} testID={EditorIds.menuWords}>
                   {props.wordCount}
                 </Text>
                 <Text style={fonts.smallest}>{i18n.t("Words")}</Text>
               </View>
               <View style={styles.count}>
-                <Text style={fonts.h3} testID="editor.menu.chars">
+                <Text style={fonts.h3} testID={EditorIds.menuChars}>
                   {props.charCount}
                   {short ? <Text style={[fonts.smallest, { color: colors.alert }]}> (&gt;100)</Text> : null}
                 </Text>
@@ -110,7 +114,7 @@ export const EditorMenu = memo(function EditorMenu(props: EditorMenuProps) {
               label={i18n.t("DELETE")}
               onPress={props.onDelete}
               danger
-              testID="editor.menu.delete"
+              testID={EditorIds.menuDelete}
             />
           </>
         )}

@@ -13,6 +13,7 @@ import { i18n } from "@presentation/i18n";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import type { NewPenPal } from "@presentation/navigation/params/writingParams";
 import { colors } from "@presentation/theme";
+import { EditorIds } from "@screens/writing/testIds";
 import { LOCAL_PATH } from "@settings";
 import { pressBack, renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
@@ -46,8 +47,8 @@ const saves = () => requestsTo("/web/drafts/save");
 const toasts = () => toast.shown().map((shown) => shown.text);
 const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
 const type = (text: string) =>
-  act(() => fireEvent.change(screen.getByTestId("editor.input"), { target: { value: text } }));
-const inputText = () => (screen.getByTestId("editor.input") as HTMLTextAreaElement).value;
+  act(() => fireEvent.change(screen.getByTestId(EditorIds.input), { target: { value: text } }));
+const inputText = () => (screen.getByTestId(EditorIds.input) as HTMLTextAreaElement).value;
 const stored = async (postID: string | number) => {
   const text = await keyValueStore.getItem(localKey(postID));
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
@@ -116,7 +117,7 @@ async function open({ local, newFriend = false, drafts, letters }: OpenOptions =
       ? { postID, new_friend: pal.record, ...(pal.channel ? { channel: pal.channel } : {}) }
       : { postID },
   });
-  await waitFor(() => expect(screen.queryByTestId("editor.loading")).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId(EditorIds.loading)).toBeNull());
   return view;
 }
 
@@ -126,7 +127,7 @@ describe("EditorScreen opening", () => {
     expect(inputText()).toBe("");
     expect(dispatched[0]).toEqual({ type: "BEGIN_WRITING", postID: AMELIE_KENJI });
     expect(requestsTo("/web/drafts/get")[0]?.body).toEqual({ post: AMELIE_KENJI, user_id: null, app_ver: 8 });
-    press("editor.close");
+    press(EditorIds.close);
     expect(navigation.dismissModal).toHaveBeenCalledWith("editor");
     expect(dialogs()).toEqual([]);
     unmount();
@@ -136,25 +137,25 @@ describe("EditorScreen opening", () => {
   it("offers both copies when they differ, and Next only once a side is marked", async () => {
     await cloudDraft(AMELIE, { body: "Hellp" });
     await open({ local: { body: "Hello", updated_at: "2024-05-01T08:00:00.000Z" } });
-    await screen.findByTestId("editor.conflict");
-    expect(screen.getByTestId("editor.conflict.local.body").textContent).toBe("Hello");
-    expect(screen.getByTestId("editor.conflict.cloud.body").textContent).toBe("Hellp");
-    press("editor.conflict.next");
-    expect(screen.queryByTestId("editor.input")).toBeNull();
+    await screen.findByTestId(EditorIds.conflict);
+    expect(screen.getByTestId(EditorIds.conflictBody("local")).textContent).toBe("Hello");
+    expect(screen.getByTestId(EditorIds.conflictBody("cloud")).textContent).toBe("Hellp");
+    press(EditorIds.conflictNext);
+    expect(screen.queryByTestId(EditorIds.input)).toBeNull();
 
-    press("editor.conflict.local");
-    press("editor.conflict.next");
+    press(EditorIds.conflictSide("local"));
+    press(EditorIds.conflictNext);
     expect(inputText()).toBe("Hello");
     // The chosen text is an edit: closing asks.
-    press("editor.close");
+    press(EditorIds.close);
     expect(lastDialog().title).toBe("You have unsaved changes");
   });
 
   it("closes from the chooser leaving both copies as they were", async () => {
     await cloudDraft(AMELIE, { body: "Hellp" });
     await open({ local: { body: "Hello" } });
-    await screen.findByTestId("editor.conflict");
-    press("editor.close");
+    await screen.findByTestId(EditorIds.conflict);
+    press(EditorIds.close);
     expect(navigation.dismissModal).toHaveBeenCalledWith("editor");
     expect((await stored(AMELIE_KENJI))?.body).toBe("Hello");
     expect(saves()).toEqual([]);
@@ -168,7 +169,7 @@ describe("EditorScreen opening", () => {
     await cloudDraft(AMELIE, { body: cloudBody });
     await open({ local });
     await waitFor(() => expect(inputText()).toBe(shown));
-    press("editor.close");
+    press(EditorIds.close);
     expect(dialogs()).toEqual([]);
     expect(navigation.dismissModal).toHaveBeenCalledWith("editor");
   });
@@ -177,9 +178,9 @@ describe("EditorScreen opening", () => {
     await open({ newFriend: true });
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]?.body).toMatchObject({ post: null, user_id: INES.id, channel: "temp", body: "" });
-    expect(screen.getByTestId("editor.recipient").textContent).toBe("To: Ines New!");
-    expect(screen.queryByTestId("editor.camera")).toBeNull();
-    expect(screen.queryByTestId("editor.previousLetters")).toBeNull();
+    expect(screen.getByTestId(EditorIds.recipient).textContent).toBe("To: Ines New!");
+    expect(screen.queryByTestId(EditorIds.camera)).toBeNull();
+    expect(screen.queryByTestId(EditorIds.previousLetters)).toBeNull();
     expect(toasts()).toEqual([]);
   });
 
@@ -225,7 +226,7 @@ describe("EditorScreen opening", () => {
     await files.mkdir(`${LOCAL_PATH}/audio`);
     await files.writeFile(`${LOCAL_PATH}/${note.file_path}`, new Blob(["aac"]));
     await open({ local: { body: "With a note", audio: note } });
-    await waitFor(() => expect(screen.getByTestId("editor.mic")).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(EditorIds.mic)).toBeTruthy());
     expect(toasts()).toEqual([]);
     expect((await stored(AMELIE_KENJI))?.audio).toEqual(note);
   });
@@ -241,7 +242,7 @@ describe("EditorScreen for a new pen pal", () => {
       ),
     );
     type("x".repeat(120));
-    press("editor.send");
+    press(EditorIds.send);
     expect(lastDialog().msg).toBe(
       "Ines is not accepting new friends at this moment. Please try again later.",
     );
@@ -254,7 +255,7 @@ describe("EditorScreen for a new pen pal", () => {
     server.faults.set("POST /api/web/drafts/save", { status: 500, times: 1 });
     await open({ newFriend: true });
     await waitFor(() => expect(saves()).toHaveLength(1));
-    press("editor.close");
+    press(EditorIds.close);
     expect(dialogs()).toEqual([]);
     expect(toasts()).toEqual([]);
   });
@@ -270,8 +271,8 @@ describe("EditorScreen for a new pen pal", () => {
       channel: "openletter",
       matching_token: token,
     });
-    expect(screen.getByTestId("editor.recipient").textContent).toBe("RE: Ines New!");
-    press("editor.openLetter");
+    expect(screen.getByTestId(EditorIds.recipient).textContent).toBe("RE: Ines New!");
+    press(EditorIds.openLetter);
     const modal = vi.mocked(navigation.showModal).mock.calls.at(-1)?.[0] as {
       stack: { children: ComponentLayout[] };
     };
@@ -290,8 +291,8 @@ describe("EditorScreen for a new pen pal", () => {
     pressButton("GOT IT");
     await waitFor(() => expect(requestsTo(`/users/${MINJUN.id}/check`)).toHaveLength(1));
     type("Hello Minjun");
-    press("editor.menu");
-    press("editor.menu.save");
+    press(EditorIds.menu);
+    press(EditorIds.menuSave);
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]?.body).toMatchObject({
       post: null,
@@ -308,7 +309,7 @@ describe("EditorScreen sending", () => {
     await open();
     const body = "Dear Kenji, the herons are back on the river stones this morning.";
     type(body);
-    press("editor.send");
+    press(EditorIds.send);
     expect(lastDialog().msg).toBe(
       "This letter takes time to deliver. All sent letters cannot be edited or deleted.",
     );
@@ -324,9 +325,9 @@ describe("EditorScreen saving and closing", () => {
   it("saves from the menu and shows Draft Saved in the menu card", async () => {
     const { dispatched } = await open();
     type("Dear Kenji");
-    press("editor.menu");
-    press("editor.menu.save");
-    await waitFor(() => expect(screen.getByTestId("editor.menu.saved")).toBeTruthy());
+    press(EditorIds.menu);
+    press(EditorIds.menuSave);
+    await waitFor(() => expect(screen.getByTestId(EditorIds.menuSaved)).toBeTruthy());
     expect(saves()[0]?.body).toMatchObject({
       post: AMELIE_KENJI,
       user_id: null,
@@ -340,8 +341,8 @@ describe("EditorScreen saving and closing", () => {
     });
     expect((await stored(AMELIE_KENJI))?.body).toBe("Dear Kenji");
     // Saved: closing asks nothing.
-    await waitFor(() => expect(screen.queryByTestId("editor.menuCard")).toBeNull());
-    press("editor.close");
+    await waitFor(() => expect(screen.queryByTestId(EditorIds.menuCard)).toBeNull());
+    press(EditorIds.close);
     expect(dialogs()).toEqual([]);
   });
 
@@ -364,7 +365,7 @@ describe("EditorScreen saving and closing", () => {
     await open();
     await waitFor(() => expect(inputText()).toBe("Saved text"));
     type("Saved text and more");
-    press("editor.close");
+    press(EditorIds.close);
     pressButton("Discard Changes");
     pressButton("Confirm");
     expect(navigation.dismissModal).toHaveBeenCalledWith("editor");
@@ -376,12 +377,12 @@ describe("EditorScreen saving and closing", () => {
     await open();
     type("Will not go");
     server.faults.set("POST /api/web/drafts/save", { status: 500, times: 1 });
-    press("editor.menu");
-    press("editor.menu.save");
-    await screen.findByTestId("editor.menu.save");
+    press(EditorIds.menu);
+    press(EditorIds.menuSave);
+    await screen.findByTestId(EditorIds.menuSave);
     expect(toasts()).toEqual([]);
-    press("editor.menuLayer");
-    press("editor.close");
+    press(EditorIds.menuLayer);
+    press(EditorIds.close);
     expect(lastDialog().title).toBe("You have unsaved changes");
   });
 });
@@ -399,8 +400,8 @@ describe("EditorScreen deleting", () => {
   it("clears the server draft, removes the local copy and the row, and says Draft Removed", async () => {
     await cloudDraft(AMELIE, { body: "To remove" });
     const { store } = await open({ drafts: friendDrafts, local: { body: "To remove" } });
-    press("editor.menu");
-    press("editor.menu.delete");
+    press(EditorIds.menu);
+    press(EditorIds.menuDelete);
     pressButton("Delete");
     await waitFor(() => expect(navigation.dismissModal).toHaveBeenCalledWith("editor"));
     expect(saves().at(-1)?.body).toMatchObject({
@@ -420,8 +421,8 @@ describe("EditorScreen deleting", () => {
     const { store } = await open({ drafts: friendDrafts, local: { body: "Keep me" } });
     const before = store.getState().drafts;
     server.faults.set("POST /api/web/drafts/save", { status: 500, times: 1 });
-    press("editor.menu");
-    press("editor.menu.delete");
+    press(EditorIds.menu);
+    press(EditorIds.menuDelete);
     pressButton("Delete");
     await waitFor(() => expect(toast.shown().some((shown) => shown.text === SERVER_TIMEOUT_TEXT)).toBe(true));
     expect(navigation.dismissModal).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { i18n } from "@presentation/i18n";
 import { charCount, wordCount } from "@presentation/i18n/textCount";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { EditorIds } from "@screens/writing/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
@@ -73,10 +74,10 @@ export function EditorScreen(props: EditorScreenProps) {
 
   if (!state.ready && !state.conflict) {
     return (
-      <View style={[styles.screen, { backgroundColor: colors.stable }]} testID="editor.loading">
+      <View style={[styles.screen, { backgroundColor: colors.stable }]} testID={EditorIds.loading}>
         <View style={[styles.loadingBar, { backgroundColor: colors.keepPositive }]}>
           {state.loading ? null : (
-            <PressableOpacity style={styles.barButton} onPress={close} testID="editor.close">
+            <PressableOpacity style={styles.barButton} onPress={close} testID={EditorIds.close}>
               <Icon name="close" size={24} color={colors.keepWhite} />
             </PressableOpacity>
           )}
@@ -103,7 +104,7 @@ export function EditorScreen(props: EditorScreenProps) {
     <TextInput
       key={`${props.postID}-${state.textVersion}`}
       ref={input}
-      testID="editor.input"
+      testID={EditorIds.input}
       style={[fonts.paragraphInput, styles.input]}
       multiline
       defaultValue={state.fromDraft}
@@ -119,7 +120,7 @@ export function EditorScreen(props: EditorScreenProps) {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="editor.screen">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={EditorIds.screen}>
       <EditorHeader
         friendThread={friendThread}
         showPinned={state.showPinned}

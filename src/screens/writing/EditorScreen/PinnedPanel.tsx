@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { EditorIds } from "@screens/writing/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
@@ -40,12 +41,12 @@ export const PinnedPanel = memo(function PinnedPanel({
     offset.current = event.nativeEvent.contentOffset.y;
   };
   return (
-    <View style={[styles.panel, { backgroundColor: colors.lightBlue }]} testID="editor.pinned">
+    <View style={[styles.panel, { backgroundColor: colors.lightBlue }]} testID={EditorIds.pinned}>
       <ScrollView ref={scroll} style={styles.scroll} onMomentumScrollEnd={rest} onScrollEndDrag={rest}>
         <View style={styles.row}>
-          <Avatar id={letter.avatar as string | null} gender={letter.gender as string | null} size={24} />
+          <Avatar id={letter.avatar} gender={letter.gender} size={24} />
           <Text style={[fonts.h5, styles.name]}>
-            {String(letter.name ?? "")}
+            {letter.name}
             {openLetter ? (
               <Text style={{ color: colors.calm }}>{` ${i18n.t("OPEN_LETTER")}`}</Text>
             ) : (
@@ -54,13 +55,13 @@ export const PinnedPanel = memo(function PinnedPanel({
           </Text>
         </View>
         <Text style={[fonts.paragraphSmall, letter.textAlign ? { textAlign: letter.textAlign } : null]}>
-          {String(letter.body ?? "")}
+          {letter.body}
         </Text>
       </ScrollView>
       <PressableOpacity
         style={[styles.close, { backgroundColor: colors.keepPositive }]}
         onPress={onClose}
-        testID="editor.pinned.close"
+        testID={EditorIds.pinnedClose}
       >
         <Icon name="close" size={14} color={colors.keepWhite} />
       </PressableOpacity>

@@ -1,14 +1,15 @@
-import type { DataRecord } from "@api/records";
 import { i18n } from "@presentation/i18n";
+import { EditorIds } from "@screens/writing/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
 import { Avatar, Stamp } from "@ui/images";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import type { Recipient } from "./editor";
 
 export interface RecipientHeaderProps {
-  friend: DataRecord;
+  friend: Recipient;
   newFriend: boolean;
   openLetter: boolean;
   stamp: string;
@@ -52,11 +53,11 @@ export const RecipientHeader = memo(function RecipientHeader(props: RecipientHea
   const prefix = props.newFriend && !props.openLetter ? i18n.t("TO:") : i18n.t("RE:");
   return (
     <View style={[styles.header, { borderBottomColor: colors.borderLight }]}>
-      <PressableOpacity onPress={props.onProfile} testID="editor.avatar">
-        <Avatar id={friend.avatar as string | null} gender={friend.gender as string | null} size={32} />
+      <PressableOpacity onPress={props.onProfile} testID={EditorIds.avatar}>
+        <Avatar id={friend.avatar ?? null} gender={friend.gender ?? null} size={32} />
       </PressableOpacity>
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={fonts.h5} testID="editor.recipient">
+        <Text numberOfLines={1} style={fonts.h5} testID={EditorIds.recipient}>
           {`${prefix} ${String(friend.name ?? "")}`}
           {props.newFriend ? (
             <Text style={[fonts.smallest, { color: colors.alert }]}>{` ${i18n.t("NEW")}`}</Text>
@@ -68,29 +69,29 @@ export const RecipientHeader = memo(function RecipientHeader(props: RecipientHea
               icon="open-letter"
               label={i18n.t("OPEN_LETTER")}
               onPress={props.onOpenLetter}
-              testID="editor.openLetter"
+              testID={EditorIds.openLetter}
             />
           ) : null}
           <SmallButton
             icon="user"
             label={i18n.t("PROFILE")}
             onPress={props.onProfile}
-            testID="editor.profile"
+            testID={EditorIds.profile}
           />
           {props.newFriend ? null : (
             <SmallButton
               icon="envelope-o"
               label={i18n.t("PREVIOUS_LETTERS")}
               onPress={props.onPreviousLetters}
-              testID="editor.previousLetters"
+              testID={EditorIds.previousLetters}
             />
           )}
         </View>
       </View>
       <View>
-        <Stamp slug={props.stamp} size={80} small onPress={props.onStamp} testID="editor.stamp" />
+        <Stamp slug={props.stamp} size={80} small onPress={props.onStamp} testID={EditorIds.stamp} />
         {props.showTips ? (
-          <View style={[styles.tip, { backgroundColor: colors.alert }]} testID="editor.stampTip" />
+          <View style={[styles.tip, { backgroundColor: colors.alert }]} testID={EditorIds.stampTip} />
         ) : null}
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
 import type { PickedPhoto } from "@presentation/navigation/params/writingParams";
+import { EditorIds } from "@screens/writing/testIds";
 import { Icon } from "@ui/components/Icon";
 import { useTheme } from "@ui/hooks";
 import { memo } from "react";
@@ -17,7 +18,7 @@ export interface UploadPanelProps {
 export const UploadPanel = memo(function UploadPanel({ photos, uploaded, draftStatus }: UploadPanelProps) {
   const { colors, fonts } = useTheme();
   return (
-    <View style={[StyleSheet.absoluteFill, styles.dim]} testID="editor.upload">
+    <View style={[StyleSheet.absoluteFill, styles.dim]} testID={EditorIds.upload}>
       <View style={[styles.card, { backgroundColor: colors.white }]}>
         {draftStatus === "saved" ? (
           <ActivityIndicator color={colors.textLight} />

@@ -1,3 +1,4 @@
+import { isRecord } from "@core/isRecord";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import { errorToast, toast } from "@presentation/helpers";
@@ -8,11 +9,12 @@ import { closeEditor, type Editor } from "./editor";
 const t = i18n.t;
 
 function failureText(error: unknown): string {
-  const code = error !== null && typeof error === "object" ? (error as { error?: unknown }).error : undefined;
+  const failure = isRecord(error) ? error : {};
+  const code = failure.error;
   if (code === undefined || code === null || code === "") return `${t("ERROR")}: ${t("INTERNAL_ERROR")}`;
   if (typeof code === "object") return t("FRIEND_EXISTS");
   if (code === "TARGET_REACHED_DAILY_MATCHING_LIMIT") {
-    return t(code, { name: (error as { name?: unknown }).name });
+    return t(code, { name: failure.name });
   }
   return `${t("ERROR")}: ${t(String(code))}`;
 }

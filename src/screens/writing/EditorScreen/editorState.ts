@@ -1,5 +1,6 @@
 // The letter editor's state record, the pure rules that change it and the reducer over them.
 
+import { isRecord } from "@core/isRecord";
 import type { LocalDraft } from "@core/localDraft";
 import type { CloudDraft } from "@core/requests/drafts";
 import type { TargetLanguages } from "@core/requests/recipients";
@@ -14,14 +15,14 @@ export type DraftStatus = null | "changed" | "saved" | "failed";
 export type DraftSide = "local" | "cloud";
 export type Medium = "photo" | "audio";
 
-/** A letter shown above the text while writing. */
+/** A letter shown above the text while writing: a letter of the friendship, or the open letter answered. */
 export interface PinnedLetter {
-  body?: string | null;
+  body: string;
   id?: unknown;
-  name?: unknown;
-  avatar?: unknown;
-  gender?: unknown;
-  deliver_at?: unknown;
+  name: string;
+  avatar: string | null;
+  gender: string | null;
+  deliver_at?: string;
   textAlign?: "left" | "right";
   [field: string]: unknown;
 }
@@ -173,6 +174,14 @@ export function storedNames(value: unknown): string[] {
   return [];
 }
 
+/** A draft's audio note: a recording on the device or a stored note; anything else is none. */
+function noteOf(value: unknown): AudioNote | null {
+  if (!isRecord(value) || typeof value.file_path !== "string" || value.file_path === "") return null;
+  const { uploaded } = value;
+  if (uploaded !== false && typeof uploaded !== "string" && typeof uploaded !== "number") return null;
+  return { ...value, file_path: value.file_path, duration: Number(value.duration ?? 0), uploaded };
+}
+
 /** What a draft record puts into the editor (a local copy or a cloud draft). */
 export function applyDraft(state: EditorState, draft: DraftRecord, prefStamp: string): Partial<EditorState> {
   const body = typeof draft.body === "string" ? draft.body : "";
@@ -181,9 +190,9 @@ export function applyDraft(state: EditorState, draft: DraftRecord, prefStamp: st
     body,
     fromDraft: body,
     stamp: typeof draft.stamp === "string" && draft.stamp !== "" ? draft.stamp : prefStamp,
-    audio: (draft.audio as AudioNote | null | undefined) ?? null,
+    audio: noteOf(draft.audio),
     onCloud: storedNames(draft.attachments),
-    updated_at: (draft.updated_at as string | null | undefined) ?? null,
+    updated_at: typeof draft.updated_at === "string" ? draft.updated_at : null,
     ready: true,
   };
 }

@@ -9,6 +9,7 @@ import type { ComponentLayout, ComponentRecord, StackLayout } from "@platform/na
 import { toast } from "@platform/toast";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { EditorIds } from "@screens/writing/testIds";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -44,7 +45,7 @@ const friendship = (fields: Record<string, unknown> = {}) => ({
 });
 
 const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
-const inputText = () => (screen.getByTestId("editor.input") as HTMLTextAreaElement).value;
+const inputText = () => (screen.getByTestId(EditorIds.input) as HTMLTextAreaElement).value;
 const requestsTo = (path: string) => server.requests.filter((request) => request.path === `/api${path}`);
 
 const components = (spy: unknown): ComponentRecord[] =>
@@ -107,43 +108,43 @@ async function open(
     props: { postID: AMELIE_KENJI },
   });
   await waitFor(() => expect(requestsTo("/web/drafts/get")).toHaveLength(1));
-  await screen.findByTestId("editor.input");
+  await screen.findByTestId(EditorIds.input);
   return view;
 }
 
 describe("editor tools: sharing consent", () => {
   it.each([
-    ["camera", "photo", "Photo Sharing", "PENDING_REQUEST", sharing(1, 0)],
-    ["mic", "audio", "Audio Sharing", "PENDING_REQUEST", sharing(1, 0)],
+    ["camera", EditorIds.camera, "Photo Sharing", sharing(1, 0)],
+    ["mic", EditorIds.mic, "Audio Sharing", sharing(1, 0)],
   ])(
     "the %s while the pen pal has not answered only says it is pending",
-    async (button, _medium, title, _label, flags) => {
+    async (_name, button, title, flags) => {
       const { dispatched } = await open({ friend: flags });
-      press(`editor.${button}`);
+      press(button);
       expect(lastDialog()).toMatchObject({ title, buttons: [{ text: "Pending", style: "cancel" }] });
       expect(dispatched.some((action) => action.type.startsWith("UPDATE_"))).toBe(false);
     },
   );
 
   it.each([
-    ["camera", "UPDATE_PHOTO_SHARING", "vorlen.AttachPhotos"],
-    ["mic", "UPDATE_AUDIO_SHARING", "vorlen.AttachAudio"],
+    ["camera", EditorIds.camera, "UPDATE_PHOTO_SHARING", "vorlen.AttachPhotos"],
+    ["mic", EditorIds.mic, "UPDATE_AUDIO_SHARING", "vorlen.AttachAudio"],
   ])(
     "the %s, asked by the pen pal: Accept shares, and the next press opens the panel",
-    async (button, type, panel) => {
+    async (_name, button, type, panel) => {
       const { dispatched } = await open({ friend: sharing(0, 1) });
-      press(`editor.${button}`);
+      press(button);
       expect(lastDialog().msg).toBe("Kenji want to start sharing photos with you.");
       pressButton("Accept");
       expect(dispatched.at(-1)).toEqual({ type, postID: AMELIE_KENJI, allow: 1, myID: AMELIE.id });
-      press(`editor.${button}`);
+      press(button);
       expect(opened(navigation.showModal, panel)).toBeTruthy();
     },
   );
 
   it("the camera without any consent sends a request", async () => {
     const { dispatched } = await open({ friend: sharing(0, 0) });
-    press("editor.camera");
+    press(EditorIds.camera);
     pressButton("Request");
     expect(dispatched.at(-1)).toMatchObject({ type: "UPDATE_PHOTO_SHARING", allow: 1 });
     expect(toast.shown().map((shown) => shown.text)).toContain("Request Sent");
@@ -151,12 +152,12 @@ describe("editor tools: sharing consent", () => {
 
   it("stored photos after consent was revoked: Remove Photos empties both lists and marks the draft changed", async () => {
     await open({ friend: sharing(1, 0), local: { body: "Hi", attachments: ["a.jpg", "b.jpg"] } });
-    expect(screen.getByTestId("editor.cameraBadge").textContent).toBe("2");
-    press("editor.camera");
+    expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("2");
+    press(EditorIds.camera);
     expect(lastDialog().title).toBe("Photo sharing permission has been revoked.");
     pressButton("Remove Photos");
-    await waitFor(() => expect(screen.queryByTestId("editor.cameraBadge")).toBeNull());
-    press("editor.close");
+    await waitFor(() => expect(screen.queryByTestId(EditorIds.cameraBadge)).toBeNull());
+    press(EditorIds.close);
     expect(lastDialog().title).toBe("You have unsaved changes");
   });
 });
@@ -164,15 +165,15 @@ describe("editor tools: sharing consent", () => {
 describe("editor tools: the panels", () => {
   it("opens the photo panel as a bare modal with the lists; closed without a result nothing changes", async () => {
     await open({ local: { body: "Hi", attachments: ["a.jpg"] } });
-    press("editor.camera");
+    press(EditorIds.camera);
     const layout = vi.mocked(navigation.showModal).mock.calls.at(-1)?.[0] as ComponentLayout;
     expect(layout.component).toMatchObject({
       name: "vorlen.AttachPhotos",
       passProps: { attachments: [], onCloud: ["a.jpg"], trash: [] },
     });
     act(() => opened(navigation.showModal, "vorlen.AttachPhotos").passProps.onUnmount?.(undefined));
-    expect(screen.getByTestId("editor.cameraBadge").textContent).toBe("1");
-    press("editor.close");
+    expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("1");
+    press(EditorIds.close);
     expect(dialogs()).toEqual([]);
   });
 
@@ -193,7 +194,7 @@ describe("editor tools: the panels", () => {
       return { s3: name };
     });
     await open();
-    press("editor.camera");
+    press(EditorIds.camera);
     const picked = { path: "/vorlen-files/images/pick.png", size: 40, width: 10, height: 10 };
     act(() =>
       opened(navigation.showModal, "vorlen.AttachPhotos").passProps.onUnmount?.({
@@ -202,10 +203,10 @@ describe("editor tools: the panels", () => {
         trash: [],
       }),
     );
-    expect(screen.getByTestId("editor.cameraBadge").textContent).toBe("1");
-    press("editor.menu");
-    press("editor.menu.save");
-    await screen.findByTestId("editor.upload");
+    expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("1");
+    press(EditorIds.menu);
+    press(EditorIds.menuSave);
+    await screen.findByTestId(EditorIds.upload);
     await waitFor(() => expect(requestsTo("/web/drafts/save")).toHaveLength(1));
     expect(upload.mock.calls[0]?.[0]).toMatchObject({
       id: AMELIE_KENJI,
@@ -215,8 +216,8 @@ describe("editor tools: the panels", () => {
     expect(requestsTo("/web/drafts/save")[0]?.body).toMatchObject({
       attachments: `${AMELIE_KENJI}-40-${AMELIE_KENJI}-40.png`,
     });
-    await waitFor(() => expect(screen.queryByTestId("editor.upload")).toBeNull());
-    expect(screen.getByTestId("editor.cameraBadge").textContent).toBe("1");
+    await waitFor(() => expect(screen.queryByTestId(EditorIds.upload)).toBeNull());
+    expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("1");
   });
 
   it("a deleted stored note stays in the cloud draft until the next save, which removes it on the server", async () => {
@@ -224,15 +225,15 @@ describe("editor tools: the panels", () => {
     await saveCloudDraft({ audio: note.id });
     server.requests.length = 0;
     await open();
-    press("editor.mic");
+    press(EditorIds.mic);
     const panel = opened(navigation.showModal, "vorlen.AttachAudio");
     expect(panel.passProps.audio).toMatchObject({ file_path: note.file_path, uploaded: note.id });
     act(() => panel.passProps.onUnmount?.({ file_path: null }));
     expect(requestsTo("/web/drafts/attachments")).toEqual([]);
 
-    press("editor.menu");
-    press("editor.menu.save");
-    await screen.findByTestId("editor.menu.saved");
+    press(EditorIds.menu);
+    press(EditorIds.menuSave);
+    await screen.findByTestId(EditorIds.menuSaved);
     expect(requestsTo("/web/drafts/attachments").map((request) => request.body)).toEqual([
       { post: AMELIE_KENJI, filename: note.file_path, file_type: "audio" },
     ]);
@@ -243,21 +244,21 @@ describe("editor tools: the panels", () => {
     await saveCloudDraft({});
     await open();
     await waitFor(() => expect(inputText()).toBe("Dear Kenji"));
-    press("editor.menu");
-    press("editor.menu.paragraphs");
+    press(EditorIds.menu);
+    press(EditorIds.menuParagraphs);
     const panel = opened(navigation.showModal, "vorlen.MyParagraphs");
     expect(panel.passProps.fromEditor).toBe(true);
     act(() => panel.passProps.onInsert?.(undefined));
     expect(inputText()).toBe("Dear Kenji");
     act(() => panel.passProps.onInsert?.("The river was high."));
     expect(inputText()).toBe("Dear Kenji\n\nThe river was high.");
-    press("editor.close");
+    press(EditorIds.close);
     expect(lastDialog().title).toBe("You have unsaved changes");
   });
 
   it("the first stamp press shows the tip once; the chosen stamp marks the draft changed, the same one does not", async () => {
     const { dispatched } = await open({ vorlen: { stampTipsShown: false } });
-    press("editor.stamp");
+    press(EditorIds.stamp);
     expect(lastDialog().msg).toBe("Pick a lovely stamp to add some fun to your letter 📩");
     expect(dispatched.at(-1)).toEqual({ type: "USE_STAMP_TIPS_SHOWN" });
     pressButton("Continue");
@@ -265,27 +266,27 @@ describe("editor tools: the panels", () => {
     expect(sheet.passProps.postID).toBe(AMELIE_KENJI);
     act(() => sheet.passProps.onUnmount?.("free"));
     act(() => sheet.passProps.onUnmount?.(undefined));
-    press("editor.close");
+    press(EditorIds.close);
     expect(dialogs().map((dialog) => dialog.title)).not.toContain("You have unsaved changes");
     act(() => sheet.passProps.onUnmount?.("heron"));
-    press("editor.close");
+    press(EditorIds.close);
     expect(lastDialog().title).toBe("You have unsaved changes");
   });
 
   it("opens the reminder, the profile and the previous letters, and pins the letter a reader hands back", async () => {
     await open();
-    press("editor.menu");
-    press("editor.menu.reminder");
+    press(EditorIds.menu);
+    press(EditorIds.menuReminder);
     expect(opened(navigation.showOverlay, "vorlen.Reminder").passProps.friend).toMatchObject({
       id: AMELIE_KENJI,
     });
-    press("editor.profile");
+    press(EditorIds.profile);
     expect(opened(navigation.showModal, "vorlen.ExploreUser").passProps).toMatchObject({
       userID: KENJI.id,
       friendship: AMELIE_KENJI,
       fromEditor: true,
     });
-    press("editor.pin");
+    press(EditorIds.pin);
     const [from, layout] = vi.mocked(navigation.push).mock.calls.at(-1) ?? [];
     expect(from).toBe("editor");
     const props = (layout as ComponentLayout).component.passProps as Record<
@@ -296,8 +297,8 @@ describe("editor tools: the panels", () => {
     act(() =>
       props.pinLetter?.({ id: 9, body: "Kenji's news", name: "Kenji", deliver_at: "2024-04-01 08:00:00" }),
     );
-    expect(screen.getByTestId("editor.pinned").textContent).toContain("Kenji's news");
-    press("editor.pinned.close");
-    expect(screen.queryByTestId("editor.pinned")).toBeNull();
+    expect(screen.getByTestId(EditorIds.pinned).textContent).toContain("Kenji's news");
+    press(EditorIds.pinnedClose);
+    expect(screen.queryByTestId(EditorIds.pinned)).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 // The editor's tools around the text: photos and the audio note with the friend's consent, the pinned letter,
 // saved paragraphs, the stamp, the reply reminder and the recipient's profile.
 
-import type { Comment } from "@api/LettersApi";
 import type { DataRecord } from "@api/records";
 import { stampTipsShown } from "@core/actions/draftsActions";
 import { updateAudioSharing, updatePhotoSharing } from "@core/actions/friendsActions";
@@ -136,7 +135,7 @@ export function togglePinned(editor: Editor): void {
 }
 
 /** A reader hands the letter it shows. */
-function pinned(editor: Editor, letter: Comment | DataRecord | undefined): void {
+function pinned(editor: Editor, letter: DataRecord | undefined): void {
   if (!letter) return;
   editor.pinnedOffset.current = 0;
   editor.update({ type: "letterPinned", pinned: pinnedOf(letter, editor.store().isRTL), show: true });

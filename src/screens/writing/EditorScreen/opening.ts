@@ -1,5 +1,6 @@
 // Opening the editor: the recipient, the two copies of a draft and the choice between them.
 
+import { isRecord } from "@core/isRecord";
 import { readLocalDraft, writeLocalDraft } from "@core/localDraft";
 import { type CloudDraft, fetchCloudDraft } from "@core/requests/drafts";
 import { openLetterDetails, recipientLanguages } from "@core/requests/recipients";
@@ -130,7 +131,7 @@ export async function loadOpenLetter(editor: Editor, after?: () => void): Promis
 
 function openLetterFailed(editor: Editor, error: unknown): void {
   editor.dismissKeyboard();
-  const failure = (error ?? {}) as { error?: unknown; code?: unknown; name?: unknown };
+  const failure = isRecord(error) ? error : {};
   const suffix = failure.code ? ` (${String(failure.code)})` : "";
   const code = failure.error;
   const expired = code === "OPENLETTER_EXPIRED";

@@ -2,6 +2,7 @@
 
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
+import { StampSelectionIds } from "@screens/writing/testIds";
 import { pressBack, renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
@@ -23,7 +24,7 @@ function open(props: { automatch?: boolean; bookmarks?: string[] } = {}) {
   const dismissOverlay = vi.spyOn(navigation, "dismissOverlay");
   const postID = props.automatch ? "automatch" : 101;
   const view = renderScreen(StampSelectionScreen, {
-    componentId: "stamps",
+    componentId: StampSelectionIds.screen,
     state: {
       me: {
         id: 1,
@@ -50,18 +51,20 @@ describe("StampSelectionScreen", () => {
     ["bookmarks no longer owned open on the newest", ["gone"], "Newly Added", ["seashell", "fuji", "free"]],
   ])("%s", (_name, bookmarks, label, shown) => {
     open({ bookmarks });
-    expect(screen.getByTestId("stamps.tabLabel").textContent).toBe(label);
+    expect(screen.getByTestId(StampSelectionIds.tabLabel).textContent).toBe(label);
     expect(cells()).toEqual(shown);
   });
 
   it("a tab without stamps says so", () => {
     open();
-    press("stamps.tab.STAMP_ACHIEVEMENTS");
-    expect(screen.getByTestId("stamps.empty").textContent).toBe(
+    press(StampSelectionIds.tab("STAMP_ACHIEVEMENTS"));
+    expect(screen.getByTestId(StampSelectionIds.empty).textContent).toBe(
       "You don't have any stamp belonging to 'Achievements' yet.",
     );
-    press("stamps.tab.FAV_STAMPS");
-    expect(screen.getByTestId("stamps.empty").textContent).toBe("You haven't added a favourite stamp yet.");
+    press(StampSelectionIds.tab("FAV_STAMPS"));
+    expect(screen.getByTestId(StampSelectionIds.empty).textContent).toBe(
+      "You haven't added a favourite stamp yet.",
+    );
   });
 
   it.each([
@@ -69,7 +72,7 @@ describe("StampSelectionScreen", () => {
     ["auto-match", true, "automatch_select_stamp"],
   ])("a choice from %s is recorded, closes the sheet and is handed back", async (_name, automatch, event) => {
     const { dispatched, store, unmount, onUnmount, dismissOverlay } = open({ automatch });
-    press("stamps.cell.fuji");
+    press(StampSelectionIds.cell("fuji"));
     expect(dispatched).toEqual([
       expect.objectContaining({
         type: "CHANGE_STAMP",
@@ -81,7 +84,7 @@ describe("StampSelectionScreen", () => {
     expect(store.getState().me.pref).toMatchObject({ stamp: "fuji" });
     expect((store.getState().drafts.automatch as { stamp?: string }).stamp).toBe(automatch ? "fuji" : "free");
     expect(analytics.events(event)).toHaveLength(1);
-    await waitFor(() => expect(dismissOverlay).toHaveBeenCalledWith("stamps"));
+    await waitFor(() => expect(dismissOverlay).toHaveBeenCalledWith(StampSelectionIds.screen));
     unmount();
     expect(onUnmount).toHaveBeenCalledExactlyOnceWith("fuji");
   });
@@ -89,7 +92,7 @@ describe("StampSelectionScreen", () => {
   it("closing without a choice changes nothing and hands back nothing", async () => {
     const { dispatched, unmount, onUnmount, dismissOverlay } = open();
     expect(pressBack()).toBe(true);
-    await waitFor(() => expect(dismissOverlay).toHaveBeenCalledWith("stamps"));
+    await waitFor(() => expect(dismissOverlay).toHaveBeenCalledWith(StampSelectionIds.screen));
     unmount();
     expect(dispatched).toEqual([]);
     expect(onUnmount).toHaveBeenCalledExactlyOnceWith(undefined);
@@ -97,16 +100,16 @@ describe("StampSelectionScreen", () => {
 
   it("search starts with the newest stamps and finds by country code; spaces find nothing without a message", async () => {
     open();
-    press("stamps.search");
+    press(StampSelectionIds.search);
     expect(cells()).toEqual(["seashell", "fuji", "free"]);
-    expect(screen.queryByTestId("stamps.tab.NEWEST_FIRST")).toBeNull();
-    fireEvent.change(screen.getByTestId("stamps.searchInput"), { target: { value: "jp" } });
+    expect(screen.queryByTestId(StampSelectionIds.tab("NEWEST_FIRST"))).toBeNull();
+    fireEvent.change(screen.getByTestId(StampSelectionIds.searchInput), { target: { value: "jp" } });
     await waitFor(() => expect(cells()).toEqual(["fuji"]));
-    fireEvent.change(screen.getByTestId("stamps.searchInput"), { target: { value: "   " } });
+    fireEvent.change(screen.getByTestId(StampSelectionIds.searchInput), { target: { value: "   " } });
     await waitFor(() => expect(cells()).toEqual([]));
-    expect(screen.queryByTestId("stamps.empty")).toBeNull();
-    press("stamps.cancel");
+    expect(screen.queryByTestId(StampSelectionIds.empty)).toBeNull();
+    press(StampSelectionIds.cancel);
     expect(cells()).toEqual(["seashell", "fuji", "free"]);
-    expect(screen.getByTestId("stamps.tab.NEWEST_FIRST")).toBeTruthy();
+    expect(screen.getByTestId(StampSelectionIds.tab("NEWEST_FIRST"))).toBeTruthy();
   });
 });

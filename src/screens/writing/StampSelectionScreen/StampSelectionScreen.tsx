@@ -6,6 +6,7 @@ import { analytics } from "@platform/analytics";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { StampSelectionIds } from "@screens/writing/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { Stamp } from "@ui/images";
@@ -40,7 +41,7 @@ export function StampSelectionScreen({
     const { width, height } = Dimensions.get("window");
     return gridMetrics(width, height);
   });
-  const bookmarks = (me.bookmarks ?? []) as string[];
+  const bookmarks = me.bookmarks;
   const [currentTab, setCurrentTab] = useState<StampTab>(() =>
     bookmarks.length > 0 ? "FAV_STAMPS" : "NEWEST_FIRST",
   );
@@ -128,7 +129,7 @@ export function StampSelectionScreen({
     <PressableOpacity
       style={[styles.cell, { width: metrics.colWidth }]}
       onPress={() => choose(item.item_slug)}
-      testID={`stamps.cell.${item.item_slug}`}
+      testID={StampSelectionIds.cell(item.item_slug)}
     >
       <Stamp slug={item.item_slug} small size={metrics.stampSize} />
       <Text style={[fonts.smallest, fonts.textPrimary, styles.name]} numberOfLines={2}>
@@ -144,11 +145,15 @@ export function StampSelectionScreen({
       h={modalHeight}
       height={metrics.expandedHeight}
       closeModal={dismiss}
-      testID="stamps"
+      testID={StampSelectionIds.screen}
     >
       <View style={[styles.sheet, { backgroundColor: colors.white }]}>
         <View style={[styles.searchBar, { backgroundColor: colors.stable }]}>
-          <PressableOpacity onPress={startSearch} testID="stamps.searchIcon" style={styles.searchIcon}>
+          <PressableOpacity
+            onPress={startSearch}
+            testID={StampSelectionIds.searchIcon}
+            style={styles.searchIcon}
+          >
             <Icon name="search" size={18} color={colors.textLight} />
           </PressableOpacity>
           {isFocus ? (
@@ -156,7 +161,7 @@ export function StampSelectionScreen({
               <TextInput
                 ref={input}
                 autoFocus
-                testID="stamps.searchInput"
+                testID={StampSelectionIds.searchInput}
                 placeholder={i18n.t("SEARCH")}
                 placeholderTextColor={colors.textLight}
                 returnKeyType="search"
@@ -166,12 +171,16 @@ export function StampSelectionScreen({
                 onSubmitEditing={searchNow}
                 style={[fonts.small, styles.input, { color: colors.textPrimary }]}
               />
-              <PressableOpacity onPress={clearInput} testID="stamps.cancel" style={styles.cancel}>
+              <PressableOpacity onPress={clearInput} testID={StampSelectionIds.cancel} style={styles.cancel}>
                 <Text style={[fonts.small, fonts.textCalm]}>{i18n.t("CANCEL")}</Text>
               </PressableOpacity>
             </>
           ) : (
-            <PressableOpacity onPress={startSearch} testID="stamps.search" style={styles.searchLabel}>
+            <PressableOpacity
+              onPress={startSearch}
+              testID={StampSelectionIds.search}
+              style={styles.searchLabel}
+            >
               <Text style={[fonts.small, fonts.textLight]}>{i18n.t("SEARCH")}</Text>
             </PressableOpacity>
           )}
@@ -188,20 +197,23 @@ export function StampSelectionScreen({
           onScrollBeginDrag={Keyboard.dismiss}
           ListHeaderComponent={
             isFocus ? null : (
-              <Text style={[fonts.smallest, fonts.textLight, styles.header]} testID="stamps.tabLabel">
+              <Text
+                style={[fonts.smallest, fonts.textLight, styles.header]}
+                testID={StampSelectionIds.tabLabel}
+              >
                 {label(currentTab)}
               </Text>
             )
           }
           ListEmptyComponent={
             empty ? (
-              <Text style={[fonts.small, fonts.textLight, styles.empty]} testID="stamps.empty">
+              <Text style={[fonts.small, fonts.textLight, styles.empty]} testID={StampSelectionIds.empty}>
                 {empty}
               </Text>
             ) : null
           }
           ListFooterComponent={<View style={{ height: GRID_END_SPACE }} />}
-          testID="stamps.grid"
+          testID={StampSelectionIds.grid}
         />
         {isFocus ? null : (
           <View style={styles.tabBarHolder} pointerEvents="box-none">
@@ -211,7 +223,7 @@ export function StampSelectionScreen({
                   key={key}
                   onPress={() => showTab(key)}
                   style={styles.tab}
-                  testID={`stamps.tab.${key}`}
+                  testID={StampSelectionIds.tab(key)}
                 >
                   <Icon name={icon} size={20} color={key === currentTab ? colors.calm : colors.stable} />
                 </PressableOpacity>
