@@ -64,13 +64,13 @@ describe("photo panel", () => {
       await page.getByTestId(`${AttachPhotosIds.photo(0)}.image.picture`).waitFor();
       await pickPhoto(page, await drawnPicture(page, 640, 480, "#d53a5f", "photo-640x480.png"));
       await page.getByTestId(`${AttachPhotosIds.photo(1)}.image.picture`).waitFor();
-      await page.waitForFunction(() =>
-        [0, 1].every((index) => {
-          const img = document.querySelector<HTMLImageElement>(
-            `[data-testid="${AttachPhotosIds.photo(index)}.image.picture"]`,
-          );
-          return Boolean(img?.complete && img.naturalWidth > 0);
-        }),
+      await page.waitForFunction(
+        (ids) =>
+          ids.every((id) => {
+            const img = document.querySelector<HTMLImageElement>(`[data-testid="${id}.image.picture"]`);
+            return Boolean(img?.complete && img.naturalWidth > 0);
+          }),
+        [AttachPhotosIds.photo(0), AttachPhotosIds.photo(1)],
       );
 
       await page.getByTestId(`${AttachPhotosIds.sheet}.backdrop`).click({ position: { x: 195, y: 100 } });

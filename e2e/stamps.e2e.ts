@@ -15,8 +15,9 @@ const PAGE = "/e2e/fixtures/stampSelection.html";
 const cells = (page: Page) =>
   page
     .locator(`[data-testid^="${StampSelectionIds.cell("")}"]`)
-    .evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute("data-testid")?.slice(StampSelectionIds.cell("").length)),
+    .evaluateAll(
+      (nodes, prefix) => nodes.map((node) => node.getAttribute("data-testid")?.slice(prefix.length)),
+      StampSelectionIds.cell(""),
     );
 
 const lastUsedStamp = (page: Page) =>
