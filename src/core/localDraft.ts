@@ -31,3 +31,16 @@ export function writeLocalDraft(postID: PostId, copy: LocalDraft): Promise<void>
 export function removeLocalDraft(postID: PostId): Promise<void> {
   return keyValueStore.removeItem(localDraftKey(postID));
 }
+
+/** The recordings not uploaded yet that stored drafts name, as paths below the local file root. */
+export async function draftRecordings(): Promise<Set<string>> {
+  const keys = (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(DRAFT_STORE_PREFIX));
+  const named = new Set<string>();
+  for (const key of keys) {
+    const copy = await readLocalDraft(key.slice(DRAFT_STORE_PREFIX.length));
+    const note = copy?.audio;
+    if (isRecord(note) && note.uploaded === false && typeof note.file_path === "string")
+      named.add(note.file_path);
+  }
+  return named;
+}
