@@ -221,9 +221,9 @@ export interface DraftToDelete {
 }
 
 /**
- * Deletes a draft: its stored files (the first failed photo ends the photos, a failed note is skipped), then the
- * server's copy. Once the server's copy is gone the device copy goes and the draft leaves the member's list;
- * a refused clear rejects and leaves both.
+ * Deletes a draft: first the server's copy, so that a refused clear (which rejects) leaves a draft whose files
+ * are all still there; then the device copy and the row of the member's list; last the stored files, which
+ * no draft names any more (a failure leaves a file behind and nothing else).
  */
 export async function deleteDraft(
   token: string,
@@ -232,23 +232,19 @@ export async function deleteDraft(
   dispatch: Dispatch,
 ): Promise<void> {
   const { postID, target } = draft;
-  for (const filename of draft.photos) {
-    try {
-      await LettersApi.removeFile({ token, post: postID, filename });
-    } catch {
-      break;
-    }
-    void analytics.logEvent("photo_remove");
-  }
-  for (const filename of draft.notes) {
-    await LettersApi.removeFile({ token, post: postID, filename, file_type: "audio" }).then(
-      () => void analytics.logEvent("audio_remove"),
-      () => {},
-    );
-  }
   await clearCloudDraft(token, target, draft.kept);
   void removeLocalDraft(postID).catch(() => {});
   dispatch(
     target.user_id !== null ? deleteNewFriendDraft(target.user_id, meID) : deleteFriendDraft(postID, meID),
   );
+  await Promise.allSettled([
+    ...draft.photos.map((filename) =>
+      LettersApi.removeFile({ token, post: postID, filename }).then(() => analytics.logEvent("photo_remove")),
+    ),
+    ...draft.notes.map((filename) =>
+      LettersApi.removeFile({ token, post: postID, filename, file_type: "audio" }).then(() =>
+        analytics.logEvent("audio_remove"),
+      ),
+    ),
+  ]);
 }
