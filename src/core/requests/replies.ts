@@ -25,6 +25,18 @@ export class ReplyWithoutLetter extends Error {
   }
 }
 
+/** Files a letter the member sent as their own, in the friendship's letters. */
+function fileReply(
+  letter: Record<string, unknown>,
+  me: MemberLike & { id: MemberId },
+  postID: PostId,
+  dispatch: (action: Action) => void,
+): SentReply {
+  const comment = handleMyComment(letter, me);
+  dispatch({ type: "LETTER_REPLY_SUCCESS", comment, postID, uid: me.id });
+  return comment;
+}
+
 /** Posts the reply and files the sent letter; a refusal rejects as the request core gave it. */
 export async function postReply(
   token: string,
@@ -44,7 +56,33 @@ export async function postReply(
     audio: reply.audio,
   });
   if (!isRecord(answer.comment)) throw new ReplyWithoutLetter();
-  const comment = handleMyComment(answer.comment, me);
-  dispatch({ type: "LETTER_REPLY_SUCCESS", comment, postID, uid: me.id });
-  return comment;
+  return fileReply(answer.comment, me, postID, dispatch);
+}
+
+/** How much earlier than the attempt by this device's server clock a stored letter may say it was made. */
+const CLOCK_SLACK_MS = 2 * 60_000;
+
+/** A server time text ("YYYY-MM-DD HH:mm:ss", UTC) in ms; NaN for anything else. */
+const serverMs = (text: unknown) => (typeof text === "string" ? Date.parse(`${text.replace(" ", "T")}Z`) : Number.NaN);
+
+/**
+ * After a reply whose answer was lost: the letter among the friendship's newest ones, when the server stored it
+ * (the member's, with the same text, made since the attempt began at `since`), filed as sent; else null.
+ */
+export async function findSentReply(
+  token: string,
+  me: MemberLike & { id: MemberId },
+  postID: PostId,
+  body: string,
+  since: number,
+  dispatch: (action: Action) => void,
+): Promise<SentReply | null> {
+  const { comments } = await LettersApi.getLetters({ token, id: postID, page: 1 });
+  const letter = comments.data.find(
+    (comment) =>
+      String(comment.user) === String(me.id) &&
+      comment.body === body &&
+      serverMs(comment.created_at) >= since - CLOCK_SLACK_MS,
+  );
+  return letter ? fileReply(letter, me, postID, dispatch) : null;
 }

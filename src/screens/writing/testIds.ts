@@ -3,6 +3,8 @@
 export const EditorIds = {
   screen: "editor.screen",
   loading: "editor.loading",
+  loadFailed: "editor.loadFailed",
+  retry: "editor.retry",
   close: "editor.close",
   input: "editor.input",
   pin: "editor.pin",

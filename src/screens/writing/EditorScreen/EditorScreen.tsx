@@ -8,6 +8,7 @@ import { charCount, wordCount } from "@presentation/i18n/textCount";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { EditorIds } from "@screens/writing/testIds";
+import { Button } from "@ui/components";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
@@ -17,6 +18,7 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
+  Text,
   TextInput,
   View,
 } from "react-native";
@@ -29,7 +31,7 @@ import { EditorMenu } from "./EditorMenu";
 import type { Editor, Recipient } from "./editor";
 import { photoCount } from "./editorState";
 import * as tools from "./editorTools";
-import { fixConflict } from "./opening";
+import { fixConflict, retryOpening } from "./opening";
 import { PinnedPanel } from "./PinnedPanel";
 import { RecipientHeader } from "./RecipientHeader";
 import { syncDraft } from "./saving";
@@ -82,7 +84,20 @@ export function EditorScreen(props: EditorScreenProps) {
             </PressableOpacity>
           )}
         </View>
-        <ActivityIndicator style={styles.screen} color={colors.textLight} />
+        {state.openFailed === null ? (
+          <ActivityIndicator style={styles.screen} color={colors.textLight} />
+        ) : (
+          <View style={[styles.screen, styles.failed]} testID={EditorIds.loadFailed}>
+            <Text style={[fonts.body, styles.failedText]}>{state.openFailed}</Text>
+            <Button
+              title={i18n.t("OFFLINE_RETRY")}
+              onPress={() => retryOpening(editor)}
+              color={colors.calm}
+              textColor={colors.keepPositive}
+              testID={EditorIds.retry}
+            />
+          </View>
+        )}
       </View>
     );
   }
@@ -215,4 +230,6 @@ const styles = StyleSheet.create({
   barButton: { width: 42, height: 42, alignItems: "center", justifyContent: "center" },
   input: { flex: 1, minHeight: 300, padding: 12 },
   scrollContent: { flexGrow: 1, paddingHorizontal: 12 },
+  failed: { alignItems: "center", justifyContent: "center", padding: 24, gap: 16 },
+  failedText: { textAlign: "center" },
 });

@@ -5,6 +5,7 @@ import { errorToast, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { closeLoading } from "./busy";
 import { closeEditor, type Editor } from "./editor";
+import { keepOnDevice } from "./typing";
 
 const t = i18n.t;
 
@@ -22,6 +23,8 @@ function failureText(error: unknown): string {
 /** Ends a send: on success the editor closes with "Letter Sent"; after a failure it stays open with its draft. */
 export function afterSent(editor: Editor, ok: boolean, error?: unknown): void {
   if (ok) {
+    // The letter went: nothing of this draft is to be kept on the device any more.
+    editor.update({ type: "finished" });
     void analytics.logEvent("reply");
     const { parentNavID } = editor.props;
     if (parentNavID) {
@@ -36,6 +39,7 @@ export function afterSent(editor: Editor, ok: boolean, error?: unknown): void {
     toast(t("LETTER_SENT"));
   } else {
     errorToast(failureText(error));
+    keepOnDevice(editor);
   }
   closeLoading(editor);
 }

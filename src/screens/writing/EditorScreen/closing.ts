@@ -74,5 +74,6 @@ function warnDiscardChange(editor: Editor): void {
 function discardChange(editor: Editor): void {
   const state = editor.state();
   void writeLocalDraft(editor.props.postID, localCopyOf(state, { body: state.lastSaved }));
+  editor.update({ type: "finished" });
   closeEditor(editor);
 }

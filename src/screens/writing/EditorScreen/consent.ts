@@ -1,5 +1,7 @@
 // The friendship's consent to photos and audio, asked before a save or send and shown when it was revoked.
 
+import type { ErrorRecord } from "@core/actionTypes";
+import { errorCode, errorStatus, isTokenFailure } from "@core/errors/failureReport";
 import { checkConsent } from "@core/requests/drafts";
 import { alert, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
@@ -8,19 +10,33 @@ import { type Editor, tokenOf } from "./editor";
 import { type Medium, photoCount } from "./editorState";
 
 /**
- * Whether the server's consent still covers the draft's photos and note. When it does not, or the check fails,
- * the member has been told and the busy indicator is closed.
+ * The failure report of a request refused because the session token is no longer good, which the session
+ * refresh answers; undefined for any other failure.
  */
-export async function consentHolds(editor: Editor): Promise<boolean> {
+export function sessionFailureOf(error: unknown): ErrorRecord | undefined {
+  const code = errorCode(error);
+  const status = errorStatus(error);
+  const report: ErrorRecord = status === undefined ? { error: code } : { error: code, status };
+  return code !== undefined && isTokenFailure({ type: "ME_ERROR", error: report }) ? report : undefined;
+}
+
+/**
+ * "holds" when the server's consent still covers the draft's photos and note. "stopped" when it does not, or the
+ * check failed: the member has been told and the busy indicator is closed. A check refused for the session
+ * comes back with its error and the busy indicator still up.
+ */
+export async function consentHolds(editor: Editor): Promise<"holds" | "stopped" | { expired: ErrorRecord }> {
   let consent: Awaited<ReturnType<typeof checkConsent>>;
   try {
     consent = await checkConsent(tokenOf(editor), editor.props.postID, editor.dispatch);
-  } catch {
+  } catch (error) {
+    const expired = sessionFailureOf(error);
+    if (expired) return { expired };
     editor.dismissKeyboard();
     errorToast(`${i18n.t("INTERNAL_ERROR")} (Error: 400)`);
     closeLoading(editor);
     editor.update({ type: "saveStopped" });
-    return false;
+    return "stopped";
   }
   editor.update({ type: "consentChecked", ...consent });
   const state = editor.state();
@@ -30,11 +46,11 @@ export async function consentHolds(editor: Editor): Promise<boolean> {
       : state.audio && !consent.allowaudio
         ? "audio"
         : null;
-  if (revoked === null) return true;
+  if (revoked === null) return "holds";
   editor.dismissKeyboard();
   consentRevoked(editor, revoked);
   closeLoading(editor);
-  return false;
+  return "stopped";
 }
 
 /** The alert of a medium the friendship no longer shares: remove it, or keep writing. */

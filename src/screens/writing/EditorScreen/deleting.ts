@@ -53,6 +53,7 @@ async function confirmDeleteDraft(editor: Editor): Promise<void> {
     errorToast(errorText(error));
     return;
   }
+  editor.update({ type: "finished" });
   closeLoading(editor);
   closeEditor(editor);
   clock.setTimeout(() => toast(i18n.t("AUTOMATCH_DRAFT_DISCARDED")), TOAST_AFTER_CLOSE_MS);

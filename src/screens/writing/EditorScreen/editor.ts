@@ -61,6 +61,8 @@ export interface Editor {
   dismissKeyboard(): void;
   /** False once the screen has gone. */
   mounted(): boolean;
+  /** The session token that replaced `stale` once the session was renewed; null when the member was signed out. */
+  renewedToken(stale: string): Promise<string | null>;
   /** Where the pinned panel's last scroll came to rest. */
   readonly pinnedOffset: { current: number };
 }

@@ -56,6 +56,10 @@ export interface EditorState {
   lastSaved: string;
   updated_at: string | null;
   ready: boolean;
+  /** The member changed the draft since the editor opened; a cloud draft that arrives later never replaces it. */
+  edited: boolean;
+  /** Why the cloud draft could not be loaded while nothing is shown; null otherwise. */
+  openFailed: string | null;
   /** The device's unique id and system name. */
   uuid: string;
   platform: string;
@@ -117,6 +121,8 @@ export function initialEditorState(facts: InitialFacts): EditorState {
     lastSaved: "",
     updated_at: null,
     ready: false,
+    edited: false,
+    openFailed: null,
     uuid: "",
     platform: "",
     onCloud: [],
@@ -158,6 +164,7 @@ const REDRAW_FIELDS = [
   "saving",
   "draftStatus",
   "textVersion",
+  "openFailed",
 ] as const satisfies readonly (keyof EditorState)[];
 
 export function needsRedraw(current: EditorState, next: EditorState): boolean {
@@ -182,16 +189,39 @@ function noteOf(value: unknown): AudioNote | null {
   return { ...value, file_path: value.file_path, duration: Number(value.duration ?? 0), uploaded };
 }
 
-/** What a draft record puts into the editor (a local copy or a cloud draft). */
+const isPickedPhoto = (value: unknown): value is PickedPhoto =>
+  isRecord(value) && typeof value.path === "string" && typeof value.size === "number";
+
+/**
+ * A draft's photos: the picked ones a device copy lists under `attachments`, and the stored names, which a cloud
+ * draft gives as comma text in `attachments` and a device copy as the list `onCloud` (an older copy also as
+ * names in `attachments`).
+ */
+export function photosOf(draft: DraftRecord): { picked: PickedPhoto[]; stored: string[] } {
+  const listed = Array.isArray(draft.attachments) ? draft.attachments : [];
+  const names = [
+    ...(Array.isArray(draft.onCloud) ? draft.onCloud.filter((name) => typeof name === "string") : []),
+    ...(typeof draft.attachments === "string" ? storedNames(draft.attachments) : []),
+    ...listed.filter((name) => typeof name === "string"),
+  ];
+  return { picked: listed.filter(isPickedPhoto), stored: [...new Set(names)] };
+}
+
+/**
+ * What a draft record puts into the editor (a device copy or a cloud draft). Picked photos exist only on the
+ * device: a cloud draft leaves those the editor holds.
+ */
 export function applyDraft(state: EditorState, draft: DraftRecord, prefStamp: string): Partial<EditorState> {
   const body = typeof draft.body === "string" ? draft.body : "";
+  const { picked, stored } = photosOf(draft);
   return {
     draftStatus: draft.conflict || draft.channel === "local" ? "changed" : state.draftStatus,
     body,
     fromDraft: body,
     stamp: typeof draft.stamp === "string" && draft.stamp !== "" ? draft.stamp : prefStamp,
     audio: noteOf(draft.audio),
-    onCloud: storedNames(draft.attachments),
+    attachments: picked.length > 0 ? picked : state.attachments,
+    onCloud: stored,
     updated_at: typeof draft.updated_at === "string" ? draft.updated_at : null,
     ready: true,
   };
@@ -231,7 +261,7 @@ export function resolveConflict(state: EditorState): Partial<EditorState> | null
   return {
     ...fields,
     fromDraft: typeof chosen.body === "string" ? chosen.body : "",
-    attachments: [],
+    attachments: conflict.selected === "local" ? photosOf(chosen).picked : [],
     onCloud: storedNames(conflict.cloud?.attachments),
     conflict: undefined,
     loading: false,
@@ -306,10 +336,22 @@ export function localCopyOf(state: EditorState, fields: Partial<LocalDraft> = {}
     uploading: _u,
     conflict: _c,
     textVersion: _v,
+    openFailed: _f,
     ...kept
   } = { ...state, ...fields };
   return kept;
 }
+
+/** The member's own changes to the draft, each of which the device copy follows. */
+const EDITS: ReadonlySet<EditorAction["type"]> = new Set([
+  "bodyChanged",
+  "paragraphInserted",
+  "stampChosen",
+  "photosBack",
+  "noteBack",
+  "mediaRemoved",
+]);
+export const isEdit = (action: EditorAction) => EDITS.has(action.type);
 
 /** Everything that changes the editor state, as the steps of the editor name it. */
 export type EditorAction =
@@ -317,6 +359,8 @@ export type EditorAction =
   | { type: "cloudSettled"; facts: OpeningFacts; lastSaved: string; matching_token: string | null | false }
   | { type: "conflictRaised"; facts: OpeningFacts; conflict: { local: DraftRecord; cloud: DraftRecord } }
   | { type: "openedWithoutCloud"; facts: OpeningFacts }
+  | { type: "cloudFailed"; reason: string }
+  | { type: "cloudRetried" }
   | { type: "conflictSideMarked"; side: DraftSide }
   | { type: "conflictResolved" }
   | { type: "recipientAccepts"; targetLang: TargetLanguages }
@@ -352,7 +396,8 @@ export type EditorAction =
   | { type: "stampChosen"; slug: string }
   | { type: "replyFailed" }
   | { type: "trashRemoved" }
-  | { type: "reviewDue" };
+  | { type: "reviewDue" }
+  | { type: "finished" };
 
 const handText = (state: EditorState, patch: Partial<EditorState>, text: string): EditorState => ({
   ...state,
@@ -361,8 +406,9 @@ const handText = (state: EditorState, patch: Partial<EditorState>, text: string)
   textVersion: state.textVersion + 1,
 });
 
-const merge = (state: EditorState, patch: Partial<EditorState> | null): EditorState =>
-  patch ? { ...state, ...patch } : state;
+/** A change the member made with a panel; a panel that changed nothing leaves the state as it is. */
+const edit = (state: EditorState, patch: Partial<EditorState> | null): EditorState =>
+  patch ? { ...state, ...patch, edited: state.edited || patch.draftStatus === "changed" } : state;
 
 export function editorReducer(state: EditorState, action: EditorAction): EditorState {
   switch (action.type) {
@@ -376,13 +422,18 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
         ...action.facts,
         lastSaved: action.lastSaved,
         matching_token: action.matching_token,
-        draftStatus: null,
+        // Edits made while the cloud draft loaded are not in it.
+        draftStatus: state.edited ? state.draftStatus : null,
         saving: false,
       };
     case "conflictRaised":
       return { ...state, ...action.facts, conflict: action.conflict };
     case "openedWithoutCloud":
       return { ...state, ...action.facts, ready: true };
+    case "cloudFailed":
+      return { ...state, openFailed: action.reason };
+    case "cloudRetried":
+      return state.openFailed === null ? state : { ...state, openFailed: null };
     case "conflictSideMarked":
       return { ...state, conflict: { ...state.conflict, selected: action.side } };
     case "conflictResolved": {
@@ -405,7 +456,9 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
         user_status: false,
       };
     case "bodyChanged":
-      return action.text === state.body ? state : { ...state, body: action.text, draftStatus: "changed" };
+      return action.text === state.body
+        ? state
+        : { ...state, body: action.text, draftStatus: "changed", edited: true };
     case "localCopyWritten":
       return { ...state, updated_at: action.updated_at };
     case "busy":
@@ -456,14 +509,14 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return action.medium === "photo" ? { ...state, allowphotos: true } : { ...state, allowaudio: true };
     case "mediaRemoved":
       return action.medium === "photo"
-        ? { ...state, attachments: [], onCloud: [], draftStatus: "changed" }
-        : { ...state, audio: null, draftStatus: "changed" };
+        ? { ...state, attachments: [], onCloud: [], draftStatus: "changed", edited: true }
+        : { ...state, audio: null, draftStatus: "changed", edited: true };
     case "noteDropped":
       return { ...state, audio: null };
     case "photosBack":
-      return merge(state, photosChange(state, action.result));
+      return edit(state, photosChange(state, action.result));
     case "noteBack":
-      return merge(state, audioChange(state, action.result));
+      return edit(state, audioChange(state, action.result));
     case "menuOpened":
       return { ...state, wordCount: action.wordCount, charCount: action.charCount, dropDown: true };
     case "menuClosed":
@@ -476,17 +529,21 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return { ...state, showPinned: !state.showPinned };
     case "paragraphInserted": {
       const body = insertParagraph(state.body, action.text);
-      return handText(state, { body, draftStatus: "changed" }, body);
+      return handText(state, { body, draftStatus: "changed", edited: true }, body);
     }
     case "stampTipShown":
       return { ...state, showTips: false };
     case "stampChosen":
-      return action.slug === state.stamp ? state : { ...state, stamp: action.slug, draftStatus: "changed" };
+      return action.slug === state.stamp
+        ? state
+        : { ...state, stamp: action.slug, draftStatus: "changed", edited: true };
     case "replyFailed":
       return { ...state, retry: state.retry + 1 };
     case "trashRemoved":
       return { ...state, trash: [], audioTrash: [] };
     case "reviewDue":
       return { ...state, shouldPromo: true };
+    case "finished":
+      return { ...state, draftStatus: null };
   }
 }

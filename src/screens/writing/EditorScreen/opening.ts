@@ -1,10 +1,11 @@
 // Opening the editor: the recipient, the two copies of a draft and the choice between them.
 
 import { isRecord } from "@core/isRecord";
-import { readLocalDraft, writeLocalDraft } from "@core/localDraft";
+import { type LocalDraft, readLocalDraft, writeLocalDraft } from "@core/localDraft";
 import { type CloudDraft, fetchCloudDraft } from "@core/requests/drafts";
 import { openLetterDetails, recipientLanguages } from "@core/requests/recipients";
 import { getDevice } from "@device";
+import { clock } from "@platform/clock";
 import { files } from "@platform/files";
 import { navigation } from "@platform/navigation";
 import { alert, errorToast, toast } from "@presentation/helpers";
@@ -12,6 +13,7 @@ import { i18n } from "@presentation/i18n";
 import { LOCAL_PATH } from "@settings";
 import { type Editor, newFriendIdOf, targetOf, tokenOf } from "./editor";
 import { chooseDraft, type DraftRecord, localCopyOf } from "./editorState";
+import { errorText } from "./errorText";
 import { pinnedOf } from "./pinned";
 import { syncDraft } from "./saving";
 
@@ -19,7 +21,7 @@ const prefStamp = (editor: Editor) => String(editor.store().me.pref?.stamp ?? "f
 
 /** The set-up: the recipient alongside, the device copy at once, then the cloud draft and the choice. */
 export async function setup(editor: Editor): Promise<void> {
-  const { new_friend, channel, letter, parentNavID } = editor.props;
+  const { new_friend, channel, letter } = editor.props;
   if (!new_friend) {
     if (letter)
       editor.update({ type: "letterPinned", pinned: pinnedOf(letter, editor.store().isRTL), show: false });
@@ -28,15 +30,31 @@ export async function setup(editor: Editor): Promise<void> {
   } else {
     void checkRecipient(editor);
   }
-  const statusBarHeight = navigation.constants().statusBarHeight;
-
   const local = await readLocalDraft(editor.props.postID);
   if (local) applyDraftToState(editor, local);
+  await loadCloudDraft(editor, local);
+}
 
+/** "Try Again" after the cloud draft could not be loaded with nothing shown. */
+export function retryOpening(editor: Editor): void {
+  editor.update({ type: "cloudRetried" });
+  void loadCloudDraft(editor, null);
+}
+
+const bodyOf = (draft: DraftRecord) => (typeof draft.body === "string" ? draft.body : "");
+
+/**
+ * The cloud draft, then the choice between it and what the editor shows. Without a device copy a failure is
+ * shown with a way to try again; with one, the device copy stays.
+ */
+async function loadCloudDraft(editor: Editor, local: DraftRecord | null): Promise<void> {
+  const { new_friend, channel, parentNavID } = editor.props;
+  const statusBarHeight = navigation.constants().statusBarHeight;
   let cloud: CloudDraft | null;
   try {
     cloud = await fetchCloudDraft(tokenOf(editor), targetOf(editor));
-  } catch {
+  } catch (error) {
+    if (!editor.state().ready) editor.update({ type: "cloudFailed", reason: errorText(error) });
     return;
   }
   const { device } = await getDevice();
@@ -44,17 +62,24 @@ export async function setup(editor: Editor): Promise<void> {
   if (!editor.mounted()) return;
 
   if (cloud) {
-    const choice = chooseDraft(local, cloud);
-    if ("conflict" in choice) {
+    // Text typed while the cloud draft was on its way is never replaced: when the two differ, the member chooses.
+    editor.flushBody();
+    const current = editor.state();
+    const choice = current.edited
+      ? bodyOf(cloud) === "" || bodyOf(cloud) === current.body
+        ? null
+        : { conflict: { local: typedCopy(editor), cloud } }
+      : chooseDraft(local, cloud);
+    if (choice && "conflict" in choice) {
       editor.update({ type: "conflictRaised", facts, conflict: choice.conflict });
       return;
     }
-    applyDraftToState(editor, choice.apply);
+    if (choice) applyDraftToState(editor, choice.apply);
     const openLetter = channel === "openletter";
     editor.update({
       type: "cloudSettled",
       facts,
-      lastSaved: typeof cloud.body === "string" ? cloud.body : "",
+      lastSaved: bodyOf(cloud),
       matching_token: openLetter ? (new_friend?.matching_token ?? null) : tokenText(cloud.matching_token),
     });
     if (openLetter && cloud.channel !== "openletter") void syncDraft(editor);
@@ -67,6 +92,13 @@ export async function setup(editor: Editor): Promise<void> {
 }
 
 const tokenText = (value: unknown): string | null => (typeof value === "string" ? value : null);
+
+/** What the member typed, kept as the device copy that the chooser offers beside the cloud draft. */
+function typedCopy(editor: Editor): LocalDraft {
+  const copy = localCopyOf(editor.state(), { updated_at: new Date(clock.now()).toISOString() });
+  void writeLocalDraft(editor.props.postID, copy);
+  return copy;
+}
 
 /** A device copy or a cloud draft into the editor, then the focus unless the recipient takes no letters. */
 export function applyDraftToState(editor: Editor, draft: DraftRecord): void {

@@ -10,12 +10,13 @@ import {
 } from "@core/requests/drafts";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
-import { toast } from "@presentation/helpers";
+import { errorToast, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { closeLoading, showLoading } from "./busy";
 import { consentHolds } from "./consent";
 import { closeEditor, type Editor, isNewFriend, myIdOf, targetOf, tokenOf } from "./editor";
 import { type EditorState, localCopyOf } from "./editorState";
+import { keepOnDevice } from "./typing";
 
 const SAVED_CARD_MS = 800;
 export const TOAST_AFTER_CLOSE_MS = 200;
@@ -39,7 +40,19 @@ export async function syncDraft(editor: Editor, { close = false, initial = false
   else editor.update({ type: "saveStarted" });
   void analytics.logEvent("draft_save");
   editor.flushBody();
-  if (!isNewFriend(editor) && !(await consentHolds(editor))) return;
+  if (!isNewFriend(editor)) {
+    const consent = await consentHolds(editor);
+    if (consent === "stopped") return;
+    if (consent !== "holds") {
+      // The session refresh renews the token; this save ends as a failed check, and the member saves again.
+      editor.dispatch({ type: "ME_ERROR", error: consent.expired });
+      editor.dismissKeyboard();
+      errorToast(`${i18n.t("INTERNAL_ERROR")} (Error: 400)`);
+      closeLoading(editor);
+      editor.update({ type: "saveStopped" });
+      return;
+    }
+  }
 
   const state = editor.state();
   const token = tokenOf(editor);
@@ -69,12 +82,17 @@ export async function syncDraft(editor: Editor, { close = false, initial = false
       editor.dispatch,
     );
     const fields = answerFields(answer);
-    void writeLocalDraft(postID, localCopyOf({ ...editor.state(), ...fields }, { attachments: names }));
+    // The device copy keeps both photo lists as they are: nothing picked waits, the stored names are the server's.
+    void writeLocalDraft(
+      postID,
+      localCopyOf({ ...editor.state(), ...fields, attachments: [], onCloud: names }),
+    );
     afterSave(editor, { close, initial }, fields, names, state.body);
   } catch {
     // The silent first save of a new pen pal's draft reports nothing, also when it fails.
     editor.update({ type: "saveFailed", initial });
     closeLoading(editor);
+    keepOnDevice(editor);
   }
 }
 
@@ -96,6 +114,7 @@ function afterSave(
     return;
   }
   if (close) {
+    editor.update({ type: "saved", answer: fields, onCloud, body });
     closeLoading(editor);
     closeEditor(editor);
     clock.setTimeout(() => toast(i18n.t("AUTOMATCH_DRAFT_SAVED")), TOAST_AFTER_CLOSE_MS);

@@ -50,6 +50,7 @@ function editor(
     friend?: Recipient;
     store?: Partial<EditorStoreValues>;
     props?: Partial<EditorProps>;
+    renewedToken?: Editor["renewedToken"];
   } = {},
 ): TestEditor {
   let state: EditorState = {
@@ -103,6 +104,7 @@ function editor(
     blurInput: record("blurInput"),
     dismissKeyboard: () => {},
     mounted: () => true,
+    renewedToken: options.renewedToken ?? (async () => null),
     pinnedOffset: { current: 0 },
   };
 }

@@ -1,21 +1,22 @@
 // The send itself: a first letter through the background send, a reply posted here.
 
-import { ActionTypes as T } from "@core/actionTypes";
+import { type ErrorRecord, ActionTypes as T } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import { clearSentDraft, noteValue, removeStoredFiles, uploadPhotos } from "@core/requests/drafts";
 import { matchingQuota } from "@core/requests/recipients";
-import { postReply } from "@core/requests/replies";
+import { findSentReply, postReply } from "@core/requests/replies";
 import { longDateText } from "@core/selectors/dateText";
 import { clock } from "@platform/clock";
 import { alert, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { afterSent } from "./afterSent";
 import { closeLoading, showLoading } from "./busy";
-import { consentHolds } from "./consent";
+import { consentHolds, sessionFailureOf } from "./consent";
 import { type Editor, myIdOf, newFriendIdOf, tokenOf } from "./editor";
 import { openPhotos } from "./editorTools";
 import { markReviewPrompt } from "./reviewPrompt";
 import { syncDraft } from "./saving";
+import { keepOnDevice } from "./typing";
 
 const SETTLE_MS = 500;
 const RETRY_DELAY_MS = 1000;
@@ -25,14 +26,14 @@ const t = i18n.t;
 const wait = (ms: number) => new Promise<void>((resolve) => clock.setTimeout(resolve, ms));
 const codeOf = (error: unknown): unknown => (isRecord(error) ? error.error : undefined);
 
-/** The send, also run again by a retry: a first letter or a reply. */
-export async function send(editor: Editor): Promise<void> {
+/** The send, also run again by a retry: a first letter or a reply. `renewed`: after the session was renewed. */
+export async function send(editor: Editor, { renewed = false }: { renewed?: boolean } = {}): Promise<void> {
   if (!editor.state().loading) showLoading(editor, editor.state().attachments.length > 0);
   editor.flushBody();
   await wait(SETTLE_MS);
   const stamp = editor.state().stamp || "free";
   if (editor.props.new_friend !== undefined) await sendFirstLetter(editor, stamp);
-  else await sendReply(editor, stamp);
+  else await sendReply(editor, stamp, renewed);
 }
 
 /** A first letter: the daily quota, then the background send that calls `afterSent`. */
@@ -74,10 +75,15 @@ async function sendFirstLetter(editor: Editor, stamp: string): Promise<void> {
 }
 
 /** A reply: consent, the draft's files, the letter, then the sent letter filed and the draft cleared. */
-async function sendReply(editor: Editor, stamp: string): Promise<void> {
+async function sendReply(editor: Editor, stamp: string, renewed: boolean): Promise<void> {
   const token = tokenOf(editor);
   const { postID } = editor.props;
-  if (!(await consentHolds(editor))) return;
+  const consent = await consentHolds(editor);
+  if (consent === "stopped") return;
+  if (consent !== "holds") {
+    await sendWithRenewedSession(editor, consent.expired, renewed);
+    return;
+  }
   const friend = editor.store().friend;
   const host = friend.user_id !== undefined && friend.user_id === friend.joined;
   const { body, attachments, trash, audioTrash, onCloud, audio } = editor.state();
@@ -94,20 +100,27 @@ async function sendReply(editor: Editor, stamp: string): Promise<void> {
   } catch {
     editor.dispatch({ type: T.ME_ERROR, error: { error: "UPLOAD_ERROR" } });
     closeLoading(editor);
+    keepOnDevice(editor);
     return;
   }
-  const me = editor.store().me;
+  const me = { ...editor.store().me, id: myIdOf(editor) };
+  const since = clock.now();
   try {
-    await postReply(
-      token,
-      { ...me, id: myIdOf(editor) },
-      postID,
-      { body, stamp, photos, audio: audioId, host },
-      editor.dispatch,
-    );
+    await postReply(token, me, postID, { body, stamp, photos, audio: audioId, host }, editor.dispatch);
   } catch (error) {
-    replyFailed(editor, error);
-    return;
+    const expired = sessionFailureOf(error);
+    if (expired) {
+      await sendWithRenewedSession(editor, expired, renewed);
+      return;
+    }
+    // Without an answer, or with a server error, the letter may have gone all the same.
+    const unclear = codeOf(error) === undefined || codeOf(error) === "SERVER_TIMEOUT";
+    if (
+      !(unclear && (await findSentReply(token, me, postID, body, since, editor.dispatch).catch(() => null)))
+    ) {
+      replyFailed(editor, error);
+      return;
+    }
   }
   const { channel, remove_openletter, uuid } = editor.state();
   await clearSentDraft(token, postID, {
@@ -118,6 +131,21 @@ async function sendReply(editor: Editor, stamp: string): Promise<void> {
   });
   await markReviewPrompt(editor);
   afterSent(editor, true);
+}
+
+/**
+ * A send refused for the session: the session refresh renews the token and the send goes again with it, once.
+ * Signed out instead, or refused again, it ends as a failed reply.
+ */
+async function sendWithRenewedSession(editor: Editor, expired: ErrorRecord, renewed: boolean): Promise<void> {
+  const stale = tokenOf(editor);
+  editor.dispatch({ type: T.ME_ERROR, error: expired });
+  if (!renewed && (await editor.renewedToken(stale)) !== null && editor.mounted()) {
+    await send(editor, { renewed: true });
+    return;
+  }
+  closeLoading(editor);
+  keepOnDevice(editor);
 }
 
 /** A failed reply: the quota alert, another try while tries remain, or the error for the central handling. */
@@ -145,4 +173,5 @@ function replyFailed(editor: Editor, error: unknown): void {
     });
   }
   closeLoading(editor);
+  keepOnDevice(editor);
 }

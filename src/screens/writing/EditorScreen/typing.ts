@@ -1,4 +1,5 @@
-// Typing: the text into the state, and from there now and then into the device copy.
+// Typing: the text into the state, and from there into the device copy: now and then while typing, and at once
+// when the page goes, the editor closes or a save or send fails.
 
 import { writeLocalDraft } from "@core/localDraft";
 import { clock } from "@platform/clock";
@@ -12,10 +13,16 @@ export function bodyChanged(editor: Editor, text: string): boolean {
   return true;
 }
 
-/** Writes the device copy while there are edits the cloud does not have. */
-export function autoSave(editor: Editor): void {
-  if (!editor.mounted() || editor.state().draftStatus !== "changed") return;
+/** Writes the device copy while the draft holds edits the cloud does not have; the chooser changes neither. */
+export function keepOnDevice(editor: Editor): void {
+  const state = editor.state();
+  if (state.conflict || (state.draftStatus !== "changed" && state.draftStatus !== "failed")) return;
   const updated_at = new Date(clock.now()).toISOString();
-  void writeLocalDraft(editor.props.postID, localCopyOf(editor.state(), { updated_at }));
+  void writeLocalDraft(editor.props.postID, localCopyOf(state, { updated_at }));
   editor.update({ type: "localCopyWritten", updated_at });
+}
+
+/** The throttled write while typing; nothing once the screen has gone. */
+export function autoSave(editor: Editor): void {
+  if (editor.mounted()) keepOnDevice(editor);
 }

@@ -1,7 +1,9 @@
 import { beginWriting, finishWriting } from "@core/actions/draftsActions";
 import { useAppDispatch } from "@core/hooks";
+import { renewedToken } from "@core/requests/renewedToken";
 import { getIsRTL, reFriendLimit, reLangs, reProfileMe, totalFriends } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
+import { appState } from "@platform/appState";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import { useHardwareBack } from "@ui/hooks";
@@ -15,12 +17,13 @@ import {
   type EditorState,
   editorReducer,
   initialEditorState,
+  isEdit,
   needsRedraw,
 } from "./editorState";
 import { setup } from "./opening";
 import { askForReview } from "./reviewPrompt";
 import { throttle } from "./throttle";
-import { autoSave, bodyChanged } from "./typing";
+import { autoSave, bodyChanged, keepOnDevice } from "./typing";
 
 const BODY_THROTTLE_MS = 1000;
 const AUTOSAVE_THROTTLE_MS = 20_000;
@@ -43,6 +46,8 @@ interface Parts {
   editor: Editor;
   /** The input's changes, at most once a second into the state. */
   onChangeText: (text: string) => void;
+  /** What was typed into the state and the device copy now. */
+  keep(): void;
   stop(): void;
 }
 
@@ -82,6 +87,7 @@ export function useEditor(props: EditorProps, friend: Recipient) {
         const draw = needsRedraw(state, next);
         state = next;
         if (draw) redraw();
+        if (isEdit(action)) autoSaveLater();
       },
       store: values,
       dispatch,
@@ -92,15 +98,18 @@ export function useEditor(props: EditorProps, friend: Recipient) {
       blurInput: () => input.current?.blur(),
       dismissKeyboard: () => Keyboard.dismiss(),
       mounted: () => mounted,
+      renewedToken: (stale) => renewedToken(store, stale),
       pinnedOffset: { current: 0 },
     };
     const autoSaveLater = throttle(() => autoSave(editor), AUTOSAVE_THROTTLE_MS);
-    const typing = throttle((text: string) => {
-      if (bodyChanged(editor, text)) autoSaveLater();
-    }, BODY_THROTTLE_MS);
+    const typing = throttle((text: string) => bodyChanged(editor, text), BODY_THROTTLE_MS);
     parts.current = {
       editor,
       onChangeText: typing,
+      keep() {
+        typing.flush();
+        keepOnDevice(editor);
+      },
       stop() {
         typing.cancel();
         autoSaveLater.cancel();
@@ -118,8 +127,14 @@ export function useEditor(props: EditorProps, friend: Recipient) {
     const gone = navigation.registerComponentDidDisappearListener(({ componentId }) => {
       if (componentId === props.componentId) void askForReview(editor);
     });
+    // A page that is hidden may be closed or reloaded without another word.
+    const hidden = appState.onChange((status) => {
+      if (status === "background") parts.current?.keep();
+    });
     return () => {
       gone.remove();
+      hidden();
+      parts.current?.keep();
       parts.current?.stop();
       Keyboard.dismiss();
       dispatch(finishWriting());
