@@ -431,3 +431,115 @@ describe("EditorScreen deleting", () => {
     expect(toasts()).not.toContain("Draft Removed");
   });
 });
+
+describe("EditorScreen keeping what was typed", () => {
+  const setHidden = (hidden: boolean) =>
+    act(() => {
+      Object.defineProperty(document, "visibilityState", {
+        value: hidden ? "hidden" : "visible",
+        configurable: true,
+      });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+  afterEach(() => {
+    setHidden(false);
+    vi.useRealTimers();
+  });
+
+  it("text typed while the cloud draft loads is never replaced: the chooser offers it beside the cloud draft", async () => {
+    await cloudDraft(AMELIE, { body: "Dear Kenji" });
+    server.faults.set("POST /api/web/drafts/get", { delayMs: 300, times: 1 });
+    // Equal bodies would take the cloud draft without a question.
+    await open({ local: { body: "Dear Kenji" } });
+    type("Dear Kenji, typed while it loaded");
+    await screen.findByTestId(EditorIds.conflict);
+    expect(screen.getByTestId(EditorIds.conflictBody("local")).textContent).toBe(
+      "Dear Kenji, typed while it loaded",
+    );
+    expect(screen.getByTestId(EditorIds.conflictBody("cloud")).textContent).toBe("Dear Kenji");
+    expect((await stored(AMELIE_KENJI))?.body).toBe("Dear Kenji, typed while it loaded");
+  });
+
+  it("a device copy keeps picked and stored photos as they are, also with no text", async () => {
+    const picked = { path: "/vorlen-files/picked/pick.jpg", size: 40, width: 4, height: 3 };
+    const more = { path: "/vorlen-files/picked/more.jpg", size: 50, width: 4, height: 3 };
+    vi.spyOn(navigation, "showModal");
+    const { unmount } = await open({ local: { body: "", attachments: [picked], onCloud: ["a.jpg"] } });
+    expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("2");
+    press(EditorIds.camera);
+    const panel = vi.mocked(navigation.showModal).mock.calls.at(-1)?.[0] as ComponentLayout;
+    const props = panel.component.passProps as {
+      attachments: unknown[];
+      onCloud: string[];
+      onUnmount: (lists: unknown) => void;
+    };
+    expect({ attachments: props.attachments, onCloud: props.onCloud }).toEqual({
+      attachments: [picked],
+      onCloud: ["a.jpg"],
+    });
+    act(() => props.onUnmount({ attachments: [picked, more], onCloud: ["a.jpg"], trash: [] }));
+    await waitFor(async () => expect((await stored(AMELIE_KENJI))?.attachments).toEqual([picked, more]));
+    expect((await stored(AMELIE_KENJI))?.onCloud).toEqual(["a.jpg"]);
+    unmount();
+
+    await open();
+    expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("3");
+  });
+
+  it("writes the device copy at the first change, then at most every 20 s, and at once when the page hides or the editor closes", async () => {
+    const { unmount } = await open();
+    await waitFor(() => expect(requestsTo("/web/drafts/get")).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    const storedBody = async () => (await stored(AMELIE_KENJI))?.body;
+
+    type("D");
+    expect(await storedBody()).toBe("D");
+    advance(1000);
+    type("De");
+    advance(18_000);
+    expect(await storedBody()).toBe("D");
+    advance(1000);
+    expect(await storedBody()).toBe("De");
+
+    type("Dea");
+    setHidden(true);
+    expect(await storedBody()).toBe("Dea");
+    setHidden(false);
+    // Still held by the typing throttle when the editor goes.
+    type("Dear");
+    unmount();
+    expect(await storedBody()).toBe("Dear");
+  });
+
+  it("a failed cloud save writes the device copy", async () => {
+    await open();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], shouldAdvanceTime: true });
+    type("First words");
+    type("First words, then more");
+    expect((await stored(AMELIE_KENJI))?.body).toBe("First words");
+    server.faults.set("POST /api/web/drafts/save", { status: 500, times: 1 });
+    press(EditorIds.menu);
+    press(EditorIds.menuSave);
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    await waitFor(async () => expect((await stored(AMELIE_KENJI))?.body).toBe("First words, then more"));
+    expect((await stored(AMELIE_KENJI))?.draftStatus).toBe("failed");
+  });
+
+  it("a cloud draft that cannot be loaded with no device copy says so, and Try Again loads it", async () => {
+    await cloudDraft(AMELIE, { body: "From the cloud" });
+    server.faults.set("POST /api/web/drafts/get", { status: 503, times: 1 });
+    renderScreen(EditorScreen, {
+      componentId: "editor",
+      state: { me: ME, contacts: { [AMELIE_KENJI]: KENJI_FRIENDSHIP, friendIds: [AMELIE_KENJI] } },
+      props: { postID: AMELIE_KENJI },
+    });
+    await screen.findByTestId(EditorIds.loadFailed);
+    expect(screen.getByTestId(EditorIds.loadFailed).textContent).toContain(SERVER_TIMEOUT_TEXT);
+    expect(screen.getByTestId(EditorIds.close)).toBeTruthy();
+    press(EditorIds.retry);
+    await waitFor(() => expect(inputText()).toBe("From the cloud"));
+    expect(requestsTo("/web/drafts/get")).toHaveLength(2);
+  });
+});

@@ -4,10 +4,12 @@ import {
   audioChange,
   chooseDraft,
   type EditorState,
+  editorReducer,
   initialEditorState,
   insertParagraph,
   needsRedraw,
   photosChange,
+  photosOf,
   resolveConflict,
 } from "./editorState";
 import { throttle } from "./throttle";
@@ -88,6 +90,44 @@ describe("editor state rules", () => {
     expect(resolveConflict(state)).not.toHaveProperty("uuid");
     expect(resolveConflict(state)).not.toHaveProperty("user_status");
     expect(resolveConflict(fresh({ conflict: { local: { body: "x" } } }))).toBeNull();
+  });
+
+  const picked = { path: "/vorlen-files/picked/a.jpg", size: 40, width: 4, height: 3 };
+  it.each([
+    [
+      "a device copy written while photos were picked",
+      { attachments: [picked], onCloud: ["s1.jpg"] },
+      [picked],
+      ["s1.jpg"],
+    ],
+    [
+      "an older copy written after a save",
+      { attachments: ["s1.jpg", "s2.jpg"], onCloud: ["s1.jpg", "s2.jpg"] },
+      [],
+      ["s1.jpg", "s2.jpg"],
+    ],
+    ["a cloud draft", { attachments: "s1.jpg,s2.jpg" }, [], ["s1.jpg", "s2.jpg"]],
+    ["a copy migrated from the earlier store", { attachments: [] }, [], []],
+  ])("reads the photos of %s", (_name, draft, pickedPhotos, stored) => {
+    expect(photosOf(draft)).toEqual({ picked: pickedPhotos, stored });
+  });
+
+  it("a cloud draft leaves the photos picked on this device; a device copy brings its own", () => {
+    const state = fresh({ attachments: [picked] });
+    expect(applyDraft(state, { body: "Cloud", attachments: "s1.jpg" }, "free")).toMatchObject({
+      attachments: [picked],
+      onCloud: ["s1.jpg"],
+    });
+    expect(applyDraft(fresh(), { body: "", attachments: [picked] }, "free").attachments).toEqual([picked]);
+  });
+
+  it("a cloud draft that settles after the member's edits leaves the draft changed", () => {
+    const facts = { statusBarHeight: 20, uuid: "u", platform: "android" };
+    const settle = { type: "cloudSettled", facts, lastSaved: "", matching_token: false } as const;
+    const typed = editorReducer(fresh(), { type: "bodyChanged", text: "Typed" });
+    expect(editorReducer(typed, settle)).toMatchObject({ draftStatus: "changed", edited: true });
+    const migrated = fresh({ draftStatus: "changed" });
+    expect(editorReducer(migrated, settle).draftStatus).toBeNull();
   });
 
   it("appends a paragraph after a blank line, or alone into an empty body", () => {

@@ -10,7 +10,8 @@ import { matchingToken } from "@dev-server/routes/explore.ts";
 import { analytics } from "@platform/analytics/double";
 import { crashLog } from "@platform/crashLog/double";
 import { files } from "@platform/files/double";
-import { createHttp, http } from "@platform/http/double";
+import { createHttp, FAILED, http, httpResponse } from "@platform/http/double";
+import type { HttpRequest, HttpResponse } from "@platform/http/types";
 import { keyValueStore } from "@platform/keyValueStore/double";
 import { languageId } from "@platform/languageId/double";
 import { localNotifications } from "@platform/localNotifications/double";
@@ -131,20 +132,33 @@ const spinnerShown = () => overlays().some((component) => component.name === "vo
 const direct = createHttp();
 let inFlight = 0;
 let sentAt: Array<{ path: string; at: number }> = [];
+/** How requests are answered; a test may lose the answer of a request the server handled. */
+let answer: (request: HttpRequest) => Promise<HttpResponse> = (request) => direct.request(request);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   inFlight = 0;
   sentAt = [];
+  answer = (request) => direct.request(request);
   http.respondWith(async (request) => {
     inFlight += 1;
     sentAt.push({ path: new URL(request.url).pathname, at: Date.now() });
     try {
-      return await direct.request(request);
+      return await answer(request);
     } finally {
       inFlight -= 1;
     }
   });
 });
+
+const REPLY = `/api/friend/${AMELIE_KENJI}/reply`;
+const tried = (path: string) => sentAt.filter((request) => request.path === path);
+/** The reply reaches the server, then its answer is lost as `lose` says. */
+function loseReplyAnswer(lose: () => HttpResponse) {
+  answer = async (request) => {
+    const response = await direct.request(request);
+    return new URL(request.url).pathname === REPLY ? lose() : response;
+  };
+}
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -442,7 +456,7 @@ describe("a reply", () => {
   it("three 503 answers make three tries at least 1.5 s apart, then Unable to connect; the draft stays", async () => {
     await keyValueStore.setItem(`@DraftStore:${AMELIE_KENJI}`, "{}");
     server.faults.set(`POST /api/friend/${AMELIE_KENJI}/reply`, { status: 503 });
-    const fake = editor();
+    const fake = editor({ state: { draftStatus: "changed" } });
     await settled(send(fake).then(() => until(() => toasts().includes("Unable to connect"))));
 
     const tries = sentAt.filter(({ path }) => path.endsWith("/reply")).map(({ at }) => at);
@@ -450,8 +464,72 @@ describe("a reply", () => {
     const gaps = tries.slice(1).map((at, index) => at - (tries[index] ?? 0));
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1500);
     expect(overlays().filter((component) => component.name === "vorlen.SimpleLoading")).toHaveLength(1);
-    expect(keyValueStore.data.has(`@DraftStore:${AMELIE_KENJI}`)).toBe(true);
+    // Each failure first looked for the letter among the newest; the text is kept on the device.
+    expect(tried(`/api/friend/${AMELIE_KENJI}/all`)).toHaveLength(3);
+    expect(JSON.parse(keyValueStore.data.get(`@DraftStore:${AMELIE_KENJI}`) ?? "{}").body).toBe(LONG_BODY);
     expect(closed()).toBe(false);
+  });
+
+  it.each([
+    ["the connection drops", () => Promise.reject(new Error(FAILED))],
+    ["a 503 comes instead", () => httpResponse(503)],
+  ])(
+    "stored by the server although %s: found among the newest letters, reported sent, sent once",
+    async (_name, lose) => {
+      loseReplyAnswer(lose as () => HttpResponse);
+      const fake = editor();
+      await settled(send(fake).then(() => until(closed)));
+      expect(tried(REPLY)).toHaveLength(1);
+      expect(server.state.letters.filter((letter) => letter.body === LONG_BODY)).toHaveLength(1);
+      expect(fake.actions.find((action) => action.type === "LETTER_REPLY_SUCCESS")).toMatchObject({
+        postID: AMELIE_KENJI,
+        comment: { body: LONG_BODY, name: "Amelie" },
+      });
+      expect(fake.actions.map((action) => action.type)).not.toContain("ME_ERROR");
+      expect(toasts()).toContain("Letter Sent");
+      expect(keyValueStore.data.has(`@DraftStore:${AMELIE_KENJI}`)).toBe(false);
+    },
+  );
+
+  it("an earlier letter with the same text is not taken for the lost one", async () => {
+    const earlier = server.state.letters.find(
+      (letter) => letter.post === AMELIE_KENJI && letter.user === AMELIE.id,
+    );
+    if (earlier) earlier.body = LONG_BODY;
+    answer = async (request) =>
+      new URL(request.url).pathname === REPLY ? Promise.reject(new Error(FAILED)) : direct.request(request);
+    const fake = editor();
+    await settled(send(fake));
+    expect(fake.actions.at(-1)).toEqual({ type: "ME_ERROR", error: { error: "INTERNAL_ERROR" } });
+    expect(closed()).toBe(false);
+  });
+
+  it.each([
+    ["the reply", "POST", REPLY],
+    ["the consent check", "GET", `/api/friend/${AMELIE_KENJI}/status`],
+  ])(
+    "%s refused for an expired session goes again once the session is renewed",
+    async (_name, method, path) => {
+      server.faults.set(`${method} ${path}`, { status: 401, body: { error: "token_expired" }, times: 1 });
+      const renewedToken = vi.fn(async () => "dev-token-amelie-renewed");
+      const fake = editor({ renewedToken });
+      await settled(send(fake).then(() => until(closed)));
+      expect(fake.actions.filter((action) => action.type === "ME_ERROR")).toEqual([
+        { type: "ME_ERROR", error: { error: "token_expired" } },
+      ]);
+      expect(renewedToken).toHaveBeenCalledExactlyOnceWith(AMELIE.token);
+      expect(tried(REPLY).length).toBe(path === REPLY ? 2 : 1);
+      expect(toasts()).toContain("Letter Sent");
+    },
+  );
+
+  it("refused for the session, then signed out: nothing goes again and the text stays on the device", async () => {
+    server.faults.set(`POST ${REPLY}`, { status: 401, body: { error: "token_expired" } });
+    const fake = editor({ state: { draftStatus: "changed" } });
+    await settled(send(fake));
+    expect(tried(REPLY)).toHaveLength(1);
+    expect(fake.state().loading).toBe(false);
+    expect(JSON.parse(keyValueStore.data.get(`@DraftStore:${AMELIE_KENJI}`) ?? "{}").body).toBe(LONG_BODY);
   });
 
   it.each([
