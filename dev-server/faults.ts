@@ -12,7 +12,7 @@ export interface Fault {
   times?: number;
   /** The request is handled first and its answer lost: the fault's answer (or none) takes its place. */
   afterHandling?: boolean;
-  /** The connection closes without an answer. */
+  /** The connection breaks off before the answer is complete. */
   drop?: boolean;
 }
 

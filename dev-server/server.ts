@@ -191,6 +191,10 @@ const sendJson = (res: ServerResponse, status: number, value: unknown) =>
 
 function sendFault(res: ServerResponse, fault: Fault) {
   if (fault.drop) {
+    // The answer begins and breaks off: a browser does not send the request again on its own, as it may do
+    // when a connection closes before any answer.
+    res.writeHead(fault.status ?? 200, { ...CORS_HEADERS, "content-length": "64" });
+    res.flushHeaders();
     res.socket?.destroy();
     return;
   }

@@ -9,6 +9,7 @@ export const EditorIds = {
   input: "editor.input",
   pin: "editor.pin",
   mic: "editor.mic",
+  micNote: "editor.micNote",
   camera: "editor.camera",
   cameraBadge: "editor.cameraBadge",
   send: "editor.send",

@@ -41,7 +41,9 @@ export const EditorHeader = memo(function EditorHeader(props: EditorHeaderProps)
           </PressableOpacity>
           <PressableOpacity style={styles.button} onPress={props.onAudio} testID={EditorIds.mic}>
             <Icon name="mic" size={22} color={props.allowaudio ? white : DIMMED} />
-            {props.hasAudio ? <View style={[styles.dot, { backgroundColor: colors.calm }]} /> : null}
+            {props.hasAudio ? (
+              <View style={[styles.dot, { backgroundColor: colors.calm }]} testID={EditorIds.micNote} />
+            ) : null}
           </PressableOpacity>
           <PressableOpacity style={styles.button} onPress={props.onPhotos} testID={EditorIds.camera}>
             <Icon name="camera" size={22} color={props.allowphotos ? white : DIMMED} />
