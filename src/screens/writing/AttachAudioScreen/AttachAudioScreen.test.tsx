@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import { LettersApi } from "@api/LettersApi";
 import { audio } from "@platform/audio/double";
 import { device } from "@platform/device";
 import { files } from "@platform/files";
@@ -240,14 +239,16 @@ describe("AttachAudioScreen playback", () => {
 
 describe("AttachAudioScreen deleting", () => {
   it("deletes an uploaded note without asking the server and hands the stored name back", async () => {
-    const remove = vi.spyOn(LettersApi, "removeFile");
-    vi.stubGlobal("fetch", async () => new Response("aac", { status: 200 }));
+    const fetched = vi.fn(async (_address: string) => new Response("aac", { status: 200 }));
+    vi.stubGlobal("fetch", fetched);
     const { onUnmount } = await open({ audio: UPLOADED });
     press(AttachAudioIds.trash);
     expect(time()).toBe("00:00");
     expect(disabled(AttachAudioIds.trash)).toBe(true);
     pressBack();
-    expect(remove).not.toHaveBeenCalled();
+    expect(fetched.mock.calls.map(([address]) => String(address))).not.toContainEqual(
+      expect.stringContaining("/web/drafts/attachments"),
+    );
     expect(onUnmount).toHaveBeenCalledWith({ file_path: null, oldFile: "note-99.aac" });
   });
 });

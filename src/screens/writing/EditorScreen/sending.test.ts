@@ -1,8 +1,8 @@
 // The send of the letter editor over an editor on the real reducer, against the development server over HTTP,
 // with the editor's waits on fake timers.
 
-import { LettersApi } from "@api/LettersApi";
 import type { Action } from "@core/actionTypes";
+import { draftTarget, noteValue, saveCloudDraft, uploadPhotos } from "@core/requests/drafts";
 import type { ProfileMe } from "@core/selectors";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
@@ -21,6 +21,7 @@ import { remoteConfig } from "@platform/remoteConfig/double";
 import { review } from "@platform/review/double";
 import { toast } from "@platform/toast/double";
 import type { AlertButton } from "@presentation/navigation/overlayProps";
+import { LOCAL_PATH } from "@settings";
 import { withTestServer } from "@test/testServer";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { afterSent } from "./afterSent";
@@ -365,32 +366,26 @@ describe("a reply", () => {
     await files.mkdir("/photos");
     await files.writeFile("/photos/river.jpg", new Blob(["jpeg bytes"]));
     await files.writeFile("/photos/old.jpg", new Blob(["old"]));
-    await files.writeFile("/photos/old.aac", new Blob(["aac"]));
+    await files.mkdir(`${LOCAL_PATH}/audio`);
+    await files.writeFile(`${LOCAL_PATH}/audio/old.aac`, new Blob(["aac"]));
     // A stored photo and note of the cloud draft that the member has taken off again.
-    const { s3: old = "" } = await LettersApi.uploadFile({
-      token: AMELIE.token,
-      id: AMELIE_KENJI,
-      file: "/photos/old.jpg",
-    });
-    const note = await LettersApi.uploadFile({
-      token: AMELIE.token,
-      id: AMELIE_KENJI,
-      file: "/photos/old.aac",
-      type: "audio",
+    const photo = { path: "/photos/old.jpg", size: 3, width: 1, height: 1 };
+    const [old = ""] = await uploadPhotos(AMELIE.token, AMELIE_KENJI, [photo], []);
+    const noteId = await noteValue(AMELIE.token, AMELIE_KENJI, {
+      file_path: "audio/old.aac",
       duration: 3,
+      uploaded: false,
     });
-    await LettersApi.saveDraft({
-      token: AMELIE.token,
-      post: AMELIE_KENJI,
-      user_id: null,
-      body: "Dear Kenji",
-      stamp: "free",
-      device_id: "device-1",
-      channel: "android",
-      attachments: old,
-      audio: note.id,
-    });
-    const notePath = String((note as { file_path?: string }).file_path);
+    const content = { channel: "android", stamp: "free", body: "Dear Kenji", device_id: "device-1" };
+    await saveCloudDraft(
+      AMELIE.token,
+      AMELIE.id,
+      draftTarget(AMELIE_KENJI),
+      { ...content, attachments: [old], audio: noteId, matching_token: false, remove_openletter: false },
+      undefined,
+      () => {},
+    );
+    const notePath = String(server.state.storedFiles.find((file) => file.id === noteId)?.name);
     server.requests.length = 0;
     server.faults.set(`POST /api/friend/${AMELIE_KENJI}/reply`, { status: 503, times: 1 });
     const fake = editor({
