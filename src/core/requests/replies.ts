@@ -63,7 +63,8 @@ export async function postReply(
 const CLOCK_SLACK_MS = 2 * 60_000;
 
 /** A server time text ("YYYY-MM-DD HH:mm:ss", UTC) in ms; NaN for anything else. */
-const serverMs = (text: unknown) => (typeof text === "string" ? Date.parse(`${text.replace(" ", "T")}Z`) : Number.NaN);
+const serverMs = (text: unknown) =>
+  typeof text === "string" ? Date.parse(`${text.replace(" ", "T")}Z`) : Number.NaN;
 
 /**
  * After a reply whose answer was lost: the letter among the friendship's newest ones, when the server stored it

@@ -20,6 +20,10 @@ interface Member {
   paragraph?: boolean;
 }
 
+/** A paragraph's label as the server takes it: an id, or false or null for none; undefined when never set. */
+const labelOf = (tag: unknown): ParagraphPayload["tag"] =>
+  typeof tag === "string" || tag === false || tag === null ? tag : undefined;
+
 /** After the store has taken the answer: the opener reads the updated store. */
 const nextTurn = (run: () => void) => setTimeout(run, 0);
 
@@ -33,7 +37,7 @@ export function useParagraphEdit(componentId: string, me: Member, params: EditPa
   const store = useStore<RootState>();
   const [loading, setLoadingState] = useState(true);
   const loadingRef = useRef(true);
-  const [tag, setTag] = useState<unknown>(item ? item.tag : params.currentTag);
+  const [tag, setTag] = useState(() => labelOf(item ? item.tag : params.currentTag));
   const body = useRef<string | undefined>(item?.body);
   const mounted = useRef(true);
 
@@ -72,7 +76,7 @@ export function useParagraphEdit(componentId: string, me: Member, params: EditPa
     Keyboard.dismiss();
     const payload: ParagraphPayload = { channel: device.platform };
     if (item?.key !== undefined) payload.key = String(item.key);
-    if (tag !== undefined) payload.tag = tag as ParagraphPayload["tag"];
+    if (tag !== undefined) payload.tag = tag;
     if (body.current !== undefined) payload.body = body.current;
     try {
       await storeParagraph(me.token ?? "", payload, dispatch);
