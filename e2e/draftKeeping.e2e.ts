@@ -253,8 +253,10 @@ describe("the letter editor keeps what was written", () => {
     await page.getByTestId(EditorIds.send).click();
     await text(page, en.CONFIRM_TO_SEND).click();
     await toastText(page, en.LETTER_SENT).waitFor();
-    const [note] = seen("POST", "/api/attachments/upload");
-    expect((note?.body as { parts: { name: string }[] }).parts[0]?.name).toBe("audio");
+    const parts = seen("POST", "/api/attachments/upload").map(
+      (upload) => upload.body as { parts: { name: string }[] },
+    );
+    expect(parts.map((body) => body.parts[0]?.name)).toEqual(["audio"]);
     expect(await page.getByText(en.AUDIO_NOT_KEPT, { exact: true }).count()).toBe(0);
   });
 
