@@ -15,7 +15,7 @@ import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
-import { drawnPicture, openReply, pickPhoto } from "./letterSteps.ts";
+import { drawnPicture, luciasBirthdaySeen, openReply, pickPhoto } from "./letterSteps.ts";
 
 const e2e = withE2E();
 
@@ -31,6 +31,7 @@ const session = (extra: Record<string, string> = {}) => ({
     { ...signedInAs(AMELIE), device: { platform: "android" } },
     { vorlen: { theme: "light" } },
   ),
+  ...luciasBirthdaySeen(),
   ...extra,
 });
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });

@@ -2,7 +2,7 @@
 // photo consent asked in the editor, the photo panel's picks uploaded as multipart parts when the letter goes,
 // a recording with Chromium's fake microphone uploaded and sent, and Kenji's letter showing and playing them.
 
-import { AMELIE_LUCIA, type FriendshipRow } from "@dev-server/fixtures/friends.ts";
+import type { FriendshipRow } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import type { DevRequest } from "@dev-server/router.ts";
@@ -13,7 +13,7 @@ import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
-import { drawnPicture, openReply, pickPhoto } from "./letterSteps.ts";
+import { drawnPicture, luciasBirthdaySeen, openReply, pickPhoto } from "./letterSteps.ts";
 
 const e2e = withE2E();
 
@@ -21,22 +21,12 @@ const UPLOAD = "/api/attachments/upload";
 const REPLY = `/api/friend/${AMELIE_KENJI}/reply`;
 const BODY = "Dear Kenji, the herons are back on the stones by the river, and here they are for you.";
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Lucia's coming birthday (the fixture puts it two days ahead), as the birthday reminders record it. */
-function luciasBirthday() {
-  const day = new Date(Date.now() + 2 * DAY_MS);
-  const two = (value: number) => String(value).padStart(2, "0");
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
-// Lucia's birthday reminder is recorded as scheduled already, so that its alert cannot open mid-journey.
 const session = () => ({
   ...storedSession(
     { ...signedInAs(AMELIE), device: { platform: "android" } },
     { vorlen: { theme: "light" } },
   ),
-  [`@ReminderStore:${AMELIE.id}`]: `${AMELIE_LUCIA}-${luciasBirthday()}`,
+  ...luciasBirthdaySeen(),
 });
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
 const posts = (path: string) => (request: DevRequest) => request.method === "POST" && request.path === path;

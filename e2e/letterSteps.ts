@@ -1,7 +1,22 @@
 // Steps the letter journeys share: reaching the editor from a friend screen, and pictures to pick.
 
+import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
 import type { Page } from "playwright-core";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Amelie's stored record of Lucia's coming birthday reminder (the fixture puts the birthday two days ahead) as
+ * scheduled already, so that its alert cannot open mid-journey.
+ */
+export function luciasBirthdaySeen(): Record<string, string> {
+  const day = new Date(Date.now() + 2 * DAY_MS);
+  const two = (value: number) => String(value).padStart(2, "0");
+  const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return { [`@ReminderStore:${AMELIE.id}`]: `${AMELIE_LUCIA}-${date}` };
+}
 
 /** From the friends tab to the friendship's screen, then its reply button. */
 export async function pressReply(page: Page, postID: number) {
