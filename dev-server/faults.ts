@@ -10,6 +10,10 @@ export interface Fault {
   delayMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** The request is handled first and its answer lost: the fault's answer (or none) takes its place. */
+  afterHandling?: boolean;
+  /** The connection breaks off before the answer is complete. */
+  drop?: boolean;
 }
 
 const KEY = /^(\*|[A-Z]+) (\/\S*)$/;

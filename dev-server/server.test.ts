@@ -213,6 +213,31 @@ describe("faults", () => {
     expect((await call("/cdn/i18n/countries/fr.json")).status).toBe(403);
   });
 
+  it("can let the request be handled and lose its answer, or drop the connection", async () => {
+    const save = (body: string) =>
+      postJson(`/api/web/drafts/save?token=${TOKEN}`, {
+        post: 101,
+        user_id: null,
+        body,
+        stamp: "free",
+        device_id: "d",
+        attachments: "",
+        channel: "android",
+        audio: null,
+        remove_openletter: false,
+      });
+    server.faults.set("POST /api/web/drafts/save", { status: 503, afterHandling: true, times: 1 });
+    expect((await save("Stored, answer lost")).status).toBe(503);
+    expect(server.state.drafts.find((draft) => draft.owner === AMELIE.id && draft.post === 101)?.body).toBe(
+      "Stored, answer lost",
+    );
+    server.faults.set("POST /api/web/drafts/save", { drop: true, times: 1 });
+    await expect(save("Never stored")).rejects.toThrow();
+    expect(server.state.drafts.find((draft) => draft.owner === AMELIE.id && draft.post === 101)?.body).toBe(
+      "Stored, answer lost",
+    );
+  });
+
   it("refuse a malformed key", () => {
     expect(() => server.faults.set("/api/ping", { status: 500 })).toThrow(/GET \/api\/ping/);
   });

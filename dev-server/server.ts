@@ -190,6 +190,14 @@ const sendJson = (res: ServerResponse, status: number, value: unknown) =>
   send(res, status, JSON.stringify(value), { "content-type": "application/json" });
 
 function sendFault(res: ServerResponse, fault: Fault) {
+  if (fault.drop) {
+    // The answer begins and breaks off: a browser does not send the request again on its own, as it may do
+    // when a connection closes before any answer.
+    res.writeHead(fault.status ?? 200, { ...CORS_HEADERS, "content-length": "64" });
+    res.flushHeaders();
+    res.socket?.destroy();
+    return;
+  }
   const { body } = fault;
   const text = body === undefined ? "" : typeof body === "string" ? body : JSON.stringify(body);
   const type = body === undefined || typeof body === "string" ? "text/plain" : "application/json";
@@ -342,7 +350,8 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     log(req);
     const fault = faults.take(req.method, req.path);
     if (fault?.delayMs) await delay(fault.delayMs);
-    if (fault?.status !== undefined) return sendFault(res, fault);
+    const answersInstead = fault !== undefined && (fault.status !== undefined || fault.drop === true);
+    if (answersInstead && !fault.afterHandling) return sendFault(res, fault);
     const origin = `http://${incoming.headers.host ?? `${host}:${port}`}`;
     let answer: unknown;
     try {
@@ -351,6 +360,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
       if (error instanceof HttpError) return sendJson(res, error.status, error.body);
       throw error;
     }
+    if (answersInstead) return sendFault(res, fault);
     if (answer === undefined) return serveStatic(req, res);
     if (answer instanceof Reply)
       return send(res, answer.status, answer.body, { "content-type": answer.contentType });

@@ -6,6 +6,7 @@ import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { AttachAudioIds, AttachPhotosIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -57,22 +58,22 @@ describe("photo panel", () => {
     async (theme) => {
       const { page, errors } = await openPanels({ theme });
       await page.evaluate(() => window.__panels?.openPhotos({}));
-      await page.getByTestId("attachPhotos.library").waitFor();
+      await page.getByTestId(AttachPhotosIds.library).waitFor();
 
       await pickPhoto(page, await drawnPicture(page, 4000, 3000, "#3a7bd5", "photo-4000x3000.png"));
-      await page.getByTestId("attachPhotos.photo.0.image.picture").waitFor();
+      await page.getByTestId(`${AttachPhotosIds.photo(0)}.image.picture`).waitFor();
       await pickPhoto(page, await drawnPicture(page, 640, 480, "#d53a5f", "photo-640x480.png"));
-      await page.getByTestId("attachPhotos.photo.1.image.picture").waitFor();
-      await page.waitForFunction(() =>
-        [0, 1].every((index) => {
-          const img = document.querySelector<HTMLImageElement>(
-            `[data-testid="attachPhotos.photo.${index}.image.picture"]`,
-          );
-          return Boolean(img?.complete && img.naturalWidth > 0);
-        }),
+      await page.getByTestId(`${AttachPhotosIds.photo(1)}.image.picture`).waitFor();
+      await page.waitForFunction(
+        (ids) =>
+          ids.every((id) => {
+            const img = document.querySelector<HTMLImageElement>(`[data-testid="${id}.image.picture"]`);
+            return Boolean(img?.complete && img.naturalWidth > 0);
+          }),
+        [AttachPhotosIds.photo(0), AttachPhotosIds.photo(1)],
       );
 
-      await page.getByTestId("attachPhotos.sheet.backdrop").click({ position: { x: 195, y: 100 } });
+      await page.getByTestId(`${AttachPhotosIds.sheet}.backdrop`).click({ position: { x: 195, y: 100 } });
       const { attachments, onCloud, trash } = await lastResult(page);
       expect({ onCloud, trash }).toEqual({ onCloud: [], trash: [] });
       expect(
@@ -87,7 +88,7 @@ describe("photo panel", () => {
         expect(file).toMatchObject({ type: "image/jpeg", size: photo.size, width: photo.width });
         expect(file?.head.startsWith("ffd8ff")).toBe(true);
       }
-      await page.getByTestId("attachPhotos.sheet").waitFor({ state: "detached" });
+      await page.getByTestId(AttachPhotosIds.sheet).waitFor({ state: "detached" });
       expect(pageErrors(errors)).toEqual([]);
     },
   );
@@ -98,20 +99,20 @@ describe("photo panel", () => {
     const file = await drawnPicture(page, 320, 240, "#88aa44", "photo-320x240.png");
     // The camera button asks the browser for its camera through the chooser's capture switch.
     const camera = page.waitForEvent("filechooser");
-    await page.getByTestId("attachPhotos.camera").click();
+    await page.getByTestId(AttachPhotosIds.camera).click();
     const chooser = await camera;
     expect(await chooser.element().getAttribute("capture")).toBe("environment");
     await chooser.setFiles({ ...file, name: "shot.png" });
-    await page.getByTestId("attachPhotos.photo.0").waitFor();
+    await page.getByTestId(AttachPhotosIds.photo(0)).waitFor();
     for (let index = 1; index < 5; index += 1) {
       await pickPhoto(page, { ...file, name: `photo-${index}.png` });
-      await page.getByTestId(`attachPhotos.photo.${index}`).waitFor();
+      await page.getByTestId(AttachPhotosIds.photo(index)).waitFor();
     }
     let chooserOpened = false;
     page.once("filechooser", () => {
       chooserOpened = true;
     });
-    await page.getByTestId("attachPhotos.library").click();
+    await page.getByTestId(AttachPhotosIds.library).click();
     await page.getByText(en.REACHED_ATTACHMENTS_LIMIT, { exact: true }).waitFor();
     await page.getByText(en.REACHED_ATTACHMENTS_LIMIT_DESC, { exact: true }).waitFor();
     expect(chooserOpened).toBe(false);
@@ -123,21 +124,21 @@ describe("audio panel", () => {
   it("records with the fake microphone, shows the running time, plays it back and hands the note back", async () => {
     const { page, errors } = await openPanels();
     await page.evaluate((post) => window.__panels?.openAudio(post), AMELIE_KENJI);
-    const time = page.getByTestId("attachAudio.time");
+    const time = page.getByTestId(AttachAudioIds.time);
     await expect.poll(() => time.textContent()).toBe("00:00");
 
-    await page.getByTestId("attachAudio.record").click();
+    await page.getByTestId(AttachAudioIds.record).click();
     await expect.poll(() => time.textContent(), { timeout: 15_000 }).toBe("00:02");
-    await page.getByTestId("attachAudio.record").click();
+    await page.getByTestId(AttachAudioIds.record).click();
     await page.getByText(en.REPLACE_AUDIO, { exact: true }).waitFor();
 
-    const play = page.getByTestId("attachAudio.play");
+    const play = page.getByTestId(AttachAudioIds.play);
     await expect.poll(() => play.getAttribute("aria-disabled"), { timeout: 15_000 }).not.toBe("true");
     await play.click();
     await expect.poll(() => play.getAttribute("aria-label")).toBe("stop");
     await expect.poll(() => play.getAttribute("aria-label"), { timeout: 15_000 }).toBe("play");
 
-    await page.getByTestId("attachAudio.finish").click();
+    await page.getByTestId(AttachAudioIds.finish).click();
     const note = await lastResult(page);
     expect(note).toMatchObject({
       postID: AMELIE_KENJI,
@@ -166,9 +167,9 @@ describe("audio panel", () => {
       ],
     });
     await page.evaluate((post) => window.__panels?.openAudio(post), AMELIE_KENJI);
-    await page.getByTestId("attachAudio.record").click();
-    await expect.poll(() => page.getByTestId("attachAudio.error").textContent()).toBe(en.ERROR);
-    await page.getByTestId("attachAudio.finish").click();
+    await page.getByTestId(AttachAudioIds.record).click();
+    await expect.poll(() => page.getByTestId(AttachAudioIds.error).textContent()).toBe(en.ERROR);
+    await page.getByTestId(AttachAudioIds.finish).click();
     expect(await lastResult(page)).toEqual({ file_path: null, oldFile: null });
     expect(pageErrors(errors)).toEqual([]);
   });

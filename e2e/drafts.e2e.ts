@@ -7,6 +7,13 @@ import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts"
 import { serverTime } from "@dev-server/fixtures/time.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { palettes } from "@presentation/theme/palettes.ts";
+import {
+  DraftsIds,
+  EditorIds,
+  EditParagraphIds,
+  LabelsIds,
+  ParagraphsIds,
+} from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -43,7 +50,7 @@ function seedDraft(fields: Partial<DraftRow>) {
 async function openDrafts(member: NamedMember, theme: "light" | "dark") {
   const opened = await e2e.openPage("/", { storage: session(member, theme) });
   await opened.page.getByTestId("tab-DRAFTS_TAB").click();
-  await opened.page.getByTestId("drafts").waitFor();
+  await opened.page.getByTestId(DraftsIds.screen).waitFor();
   return opened;
 }
 
@@ -61,25 +68,25 @@ describe("drafts tab", () => {
       seedDraft({ post: AMELIE_KENJI, attachments: "amelie-kenji-1.jpg" });
       const { page, errors } = await openDrafts(AMELIE, theme);
 
-      const row = page.getByTestId(`drafts.row.${AMELIE_KENJI}`);
-      await expect.poll(() => row.getByTestId("drafts.rowTitle").textContent()).toBe(`RE: ${KENJI.name}`);
-      expect(await row.getByTestId("drafts.photoChip").textContent()).toBe(" x 1");
-      expect(await backgroundOf(page, "drafts")).toBe(rgb(palettes[theme].stable));
+      const row = page.getByTestId(DraftsIds.row(AMELIE_KENJI));
+      await expect.poll(() => row.getByTestId(DraftsIds.rowTitle).textContent()).toBe(`RE: ${KENJI.name}`);
+      expect(await row.getByTestId(DraftsIds.photoChip).textContent()).toBe(" x 1");
+      expect(await backgroundOf(page, DraftsIds.screen)).toBe(rgb(palettes[theme].stable));
 
-      await page.getByTestId("drafts.tab.MATCHES").click();
+      await page.getByTestId(DraftsIds.tab("MATCHES")).click();
       const matches = await e2e.server.waitForRequest(sent("POST", "/api/web/drafts/matches"));
       expect(matches.body).toEqual({ app_ver: 8, page: 1 });
       expect(matches.headers.authorization).toBe(`Bearer ${AMELIE.token}`);
       await page.getByText("No Drafts in Matches", { exact: true }).waitFor();
 
-      await page.getByTestId("drafts.tab.PENPALS").click();
-      await page.getByTestId("drafts.tab.MATCHES").click();
+      await page.getByTestId(DraftsIds.tab("PENPALS")).click();
+      await page.getByTestId(DraftsIds.tab("MATCHES")).click();
       await page.getByText("No Drafts in Matches", { exact: true }).waitFor();
       expect(seenUrls("/api/web/drafts/matches")).toHaveLength(1);
 
-      await page.getByTestId("drafts.tab.PENPALS").click();
+      await page.getByTestId(DraftsIds.tab("PENPALS")).click();
       await row.click();
-      await page.getByTestId("editor.screen").waitFor();
+      await page.getByTestId(EditorIds.screen).waitFor();
 
       expect(errors).toEqual([]);
     },
@@ -91,17 +98,17 @@ describe("saved paragraphs", () => {
     "sync in full, then from the newest change; a new paragraph is saved and shown (%s theme)",
     async (theme) => {
       const { page, errors } = await openDrafts(AMELIE, theme);
-      await page.getByTestId("drafts.tab.PARAGRAPHS").click();
-      await page.getByTestId("paragraphs.card.p-amelie-2").waitFor();
+      await page.getByTestId(DraftsIds.tab("PARAGRAPHS")).click();
+      await page.getByTestId(ParagraphsIds.card("p-amelie-2")).waitFor();
       expect(seenUrls("/api/paragraph/sync")).toEqual(["/api/paragraph/sync"]);
       expect(seenUrls("/api/paragraph/labels")).toEqual(["/api/paragraph/labels"]);
-      await page.getByTestId("paragraphs.tab.lbl-workshop").click();
-      await expect.poll(() => page.locator('[data-testid^="paragraphs.card."]').count()).toBe(1);
-      await page.getByTestId("paragraphs.tab.ALL").click();
+      await page.getByTestId(ParagraphsIds.tab("lbl-workshop")).click();
+      await expect.poll(() => page.locator(`[data-testid^="${ParagraphsIds.card("")}"]`).count()).toBe(1);
+      await page.getByTestId(ParagraphsIds.tab("ALL")).click();
 
-      await page.getByTestId("paragraphs.add").click();
-      await page.getByTestId("paragraphs.input").fill("Greetings from the old print shop.");
-      await page.getByTestId("paragraphs.save").click();
+      await page.getByTestId(ParagraphsIds.add).click();
+      await page.getByTestId(EditParagraphIds.input).fill("Greetings from the old print shop.");
+      await page.getByTestId(EditParagraphIds.save).click();
       const saved = await e2e.server.waitForRequest(sent("PUT", "/api/paragraph/save"));
       expect(saved.body).toEqual({
         tag: false,
@@ -112,7 +119,7 @@ describe("saved paragraphs", () => {
       await page.getByText("Greetings from the old print shop.", { exact: true }).waitFor();
 
       await page.getByTestId("topbar-back").last().click();
-      await page.getByTestId("drafts.tab.PARAGRAPHS").click();
+      await page.getByTestId(DraftsIds.tab("PARAGRAPHS")).click();
       await expect.poll(() => seenUrls("/api/paragraph/sync")).toHaveLength(2);
       const [, next] = seenUrls("/api/paragraph/sync");
       expect(next).toMatch(/^\/api\/paragraph\/sync\?last_sync=\d+$/);
@@ -122,20 +129,20 @@ describe("saved paragraphs", () => {
 
   it("a member who never kept paragraphs gets the four default labels with no request, and can add one", async () => {
     const { page, errors } = await openDrafts(KENJI, "light");
-    await page.getByTestId("drafts.tab.PARAGRAPHS").click();
+    await page.getByTestId(DraftsIds.tab("PARAGRAPHS")).click();
     for (const name of ["All", "General", "Daily Life", "Random Thoughts", "Hometown"]) {
-      await page.getByTestId("paragraphs").getByText(name, { exact: true }).waitFor();
+      await page.getByTestId(ParagraphsIds.screen).getByText(name, { exact: true }).waitFor();
     }
     expect(seenUrls("/api/paragraph/sync")).toEqual([]);
 
-    await page.getByTestId("paragraphs.manageLabels").click();
-    await page.getByTestId("labels.new").click();
-    await page.getByTestId("labels.newInput").fill("Recipes");
-    await page.getByTestId("labels.addNew").click();
+    await page.getByTestId(ParagraphsIds.manageLabels).click();
+    await page.getByTestId(LabelsIds.new).click();
+    await page.getByTestId(LabelsIds.newInput).fill("Recipes");
+    await page.getByTestId(LabelsIds.addNew).click();
     const saved = await e2e.server.waitForRequest(sent("PUT", "/api/paragraph/labels/save"));
     expect(JSON.parse((saved.body as { data: string }).data)[0]).toMatchObject({ name: "Recipes" });
     await page.getByTestId("topbar-back").last().click();
-    await page.getByTestId("paragraphs").getByText("Recipes", { exact: true }).waitFor();
+    await page.getByTestId(ParagraphsIds.screen).getByText("Recipes", { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
 import { serverTime } from "@dev-server/fixtures/time.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -54,13 +55,13 @@ describe("letter editor", () => {
       });
       await pressReply(page, AMELIE_KENJI);
       await page.getByText(en.SYNC_CONFLICT, { exact: true }).waitFor();
-      expect(await page.getByTestId("editor.conflict.local.body").textContent()).toBe("Hello");
-      expect(await page.getByTestId("editor.conflict.cloud.body").textContent()).toBe("Hellp");
-      expect(await page.getByTestId("editor.conflict.next").getAttribute("aria-disabled")).toBe("true");
+      expect(await page.getByTestId(EditorIds.conflictBody("local")).textContent()).toBe("Hello");
+      expect(await page.getByTestId(EditorIds.conflictBody("cloud")).textContent()).toBe("Hellp");
+      expect(await page.getByTestId(EditorIds.conflictNext).getAttribute("aria-disabled")).toBe("true");
 
       await page.getByText(en.USE_LOCAL_DRAFT, { exact: true }).click();
-      await page.getByTestId("editor.conflict.next").click();
-      await expect.poll(() => page.getByTestId("editor.input").inputValue()).toBe("Hello");
+      await page.getByTestId(EditorIds.conflictNext).click();
+      await expect.poll(() => page.getByTestId(EditorIds.input).inputValue()).toBe("Hello");
       expect(errors).toEqual([]);
     },
   );
@@ -68,10 +69,10 @@ describe("letter editor", () => {
   it("closing after an edit saves to the cloud on request, and a reload brings the draft back", async () => {
     const { page } = await e2e.openPage("/", { storage: session() });
     await pressReply(page, AMELIE_KENJI);
-    const input = page.getByTestId("editor.input");
+    const input = page.getByTestId(EditorIds.input);
     await input.waitFor();
     await input.fill("Dear Kenji, the herons are back on the river stones.");
-    await page.getByTestId("editor.close").click();
+    await page.getByTestId(EditorIds.close).click();
     await page.getByText(en.ASK_SAVE_AUTOMATCH, { exact: true }).waitFor();
     expect(await page.getByText(en.ASK_SAVE_DRAFT_TO_CLOUD, { exact: true }).isVisible()).toBe(true);
     await button(page, en.SAVE_TO_CLOUD).click();
@@ -82,15 +83,15 @@ describe("letter editor", () => {
       body: "Dear Kenji, the herons are back on the river stones.",
     });
     await page.getByTestId("toast").getByText(en.AUTOMATCH_DRAFT_SAVED, { exact: true }).waitFor();
-    await page.getByTestId("editor.screen").waitFor({ state: "detached" });
+    await page.getByTestId(EditorIds.screen).waitFor({ state: "detached" });
 
     await page.reload();
     await pressReply(page, AMELIE_KENJI);
     await expect
-      .poll(() => page.getByTestId("editor.input").inputValue())
+      .poll(() => page.getByTestId(EditorIds.input).inputValue())
       .toBe("Dear Kenji, the herons are back on the river stones.");
-    await page.getByTestId("editor.close").click();
-    await page.getByTestId("editor.screen").waitFor({ state: "detached" });
+    await page.getByTestId(EditorIds.close).click();
+    await page.getByTestId(EditorIds.screen).waitFor({ state: "detached" });
   });
 
   it("a first letter to a new pen pal has its empty draft saved at once", async () => {
@@ -102,7 +103,7 @@ describe("letter editor", () => {
       `/e2e/fixtures/firstLetter.html#${encodeURIComponent(JSON.stringify(pal))}`,
       { storage: session("dark") },
     );
-    await page.getByTestId("editor.screen").waitFor();
+    await page.getByTestId(EditorIds.screen).waitFor();
     const save = await e2e.server.waitForRequest(sent("POST", "/api/web/drafts/save"));
     expect(save.body).toMatchObject({
       post: null,
@@ -111,7 +112,7 @@ describe("letter editor", () => {
       body: "",
       attachments: "",
     });
-    expect(await page.getByTestId("editor.recipient").textContent()).toBe(`${en["TO:"]} Ines ${en.NEW}`);
+    expect(await page.getByTestId(EditorIds.recipient).textContent()).toBe(`${en["TO:"]} Ines ${en.NEW}`);
     expect(e2e.server.state.drafts.some((row) => row.owner === AMELIE.id && row.user_id === INES.id)).toBe(
       true,
     );
@@ -122,6 +123,6 @@ describe("letter editor", () => {
     await pressReply(page, AMELIE_KENJI);
     const read = await e2e.server.waitForRequest(sent("POST", "/api/letter/read"));
     expect(read.body).toEqual({ ids: 1004 });
-    await page.getByTestId("editor.input").waitFor();
+    await page.getByTestId(EditorIds.input).waitFor();
   });
 });

@@ -4,6 +4,7 @@
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -23,7 +24,7 @@ describe("pinning a letter from the editor", () => {
       });
       await openReply(page, AMELIE_KENJI);
 
-      await page.getByTestId("editor.pin").click();
+      await page.getByTestId(EditorIds.pin).click();
       await page.getByTestId("reader.screen").waitFor();
       // The newest letter is still on its way and cannot be pinned; the one before it can.
       await page.getByTestId("reader.page.1005").waitFor();
@@ -32,11 +33,11 @@ describe("pinning a letter from the editor", () => {
       await page.getByTestId("reader.pin").getByText(en.PIN_THIS_LETTER, { exact: true }).click();
 
       await page.getByTestId("reader.screen").waitFor({ state: "detached" });
-      const pinned = page.getByTestId("editor.pinned");
+      const pinned = page.getByTestId(EditorIds.pinned);
       await pinned.waitFor();
       expect(await pinned.innerText()).toContain("What a beautiful workshop! I tried a haiku for you.");
 
-      await page.getByTestId("editor.pin").click();
+      await page.getByTestId(EditorIds.pin).click();
       await pinned.waitFor({ state: "detached" });
       expect(errors).toEqual([]);
     },

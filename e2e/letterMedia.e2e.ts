@@ -2,17 +2,18 @@
 // photo consent asked in the editor, the photo panel's picks uploaded as multipart parts when the letter goes,
 // a recording with Chromium's fake microphone uploaded and sent, and Kenji's letter showing and playing them.
 
-import { AMELIE_LUCIA, type FriendshipRow } from "@dev-server/fixtures/friends.ts";
+import type { FriendshipRow } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { setDeliverySpeedUp } from "@dev-server/state.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { AttachAudioIds, AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
-import { drawnPicture, openReply, pickPhoto } from "./letterSteps.ts";
+import { drawnPicture, luciasBirthdaySeen, openReply, pickPhoto } from "./letterSteps.ts";
 
 const e2e = withE2E();
 
@@ -20,22 +21,12 @@ const UPLOAD = "/api/attachments/upload";
 const REPLY = `/api/friend/${AMELIE_KENJI}/reply`;
 const BODY = "Dear Kenji, the herons are back on the stones by the river, and here they are for you.";
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Lucia's coming birthday (the fixture puts it two days ahead), as the birthday reminders record it. */
-function luciasBirthday() {
-  const day = new Date(Date.now() + 2 * DAY_MS);
-  const two = (value: number) => String(value).padStart(2, "0");
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
-// Lucia's birthday reminder is recorded as scheduled already, so that its alert cannot open mid-journey.
 const session = () => ({
   ...storedSession(
     { ...signedInAs(AMELIE), device: { platform: "android" } },
     { vorlen: { theme: "light" } },
   ),
-  [`@ReminderStore:${AMELIE.id}`]: `${AMELIE_LUCIA}-${luciasBirthday()}`,
+  ...luciasBirthdaySeen(),
 });
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
 const posts = (path: string) => (request: DevRequest) => request.method === "POST" && request.path === path;
@@ -58,8 +49,8 @@ function prepare(consent: { photos: number[]; audio: number[] }) {
 }
 
 async function send(page: Page, body: string) {
-  await page.getByTestId("editor.input").fill(body);
-  await page.getByTestId("editor.send").click();
+  await page.getByTestId(EditorIds.input).fill(body);
+  await page.getByTestId(EditorIds.send).click();
   await text(page, en.CONFIRM_TO_SEND).click();
 }
 
@@ -80,7 +71,7 @@ describe("photos in a letter", () => {
     const { page, errors } = await e2e.openPage("/", { storage: session() });
     await openReply(page, AMELIE_KENJI);
 
-    await page.getByTestId("editor.camera").click();
+    await page.getByTestId(EditorIds.camera).click();
     await text(page, en.PHOTO_SHARING).waitFor();
     await text(page, en.ACCEPT_TIPS.replace("{{name}}", KENJI.name)).waitFor();
     await text(page, en.ACCEPT_REQUEST).click();
@@ -88,13 +79,13 @@ describe("photos in a letter", () => {
       (request) => request.method === "PUT" && request.path === `/api/friend/${AMELIE_KENJI}`,
     );
 
-    await page.getByTestId("editor.camera").click();
+    await page.getByTestId(EditorIds.camera).click();
     await pickPhoto(page, await drawnPicture(page, 1600, 1200, "#3a7bd5", "river-3a7bd5.png"));
-    await page.getByTestId("attachPhotos.photo.0.image.picture").waitFor();
+    await page.getByTestId(`${AttachPhotosIds.photo(0)}.image.picture`).waitFor();
     await pickPhoto(page, await drawnPicture(page, 900, 1200, "#d53a5f", "river-d53a5f.png"));
-    await page.getByTestId("attachPhotos.photo.1.image.picture").waitFor();
-    await page.getByTestId("attachPhotos.sheet.backdrop").click({ position: { x: 195, y: 100 } });
-    await page.getByTestId("attachPhotos.sheet").waitFor({ state: "detached" });
+    await page.getByTestId(`${AttachPhotosIds.photo(1)}.image.picture`).waitFor();
+    await page.getByTestId(`${AttachPhotosIds.sheet}.backdrop`).click({ position: { x: 195, y: 100 } });
+    await page.getByTestId(AttachPhotosIds.sheet).waitFor({ state: "detached" });
 
     await send(page, BODY);
     const reply = await e2e.server.waitForRequest(posts(REPLY));
@@ -130,14 +121,14 @@ describe("an audio note in a letter", () => {
     const { page, errors } = await e2e.openPage("/", { storage: session() });
     await openReply(page, AMELIE_KENJI);
 
-    await page.getByTestId("editor.mic").click();
-    const time = page.getByTestId("attachAudio.time");
-    await page.getByTestId("attachAudio.record").click();
+    await page.getByTestId(EditorIds.mic).click();
+    const time = page.getByTestId(AttachAudioIds.time);
+    await page.getByTestId(AttachAudioIds.record).click();
     await expect.poll(() => time.textContent(), { timeout: 15_000 }).toBe("00:02");
-    await page.getByTestId("attachAudio.record").click();
+    await page.getByTestId(AttachAudioIds.record).click();
     await text(page, en.REPLACE_AUDIO).waitFor();
-    await page.getByTestId("attachAudio.finish").click();
-    await page.getByTestId("attachAudio.sheet").waitFor({ state: "detached" });
+    await page.getByTestId(AttachAudioIds.finish).click();
+    await page.getByTestId(AttachAudioIds.sheet).waitFor({ state: "detached" });
 
     await send(page, BODY);
     const reply = await e2e.server.waitForRequest(posts(REPLY));
@@ -162,19 +153,19 @@ describe("an audio note in a letter", () => {
     prepare({ photos: [AMELIE.id, KENJI.id], audio: [AMELIE.id, KENJI.id] });
     const { page, errors } = await e2e.openPage("/", { storage: session() });
     await openReply(page, AMELIE_KENJI);
-    await page.getByTestId("editor.input").fill(BODY);
-    await page.getByTestId("editor.mic").click();
-    await page.getByTestId("attachAudio.record").click();
+    await page.getByTestId(EditorIds.input).fill(BODY);
+    await page.getByTestId(EditorIds.mic).click();
+    await page.getByTestId(AttachAudioIds.record).click();
     await expect
-      .poll(() => page.getByTestId("attachAudio.time").textContent(), { timeout: 15_000 })
+      .poll(() => page.getByTestId(AttachAudioIds.time).textContent(), { timeout: 15_000 })
       .toBe("00:02");
-    await page.getByTestId("attachAudio.record").click();
+    await page.getByTestId(AttachAudioIds.record).click();
     await text(page, en.REPLACE_AUDIO).waitFor();
-    await page.getByTestId("attachAudio.finish").click();
-    await page.getByTestId("attachAudio.sheet").waitFor({ state: "detached" });
+    await page.getByTestId(AttachAudioIds.finish).click();
+    await page.getByTestId(AttachAudioIds.sheet).waitFor({ state: "detached" });
 
-    await page.getByTestId("editor.menu").click();
-    await page.getByTestId("editor.menu.save").click();
+    await page.getByTestId(EditorIds.menu).click();
+    await page.getByTestId(EditorIds.menuSave).click();
     const saved = await e2e.server.waitForRequest(
       (request) =>
         posts("/api/web/drafts/save")(request) && (request.body as { audio: unknown }).audio !== null,
@@ -186,15 +177,15 @@ describe("an audio note in a letter", () => {
     const stored = draftNote()?.file_path as string;
     expect(saved.body).toMatchObject({ audio: expect.anything() });
 
-    await page.getByTestId("editor.mic").click();
-    const trash = page.getByTestId("attachAudio.trash");
+    await page.getByTestId(EditorIds.mic).click();
+    const trash = page.getByTestId(AttachAudioIds.trash);
     await expect.poll(() => trash.getAttribute("aria-disabled")).not.toBe("true");
     await trash.click();
-    await expect.poll(() => page.getByTestId("attachAudio.time").textContent()).toBe("00:00");
-    await page.getByTestId("attachAudio.finish").click();
-    await page.getByTestId("attachAudio.sheet").waitFor({ state: "detached" });
+    await expect.poll(() => page.getByTestId(AttachAudioIds.time).textContent()).toBe("00:00");
+    await page.getByTestId(AttachAudioIds.finish).click();
+    await page.getByTestId(AttachAudioIds.sheet).waitFor({ state: "detached" });
 
-    await page.getByTestId("editor.close").click();
+    await page.getByTestId(EditorIds.close).click();
     await text(page, en.DISCARD).click();
     await text(page, en.CONFIRM).click();
     await page.getByTestId("friend.screen").waitFor();

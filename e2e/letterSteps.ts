@@ -1,5 +1,22 @@
 // Steps the letter journeys share: reaching the editor from a friend screen, and pictures to pick.
+
+import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
 import type { Page } from "playwright-core";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Amelie's stored record of Lucia's coming birthday reminder (the fixture puts the birthday two days ahead) as
+ * scheduled already, so that its alert cannot open mid-journey.
+ */
+export function luciasBirthdaySeen(): Record<string, string> {
+  const day = new Date(Date.now() + 2 * DAY_MS);
+  const two = (value: number) => String(value).padStart(2, "0");
+  const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return { [`@ReminderStore:${AMELIE.id}`]: `${AMELIE_LUCIA}-${date}` };
+}
 
 /** From the friends tab to the friendship's screen, then its reply button. */
 export async function pressReply(page: Page, postID: number) {
@@ -12,7 +29,7 @@ export async function pressReply(page: Page, postID: number) {
 /** The editor of a reply, once its text can be typed. */
 export async function openReply(page: Page, postID: number) {
   await pressReply(page, postID);
-  await page.getByTestId("editor.input").waitFor();
+  await page.getByTestId(EditorIds.input).waitFor();
 }
 
 /** A PNG of the size in one colour, drawn by the page itself, as a file to pick. */
@@ -35,6 +52,6 @@ export async function drawnPicture(page: Page, width: number, height: number, co
 /** Presses the photo panel's library button and hands the file chooser one file. */
 export async function pickPhoto(page: Page, file: Awaited<ReturnType<typeof drawnPicture>>) {
   const chooser = page.waitForEvent("filechooser");
-  await page.getByTestId("attachPhotos.library").click();
+  await page.getByTestId(AttachPhotosIds.library).click();
   await (await chooser).setFiles(file);
 }

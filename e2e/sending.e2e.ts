@@ -9,6 +9,7 @@ import type { DevRequest } from "@dev-server/router.ts";
 import { matchingToken } from "@dev-server/routes/explore.ts";
 import { memberById, setDeliverySpeedUp } from "@dev-server/state.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { EditorIds, StampSelectionIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -51,8 +52,8 @@ const pendingIds = (page: Page) =>
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
 
 async function write(page: Page, body: string) {
-  await page.getByTestId("editor.input").fill(body);
-  await page.getByTestId("editor.send").click();
+  await page.getByTestId(EditorIds.input).fill(body);
+  await page.getByTestId(EditorIds.send).click();
 }
 
 describe("a reply", () => {
@@ -90,14 +91,14 @@ describe("a reply", () => {
   it("carries the stamp chosen in the selection, which is drawn on the letter", async () => {
     const { page, errors } = await e2e.openPage("/", { storage: session(AMELIE, "dark") });
     await openReply(page, AMELIE_KENJI);
-    await page.getByTestId("editor.stamp").click();
+    await page.getByTestId(EditorIds.stamp).click();
     await text(page, `${en.ABOUT_STAMP} 📩`).waitFor();
     await text(page, en.CONTINUE).click();
-    await page.getByTestId("stamps.tab.NEWEST_FIRST").click();
-    await page.getByTestId("stamps.cell.seashell").click();
-    await page.getByTestId("stamps.grid").waitFor({ state: "detached" });
+    await page.getByTestId(StampSelectionIds.tab("NEWEST_FIRST")).click();
+    await page.getByTestId(StampSelectionIds.cell("seashell")).click();
+    await page.getByTestId(StampSelectionIds.grid).waitFor({ state: "detached" });
     await expect
-      .poll(() => page.getByTestId("editor.stamp.image.picture").getAttribute("src"))
+      .poll(() => page.getByTestId(`${EditorIds.stamp}.image.picture`).getAttribute("src"))
       .toMatch(/\/stamp-sm\/seashell\.png$/);
     await page.screenshot({ path: ".e2e-build/editor-stamp-dark.png" });
 
@@ -127,8 +128,8 @@ describe("a reply", () => {
     expect(requestsTo(REPLY)).toHaveLength(3);
     expect(second - first).toBeGreaterThanOrEqual(1500);
     expect(third - second).toBeGreaterThanOrEqual(1500);
-    await page.getByTestId("editor.screen").waitFor();
-    expect(await page.getByTestId("editor.input").inputValue()).toBe(BODY);
+    await page.getByTestId(EditorIds.screen).waitFor();
+    expect(await page.getByTestId(EditorIds.input).inputValue()).toBe(BODY);
     const clears = requestsTo("/api/web/drafts/save").filter(
       (request) => (request.body as { body: string }).body === "",
     );
@@ -157,7 +158,7 @@ describe("a first letter", () => {
 
   async function openFirstLetter() {
     const opened = await e2e.openPage(firstLetterPage(POST_ID), { storage: session(AMELIE) });
-    await opened.page.getByTestId("editor.input").waitFor();
+    await opened.page.getByTestId(EditorIds.input).waitFor();
     const created = await e2e.server.waitForRequest(posts("/api/web/drafts/save"));
     expect(created.body).toMatchObject({ channel: "temp", post: null, user_id: INES.id, body: "" });
     return opened;

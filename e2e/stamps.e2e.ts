@@ -3,6 +3,7 @@
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { StampSelectionIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -13,9 +14,10 @@ const PAGE = "/e2e/fixtures/stampSelection.html";
 
 const cells = (page: Page) =>
   page
-    .locator('[data-testid^="stamps.cell."]')
-    .evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute("data-testid")?.slice("stamps.cell.".length)),
+    .locator(`[data-testid^="${StampSelectionIds.cell("")}"]`)
+    .evaluateAll(
+      (nodes, prefix) => nodes.map((node) => node.getAttribute("data-testid")?.slice(prefix.length)),
+      StampSelectionIds.cell(""),
     );
 
 const lastUsedStamp = (page: Page) =>
@@ -28,7 +30,7 @@ async function openSheet(theme: "light" | "dark") {
   const opened = await e2e.openPage(PAGE, {
     storage: storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } }),
   });
-  await opened.page.getByTestId("stamps.grid").waitFor();
+  await opened.page.getByTestId(StampSelectionIds.grid).waitFor();
   return opened;
 }
 
@@ -37,20 +39,20 @@ describe("stamp selection", () => {
     "opens on the favourites, switches tabs and hands back a choice (%s theme)",
     async (theme) => {
       const { page, errors } = await openSheet(theme);
-      await page.getByTestId("stamps.tabLabel").getByText(en.FAV_STAMPS, { exact: true }).waitFor();
+      await page.getByTestId(StampSelectionIds.tabLabel).getByText(en.FAV_STAMPS, { exact: true }).waitFor();
       await expect.poll(() => cells(page)).toEqual(["seashell"]);
-      await page.getByTestId("stamps.cell.seashell").locator("img").first().waitFor();
+      await page.getByTestId(StampSelectionIds.cell("seashell")).locator("img").first().waitFor();
       await page.screenshot({ path: `.e2e-build/stamps-${theme}.png` });
 
-      await page.getByTestId("stamps.tab.NEWEST_FIRST").click();
+      await page.getByTestId(StampSelectionIds.tab("NEWEST_FIRST")).click();
       await expect.poll(() => cells(page)).toEqual(["seashell", "brandenburg-gate", "welcome", "free"]);
-      await page.getByTestId("stamps.tab.STAMP_ACHIEVEMENTS").click();
+      await page.getByTestId(StampSelectionIds.tab("STAMP_ACHIEVEMENTS")).click();
       await expect.poll(() => cells(page)).toEqual(["welcome"]);
 
-      await page.getByTestId("stamps.cell.welcome").click();
+      await page.getByTestId(StampSelectionIds.cell("welcome")).click();
       await page.getByTestId("fixture.returned").getByText("welcome", { exact: true }).waitFor();
       await expect.poll(() => lastUsedStamp(page)).toBe("welcome");
-      expect(await page.getByTestId("stamps.grid").count()).toBe(0);
+      expect(await page.getByTestId(StampSelectionIds.grid).count()).toBe(0);
       expect(errors).toEqual([]);
     },
   );
@@ -58,14 +60,14 @@ describe("stamp selection", () => {
   it("finds a stamp by part of its slug; closing without a choice hands back nothing", async () => {
     const { page } = await openSheet("light");
     const before = await lastUsedStamp(page);
-    await page.getByTestId("stamps.search").click();
-    await page.getByTestId("stamps.searchInput").fill("GATE");
+    await page.getByTestId(StampSelectionIds.search).click();
+    await page.getByTestId(StampSelectionIds.searchInput).fill("GATE");
     await page.keyboard.press("Enter");
     await expect.poll(() => cells(page)).toEqual(["brandenburg-gate"]);
-    await page.getByTestId("stamps.cancel").click();
-    await page.getByTestId("stamps.tabLabel").getByText(en.FAV_STAMPS, { exact: true }).waitFor();
+    await page.getByTestId(StampSelectionIds.cancel).click();
+    await page.getByTestId(StampSelectionIds.tabLabel).getByText(en.FAV_STAMPS, { exact: true }).waitFor();
 
-    await page.getByTestId("stamps.backdrop").click({ position: { x: 20, y: 20 } });
+    await page.getByTestId(`${StampSelectionIds.screen}.backdrop`).click({ position: { x: 20, y: 20 } });
     await page.getByTestId("fixture.returned").getByText("(none)", { exact: true }).waitFor();
     expect(await lastUsedStamp(page)).toBe(before);
   });

@@ -111,6 +111,32 @@ describe("cloud drafts", () => {
     expect((await call("DELETE", "/web/drafts/attachments", AMELIE, removal)).status).toBe(400);
   });
 
+  it("removes the files of a draft cleared first, and never a photo of another member", async () => {
+    const photo = await upload("image");
+    const note = await upload("audio", 3);
+    await save(AMELIE, { attachments: photo.s3, audio: note.id });
+    await save(AMELIE, { body: "" });
+    const removal = (filename: unknown, file_type: string | null) => ({
+      post: AMELIE_KENJI,
+      filename,
+      file_type,
+    });
+    expect((await call("DELETE", "/web/drafts/attachments", KENJI, removal(photo.s3, null))).status).toBe(
+      400,
+    );
+    expect((await call("DELETE", "/web/drafts/attachments", AMELIE, removal(photo.s3, "audio"))).status).toBe(
+      400,
+    );
+    expect((await call("DELETE", "/web/drafts/attachments", AMELIE, removal(photo.s3, null))).status).toBe(
+      200,
+    );
+    expect(
+      (await call("DELETE", "/web/drafts/attachments", AMELIE, removal(note.file_path, "audio"))).status,
+    ).toBe(200);
+    expect(server.state.storedFiles.map((file) => file.name)).not.toContain(photo.s3);
+    expect(server.state.storedFiles.map((file) => file.name)).not.toContain(note.file_path);
+  });
+
   it("removes only the draft's own note, which the cloud draft then no longer names", async () => {
     const note = await upload("audio", 3);
     await save(AMELIE, { audio: note.id });

@@ -129,22 +129,33 @@ function draftByPost(ctx: Ctx, post: unknown): DraftRow {
   return draftOf(ctx.state, ctx.member, target) ?? fail(400, { error: "draft_not_found" });
 }
 
+/**
+ * Removes one of the member's stored files of the draft's friendship: off the draft when the draft names it,
+ * and from the store unless a sent letter carries it. A file the draft no longer names (a draft cleared first)
+ * is removed as well; a file that is not the member's, or is gone, is refused.
+ */
 function removeDraftFile(ctx: Ctx) {
-  const { body } = ctx;
+  const { body, state, member } = ctx;
   requireFields(body, "post", "filename", "file_type");
   if (body.file_type !== null && body.file_type !== "audio")
     invalid("file_type", "The file_type is audio or null.");
   const draft = draftByPost(ctx, body.post);
-  if (body.file_type === "audio") {
-    const note = draft.audio as DraftNote | null;
-    if (note?.file_path !== body.filename) fail(400, { error: "attachment_not_found" });
-    draft.audio = null;
+  const audio = body.file_type === "audio";
+  const stored = state.storedFiles.some(
+    (file) =>
+      file.name === body.filename &&
+      file.owner === member.id &&
+      file.post === draft.post &&
+      file.file_type === (audio ? "audio" : "image"),
+  );
+  if (!stored) fail(400, { error: "attachment_not_found" });
+  if (audio) {
+    if ((draft.audio as DraftNote | null)?.file_path === body.filename) draft.audio = null;
   } else {
     const names = draft.attachments === "" ? [] : draft.attachments.split(",");
-    if (!names.includes(String(body.filename))) fail(400, { error: "attachment_not_found" });
     draft.attachments = names.filter((name) => name !== body.filename).join(",");
   }
-  forgetFile(ctx.state, String(body.filename));
+  forgetFile(state, String(body.filename));
   draft.updated_at = serverTime();
   return { status: "ok" };
 }

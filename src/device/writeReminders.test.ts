@@ -79,9 +79,21 @@ describe("scheduleRepeatReminder", () => {
     expect(await scheduleRepeatReminder(time(12, 0), [1, 4])).toEqual([4]);
   });
 
-  it("resolves no day when the daily notification is refused", async () => {
+  it("resolves no day when the daily notification is refused, and the earlier reminder stays", async () => {
+    await scheduleRepeatReminder(time(9, 0), [1, 4]);
     localNotifications.failScheduling();
     expect(await scheduleRepeatReminder(time(12, 0), [0, 1, 2, 3, 4, 5, 6])).toEqual([]);
+    expect(Object.keys(await firings())).toEqual(["day-1", "day-4"]);
+  });
+
+  it("cancels an earlier weekday that the new reminder could not take", async () => {
+    await scheduleRepeatReminder(time(9, 0), [1, 4]);
+    const create = localNotifications.createTriggerNotification.bind(localNotifications);
+    vi.spyOn(localNotifications, "createTriggerNotification").mockImplementation((notification, trigger) =>
+      notification.id === "day-1" ? Promise.reject(new Error("refused")) : create(notification, trigger),
+    );
+    expect(await scheduleRepeatReminder(time(12, 0), [1, 4])).toEqual([4]);
+    expect(await firings()).toEqual({ "day-4": [at(5, 15, 12, 0), "weekly"] });
   });
 });
 
@@ -104,5 +116,14 @@ describe("scheduleReplyReminder", () => {
   it("is false when the time has passed", async () => {
     expect(await scheduleReplyReminder(friend, "Amelie", dayjs(at(5, 14, 10, 0)))).toBe(false);
     expect(await firings()).toEqual({});
+  });
+
+  it("replaces the earlier reminder, which stays when the new one is refused", async () => {
+    await scheduleReplyReminder(friend, "Amelie", dayjs(at(5, 15, 9, 30)));
+    expect(await scheduleReplyReminder(friend, "Amelie", dayjs(at(5, 16, 8, 0)))).toBe(true);
+    expect(await firings()).toEqual({ "post-42": [at(5, 16, 8, 0), undefined] });
+    localNotifications.failScheduling();
+    expect(await scheduleReplyReminder(friend, "Amelie", dayjs(at(5, 17, 8, 0)))).toBe(false);
+    expect(await firings()).toEqual({ "post-42": [at(5, 16, 8, 0), undefined] });
   });
 });

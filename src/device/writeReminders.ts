@@ -75,13 +75,28 @@ async function scheduled(id: string, first: Dayjs, repeatFrequency: RepeatFreque
 
 /**
  * Schedules the repeating reminder at the hour and minute of `at`: daily when every weekday is chosen, else
- * weekly on each chosen position of the locale's week. Resolves the positions that were scheduled.
+ * weekly on each chosen position of the locale's week. Resolves the positions that were scheduled. The earlier
+ * reminder goes only once the new one is set: a new one under the same id replaces it, and the other ids are
+ * cancelled afterwards; when nothing could be scheduled the earlier reminder stays.
  */
 export async function scheduleRepeatReminder(
   at: Dayjs,
   selectedWeekDays: readonly number[],
 ): Promise<number[]> {
-  await cancelRepeatReminder();
+  const scheduledDays = await scheduleRepeats(at, selectedWeekDays);
+  if (scheduledDays.length === 0) return scheduledDays;
+  const everyDay = ALL_WEEKDAYS.every((position) => selectedWeekDays.includes(position));
+  const kept = everyDay ? ["daily"] : scheduledDays.map((position) => `day-${position}`);
+  try {
+    for (const id of REPEAT_IDS.filter((repeat) => !kept.includes(repeat)))
+      await localNotifications.cancelNotification(id);
+  } catch {
+    // What is left pending is replaced by the next schedule under the same ids.
+  }
+  return scheduledDays;
+}
+
+async function scheduleRepeats(at: Dayjs, selectedWeekDays: readonly number[]): Promise<number[]> {
   const current = now();
   const today = current.hour(at.hour()).minute(at.minute()).second(0).millisecond(0);
   const laterToday = today.isAfter(current.second(59).millisecond(999));
@@ -99,13 +114,15 @@ export async function scheduleRepeatReminder(
   return selectedWeekDays.filter((_position, index) => done[index]);
 }
 
-/** Schedules the one reply reminder for this pen pal; false when the scheduler refused it. */
+/**
+ * Schedules the one reply reminder for this pen pal under its id, which replaces an earlier one; false when the
+ * scheduler refused it, and the earlier reminder stays.
+ */
 export async function scheduleReplyReminder(
   friend: ReplyReminderFriend,
   nickname: string,
   at: Dayjs,
 ): Promise<boolean> {
-  await cancelReplyReminder(friend.id);
   try {
     await localNotifications.createTriggerNotification(
       buildReminder({

@@ -8,6 +8,7 @@ import {
   type ParagraphLabel,
 } from "@core/slices/draftsReducer";
 import type { RootState } from "@core/store/rootReducer";
+import type { NewPenPal } from "@presentation/navigation/params/writingParams";
 import { descending } from "./compare";
 import { createView } from "./createView";
 import { friendshipOf } from "./friendsViews";
@@ -37,6 +38,8 @@ export interface DraftRow extends CloudDraft {
   post: string;
   friend: Friendship | null;
   attachments: string[];
+  /** The pen pal of a draft to a new pen pal. */
+  new_friend?: NewPenPal;
 }
 
 const newestFirst = (a: CloudDraft, b: CloudDraft) =>

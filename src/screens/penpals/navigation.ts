@@ -16,6 +16,7 @@ import type {
   WeatherParams,
 } from "@presentation/navigation/params/penpalsParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { openEditor } from "@screens/writing/navigation";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
 
@@ -94,14 +95,10 @@ export const openLetterStamp = (letter: Comment | undefined) => {
 };
 
 /** The editor for a reply, with the shown letter pinned. */
-export const replyTo = (postID: PostId, letter: Comment) => openEditor(postID, letter);
+export const replyTo = (postID: PostId, letter: Comment) => openEditor({ postID, letter });
 
 /** How long a reader stays under the editor before it closes. */
 export const CLOSE_AFTER_REPLY_MS = 500;
-
-/** The letter editor; `letter` is shown pinned above the text. */
-export const openEditor = (postID: PostId, letter?: Comment) =>
-  showModal(Screens.Editor, letter ? { postID, letter } : { postID }, navStyle.editor);
 
 // ---- What the friend's profile opens
 

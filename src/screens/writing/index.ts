@@ -22,6 +22,9 @@ export const writingScreens: ScreenMap = {
     () => import("./AttachAudioScreen/AttachAudioScreen"),
     "AttachAudioScreen",
   ),
-  [Screens.Editor]: lazyScreen(() => import("./editor/EditorScreen"), "EditorScreen"),
-  [Screens.StampSelection]: lazyScreen(() => import("./stamps/StampSelectionScreen"), "StampSelectionScreen"),
+  [Screens.Editor]: lazyScreen(() => import("./EditorScreen/EditorScreen"), "EditorScreen"),
+  [Screens.StampSelection]: lazyScreen(
+    () => import("./StampSelectionScreen/StampSelectionScreen"),
+    "StampSelectionScreen",
+  ),
 };

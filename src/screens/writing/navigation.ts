@@ -1,11 +1,12 @@
-import type { DataRecord, PostId } from "@api/records";
-import { analytics } from "@platform/analytics";
+import type { PostId } from "@api/records";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import type { Options, TopBarButton } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type ScreenName, Screens } from "@presentation/navigation/ids";
 import { push, screenLayout, showModal, showOverlay } from "@presentation/navigation/openers";
+import type { ReminderParams } from "@presentation/navigation/params/homeParams";
+import type { ReadOpenLetterParams } from "@presentation/navigation/params/openlettersParams";
 import type {
   AttachAudioParams,
   AttachPhotosParams,
@@ -17,6 +18,7 @@ import type {
 } from "@presentation/navigation/params/writingParams";
 import type { ScreenParams } from "@presentation/navigation/screenParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { LabelsIds, ParagraphsIds } from "@screens/writing/testIds";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
 
@@ -24,11 +26,8 @@ import { createElement } from "react";
 
 const hiddenTabs = { bottomTabs: { visible: false, animate: true, drawBehind: true } } as const;
 
-/** A stored draft opened in the letter editor. */
-export function openDraft(params: EditorParams) {
-  showModal(Screens.Editor, params, navStyle.editor);
-  void analytics.logEvent("draft_open");
-}
+/** The letter editor: a reply to a friendship (with a letter to pin), or a first letter to a new pen pal. */
+export const openEditor = (params: EditorParams) => showModal(Screens.Editor, params, navStyle.editor);
 
 /** The paragraph manager, pushed on the drafts tab's stack. */
 export const openMyParagraphs = (from: string) =>
@@ -53,7 +52,7 @@ export const openLabelChooser = (from: string, params: PLabelsParams) =>
       ...titledTopBar(i18n.t("LABEL")),
       visible: true,
       rightButtons: [
-        { id: BarButtons.apply, text: i18n.t("APPLY"), color: colors.positive, testID: "labels.apply" },
+        { id: BarButtons.apply, text: i18n.t("APPLY"), color: colors.positive, testID: LabelsIds.apply },
       ],
     },
   });
@@ -90,11 +89,7 @@ export const openAttachPhotos = (props: AttachPhotosParams) =>
 export const openAttachAudio = (props: AttachAudioParams) =>
   showBareModal(Screens.AttachAudio, props, navStyle.fadeInModal);
 
-export const openEditorOpenLetter = (props: {
-  item: DataRecord;
-  pinLetter: (letter: DataRecord) => void;
-  onUnmount: () => void;
-}) =>
+export const openEditorOpenLetter = (props: Omit<ReadOpenLetterParams, "loaded" | "fromEditor">) =>
   showModal(
     Screens.ReadOpenLetter,
     { ...props, loaded: true, fromEditor: true },
@@ -106,12 +101,12 @@ export const openEditorOpenLetter = (props: {
 
 /** The paragraph picker of the letter editor: a modal stack with a close button. */
 export const openParagraphPicker = (props: MyParagraphsParams) =>
-  showModal(Screens.MyParagraphs, props, closingTopBar(i18n.t("MY_PARAGRAPHS"), "paragraphs.close"));
+  showModal(Screens.MyParagraphs, props, closingTopBar(i18n.t("MY_PARAGRAPHS"), ParagraphsIds.close));
 
 export const openStampSelection = (props: StampSelectionParams) =>
   showOverlay(Screens.StampSelection, props, navStyle.transNoGesture);
 
-export const openReminder = (friend: DataRecord, onComplete: () => void) =>
+export const openReminder = (friend: ReminderParams["friend"], onComplete: () => void) =>
   showOverlay(Screens.Reminder, { friend, onComplete }, navStyle.trans);
 
 export const openRecipientProfile = (

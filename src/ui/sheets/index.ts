@@ -2,3 +2,4 @@
 // here, so importing the sheets does not bring it along.
 export { BottomSheet, type BottomSheetProps, SLIDE_IN_MS, SLIDE_OUT_MS } from "./BottomSheet";
 export { BottomSheetScreen, type BottomSheetScreenProps } from "./BottomSheetScreen";
+export { SheetPanel, type SheetPanelProps, useSheetPanel } from "./SheetPanel";

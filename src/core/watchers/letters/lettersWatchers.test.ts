@@ -11,6 +11,7 @@ import { analytics } from "@platform/analytics/double";
 import { files } from "@platform/files/double";
 import { http } from "@platform/http/double";
 import type { HttpResponse } from "@platform/http/types";
+import { keyValueStore } from "@platform/keyValueStore/double";
 import { localNotifications } from "@platform/localNotifications/double";
 import { navigation } from "@platform/navigation/double";
 import { toast } from "@platform/toast/double";
@@ -428,6 +429,27 @@ describe("latestWatcher", () => {
 });
 
 describe("localFoldersWatcher", () => {
+  it("keeps the recordings that stored drafts still name, and only those", async () => {
+    await files.mkdir(AUDIO_DIR);
+    await files.writeFile(`${AUDIO_DIR}1-101-temp.aac`, "named");
+    await files.writeFile(`${AUDIO_DIR}1-102-temp.aac`, "uploaded since");
+    await files.writeFile(`${AUDIO_DIR}1-103-temp.aac`, "forgotten");
+    const note = (file_path: string, uploaded: number | false) => ({ file_path, duration: 4, uploaded });
+    await keyValueStore.setItem(
+      "@DraftStore:101",
+      JSON.stringify({ audio: note("audio/1-101-temp.aac", false) }),
+    );
+    await keyValueStore.setItem(
+      "@DraftStore:102",
+      JSON.stringify({ audio: note("audio/1-102-temp.aac", 9) }),
+    );
+    await keyValueStore.setItem("@DraftStore:104", "not a record");
+    await startStore();
+    await vi.waitFor(async () =>
+      expect((await files.readDir(AUDIO_DIR)).map((entry) => entry.name)).toEqual(["1-101-temp.aac"]),
+    );
+  });
+
   it("makes images/ when missing and empties audio/; a second INIT_APP leaves them alone", async () => {
     await files.mkdir(AUDIO_DIR);
     await files.writeFile(`${AUDIO_DIR}old-recording.aac`, "old");

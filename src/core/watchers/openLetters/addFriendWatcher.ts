@@ -1,15 +1,22 @@
 import { ExploreApi, type FirstLetterFields } from "@api/ExploreApi";
 import { OpenLettersApi, type ReplyFields } from "@api/OpenLettersApi";
-import type { ActionOf } from "@core/actionTypes";
+import type { ActionOf, PostId } from "@core/actionTypes";
 import { ActionTypes as T } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
+import { removeLocalDraft } from "@core/localDraft";
 import { reProfileMe } from "@core/selectors";
 import { collectStamp } from "@core/watchers/collectStamp";
 import { takeInOrder } from "@core/watchers/takeInOrder";
+import { crashLog } from "@platform/crashLog";
 import { call, put, select } from "typed-redux-saga";
 import { runCallback } from "./runCallback";
 
 const OPENLETTER_CHANNEL = "openletter";
+
+const forgetLocalDraft = (postID: PostId) =>
+  removeLocalDraft(postID).catch((error: unknown) =>
+    crashLog.recordError(error, "sent letter: remove the local draft"),
+  );
 
 function* sendFirstLetter(action: ActionOf<"ADD_FRIEND">) {
   const { token, postID, userID, matching_token, stamp, content, channel, callBack } = action;
@@ -32,6 +39,8 @@ function* sendFirstLetter(action: ActionOf<"ADD_FRIEND">) {
     return;
   }
   const me = yield* select(reProfileMe);
+  // Sent: the draft's device copy must not come back as a draft for this pen pal.
+  if (postID !== undefined) yield* call(forgetLocalDraft, postID);
   yield* put({ type: T.DELETE_OLD_DRAFT, postID, user_id: userID, meID: me.id ?? 0 });
   yield* put({ type: T.GET_FRIENDS, token });
   if (toOpenLetter) {

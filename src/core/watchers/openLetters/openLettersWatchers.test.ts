@@ -8,6 +8,7 @@ import { analytics } from "@platform/analytics/double";
 import { crashLog } from "@platform/crashLog/double";
 import { createHttp, http } from "@platform/http/double";
 import type { HttpRequest, HttpResponse } from "@platform/http/types";
+import { keyValueStore } from "@platform/keyValueStore/double";
 import { navigation } from "@platform/navigation/double";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
@@ -106,6 +107,7 @@ describe("addFriendWatcher", () => {
       ["DELETE_OLD_DRAFT", "GET_FRIENDS", "RESET_ERROR"],
     ],
   ])("%s", async (_name, fields, path, puts) => {
+    await keyValueStore.setItem(`@DraftStore:${AMELIE.id}-${INES.id}`, JSON.stringify({ body: "Dear Ines" }));
     const { dispatch, types, until, of, refreshed } = await startStore();
     const { callback, seenAtCall } = recordingCallback(types);
     dispatch(addFriend({ ...fields, callBack: callback }));
@@ -133,6 +135,8 @@ describe("addFriendWatcher", () => {
     expect(of("CHECK_NEW_STAMP")).toEqual([]);
     expect(callback).toHaveBeenCalledExactlyOnceWith(true);
     expect(seenAtCall[0]).not.toContain("RESET_ERROR");
+    // The sent letter's device copy is gone with the send.
+    expect(keyValueStore.data.has(`@DraftStore:${AMELIE.id}-${INES.id}`)).toBe(false);
     if (fields.channel === "openletter") {
       expect(of("GET_LATEST")).toEqual([{ type: "GET_LATEST", token: A, page: 1, after: null }]);
       expect(of("OPENLETTER_SUGGESTIONS")).toEqual([{ type: "OPENLETTER_SUGGESTIONS" }]);
@@ -169,6 +173,7 @@ describe("addFriendWatcher", () => {
     ],
   ])("%s reaches the callback unchanged and ends the friend list's wait", async (_name, arrange, error) => {
     arrange();
+    await keyValueStore.setItem(`@DraftStore:${AMELIE.id}-${INES.id}`, JSON.stringify({ body: "Kept" }));
     const { dispatch, types, store } = await startStore();
     const callBack = vi.fn();
     dispatch(addFriend({ matching_token: matchingToken(AMELIE.id, MINJUN.id), userID: MINJUN.id, callBack }));
@@ -178,6 +183,7 @@ describe("addFriendWatcher", () => {
     expect(types()).toEqual(["ADD_FRIEND", "ADD_FRIEND_FAIL"]);
     // The send marked the friend list as loading; the failure clears it, so pull-to-refresh works again.
     expect(store.getState().contacts.loading).toBe(false);
+    expect(keyValueStore.data.has(`@DraftStore:${AMELIE.id}-${INES.id}`)).toBe(true);
   });
 
   it("without a callback succeeds and fails silently", async () => {

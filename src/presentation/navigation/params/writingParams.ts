@@ -1,5 +1,5 @@
 import type { Comment } from "@api/LettersApi";
-import type { DataRecord, PostId } from "@api/records";
+import type { DataRecord, MemberId, PostId } from "@api/records";
 import type { Screens } from "@presentation/navigation/ids";
 
 /** A photo picked for a draft and not uploaded yet, as the camera or picker returns it. */
@@ -17,16 +17,33 @@ export interface AudioNote {
   uploaded: string | number | false;
 }
 
+/** The member a first letter goes to, as the profile, suggestion or draft that opens the editor names them. */
+export interface NewPenPal {
+  id: MemberId;
+  name?: string;
+  avatar?: string | null;
+  gender?: string | null;
+  /** Of the suggestion or open letter being answered. */
+  matching_token?: string;
+  [field: string]: unknown;
+}
+
 /** The letter editor: a reply to a friendship, or a first letter to a new pen pal. */
 export interface EditorParams {
   postID: PostId;
   /** A letter to show pinned above the text. */
   letter?: Comment | DataRecord;
   /** The member a first letter goes to. */
-  new_friend?: DataRecord;
+  new_friend?: NewPenPal;
   /** The screen that opened the editor for a new pen pal. */
   parentNavID?: string;
   channel?: string;
+}
+
+/** The member whose draft a panel works on: the id names the recording, the token fetches stored files. */
+export interface DraftOwner {
+  id: MemberId | null;
+  token: string | null;
 }
 
 /** The photo lists of a draft: picked photos, stored file names, and stored photos the member removed. */
@@ -37,7 +54,7 @@ export interface DraftPhotos {
 }
 
 export interface AttachPhotosParams extends Partial<DraftPhotos> {
-  me: DataRecord;
+  me: DraftOwner;
   /** Called once when the panel closes, with the final lists. */
   onUnmount: (result: DraftPhotos) => void;
 }
@@ -52,7 +69,7 @@ export type AudioNoteResult =
 
 export interface AttachAudioParams {
   audio?: AudioNote | null;
-  me: DataRecord;
+  me: DraftOwner;
   postID: PostId;
   onUnmount: (result: AudioNoteResult) => void;
 }

@@ -85,15 +85,23 @@ describe("ReminderScreen for a pen pal", () => {
     );
   });
 
-  it("stores nothing, stays open and says so when the scheduler refuses", async () => {
+  it("stores nothing, stays open and says so when the scheduler refuses; the earlier reminder stays", async () => {
+    const earlier = at(15, 9, 30);
+    await localNotifications.createTriggerNotification(
+      { id: "post-42" },
+      { type: "timestamp", timestamp: earlier },
+    );
     refuse(["post-42"]);
     const dismissed = vi.spyOn(navigation, "dismissOverlay");
-    const { dispatched } = await open({ props: { friend: kenji } });
+    const reminder = new Date(earlier).toISOString();
+    const { dispatched } = await open({ props: { friend: { ...kenji, reminder } } });
     press("reminder.save");
     expect((await screen.findByTestId("reminder.error")).textContent).toBe("Error");
     expect(dispatched.some((action) => action.type === "SAVE_REMINDER")).toBe(false);
     expect(dismissed).not.toHaveBeenCalled();
     expect(toast.history()).toEqual([]);
+    expect(dispatched.some((action) => action.type === "REMOVE_REMINDER")).toBe(false);
+    expect(await pending()).toEqual({ "post-42": earlier });
   });
 
   it.each([

@@ -19,7 +19,7 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { Button, Icon, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { ReminderWheel } from "@ui/pickers";
-import { BottomSheet } from "@ui/sheets";
+import { SheetPanel, useSheetPanel } from "@ui/sheets";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 import { ALL_WEEKDAYS, reminderStart, replyFriendOf } from "./reminderState";
@@ -53,14 +53,11 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [locale, setLocale] = useState("en");
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useSheetPanel();
   const dismiss = useDismissOnce(componentId);
   const completed = useRef(onComplete);
 
-  const slideAndClose = () => {
-    if (sheet.current) sheet.current.slideOut(dismiss);
-    else dismiss();
-  };
+  const slideAndClose = () => sheet.slideOut(dismiss);
 
   useHardwareBack(() => {
     slideAndClose();
@@ -142,98 +139,88 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
   const noDays = repeatable && selectedWeekDays.length === 0;
   const weekDays = localeWeekdays();
   return (
-    <BottomSheet ref={sheet} height={SHEET_HEIGHT} closeModal={dismiss} testID="reminder.sheet">
-      <View style={[styles.panel, navStyle.bgWhite]}>
-        <View style={styles.header}>
-          <Icon name="alarm" size={20} color={colors.positive} />
-          <Text style={[fonts.body, fonts.primaryBold, styles.title]}>{i18n.t("REPLY_REMINDER")}</Text>
-          {start.validReminder ? (
-            <PressableOpacity onPress={removeReminderNow} testID="reminder.remove">
-              <Icon name="trash-o" size={20} color={colors.alert} />
-            </PressableOpacity>
-          ) : null}
-        </View>
-        {repeatable ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>
-            {weekDays.map((name, position) => {
-              const on = selectedWeekDays.includes(position);
-              return (
-                <PressableOpacity
-                  key={name}
-                  style={[styles.day, { borderColor: colors.textLighter }]}
-                  onPress={() => toggleDay(position)}
-                  testID={`reminder.day.${position}`}
-                >
-                  <Icon name={on ? "checkbox-checked" : "checkbox-o"} size={16} color={colors.positive} />
-                  <Text style={[fonts.smaller, styles.dayName]}>{name}</Text>
-                </PressableOpacity>
-              );
-            })}
-          </ScrollView>
+    <SheetPanel ref={sheet.ref} height={SHEET_HEIGHT} onClose={dismiss} testID="reminder.sheet">
+      <View style={styles.header}>
+        <Icon name="alarm" size={20} color={colors.positive} />
+        <Text style={[fonts.body, fonts.primaryBold, styles.title]}>{i18n.t("REPLY_REMINDER")}</Text>
+        {start.validReminder ? (
+          <PressableOpacity onPress={removeReminderNow} testID="reminder.remove">
+            <Icon name="trash-o" size={20} color={colors.alert} />
+          </PressableOpacity>
         ) : null}
-        <View style={styles.picker}>
-          {loading ? (
-            <ActivityIndicator color={colors.positive} testID="reminder.loading" />
-          ) : (
-            <ReminderWheel
-              date={reminderDate}
-              withDay={!repeatable}
-              minimumDate={start.minDate}
-              maximumDate={start.maxDate}
-              locale={locale}
-              textColor={colors.textPrimary}
-              highlightColor={colors.textLighter}
-              onDateChange={setReminderDate}
-              testID="reminder.wheel"
-            />
-          )}
-          {failed ? (
-            <Text style={[fonts.smaller, fonts.textAlert, styles.error]} testID="reminder.error">
-              {i18n.t("ERROR")}
-            </Text>
-          ) : null}
-          {enabled ? null : (
-            <View style={[styles.strip, navStyle.bgDarkTrans]} testID="reminder.pushOff">
-              <Text style={[fonts.smaller, fonts.textWhite]}>{i18n.t("PUSH_NOTI_OFF")}</Text>
-            </View>
-          )}
+      </View>
+      {repeatable ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>
+          {weekDays.map((name, position) => {
+            const on = selectedWeekDays.includes(position);
+            return (
+              <PressableOpacity
+                key={name}
+                style={[styles.day, { borderColor: colors.textLighter }]}
+                onPress={() => toggleDay(position)}
+                testID={`reminder.day.${position}`}
+              >
+                <Icon name={on ? "checkbox-checked" : "checkbox-o"} size={16} color={colors.positive} />
+                <Text style={[fonts.smaller, styles.dayName]}>{name}</Text>
+              </PressableOpacity>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      <View style={styles.picker}>
+        {loading ? (
+          <ActivityIndicator color={colors.positive} testID="reminder.loading" />
+        ) : (
+          <ReminderWheel
+            date={reminderDate}
+            withDay={!repeatable}
+            minimumDate={start.minDate}
+            maximumDate={start.maxDate}
+            locale={locale}
+            textColor={colors.textPrimary}
+            highlightColor={colors.textLighter}
+            onDateChange={setReminderDate}
+            testID="reminder.wheel"
+          />
+        )}
+        {failed ? (
+          <Text style={[fonts.smaller, fonts.textAlert, styles.error]} testID="reminder.error">
+            {i18n.t("ERROR")}
+          </Text>
+        ) : null}
+        {enabled ? null : (
+          <View style={[styles.strip, navStyle.bgDarkTrans]} testID="reminder.pushOff">
+            <Text style={[fonts.smaller, fonts.textWhite]}>{i18n.t("PUSH_NOTI_OFF")}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <Button
+            title={i18n.t("CANCEL")}
+            disabled={loading}
+            onPress={slideAndClose}
+            textColor={colors.textPrimary}
+            border
+            testID="reminder.cancel"
+          />
         </View>
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <Button
-              title={i18n.t("CANCEL")}
-              disabled={loading}
-              onPress={slideAndClose}
-              textColor={colors.textPrimary}
-              border
-              testID="reminder.cancel"
-            />
-          </View>
-          <View style={[styles.button, noDays ? styles.half : null]}>
-            <Button
-              title={i18n.t(enabled ? "SAVE" : "REG_GO_SETTINGS")}
-              disabled={noDays || (loading && enabled)}
-              onPress={saveReminderNow}
-              color={colors.calm}
-              textColor={colors.keepPositive}
-              testID="reminder.save"
-            />
-          </View>
+        <View style={[styles.button, noDays ? styles.half : null]}>
+          <Button
+            title={i18n.t(enabled ? "SAVE" : "REG_GO_SETTINGS")}
+            disabled={noDays || (loading && enabled)}
+            onPress={saveReminderNow}
+            color={colors.calm}
+            textColor={colors.keepPositive}
+            testID="reminder.save"
+          />
         </View>
       </View>
-    </BottomSheet>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    width: "100%",
-    maxWidth: 480,
-    alignSelf: "center",
-    paddingBottom: 16,
-  },
   header: { flexDirection: "row", alignItems: "center", padding: 16 },
   title: { flex: 1, marginHorizontal: 8 },
   days: { paddingHorizontal: 12, gap: 8 },

@@ -4,9 +4,10 @@ import letterSent from "@assets/images/letter_sent.svg";
 import { alert, handleDeepLink, writingTool } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { Screens, Tabs } from "@presentation/navigation/ids";
-import { selectTab, showModal, showOverlay } from "@presentation/navigation/openers";
+import { selectTab, showOverlay } from "@presentation/navigation/openers";
 import type { InAppMessage } from "@presentation/navigation/params/homeParams";
 import { navStyle } from "@presentation/theme";
+import { openEditor } from "@screens/writing/navigation";
 
 export interface HubScreens {
   showEditor(postID: number): void;
@@ -53,7 +54,7 @@ const reassure = () =>
   );
 
 export const hubScreens: HubScreens = {
-  showEditor: (postID) => showModal(Screens.Editor, { postID }, navStyle.editor),
+  showEditor: (postID) => openEditor({ postID }),
   showMessages: (messages) =>
     showOverlay(
       Screens.InAppMsg,

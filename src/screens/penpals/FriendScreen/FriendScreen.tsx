@@ -22,12 +22,12 @@ import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import {
   friendBarButtons,
-  openEditor,
   openFriendProfile,
   openReadLetters,
   openReportForm,
 } from "@screens/penpals/navigation";
 import { FriendIds } from "@screens/penpals/testIds";
+import { openEditor } from "@screens/writing/navigation";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { LetterSmHome } from "@ui/letters/LetterSmHome";
 import { LetterSm } from "@ui/penpals/LetterSm";
@@ -296,7 +296,7 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
 
   const showEditor = useCallback(() => {
     if (isAndroid()) Keyboard.dismiss();
-    openEditor(postID);
+    openEditor({ postID });
     void analytics.logEvent("friend_reply");
   }, [postID]);
 

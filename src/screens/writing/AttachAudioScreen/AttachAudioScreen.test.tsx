@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import { LettersApi } from "@api/LettersApi";
 import { audio } from "@platform/audio/double";
 import { device } from "@platform/device";
 import { files } from "@platform/files";
@@ -11,6 +10,7 @@ import { permissions } from "@platform/permissions/double";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import type { AttachAudioParams } from "@presentation/navigation/params/writingParams";
+import { AttachAudioIds } from "@screens/writing/testIds";
 import { API_URL, LOCAL_PATH } from "@settings";
 import { pressBack, renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -45,7 +45,7 @@ afterEach(() => {
 
 const recorder = () => audio.recorder;
 const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)));
-const time = () => screen.getByTestId("attachAudio.time").textContent;
+const time = () => screen.getByTestId(AttachAudioIds.time).textContent;
 const disabled = (testID: string) => screen.getByTestId(testID).getAttribute("aria-disabled") === "true";
 
 async function open(props: Partial<Omit<AttachAudioParams, "onUnmount">> = {}) {
@@ -61,10 +61,10 @@ async function open(props: Partial<Omit<AttachAudioParams, "onUnmount">> = {}) {
 
 /** Records until the recorder reports `seconds`, then stops. */
 async function recordFor(seconds: number) {
-  press("attachAudio.record");
+  press(AttachAudioIds.record);
   await waitFor(() => expect(recorder().recording).toBe(true));
   act(() => recorder().progress(seconds));
-  press("attachAudio.record");
+  press(AttachAudioIds.record);
   await waitFor(() => expect(recorder().recording).toBe(false));
 }
 
@@ -72,10 +72,10 @@ describe("AttachAudioScreen recording", () => {
   it("records mono AAC into the draft's file, shows the running time and hands the note back", async () => {
     const { onUnmount } = await open();
     expect(keepAwake.active).toBe(true);
-    expect(disabled("attachAudio.play")).toBe(true);
-    expect(disabled("attachAudio.trash")).toBe(true);
+    expect(disabled(AttachAudioIds.play)).toBe(true);
+    expect(disabled(AttachAudioIds.trash)).toBe(true);
 
-    press("attachAudio.record");
+    press(AttachAudioIds.record);
     await waitFor(() => expect(recorder().recording).toBe(true));
     expect(recorder().prepared).toEqual({
       path: `${LOCAL_PATH}/${RECORDING}`,
@@ -83,12 +83,12 @@ describe("AttachAudioScreen recording", () => {
     });
     act(() => recorder().progress(3.8));
     expect(time()).toBe("00:03");
-    expect(disabled("attachAudio.finish")).toBe(true);
+    expect(disabled(AttachAudioIds.finish)).toBe(true);
     expect(pressBack()).toBe(false);
 
-    press("attachAudio.record");
+    press(AttachAudioIds.record);
     await waitFor(() => expect(recorder().recording).toBe(false));
-    expect(screen.getByTestId("attachAudio.record").textContent).toContain("Replace");
+    expect(screen.getByTestId(AttachAudioIds.record).textContent).toContain("Replace");
     await waitFor(() => expect(audio.players).toHaveLength(1));
     expect(audio.last().options.source).toBe(`${LOCAL_PATH}/${RECORDING}`);
 
@@ -115,12 +115,12 @@ describe("AttachAudioScreen recording", () => {
 
   it("stops by itself past 300.5 seconds at 05:00 and shows the length tip from 20 seconds", async () => {
     await open();
-    press("attachAudio.record");
+    press(AttachAudioIds.record);
     await waitFor(() => expect(recorder().recording).toBe(true));
     act(() => recorder().progress(19.9));
-    expect(screen.queryByTestId("attachAudio.tip")).toBeNull();
+    expect(screen.queryByTestId(AttachAudioIds.tip)).toBeNull();
     act(() => recorder().progress(20));
-    expect(screen.getByTestId("attachAudio.tip").textContent).toBe(
+    expect(screen.getByTestId(AttachAudioIds.tip).textContent).toBe(
       "The audio note of a letter can be up to 5 minutes long.",
     );
     act(() => recorder().progress(300.5));
@@ -152,7 +152,7 @@ describe("AttachAudioScreen recording", () => {
   it("without the microphone alerts, can open the settings, and records nothing", async () => {
     recorder().authorized = false;
     await open();
-    press("attachAudio.record");
+    press(AttachAudioIds.record);
     const alerts = (overlay.mock.calls as [ComponentLayout][])
       .map(([layout]) => layout.component)
       .filter((component) => component?.name === Screens.AlertBox)
@@ -171,15 +171,15 @@ describe("AttachAudioScreen recorder failures", () => {
     async (step) => {
       recorder().fail(step);
       const { onUnmount } = await open({ audio: UPLOADED });
-      press("attachAudio.record");
+      press(AttachAudioIds.record);
       if (step === "stop") {
         await waitFor(() => expect(recorder().recording).toBe(true));
         act(() => recorder().progress(6));
-        press("attachAudio.record");
+        press(AttachAudioIds.record);
       }
-      expect(await screen.findByTestId("attachAudio.error")).toHaveProperty("textContent", "Error");
+      expect(await screen.findByTestId(AttachAudioIds.error)).toHaveProperty("textContent", "Error");
       expect(time()).toBe("00:12");
-      expect(disabled("attachAudio.finish")).toBe(false);
+      expect(disabled(AttachAudioIds.finish)).toBe(false);
       expect(pressBack()).toBe(true);
       expect(onUnmount).toHaveBeenCalledWith({
         postID: POST,
@@ -198,17 +198,17 @@ describe("AttachAudioScreen playback", () => {
     await waitFor(() => expect(audio.players).toHaveLength(1));
     const player = audio.last();
     expect(player.options.source).toBe(`${LOCAL_PATH}/${RECORDING}`);
-    expect(disabled("attachAudio.play")).toBe(true);
+    expect(disabled(AttachAudioIds.play)).toBe(true);
     act(() => player.load(59.3));
 
-    press("attachAudio.play");
+    press(AttachAudioIds.play);
     expect(player.seeks).toEqual([0.1]);
     act(() => player.seeked());
     expect(player.paused).toBe(false);
     expect(time()).toBe("00:00");
-    expect(disabled("attachAudio.record")).toBe(true);
-    expect(disabled("attachAudio.trash")).toBe(true);
-    expect(disabled("attachAudio.finish")).toBe(true);
+    expect(disabled(AttachAudioIds.record)).toBe(true);
+    expect(disabled(AttachAudioIds.trash)).toBe(true);
+    expect(disabled(AttachAudioIds.finish)).toBe(true);
     act(() => player.progress(30.2));
     expect(time()).toBe("00:31");
     act(() => player.end());
@@ -231,22 +231,24 @@ describe("AttachAudioScreen playback", () => {
 
   it("says so when an uploaded note cannot be had, and keeps play disabled", async () => {
     await open({ audio: UPLOADED });
-    await screen.findByTestId("attachAudio.unplayable");
+    await screen.findByTestId(AttachAudioIds.unplayable);
     expect(audio.players).toEqual([]);
-    expect(disabled("attachAudio.play")).toBe(true);
+    expect(disabled(AttachAudioIds.play)).toBe(true);
   });
 });
 
 describe("AttachAudioScreen deleting", () => {
   it("deletes an uploaded note without asking the server and hands the stored name back", async () => {
-    const remove = vi.spyOn(LettersApi, "removeFile");
-    vi.stubGlobal("fetch", async () => new Response("aac", { status: 200 }));
+    const fetched = vi.fn(async (_address: string) => new Response("aac", { status: 200 }));
+    vi.stubGlobal("fetch", fetched);
     const { onUnmount } = await open({ audio: UPLOADED });
-    press("attachAudio.trash");
+    press(AttachAudioIds.trash);
     expect(time()).toBe("00:00");
-    expect(disabled("attachAudio.trash")).toBe(true);
+    expect(disabled(AttachAudioIds.trash)).toBe(true);
     pressBack();
-    expect(remove).not.toHaveBeenCalled();
+    expect(fetched.mock.calls.map(([address]) => String(address))).not.toContainEqual(
+      expect.stringContaining("/web/drafts/attachments"),
+    );
     expect(onUnmount).toHaveBeenCalledWith({ file_path: null, oldFile: "note-99.aac" });
   });
 });

@@ -8,10 +8,11 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { AudioNoteResult } from "@presentation/navigation/params/writingParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { fontFamilies } from "@presentation/theme";
+import { AttachAudioIds } from "@screens/writing/testIds";
 import { LOCAL_PATH } from "@settings";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
-import { BottomSheet } from "@ui/sheets";
+import { SheetPanel, useSheetPanel } from "@ui/sheets";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from "react-native";
 import { noteClock } from "./noteClock";
@@ -42,7 +43,7 @@ export function AttachAudioScreen({
   postID,
   onUnmount,
 }: AttachAudioScreenProps) {
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, fonts } = useTheme();
   const token = String(me.token ?? "");
   const recordingPath = `audio/${String(me.id)}-${postID}-temp.aac`;
   const [note, setNote] = useState<Note>(() => ({
@@ -70,7 +71,7 @@ export function AttachAudioScreen({
   const beforeRecording = useRef<Note>(note);
   const stopping = useRef(false);
   const handedBack = useRef(false);
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useSheetPanel();
   const dismiss = useDismissOnce(componentId, "modal");
 
   const blink = () => {
@@ -303,109 +304,97 @@ export function AttachAudioScreen({
   const busy = recording || playing;
   const finishPress = () => {
     if (busy) return;
-    if (sheet.current) sheet.current.slideOut(close);
-    else close();
+    sheet.slideOut(close);
   };
   return (
-    <BottomSheet
-      ref={sheet}
+    <SheetPanel
+      ref={sheet.ref}
       height={SHEET_HEIGHT}
       blockClose={busy}
-      closeModal={close}
-      testID="attachAudio.sheet"
+      onClose={close}
+      paddingBottom={24}
+      testID={AttachAudioIds.sheet}
     >
-      <View style={[styles.panel, navStyle.bgWhite]}>
-        <View style={styles.top}>
-          {note.currentTime >= TIP_FROM ? (
-            <View style={styles.tip} testID="attachAudio.tip">
-              <Icon name="info-circle" size={16} color={colors.textLight} />
-              <Text style={[fonts.smaller, styles.tipText, { color: colors.textLight }]}>
-                {i18n.t("AUDIO_NOTE_MAX_TIPS")}
-              </Text>
-            </View>
-          ) : (
-            <View style={styles.tip} />
-          )}
-          <PressableOpacity
-            onPress={finishPress}
-            disabled={busy}
-            style={[styles.finish, busy ? styles.dimmed : null]}
-            testID="attachAudio.finish"
-          >
-            <Icon name="done" size={18} color={colors.positive} />
-            <Text style={[fonts.body, fonts.primaryBold, styles.finishText]}>
-              {i18n.t("AUTOMATCH_FINISH")}
+      <View style={styles.top}>
+        {note.currentTime >= TIP_FROM ? (
+          <View style={styles.tip} testID={AttachAudioIds.tip}>
+            <Icon name="info-circle" size={16} color={colors.textLight} />
+            <Text style={[fonts.smaller, styles.tipText, { color: colors.textLight }]}>
+              {i18n.t("AUDIO_NOTE_MAX_TIPS")}
             </Text>
-          </PressableOpacity>
-        </View>
-        <Animated.Text
-          style={[styles.time, { color: colors.textPrimary, opacity }]}
-          maxFontSizeMultiplier={1.3}
-          testID="attachAudio.time"
+          </View>
+        ) : (
+          <View style={styles.tip} />
+        )}
+        <PressableOpacity
+          onPress={finishPress}
+          disabled={busy}
+          style={[styles.finish, busy ? styles.dimmed : null]}
+          testID={AttachAudioIds.finish}
         >
-          {shown}
-        </Animated.Text>
-        <View style={styles.message}>
-          {failed ? (
-            <Text style={[fonts.smaller, fonts.textAlert]} testID="attachAudio.error">
-              {i18n.t("ERROR")}
-            </Text>
-          ) : unplayable ? (
-            <Text style={[fonts.smaller, { color: colors.textLight }]} testID="attachAudio.unplayable">
-              {i18n.t("UNABLE_TO_PLAY_AUDIO")}
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.controls}>
-          <PressableOpacity
-            onPress={play}
-            disabled={recording || !hasNote || !loaded}
-            style={[styles.side, recording || !hasNote || !loaded ? styles.dimmed : null]}
-            accessibilityLabel={playing ? "stop" : "play"}
-            testID="attachAudio.play"
-          >
-            {loading ? (
-              <ActivityIndicator color={colors.positive} testID="attachAudio.playLoading" />
-            ) : (
-              <Icon name={playing ? "checkbox" : "play_arrow"} size={30} color={colors.positive} />
-            )}
-          </PressableOpacity>
-          <PressableOpacity
-            onPress={() => void record()}
-            disabled={playing}
-            style={[styles.record, { backgroundColor: colors.alert }, playing ? styles.dimmed : null]}
-            accessibilityLabel={recording ? "stop recording" : "record"}
-            testID="attachAudio.record"
-          >
-            <Icon name={recording ? "checkbox1" : "mic"} size={34} color="#FFFFFF" />
-            {!recording && hasNote ? (
-              <Text style={[fonts.smaller, styles.replace]}>{i18n.t("REPLACE_AUDIO")}</Text>
-            ) : null}
-          </PressableOpacity>
-          <PressableOpacity
-            onPress={clear}
-            disabled={busy || !hasNote}
-            style={[styles.side, busy || !hasNote ? styles.dimmed : null]}
-            accessibilityLabel="delete"
-            testID="attachAudio.trash"
-          >
-            <Icon name="trash-o" size={28} color={colors.textPrimary} />
-          </PressableOpacity>
-        </View>
+          <Icon name="done" size={18} color={colors.positive} />
+          <Text style={[fonts.body, fonts.primaryBold, styles.finishText]}>{i18n.t("AUTOMATCH_FINISH")}</Text>
+        </PressableOpacity>
       </View>
-    </BottomSheet>
+      <Animated.Text
+        style={[styles.time, { color: colors.textPrimary, opacity }]}
+        maxFontSizeMultiplier={1.3}
+        testID={AttachAudioIds.time}
+      >
+        {shown}
+      </Animated.Text>
+      <View style={styles.message}>
+        {failed ? (
+          <Text style={[fonts.smaller, fonts.textAlert]} testID={AttachAudioIds.error}>
+            {i18n.t("ERROR")}
+          </Text>
+        ) : unplayable ? (
+          <Text style={[fonts.smaller, { color: colors.textLight }]} testID={AttachAudioIds.unplayable}>
+            {i18n.t("UNABLE_TO_PLAY_AUDIO")}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.controls}>
+        <PressableOpacity
+          onPress={play}
+          disabled={recording || !hasNote || !loaded}
+          style={[styles.side, recording || !hasNote || !loaded ? styles.dimmed : null]}
+          accessibilityLabel={playing ? "stop" : "play"}
+          testID={AttachAudioIds.play}
+        >
+          {loading ? (
+            <ActivityIndicator color={colors.positive} testID={AttachAudioIds.playLoading} />
+          ) : (
+            <Icon name={playing ? "checkbox" : "play_arrow"} size={30} color={colors.positive} />
+          )}
+        </PressableOpacity>
+        <PressableOpacity
+          onPress={() => void record()}
+          disabled={playing}
+          style={[styles.record, { backgroundColor: colors.alert }, playing ? styles.dimmed : null]}
+          accessibilityLabel={recording ? "stop recording" : "record"}
+          testID={AttachAudioIds.record}
+        >
+          <Icon name={recording ? "checkbox1" : "mic"} size={34} color="#FFFFFF" />
+          {!recording && hasNote ? (
+            <Text style={[fonts.smaller, styles.replace]}>{i18n.t("REPLACE_AUDIO")}</Text>
+          ) : null}
+        </PressableOpacity>
+        <PressableOpacity
+          onPress={clear}
+          disabled={busy || !hasNote}
+          style={[styles.side, busy || !hasNote ? styles.dimmed : null]}
+          accessibilityLabel="delete"
+          testID={AttachAudioIds.trash}
+        >
+          <Icon name="trash-o" size={28} color={colors.textPrimary} />
+        </PressableOpacity>
+      </View>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    width: "100%",
-    maxWidth: 480,
-    alignSelf: "center",
-    paddingBottom: 24,
-  },
   top: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingTop: 12, minHeight: 44 },
   tip: { flex: 1, flexDirection: "row", alignItems: "center" },
   tipText: { marginLeft: 6, flexShrink: 1 },

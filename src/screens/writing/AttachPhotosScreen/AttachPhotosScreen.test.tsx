@@ -9,6 +9,7 @@ import { permissions } from "@platform/permissions/double";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import type { DraftPhotos, PickedPhoto } from "@presentation/navigation/params/writingParams";
+import { AttachPhotosIds } from "@screens/writing/testIds";
 import { API_URL } from "@settings";
 import { pressBack, renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -75,18 +76,18 @@ describe("AttachPhotosScreen lists", () => {
   it("draws stored photos from the server with the token, picked ones from the device, first", async () => {
     open({ attachments: [photo("a")], onCloud: ["1-2-3.jpg"] });
     expect(screen.getAllByTestId(/^attachPhotos\.photo\.\d+$/)).toHaveLength(2);
-    expect(screen.getByTestId("attachPhotos.photo.1.image.picture").getAttribute("src")).toBe(
+    expect(screen.getByTestId(`${AttachPhotosIds.photo(1)}.image.picture`).getAttribute("src")).toBe(
       `${API_URL}/attachments/1-2-3.jpg?token=tok%2Fen`,
     );
     // The device file is read through the file library; until then the tile keeps its placeholder.
-    expect(screen.queryByTestId("attachPhotos.photo.0.image.picture")).toBeNull();
-    expect(screen.getByTestId("attachPhotos.photo.0.image.placeholder")).toBeTruthy();
+    expect(screen.queryByTestId(`${AttachPhotosIds.photo(0)}.image.picture`)).toBeNull();
+    expect(screen.getByTestId(`${AttachPhotosIds.photo(0)}.image.placeholder`)).toBeTruthy();
   });
 
   it("moves a removed stored photo to the trash, keeps it there across a reopening, and drops a removed pick", () => {
     const first = open({ attachments: [photo("a"), photo("b")], onCloud: ["s1.jpg", "s2.jpg"] });
-    press("attachPhotos.photo.2.remove"); // s1.jpg
-    press("attachPhotos.photo.0.remove"); // a
+    press(`${AttachPhotosIds.photo(2)}.remove`); // s1.jpg
+    press(`${AttachPhotosIds.photo(0)}.remove`); // a
     pressBack();
     const handed = first.onUnmount.mock.calls[0]?.[0] as DraftPhotos;
     expect(handed).toEqual({ attachments: [photo("b")], onCloud: ["s2.jpg"], trash: ["s1.jpg"] });
@@ -108,8 +109,8 @@ describe("AttachPhotosScreen adding", () => {
   it("asks for the camera on the first press and, granted, goes straight on to it", async () => {
     imagePicker.willAnswer("camera", picked(photo("shot", 2345)));
     const { onUnmount } = open();
-    press("attachPhotos.camera");
-    await screen.findByTestId("attachPhotos.photo.0");
+    press(AttachPhotosIds.camera);
+    await screen.findByTestId(AttachPhotosIds.photo(0));
     expect(permissions.requests).toEqual([CAMERA()]);
     expect(imagePicker.opened.map(({ source, options }) => [source, options])).toEqual([
       [
@@ -132,9 +133,9 @@ describe("AttachPhotosScreen adding", () => {
     permissions.set(LIBRARY(), "granted");
     const { onUnmount } = open({ attachments: [photo("a"), photo("b")] });
     imagePicker.willAnswer("picker", picked({ ...photo("b"), size: 7 }));
-    press("attachPhotos.library");
+    press(AttachPhotosIds.library);
     await waitFor(() => expect(imagePicker.opened).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId("attachPhotos.loading")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(AttachPhotosIds.loading)).toBeNull());
     pressBack();
     expect(onUnmount.mock.calls[0]?.[0].attachments).toEqual([{ ...photo("b"), size: 7 }, photo("a")]);
     expect(analytics.events("draft_open_photolib")).toHaveLength(1);
@@ -143,15 +144,15 @@ describe("AttachPhotosScreen adding", () => {
   it("shows the spinner while the picked photo is prepared and leaves the lists alone when it fails", async () => {
     permissions.set(LIBRARY(), "granted");
     const { onUnmount } = open({ onCloud: ["s1.jpg"] });
-    press("attachPhotos.library");
+    press(AttachPhotosIds.library);
     await waitFor(() => expect(imagePicker.opened).toHaveLength(1));
     act(() => imagePicker.opened[0]?.options.onProcessing?.());
-    expect(screen.getByTestId("attachPhotos.loading").textContent).toBe("Loading...");
-    expect(screen.getByTestId("attachPhotos.camera").getAttribute("aria-disabled")).toBe("true");
+    expect(screen.getByTestId(AttachPhotosIds.loading).textContent).toBe("Loading...");
+    expect(screen.getByTestId(AttachPhotosIds.camera).getAttribute("aria-disabled")).toBe("true");
     await act(async () => imagePicker.answer(new Error("cannot decode")));
-    expect(screen.queryByTestId("attachPhotos.loading")).toBeNull();
+    expect(screen.queryByTestId(AttachPhotosIds.loading)).toBeNull();
     imagePicker.willAnswer("picker", "cancel");
-    press("attachPhotos.library");
+    press(AttachPhotosIds.library);
     await waitFor(() => expect(imagePicker.opened).toHaveLength(2));
     pressBack();
     expect(onUnmount).toHaveBeenCalledWith({ attachments: [], onCloud: ["s1.jpg"], trash: [] });
@@ -164,8 +165,8 @@ describe("AttachPhotosScreen adding", () => {
       attachments: [photo("a"), photo("b"), photo("c")],
       onCloud: ["s1.jpg", "s2.jpg"],
     });
-    press("attachPhotos.camera");
-    press("attachPhotos.library");
+    press(AttachPhotosIds.camera);
+    press(AttachPhotosIds.library);
     await waitFor(() => expect(alerts()).toHaveLength(2));
     expect(alerts()[0]).toMatchObject({
       title: "Maximum number of attachments exceeded.",
@@ -174,10 +175,10 @@ describe("AttachPhotosScreen adding", () => {
     });
     expect(imagePicker.opened).toEqual([]);
 
-    press("attachPhotos.photo.4.remove"); // s2.jpg
+    press(`${AttachPhotosIds.photo(4)}.remove`); // s2.jpg
     imagePicker.willAnswer("picker", picked(photo("d")));
-    press("attachPhotos.library");
-    await screen.findByTestId("attachPhotos.photo.4");
+    press(AttachPhotosIds.library);
+    await screen.findByTestId(AttachPhotosIds.photo(4));
     pressBack();
     expect(onUnmount.mock.calls[0]?.[0]).toEqual({
       attachments: [photo("d"), photo("a"), photo("b"), photo("c")],
@@ -189,10 +190,10 @@ describe("AttachPhotosScreen adding", () => {
 
 describe("AttachPhotosScreen permissions", () => {
   it.each([
-    ["camera", "attachPhotos.camera", "Camera Access", CAMERA, ["Cancel"]],
+    ["camera", AttachPhotosIds.camera, "Camera Access", CAMERA, ["Cancel"]],
     [
       "library",
-      "attachPhotos.library",
+      AttachPhotosIds.library,
       "Read and Write External Storage for Photos",
       LIBRARY,
       ["Cancel", "GOT IT"],
@@ -223,7 +224,7 @@ describe("AttachPhotosScreen permissions", () => {
     permissions.answerRequest(LIBRARY(), "limited");
     imagePicker.willAnswer("picker", picked(photo("a")));
     open();
-    press("attachPhotos.library");
-    await screen.findByTestId("attachPhotos.photo.0");
+    press(AttachPhotosIds.library);
+    await screen.findByTestId(AttachPhotosIds.photo(0));
   });
 });

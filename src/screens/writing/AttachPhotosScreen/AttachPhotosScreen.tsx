@@ -7,9 +7,10 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { PickedPhoto } from "@presentation/navigation/params/writingParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { AttachPhotosIds } from "@screens/writing/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
-import { BottomSheet } from "@ui/sheets";
+import { SheetPanel } from "@ui/sheets";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 import { DraftImage, type DraftPhoto } from "./DraftImage";
@@ -37,7 +38,7 @@ export function AttachPhotosScreen({
   me,
   onUnmount,
 }: AttachPhotosScreenProps) {
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, fonts } = useTheme();
   const [lists, setLists] = useState<PhotoLists>(() =>
     openLists({ attachments, onCloud, trash }, String(me.token ?? "")),
   );
@@ -47,7 +48,6 @@ export function AttachPhotosScreen({
   latest.current = lists;
   const permission = useRef<Partial<Record<Source, PermissionStatus | false>>>({});
   const handedBack = useRef(false);
-  const sheet = useRef<BottomSheet>(null);
   const dismiss = useDismissOnce(componentId, "modal");
 
   const handBack = () => {
@@ -140,48 +140,38 @@ export function AttachPhotosScreen({
   );
 
   return (
-    <BottomSheet ref={sheet} height={ROW_HEIGHT + 120} closeModal={close} testID="attachPhotos.sheet">
-      <View style={[styles.panel, navStyle.bgWhite]}>
-        <View style={styles.header}>
-          {sourceButton("camera", "camera", "attachPhotos.camera")}
-          {sourceButton("photo", "images", "attachPhotos.library")}
-        </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.row}
-          contentContainerStyle={styles.rowContent}
-          testID="attachPhotos.row"
-        >
-          {loading ? (
-            <View style={styles.busy} testID="attachPhotos.loading">
-              <ActivityIndicator color={colors.positive} />
-              {preparing ? <Text style={[fonts.smaller, styles.busyText]}>{i18n.t("LOADING")}</Text> : null}
-            </View>
-          ) : null}
-          {lists.combined.map((img, index) => (
-            <DraftImage
-              key={`${img.onCloud ? "cloud" : "device"}:${img.url}`}
-              img={img}
-              onPress={remove}
-              testID={`attachPhotos.photo.${index}`}
-            />
-          ))}
-        </ScrollView>
+    <SheetPanel height={ROW_HEIGHT + 120} onClose={close} testID={AttachPhotosIds.sheet}>
+      <View style={styles.header}>
+        {sourceButton("camera", "camera", AttachPhotosIds.camera)}
+        {sourceButton("photo", "images", AttachPhotosIds.library)}
       </View>
-    </BottomSheet>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+        testID={AttachPhotosIds.row}
+      >
+        {loading ? (
+          <View style={styles.busy} testID={AttachPhotosIds.loading}>
+            <ActivityIndicator color={colors.positive} />
+            {preparing ? <Text style={[fonts.smaller, styles.busyText]}>{i18n.t("LOADING")}</Text> : null}
+          </View>
+        ) : null}
+        {lists.combined.map((img, index) => (
+          <DraftImage
+            key={`${img.onCloud ? "cloud" : "device"}:${img.url}`}
+            img={img}
+            onPress={remove}
+            testID={AttachPhotosIds.photo(index)}
+          />
+        ))}
+      </ScrollView>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    width: "100%",
-    maxWidth: 480,
-    alignSelf: "center",
-    paddingBottom: 16,
-  },
   header: { flexDirection: "row", gap: 12, padding: 16 },
   source: {
     flex: 1,

@@ -1,5 +1,6 @@
 import type { DraftRow as Draft } from "@core/selectors";
 import { i18n } from "@presentation/i18n";
+import { DraftsIds } from "@screens/writing/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import type { Theme } from "@ui/hooks";
 import { Avatar } from "@ui/images/Avatar";
@@ -16,8 +17,15 @@ export interface DraftPerson {
 
 /** The member a draft goes to: the new pen pal, else the friend; none for a row that cannot be drawn. */
 export function personOf(row: Draft): DraftPerson | null {
-  const person = (row.new_friend ?? row.friend) as DraftPerson | null | undefined;
-  return person ?? null;
+  const person = row.new_friend ?? row.friend;
+  if (!person) return null;
+  const text = (value: unknown) => (typeof value === "string" ? value : null);
+  return {
+    id: person.id,
+    name: text(person.name) ?? "",
+    avatar: text(person.avatar),
+    gender: text(person.gender),
+  };
 }
 
 interface DraftRowProps {
@@ -49,11 +57,11 @@ export const DraftRow = memo(function DraftRow({ row, theme, onPress }: DraftRow
     <PressableOpacity
       style={[styles.row, { backgroundColor: colors.white, borderColor: colors.borderLight }]}
       onPress={() => onPress(row)}
-      testID={`drafts.row.${row.post}`}
+      testID={DraftsIds.row(row.post)}
     >
       <Avatar id={person.avatar} gender={person.gender} size={32} />
       <View style={styles.main}>
-        <Text style={[fonts.h5, { color: colors.textPrimary }]} numberOfLines={1} testID="drafts.rowTitle">
+        <Text style={[fonts.h5, { color: colors.textPrimary }]} numberOfLines={1} testID={DraftsIds.rowTitle}>
           {`${i18n.t(toNewFriend ? "TO:" : "RE:")} ${person.name ?? ""}`}
           {openLetter ? (
             <Text style={[fonts.smallest, { color: colors.calm }]}>{` ${i18n.t("OPEN_LETTER")}`}</Text>
@@ -67,9 +75,9 @@ export const DraftRow = memo(function DraftRow({ row, theme, onPress }: DraftRow
           </Text>
         ) : null}
         <View style={styles.bottom}>
-          {row.audio ? <Chip icon="mic" theme={theme} testID="drafts.audioChip" /> : null}
+          {row.audio ? <Chip icon="mic" theme={theme} testID={DraftsIds.audioChip} /> : null}
           {photos > 0 ? (
-            <Chip icon="image" text={` x ${photos}`} theme={theme} testID="drafts.photoChip" />
+            <Chip icon="image" text={` x ${photos}`} theme={theme} testID={DraftsIds.photoChip} />
           ) : null}
           <Icon name="clock" size={12} color={colors.textLighter} />
           <Text style={[fonts.smallest, fonts.textLighter]}>{calendarDate(row.updated_at)}</Text>

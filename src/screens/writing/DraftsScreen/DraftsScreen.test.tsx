@@ -8,6 +8,7 @@ import type { ComponentLayout, StackLayout } from "@platform/navigation/types";
 import { toast } from "@platform/toast";
 import { Screens } from "@presentation/navigation/ids";
 import { colors } from "@presentation/theme";
+import { DraftsIds } from "@screens/writing/testIds";
 import { ME_ID, makeFriendship } from "@test/builders";
 import { renderScreen } from "@test/screen";
 import { stateWith } from "@test/stateWith";
@@ -50,7 +51,7 @@ function open(drafts: object = {}, friends = [kenji]) {
   });
 }
 
-const titles = () => screen.queryAllByTestId("drafts.rowTitle").map((node) => node.textContent);
+const titles = () => screen.queryAllByTestId(DraftsIds.rowTitle).map((node) => node.textContent);
 const modalOf = (spy: ReturnType<typeof vi.spyOn>) =>
   ((spy.mock.calls.at(-1) as [StackLayout])[0].stack.children[0] as ComponentLayout).component;
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
@@ -65,8 +66,8 @@ describe("DraftsScreen rows", () => {
       ]),
     });
     expect(titles()).toEqual(["RE: Kenji"]);
-    expect(screen.getByTestId("drafts.photoChip").textContent).toBe(" x 1");
-    expect(screen.queryByTestId("drafts.audioChip")).toBeNull();
+    expect(screen.getByTestId(DraftsIds.photoChip).textContent).toBe(" x 1");
+    expect(screen.queryByTestId(DraftsIds.audioChip)).toBeNull();
   });
 
   it.each([
@@ -79,7 +80,7 @@ describe("DraftsScreen rows", () => {
         { user_id: noah.id, body: "", channel, new_friend: noah, updated_at: "x" },
       ]),
     });
-    press("drafts.tab.MATCHES");
+    press(DraftsIds.tab("MATCHES"));
     expect(titles()).toEqual([title]);
     expect(DraftsApi.getMatchesDrafts).not.toHaveBeenCalled();
   });
@@ -95,8 +96,8 @@ describe("DraftsScreen rows", () => {
   ])("pressing a draft to %s opens the editor on it", (_name, row, folder, props) => {
     const modal = vi.spyOn(navigation, "showModal");
     open({ [`d-${ME_ID}`]: page(folder === "PENPALS" ? [row] : []), [`d-matches-${ME_ID}`]: page([row]) });
-    if (folder === "MATCHES") press("drafts.tab.MATCHES");
-    press(`drafts.row.${folder === "PENPALS" ? kenji.id : `${ME_ID}-${noah.id}`}`);
+    if (folder === "MATCHES") press(DraftsIds.tab("MATCHES"));
+    press(DraftsIds.row(folder === "PENPALS" ? kenji.id : `${ME_ID}-${noah.id}`));
     expect(modalOf(modal)).toMatchObject({ name: Screens.Editor, passProps: props });
     expect(analytics.events("draft_open")).toHaveLength(1);
   });
@@ -108,11 +109,11 @@ describe("DraftsScreen rows", () => {
       store.dispatch({ type: "BEGIN_WRITING" });
       store.dispatch({ ...save, post: kenji.id, attachments: "a.jpg,b.jpg" });
     });
-    expect(screen.getByTestId("drafts.photoChip").textContent).toBe(" x 1");
+    expect(screen.getByTestId(DraftsIds.photoChip).textContent).toBe(" x 1");
     act(() => {
       store.dispatch({ type: "FINISH_WRITING" });
     });
-    expect(screen.getByTestId("drafts.photoChip").textContent).toBe(" x 2");
+    expect(screen.getByTestId(DraftsIds.photoChip).textContent).toBe(" x 2");
   });
 });
 
@@ -123,42 +124,42 @@ describe("DraftsScreen folders", () => {
       .spyOn(DraftsApi, "getMatchesDrafts")
       .mockReturnValue(new Promise<DraftPage>((resolve) => (answer = resolve)));
     const { dispatched } = open();
-    press("drafts.tab.MATCHES");
+    press(DraftsIds.tab("MATCHES"));
     expect(matches).toHaveBeenCalledWith({ token: "tok", page: 1 });
-    expect(screen.queryByTestId("drafts.empty.MATCHES")).toBeNull();
+    expect(screen.queryByTestId(DraftsIds.empty("MATCHES"))).toBeNull();
     await act(async () => answer(page([])));
-    expect(screen.getByTestId("drafts.empty.MATCHES").textContent).toContain("No Drafts in Matches");
+    expect(screen.getByTestId(DraftsIds.empty("MATCHES")).textContent).toContain("No Drafts in Matches");
     expect(dispatched.some((action) => action.type === "SYNC_MATCHES_DRAFTS")).toBe(true);
-    press("drafts.tab.PENPALS");
-    press("drafts.tab.MATCHES");
+    press(DraftsIds.tab("PENPALS"));
+    press(DraftsIds.tab("MATCHES"));
     expect(matches).toHaveBeenCalledTimes(1);
   });
 
   it("a failed first MATCHES load shows the connection error and then the empty state", async () => {
     vi.spyOn(DraftsApi, "getMatchesDrafts").mockRejectedValue({ error: "SERVER_OFFLINE" });
     open();
-    press("drafts.tab.MATCHES");
+    press(DraftsIds.tab("MATCHES"));
     await waitFor(() =>
       expect(toast.history().map((shown) => shown.text)).toContain("Error: Connection Lost"),
     );
-    expect(screen.getByTestId("drafts.empty.MATCHES")).toBeTruthy();
+    expect(screen.getByTestId(DraftsIds.empty("MATCHES"))).toBeTruthy();
   });
 
   it("PARAGRAPHS opens the saved paragraphs and leaves the folder shown", () => {
     const pushed = vi.spyOn(navigation, "push");
     open({ [`d-${ME_ID}`]: page([photoOnly]) });
-    press("drafts.tab.PARAGRAPHS");
+    press(DraftsIds.tab("PARAGRAPHS"));
     expect(pushed.mock.calls.at(-1)?.[1].component.name).toBe(Screens.MyParagraphs);
     expect(titles()).toEqual(["RE: Kenji"]);
   });
 
   it.each([
-    ["no friends", [], "No Friends Yet", "drafts.meet", 2],
-    ["friends", [kenji], "No Drafts in Friends", "drafts.writeNow", 1],
+    ["no friends", [], "No Friends Yet", DraftsIds.meet, 2],
+    ["friends", [kenji], "No Drafts in Friends", DraftsIds.writeNow, 1],
   ])("an empty PENPALS with %s names the way on", (_name, friends, title, button, tabIndex) => {
     const merge = vi.spyOn(navigation, "mergeOptions");
     open({}, friends);
-    expect(screen.getByTestId("drafts.empty.PENPALS").textContent).toContain(title);
+    expect(screen.getByTestId(DraftsIds.empty("PENPALS")).textContent).toContain(title);
     press(button);
     expect(merge.mock.calls.at(-1)?.[1]).toEqual({ bottomTabs: { currentTabIndex: tabIndex } });
   });

@@ -1,4 +1,3 @@
-import type { DataRecord } from "@core/actionTypes";
 import { useAppSelector } from "@core/hooks";
 import {
   type DraftRow as Draft,
@@ -8,11 +7,13 @@ import {
   reMatchesDrafts,
   reProfileMe,
 } from "@core/selectors";
+import { analytics } from "@platform/analytics";
 import { i18n } from "@presentation/i18n";
 import { type Screens, Tabs } from "@presentation/navigation/ids";
 import { selectTab } from "@presentation/navigation/openers";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { openDraft, openMyParagraphs } from "@screens/writing/navigation";
+import { openEditor, openMyParagraphs } from "@screens/writing/navigation";
+import { DraftsIds } from "@screens/writing/testIds";
 import { PressableOpacity } from "@ui/components";
 import { type Theme, useTheme } from "@ui/hooks";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -60,7 +61,7 @@ function TabBar({
             key={tab}
             style={[styles.tab, active && { borderBottomColor: colors.calm }]}
             onPress={() => onChange(tab)}
-            testID={`drafts.tab.${tab}`}
+            testID={DraftsIds.tab(tab)}
           >
             <Text
               numberOfLines={1}
@@ -107,12 +108,17 @@ export function DraftsScreen({ componentId }: DraftsScreenProps) {
 
   const openRow = useCallback(
     (row: Draft) => {
-      const friend = row.new_friend as DataRecord | undefined;
+      const friend = row.new_friend;
       if (friend) {
-        openDraft({ postID: `${me.id}-${friend.id}`, new_friend: friend, channel: row.channel as string });
+        openEditor({
+          postID: `${me.id}-${friend.id}`,
+          new_friend: friend,
+          ...(typeof row.channel === "string" ? { channel: row.channel } : {}),
+        });
       } else {
-        openDraft({ postID: row.post });
+        openEditor({ postID: row.post });
       }
+      void analytics.logEvent("draft_open");
     },
     [me.id],
   );
@@ -136,7 +142,7 @@ export function DraftsScreen({ componentId }: DraftsScreenProps) {
     );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.stable }]} testID="drafts">
+    <View style={[styles.screen, { backgroundColor: theme.colors.stable }]} testID={DraftsIds.screen}>
       <TabBar current={currentTab} theme={theme} onChange={changeTab} />
       <FlatList
         key={currentTab}
@@ -149,7 +155,7 @@ export function DraftsScreen({ componentId }: DraftsScreenProps) {
         refreshControl={
           <RefreshControl refreshing={folder.refreshing} onRefresh={() => void folder.refresh()} />
         }
-        testID={`drafts.list.${currentTab}`}
+        testID={DraftsIds.list(currentTab)}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import type { Friendship } from "@core/slices/contactsReducer";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
+import { DraftsIds } from "@screens/writing/testIds";
 import { CDN_URL } from "@settings";
 import { Button } from "@ui/components";
 import type { Theme } from "@ui/hooks";
@@ -35,8 +36,8 @@ function SampleFaces({ faces }: { faces: readonly string[] }) {
 
 const face = (friend: Friendship | undefined, size: number) => (
   <Avatar
-    id={friend?.avatar as string | undefined}
-    gender={friend?.gender as string | undefined}
+    id={typeof friend?.avatar === "string" ? friend.avatar : undefined}
+    gender={typeof friend?.gender === "string" ? friend.gender : undefined}
     size={size}
   />
 );
@@ -70,7 +71,7 @@ export function EmptyDrafts({ folder, friends, faces, theme, onMeet, onWrite }: 
   const message = folder === "MATCHES" ? "NO_MATCHES_DRAFTS_MSG" : "NO_DRAFTS_MSG";
   const write = folder === "PENPALS" && !noFriends;
   return (
-    <View style={styles.empty} testID={`drafts.empty.${folder}`}>
+    <View style={styles.empty} testID={DraftsIds.empty(folder)}>
       {write ? <FriendFaces friends={friends} /> : <SampleFaces faces={faces} />}
       <Text style={[fonts.h3, fonts.textCenter]}>{title}</Text>
       <Text style={[fonts.body, fonts.textCenter, styles.message]}>{i18n.t(message)}</Text>
@@ -80,7 +81,7 @@ export function EmptyDrafts({ folder, friends, faces, theme, onMeet, onWrite }: 
         textColor={colors.keepPositive}
         bigger
         onPress={write ? onWrite : onMeet}
-        testID={write ? "drafts.writeNow" : "drafts.meet"}
+        testID={write ? DraftsIds.writeNow : DraftsIds.meet}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import type { EditParagraphParams, PLabelsParams } from "@presentation/navigation/params/writingParams";
 import { colors } from "@presentation/theme";
+import { EditParagraphIds } from "@screens/writing/testIds";
 import { ME_ID } from "@test/builders";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -46,7 +47,7 @@ function open(props: EditParagraphParams = {}, paragraphs: ParagraphStore | null
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const type = (text: string) =>
-  fireEvent.change(screen.getByTestId("paragraphs.input"), { target: { value: text } });
+  fireEvent.change(screen.getByTestId(EditParagraphIds.input), { target: { value: text } });
 const toasts = () => toast.history().map((shown) => shown.text);
 const ofType = <T extends Action["type"]>(dispatched: Action[], kind: T) =>
   dispatched.filter((action) => action.type === kind) as Extract<Action, { type: T }>[];
@@ -68,7 +69,7 @@ describe("EditParagraphScreen saving", () => {
     const save = vi.spyOn(DraftsApi, "save").mockResolvedValue(SAVED);
     open(props);
     if (text !== null) type(text);
-    press("paragraphs.save");
+    press(EditParagraphIds.save);
     await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     expect(save.mock.calls[0]?.[0]).toEqual({ token: "tok", payload: { channel: "android", ...fields } });
   });
@@ -79,7 +80,7 @@ describe("EditParagraphScreen saving", () => {
     const onUpdate = vi.fn();
     const { dispatched, store } = open({ currentTag: false, onUpdate });
     type("New");
-    press("paragraphs.save");
+    press(EditParagraphIds.save);
     await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Edit1"));
     expect(ofType(dispatched, "SAVE_PARAGRAPH")[0]?.payload).toEqual(SAVED);
     expect(store.getState().me.paragraph).toBe(true);
@@ -91,10 +92,10 @@ describe("EditParagraphScreen saving", () => {
     const save = vi.spyOn(DraftsApi, "save").mockRejectedValueOnce({ error: "validation_failed" });
     open({ currentTag: false });
     type("Kept");
-    press("paragraphs.save");
+    press(EditParagraphIds.save);
     await waitFor(() => expect(toasts()).toContain("Error"));
     save.mockResolvedValue(SAVED);
-    press("paragraphs.save");
+    press(EditParagraphIds.save);
     await waitFor(() => expect(save).toHaveBeenCalledTimes(2));
     expect(save.mock.calls[1]?.[0].payload.body).toBe("Kept");
   });
@@ -103,21 +104,21 @@ describe("EditParagraphScreen saving", () => {
     const save = vi.spyOn(DraftsApi, "save");
     const { dispatched } = open({}, { ...stored, last_sync: null });
     expect(ofType(dispatched, "REFRESH_PARAGRAPHS")).toHaveLength(1);
-    expect(screen.queryByTestId("paragraphs.save")).toBeNull();
+    expect(screen.queryByTestId(EditParagraphIds.save)).toBeNull();
     expect(save).not.toHaveBeenCalled();
   });
 
   it("the input takes at most 3000 characters", () => {
     open();
-    expect(screen.getByTestId("paragraphs.input").getAttribute("maxlength")).toBe("3000");
+    expect(screen.getByTestId(EditParagraphIds.input).getAttribute("maxlength")).toBe("3000");
   });
 
   it("a label chosen in the chooser shows at once and is sent instead of the paragraph's", async () => {
     const pushed = vi.spyOn(navigation, "push");
     const save = vi.spyOn(DraftsApi, "save").mockResolvedValue(SAVED);
     open({ item: ITEM });
-    expect(screen.getByTestId("paragraphs.label").textContent).toContain("Workshop");
-    press("paragraphs.label");
+    expect(screen.getByTestId(EditParagraphIds.label).textContent).toContain("Workshop");
+    press(EditParagraphIds.label);
     const chooser = pushed.mock.calls.at(-1)?.[1].component;
     expect(chooser).toMatchObject({ name: Screens.PLabels, passProps: { selected: "lbl-w" } });
     act(() =>
@@ -126,21 +127,21 @@ describe("EditParagraphScreen saving", () => {
         name: "General",
       }),
     );
-    expect(screen.getByTestId("paragraphs.label").textContent).toContain("General");
-    press("paragraphs.save");
+    expect(screen.getByTestId(EditParagraphIds.label).textContent).toContain("General");
+    press(EditParagraphIds.save);
     await waitFor(() => expect(save.mock.calls[0]?.[0].payload.tag).toBe("DEFAULT_LABEL_GENERAL"));
   });
 
   it("a label id that is not among the labels shows no name", () => {
     open({ currentTag: "gone" });
-    expect(screen.getByTestId("paragraphs.label").textContent).toBe("Label›");
+    expect(screen.getByTestId(EditParagraphIds.label).textContent).toBe("Label›");
   });
 });
 
 describe("EditParagraphScreen deleting", () => {
   it("is offered only for a stored paragraph", () => {
     open({ currentTag: false });
-    expect(screen.queryByTestId("paragraphs.delete")).toBeNull();
+    expect(screen.queryByTestId(EditParagraphIds.delete)).toBeNull();
   });
 
   it("after the confirmation removes it, tells the opener, then closes with Draft Removed", async () => {
@@ -149,7 +150,7 @@ describe("EditParagraphScreen deleting", () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     const onUpdate = vi.fn(() => expect(dismiss).not.toHaveBeenCalled());
     const { store } = open({ item: ITEM, onUpdate });
-    press("paragraphs.delete");
+    press(EditParagraphIds.delete);
     answerAlert(overlay, "Delete");
     await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Edit1"));
     expect(del).toHaveBeenCalledWith({ token: "tok", key: "p1" });
@@ -162,10 +163,10 @@ describe("EditParagraphScreen deleting", () => {
     const del = vi.spyOn(DraftsApi, "del");
     const overlay = vi.spyOn(navigation, "showOverlay");
     open({ item: ITEM });
-    press("paragraphs.delete");
+    press(EditParagraphIds.delete);
     answerAlert(overlay, "Cancel");
     expect(del).not.toHaveBeenCalled();
-    expect(screen.getByTestId("paragraphs.save")).toBeTruthy();
+    expect(screen.getByTestId(EditParagraphIds.save)).toBeTruthy();
   });
 });
 
@@ -175,7 +176,7 @@ describe("EditParagraphScreen closing", () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     open({ currentTag: false });
     type("Never sent");
-    press("paragraphs.closeEditor");
+    press(EditParagraphIds.close);
     expect(dismiss).toHaveBeenCalledWith("Edit1");
     expect(save).not.toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ParagraphLabelChoice } from "@presentation/navigation/params/writingParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openLabelChooser } from "@screens/writing/navigation";
+import { EditParagraphIds } from "@screens/writing/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import type { ReactNode } from "react";
@@ -73,7 +74,7 @@ export function EditParagraphScreen({ componentId, item, currentTag, onUpdate }:
       autoComplete="off"
       allowFontScaling={false}
       onChangeText={edit.onChangeText}
-      testID="paragraphs.input"
+      testID={EditParagraphIds.input}
     />
   );
   const container = (children: ReactNode) =>
@@ -90,16 +91,20 @@ export function EditParagraphScreen({ componentId, item, currentTag, onUpdate }:
     );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="editParagraph">
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={EditParagraphIds.screen}>
       <SafeAreaView style={{ backgroundColor: colors.stable }}>
         <View style={styles.header}>
-          <PressableOpacity style={styles.side} onPress={edit.closeModal} testID="paragraphs.closeEditor">
+          <PressableOpacity style={styles.side} onPress={edit.closeModal} testID={EditParagraphIds.close}>
             <Icon name="close" size={24} color={colors.positive} />
           </PressableOpacity>
           {edit.loading ? (
-            <ActivityIndicator color={colors.positive} style={styles.side} testID="paragraphs.saving" />
+            <ActivityIndicator color={colors.positive} style={styles.side} testID={EditParagraphIds.saving} />
           ) : (
-            <PressableOpacity style={styles.save} onPress={() => void edit.save()} testID="paragraphs.save">
+            <PressableOpacity
+              style={styles.save}
+              onPress={() => void edit.save()}
+              testID={EditParagraphIds.save}
+            >
               <Text style={[fonts.h5, { color: colors.positive }]}>{i18n.t(item ? "SAVE" : "ADD")}</Text>
             </PressableOpacity>
           )}
@@ -108,11 +113,11 @@ export function EditParagraphScreen({ componentId, item, currentTag, onUpdate }:
       {container(input)}
       <View style={[styles.bottom, { borderColor: colors.borderLight }]}>
         {item ? (
-          <PressableOpacity style={styles.side} onPress={askDelete} testID="paragraphs.delete">
+          <PressableOpacity style={styles.side} onPress={askDelete} testID={EditParagraphIds.delete}>
             <Icon name="remove" size={22} color={colors.alert} />
           </PressableOpacity>
         ) : null}
-        <PressableOpacity style={styles.label} onPress={editLabels} testID="paragraphs.label">
+        <PressableOpacity style={styles.label} onPress={editLabels} testID={EditParagraphIds.label}>
           <Icon name="tag" size={18} color={colors.textLight} />
           <Text style={[fonts.small, fonts.textLight]}>{i18n.t("LABEL")}</Text>
           <Text style={[fonts.small, styles.labelName, { color: colors.positive }]} numberOfLines={1}>

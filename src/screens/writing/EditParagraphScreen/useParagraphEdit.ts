@@ -1,6 +1,6 @@
-import { DraftsApi, type ParagraphPayload } from "@api/DraftsApi";
-import { refreshParagraphs, saveParagraph, seedDefaultLabels } from "@core/actions/draftsActions";
+import { refreshParagraphs, seedDefaultLabels } from "@core/actions/draftsActions";
 import { useAppDispatch } from "@core/hooks";
+import { deleteParagraph, type ParagraphPayload, storeParagraph } from "@core/requests/paragraphs";
 import { reParagraphs } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { analytics } from "@platform/analytics";
@@ -20,6 +20,10 @@ interface Member {
   paragraph?: boolean;
 }
 
+/** A paragraph's label as the server takes it: an id, or false or null for none; undefined when never set. */
+const labelOf = (tag: unknown): ParagraphPayload["tag"] =>
+  typeof tag === "string" || tag === false || tag === null ? tag : undefined;
+
 /** After the store has taken the answer: the opener reads the updated store. */
 const nextTurn = (run: () => void) => setTimeout(run, 0);
 
@@ -33,7 +37,7 @@ export function useParagraphEdit(componentId: string, me: Member, params: EditPa
   const store = useStore<RootState>();
   const [loading, setLoadingState] = useState(true);
   const loadingRef = useRef(true);
-  const [tag, setTag] = useState<unknown>(item ? item.tag : params.currentTag);
+  const [tag, setTag] = useState(() => labelOf(item ? item.tag : params.currentTag));
   const body = useRef<string | undefined>(item?.body);
   const mounted = useRef(true);
 
@@ -72,11 +76,10 @@ export function useParagraphEdit(componentId: string, me: Member, params: EditPa
     Keyboard.dismiss();
     const payload: ParagraphPayload = { channel: device.platform };
     if (item?.key !== undefined) payload.key = String(item.key);
-    if (tag !== undefined) payload.tag = tag as ParagraphPayload["tag"];
+    if (tag !== undefined) payload.tag = tag;
     if (body.current !== undefined) payload.body = body.current;
     try {
-      const saved = await DraftsApi.save({ token: me.token ?? "", payload });
-      dispatch(saveParagraph({ ...saved }));
+      await storeParagraph(me.token ?? "", payload, dispatch);
       if (onUpdate) nextTurn(onUpdate);
       void analytics.logEvent(item ? "paragraph_update" : "paragraph_add");
       close();
@@ -91,8 +94,7 @@ export function useParagraphEdit(componentId: string, me: Member, params: EditPa
     if (item?.key === undefined) return;
     setLoading(true);
     try {
-      const { last_sync } = await DraftsApi.del({ token: me.token ?? "", key: String(item.key) });
-      dispatch(saveParagraph({ key: item.key, updated_at_ms: last_sync }));
+      await deleteParagraph(me.token ?? "", String(item.key), dispatch);
       void analytics.logEvent("paragraph_delete");
       if (onUpdate) {
         nextTurn(() => {

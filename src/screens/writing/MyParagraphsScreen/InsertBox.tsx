@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { ParagraphsIds } from "@screens/writing/testIds";
 import { PressableOpacity } from "@ui/components";
 import type { Theme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
@@ -20,13 +21,13 @@ export function InsertBox({ theme, onCopy, onInsert, onCancel }: InsertBoxProps)
   ];
   return (
     <View style={[StyleSheet.absoluteFill, styles.backdrop, { backgroundColor: colors.darkTrans }]}>
-      <View style={[styles.box, { backgroundColor: colors.white }]} testID="paragraphs.insertBox">
+      <View style={[styles.box, { backgroundColor: colors.white }]} testID={ParagraphsIds.insertBox}>
         {rows.map((row) => (
           <PressableOpacity
             key={row.key}
             style={[styles.row, { borderColor: colors.borderLight }]}
             onPress={row.onPress}
-            testID={`paragraphs.${row.key}`}
+            testID={ParagraphsIds.insertRow(row.key)}
           >
             <Text style={[fonts.h5, fonts.textCenter, { color: colors.positive }]}>{row.text}</Text>
           </PressableOpacity>

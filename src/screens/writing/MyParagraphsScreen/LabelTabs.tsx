@@ -1,5 +1,6 @@
 import type { ParagraphLabel } from "@core/slices/draftsReducer";
 import { i18n } from "@presentation/i18n";
+import { ParagraphsIds } from "@screens/writing/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import type { Theme } from "@ui/hooks";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
@@ -34,7 +35,7 @@ export function LabelTabs({ labels, current, theme, onChange, onManage, manageDi
               key={tab.id}
               style={[styles.tab, { borderColor: active ? colors.calm : colors.borderLight }]}
               onPress={() => onChange(tab.id)}
-              testID={`paragraphs.tab.${tab.id}`}
+              testID={ParagraphsIds.tab(tab.id)}
             >
               <Text style={[fonts.small, { color: active ? colors.positive : colors.textLight }]}>
                 {tab.name}
@@ -48,7 +49,7 @@ export function LabelTabs({ labels, current, theme, onChange, onManage, manageDi
           style={styles.manage}
           onPress={onManage}
           disabled={manageDisabled}
-          testID="paragraphs.manageLabels"
+          testID={ParagraphsIds.manageLabels}
         >
           <Icon name="tag" size={20} color={colors.positive} />
         </PressableOpacity>

@@ -8,6 +8,7 @@ import type { ComponentLayout, StackLayout } from "@platform/navigation/types";
 import { clipboard } from "@platform/share";
 import { Screens } from "@presentation/navigation/ids";
 import { colors } from "@presentation/theme";
+import { ParagraphsIds } from "@screens/writing/testIds";
 import { ME_ID } from "@test/builders";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -56,11 +57,11 @@ function open({ flag = true, store = paragraphs(), props = {} }: Opening = {}) {
 const cards = () =>
   screen
     .queryAllByTestId(/^paragraphs\.card\./)
-    .map((node) => node.dataset.testid?.replace("paragraphs.card.", ""));
+    .map((node) => node.dataset.testid?.replace(ParagraphsIds.card(""), ""));
 const tabs = () =>
   screen
     .queryAllByTestId(/^paragraphs\.tab\./)
-    .map((node) => node.dataset.testid?.replace("paragraphs.tab.", ""));
+    .map((node) => node.dataset.testid?.replace(ParagraphsIds.tab(""), ""));
 const syncs = (dispatched: Action[]) =>
   dispatched.filter(
     (action): action is ActionOf<"REFRESH_PARAGRAPHS"> => action.type === "REFRESH_PARAGRAPHS",
@@ -91,13 +92,13 @@ describe("MyParagraphsScreen opening", () => {
       "DEFAULT_LABEL_RANDOMTHOUGHTS",
       "DEFAULT_LABEL_HOMETOWN",
     ]);
-    expect(screen.getByTestId("paragraphs.tab.DEFAULT_LABEL_HOMETOWN").textContent).toBe("Hometown");
-    expect(screen.getByTestId("paragraphs.empty").textContent).toContain("No Drafts in Paragraphs");
+    expect(screen.getByTestId(ParagraphsIds.tab("DEFAULT_LABEL_HOMETOWN")).textContent).toBe("Hometown");
+    expect(screen.getByTestId(ParagraphsIds.empty).textContent).toContain("No Drafts in Paragraphs");
   });
 
   it("the grid takes the synced store half a second after the dispatch, not before", async () => {
     const { dispatched, store } = open({ store: { ...paragraphs(), last_sync: null } });
-    expect(screen.getByTestId("paragraphs.loading")).toBeTruthy();
+    expect(screen.getByTestId(ParagraphsIds.loading)).toBeTruthy();
     act(() => {
       store.dispatch({
         type: "SYNC_PARAGRAPHS",
@@ -108,13 +109,13 @@ describe("MyParagraphsScreen opening", () => {
     });
     expect(cards()).toEqual(["p1", "p2"]);
     await waitFor(() => expect(cards()).toEqual(["new", "p1", "p2"]));
-    expect(screen.queryByTestId("paragraphs.loading")).toBeNull();
+    expect(screen.queryByTestId(ParagraphsIds.loading)).toBeNull();
   });
 
   it("a failed sync stops the spinner at once and keeps the grid", () => {
     const { dispatched } = open();
     act(() => syncs(dispatched)[0]?.onDone?.("failed"));
-    expect(screen.queryByTestId("paragraphs.loading")).toBeNull();
+    expect(screen.queryByTestId(ParagraphsIds.loading)).toBeNull();
     expect(cards()).toEqual(["p1", "p2"]);
   });
 });
@@ -123,16 +124,16 @@ describe("MyParagraphsScreen grid", () => {
   it("label tabs filter the cards; a nameless label gets no tab; an empty label names itself", () => {
     open({ flag: false });
     expect(tabs()).toEqual(["ALL", "DEFAULT_LABEL_GENERAL", "lbl-w"]);
-    press("paragraphs.tab.lbl-w");
+    press(ParagraphsIds.tab("lbl-w"));
     expect(cards()).toEqual(["p1"]);
-    expect(screen.getByTestId("paragraphs.cardLabel").textContent).toBe("Workshop");
-    expect(screen.getByTestId("paragraphs.card.p1").textContent).toContain(`${"y".repeat(147)}...`);
+    expect(screen.getByTestId(ParagraphsIds.cardLabel).textContent).toBe("Workshop");
+    expect(screen.getByTestId(ParagraphsIds.card("p1")).textContent).toContain(`${"y".repeat(147)}...`);
   });
 
   it("an empty label's grid names the label", () => {
     open({ flag: false, store: { ...paragraphs(), data: [] } });
-    press("paragraphs.tab.lbl-w");
-    expect(screen.getByTestId("paragraphs.empty").textContent).toContain("No Drafts in Workshop");
+    press(ParagraphsIds.tab("lbl-w"));
+    expect(screen.getByTestId(ParagraphsIds.empty).textContent).toContain("No Drafts in Workshop");
   });
 
   it.each([
@@ -141,8 +142,8 @@ describe("MyParagraphsScreen grid", () => {
     [200, " 200 / 200", false],
   ])("with %i paragraphs the counter reads %j and the add button shows: %s", (count, counter, add) => {
     open({ flag: false, store: paragraphs(count) });
-    expect(screen.queryByTestId("paragraphs.counter")?.textContent ?? null).toBe(counter);
-    expect(Boolean(screen.queryByTestId("paragraphs.add"))).toBe(add);
+    expect(screen.queryByTestId(ParagraphsIds.counter)?.textContent ?? null).toBe(counter);
+    expect(Boolean(screen.queryByTestId(ParagraphsIds.add))).toBe(add);
   });
 
   it.each([
@@ -151,15 +152,15 @@ describe("MyParagraphsScreen grid", () => {
   ])("adding under %s opens the editor with that label", (tab, currentTag) => {
     const modal = vi.spyOn(navigation, "showModal");
     open({ flag: false });
-    press(`paragraphs.tab.${tab}`);
-    press("paragraphs.add");
+    press(ParagraphsIds.tab(tab));
+    press(ParagraphsIds.add);
     expect(modalOf(modal)).toMatchObject({ name: Screens.EditParagraph, passProps: { currentTag } });
   });
 
   it("a card opens the paragraph editor on it, whose update filters the grid again", () => {
     const modal = vi.spyOn(navigation, "showModal");
     const { store } = open({ flag: false });
-    press("paragraphs.card.p2");
+    press(ParagraphsIds.card("p2"));
     const { passProps } = modalOf(modal);
     expect(passProps?.item).toMatchObject({ key: "p2", body: "Hello there" });
     act(() => {
@@ -172,7 +173,7 @@ describe("MyParagraphsScreen grid", () => {
   it("the label manager is pushed from the tag button", () => {
     const pushed = vi.spyOn(navigation, "push");
     open({ flag: false });
-    press("paragraphs.manageLabels");
+    press(ParagraphsIds.manageLabels);
     expect(pushed.mock.calls.at(-1)?.[1].component).toMatchObject({
       name: Screens.PLabels,
       passProps: { manageMode: true },
@@ -184,15 +185,15 @@ describe("MyParagraphsScreen as the editor's picker", () => {
   function pick(onInsert = vi.fn()) {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     open({ props: { fromEditor: true, onInsert } });
-    expect(screen.queryByTestId("paragraphs.add")).toBeNull();
-    expect(screen.queryByTestId("paragraphs.manageLabels")).toBeNull();
-    press("paragraphs.card.p1");
+    expect(screen.queryByTestId(ParagraphsIds.add)).toBeNull();
+    expect(screen.queryByTestId(ParagraphsIds.manageLabels)).toBeNull();
+    press(ParagraphsIds.card("p1"));
     return { onInsert, dismiss };
   }
 
   it("inserting hands the whole text to the letter and closes", () => {
     const { onInsert, dismiss } = pick();
-    press("paragraphs.insert");
+    press(ParagraphsIds.insertRow("insert"));
     expect(onInsert).toHaveBeenCalledExactlyOnceWith(LONG);
     expect(dismiss).toHaveBeenCalledWith("Paragraphs1");
     expect(analytics.events("draft_paragraph_insert")).toHaveLength(1);
@@ -201,7 +202,7 @@ describe("MyParagraphsScreen as the editor's picker", () => {
   it("copying puts the whole text on the clipboard and closes", () => {
     const copy = vi.spyOn(clipboard, "setString");
     const { onInsert, dismiss } = pick();
-    press("paragraphs.copy");
+    press(ParagraphsIds.insertRow("copy"));
     expect(copy).toHaveBeenCalledWith(LONG);
     expect(onInsert).not.toHaveBeenCalled();
     expect(dismiss).toHaveBeenCalled();
@@ -209,8 +210,8 @@ describe("MyParagraphsScreen as the editor's picker", () => {
 
   it("cancel hides the box and the close button dismisses the picker", () => {
     const { dismiss } = pick();
-    press("paragraphs.cancel");
-    expect(screen.queryByTestId("paragraphs.insertBox")).toBeNull();
+    press(ParagraphsIds.insertRow("cancel"));
+    expect(screen.queryByTestId(ParagraphsIds.insertBox)).toBeNull();
     expect(dismiss).not.toHaveBeenCalled();
     act(() => navigation.pressButton("Paragraphs1", "close"));
     expect(dismiss).toHaveBeenCalledWith("Paragraphs1");

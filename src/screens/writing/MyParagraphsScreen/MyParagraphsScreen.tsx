@@ -8,6 +8,7 @@ import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openEditParagraph, openLabelManager } from "@screens/writing/navigation";
+import { ParagraphsIds } from "@screens/writing/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { useCallback, useRef, useState } from "react";
@@ -92,7 +93,7 @@ export function MyParagraphsScreen({ componentId, fromEditor = false, onInsert }
       ? i18n.t("PARAGRAPHS")
       : (labelKeys[grid.currentTag]?.name ?? grid.currentTag);
   const empty = busy ? null : (
-    <View style={styles.empty} testID="paragraphs.empty">
+    <View style={styles.empty} testID={ParagraphsIds.empty}>
       <Icon name="paragraphs" size={48} color={colors.textLighter} />
       <Text style={[fonts.h3, fonts.textCenter]}>{i18n.t("NO_DRAFTS_IN", { FOLDER: folder })}</Text>
       <Text style={[fonts.body, fonts.textCenter, fonts.textLight]}>{i18n.t("MY_PARAGRAPHS_SHORT")}</Text>
@@ -100,7 +101,7 @@ export function MyParagraphsScreen({ componentId, fromEditor = false, onInsert }
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.stable }]} testID="paragraphs">
+    <View style={[styles.screen, { backgroundColor: colors.stable }]} testID={ParagraphsIds.screen}>
       <LabelTabs
         labels={labels}
         current={grid.currentTag}
@@ -120,10 +121,10 @@ export function MyParagraphsScreen({ componentId, fromEditor = false, onInsert }
         refreshControl={
           fromEditor ? undefined : <RefreshControl refreshing={grid.refreshing} onRefresh={grid.refresh} />
         }
-        testID="paragraphs.grid"
+        testID={ParagraphsIds.grid}
       />
       {!fromEditor && data.length > COUNTER_FROM ? (
-        <Text style={[fonts.small, fonts.textLight, styles.counter]} testID="paragraphs.counter">
+        <Text style={[fonts.small, fonts.textLight, styles.counter]} testID={ParagraphsIds.counter}>
           {` ${data.length} / ${MAX_PARAGRAPHS}`}
         </Text>
       ) : null}
@@ -132,7 +133,7 @@ export function MyParagraphsScreen({ componentId, fromEditor = false, onInsert }
           style={[styles.add, { backgroundColor: colors.calm }]}
           onPress={addParagraph}
           disabled={busy}
-          testID="paragraphs.add"
+          testID={ParagraphsIds.add}
         >
           <Icon name="add" size={28} color={colors.keepPositive} />
         </PressableOpacity>
@@ -141,7 +142,7 @@ export function MyParagraphsScreen({ componentId, fromEditor = false, onInsert }
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <View
             style={[styles.spinnerBox, { backgroundColor: colors.blackTrans }]}
-            testID="paragraphs.loading"
+            testID={ParagraphsIds.loading}
           >
             <ActivityIndicator color={colors.keepWhite} />
           </View>

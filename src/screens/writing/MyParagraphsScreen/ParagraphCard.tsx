@@ -1,5 +1,6 @@
 import type { ParagraphLabel } from "@core/slices/draftsReducer";
 import type { ParagraphItem } from "@presentation/navigation/params/writingParams";
+import { ParagraphsIds } from "@screens/writing/testIds";
 import { PressableOpacity } from "@ui/components";
 import type { Theme } from "@ui/hooks";
 import { calendarFull } from "@ui/letters/letterDates";
@@ -30,11 +31,15 @@ export const ParagraphCard = memo(function ParagraphCard({
       <PressableOpacity
         style={[styles.card, { backgroundColor: colors.white, borderColor: colors.borderLight }]}
         onPress={() => onPress(item)}
-        testID={`paragraphs.card.${String(item.key)}`}
+        testID={ParagraphsIds.card(String(item.key))}
       >
         {label?.name ? (
           <View style={[styles.chip, { backgroundColor: colors.stable }]}>
-            <Text style={[fonts.smallest, fonts.textLight]} numberOfLines={1} testID="paragraphs.cardLabel">
+            <Text
+              style={[fonts.smallest, fonts.textLight]}
+              numberOfLines={1}
+              testID={ParagraphsIds.cardLabel}
+            >
               {label.name}
             </Text>
           </View>

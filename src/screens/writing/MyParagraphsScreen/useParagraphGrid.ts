@@ -25,7 +25,7 @@ export function useParagraphGrid(me: Member, fromEditor: boolean) {
   const store = useStore<RootState>();
   const stored = () => reParagraphs(store.getState());
   const [currentTag, setCurrentTag] = useState(ALL_TAG);
-  const [shown, setShown] = useState<ShownParagraph[]>(() => stored().data as ShownParagraph[]);
+  const [shown, setShown] = useState<ShownParagraph[]>(() => stored().data);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const tagRef = useRef(ALL_TAG);
@@ -36,7 +36,7 @@ export function useParagraphGrid(me: Member, fromEditor: boolean) {
     (tag: string) => {
       tagRef.current = tag;
       setCurrentTag(tag);
-      setShown(filterByTag(reParagraphs(store.getState()).data as ShownParagraph[], tag));
+      setShown(filterByTag(reParagraphs(store.getState()).data, tag));
       setLoading(false);
       setRefreshing(false);
     },
@@ -44,7 +44,7 @@ export function useParagraphGrid(me: Member, fromEditor: boolean) {
   );
 
   const onUpdate = useCallback(
-    () => setShown(filterByTag(reParagraphs(store.getState()).data as ShownParagraph[], tagRef.current)),
+    () => setShown(filterByTag(reParagraphs(store.getState()).data, tagRef.current)),
     [store],
   );
 

@@ -7,6 +7,7 @@ import { toast } from "@platform/toast";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import type { PLabelsParams } from "@presentation/navigation/params/writingParams";
 import { colors } from "@presentation/theme";
+import { LabelsIds } from "@screens/writing/testIds";
 import { ME_ID } from "@test/builders";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -67,9 +68,9 @@ describe("PLabelsScreen managing", () => {
   it("a new label goes first, into the store at once and to the server", async () => {
     const save = mockSave();
     const { store } = open({ manageMode: true });
-    press("labels.new");
-    typeInto("labels.newInput", "Recipes");
-    press("labels.addNew");
+    press(LabelsIds.new);
+    typeInto(LabelsIds.newInput, "Recipes");
+    press(LabelsIds.addNew);
     expect(rowNames()).toEqual(["Recipes", "Label 0", "Label 1"]);
     expect(store.getState().drafts.paragraphs?.labels.map((label) => label.name)).toEqual([
       "Recipes",
@@ -83,8 +84,8 @@ describe("PLabelsScreen managing", () => {
   it("adding with an empty create row does nothing", () => {
     const save = mockSave();
     open({ manageMode: true });
-    press("labels.new");
-    press("labels.addNew");
+    press(LabelsIds.new);
+    press(LabelsIds.addNew);
     expect(rowNames()).toHaveLength(2);
     expect(save).not.toHaveBeenCalled();
   });
@@ -93,10 +94,10 @@ describe("PLabelsScreen managing", () => {
     vi.useFakeTimers();
     const save = mockSave();
     open({ manageMode: true });
-    press("labels.new");
+    press(LabelsIds.new);
     for (const name of ["A", "B", "C"]) {
-      typeInto("labels.newInput", name);
-      submit("labels.newInput");
+      typeInto(LabelsIds.newInput, name);
+      submit(LabelsIds.newInput);
     }
     expect(sentLists(save)).toEqual([["A", "Label 0", "Label 1"]]);
     await act(() => vi.advanceTimersByTimeAsync(5000));
@@ -110,11 +111,11 @@ describe("PLabelsScreen managing", () => {
     vi.useFakeTimers();
     const save = mockSave();
     const view = open({ manageMode: true });
-    press("labels.new");
-    typeInto("labels.newInput", "A");
-    press("labels.addNew");
-    typeInto("labels.newInput", "B");
-    press("labels.addNew");
+    press(LabelsIds.new);
+    typeInto(LabelsIds.newInput, "A");
+    press(LabelsIds.addNew);
+    typeInto(LabelsIds.newInput, "B");
+    press(LabelsIds.addNew);
     view.unmount();
     expect(sentLists(save)).toHaveLength(2);
   });
@@ -122,10 +123,10 @@ describe("PLabelsScreen managing", () => {
   it("renaming to an empty text keeps the old name but still saves the list", async () => {
     const save = mockSave();
     open({ manageMode: true });
-    press("labels.row.l1");
-    press("labels.edit");
-    typeInto("labels.editInput", "");
-    press("labels.applyEdit");
+    press(LabelsIds.row("l1"));
+    press(LabelsIds.edit);
+    typeInto(LabelsIds.editInput, "");
+    press(LabelsIds.applyEdit);
     expect(rowNames()).toEqual(["Label 0", "Label 1"]);
     await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
   });
@@ -134,24 +135,24 @@ describe("PLabelsScreen managing", () => {
     vi.spyOn(navigation, "showOverlay");
     mockSave();
     const { store } = open({ manageMode: true }, labelList(20));
-    expect(screen.queryByTestId("labels.new")).toBeNull();
-    press("labels.row.l3");
-    press("labels.delete");
+    expect(screen.queryByTestId(LabelsIds.new)).toBeNull();
+    press(LabelsIds.row("l3"));
+    press(LabelsIds.delete);
     answerAlert("Cancel");
     expect(rowNames()).toHaveLength(20);
-    press("labels.delete");
+    press(LabelsIds.delete);
     answerAlert("Delete");
     expect(rowNames()).toHaveLength(19);
-    expect(screen.getByTestId("labels.new")).toBeTruthy();
+    expect(screen.getByTestId(LabelsIds.new)).toBeTruthy();
     expect(store.getState().drafts.paragraphs?.data).toEqual([{ key: "p", tag: "l0", body: "kept" }]);
   });
 
   it("a failed save says the server is unreachable and keeps the new list in the store", async () => {
     vi.spyOn(DraftsApi, "saveLabels").mockRejectedValue({ error: "SERVER_OFFLINE" });
     const { store } = open({ manageMode: true });
-    press("labels.new");
-    typeInto("labels.newInput", "Offline");
-    press("labels.addNew");
+    press(LabelsIds.new);
+    typeInto(LabelsIds.newInput, "Offline");
+    press(LabelsIds.addNew);
     await waitFor(() => expect(toast.history().map((shown) => shown.text)).toContain("Unable to connect"));
     expect(store.getState().drafts.paragraphs?.labels[0]?.name).toBe("Offline");
   });
@@ -164,7 +165,7 @@ describe("PLabelsScreen choosing", () => {
     const pop = vi.spyOn(navigation, "pop");
     const onChangeLabel = vi.fn();
     open({ selected: "l1", onChangeLabel });
-    press("labels.row.l0");
+    press(LabelsIds.row("l0"));
     apply();
     await waitFor(() => expect(pop).toHaveBeenCalledWith("Labels1"));
     expect(onChangeLabel).toHaveBeenCalledWith({ id: "l0", name: "Label 0" });
@@ -183,9 +184,9 @@ describe("PLabelsScreen choosing", () => {
     const save = mockSave();
     const onChangeLabel = vi.fn();
     const { store } = open({ selected: "l0", onChangeLabel });
-    press("labels.new");
-    typeInto("labels.newInput", "Fresh");
-    press("labels.row.l1");
+    press(LabelsIds.new);
+    typeInto(LabelsIds.newInput, "Fresh");
+    press(LabelsIds.row("l1"));
     apply();
     await waitFor(() =>
       expect(onChangeLabel).toHaveBeenCalledWith({ id: expect.any(String), name: "Fresh" }),
@@ -199,8 +200,8 @@ describe("PLabelsScreen choosing", () => {
     const pop = vi.spyOn(navigation, "pop");
     const onChangeLabel = vi.fn();
     open({ onChangeLabel });
-    press("labels.new");
-    typeInto("labels.newInput", "Fresh");
+    press(LabelsIds.new);
+    typeInto(LabelsIds.newInput, "Fresh");
     apply();
     await waitFor(() => expect(toast.history().map((shown) => shown.text)).toContain("Unable to connect"));
     expect(onChangeLabel).not.toHaveBeenCalled();
@@ -209,7 +210,7 @@ describe("PLabelsScreen choosing", () => {
 
   it("a name input takes at most 20 characters", () => {
     open({});
-    press("labels.new");
-    expect(screen.getByTestId("labels.newInput").getAttribute("maxlength")).toBe("20");
+    press(LabelsIds.new);
+    expect(screen.getByTestId(LabelsIds.newInput).getAttribute("maxlength")).toBe("20");
   });
 });

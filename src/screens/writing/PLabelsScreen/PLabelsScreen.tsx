@@ -7,6 +7,7 @@ import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ParagraphLabelChoice } from "@presentation/navigation/params/writingParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { LabelsIds } from "@screens/writing/testIds";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
@@ -31,7 +32,7 @@ export function PLabelsScreen({
   const constants = useAppSelector(reConstants);
   const list = useLabelList(manageMode);
   const [selected, setSelected] = useState<string | null>(() =>
-    list.labels.some((label) => label.id === initial) ? (initial as string) : null,
+    typeof initial === "string" && list.labels.some((label) => label.id === initial) ? initial : null,
   );
   const [newLabel, setNewLabel] = useState("");
   const [edit, setEdit] = useState(false);
@@ -104,13 +105,13 @@ export function PLabelsScreen({
   const createRow =
     list.labels.length < MAX_LABELS ? (
       <LabelRow
-        testID="labels.new"
+        testID={LabelsIds.new}
         marked={selected === NEW_ROW}
         theme={theme}
         onPress={() => selectLabel(NEW_ROW)}
         actions={
           manageMode ? (
-            <RowButton icon="checkmark" color={colors.calm} onPress={addNew} testID="labels.addNew" />
+            <RowButton icon="checkmark" color={colors.calm} onPress={addNew} testID={LabelsIds.addNew} />
           ) : null
         }
       >
@@ -121,7 +122,7 @@ export function PLabelsScreen({
             theme={theme}
             onChange={setNewLabel}
             onSubmit={addNew}
-            testID="labels.newInput"
+            testID={LabelsIds.newInput}
           />
         ) : (
           <Text style={[fonts.body, newLabel === "" ? { color: colors.placeholder } : fonts.textPrimary]}>
@@ -132,7 +133,7 @@ export function PLabelsScreen({
     ) : null;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.stable }]} testID="labels">
+    <View style={[styles.screen, { backgroundColor: colors.stable }]} testID={LabelsIds.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
         {createRow}
         {list.labels.map((label) => {
@@ -141,7 +142,7 @@ export function PLabelsScreen({
           return (
             <LabelRow
               key={label.id}
-              testID={`labels.row.${label.id}`}
+              testID={LabelsIds.row(label.id)}
               marked={marked}
               theme={theme}
               onPress={() => selectLabel(label.id)}
@@ -151,7 +152,7 @@ export function PLabelsScreen({
                     icon="checkmark"
                     color={colors.calm}
                     onPress={applyEdit}
-                    testID="labels.applyEdit"
+                    testID={LabelsIds.applyEdit}
                   />
                 ) : (
                   <>
@@ -159,13 +160,13 @@ export function PLabelsScreen({
                       icon="edit"
                       color={colors.positive}
                       onPress={() => startEdit(label)}
-                      testID="labels.edit"
+                      testID={LabelsIds.edit}
                     />
                     <RowButton
                       icon="remove"
                       color={colors.alert}
                       onPress={deleteLabel}
-                      testID="labels.delete"
+                      testID={LabelsIds.delete}
                     />
                   </>
                 )
@@ -177,7 +178,7 @@ export function PLabelsScreen({
                   theme={theme}
                   onChange={setEditing}
                   onSubmit={applyEdit}
-                  testID="labels.editInput"
+                  testID={LabelsIds.editInput}
                 />
               ) : (
                 <Text style={[fonts.body, fonts.textPrimary]} numberOfLines={1}>

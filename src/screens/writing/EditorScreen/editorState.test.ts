@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  applyDraft,
+  audioChange,
+  chooseDraft,
+  type EditorState,
+  editorReducer,
+  initialEditorState,
+  insertParagraph,
+  needsRedraw,
+  photosChange,
+  photosOf,
+  resolveConflict,
+} from "./editorState";
+import { throttle } from "./throttle";
+
+const fresh = (fields: Partial<EditorState> = {}): EditorState => ({
+  ...initialEditorState({
+    stamp: "free",
+    platform: "android",
+    allowphotos: true,
+    allowaudio: true,
+    showTips: false,
+  }),
+  ...fields,
+});
+
+describe("editor state rules", () => {
+  it.each([
+    ["the body", { body: "typed" }, false],
+    ["the stored photo names", { onCloud: ["a.jpg"] }, false],
+    ["the save state", { saving: true }, true],
+    ["the draft status", { draftStatus: "saved" as const }, true],
+    ["the stamp", { stamp: "heron" }, true],
+    ["the upload panel", { uploading: true }, true],
+  ])("redraws for a change of %s: %s", (_name, patch, redraw) => {
+    const state = fresh();
+    expect(needsRedraw(state, { ...state, ...patch })).toBe(redraw);
+  });
+
+  it.each([
+    ["no local copy", null, { body: "cloud" }, "cloud"],
+    ["an empty local body", { body: "" }, { body: "cloud" }, "cloud"],
+    ["an empty cloud body", { body: "local" }, { body: null }, "local"],
+    ["equal bodies", { body: "same", v: 1 }, { body: "same", v: 2 }, "same"],
+  ])("with %s one copy is applied", (_name, local, cloud, body) => {
+    const choice = chooseDraft(local, cloud);
+    expect("apply" in choice && choice.apply.body).toBe(body);
+  });
+
+  it("raises a conflict for bodies that differ by one letter", () => {
+    expect(chooseDraft({ body: "Hello" }, { body: "Hellp" })).toEqual({
+      conflict: { local: { body: "Hello" }, cloud: { body: "Hellp" } },
+    });
+  });
+
+  it("applies a draft: comma names, the preference stamp, and migrated copies count as changed", () => {
+    const patch = applyDraft(fresh(), { body: "Hi", attachments: "a.jpg,b.jpg", channel: "local" }, "heron");
+    expect(patch).toMatchObject({
+      body: "Hi",
+      fromDraft: "Hi",
+      stamp: "heron",
+      onCloud: ["a.jpg", "b.jpg"],
+      draftStatus: "changed",
+      audio: null,
+      ready: true,
+    });
+    expect(applyDraft(fresh(), { attachments: [] }, "free")).toMatchObject({ body: "", onCloud: [] });
+  });
+
+  it("resolves a conflict to the local text with the cloud draft's stored photos, keeping fresh facts", () => {
+    const state = fresh({
+      uuid: "device-now",
+      user_status: true,
+      conflict: {
+        local: { body: "Hello", stamp: "heron", uuid: "device-then", user_status: false },
+        cloud: { body: "Hellp", attachments: "c.jpg" },
+        selected: "local",
+      },
+    });
+    expect(resolveConflict(state)).toMatchObject({
+      body: "Hello",
+      fromDraft: "Hello",
+      stamp: "heron",
+      onCloud: ["c.jpg"],
+      conflict: undefined,
+      draftStatus: "changed",
+      retry: 1,
+    });
+    expect(resolveConflict(state)).not.toHaveProperty("uuid");
+    expect(resolveConflict(state)).not.toHaveProperty("user_status");
+    expect(resolveConflict(fresh({ conflict: { local: { body: "x" } } }))).toBeNull();
+  });
+
+  const picked = { path: "/vorlen-files/picked/a.jpg", size: 40, width: 4, height: 3 };
+  it.each([
+    [
+      "a device copy written while photos were picked",
+      { attachments: [picked], onCloud: ["s1.jpg"] },
+      [picked],
+      ["s1.jpg"],
+    ],
+    [
+      "an older copy written after a save",
+      { attachments: ["s1.jpg", "s2.jpg"], onCloud: ["s1.jpg", "s2.jpg"] },
+      [],
+      ["s1.jpg", "s2.jpg"],
+    ],
+    ["a cloud draft", { attachments: "s1.jpg,s2.jpg" }, [], ["s1.jpg", "s2.jpg"]],
+    ["a copy migrated from the earlier store", { attachments: [] }, [], []],
+  ])("reads the photos of %s", (_name, draft, pickedPhotos, stored) => {
+    expect(photosOf(draft)).toEqual({ picked: pickedPhotos, stored });
+  });
+
+  it("a cloud draft leaves the photos picked on this device; a device copy brings its own", () => {
+    const state = fresh({ attachments: [picked] });
+    expect(applyDraft(state, { body: "Cloud", attachments: "s1.jpg" }, "free")).toMatchObject({
+      attachments: [picked],
+      onCloud: ["s1.jpg"],
+    });
+    expect(applyDraft(fresh(), { body: "", attachments: [picked] }, "free").attachments).toEqual([picked]);
+  });
+
+  it("a cloud draft that settles after the member's edits leaves the draft changed", () => {
+    const facts = { statusBarHeight: 20, uuid: "u", platform: "android" };
+    const settle = { type: "cloudSettled", facts, lastSaved: "", matching_token: false } as const;
+    const typed = editorReducer(fresh(), { type: "bodyChanged", text: "Typed" });
+    expect(editorReducer(typed, settle)).toMatchObject({ draftStatus: "changed", edited: true });
+    const migrated = fresh({ draftStatus: "changed" });
+    expect(editorReducer(migrated, settle).draftStatus).toBeNull();
+  });
+
+  it("appends a paragraph after a blank line, or alone into an empty body", () => {
+    expect(insertParagraph("", "Para")).toBe("Para");
+    expect(insertParagraph("Dear Kenji,", "Para")).toBe("Dear Kenji,\n\nPara");
+  });
+
+  it("a panel closed without a result changes nothing", () => {
+    const state = fresh({ onCloud: ["a.jpg"] });
+    expect(photosChange(state, undefined)).toBeNull();
+    expect(audioChange(state, undefined)).toBeNull();
+  });
+
+  it("photos coming back mark the draft changed only with picked or removed entries", () => {
+    const state = fresh({ onCloud: ["a.jpg"] });
+    expect(photosChange(state, { attachments: [], onCloud: ["a.jpg"], trash: [] })?.draftStatus).toBeNull();
+    expect(photosChange(state, { attachments: [], onCloud: [], trash: ["a.jpg"] })).toMatchObject({
+      onCloud: [],
+      trash: ["a.jpg"],
+      draftStatus: "changed",
+    });
+  });
+
+  describe("the audio note coming back", () => {
+    const stored = { file_path: "101-9-a.aac", duration: 5, uploaded: 9 };
+    const recording = { file_path: "audio/1-101-temp.aac", duration: 5, uploaded: false as const };
+
+    it.each([
+      ["the same note", stored, { postID: 101, file_path: "101-9-a.aac", duration: 5 }],
+      ["no note and none", null, { file_path: null }],
+    ])("%s changes nothing", (_name, audio, result) => {
+      expect(audioChange(fresh({ audio }), result)).toBeNull();
+    });
+
+    it("a new duration at the same path replaces the note as a recording", () => {
+      expect(
+        audioChange(fresh({ audio: recording }), {
+          postID: 101,
+          file_path: recording.file_path,
+          duration: 8,
+        }),
+      ).toEqual({ audio: { ...recording, duration: 8 }, audioTrash: [], draftStatus: "changed" });
+    });
+
+    it("a deleted stored note is remembered for removal on the server, not removed at once", () => {
+      expect(audioChange(fresh({ audio: stored }), { file_path: null })).toEqual({
+        audio: null,
+        audioTrash: ["101-9-a.aac"],
+        draftStatus: "changed",
+      });
+    });
+  });
+});
+
+describe("throttle", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("runs the first call at once and the last of a period at its end; flush runs the pending one now", () => {
+    const seen: string[] = [];
+    const run = throttle((text: string) => seen.push(text), 1000);
+    run("a");
+    run("ab");
+    run("abc");
+    expect(seen).toEqual(["a"]);
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual(["a", "abc"]);
+    run("abcd");
+    run.flush();
+    expect(seen).toEqual(["a", "abc", "abcd"]);
+    vi.advanceTimersByTime(5000);
+    expect(seen).toEqual(["a", "abc", "abcd"]);
+    run("x");
+    run("xy");
+    run.cancel();
+    vi.advanceTimersByTime(5000);
+    expect(seen).toEqual(["a", "abc", "abcd", "x"]);
+  });
+});

@@ -1,0 +1,304 @@
+// @vitest-environment jsdom
+
+import { LettersApi } from "@api/LettersApi";
+import { AMELIE_KENJI, FIXTURE_AUDIO, FIXTURE_AUDIO_ID } from "@dev-server/fixtures/letters.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { keyValueStore } from "@platform/keyValueStore";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout, ComponentRecord, StackLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { EditorIds } from "@screens/writing/testIds";
+import { renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { EditorScreen } from "./EditorScreen";
+
+const server = withTestServer();
+beforeAll(() => colors.setTheme("dark", 1));
+beforeEach(() => {
+  localStorage.clear();
+  vi.spyOn(navigation, "showOverlay");
+  vi.spyOn(navigation, "showModal");
+  vi.spyOn(navigation, "push");
+  vi.spyOn(navigation, "dismissModal");
+});
+afterEach(() => vi.restoreAllMocks());
+
+const ME = { id: AMELIE.id, token: AMELIE.token, name: "Amelie", role: 3, pref: { stamp: "free" } };
+const sharing = (mine: number, theirs: number) => ({
+  user_photos: mine,
+  joined_photos: theirs,
+  user_audio: mine,
+  joined_audio: theirs,
+});
+const friendship = (fields: Record<string, unknown> = {}) => ({
+  id: AMELIE_KENJI,
+  user: AMELIE.id,
+  joined: KENJI.id,
+  user_id: KENJI.id,
+  name: "Kenji",
+  ...sharing(1, 1),
+  ...fields,
+});
+
+const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
+const inputText = () => (screen.getByTestId(EditorIds.input) as HTMLTextAreaElement).value;
+const requestsTo = (path: string) => server.requests.filter((request) => request.path === `/api${path}`);
+
+const components = (spy: unknown): ComponentRecord[] =>
+  vi.mocked(spy as typeof navigation.showOverlay).mock.calls.map(([layout]) => {
+    const record = layout as ComponentLayout | StackLayout;
+    return "stack" in record ? (record.stack.children[0] as ComponentLayout).component : record.component;
+  });
+const opened = (spy: unknown, name: string) =>
+  components(spy).find((component) => component.name === name) as ComponentRecord & {
+    passProps: Record<string, (...args: unknown[]) => void> & Record<string, unknown>;
+  };
+const dialogs = () =>
+  components(navigation.showOverlay)
+    .filter((component) => component.name === "vorlen.AlertBox")
+    .map((component) => component.passProps as unknown as AlertParams);
+const lastDialog = () => dialogs().at(-1) as AlertParams;
+const pressButton = (label: string) =>
+  act(() =>
+    lastDialog()
+      .buttons?.find((button) => button.text === label)
+      ?.onPress?.(false),
+  );
+
+async function saveCloudDraft(fields: Record<string, unknown>) {
+  const response = await fetch(`${server.url}/api/web/drafts/save?token=${AMELIE.token}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      post: AMELIE_KENJI,
+      user_id: null,
+      body: "Dear Kenji",
+      stamp: "free",
+      device_id: "d",
+      attachments: "",
+      channel: "android",
+      audio: null,
+      remove_openletter: false,
+      ...fields,
+    }),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function open(
+  options: {
+    friend?: Record<string, unknown>;
+    local?: Record<string, unknown>;
+    vorlen?: Record<string, unknown>;
+  } = {},
+) {
+  if (options.local)
+    await keyValueStore.setItem(`@DraftStore:${AMELIE_KENJI}`, JSON.stringify(options.local));
+  const view = renderScreen(EditorScreen, {
+    componentId: "editor",
+    state: {
+      me: ME,
+      contacts: { [AMELIE_KENJI]: friendship(options.friend), friendIds: [AMELIE_KENJI] },
+      vorlen: { stampTipsShown: true, ...options.vorlen },
+    },
+    props: { postID: AMELIE_KENJI },
+  });
+  await waitFor(() => expect(requestsTo("/web/drafts/get")).toHaveLength(1));
+  await screen.findByTestId(EditorIds.input);
+  return view;
+}
+
+describe("editor tools: sharing consent", () => {
+  it.each([
+    ["camera", EditorIds.camera, "Photo Sharing", sharing(1, 0)],
+    ["mic", EditorIds.mic, "Audio Sharing", sharing(1, 0)],
+  ])(
+    "the %s while the pen pal has not answered only says it is pending",
+    async (_name, button, title, flags) => {
+      const { dispatched } = await open({ friend: flags });
+      press(button);
+      expect(lastDialog()).toMatchObject({ title, buttons: [{ text: "Pending", style: "cancel" }] });
+      expect(dispatched.some((action) => action.type.startsWith("UPDATE_"))).toBe(false);
+    },
+  );
+
+  it.each([
+    ["camera", EditorIds.camera, "UPDATE_PHOTO_SHARING", "vorlen.AttachPhotos"],
+    ["mic", EditorIds.mic, "UPDATE_AUDIO_SHARING", "vorlen.AttachAudio"],
+  ])(
+    "the %s, asked by the pen pal: Accept shares, and the next press opens the panel",
+    async (_name, button, type, panel) => {
+      const { dispatched } = await open({ friend: sharing(0, 1) });
+      press(button);
+      expect(lastDialog().msg).toBe("Kenji want to start sharing photos with you.");
+      pressButton("Accept");
+      expect(dispatched.at(-1)).toEqual({ type, postID: AMELIE_KENJI, allow: 1, myID: AMELIE.id });
+      press(button);
+      expect(opened(navigation.showModal, panel)).toBeTruthy();
+    },
+  );
+
+  it("the camera without any consent sends a request", async () => {
+    const { dispatched } = await open({ friend: sharing(0, 0) });
+    press(EditorIds.camera);
+    pressButton("Request");
+    expect(dispatched.at(-1)).toMatchObject({ type: "UPDATE_PHOTO_SHARING", allow: 1 });
+    expect(toast.shown().map((shown) => shown.text)).toContain("Request Sent");
+  });
+
+  it("stored photos after consent was revoked: Remove Photos empties both lists and marks the draft changed", async () => {
+    await open({ friend: sharing(1, 0), local: { body: "Hi", attachments: ["a.jpg", "b.jpg"] } });
+    expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("2");
+    press(EditorIds.camera);
+    expect(lastDialog().title).toBe("Photo sharing permission has been revoked.");
+    pressButton("Remove Photos");
+    await waitFor(() => expect(screen.queryByTestId(EditorIds.cameraBadge)).toBeNull());
+    press(EditorIds.close);
+    expect(lastDialog().title).toBe("You have unsaved changes");
+  });
+});
+
+describe("editor tools: the panels", () => {
+  it("opens the photo panel as a bare modal with the lists; closed without a result nothing changes", async () => {
+    await open({ local: { body: "Hi", attachments: ["a.jpg"] } });
+    press(EditorIds.camera);
+    const layout = vi.mocked(navigation.showModal).mock.calls.at(-1)?.[0] as ComponentLayout;
+    expect(layout.component).toMatchObject({
+      name: "vorlen.AttachPhotos",
+      passProps: { attachments: [], onCloud: ["a.jpg"], trash: [] },
+    });
+    act(() => opened(navigation.showModal, "vorlen.AttachPhotos").passProps.onUnmount?.(undefined));
+    expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("1");
+    press(EditorIds.close);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("uploads the photos the panel picked at the next save and keeps their stored names", async () => {
+    // The multipart transport is the REST client's (tested there); here the server stores what it is sent.
+    const upload = vi.spyOn(LettersApi, "uploadFile").mockImplementation(async ({ fileName }) => {
+      const name = `${AMELIE_KENJI}-40-${fileName}`;
+      server.state.storedFiles.push({
+        id: 900,
+        name,
+        owner: AMELIE.id,
+        post: AMELIE_KENJI,
+        file_type: "image",
+        mimetype: "image/jpeg",
+        size: 40,
+        duration: null,
+      });
+      return { s3: name };
+    });
+    await open();
+    press(EditorIds.camera);
+    const picked = { path: "/vorlen-files/images/pick.png", size: 40, width: 10, height: 10 };
+    act(() =>
+      opened(navigation.showModal, "vorlen.AttachPhotos").passProps.onUnmount?.({
+        attachments: [picked],
+        onCloud: [],
+        trash: [],
+      }),
+    );
+    expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("1");
+    press(EditorIds.menu);
+    press(EditorIds.menuSave);
+    await screen.findByTestId(EditorIds.upload);
+    await waitFor(() => expect(requestsTo("/web/drafts/save")).toHaveLength(1));
+    expect(upload.mock.calls[0]?.[0]).toMatchObject({
+      id: AMELIE_KENJI,
+      file: picked.path,
+      fileName: `${AMELIE_KENJI}-40.png`,
+    });
+    expect(requestsTo("/web/drafts/save")[0]?.body).toMatchObject({
+      attachments: `${AMELIE_KENJI}-40-${AMELIE_KENJI}-40.png`,
+    });
+    await waitFor(() => expect(screen.queryByTestId(EditorIds.upload)).toBeNull());
+    expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("1");
+  });
+
+  it("a deleted stored note stays in the cloud draft until the next save, which removes it on the server", async () => {
+    const note = { id: FIXTURE_AUDIO_ID, file_path: FIXTURE_AUDIO };
+    await saveCloudDraft({ audio: note.id });
+    server.requests.length = 0;
+    await open();
+    press(EditorIds.mic);
+    const panel = opened(navigation.showModal, "vorlen.AttachAudio");
+    expect(panel.passProps.audio).toMatchObject({ file_path: note.file_path, uploaded: note.id });
+    act(() => panel.passProps.onUnmount?.({ file_path: null }));
+    expect(requestsTo("/web/drafts/attachments")).toEqual([]);
+
+    press(EditorIds.menu);
+    press(EditorIds.menuSave);
+    await screen.findByTestId(EditorIds.menuSaved);
+    expect(requestsTo("/web/drafts/attachments").map((request) => request.body)).toEqual([
+      { post: AMELIE_KENJI, filename: note.file_path, file_type: "audio" },
+    ]);
+    expect(requestsTo("/web/drafts/save").at(-1)?.body).toMatchObject({ audio: null });
+  });
+
+  it("inserts a paragraph after a blank line; nothing handed back changes nothing", async () => {
+    await saveCloudDraft({});
+    await open();
+    await waitFor(() => expect(inputText()).toBe("Dear Kenji"));
+    press(EditorIds.menu);
+    press(EditorIds.menuParagraphs);
+    const panel = opened(navigation.showModal, "vorlen.MyParagraphs");
+    expect(panel.passProps.fromEditor).toBe(true);
+    act(() => panel.passProps.onInsert?.(undefined));
+    expect(inputText()).toBe("Dear Kenji");
+    act(() => panel.passProps.onInsert?.("The river was high."));
+    expect(inputText()).toBe("Dear Kenji\n\nThe river was high.");
+    press(EditorIds.close);
+    expect(lastDialog().title).toBe("You have unsaved changes");
+  });
+
+  it("the first stamp press shows the tip once; the chosen stamp marks the draft changed, the same one does not", async () => {
+    const { dispatched } = await open({ vorlen: { stampTipsShown: false } });
+    press(EditorIds.stamp);
+    expect(lastDialog().msg).toBe("Pick a lovely stamp to add some fun to your letter 📩");
+    expect(dispatched.at(-1)).toEqual({ type: "USE_STAMP_TIPS_SHOWN" });
+    pressButton("Continue");
+    const sheet = opened(navigation.showOverlay, "vorlen.StampSelection");
+    expect(sheet.passProps.postID).toBe(AMELIE_KENJI);
+    act(() => sheet.passProps.onUnmount?.("free"));
+    act(() => sheet.passProps.onUnmount?.(undefined));
+    press(EditorIds.close);
+    expect(dialogs().map((dialog) => dialog.title)).not.toContain("You have unsaved changes");
+    act(() => sheet.passProps.onUnmount?.("heron"));
+    press(EditorIds.close);
+    expect(lastDialog().title).toBe("You have unsaved changes");
+  });
+
+  it("opens the reminder, the profile and the previous letters, and pins the letter a reader hands back", async () => {
+    await open();
+    press(EditorIds.menu);
+    press(EditorIds.menuReminder);
+    expect(opened(navigation.showOverlay, "vorlen.Reminder").passProps.friend).toMatchObject({
+      id: AMELIE_KENJI,
+    });
+    press(EditorIds.profile);
+    expect(opened(navigation.showModal, "vorlen.ExploreUser").passProps).toMatchObject({
+      userID: KENJI.id,
+      friendship: AMELIE_KENJI,
+      fromEditor: true,
+    });
+    press(EditorIds.pin);
+    const [from, layout] = vi.mocked(navigation.push).mock.calls.at(-1) ?? [];
+    expect(from).toBe("editor");
+    const props = (layout as ComponentLayout).component.passProps as Record<
+      string,
+      (letter?: unknown) => void
+    >;
+    expect(props).toMatchObject({ postID: AMELIE_KENJI, fromEditor: true });
+    act(() =>
+      props.pinLetter?.({ id: 9, body: "Kenji's news", name: "Kenji", deliver_at: "2024-04-01 08:00:00" }),
+    );
+    expect(screen.getByTestId(EditorIds.pinned).textContent).toContain("Kenji's news");
+    press(EditorIds.pinnedClose);
+    expect(screen.queryByTestId(EditorIds.pinned)).toBeNull();
+  });
+});
