@@ -1,10 +1,10 @@
-import type { DataRecord } from "@core/actionTypes";
+import type { IncomingSender } from "@core/selectors";
 import type { MapRegion, MapStyleRule } from "@platform/map";
 
 export interface IncomingMarker {
   /** The entry's position in the incoming list. */
   position: number;
-  entry: DataRecord;
+  entry: IncomingSender;
   latitude: number;
   longitude: number;
 }
@@ -32,8 +32,8 @@ export const NIGHT_STYLE: readonly MapStyleRule[] = [
 ].map(([featureType, elementType, color]) => ({ featureType, elementType, color }) as MapStyleRule);
 
 /** "lat,lng" as two finite numbers, or null. */
-function positionOf(location: unknown): { latitude: number; longitude: number } | null {
-  if (typeof location !== "string") return null;
+function positionOf(location: string | null): { latitude: number; longitude: number } | null {
+  if (location === null) return null;
   const [latitude, longitude, ...rest] = location
     .split(",")
     .map((part) => (part.trim() === "" ? Number.NaN : Number(part)));
@@ -43,7 +43,7 @@ function positionOf(location: unknown): { latitude: number; longitude: number } 
 }
 
 /** One marker per entry at its sender's position; an entry without a usable position has none. */
-export function incomingMarkers(incoming: readonly DataRecord[]): IncomingMarker[] {
+export function incomingMarkers(incoming: readonly IncomingSender[]): IncomingMarker[] {
   return incoming.flatMap((entry, position) => {
     const at = positionOf(entry.user_location);
     return at ? [{ position, entry, ...at }] : [];
