@@ -22,6 +22,9 @@ export const reLatestPage = createView([reLatestLetters], (latest): LatestPage |
   Array.isArray(latest) ? null : { ...latest, data: latest.data.filter(isLatestLetter) },
 );
 
+/** The server took the session in this run: the home screen's first-visit work may start. */
+export const getMemberConfirmed = (state: RootState) => state.app.memberConfirmed === true;
+
 /** The latest letters' own load: null before one or after a failed one, true while one runs, false after success. */
 export const getLatestLoading = (state: RootState) => state.letters.latestLoading;
 

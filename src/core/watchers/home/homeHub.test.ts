@@ -49,8 +49,14 @@ function member(patch: StatePatch = {}): StatePatch {
   };
 }
 
-/** The hub behind a home screen; `before` runs first, after the start-up has ended. */
-async function startHub(patch: StatePatch = {}, before: Action[] = []) {
+/** The user record as the server answered it, without changing any field. */
+const recordLoaded: Action = { type: "GET_ME_SUCCESS", response: {} };
+
+/**
+ * The hub behind a home screen; `before` runs first, after the start-up has ended. By default the user record
+ * has loaded: the server took the session.
+ */
+async function startHub(patch: StatePatch = {}, before: Action[] = [recordLoaded]) {
   const run = await watcherStore(member(patch), [...homeWatchers, latestWatcher]);
   // The start-up has ended: foreground returns count again.
   run.dispatch({ type: "INIT_APP_COMPLETE" });
@@ -130,7 +136,7 @@ describe("mounting", () => {
   it("shows pending server messages and skips the stamp check; an empty list checks the new stamps", async () => {
     vi.mocked(GeneralApi.getMessages).mockResolvedValue([{ id: 9, title: "T", message: "M", i18n: 0 }]);
     const newStamp: Action = { type: "REFRESH_STAMPS_SUCCESS", items: [], newStamps: ["earth-day"] };
-    const withMessages = await startHub({}, [newStamp]);
+    const withMessages = await startHub({}, [recordLoaded, newStamp]);
     await vi.advanceTimersByTimeAsync(0);
     expect(withMessages.screens.showMessages).toHaveBeenCalledWith([expect.objectContaining({ id: 9 })]);
     expect(withMessages.types()).not.toContain("CHECK_NEW_STAMPS");
@@ -142,7 +148,7 @@ describe("mounting", () => {
     });
 
     vi.mocked(GeneralApi.getMessages).mockResolvedValue([]);
-    const empty = await startHub({}, [newStamp]);
+    const empty = await startHub({}, [recordLoaded, newStamp]);
     await vi.advanceTimersByTimeAsync(0);
     expect(empty.types()).toContain("CHECK_NEW_STAMPS");
   });
@@ -166,6 +172,24 @@ describe("mounting", () => {
       }),
     );
     expect(GeneralApi.getMessages).not.toHaveBeenCalled();
+  });
+
+  it("waits for the user record: until it loads, nothing is asked, shown or registered", async () => {
+    const { run, screens } = await startHub(
+      { me: { pref: {}, referral: undefined }, vorlen: { openletters_status: 1 } },
+      [],
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    await pushMessage("friend_request");
+    expect(run.types()).toEqual(["HOME_HUB_START"]);
+    expect(screens.introduceOpenLetters).not.toHaveBeenCalled();
+    expect(LettersApi.getLatest).not.toHaveBeenCalled();
+    expect(ReferralApi.checkAvailability).not.toHaveBeenCalled();
+
+    run.dispatch(recordLoaded);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screens.introduceOpenLetters).toHaveBeenCalledOnce();
+    expect(run.types()).toEqual(expect.arrayContaining(["GET_LATEST", "REG_DEVICE", "REFERRAL_AVAILABLE"]));
   });
 
   it("a new start replaces the running hub", async () => {

@@ -5,7 +5,7 @@ import { initLogout } from "@core/actions/appActions";
 import { checkIncoming } from "@core/actions/lettersActions";
 import { refreshStamps } from "@core/actions/meActions";
 import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
-import { reMe } from "@core/selectors";
+import { getMemberConfirmed, reMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import { type DynamicLink, dynamicLinks } from "@platform/dynamicLinks";
@@ -75,8 +75,14 @@ function* debounces(hub: Hub) {
   });
 }
 
+/** Until the user record has said the session is good, nothing of the hub runs: the account may be locked. */
+function* memberConfirmed() {
+  while (!(yield* select(getMemberConfirmed))) yield* take(T.GET_ME_SUCCESS);
+}
+
 /** One run of the hub behind one home screen, from its mount until it is cancelled at teardown. */
 export function* homeHub(host: HubHost) {
+  yield* call(memberConfirmed);
   const hub: Hub = {
     host,
     checks: channel<IncomingCheck>(),

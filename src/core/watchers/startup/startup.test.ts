@@ -60,7 +60,7 @@ describe("loadingWatcher", () => {
     expect(last("SAVE_UI_LOCALE")?.locale).toBe("en");
     expect(store.getState().vorlen.ver).toBe(350);
     // The root waits for the texts to reload.
-    expect(store.getState().app).toEqual({ loading: false, localeUpdating: true });
+    expect(store.getState().app).toEqual({ loading: false, localeUpdating: true, memberConfirmed: false });
   });
 
   it("a stored token with a member id hands the token to the user-record watcher", async () => {

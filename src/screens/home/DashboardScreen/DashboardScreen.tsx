@@ -1,4 +1,5 @@
-import type { LatestLetter } from "@core/selectors";
+import { useAppSelector } from "@core/hooks";
+import { getMemberConfirmed, type LatestLetter } from "@core/selectors";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import type { Screens } from "@presentation/navigation/ids";
@@ -24,9 +25,11 @@ export function DashboardScreen({ componentId }: DashboardScreenProps) {
   const appState = useAppStateStatus();
   const [topMargin] = useState(statusBarHeight);
   const { index, cacheDiscover, getWP } = useHomeFeed();
+  // The feed waits, as the hub does, until the server has taken the session.
+  const confirmed = useAppSelector(getMemberConfirmed);
   useEffect(() => {
-    void getWP();
-  }, [getWP]);
+    if (confirmed) void getWP();
+  }, [confirmed, getWP]);
   return (
     <HomeContent
       componentId={componentId}
