@@ -1,5 +1,6 @@
 import { GeneralApi } from "@api/GeneralApi";
 import { ApiException } from "@api/responseCheck";
+import { forgetFailedTries } from "@api/serverPushback";
 import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import { getAppVer, getCustomLocale, getDataVer, getMyID, getUILocale } from "@core/selectors";
@@ -24,6 +25,8 @@ const getCommon = (state: RootState) => state.vorlen;
  * session (GOT_TOKEN) or none (LOGOUT). A failure is put as SHOW_ERROR and ends the start-up.
  */
 export function* startUp({ token }: ActionOf<"INIT_APP">) {
+  // A new start: every request gets its first try and replays again.
+  forgetFailedTries();
   let answer: Awaited<ReturnType<typeof GeneralApi.pingVorlen>>;
   try {
     answer = yield* call(GeneralApi.pingVorlen);
