@@ -9,8 +9,7 @@ export interface IncomingMarker {
   longitude: number;
 }
 
-/** The map's look at night. */
-export const NIGHT_STYLE: readonly MapStyleRule[] = [
+const NIGHT_RULES: ReadonlyArray<readonly [featureType: string, elementType: string, color: string]> = [
   ["all", "geometry", "#242f3e"],
   ["all", "labels.text.fill", "#746855"],
   ["all", "labels.text.stroke", "#242f3e"],
@@ -29,17 +28,23 @@ export const NIGHT_STYLE: readonly MapStyleRule[] = [
   ["water", "geometry", "#344467"],
   ["water", "labels.text.fill", "#515c6d"],
   ["water", "labels.text.stroke", "#344467"],
-].map(([featureType, elementType, color]) => ({ featureType, elementType, color }) as MapStyleRule);
+];
+
+/** The map's look at night. */
+export const NIGHT_STYLE: readonly MapStyleRule[] = NIGHT_RULES.map(([featureType, elementType, color]) => ({
+  featureType,
+  elementType,
+  color,
+}));
 
 /** "lat,lng" as two finite numbers, or null. */
 function positionOf(location: string | null): { latitude: number; longitude: number } | null {
   if (location === null) return null;
-  const [latitude, longitude, ...rest] = location
-    .split(",")
-    .map((part) => (part.trim() === "" ? Number.NaN : Number(part)));
-  if (rest.length > 0 || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  if (Math.abs(latitude as number) > 90 || Math.abs(longitude as number) > 180) return null;
-  return { latitude: latitude as number, longitude: longitude as number };
+  const parts = location.split(",").map((part) => (part.trim() === "" ? Number.NaN : Number(part)));
+  const [latitude = Number.NaN, longitude = Number.NaN] = parts;
+  if (parts.length !== 2 || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
 }
 
 /** One marker per entry at its sender's position; an entry without a usable position has none. */

@@ -46,7 +46,7 @@ export function StoryScreen({
   const vote = useAppSelector((state) => getVote(state, `STORY_${story.id}`));
   const _closeModal = useDismissOnce(componentId, "modal");
   // The style sets are filled once the font scale is known.
-  const paragraphFamily = (fonts.paragraph as { fontFamily?: string } | undefined)?.fontFamily;
+  const paragraphFamily = fonts.paragraph?.fontFamily;
 
   useEffect(() => {
     navigation.mergeOptions(componentId, { topBar: storyBarButtons() });
