@@ -4,7 +4,7 @@
 
 import type { LinkMethod, LoginMethod } from "@api/AuthApi";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
-import type { HubHost } from "@core/watchers/home/hubHost";
+import type { HubHost } from "@core/home/hubHost";
 
 export type { LinkMethod, LoginMethod } from "@api/AuthApi";
 export type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";

@@ -1,7 +1,7 @@
 // The home screen's background work: checks on returning to the foreground, device registration, referrals.
 
 import type { ActionOf, DataRecord } from "@core/actionTypes";
-import type { HubHost } from "@core/watchers/home/hubHost";
+import type { HubHost } from "@core/home/hubHost";
 
 /** The home screen is shown: its background work starts behind it. */
 export const startHomeHub = (host: HubHost): ActionOf<"HOME_HUB_START"> => ({ type: "HOME_HUB_START", host });

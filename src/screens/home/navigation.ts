@@ -2,7 +2,7 @@
 
 import letterSent from "@assets/images/letter_sent.svg";
 import { type WebStory, webLocale } from "@core/home/homeFeed";
-import type { HubScreens } from "@core/watchers/home/hubHost";
+import type { HubScreens } from "@core/home/hubHost";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import type { TopBarButton } from "@platform/navigation/types";

@@ -5,6 +5,7 @@ import { LettersApi } from "@api/LettersApi";
 import { ReferralApi } from "@api/ReferralApi";
 import { checkIncomingSoon, refreshHome, startHomeHub, stopHomeHub } from "@core/actions/homeActions";
 import type { Action } from "@core/actionTypes";
+import type { HubScreens } from "@core/home/hubHost";
 import { latestWatcher } from "@core/watchers/letters/latestWatcher";
 import { analytics } from "@platform/analytics/double";
 import { appState } from "@platform/appState/double";
@@ -16,7 +17,6 @@ import { i18n } from "@presentation/i18n";
 import type { StatePatch } from "@test/stateWith";
 import { watcherStore } from "@test/watcherStore";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HubScreens } from "./hubHost";
 import { homeWatchers } from "./index";
 
 const NOW = Date.parse("2024-05-01T10:00:00Z");

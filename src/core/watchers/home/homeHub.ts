@@ -5,6 +5,7 @@ import { initLogout } from "@core/actions/appActions";
 import { checkIncoming } from "@core/actions/lettersActions";
 import { refreshStamps } from "@core/actions/meActions";
 import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
+import type { HubHost } from "@core/home/hubHost";
 import { getMemberConfirmed, reMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
@@ -16,7 +17,6 @@ import { leadingDebounce, trailingDebounce } from "./debounces";
 import { eachEvent } from "./events";
 import { appStateChanges } from "./foreground";
 import { DEBOUNCE_MS, type Hub, type IncomingCheck, type Nudge } from "./hub";
-import type { HubHost } from "./hubHost";
 import { setupNotifications } from "./hubNotifications";
 import { refreshLatest, storeChanges } from "./latestRefresh";
 import { referralStatus, serverMessages } from "./serverMessages";
@@ -45,7 +45,8 @@ function* dynamicLinkEvents() {
   }
 }
 
-function* debounces(hub: Hub) {
+/** The three debounces, the runs of the server messages, and what the home screen asks of the hub. */
+function* hubRequests(hub: Hub) {
   yield* fork(
     leadingDebounce(hub.checks, DEBOUNCE_MS, function* ({ reset, skipLatest }) {
       yield* put(checkIncoming({ reset: reset ?? false, skipLatest: skipLatest ?? false }));
@@ -90,7 +91,7 @@ export function* homeHub(host: HubHost) {
     refreshes: channel<Nudge>(),
     messages: channel<Nudge>(),
   };
-  yield* fork(debounces, hub);
+  yield* fork(hubRequests, hub);
   const me = yield* select(reMe);
   if (device.platform === "ios" && me.apple && apple.isSupported()) {
     yield* fork(

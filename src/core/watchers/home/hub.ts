@@ -1,5 +1,5 @@
+import type { HubHost } from "@core/home/hubHost";
 import type { Channel } from "redux-saga";
-import type { HubHost } from "./hubHost";
 
 /** A request of the debounced incoming check. */
 export interface IncomingCheck {
