@@ -131,9 +131,10 @@ describe("CORS", () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it("marks refusals too", async () => {
+  it("marks refusals too, with the wait a 429 asks for readable", async () => {
     const answer = await call("/api/store/check");
     expect(answer.headers.get("access-control-allow-origin")).toBe("*");
+    expect(answer.headers.get("access-control-expose-headers")).toBe("Retry-After");
   });
 });
 

@@ -77,6 +77,8 @@ const CORS_HEADERS = {
   "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
   "access-control-allow-headers": "Accept, Content-Type, Authorization",
   "access-control-max-age": "600",
+  // A client on another origin reads how long a 429 asks it to wait.
+  "access-control-expose-headers": "Retry-After",
 };
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -7,6 +7,7 @@ import { AMELIE, INES, KENJI } from "@dev-server/fixtures/people.ts";
 import { HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { DashboardIds, DiscoverIds, StoryIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -23,13 +24,13 @@ function home(page: Page) {
   return {
     async opened() {
       await page.getByTestId("screen-vorlen.Dashboard").waitFor();
-      await page.getByTestId("home.content").waitFor();
+      await page.getByTestId(DashboardIds.content).waitFor();
     },
-    incomingText: () => page.getByTestId("home.incoming").innerText(),
-    card: (id: number) => page.getByTestId(`home.card.${id}`),
+    incomingText: () => page.getByTestId(DashboardIds.incoming).innerText(),
+    card: (id: number) => page.getByTestId(DashboardIds.card(id)),
     /** Scrolls the carousel to its end, as a swipe does. */
     scrollCarouselToEnd: () =>
-      page.getByTestId("home.carousel").evaluate((node) => {
+      page.getByTestId(DashboardIds.carousel).evaluate((node) => {
         node.scrollLeft = node.scrollWidth;
         node.dispatchEvent(new Event("scroll"));
       }),
@@ -70,13 +71,13 @@ describe("home content", () => {
       const latest = await e2e.server.waitForRequest(isGet("/api/letter/latest", "page=1"));
       expect(latest.url).toContain(`token=${INES.token}`);
 
-      const welcome = page.getByTestId("home.welcome");
+      const welcome = page.getByTestId(DashboardIds.welcome);
       await welcome.getByText(enUiStrings.WELCOME_TO_VORLEN, { exact: true }).waitFor();
       // The dark picture's background is the dark palette's card colour.
       const picture = await welcome.innerHTML();
       expect(picture.includes("2a2f39")).toBe(theme === "dark");
       expect(await view.incomingText()).toContain(enUiStrings.NO_INCOMING_MSG);
-      expect(await page.getByTestId("home.refresh").isVisible()).toBe(true);
+      expect(await page.getByTestId(DashboardIds.refresh).isVisible()).toBe(true);
       expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
     },
   );
@@ -90,10 +91,10 @@ describe("home content", () => {
     await view.card(1004).waitFor();
     expect(await view.card(1004).innerText()).toContain("haiku");
     await page
-      .getByTestId("home.incoming")
+      .getByTestId(DashboardIds.incoming)
       .getByText(enUiStrings.INCOMING_MSG_ONE, { exact: true })
       .waitFor();
-    expect(await page.getByTestId("home.incoming.badge").innerText()).toBe("1");
+    expect(await page.getByTestId(DashboardIds.incomingBadge).innerText()).toBe("1");
     expect(await view.card(2000).count()).toBe(0);
 
     await view.scrollCarouselToEnd();
@@ -109,16 +110,16 @@ describe("home content", () => {
     await home(page).opened();
 
     await page
-      .getByTestId("home.discover")
+      .getByTestId(DashboardIds.discover)
       .getByText(result?.title ?? "", { exact: true })
       .waitFor();
-    await page.getByTestId("home.discover").click();
-    await page.getByTestId("discover").waitFor();
-    await page.getByTestId("discover.close").click();
-    await page.getByTestId("discover").waitFor({ state: "detached" });
+    await page.getByTestId(DashboardIds.discover).click();
+    await page.getByTestId(DiscoverIds.screen).waitFor();
+    await page.getByTestId(DiscoverIds.close).click();
+    await page.getByTestId(DiscoverIds.screen).waitFor({ state: "detached" });
 
-    await page.getByTestId("home.story.0").click();
-    await page.getByTestId("story").waitFor();
+    await page.getByTestId(DashboardIds.firstStory).click();
+    await page.getByTestId(StoryIds.screen).waitFor();
   });
 
   it("a card opens the single-letter reader and the read mark goes to the server", async () => {

@@ -2,6 +2,7 @@ import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES, KENJI } from "@dev-server/fixtures/people.ts";
 import { serverTime } from "@dev-server/fixtures/time.ts";
 import type { DevRequest } from "@dev-server/router.ts";
+import { DashboardIds, InAppMsgIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -46,7 +47,7 @@ async function openHome(member: typeof AMELIE | typeof INES) {
   const opened = await e2e.openPage("/", { storage: sessionOf(member), installClock: true });
   await seen("/api/letter/latest");
   await seen("/api/letter/incoming/check");
-  await opened.page.getByTestId("home.content").waitFor({ state: "attached" });
+  await opened.page.getByTestId(DashboardIds.content).waitFor({ state: "attached" });
   return opened;
 }
 
@@ -129,15 +130,15 @@ describe("the home hub", () => {
     retry: 2,
   }, async () => {
     const { page, errors } = await openHome(INES);
-    const card = page.getByTestId("inAppMsg");
+    const card = page.getByTestId(InAppMsgIds.screen);
     await card.waitFor();
     await seen("/api/message/read", (request) => (request.body as { message_id: number }).message_id === 9);
 
-    await page.getByTestId("inAppMsg.close").click();
+    await page.getByTestId(InAppMsgIds.close).click();
     await page.getByText("Welcome to the new letter box", { exact: true }).waitFor();
-    await page.getByTestId("inAppMsg.close").click();
+    await page.getByTestId(InAppMsgIds.close).click();
     await page.getByText("Tell us about your letters", { exact: true }).waitFor();
-    await page.getByTestId("inAppMsg.main").click();
+    await page.getByTestId(InAppMsgIds.main).click();
     await card.waitFor({ state: "detached" });
     const reads = e2e.server.requests
       .filter((request) => request.path === "/api/message/read")
@@ -189,7 +190,7 @@ describe("the home hub", () => {
     await e2e.server.waitForRequest(
       (request) => request.path === "/api/letter/latest" && request.query.page === "1" && pages() > before,
     );
-    await page.getByTestId("home.card.9001").waitFor();
+    await page.getByTestId(DashboardIds.card(9001)).waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { KENJI } from "@dev-server/fixtures/people.ts";
 import { mapColours, STANDARD_COLOURS } from "@platform/map/mapColours.ts";
 import { toScreen } from "@platform/map/projection.ts";
 import { NIGHT_STYLE } from "@screens/home/IncomingScreen/incomingMarkers.ts";
+import { DashboardIds, IncomingIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -24,7 +25,7 @@ const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 
 /** The camera the map shows and its size. */
 async function camera(page: Page) {
-  const map = page.getByTestId("incoming.map");
+  const map = page.getByTestId(IncomingIds.map);
   const [latitude, longitude, zoom, land, water] = await Promise.all(
     ["latitude", "longitude", "zoom", "land", "water"].map((name) => map.getAttribute(`data-${name}`)),
   );
@@ -44,8 +45,8 @@ async function markerPoint(page: Page, index: number) {
   return { x: Number(x), y: Number(y) };
 }
 
-const senderName = (page: Page) => page.getByTestId("incoming.card.name").innerText();
-const arrival = (page: Page) => page.getByTestId("incoming.card.arrival").innerText();
+const senderName = (page: Page) => page.getByTestId(IncomingIds.name).innerText();
+const arrival = (page: Page) => page.getByTestId(IncomingIds.arrival).innerText();
 
 describe("incoming-letters map", () => {
   it.each(["light", "dark"])(
@@ -54,11 +55,11 @@ describe("incoming-letters map", () => {
       lettersFromAfar(e2e.server.state, KENJI.id);
       const storage = storedSession(signedInAs(KENJI), { vorlen: { theme } });
       const { page, errors } = await e2e.openPage("/", { storage, beforeLoad: shareSheet });
-      await page.getByTestId("home.incoming.badge").getByText("4", { exact: true }).waitFor();
-      await page.getByTestId("home.incoming").click();
-      await page.getByTestId("incoming.map").waitFor();
-      await page.getByTestId("incoming.marker.2").waitFor({ state: "attached" });
-      expect(await page.getByTestId("incoming.card").innerText()).toBe("4 more letters are arriving.");
+      await page.getByTestId(DashboardIds.incomingBadge).getByText("4", { exact: true }).waitFor();
+      await page.getByTestId(DashboardIds.incoming).click();
+      await page.getByTestId(IncomingIds.map).waitFor();
+      await page.getByTestId(IncomingIds.marker(2)).waitFor({ state: "attached" });
+      expect(await page.getByTestId(IncomingIds.card).innerText()).toBe("4 more letters are arriving.");
 
       // The first view is centred on the first arrival, Nairobi; every marker stands at its sender's place.
       const first = await camera(page);
@@ -68,7 +69,7 @@ describe("incoming-letters map", () => {
       expect([first.land, first.water]).toEqual([colours.land, colours.water]);
       expect(theme === "dark" ? colours.land : null).toBe(theme === "dark" ? "#242f3e" : null);
       const landFills = await page
-        .getByTestId("incoming.map")
+        .getByTestId(IncomingIds.map)
         .locator("svg > g > path")
         .evaluateAll((paths) => [...new Set(paths.map((path) => path.getAttribute("fill")))]);
       expect(landFills).toEqual([colours.land]);
@@ -80,31 +81,31 @@ describe("incoming-letters map", () => {
         expect(Math.abs(got.y - want.y)).toBeLessThan(8);
       }
 
-      expect(await page.getByTestId("incoming.prev").getAttribute("aria-disabled")).toBe("true");
-      await page.getByTestId("incoming.next").click();
+      expect(await page.getByTestId(IncomingIds.previous).getAttribute("aria-disabled")).toBe("true");
+      await page.getByTestId(IncomingIds.next).click();
       expect(await senderName(page)).toBe("Wanjiru");
       expect(await arrival(page)).toBe("Arriving in an hour");
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="incoming.map"]')?.getAttribute("data-zoom") === "7.00",
+        (map) => document.querySelector(`[data-testid="${map}"]`)?.getAttribute("data-zoom") === "7.00",
+        IncomingIds.map,
       );
-      await page.getByTestId("incoming.next").click();
+      await page.getByTestId(IncomingIds.next).click();
       expect(await senderName(page)).toBe("Ines");
       expect(await arrival(page)).toBe("First letter arriving in 3 hours, total 2.");
       await page.waitForFunction(
-        (lisbon) =>
+        ([map, lisbon]) =>
           Math.abs(
-            Number(document.querySelector('[data-testid="incoming.map"]')?.getAttribute("data-longitude")) -
-              lisbon,
+            Number(document.querySelector(`[data-testid="${map}"]`)?.getAttribute("data-longitude")) - lisbon,
           ) < 0.11,
-        PLACES.Lisbon.longitude,
+        [IncomingIds.map, PLACES.Lisbon.longitude] as const,
       );
-      await page.getByTestId("incoming.next").click();
+      await page.getByTestId(IncomingIds.next).click();
       expect(await senderName(page)).toBe("Yui");
-      expect(await page.getByTestId("incoming.next").getAttribute("aria-disabled")).toBe("true");
-      await page.getByTestId("incoming.prev").click();
+      expect(await page.getByTestId(IncomingIds.next).getAttribute("aria-disabled")).toBe("true");
+      await page.getByTestId(IncomingIds.previous).click();
       expect(await senderName(page)).toBe("Ines");
 
-      await page.getByTestId("incoming.share").click();
+      await page.getByTestId(IncomingIds.barButton("share")).click();
       await expect.poll(() => sharedEntries(page), { timeout: 15_000 }).toHaveLength(1);
       const [shared] = await sharedEntries(page);
       expect(shared?.title).toBe("Share with Friends");
@@ -113,8 +114,8 @@ describe("incoming-letters map", () => {
       ]);
       expect(shared?.files?.[0]?.size).toBeGreaterThan(10_000);
 
-      await page.getByTestId("incoming.close").click();
-      await page.getByTestId("incoming.map").waitFor({ state: "detached" });
+      await page.getByTestId(IncomingIds.barButton("close")).click();
+      await page.getByTestId(IncomingIds.map).waitFor({ state: "detached" });
       expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
     },
   );
@@ -122,8 +123,8 @@ describe("incoming-letters map", () => {
   it("a marker's press selects its sender; the map drags and zooms", async () => {
     lettersFromAfar(e2e.server.state, KENJI.id);
     const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(KENJI)) });
-    await page.getByTestId("home.incoming").click();
-    await page.getByTestId("incoming.marker.0").click();
+    await page.getByTestId(DashboardIds.incoming).click();
+    await page.getByTestId(IncomingIds.marker(0)).click();
     expect(await senderName(page)).toBe("Wanjiru");
     await expect.poll(async () => (await camera(page)).camera.zoom).toBe(7);
 

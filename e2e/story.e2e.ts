@@ -3,6 +3,7 @@
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import type { DevRequest } from "@dev-server/router.ts";
+import { DashboardIds, StoryIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -37,19 +38,17 @@ describe("story reader", () => {
       const story = stories.data[0] as { permalink: string };
       const storage = storedSession(signedInAs(AMELIE), { vorlen: { theme, stories } });
       const { page, errors } = await e2e.openPage("/", { storage, beforeLoad: shareSheet });
-      await page.getByTestId("home.content").waitFor();
+      await page.getByTestId(DashboardIds.content).waitFor();
 
-      await page.getByTestId("home.story.0").click();
-      const reader = page.getByTestId("story");
+      await page.getByTestId(DashboardIds.firstStory).click();
+      const reader = page.getByTestId(StoryIds.screen);
       await reader.waitFor();
-      expect(await page.getByTestId("story.author").innerText()).toBe("Mira Portugal");
-      await page.waitForFunction(() => {
-        const picture = document.querySelector(
-          '[data-testid="story.picture"] img',
-        ) as HTMLImageElement | null;
+      expect(await page.getByTestId(StoryIds.author).innerText()).toBe("Mira Portugal");
+      await page.waitForFunction((id) => {
+        const picture = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null;
         return picture?.complete && picture.naturalWidth > 0;
-      });
-      const body = page.getByTestId("story.body.content");
+      }, StoryIds.picture);
+      const body = page.getByTestId(`${StoryIds.body}.content`);
       expect(await body.innerText()).toContain("three time zones");
       // The embedded frame is left out, the wide picture fits, and the script link goes nowhere.
       expect(await body.locator("iframe").count()).toBe(0);
@@ -58,34 +57,34 @@ describe("story reader", () => {
       expect(await body.getByText("do not click").getAttribute("href")).toBeNull();
       expect(await body.getByText("more stories").getAttribute("href")).toBe(`${e2e.server.url}/web/story/`);
 
-      await page.getByTestId("story.upvote").click();
-      await page.getByTestId("story.upvote.chosen").waitFor();
+      await page.getByTestId(StoryIds.upvote).click();
+      await page.getByTestId(StoryIds.upvoteChosen).waitFor();
       const vote = await e2e.server.waitForRequest(isVote);
       expect(vote.body).toEqual({ content_id: 1, content_type: "STORY", vote: 1 });
-      await page.getByTestId("story.downvote").click();
-      await page.getByTestId("story.downvote.chosen").waitFor();
+      await page.getByTestId(StoryIds.downvote).click();
+      await page.getByTestId(StoryIds.downvoteChosen).waitFor();
       await expect
         .poll(() => e2e.server.state.votes)
         .toEqual([{ user_id: AMELIE.id, content_id: 1, content_type: "STORY", vote: -1 }]);
 
-      await page.getByTestId("story.share").click();
+      await page.getByTestId(StoryIds.barButton("share")).click();
       await expect
         .poll(() => sharedEntries(page))
         .toEqual([
           expect.objectContaining({ url: story.permalink, title: stories.title, text: "Mira (Portugal)" }),
         ]);
 
-      await page.getByTestId("story.more").click();
+      await page.getByTestId(StoryIds.barButton("more")).click();
       await page.getByTestId("actionSheet.option.0").click();
       await reader.waitFor({ state: "detached" });
       await expect.poll(async () => (await persistedVorlen(page)).hidden_stories).toEqual([story.permalink]);
-      expect(await page.getByTestId("home.story.0").innerText()).not.toContain("three time zones");
+      expect(await page.getByTestId(DashboardIds.firstStory).innerText()).not.toContain("three time zones");
 
       await page.reload();
-      await page.getByTestId("home.content").waitFor();
-      await page.getByTestId("home.story.0").click();
+      await page.getByTestId(DashboardIds.content).waitFor();
+      await page.getByTestId(DashboardIds.firstStory).click();
       await reader.waitFor();
-      expect(await page.getByTestId("story.author").innerText()).not.toContain("Mira");
+      expect(await page.getByTestId(StoryIds.author).innerText()).not.toContain("Mira");
       expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
     },
   );

@@ -5,6 +5,7 @@
 import { discoverArticles } from "@dev-server/fixtures/content.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import type { DevRequest } from "@dev-server/router.ts";
+import { DashboardIds, DiscoverIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -26,16 +27,16 @@ describe("World Explorer", () => {
       });
       const storage = storedSession(signedInAs(AMELIE), { vorlen: { theme } });
       const { page, errors } = await e2e.openPage("/", { storage });
-      const teaser = page.getByTestId("home.discover");
+      const teaser = page.getByTestId(DashboardIds.discover);
       await teaser.getByText("The Black Forest", { exact: true }).waitFor();
 
       await teaser.click();
-      await page.getByTestId("discover").waitFor();
-      expect(await page.getByTestId("discover.title").innerText()).toBe("The Black Forest");
-      expect(await page.getByTestId("discover.heading").innerText()).toContain("World Explorer: Germany");
-      await page.getByTestId("discover.facts").waitFor();
-      expect(await page.getByTestId("discover.facts.title").innerText()).toBe("Germany ( Deutschland )");
-      expect(await page.getByTestId("discover.facts.region").innerText()).toBe("Western Europe");
+      await page.getByTestId(DiscoverIds.screen).waitFor();
+      expect(await page.getByTestId(DiscoverIds.title).innerText()).toBe("The Black Forest");
+      expect(await page.getByTestId(DiscoverIds.heading).innerText()).toContain("World Explorer: Germany");
+      await page.getByTestId(DiscoverIds.facts).waitFor();
+      expect(await page.getByTestId(DiscoverIds.factsTitle).innerText()).toBe("Germany ( Deutschland )");
+      expect(await page.getByTestId(DiscoverIds.fact("region")).innerText()).toBe("Western Europe");
 
       const before = discoverRequests().length;
       e2e.server.faults.set("GET /content/discover", { status: 200, body: { country: "ZZ" }, times: 1 });
@@ -44,16 +45,16 @@ describe("World Explorer", () => {
         body: { country: "PT", result: { ...discoverArticles.PT, title: "Tiles of Lisbon" } },
         times: 1,
       });
-      await page.getByTestId("discover.next").click();
-      await page.getByTestId("discover.title").getByText("Tiles of Lisbon", { exact: true }).waitFor();
+      await page.getByTestId(DiscoverIds.next).click();
+      await page.getByTestId(DiscoverIds.title).getByText("Tiles of Lisbon", { exact: true }).waitFor();
       const tries = discoverRequests().slice(before);
       expect(tries).toHaveLength(2);
       for (const request of tries) expect(request.url).toMatch(/[?&]locale=en&country=[A-Z]{2}$/);
-      await page.getByTestId("discover.facts.title").getByText("Portugal", { exact: true }).waitFor();
-      await page.getByTestId("discover.next").waitFor();
+      await page.getByTestId(DiscoverIds.factsTitle).getByText("Portugal", { exact: true }).waitFor();
+      await page.getByTestId(DiscoverIds.next).waitFor();
 
-      await page.getByTestId("discover.close").click();
-      await page.getByTestId("discover").waitFor({ state: "detached" });
+      await page.getByTestId(DiscoverIds.close).click();
+      await page.getByTestId(DiscoverIds.screen).waitFor({ state: "detached" });
       await teaser.getByText("Tiles of Lisbon", { exact: true }).waitFor();
       expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
     },

@@ -1,3 +1,4 @@
+import { forgetAnswers } from "@api/serverPushback";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { crashLog } from "@platform/crashLog";
@@ -18,6 +19,7 @@ beforeEach(async () => {
   // NODE_ENV as it loads.
   const { navigation } = await import("@platform/navigation");
   resetPlatformDoubles();
+  forgetAnswers();
   analytics.reset();
   clock.reset();
   crashLog.reset();

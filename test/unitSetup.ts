@@ -1,4 +1,9 @@
+import { forgetAnswers } from "@api/serverPushback";
 import { beforeEach } from "vitest";
 import { resetPlatformDoubles } from "./platformDoubles";
 
-beforeEach(resetPlatformDoubles);
+beforeEach(() => {
+  resetPlatformDoubles();
+  // What servers answered earlier tests counts for none of this one's requests.
+  forgetAnswers();
+});

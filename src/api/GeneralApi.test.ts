@@ -42,6 +42,11 @@ const plainRead = (url: string, timeoutMs = 30_000) => get(url, {}, timeoutMs);
 
 const rows: RequestRow[] = [
   ["pingVorlen", () => GeneralApi.pingVorlen(), plainRead("/api/ping", 2000)],
+  [
+    "pingVorlen on a slow network",
+    () => GeneralApi.pingVorlen({ timeoutMs: 8000 }),
+    plainRead("/api/ping", 8000),
+  ],
   ["fetchVorlen", () => GeneralApi.fetchVorlen({ ver: 350 }), plainRead("/api/vorlen?ver=350", 5000)],
   ["getTime", () => GeneralApi.getTime(), plainRead("/api/timestamp", 2000)],
   [

@@ -102,8 +102,9 @@ const webPrefix = (locale: string): Route =>
     .reduce((prefix, segment) => route`${prefix}${segment}/`, route``);
 
 export const GeneralApi = {
-  pingVorlen: () =>
-    request<PingAnswer>({ path: route`/ping`, auth: "none", headers: "none", timeoutMs: 2000 }),
+  /** The server's facts at start-up; a slow network gets a longer `timeoutMs` than the first 2 s. */
+  pingVorlen: ({ timeoutMs = 2000 }: { timeoutMs?: number } = {}) =>
+    request<PingAnswer>({ path: route`/ping`, auth: "none", headers: "none", timeoutMs }),
 
   fetchVorlen: ({ ver }: { ver: string | number }) =>
     request<VorlenData>({

@@ -551,7 +551,7 @@ describe("refusals reach the caller as the response check maps them", () => {
   });
 
   it.each([
-    [503, { msg: "maintenance_mode" }, new ApiException("SERVER_TIMEOUT", 503)],
+    [503, { msg: "maintenance_mode" }, new ApiException("SERVER_TIMEOUT", 503, null, { tries: 1 })],
     [429, "", new ApiException(TOO_MANY_ATTEMPTS, 429)],
     [403, "<html>Forbidden</html>", new ApiException("INTERNAL_ERROR", 403)],
   ])("a scripted %i", async (status, body, failure) => {

@@ -14,7 +14,7 @@ import {
   setBaseUrls,
   upload,
 } from "./request";
-import { ApiException, BadAnswer } from "./responseCheck";
+import { ApiException, BadAnswer, TOO_MANY_ATTEMPTS } from "./responseCheck";
 
 const server = withTestServer();
 afterEach(() => {
@@ -144,7 +144,7 @@ describe("failures", () => {
     [400, { banned: "true" }, new ApiException("banned_user", 401)],
     [404, { error: "user_not_found" }, new ApiException("user_not_found", 404)],
     [404, { error: "no_route" }, new ApiException("SERVER_OFFLINE", 404)],
-    [503, "<html>busy</html>", new ApiException("SERVER_TIMEOUT", 503)],
+    [503, "<html>busy</html>", new ApiException("SERVER_TIMEOUT", 503, null, { tries: 1 })],
     [429, "", new ApiException("Too many attempts. Please try again later.", 429)],
     [403, { error: "forbidden" }, new ApiException("INTERNAL_ERROR", 403)],
   ])("status %i with %j rejects with %j", async (status, body, expected) => {
@@ -221,6 +221,51 @@ describe("failures", () => {
     const response = await requestChecked({ path: route`/ping`, auth: "none" });
     expect(response.status).toBe(204);
     await expect(response.text()).resolves.toBe("");
+  });
+});
+
+describe("what each address answered", () => {
+  const paths = { "/ping": route`/ping`, "/timestamp": route`/timestamp` };
+  const ask = (path: keyof typeof paths) =>
+    failureOf(request({ answer: "any", path: paths[path], auth: "none" }));
+  const seen = (path: string) => server.requests.filter((request) => request.path === path).length;
+
+  it("counts the 5xx answers of one address in a row, until it answers otherwise", async () => {
+    server.faults.set("GET /api/ping", { status: 503, times: 2 });
+    server.faults.set("GET /api/timestamp", { status: 502, times: 1 });
+    expect(await ask("/ping")).toMatchObject({ error: "SERVER_TIMEOUT", tries: 1 });
+    expect(await ask("/timestamp")).toMatchObject({ error: "SERVER_TIMEOUT", tries: 1 });
+    expect(await ask("/ping")).toMatchObject({ error: "SERVER_TIMEOUT", tries: 2 });
+    await request({ answer: "any", path: route`/ping`, auth: "none" });
+    server.faults.set("GET /api/ping", { status: 503, times: 1 });
+    expect(await ask("/ping")).toMatchObject({ tries: 1 });
+  });
+
+  it.each([
+    ["seconds", "120", 120_000],
+    ["a date", "Wed, 01 May 2024 10:02:00 GMT", 120_000],
+  ])(
+    "after a 429 with Retry-After in %s, no caller asks that address until then",
+    async (_, header, wait) => {
+      vi.useFakeTimers({ now: Date.parse("2024-05-01T10:00:00Z"), toFake: ["Date"] });
+      server.faults.set("GET /api/ping", { status: 429, headers: { "retry-after": header }, times: 1 });
+      expect(await ask("/ping")).toMatchObject({ status: 429 });
+      vi.setSystemTime(Date.parse("2024-05-01T10:00:00Z") + wait - 1000);
+      expect(await ask("/ping")).toMatchObject({ error: TOO_MANY_ATTEMPTS, status: 429, retryAfterMs: 1000 });
+      await request({ answer: "any", path: route`/timestamp`, auth: "none" });
+      expect(seen("/api/ping")).toBe(1);
+
+      vi.setSystemTime(Date.parse("2024-05-01T10:00:00Z") + wait);
+      await request({ answer: "any", path: route`/ping`, auth: "none" });
+      expect(seen("/api/ping")).toBe(2);
+    },
+  );
+
+  it("a 429 without Retry-After holds nothing", async () => {
+    server.faults.set("GET /api/ping", { status: 429, times: 1 });
+    await ask("/ping");
+    await request({ answer: "any", path: route`/ping`, auth: "none" });
+    expect(seen("/api/ping")).toBe(2);
   });
 });
 

@@ -1,7 +1,8 @@
 import { http } from "@platform/http";
 import type { HttpResponse } from "@platform/http/types";
 import { API_URL, CDN_URL, CONTENT_URL, WEB_URL } from "@settings";
-import { BadAnswer, handleApiErrors, headers as jsonHeaders, parseJson } from "./responseCheck";
+import { ApiException, BadAnswer, handleApiErrors, headers as jsonHeaders, parseJson } from "./responseCheck";
+import { noteAnswer, refuseWhileHeld } from "./serverPushback";
 
 /** Calls that set no time-out of their own give up after this long. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -135,6 +136,28 @@ function send(call: Call): Promise<HttpResponse> {
   });
 }
 
+/** The address a call's tries and waits are kept for: method, server and path, without the query. */
+const addressKey = (call: Call) => `${call.method ?? "GET"} ${bases[call.base ?? "api"]}${call.path.encoded}`;
+
+/**
+ * Sends a call unless its server asked to wait, notes the answer, and passes it through the response check; a 5xx
+ * failure carries how many times in a row its address has failed.
+ */
+async function sendChecked(call: Call): Promise<HttpResponse> {
+  const address = addressKey(call);
+  refuseWhileHeld(address);
+  const response = await send(call);
+  const tries = noteAnswer(address, response);
+  try {
+    return await handleApiErrors(response);
+  } catch (failure) {
+    if (tries > 0 && failure instanceof ApiException) {
+      throw new ApiException(failure.error, failure.status, failure.payload, { tries });
+    }
+    throw failure;
+  }
+}
+
 /** What a call's answer must be: a record, a list, or any JSON value. */
 export type AnswerShape = "record" | "list" | "any";
 
@@ -164,15 +187,16 @@ async function parse<T>(response: HttpResponse, shape: AnswerShape): Promise<T> 
 
 /**
  * One JSON call: sends it, passes the answer through the response check and parses the body. Every failure
- * (transport, refusal, parse) reaches the caller unchanged.
+ * (transport, refusal, parse) reaches the caller; a call to an address whose server asked to wait fails at once
+ * with that answer, unsent.
  */
 export async function request<T = unknown>(call: Call & ShapeOf<T>): Promise<T> {
-  return parse<T>(await handleApiErrors(await send(call)), call.answer ?? "record");
+  return parse<T>(await sendChecked(call), call.answer ?? "record");
 }
 
 /** As `request`, but fulfils with the checked answer itself, body unread. */
 export async function requestChecked(call: Call): Promise<HttpResponse> {
-  return handleApiErrors(await send(call));
+  return sendChecked(call);
 }
 
 export const NOT_FOUND = "NOT_FOUND";

@@ -5,6 +5,14 @@ export const headers: Readonly<Record<string, string>> = Object.freeze({
   "Content-Type": "application/json",
 });
 
+/** What the client knows of an address besides the answer itself. */
+export interface AnswerFacts {
+  /** The 5xx answers the address gave in a row, this one included. */
+  tries?: number;
+  /** How long the server asked callers to wait before asking again. */
+  retryAfterMs?: number;
+}
+
 /**
  * The error record of a refused request: a plain record (no stack), read by its `error` code, which doubles as
  * the translation key of the message shown.
@@ -13,11 +21,16 @@ export class ApiException {
   readonly error: string;
   readonly status: number;
   readonly payload: unknown;
+  // Declared only: a failure without these facts has no such fields.
+  declare readonly tries?: number;
+  declare readonly retryAfterMs?: number;
 
-  constructor(error: string, status: number, payload: unknown = null) {
+  constructor(error: string, status: number, payload: unknown = null, facts: AnswerFacts = {}) {
     this.error = error || "INTERNAL_ERROR";
     this.status = status;
     this.payload = payload;
+    if (facts.tries !== undefined) this.tries = facts.tries;
+    if (facts.retryAfterMs !== undefined) this.retryAfterMs = facts.retryAfterMs;
   }
 }
 

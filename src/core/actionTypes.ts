@@ -6,6 +6,7 @@ import type { LinkMethod, LoginMethod } from "@api/AuthApi";
 import type { ProfileExtend } from "@api/exploreRecords";
 import type { TopicGroup } from "@api/friendsRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
+import type { HubHost } from "@core/home/hubHost";
 
 export type { LinkMethod, LoginMethod } from "@api/AuthApi";
 export type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
@@ -153,6 +154,10 @@ export const ActionTypes = {
 
   // Letters
   CHECK_INCOMING: "CHECK_INCOMING",
+  HOME_HUB_START: "HOME_HUB_START",
+  HOME_HUB_STOP: "HOME_HUB_STOP",
+  HOME_REFRESH: "HOME_REFRESH",
+  HOME_CHECK_INCOMING: "HOME_CHECK_INCOMING",
   CHECK_INCOMING_SUCCESS: "CHECK_INCOMING_SUCCESS",
   GET_LATEST: "GET_LATEST",
   GET_LATEST_SUCCESS: "GET_LATEST_SUCCESS",
@@ -433,6 +438,13 @@ export interface ActionFields {
 
   // Letters
   CHECK_INCOMING: { reset?: boolean; skipLatest?: boolean };
+  /** The home screen is shown: its background work starts, and stops at HOME_HUB_STOP. */
+  HOME_HUB_START: { host: HubHost };
+  HOME_HUB_STOP: None;
+  /** The home screen's refresh, behind its debounce. */
+  HOME_REFRESH: None;
+  /** CHECK_INCOMING behind the home screen's debounce. */
+  HOME_CHECK_INCOMING: { reset?: boolean; skipLatest?: boolean };
   CHECK_INCOMING_SUCCESS: { response?: { data: DataRecord[]; total?: number }; now: unknown };
   GET_LATEST: WithToken & { page: number; before?: unknown; after: unknown };
   GET_LATEST_SUCCESS: {

@@ -112,6 +112,23 @@ describe("onStoreUpdate", () => {
     expect(defaults.layout.direction).toBe("rtl");
   });
 
+  it("takes the overlays of a root the member saw away with it, and keeps those of the start-up", () => {
+    const { dispatch } = started();
+    dispatch({ type: "INIT_APP", token: "tok", role: 2 });
+    navigation.showOverlay({ component: { name: "vorlen.NewStamp" } });
+    dispatch(member);
+    dispatch({ type: "INIT_APP_COMPLETE" });
+    expect(navigation.visibleNames()).toEqual(["vorlen.Dashboard", "vorlen.NewStamp"]);
+
+    navigation.showOverlay({ component: { name: "vorlen.InAppMsg" } });
+    dispatch({ type: "RESTART_APP", token: "tok" });
+    dispatch({ type: "SAVE_UI_LOCALE_SUCCESS", locale: "de" });
+    expect(navigation.overlays).toHaveLength(2);
+
+    dispatch({ type: "IS_MAINTENANCE", status: true });
+    expect(navigation.visibleNames()).toEqual(["vorlen.Maintenance"]);
+  });
+
   it("keeps the root while the texts reload", () => {
     const { dispatch } = started();
     dispatch({ type: "LOGOUT" });

@@ -19,8 +19,10 @@ const ignore = () => {};
 
 /** The start function, the root choice and the roots, bound to one store. */
 export function createAppRuntime(store: Store<RootState, Action>) {
-  // Process-wide for the run: the root recorded as shown, and whether a non-home tab root is in front.
+  // Process-wide for the run: the root recorded as shown, the one the navigation last drew, and whether a
+  // non-home tab root is in front.
   let appRoot: RootName = "init";
+  let drawnRoot: RootName = "init";
   let onMainScreen = 0;
 
   function retry() {
@@ -30,7 +32,17 @@ export function createAppRuntime(store: Store<RootState, Action>) {
 
   /** Sets the navigation root for the recorded root name, replacing the whole hierarchy. */
   function startApp() {
+    drawnRoot = appRoot;
     navigation.setRoot({ root: rootLayout(appRoot, retry) });
+  }
+
+  /**
+   * Overlays opened over a root the member saw belong to it, and go with it: nothing of the home screen stays
+   * over the locked screen. Those opened while the loading screen was up are about the start-up and stay.
+   */
+  function dismissOverlaysOf(next: RootName) {
+    if (drawnRoot !== "init" && drawnRoot !== "loading" && drawnRoot !== next)
+      navigation.dismissAllOverlays();
   }
 
   /** Copies drafts of the earlier drafts-slice form to the key-value store; true when there is nothing to copy. */
@@ -52,6 +64,7 @@ export function createAppRuntime(store: Store<RootState, Action>) {
     if (next === "loading") return;
     navigation.setDefaultOptions(navigationDefaults(state.vorlen?.isRTL === true));
     migrateDrafts(state.me?.id ?? null);
+    dismissOverlaysOf(next);
     startApp();
   }
 
@@ -67,6 +80,7 @@ export function createAppRuntime(store: Store<RootState, Action>) {
     registerNoStoreScreens();
     registerScreens(store);
     appRoot = "init";
+    drawnRoot = "init";
     onMainScreen = 0;
     remoteConfig.fetchAndActivate().catch(ignore);
     store.subscribe(onStoreUpdate);

@@ -4,11 +4,7 @@ import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { delay, put, select } from "typed-redux-saga";
 import { errorCode, errorStatus, type FailureReport, hasFailure, replayOf } from "./failureReport";
-
-/** Wait before a timed-out request is sent again, and before the time-out error turns into the offline root. */
-export const REPLAY_DELAY_MS = 1000;
-/** Time-out reports (counted by the me slice since the last success) that are still replayed. */
-export const MAX_REPLAYS = 3;
+import { REPLAY_DELAY_MS, replayAllowed } from "./retryRule";
 
 /** Codes that leave the app nothing to do but show the maintenance root. */
 const MAINTENANCE_CODES: ReadonlySet<string> = new Set([
@@ -27,7 +23,7 @@ const showReport = (report: FailureReport): Action => ({ ...report, type: T.SHOW
 /**
  * Decides what follows a failure report other than a rejected session (the session refresh answers those):
  * an alert for 403 and 500, a sign-out or the maintenance root for an unknown or invalid account, a replay
- * one second after a time-out (three at most), else the me slice's error display.
+ * one second after a time-out while the retry rule allows, else the me slice's error display.
  */
 export function* handleError(report: FailureReport) {
   if (!hasFailure(report)) return;
@@ -52,7 +48,7 @@ export function* handleError(report: FailureReport) {
   if (code === "SERVER_TIMEOUT" && report.action) {
     // The me slice has already counted this report.
     const retry = yield* select(getRetryCount);
-    if (retry > MAX_REPLAYS) {
+    if (!replayAllowed(report.error, retry)) {
       yield* put(showReport(report));
       yield* delay(REPLAY_DELAY_MS);
       yield* put({ type: T.SHOW_ERROR, error: { error: "SERVER_OFFLINE" } });

@@ -12,7 +12,11 @@ describe("app slice", () => {
   });
 
   it.each<[Action, AppState, AppState]>([
-    [{ type: "INIT_APP", token: null, role: null }, midRun, { loading: true, localeUpdating: false }],
+    [
+      { type: "INIT_APP", token: null, role: null },
+      { ...midRun, memberConfirmed: true },
+      { loading: true, localeUpdating: false, memberConfirmed: false },
+    ],
     [{ type: "RESTART_APP", token: "t" }, midRun, { loading: true, localeUpdating: false }],
     [
       { type: "INIT_APP_COMPLETE" },
@@ -21,7 +25,12 @@ describe("app slice", () => {
     ],
     [{ type: "IS_MAINTENANCE", status: true }, starting, { loading: false, localeUpdating: false }],
     [{ type: "IS_MAINTENANCE", status: false }, starting, { loading: false, localeUpdating: false }],
-    [{ type: "LOGOUT" }, starting, { loading: false, localeUpdating: false }],
+    [
+      { type: "LOGOUT" },
+      { ...starting, memberConfirmed: true },
+      { loading: false, localeUpdating: false, memberConfirmed: false },
+    ],
+    [{ type: "GET_ME_SUCCESS", response: {} }, starting, { ...starting, memberConfirmed: true }],
     [{ type: "SAVE_UI_LOCALE", locale: "de" }, starting, { loading: true, localeUpdating: true }],
     [
       { type: "SAVE_UI_LOCALE_SUCCESS", locale: "de" },
@@ -47,12 +56,12 @@ describe("app slice", () => {
     expect(appReducer(deepFreeze(prev), action)).toEqual(expected);
   });
 
-  it.each<Action>([
-    { type: "SHOW_ERROR", error: { error: "SERVER_TIMEOUT" } },
-    { type: "SHOW_ERROR", error: {} },
-    { type: "INIT_APP", token: null, role: null },
-    { type: "GET_ME_SUCCESS", response: {} },
-  ])("keeps the stored record for $type when nothing changes", (action) => {
-    expect(appReducer(starting, action)).toBe(starting);
+  it.each<[Action, AppState]>([
+    [{ type: "SHOW_ERROR", error: { error: "SERVER_TIMEOUT" } }, starting],
+    [{ type: "SHOW_ERROR", error: {} }, starting],
+    [{ type: "INIT_APP", token: null, role: null }, deepFreeze({ ...starting, memberConfirmed: false })],
+    [{ type: "GET_ME_SUCCESS", response: {} }, deepFreeze({ ...starting, memberConfirmed: true })],
+  ])("keeps the stored record for $0.type when nothing changes", (action, prev) => {
+    expect(appReducer(prev, action)).toBe(prev);
   });
 });

@@ -4,6 +4,8 @@ import { type Action, ActionTypes as T } from "@core/actionTypes";
 export interface AppState {
   loading: boolean;
   localeUpdating?: boolean;
+  /** The user record has loaded in this run: the server took the session. */
+  memberConfirmed?: boolean;
 }
 
 export const initialAppState: AppState = { loading: true };
@@ -19,11 +21,15 @@ function withFlags(state: AppState, flags: Partial<AppState>): AppState {
 export function appReducer(state: AppState = initialAppState, action: Action): AppState {
   switch (action.type) {
     case T.INIT_APP:
+      return withFlags(state, { loading: true, localeUpdating: false, memberConfirmed: false });
     case T.RESTART_APP:
       return withFlags(state, { loading: true, localeUpdating: false });
+    case T.GET_ME_SUCCESS:
+      return withFlags(state, { memberConfirmed: true });
+    case T.LOGOUT:
+      return withFlags(state, { loading: false, memberConfirmed: false });
     case T.INIT_APP_COMPLETE:
     case T.IS_MAINTENANCE:
-    case T.LOGOUT:
       return withFlags(state, { loading: false });
     case T.SAVE_UI_LOCALE:
       return withFlags(state, { localeUpdating: true });

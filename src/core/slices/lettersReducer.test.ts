@@ -119,8 +119,21 @@ describe("letters slice", () => {
 
     it("a refresh that brings only listed letters changes nothing", () => {
       const a = makeLetter();
-      const prev = stored({ latest: { current_page: 1, next_page_url: null, ids: [a.id], now: "mark" } });
+      const prev = stored({
+        latest: { current_page: 1, next_page_url: null, ids: [a.id], now: "mark" },
+        latestLoading: false,
+      });
       expect(reduce(prev, latest(1, [a], "mark"))).toBe(prev);
+    });
+
+    it.each([
+      ["a load starts", null, { type: "GET_LATEST", token: "t", page: 1, after: null }, true],
+      ["it succeeds", true, latest(1, []), false],
+      ["it fails", true, { type: "ME_ERROR", error: {}, action: "GET_LATEST" }, null],
+      ["another request fails", true, { type: "ME_ERROR", error: {}, action: "GET_FRIENDS" }, true],
+    ] as const)("the latest letters' load state when %s", (_case, before, action, after) => {
+      const next = reduce(stored({ latestLoading: before }), action as Action);
+      expect(next.latestLoading).toBe(after);
     });
   });
 

@@ -25,6 +25,8 @@ export interface LetterPage {
 export interface LettersState {
   data: Record<string, DataRecord>;
   latest: LetterPage;
+  /** The latest letters' own load: null before one or after a failed one, true while one runs, false after one that succeeded. */
+  latestLoading: boolean | null;
   incoming: DataRecord[];
   incomingCounter: number | null;
   lastCheck: unknown;
@@ -38,6 +40,7 @@ export interface LettersState {
 export const initialLettersState: LettersState = {
   data: {},
   latest: { current_page: 0, next_page_url: null, ids: [] },
+  latestLoading: null,
   incoming: [],
   incomingCounter: null,
   lastCheck: null,
@@ -50,6 +53,7 @@ export const initialLettersState: LettersState = {
 const SLICE_FIELDS = new Set([
   "data",
   "latest",
+  "latestLoading",
   "incoming",
   "incomingCounter",
   "lastCheck",
@@ -248,6 +252,9 @@ function sentLetter(state: LettersState, action: ActionOf<"LETTER_REPLY_SUCCESS"
   return { ...next, [key]: { ...page, ids } };
 }
 
+const withLatestLoading = (state: LettersState, latestLoading: boolean | null): LettersState =>
+  state.latestLoading === latestLoading ? state : { ...state, latestLoading };
+
 export function lettersReducer(state: LettersState = initialLettersState, action: Action): LettersState {
   switch (action.type) {
     case T.SET_SEARCH_TEXT: {
@@ -259,8 +266,12 @@ export function lettersReducer(state: LettersState = initialLettersState, action
     }
     case T.GET_LETTERS_SUCCESS:
       return gotLetters(state, action);
+    case T.GET_LATEST:
+      return withLatestLoading(state, true);
     case T.GET_LATEST_SUCCESS:
-      return gotLatest(state, action);
+      return withLatestLoading(gotLatest(state, action), false);
+    case T.ME_ERROR:
+      return action.action === T.GET_LATEST ? withLatestLoading(state, null) : state;
     case T.CHECK_INCOMING_SUCCESS:
       return checkedIncoming(state, action);
     case T.GET_UNREAD_SUCCESS: {

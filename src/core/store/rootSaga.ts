@@ -1,6 +1,7 @@
 import { appWatchers } from "@core/watchers/app";
 import { authWatchers } from "@core/watchers/auth";
 import { friendsWatchers } from "@core/watchers/friends";
+import { homeWatchers } from "@core/watchers/home";
 import { lettersWatchers } from "@core/watchers/letters";
 import { localFilesWatchers } from "@core/watchers/localFiles";
 import { openLettersWatchers } from "@core/watchers/openLetters";
@@ -22,6 +23,7 @@ export const watcherGroups: readonly (readonly Saga[])[] = [
   openLettersWatchers,
   friendsWatchers,
   paragraphsWatchers,
+  homeWatchers,
 ];
 
 /** How often one watcher is started again in a run before it is left ended, so a broken one cannot spin. */

@@ -1,6 +1,6 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
-import { DashboardScreen } from "./DashboardScreen";
+import { DashboardScreen } from "./DashboardScreen/DashboardScreen";
 
 /** The home screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const homeScreens: ScreenMap = {

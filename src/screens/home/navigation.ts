@@ -1,17 +1,133 @@
+// Openers of the home screens, and what the home hub opens.
+
+import letterSent from "@assets/images/letter_sent.svg";
+import { type WebStory, webLocale } from "@core/home/homeFeed";
+import type { HubScreens } from "@core/home/hubHost";
+import { analytics } from "@platform/analytics";
+import { device } from "@platform/device";
+import type { TopBarButton } from "@platform/navigation/types";
+import { alert, handleDeepLink, writingTool } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
-import { Screens } from "@presentation/navigation/ids";
-import { showOverlay } from "@presentation/navigation/openers";
-import { navStyle } from "@presentation/theme";
+import { BarButtons, Screens, Tabs } from "@presentation/navigation/ids";
+import { selectTab, showModal, showOverlay } from "@presentation/navigation/openers";
+import type {
+  DiscoverParams,
+  InAppMessage,
+  InAppMsgParams,
+  StoryParams,
+} from "@presentation/navigation/params/homeParams";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { openEditor } from "@screens/writing/navigation";
+import { WEB_URL } from "@settings";
+import { Icon } from "@ui/components/Icon";
+import { createElement } from "react";
+import { IncomingIds } from "./testIds";
+
+const isIOS = () => device.platform === "ios";
+
+/** Cards one after another in the message overlay. */
+export const openInAppMessages = (params: InAppMsgParams) =>
+  showOverlay(Screens.InAppMsg, params, navStyle.trans);
+
+/** The sheet of the repeating write reminder. */
+export const openWriteReminder = () =>
+  showOverlay(Screens.Reminder, { onComplete: () => {} }, navStyle.trans);
+
+const barButton = (id: string, glyph: string, text: string): TopBarButton => ({
+  id,
+  text,
+  icon: createElement(Icon, { name: glyph, size: 22, color: colors.positive }),
+  testID: IncomingIds.barButton(id),
+});
+
+/** The map of the letters on their way, as a modal with its close and share buttons. */
+export function openIncoming() {
+  const close = barButton(BarButtons.close, "close", "Close");
+  const share = barButton(BarButtons.share, "share", "Share");
+  const topBar = isIOS()
+    ? { ...titledTopBar(i18n.t("INCOMING")), leftButtons: [close], rightButtons: [share] }
+    : { ...titledTopBar(i18n.t("INCOMING")), leftButtons: [], rightButtons: [close, share] };
+  showModal(Screens.Incoming, undefined, { topBar });
+  void analytics.logEvent("home_open_map");
+}
+
+/** The World Explorer card overlay. */
+export const openDiscover = (props: DiscoverParams) => showOverlay(Screens.Discover, props, navStyle.trans);
+
+/** The story reader, titled with the stories section's title. */
+export function openStory(
+  story: WebStory,
+  storyTitle: string,
+  hideStory: StoryParams["hideStory"],
+  locale: string,
+) {
+  // WEB_URL ends with its slash.
+  const moreStoriesLink = `${WEB_URL}${webLocale(locale)}story/`;
+  showModal(
+    Screens.Story,
+    { story, storyTitle, hideStory, moreStoriesLink },
+    { topBar: titledTopBar(storyTitle) },
+  );
+  void analytics.logEvent("home_open_story");
+}
+
+const showExploreTab = () => selectTab(Tabs.EXPLORE);
+
+const welcomeCard = (): InAppMessage => ({
+  id: null,
+  i18n: 0,
+  closeBtn: false,
+  emoji: "👋",
+  title: i18n.t("WELCOME_TO_VORLEN"),
+  message: `${i18n.t("WELCOME_MODAL_WRITE_FIRST_LETTER_NOW")} ${i18n.t("WELCOME_MODAL_WE_WILL_GUIDE")}`,
+  button_label: i18n.t("REG_COMPLETE_ACTION"),
+  additionalButton: i18n.t("WELCOME_MODAL_PREFER_TO_EXPLORE"),
+  deeplink: "openLetters",
+});
+
+const openLetterCard = (): InAppMessage => ({
+  id: null,
+  i18n: 0,
+  closeBtn: false,
+  title: i18n.t("INTRODUCING_OPEN_LETTER_TITLE"),
+  message: i18n.t("INTRODUCING_OPEN_LETTER"),
+  localImage: { uri: letterSent },
+  imgStyle: { marginTop: 20, aspectRatio: 1, width: 200, height: 200, alignSelf: "center" },
+  button_label: i18n.t("LEARN_MORE"),
+  additionalButton: i18n.t("REG_SKIP"),
+  deeplink: "openLetters",
+});
+
+const reassure = () =>
+  alert(
+    i18n.t("NO_PROB"),
+    `${i18n.t("GO_TO_MIDDLE_TAB_WHEN_READY")} 👍`,
+    [{ text: i18n.t("GOT_IT"), style: "calm" }],
+    { cancelable: false, useDarkBlue: true },
+  );
+
+/** What the home hub opens: the editor, the message overlay and the open-letters tab. */
+export const hubScreens: HubScreens = {
+  showEditor: (postID) => openEditor({ postID }),
+  showMessages: (messages) => openInAppMessages({ messages, handleDeepLink, useRatio: true }),
+  introduceOpenLetters: ({ newcomer }) =>
+    openInAppMessages({
+      messages: [newcomer ? welcomeCard() : openLetterCard()],
+      textBigger: true,
+      handleDeepLink: () => {
+        writingTool();
+        showExploreTab();
+      },
+      additionalCallback: reassure,
+    }),
+  showExploreTab,
+};
 
 /** A page of the web site (terms, privacy) in the message overlay, under the heading `titleKey`. */
 export const openSitePage = (titleKey: "TERMS" | "PRIVACY", slug: "terms" | "privacy") =>
-  showOverlay(
-    Screens.InAppMsg,
-    {
-      messages: [{ id: null, title: i18n.t(titleKey), message: "", i18n: 0 }],
-      remote: true,
-      slug,
-      locale: "",
-    },
-    navStyle.trans,
-  );
+  openInAppMessages({
+    messages: [{ id: null, title: i18n.t(titleKey), message: "", i18n: 0 }],
+    remote: true,
+    slug,
+    locale: "",
+  });

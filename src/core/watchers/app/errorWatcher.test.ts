@@ -89,7 +89,7 @@ describe("time-outs", () => {
     expect(run.of("SHOW_ERROR")).toEqual([
       {
         type: "SHOW_ERROR",
-        error: { error: "SERVER_TIMEOUT", status: 503, payload: null },
+        error: { error: "SERVER_TIMEOUT", status: 503, payload: null, tries: 4 },
         action: "SYNC_STORE",
       },
     ]);
@@ -103,6 +103,24 @@ describe("time-outs", () => {
     // Nothing more is sent.
     await vi.advanceTimersByTimeAsync(5000);
     expect(requestsTo("/api/store/check")).toHaveLength(4);
+  });
+
+  it("counts the tries of the failing request alone: another request's success in between gives it no more", async () => {
+    server.faults.set("GET /api/store/check", { status: 503 });
+    const run = await signedIn();
+    fakeTimers();
+    run.store.dispatch({ type: "SYNC_STORE" });
+    for (let failures = 1; failures <= 3; failures += 1) {
+      await run.until("ME_ERROR", failures);
+      // What any watcher puts after a success of its own.
+      run.store.dispatch({ type: "RESET_ERROR" });
+      expect(run.store.getState().me.retry).toBe(0);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    await run.until("SHOW_ERROR");
+    expect(requestsTo("/api/store/check")).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chooseRoot(run.store.getState(), "app")).toBe("wait");
   });
 
   it("a newer report cancels a replay still waiting; a session refresh does not", async () => {

@@ -187,7 +187,7 @@ describe("removeAuthWatcher", () => {
     expect(t.of("ME_ERROR")).toEqual([
       {
         type: "ME_ERROR",
-        error: { error: "SERVER_TIMEOUT", status: 503, payload: null },
+        error: { error: "SERVER_TIMEOUT", status: 503, payload: null, tries: 1 },
         action: "REMOVE_AUTH",
         payload: { token: AMELIE.token, method: "GOOGLE" },
       },

@@ -152,7 +152,7 @@ describe("friendsWatcher", () => {
     expect(types()).toEqual(["GET_FRIENDS", ...before, "ME_ERROR"]);
     expect(of("ME_ERROR")[0]).toEqual({
       type: "ME_ERROR",
-      error: { error: "SERVER_TIMEOUT", status: 503, payload: null },
+      error: { error: "SERVER_TIMEOUT", status: 503, payload: null, tries: 1 },
       action: "GET_FRIENDS",
       payload: { token: token ?? false },
     });

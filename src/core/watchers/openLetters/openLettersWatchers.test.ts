@@ -169,7 +169,7 @@ describe("addFriendWatcher", () => {
     [
       "a time-out status",
       () => server.faults.set("POST /api/openletters/reply", { status: 503 }),
-      new ApiException("SERVER_TIMEOUT", 503),
+      new ApiException("SERVER_TIMEOUT", 503, null, { tries: 1 }),
     ],
   ])("%s reaches the callback unchanged and ends the friend list's wait", async (_name, arrange, error) => {
     arrange();

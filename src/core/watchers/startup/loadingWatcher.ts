@@ -1,10 +1,12 @@
 import { GeneralApi } from "@api/GeneralApi";
 import { ApiException } from "@api/responseCheck";
+import { forgetFailedTries } from "@api/serverPushback";
 import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import { getAppVer, getCustomLocale, getDataVer, getMyID, getUILocale } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { device } from "@platform/device";
+import { TIMED_OUT } from "@platform/http/createHttp";
 import { i18n } from "@presentation/i18n";
 import { call, put, select, take } from "typed-redux-saga";
 import { interfaceLanguage } from "./interfaceLanguage";
@@ -19,17 +21,31 @@ import {
 
 const getCommon = (state: RootState) => state.vorlen;
 
+/** The ping's first time-out. */
+export const FIRST_PING_TIMEOUT_MS = 2000;
+/** The longest the ping waits, however often it timed out before. */
+export const LONGEST_PING_TIMEOUT_MS = 16_000;
+
+/** The ping's time-out after `timedOut` pings in a row that timed out: doubled each time, up to the longest. */
+export const pingTimeoutMs = (timedOut: number): number =>
+  Math.min(FIRST_PING_TIMEOUT_MS * 2 ** timedOut, LONGEST_PING_TIMEOUT_MS);
+
+const timedOut = (failure: unknown) => failure instanceof Error && failure.message === TIMED_OUT;
+
 /**
  * One start-up: ping, clock, version gate, interface language, app data or cached texts, then the stored
- * session (GOT_TOKEN) or none (LOGOUT). A failure is put as SHOW_ERROR and ends the start-up.
+ * session (GOT_TOKEN) or none (LOGOUT). A failure is put as SHOW_ERROR and ends the start-up. Gives whether the
+ * ping timed out, so that the next start-up waits longer for it.
  */
-export function* startUp({ token }: ActionOf<"INIT_APP">) {
+export function* startUp({ token }: ActionOf<"INIT_APP">, pingTimeout = FIRST_PING_TIMEOUT_MS) {
+  // A new start: every request gets its first try and replays again.
+  forgetFailedTries();
   let answer: Awaited<ReturnType<typeof GeneralApi.pingVorlen>>;
   try {
-    answer = yield* call(GeneralApi.pingVorlen);
+    answer = yield* call(GeneralApi.pingVorlen, { timeoutMs: pingTimeout });
   } catch (failure) {
     yield* put(showError(failure));
-    return;
+    return timedOut(failure);
   }
   alignClock(answer);
 
@@ -38,7 +54,7 @@ export function* startUp({ token }: ActionOf<"INIT_APP">) {
   const versions = pingVersions(answer);
   if (versions.appMinVer > appVer) {
     yield* put(outdatedVersion());
-    return;
+    return false;
   }
 
   const customLocale = yield* select(getCustomLocale);
@@ -57,7 +73,7 @@ export function* startUp({ token }: ActionOf<"INIT_APP">) {
     }
   } catch (failure) {
     yield* put(showError(failure));
-    return;
+    return false;
   }
 
   const myId = yield* select(getMyID);
@@ -66,14 +82,20 @@ export function* startUp({ token }: ActionOf<"INIT_APP">) {
   } else {
     yield* put({ type: T.LOGOUT });
   }
+  return false;
 }
 
-/** Answers every INIT_APP, one start-up at a time: one that arrives while a start-up runs starts none. */
+/**
+ * Answers every INIT_APP, one start-up at a time: one that arrives while a start-up runs starts none. Each ping
+ * that timed out doubles the next one's time-out, so "Try Again" on a slow network gets in.
+ */
 export function* loadingWatcher() {
+  let pingsTimedOut = 0;
   while (true) {
     const action = yield* take<ActionOf<"INIT_APP">>(T.INIT_APP);
     try {
-      yield* call(startUp, action);
+      const slow = yield* call(startUp, action, pingTimeoutMs(pingsTimedOut));
+      pingsTimedOut = slow ? pingsTimedOut + 1 : 0;
     } catch (failure) {
       // A start-up never takes the watcher down: the next INIT_APP is answered again.
       yield* put(showError(failure));

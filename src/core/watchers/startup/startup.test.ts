@@ -1,9 +1,11 @@
 // The start-up watchers on a real store against the development server over HTTP.
 
+import { GeneralApi } from "@api/GeneralApi";
 import { chooseRoot } from "@core/rootChoice";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { clock } from "@platform/clock/double.ts";
 import { device } from "@platform/device/double.ts";
+import { TIMED_OUT } from "@platform/http/createHttp";
 import { i18n } from "@presentation/i18n";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
@@ -60,7 +62,7 @@ describe("loadingWatcher", () => {
     expect(last("SAVE_UI_LOCALE")?.locale).toBe("en");
     expect(store.getState().vorlen.ver).toBe(350);
     // The root waits for the texts to reload.
-    expect(store.getState().app).toEqual({ loading: false, localeUpdating: true });
+    expect(store.getState().app).toEqual({ loading: false, localeUpdating: true, memberConfirmed: false });
   });
 
   it("a stored token with a member id hands the token to the user-record watcher", async () => {
@@ -181,6 +183,26 @@ describe("loadingWatcher", () => {
     store.dispatch({ type: "INIT_APP", token: null, role: null });
     await until("LOGOUT");
     expect(apiCalls()).toEqual(["/api/ping", "/api/ping"]);
+  });
+
+  it("each ping that timed out doubles the next one's time-out up to 16 s; one that answers starts again at 2 s", async () => {
+    const answer = GeneralApi.pingVorlen;
+    let slow = 5;
+    const ping = vi
+      .spyOn(GeneralApi, "pingVorlen")
+      .mockImplementation((options) => (slow-- > 0 ? Promise.reject(new Error(TIMED_OUT)) : answer(options)));
+    const { store, until } = startStore({ vorlen: upToDate });
+    const tryAgain = () => store.dispatch({ type: "INIT_APP", token: null, role: null });
+    for (let failed = 1; failed <= 5; failed += 1) {
+      await until("SHOW_ERROR", failed);
+      tryAgain();
+    }
+    await until("LOGOUT");
+    tryAgain();
+    await until("LOGOUT", 2);
+    expect(ping.mock.calls.map(([options]) => options?.timeoutMs)).toEqual([
+      2000, 4000, 8000, 16000, 16000, 16000, 2000,
+    ]);
   });
 
   it("a failed data refresh is reported and ends the start-up without signing out", async () => {

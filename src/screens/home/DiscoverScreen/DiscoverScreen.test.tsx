@@ -6,6 +6,7 @@ import { navigation } from "@platform/navigation";
 import { linking } from "@platform/share";
 import { i18n } from "@presentation/i18n";
 import { explorerCountries } from "@presentation/i18n/explorer";
+import { DiscoverIds } from "@screens/home/testIds";
 import { LICENSE_URL } from "@settings";
 import { pressBack, renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -65,36 +66,36 @@ afterEach(() => vi.restoreAllMocks());
 describe("DiscoverScreen", () => {
   it("shows the opening card and its country's facts", async () => {
     open();
-    expect(screen.getByTestId("discover.title").textContent).toBe("The Black Forest");
+    expect(screen.getByTestId(DiscoverIds.title).textContent).toBe("The Black Forest");
     expect(GeneralApi.getCountry).toHaveBeenCalledWith({ location_code: "DE" });
-    await screen.findByTestId("discover.facts");
-    expect(screen.getByTestId("discover.facts.title").textContent).toBe(
+    await screen.findByTestId(DiscoverIds.facts);
+    expect(screen.getByTestId(DiscoverIds.factsTitle).textContent).toBe(
       `${i18n.country("DE")} ( Deutschland )`,
     );
-    expect(screen.getByTestId("discover.facts.region").textContent).toBe("Western Europe");
-    expect(screen.getByTestId("discover.facts.languages").textContent).toBe("Deutsch (de)");
-    expect(screen.getByTestId("discover.facts.currencies").textContent).toBe("Euro (€)");
-    expect(screen.getByTestId("discover.facts.population").textContent).toMatch(/^84.000.000$/);
+    expect(screen.getByTestId(DiscoverIds.fact("region")).textContent).toBe("Western Europe");
+    expect(screen.getByTestId(DiscoverIds.fact("languages")).textContent).toBe("Deutsch (de)");
+    expect(screen.getByTestId(DiscoverIds.fact("currencies")).textContent).toBe("Euro (€)");
+    expect(screen.getByTestId(DiscoverIds.fact("population")).textContent).toMatch(/^84.000.000$/);
   });
 
   it("moves on to the next country, hands the card to home and loads its facts", async () => {
     const answer = deferred<unknown>();
     vi.spyOn(GeneralApi, "discover").mockReturnValue(answer.promise as never);
     const { cacheDiscover } = open();
-    await screen.findByTestId("discover.facts");
+    await screen.findByTestId(DiscoverIds.facts);
 
-    press("discover.next");
-    const plane = screen.getByTestId("discover.next.loading");
+    press(DiscoverIds.next);
+    const plane = screen.getByTestId(DiscoverIds.nextLoading);
     expect(plane.textContent).not.toContain("Next Destination");
     expect(plane.querySelector('[data-testid^="emoji-2708"]')).not.toBeNull();
-    press("discover.next.loading");
+    press(DiscoverIds.nextLoading);
     expect(GeneralApi.discover).toHaveBeenCalledOnce();
     expect(GeneralApi.discover).toHaveBeenCalledWith({ locale: "en", country: NEXT });
 
     const card = { country: NEXT, result: { title: "Next place" } };
     await act(async () => answer.resolve(card));
-    await screen.findByTestId("discover.next");
-    expect(screen.getByTestId("discover.title").textContent).toBe("Next place");
+    await screen.findByTestId(DiscoverIds.next);
+    expect(screen.getByTestId(DiscoverIds.title).textContent).toBe("Next place");
     expect(cacheDiscover).toHaveBeenCalledWith(
       { discover: card, cached_key: expect.stringMatching(/^en_\d{4}-\d\d-\d\dT\d\d$/) },
       4,
@@ -106,15 +107,15 @@ describe("DiscoverScreen", () => {
   it("keeps the card, its facts and the position when the article request fails", async () => {
     const discover = vi.spyOn(GeneralApi, "discover").mockRejectedValueOnce({ error: "SERVER_OFFLINE" });
     const { cacheDiscover } = open();
-    await screen.findByTestId("discover.facts");
-    press("discover.next");
-    await screen.findByTestId("discover.next");
-    expect(screen.getByTestId("discover.title").textContent).toBe("The Black Forest");
-    expect(screen.getByTestId("discover.facts")).toBeTruthy();
+    await screen.findByTestId(DiscoverIds.facts);
+    press(DiscoverIds.next);
+    await screen.findByTestId(DiscoverIds.next);
+    expect(screen.getByTestId(DiscoverIds.title).textContent).toBe("The Black Forest");
+    expect(screen.getByTestId(DiscoverIds.facts)).toBeTruthy();
     expect(cacheDiscover).not.toHaveBeenCalled();
 
     discover.mockResolvedValueOnce({ country: NEXT, result: { title: "Next place" } });
-    press("discover.next");
+    press(DiscoverIds.next);
     await waitFor(() => expect(discover).toHaveBeenLastCalledWith({ locale: "en", country: NEXT }));
   });
 
@@ -123,10 +124,10 @@ describe("DiscoverScreen", () => {
     vi.spyOn(GeneralApi, "discover").mockReturnValue(answer.promise as never);
     const dismissed = vi.spyOn(navigation, "dismissOverlay");
     const { cacheDiscover } = open();
-    press("discover.next");
+    press(DiscoverIds.next);
 
     expect(pressBack()).toBe(true);
-    press("discover.close");
+    press(DiscoverIds.close);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(dismissed).not.toHaveBeenCalled();
 
@@ -147,7 +148,7 @@ describe("DiscoverScreen", () => {
   it("opens only web addresses of the credits", async () => {
     const opened = vi.spyOn(linking, "openURL").mockResolvedValue();
     open();
-    for (const testId of ["discover.source", "discover.caption", "discover.licence"]) press(testId);
+    for (const testId of [DiscoverIds.source, DiscoverIds.caption, DiscoverIds.licence]) press(testId);
     expect(opened.mock.calls).toEqual([["https://example.org/mist"], [LICENSE_URL]]);
   });
 });

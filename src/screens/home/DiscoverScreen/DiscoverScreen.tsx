@@ -1,12 +1,13 @@
-import { type DiscoverCard, GeneralApi } from "@api/GeneralApi";
+import type { DiscoverCard } from "@core/home/homeFeed";
+import { type CountryFacts, countryFacts, nextDiscoverCard } from "@core/requests/discover";
 import { analytics } from "@platform/analytics";
-import { clock } from "@platform/clock";
 import { CachedImage } from "@platform/image";
 import { linking } from "@platform/share";
 import { isWebAddress } from "@platform/webView/addresses";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { DiscoverIds } from "@screens/home/testIds";
 import { LICENSE_URL } from "@settings";
 import { Emoji } from "@ui/components/Emoji";
 import { FadeInCard } from "@ui/components/FadeInCard";
@@ -15,9 +16,7 @@ import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } from "react-native";
-import { type CountryFacts, factsOf } from "./countryFacts";
 import { FactsTable } from "./FactsTable";
-import { nextDestination } from "./nextDestination";
 
 export type DiscoverScreenProps = ScreenPropsOf<typeof Screens.Discover>;
 
@@ -48,12 +47,9 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
   };
 
   const getCountry = async (country: string | undefined) => {
-    try {
-      const facts = factsOf(await GeneralApi.getCountry({ location_code: country ?? "" }));
-      if (mounted.current && facts) setCountryInfo(facts);
-    } catch {
-      // The table stays empty.
-    }
+    const facts = await countryFacts(country ?? "");
+    // Without facts the table stays empty.
+    if (mounted.current && facts) setCountryInfo(facts);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening card's facts, once
@@ -80,14 +76,7 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
     if (loadingNow.current) return;
     setLoading(true);
     try {
-      const step = await nextDestination({
-        index: position.current,
-        lang: locale,
-        now: clock.now(),
-        shown: shownCard.current,
-        fetchCard: GeneralApi.discover,
-        pick: i18n.randomCountry,
-      });
+      const step = await nextDiscoverCard(position.current, locale, shownCard.current);
       position.current = step.index;
       shownCard.current = step.shown;
       // The home screen keeps the card even when the overlay has gone meanwhile.
@@ -120,7 +109,7 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
         styles.card,
         { width: Math.min(480, window.width * 0.95), height: cardHeight, backgroundColor: colors.white },
       ]}
-      testID="discover"
+      testID={DiscoverIds.screen}
     >
       <View style={[styles.picture, { height: Math.min(250, cardHeight * 0.3) }]}>
         <Icon name="image" size={64} color={colors.textLighter} />
@@ -128,26 +117,26 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
           source={article.img}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
-          testID="discover.picture"
+          testID={DiscoverIds.picture}
         />
       </View>
       <ScrollView ref={middle} style={styles.middle} contentContainerStyle={styles.middleContent}>
         <View style={styles.headingLine}>
           <Emoji code="🌎" size={12} />
-          <Text numberOfLines={1} style={[fonts.smallest, styles.heading]} testID="discover.heading">
+          <Text numberOfLines={1} style={[fonts.smallest, styles.heading]} testID={DiscoverIds.heading}>
             {` ${i18n.t("World Explorer")}: ${i18n.country(country)}`}
           </Text>
         </View>
-        <Text style={[fonts.h2, styles.title]} testID="discover.title">
+        <Text style={[fonts.h2, styles.title]} testID={DiscoverIds.title}>
           {article.title ?? ""}
         </Text>
-        <Text style={fonts.paragraphSmall} testID="discover.intro">
+        <Text style={fonts.paragraphSmall} testID={DiscoverIds.intro}>
           {article.intro ?? ""}
           {article.source ? (
             <Text
               style={{ color: colors.textLighter }}
               onPress={article.source_link ? () => openWebPage(article.source_link) : undefined}
-              testID="discover.source"
+              testID={DiscoverIds.source}
             >
               {" "}
               <Icon name="info" size={12} color={colors.textLighter} /> {article.source}
@@ -158,16 +147,24 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
         {countryInfo ? (
           <FactsTable country={country} facts={countryInfo} location_code={location_code ?? ""} />
         ) : loading ? (
-          <ActivityIndicator color={colors.textLight} style={styles.spinner} testID="discover.factsLoading" />
+          <ActivityIndicator
+            color={colors.textLight}
+            style={styles.spinner}
+            testID={DiscoverIds.factsLoading}
+          />
         ) : null}
-        <Text style={fonts.discoverCredit} onPress={() => openWebPage(LICENSE_URL)} testID="discover.licence">
+        <Text
+          style={fonts.discoverCredit}
+          onPress={() => openWebPage(LICENSE_URL)}
+          testID={DiscoverIds.licence}
+        >
           © CC-BY-SA-IGO 3.0
         </Text>
         {article.img_caption ? (
           <Text
             style={fonts.discoverCredit}
             onPress={article.img_link ? () => openWebPage(article.img_link) : undefined}
-            testID="discover.caption"
+            testID={DiscoverIds.caption}
           >
             {article.img_caption}
           </Text>
@@ -178,7 +175,7 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
           onPress={getDiscover}
           disabled={loading}
           style={styles.next}
-          testID={loading ? "discover.next.loading" : "discover.next"}
+          testID={loading ? DiscoverIds.nextLoading : DiscoverIds.next}
         >
           {loading ? (
             <Emoji code={"✈\uFE0F"} size={18} />
@@ -193,7 +190,7 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
       <PressableOpacity
         onPress={hideAndClose}
         style={[styles.close, { backgroundColor: colors.white }]}
-        testID="discover.close"
+        testID={DiscoverIds.close}
       >
         <Icon name="close" size={14} color={colors.textLight} />
       </PressableOpacity>

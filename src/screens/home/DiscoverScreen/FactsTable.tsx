@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { DiscoverIds } from "@screens/home/testIds";
 import { Flag } from "@ui/components/Flag";
 import { useTheme } from "@ui/hooks";
 import { StyleSheet, Text, View } from "react-native";
@@ -29,13 +30,13 @@ export function FactsTable({
     ["Currency", currencyLines(facts).join("\n"), "currencies"],
   ];
   return (
-    <View testID="discover.facts">
+    <View testID={DiscoverIds.facts}>
       <View style={styles.titleLine}>
         <Flag code={country} size={14} />
         <Text
           style={[fonts.primaryBold, styles.title]}
           maxFontSizeMultiplier={GROWTH}
-          testID="discover.facts.title"
+          testID={DiscoverIds.factsTitle}
         >
           {titleText(i18n.country(country), facts)}
         </Text>
@@ -48,7 +49,7 @@ export function FactsTable({
           <Text
             style={[fonts.discoverTableValue, styles.value]}
             maxFontSizeMultiplier={GROWTH}
-            testID={`discover.facts.${testID}`}
+            testID={DiscoverIds.fact(testID)}
           >
             {value}
           </Text>

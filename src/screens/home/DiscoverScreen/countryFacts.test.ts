@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { currencyLines, factsOf, languageLines, regionText, titleText } from "./countryFacts";
+import { currencyLines, languageLines, regionText, titleText } from "./countryFacts";
 
 const t = (key: string) => `[${key}]`;
 
@@ -33,11 +33,5 @@ describe("country facts", () => {
     expect(currencyLines(facts)).toEqual(["Euro (€)", "Token"]);
     expect(languageLines({})).toEqual([]);
     expect(currencyLines({ currencies: "EUR" as never })).toEqual([]);
-  });
-
-  it("reads the facts under data only", () => {
-    expect(factsOf({ data: { population: 5 } })).toEqual({ population: 5 });
-    expect(factsOf({ population: 5 })).toBeNull();
-    expect(factsOf(null)).toBeNull();
   });
 });

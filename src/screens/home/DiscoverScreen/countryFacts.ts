@@ -1,22 +1,9 @@
-import { isRecord } from "@core/isRecord";
+import type { CountryFacts } from "@core/requests/discover";
 
-/** The content service's facts of a country (`data` of its answer). */
-export interface CountryFacts {
-  nativeName?: string;
-  population?: number;
-  /** Square kilometres. */
-  area?: number;
-  region?: string;
-  subregion?: string;
-  languages?: Array<{ iso639_1?: string; nativeName?: string }>;
-  currencies?: Array<{ code?: string; name?: string; symbol?: string }>;
-}
+export type { CountryFacts };
 
-/** The facts of an answer, or null when it carries none. */
-export const factsOf = (answer: unknown): CountryFacts | null =>
-  isRecord(answer) && isRecord(answer.data) ? (answer.data as CountryFacts) : null;
-
-const list = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value.filter(isRecord) : []) as T[];
+const list = <T extends object>(value: T[] | undefined): T[] =>
+  Array.isArray(value) ? value.filter((entry) => entry !== null && typeof entry === "object") : [];
 
 /** The country's name, and its own name in brackets when that differs. */
 export const titleText = (name: string, facts: CountryFacts): string =>

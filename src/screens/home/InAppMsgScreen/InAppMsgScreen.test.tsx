@@ -5,6 +5,7 @@ import { UsersApi } from "@api/UsersApi";
 import { navigation } from "@platform/navigation";
 import { toast } from "@platform/toast";
 import type { InAppMessage } from "@presentation/navigation/params/homeParams";
+import { InAppMsgIds } from "@screens/home/testIds";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -51,10 +52,10 @@ describe("InAppMsgScreen", () => {
   it("marks the first card at opening and each card left through the close control", async () => {
     renderScreen(InAppMsgScreen, { state: member, props: { messages: [card(1), card(2), card(3)] } });
     expect(readIds()).toEqual([1]);
-    press("inAppMsg.close");
+    press(InAppMsgIds.close);
     expect(screen.getByText("Card 2")).toBeTruthy();
-    press("inAppMsg.close");
-    press("inAppMsg.close");
+    press(InAppMsgIds.close);
+    press(InAppMsgIds.close);
     expect(readIds()).toEqual([1, 1, 2, 3]);
   });
 
@@ -68,8 +69,8 @@ describe("InAppMsgScreen", () => {
         handleDeepLink: deepLink,
       },
     });
-    press("inAppMsg.close");
-    press("inAppMsg.main");
+    press(InAppMsgIds.close);
+    press(InAppMsgIds.main);
     expect(deepLink).toHaveBeenCalledWith("stampstore");
     expect(onClose).toHaveBeenCalledOnce();
     expect(readIds()).toEqual([1, 1]);
@@ -100,7 +101,7 @@ describe("InAppMsgScreen", () => {
       });
       expect(dispatched.map((action) => action.type)).toContain("SURVEY_INVITED");
       const shown = overlays();
-      press("inAppMsg.main");
+      press(InAppMsgIds.main);
       const layout = lastOverlay(shown);
       expect(layout.name).toBe("vorlen.OverlayWebview");
       expect(layout.passProps.url).toBe(`https://web.example/survey/?s=1&uid=1&platform=${os}`);
@@ -123,7 +124,7 @@ describe("InAppMsgScreen", () => {
       props: { messages: [card(4, { deeplink: "survey", url: "https://web.example/s/?a=1" })] },
     });
     const shown = overlays();
-    press("inAppMsg.main");
+    press(InAppMsgIds.main);
     lastOverlay(shown).passProps.onComplete();
     await waitFor(() => expect(dispatched.map((action) => action.type)).toContain(expectedType));
     const texts = toast.history().map((shown) => shown.text);
@@ -139,7 +140,7 @@ describe("InAppMsgScreen", () => {
       state: member,
       props: { messages: [{ id: null, title: null, i18n: 0 }], remote: true, slug: "terms", locale: "" },
     });
-    expect(screen.getByTestId("inAppMsg.waiting")).toBeTruthy();
+    expect(screen.getByTestId(InAppMsgIds.waiting)).toBeTruthy();
     await screen.findByText("Terms of Service");
     expect(GeneralApi.getPage).toHaveBeenCalledWith({ slug: "terms", locale: "" });
   });

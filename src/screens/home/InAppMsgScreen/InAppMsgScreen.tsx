@@ -1,7 +1,7 @@
-import { GeneralApi } from "@api/GeneralApi";
 import vorlenLogo from "@assets/images/vorlen.png";
 import { surveyInvited } from "@core/actions/appActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { claimSurveyReward, markMessageRead, webPage } from "@core/requests/inAppMessages";
 import { reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
@@ -13,6 +13,7 @@ import { Screens } from "@presentation/navigation/ids";
 import { showOverlay } from "@presentation/navigation/openers";
 import type { InAppMessage } from "@presentation/navigation/params/homeParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { InAppMsgIds } from "@screens/home/testIds";
 import { Button } from "@ui/components/Button";
 import { FadeInCard } from "@ui/components/FadeInCard";
 import { Icon } from "@ui/components/Icon";
@@ -20,13 +21,16 @@ import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from "react-native";
-import { claimSurveyReward, surveyAddress } from "./surveyReward";
 
 export type InAppMsgScreenProps = ScreenPropsOf<typeof Screens.InAppMsg>;
 
 const PICTURE_RATIO = 120 / 67;
 const CARD_MAX_WIDTH = 480;
 const ignore = () => undefined;
+
+/** The survey page with the member and the device's platform appended to its query. */
+const surveyAddress = (url: string, memberId: unknown, platform: string) =>
+  `${url}&uid=${encodeURIComponent(String(memberId))}&platform=${platform}`;
 
 /** Cards one after another in a floating card: server messages, guides and pages of the web site. */
 export function InAppMsgScreen({
@@ -54,8 +58,7 @@ export function InAppMsgScreen({
   const current: InAppMessage | undefined = messages?.[currentIndex];
 
   const markRead = (message: InAppMessage | undefined) => {
-    if (typeof message?.id === "number" && token)
-      GeneralApi.readMessage({ token, message_id: message.id }).catch(ignore);
+    if (typeof message?.id === "number" && token) markMessageRead(token, message.id);
   };
 
   // Opening: the page first in remote mode, then the first card is marked read.
@@ -74,11 +77,10 @@ export function InAppMsgScreen({
       opened();
       return;
     }
-    GeneralApi.getPage({ slug, locale }).then((pages) => {
-      const page = pages[0];
+    webPage(slug ?? "", locale).then((page) => {
       if (!open || !page) return;
-      setPageTitle(page.title?.rendered ?? null);
-      setContent(page.content?.rendered ?? null);
+      setPageTitle(page.title);
+      setContent(page.html);
       setReady(true);
       opened();
     }, ignore);
@@ -141,9 +143,9 @@ export function InAppMsgScreen({
 
   if (!ready) {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.waiting]} testID="inAppMsg.waiting">
+      <View style={[StyleSheet.absoluteFill, styles.waiting]} testID={InAppMsgIds.waiting}>
         <ActivityIndicator color="#ffffff" size="large" />
-        <PressableOpacity onPress={dismiss} testID="inAppMsg.waitClose" style={styles.waitClose}>
+        <PressableOpacity onPress={dismiss} testID={InAppMsgIds.waitClose} style={styles.waitClose}>
           <Icon name="close" size={24} color="#ffffff" />
         </PressableOpacity>
       </View>
@@ -159,7 +161,7 @@ export function InAppMsgScreen({
       ref={card}
       disableBackdropPress
       cardStyle={{ width: Math.min(window.width * 0.94, CARD_MAX_WIDTH), maxHeight: window.height * 0.9 }}
-      testID="inAppMsg"
+      testID={InAppMsgIds.screen}
     >
       <View style={[styles.card, { backgroundColor: colors.white }]}>
         {current.closeBtn === false ? (
@@ -173,18 +175,18 @@ export function InAppMsgScreen({
               style={styles.logo}
               accessibilityLabel="Vorlen"
             />
-            <PressableOpacity onPress={hasNext ? _next : _cancel} testID="inAppMsg.close">
+            <PressableOpacity onPress={hasNext ? _next : _cancel} testID={InAppMsgIds.close}>
               <Icon name="close" size={24} color={colors.textLight} />
             </PressableOpacity>
           </View>
         )}
-        <ScrollView contentContainerStyle={styles.body} testID={`inAppMsg.card-${currentIndex}`}>
+        <ScrollView contentContainerStyle={styles.body} testID={InAppMsgIds.card(currentIndex)}>
           {current.image ? (
             <CachedImage
               source={{ uri: current.image }}
               resizeMode="contain"
               style={[styles.image, useRatio ? styles.ratio : null]}
-              testID="inAppMsg.image"
+              testID={InAppMsgIds.image}
             />
           ) : null}
           {current.localImage ? (
@@ -193,7 +195,7 @@ export function InAppMsgScreen({
           {current.emoji ? <Text style={styles.emoji}>{current.emoji}</Text> : null}
           {hasPicture ? null : <View style={styles.gap} />}
           {heading ? (
-            <Text style={fonts.h1} testID="inAppMsg.title">
+            <Text style={fonts.h1} testID={InAppMsgIds.title}>
               {heading}
             </Text>
           ) : null}
@@ -202,11 +204,11 @@ export function InAppMsgScreen({
               html={content}
               textStyle={{ color: colors.textPrimary, fontSize: 16, lineHeight: 20 }}
               onLinkPress={(url) => linking.openURL(url).catch(ignore)}
-              testID="inAppMsg.html"
+              testID={InAppMsgIds.html}
             />
           ) : null}
           {plain && current.message ? (
-            <Text style={fonts.body} testID="inAppMsg.message">
+            <Text style={fonts.body} testID={InAppMsgIds.message}>
               {text(current.message)}
             </Text>
           ) : null}
@@ -223,7 +225,7 @@ export function InAppMsgScreen({
             textColor={colors.keepPositive}
             textBigger={textBigger}
             onPress={_onPress}
-            testID="inAppMsg.main"
+            testID={InAppMsgIds.main}
           />
           {current.additionalButton ? (
             <Button
@@ -231,7 +233,7 @@ export function InAppMsgScreen({
               color={colors.white}
               textColor={colors.textLight}
               onPress={_onPressAdditional}
-              testID="inAppMsg.additional"
+              testID={InAppMsgIds.additional}
             />
           ) : null}
         </View>

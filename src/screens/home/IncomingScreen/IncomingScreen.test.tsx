@@ -6,6 +6,7 @@ import { clock } from "@platform/clock";
 import { navigation } from "@platform/navigation";
 import { share } from "@platform/share";
 import { viewCapture } from "@platform/viewCapture";
+import { IncomingIds } from "@screens/home/testIds";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -30,7 +31,7 @@ function open(incoming: DataRecord[] = ENTRIES, incomingCounter = 5) {
 
 const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
 const disabled = (testId: string) => screen.getByTestId(testId).getAttribute("aria-disabled") === "true";
-const cardText = () => screen.getByTestId("incoming.card").textContent;
+const cardText = () => screen.getByTestId(IncomingIds.card).textContent;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,43 +39,43 @@ describe("IncomingScreen", () => {
   it("steps through the senders in order of arrival with the arrows", () => {
     open();
     expect(cardText()).toBe("5 more letters are arriving.");
-    expect([disabled("incoming.prev"), disabled("incoming.next")]).toEqual([true, false]);
+    expect([disabled(IncomingIds.previous), disabled(IncomingIds.next)]).toEqual([true, false]);
 
-    press("incoming.next");
-    expect(screen.getByTestId("incoming.card.name").textContent).toBe("Wanjiru");
-    expect(screen.getByTestId("incoming.card.arrival").textContent).toBe("Arriving in an hour");
-    expect(disabled("incoming.prev")).toBe(true);
+    press(IncomingIds.next);
+    expect(screen.getByTestId(IncomingIds.name).textContent).toBe("Wanjiru");
+    expect(screen.getByTestId(IncomingIds.arrival).textContent).toBe("Arriving in an hour");
+    expect(disabled(IncomingIds.previous)).toBe(true);
 
-    press("incoming.next");
-    expect(screen.getByTestId("incoming.card.name").textContent).toBe("Ines");
-    expect(screen.getByTestId("incoming.card.arrival").textContent).toBe(
+    press(IncomingIds.next);
+    expect(screen.getByTestId(IncomingIds.name).textContent).toBe("Ines");
+    expect(screen.getByTestId(IncomingIds.arrival).textContent).toBe(
       "First letter arriving in 2 hours, total 3.",
     );
-    press("incoming.next");
-    expect(screen.getByTestId("incoming.card.name").textContent).toBe("Yui");
-    expect([disabled("incoming.prev"), disabled("incoming.next")]).toEqual([false, true]);
-    press("incoming.prev");
-    expect(screen.getByTestId("incoming.card.name").textContent).toBe("Ines");
+    press(IncomingIds.next);
+    expect(screen.getByTestId(IncomingIds.name).textContent).toBe("Yui");
+    expect([disabled(IncomingIds.previous), disabled(IncomingIds.next)]).toEqual([false, true]);
+    press(IncomingIds.previous);
+    expect(screen.getByTestId(IncomingIds.name).textContent).toBe("Ines");
   });
 
   it("shows an arrival that has passed as arrived", () => {
     open([{ ...ENTRIES[0], deliver_at: utc(-1) }], 1);
     expect(cardText()).toBe("One letter is arriving.");
-    press("incoming.next");
-    expect(screen.getByTestId("incoming.card.arrival").textContent).toBe("New Letter - Arrived");
+    press(IncomingIds.next);
+    expect(screen.getByTestId(IncomingIds.arrival).textContent).toBe("New Letter - Arrived");
   });
 
   it("with no letter on its way, says so and offers no arrow", () => {
     open([], 0);
     expect(cardText()).toBe("No incoming letter at this moment.");
-    expect([disabled("incoming.prev"), disabled("incoming.next")]).toEqual([true, true]);
+    expect([disabled(IncomingIds.previous), disabled(IncomingIds.next)]).toEqual([true, true]);
   });
 
   it("keeps the selection when the list is replaced, and the markers when it empties", () => {
     const { store } = open();
-    press("incoming.next");
-    press("incoming.next");
-    press("incoming.next");
+    press(IncomingIds.next);
+    press(IncomingIds.next);
+    press(IncomingIds.next);
     act(() => {
       store.dispatch({
         type: "CHECK_INCOMING_SUCCESS",
@@ -82,12 +83,12 @@ describe("IncomingScreen", () => {
         now: utc(0),
       });
     });
-    expect(screen.getByTestId("incoming.card.summary")).toBeTruthy();
+    expect(screen.getByTestId(IncomingIds.summary)).toBeTruthy();
     expect(cardText()).toBe("2 more letters are arriving.");
     // Past the end of the shorter list, "next" starts again.
-    expect(disabled("incoming.next")).toBe(false);
-    press("incoming.next");
-    expect(screen.getByTestId("incoming.card.name").textContent).toBe("Wanjiru");
+    expect(disabled(IncomingIds.next)).toBe(false);
+    press(IncomingIds.next);
+    expect(screen.getByTestId(IncomingIds.name).textContent).toBe("Wanjiru");
 
     act(() => {
       store.dispatch({ type: "CHECK_INCOMING_SUCCESS", response: { total: 0, data: [] }, now: utc(0) });
@@ -101,7 +102,7 @@ describe("IncomingScreen", () => {
     open();
     act(() => navigation.pressButton("Incoming1", "share"));
     await waitFor(() => expect(analytics.events("share")).toHaveLength(1));
-    expect(captured.mock.calls[0]?.[0]).toBe(screen.getByTestId("incoming"));
+    expect(captured.mock.calls[0]?.[0]).toBe(screen.getByTestId(IncomingIds.screen));
     expect(captured.mock.calls[0]?.[1]).toMatchObject({ format: "png", result: "data-uri" });
     expect(shared).toHaveBeenCalledWith(
       expect.objectContaining({

@@ -1,6 +1,5 @@
-import type { DataRecord } from "@core/actionTypes";
 import { useAppSelector } from "@core/hooks";
-import { getIncoming, reIncomingCounter } from "@core/selectors";
+import { type IncomingSender, reIncomingCounter, reIncomingSenders } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { MapView, type MapViewHandle } from "@platform/map";
 import { navigation } from "@platform/navigation";
@@ -11,6 +10,7 @@ import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { IncomingIds } from "@screens/home/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme, useTopBarButton } from "@ui/hooks";
@@ -52,10 +52,10 @@ function MarkerBubble({ color }: { color: string }) {
   );
 }
 
-function arrivalText(entry: DataRecord): string {
-  const arrives = dayjs.utc(String(entry.deliver_at ?? ""));
+function arrivalText(entry: IncomingSender): string {
+  const arrives = dayjs.utc(entry.deliver_at);
   if (!arrives.isAfter(dayjs())) return i18n.t("NOTI_ARRIVES");
-  const total = Number(entry.incoming) || 0;
+  const total = entry.incoming;
   const time = arrives.fromNow();
   return total > 1 ? i18n.t("MAP_ARRIVING_MORE", { time, total }) : i18n.t("MAP_ARRIVING", { time });
 }
@@ -63,7 +63,7 @@ function arrivalText(entry: DataRecord): string {
 /** Where the letters on their way to the member come from, one sender at a time. */
 export function IncomingScreen({ componentId }: IncomingScreenProps) {
   const { colors, fonts } = useTheme();
-  const incoming = useAppSelector(getIncoming);
+  const incoming = useAppSelector(reIncomingSenders);
   const incomingCounter = useAppSelector(reIncomingCounter);
   const dark = useAppSelector((state) => state.vorlen.theme) === "dark";
   const [markers, setMarkers] = useState<IncomingMarker[] | null>(null);
@@ -132,7 +132,7 @@ export function IncomingScreen({ componentId }: IncomingScreenProps) {
         latitude: marker.latitude,
         longitude: marker.longitude,
         ...MARKER,
-        testID: `incoming.marker.${marker.position}`,
+        testID: IncomingIds.marker(marker.position),
         children: <MarkerBubble color={colors.calm} />,
       })),
     [markers, colors.calm],
@@ -149,7 +149,7 @@ export function IncomingScreen({ componentId }: IncomingScreenProps) {
         : i18n.t("INCOMING_MSG", { count: incomingCounter });
 
   return (
-    <View ref={captureArea} style={styles.screen} collapsable={false} testID="incoming">
+    <View ref={captureArea} style={styles.screen} collapsable={false} testID={IncomingIds.screen}>
       <MapView
         ref={map}
         style={StyleSheet.absoluteFill}
@@ -159,7 +159,7 @@ export function IncomingScreen({ componentId }: IncomingScreenProps) {
         maxZoomLevel={11}
         markers={mapMarkers}
         onMarkerPress={(identifier) => _showInfo(Number(identifier))}
-        testID="incoming.map"
+        testID={IncomingIds.map}
       />
       <View style={styles.tips} pointerEvents="none">
         <Text style={[fonts.smallest, styles.tipsText]}>{i18n.t("LOCATION_TIPS")}</Text>
@@ -167,22 +167,22 @@ export function IncomingScreen({ componentId }: IncomingScreenProps) {
       <View style={styles.bottom} pointerEvents="box-none">
         <View
           style={[styles.card, { backgroundColor: colors.white, borderColor: colors.incomingBorder }]}
-          testID="incoming.card"
+          testID={IncomingIds.card}
         >
           {entry ? (
-            <View style={styles.sender} testID={`incoming.card.${selected}`}>
-              <Avatar id={entry.avatar as string | null} gender={entry.gender as string | null} size={48} />
+            <View style={styles.sender} testID={IncomingIds.sender(selected)}>
+              <Avatar id={entry.avatar} gender={entry.gender} size={48} />
               <View style={styles.senderText}>
-                <Text numberOfLines={1} style={fonts.primaryBold} testID="incoming.card.name">
-                  {String(entry.name ?? "")}
+                <Text numberOfLines={1} style={fonts.primaryBold} testID={IncomingIds.name}>
+                  {entry.name}
                 </Text>
-                <Text style={fonts.small} testID="incoming.card.arrival">
+                <Text style={fonts.small} testID={IncomingIds.arrival}>
                   {arrivalText(entry)}
                 </Text>
               </View>
             </View>
           ) : (
-            <View style={styles.sender} pointerEvents="none" testID="incoming.card.summary">
+            <View style={styles.sender} pointerEvents="none" testID={IncomingIds.summary}>
               <Icon name="stamp" size={48} color={colors.positive} />
               <Text style={[fonts.small, styles.senderText]}>{summary}</Text>
             </View>
@@ -193,7 +193,7 @@ export function IncomingScreen({ componentId }: IncomingScreenProps) {
             onPress={() => move(-1)}
             disabled={prevDisabled}
             style={[styles.arrow, { backgroundColor: colors.white, opacity: prevDisabled ? 0.5 : 1 }]}
-            testID="incoming.prev"
+            testID={IncomingIds.previous}
           >
             <Icon name="chevron-left" size={18} color={colors.positive} />
           </PressableOpacity>
@@ -203,7 +203,7 @@ export function IncomingScreen({ componentId }: IncomingScreenProps) {
             onPress={() => move(1)}
             disabled={nextDisabled}
             style={[styles.arrow, { backgroundColor: colors.white, opacity: nextDisabled ? 0.5 : 1 }]}
-            testID="incoming.next"
+            testID={IncomingIds.next}
           >
             <Icon name="chevron-right" size={18} color={colors.positive} />
           </PressableOpacity>

@@ -1,16 +1,15 @@
-import type { DataRecord } from "@core/actionTypes";
+import type { IncomingSender } from "@core/selectors";
 import type { MapRegion, MapStyleRule } from "@platform/map";
 
 export interface IncomingMarker {
   /** The entry's position in the incoming list. */
   position: number;
-  entry: DataRecord;
+  entry: IncomingSender;
   latitude: number;
   longitude: number;
 }
 
-/** The map's look at night. */
-export const NIGHT_STYLE: readonly MapStyleRule[] = [
+const NIGHT_RULES: ReadonlyArray<readonly [featureType: string, elementType: string, color: string]> = [
   ["all", "geometry", "#242f3e"],
   ["all", "labels.text.fill", "#746855"],
   ["all", "labels.text.stroke", "#242f3e"],
@@ -29,21 +28,27 @@ export const NIGHT_STYLE: readonly MapStyleRule[] = [
   ["water", "geometry", "#344467"],
   ["water", "labels.text.fill", "#515c6d"],
   ["water", "labels.text.stroke", "#344467"],
-].map(([featureType, elementType, color]) => ({ featureType, elementType, color }) as MapStyleRule);
+];
+
+/** The map's look at night. */
+export const NIGHT_STYLE: readonly MapStyleRule[] = NIGHT_RULES.map(([featureType, elementType, color]) => ({
+  featureType,
+  elementType,
+  color,
+}));
 
 /** "lat,lng" as two finite numbers, or null. */
-function positionOf(location: unknown): { latitude: number; longitude: number } | null {
-  if (typeof location !== "string") return null;
-  const [latitude, longitude, ...rest] = location
-    .split(",")
-    .map((part) => (part.trim() === "" ? Number.NaN : Number(part)));
-  if (rest.length > 0 || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  if (Math.abs(latitude as number) > 90 || Math.abs(longitude as number) > 180) return null;
-  return { latitude: latitude as number, longitude: longitude as number };
+function positionOf(location: string | null): { latitude: number; longitude: number } | null {
+  if (location === null) return null;
+  const parts = location.split(",").map((part) => (part.trim() === "" ? Number.NaN : Number(part)));
+  const [latitude = Number.NaN, longitude = Number.NaN] = parts;
+  if (parts.length !== 2 || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
 }
 
 /** One marker per entry at its sender's position; an entry without a usable position has none. */
-export function incomingMarkers(incoming: readonly DataRecord[]): IncomingMarker[] {
+export function incomingMarkers(incoming: readonly IncomingSender[]): IncomingMarker[] {
   return incoming.flatMap((entry, position) => {
     const at = positionOf(entry.user_location);
     return at ? [{ position, entry, ...at }] : [];

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 
+import type { WebStory } from "@api/GeneralApi";
 import type { Action } from "@core/actionTypes";
 import { analytics } from "@platform/analytics";
 import type { ComponentLayout } from "@platform/navigation";
 import { navigation } from "@platform/navigation";
 import { linking, share } from "@platform/share";
 import { Screens } from "@presentation/navigation/ids";
-import type { WebStory } from "@screens/home/content/homeFeed";
+import { StoryIds } from "@screens/home/testIds";
 import { WEB_URL } from "@settings";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen } from "@testing-library/react";
@@ -57,24 +58,24 @@ afterEach(() => vi.restoreAllMocks());
 describe("StoryScreen", () => {
   it("draws the picture, author line, subtitle and body without its frame", () => {
     open();
-    expect(screen.getByTestId("story.author").textContent).toBe("Mira Portugal");
-    expect(screen.getByTestId("story.subtitle").textContent).toBe("Three time zones");
+    expect(screen.getByTestId(StoryIds.author).textContent).toBe("Mira Portugal");
+    expect(screen.getByTestId(StoryIds.subtitle).textContent).toBe("Three time zones");
     const body = screen.getByTestId("story.body.content");
     expect(body.textContent).toContain("Body text.");
     expect(body.querySelector("iframe")).toBeNull();
-    expect(screen.getByTestId("story.votes")).toBeTruthy();
+    expect(screen.getByTestId(StoryIds.votes)).toBeTruthy();
   });
 
   it("has no vote row for a story without id", () => {
     open({ ...STORY, id: undefined, subtitle: "" });
-    expect(screen.queryByTestId("story.votes")).toBeNull();
-    expect(screen.queryByTestId("story.subtitle")).toBeNull();
+    expect(screen.queryByTestId(StoryIds.votes)).toBeNull();
+    expect(screen.queryByTestId(StoryIds.subtitle)).toBeNull();
   });
 
   it.each([
-    ["up twice: a vote, then taken back", [], ["story.upvote", "story.upvote.chosen"], [1, 0], [[], []]],
-    ["up, then down: the key moves", [], ["story.upvote", "story.downvote"], [1, -1], [[], ["STORY_12"]]],
-    ["down on an earlier down vote", ["down"], ["story.downvote.chosen"], [0], [[], []]],
+    ["up twice: a vote, then taken back", [], [StoryIds.upvote, StoryIds.upvoteChosen], [1, 0], [[], []]],
+    ["up, then down: the key moves", [], [StoryIds.upvote, StoryIds.downvote], [1, -1], [[], ["STORY_12"]]],
+    ["down on an earlier down vote", ["down"], [StoryIds.downvoteChosen], [0], [[], []]],
   ])("%s", (_case, earlier, presses, sent, [upvoted, downvoted]) => {
     const { dispatched, store } = open(STORY, earlier.length ? { downvoted: ["STORY_12"] } : {});
     for (const testId of presses) press(testId);
@@ -89,15 +90,15 @@ describe("StoryScreen", () => {
 
   it("marks the earlier vote when opened again", () => {
     open(STORY, { upvoted: ["STORY_12"] });
-    expect(screen.getByTestId("story.upvote.chosen")).toBeTruthy();
-    expect(screen.getByTestId("story.downvote")).toBeTruthy();
+    expect(screen.getByTestId(StoryIds.upvoteChosen)).toBeTruthy();
+    expect(screen.getByTestId(StoryIds.downvote)).toBeTruthy();
   });
 
   it("opens only web links of the body, and the story page by default", () => {
     const opened = vi.spyOn(linking, "openURL").mockResolvedValue();
     open();
     for (const text of ["web", "trap", "mail"]) fireEvent.click(screen.getByText(text));
-    press("story.moreStories");
+    press(StoryIds.moreStories);
     expect(opened.mock.calls).toEqual([["https://site.example/more"], [`${WEB_URL}story/`]]);
   });
 

@@ -12,6 +12,7 @@ import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens } from "@presentation/navigation/ids";
 import { showModal } from "@presentation/navigation/openers";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { StoryIds } from "@screens/home/testIds";
 import { WEB_URL } from "@settings";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
@@ -45,7 +46,7 @@ export function StoryScreen({
   const vote = useAppSelector((state) => getVote(state, `STORY_${story.id}`));
   const _closeModal = useDismissOnce(componentId, "modal");
   // The style sets are filled once the font scale is known.
-  const paragraphFamily = (fonts.paragraph as { fontFamily?: string } | undefined)?.fontFamily;
+  const paragraphFamily = fonts.paragraph?.fontFamily;
 
   useEffect(() => {
     navigation.mergeOptions(componentId, { topBar: storyBarButtons() });
@@ -104,17 +105,20 @@ export function StoryScreen({
   const moreStories = () => openWebPage(moreStoriesLink || `${WEB_URL}story/`);
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.column} testID="story">
-      <CachedImage source={story.img} resizeMode="cover" style={styles.picture} testID="story.picture" />
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.column} testID={StoryIds.screen}>
+      <CachedImage source={story.img} resizeMode="cover" style={styles.picture} testID={StoryIds.picture} />
       <View style={styles.author}>
-        <Text numberOfLines={1} style={fonts.primaryBold} testID="story.author">
+        <Text numberOfLines={1} style={fonts.primaryBold} testID={StoryIds.author}>
           {`${story.nickname ?? ""} `}
           <Text style={fonts.small}>{story.country ?? ""}</Text>
         </Text>
       </View>
       {story.subtitle ? (
         <View style={[styles.subtitle, { borderLeftColor: colors.lightBlue }]}>
-          <Text style={[fonts.paragraph, styles.bold, { color: colors.textPrimary }]} testID="story.subtitle">
+          <Text
+            style={[fonts.paragraph, styles.bold, { color: colors.textPrimary }]}
+            testID={StoryIds.subtitle}
+          >
             {story.subtitle}
           </Text>
         </View>
@@ -125,28 +129,28 @@ export function StoryScreen({
         textStyle={{ color: colors.textPrimary, fontSize: 18, lineHeight: 24, fontFamily: paragraphFamily }}
         articleLayout={{ linkColor: colors.positive, pictureMaxWidth: 420, pictureGap: 12 }}
         onLinkPress={openWebPage}
-        testID="story.body"
+        testID={StoryIds.body}
       />
       {hasId ? (
-        <View style={styles.votes} testID="story.votes">
+        <View style={styles.votes} testID={StoryIds.votes}>
           <Text style={[fonts.smallest, styles.question]}>{i18n.t("Q_HELPFUL")}</Text>
           <PressableOpacity
             onPress={upvote}
             style={[styles.voteButton, { backgroundColor: colors.lightBlue, borderColor: colors.border }]}
-            testID={vote === 1 ? "story.upvote.chosen" : "story.upvote"}
+            testID={vote === 1 ? StoryIds.upvoteChosen : StoryIds.upvote}
           >
             <Icon name="thumbs-up" size={14} color={vote === 1 ? colors.success : colors.iconIdle} />
           </PressableOpacity>
           <PressableOpacity
             onPress={downvote}
             style={[styles.voteButton, { backgroundColor: colors.lightBlue, borderColor: colors.border }]}
-            testID={vote === -1 ? "story.downvote.chosen" : "story.downvote"}
+            testID={vote === -1 ? StoryIds.downvoteChosen : StoryIds.downvote}
           >
             <Icon name="thumbs-down" size={14} color={vote === -1 ? colors.red : colors.iconIdle} />
           </PressableOpacity>
         </View>
       ) : null}
-      <PressableOpacity onPress={moreStories} style={styles.more} testID="story.moreStories">
+      <PressableOpacity onPress={moreStories} style={styles.more} testID={StoryIds.moreStories}>
         <Text style={[fonts.smallest, styles.underline]}>{i18n.t("MORE_STORIES")}</Text>
       </PressableOpacity>
     </ScrollView>

@@ -2,13 +2,14 @@ import { device } from "@platform/device";
 import type { TopBarButton, TopBarOptions } from "@platform/navigation/types";
 import { BarButtons } from "@presentation/navigation/ids";
 import { colors } from "@presentation/theme";
+import { StoryIds } from "@screens/home/testIds";
 import { Icon } from "@ui/components/Icon";
 
 const barButton = (id: string, text: string): TopBarButton => ({
   id,
   text,
   icon: <Icon name={id} size={22} color={colors.positive} />,
-  testID: `story.${id}`,
+  testID: StoryIds.barButton(id),
 });
 
 /** Close, more and share: all at the right on Android; close at the left on iOS. */

@@ -1,0 +1,5 @@
+import type { Saga } from "@core/watchers/saga";
+import { homeHubWatcher } from "./homeHub";
+
+/** Home watchers, in the order they are forked. */
+export const homeWatchers: Saga[] = [homeHubWatcher];

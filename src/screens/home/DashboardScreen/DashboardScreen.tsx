@@ -1,0 +1,44 @@
+import { useAppSelector } from "@core/hooks";
+import { getMemberConfirmed, type LatestLetter } from "@core/selectors";
+import { device } from "@platform/device";
+import { navigation } from "@platform/navigation";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { useEffect, useRef, useState } from "react";
+import type { FlatList } from "react-native";
+import { HomeContent } from "./HomeContent";
+import { useHomeLayout } from "./homeLayout";
+import { useAppStateStatus } from "./useAppStateStatus";
+import { useHomeFeed } from "./useHomeFeed";
+import { useHomeHub } from "./useHomeHub";
+
+export type DashboardScreenProps = ScreenPropsOf<typeof Screens.Dashboard>;
+
+/** iOS draws the screen below the status bar; Android gives it its own space. */
+const statusBarHeight = () => (device.platform === "ios" ? navigation.constants().statusBarHeight : 0);
+
+/** The home tab's root: the hub runs behind it while a member is signed in. */
+export function DashboardScreen({ componentId }: DashboardScreenProps) {
+  const carouselRef = useRef<FlatList<LatestLetter> | null>(null);
+  useHomeHub(carouselRef);
+  const layout = useHomeLayout();
+  const appState = useAppStateStatus();
+  const [topMargin] = useState(statusBarHeight);
+  const { index, cacheDiscover, getWP } = useHomeFeed();
+  // The feed waits, as the hub does, until the server has taken the session.
+  const confirmed = useAppSelector(getMemberConfirmed);
+  useEffect(() => {
+    if (confirmed) void getWP();
+  }, [confirmed, getWP]);
+  return (
+    <HomeContent
+      componentId={componentId}
+      {...layout}
+      appState={appState}
+      statusBarHeight={topMargin}
+      index={index}
+      cacheDiscover={cacheDiscover}
+      carouselRef={carouselRef}
+    />
+  );
+}
