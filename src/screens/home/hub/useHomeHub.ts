@@ -13,6 +13,8 @@ export function useHomeHub() {
   const store = useStore<RootState>() as unknown as HubStore;
   const carouselRef = useRef<FlatList<Record<string, unknown>> | null>(null);
   const [view, setView] = useState<HubView | null>(null);
+  // The carousel starts at its start: scrolling it there during the mount would only force a layout.
+  const mounted = useRef(false);
   const [width, setWidth] = useState(() => device.getWindowMetrics().width);
   const hub = useMemo(
     () =>
@@ -20,14 +22,20 @@ export function useHomeHub() {
         store,
         screens: hubScreens,
         onView: setView,
-        scrollToStart: () => carouselRef.current?.scrollToOffset({ offset: 0, animated: false }),
+        scrollToStart: () => {
+          if (mounted.current) carouselRef.current?.scrollToOffset({ offset: 0, animated: false });
+        },
       }),
     [store],
   );
 
   useEffect(() => {
     hub.mount();
-    return () => hub.unmount();
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      hub.unmount();
+    };
   }, [hub]);
 
   useEffect(() => {
