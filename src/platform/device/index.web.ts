@@ -20,13 +20,22 @@ const TABLET_MIN_SIDE = 600;
 let fontScale = 1;
 let uniqueId: Promise<string> | null = null;
 
+type Window = Omit<WindowMetrics, "fontScale">;
+
+const measure = (): Window => ({
+  width: window.innerWidth,
+  height: window.innerHeight,
+  scale: window.devicePixelRatio || 1,
+});
+
+// Reading the window's size while the page has pending changes forces a layout, so it is read at load, before
+// anything is drawn, and again only after the window changes.
+let windowSize = typeof window === "undefined" ? undefined : measure();
+if (typeof window !== "undefined") window.addEventListener("resize", () => (windowSize = measure()));
+
 function readMetrics(): WindowMetrics {
-  return {
-    width: window.innerWidth,
-    height: window.innerHeight,
-    scale: window.devicePixelRatio || 1,
-    fontScale,
-  };
+  windowSize ??= measure();
+  return { ...windowSize, fontScale };
 }
 
 // Read for each request and each language choice: kept until the browser's languages change.

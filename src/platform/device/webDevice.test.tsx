@@ -15,4 +15,13 @@ describe("the browser as the device", () => {
     languages.mockReturnValue(["ja-JP"]);
     expect(device.getLocales().map((locale) => locale.languageTag)).toEqual(["ja-JP"]);
   });
+
+  it("gives the window's size as it was last laid out, and the new one after the window changes", () => {
+    const width = vi.spyOn(window, "innerWidth", "get").mockReturnValue(390);
+    window.dispatchEvent(new Event("resize"));
+    expect(device.getWindowMetrics().width).toBe(390);
+    width.mockReturnValue(844);
+    window.dispatchEvent(new Event("resize"));
+    expect(device.getWindowMetrics().width).toBe(844);
+  });
 });
