@@ -44,12 +44,13 @@ export const builtScreens: ScreenMap = {
   ...profileScreens,
 };
 
-/** Drawn from the first download: the roots the start can show, and the overlays of the start-up itself. */
+/**
+ * Drawn from the first download: the loading and maintenance roots, the tab roots, and the overlays of the
+ * start-up itself. The sign-in and sign-up roots download while the start-up runs.
+ */
 export const START_ROAD: readonly ScreenName[] = [
   Screens.Blank,
   Screens.Maintenance,
-  Screens.Welcome,
-  Screens.Reg,
   Screens.Dashboard,
   Screens.Friends,
   Screens.Explore,
@@ -58,6 +59,27 @@ export const START_ROAD: readonly ScreenName[] = [
   Screens.AlertBox,
   Screens.SimpleLoading,
   Screens.BannerLoading,
+];
+
+/**
+ * Opened from the tab roots: their code downloads in idle moments once the tabs are drawn, so that a tap on
+ * the tabs finds it there. Every other lazy screen loads when first opened.
+ */
+export const FROM_THE_TABS: readonly ScreenName[] = [
+  Screens.Friend,
+  Screens.ReadLetters,
+  Screens.ReadSingleLetter,
+  Screens.Editor,
+  Screens.Story,
+  Screens.Discover,
+  Screens.InAppMsg,
+  Screens.ShareRequest,
+  Screens.SearchId,
+  Screens.MyParagraphs,
+  Screens.LanguageUpdate,
+  Screens.WebView,
+  Screens.MultiSelect,
+  Screens.Incoming,
 ];
 
 function drawn(name: ScreenName): ScreenComponent {
