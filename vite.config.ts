@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 4096,
+    // Pictures stay files of their own: inlined, each would travel as text in the script that imports it.
+    assetsInlineLimit: 0,
     rollupOptions: {
       // react-native-web marks its modules "use client", which means nothing in a bundle.
       onwarn(warning, warn) {
