@@ -1,12 +1,11 @@
 import { afterNextFrame } from "@platform/idle";
 import type { ScreenName } from "@presentation/navigation/ids";
-import { LazyScreen } from "@presentation/navigation/screenMap";
-import { builtScreens } from "./screenTable";
+import { lazyScreenOf } from "./screenTable";
 
 const PRELOAD_WITHIN_MS = 2000;
 const ignore = () => {};
 
-type Entry = Pick<LazyScreen<unknown>, "load">;
+type Entry = { load(): Promise<unknown> };
 
 /** How screens' code is fetched ahead of their first opening. */
 export interface Preloader {
@@ -16,10 +15,10 @@ export interface Preloader {
 
 /** The lazy screens among `names` whose code has not arrived yet. */
 function notLoaded(names: readonly ScreenName[]): Entry[] {
-  const entries: unknown[] = names.map((name) => builtScreens[name]);
-  return entries.filter(
-    (entry): entry is LazyScreen<unknown> => entry instanceof LazyScreen && !entry.loaded,
-  );
+  return names.flatMap((name) => {
+    const entry = lazyScreenOf(name);
+    return entry && !entry.loaded ? [entry] : [];
+  });
 }
 
 /**

@@ -11,6 +11,7 @@ import { penpalsScreens } from "@screens/penpals";
 import { profileScreens } from "@screens/profile";
 import { stampsScreens } from "@screens/stamps";
 import { writingScreens } from "@screens/writing";
+import { loadMoreGlyphs } from "@ui/components/glyphs";
 import type { ComponentType } from "react";
 import { lazyScreenView } from "./lazyScreenView";
 import { placeholderScreen } from "./PlaceholderScreen";
@@ -82,10 +83,21 @@ export const FROM_THE_TABS: readonly ScreenName[] = [
   Screens.Incoming,
 ];
 
+const lazyScreens = new Map<ScreenName, LazyScreen<ScreenProps>>();
+
+/** The download of a lazy screen as drawn: its code, and every glyph it may draw. */
+export const lazyScreenOf = (name: ScreenName) => lazyScreens.get(name);
+
 function drawn(name: ScreenName): ScreenComponent {
   const entry = builtScreens[name];
   if (entry === undefined) return placeholderScreen(name);
-  return entry instanceof LazyScreen ? lazyScreenView(entry as LazyScreen<ScreenProps>) : entry;
+  if (!(entry instanceof LazyScreen)) return entry;
+  const code = entry as LazyScreen<ScreenProps>;
+  const download = new LazyScreen(() =>
+    Promise.all([code.load(), loadMoreGlyphs()]).then(([screen]) => screen),
+  );
+  lazyScreens.set(name, download);
+  return lazyScreenView(download);
 }
 
 /** The component drawn for each registered name. */
