@@ -143,11 +143,7 @@ describe("preloading", () => {
   it.each([
     ["nobody signed in", { me: { role: null } }, [Screens.Welcome]],
     ["a member in sign-up", { me: { token: "tok", role: 1 } }, [Screens.Reg]],
-    [
-      "a member",
-      { me: { token: "tok", role: 2 } },
-      [Screens.Dashboard, Screens.Friends, Screens.Explore, Screens.Drafts, Screens.Profile],
-    ],
+    ["a member", { me: { token: "tok", role: 2 } }, [Screens.Dashboard]],
     ["maintenance", { me: { token: "tok", role: 2 }, vorlen: { maintenance: true } }, [Screens.Maintenance]],
   ])("fetches at once the root screen that the restored state of %s leads to", (_, slices, names) => {
     const { runtime, preloaded } = started("android", stateWith(slices as Parameters<typeof stateWith>[0]));

@@ -137,11 +137,11 @@ export function loadingLayout(retry?: () => void): ComponentLayout {
   });
 }
 
-/** The screens a root draws first. */
+/** The screens a root draws first: for the tabs, the home tab's root. */
 export function rootScreens(name: RootName): ScreenName[] {
   switch (name) {
     case "app":
-      return TABS.map((tab) => tab.screen);
+      return [Screens.Dashboard];
     case "reg":
       return [Screens.Reg];
     case "login":

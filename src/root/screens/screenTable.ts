@@ -46,27 +46,28 @@ export const builtScreens: ScreenMap = {
 };
 
 /**
- * Drawn from the first download: the loading and maintenance roots, the tab roots, and the overlays of the
- * start-up itself. The sign-in and sign-up roots download while the start-up runs.
+ * Drawn from the first download: the loading and maintenance roots, the home tab, and the overlays of the
+ * start-up itself. The sign-in and sign-up roots download while the start-up runs, the other tab roots once the
+ * tabs are drawn.
  */
 export const START_ROAD: readonly ScreenName[] = [
   Screens.Blank,
   Screens.Maintenance,
   Screens.Dashboard,
-  Screens.Friends,
-  Screens.Explore,
-  Screens.Drafts,
-  Screens.Profile,
   Screens.AlertBox,
   Screens.SimpleLoading,
   Screens.BannerLoading,
 ];
 
 /**
- * Opened from the tab roots: their code downloads in idle moments once the tabs are drawn, so that a tap on
- * the tabs finds it there. Every other lazy screen loads when first opened.
+ * The other tab roots and the screens opened from the tab roots: their code downloads in idle moments once the
+ * tabs are drawn, so that a tap on the tabs finds it there. Every other lazy screen loads when first opened.
  */
 export const FROM_THE_TABS: readonly ScreenName[] = [
+  Screens.Friends,
+  Screens.Drafts,
+  Screens.Profile,
+  Screens.Explore,
   Screens.Friend,
   Screens.ReadLetters,
   Screens.ReadSingleLetter,
