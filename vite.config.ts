@@ -40,8 +40,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 4096,
-    // Pictures stay files of their own: inlined, each would travel as text in the script that imports it.
-    assetsInlineLimit: 0,
+    // Raster pictures stay files of their own: inlined in base64 they grow by a third and do not compress. Small
+    // vector pictures are text and travel inside the script that draws them.
+    assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? undefined : false),
     rollupOptions: {
       // react-native-web marks its modules "use client", which means nothing in a bundle.
       onwarn(warning, warn) {
