@@ -5,7 +5,7 @@ import { preloadInTurn } from "./preload";
 const Screen = () => null;
 
 describe("preloading in turn", () => {
-  it("starts each download in its own scheduled moment, after the one before has ended, past failures", async () => {
+  it("starts the first download after a frame, each other in an idle moment once the one before has ended, past failures", async () => {
     const started: string[] = [];
     const entry = (name: string, fails = false) =>
       new LazyScreen(async () => {
@@ -14,7 +14,15 @@ describe("preloading in turn", () => {
         return Screen;
       });
     const moments: (() => void)[] = [];
-    preloadInTurn([entry("friend"), entry("reader", true), entry("editor")], (task) => moments.push(task));
+    const kinds: string[] = [];
+    const at = (kind: string) => (task: () => void) => {
+      kinds.push(kind);
+      moments.push(task);
+    };
+    preloadInTurn([entry("friend"), entry("reader", true), entry("editor")], {
+      first: at("frame"),
+      next: at("idle"),
+    });
 
     const step = async () => {
       moments.shift()?.();
@@ -29,5 +37,6 @@ describe("preloading in turn", () => {
     expect(started).toEqual(["friend", "reader", "editor"]);
     await step();
     expect(moments).toEqual([]);
+    expect(kinds).toEqual(["frame", "idle", "idle", "idle"]);
   });
 });

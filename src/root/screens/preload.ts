@@ -1,4 +1,4 @@
-import { afterNextFrame } from "@platform/idle";
+import { afterNextFrame, whenIdle } from "@platform/idle";
 import type { ScreenName } from "@presentation/navigation/ids";
 import { lazyScreenOf } from "./screenTable";
 
@@ -6,6 +6,7 @@ const PRELOAD_WITHIN_MS = 2000;
 const ignore = () => {};
 
 type Entry = { load(): Promise<unknown> };
+type Schedule = { first(task: () => void): void; next(task: () => void): void };
 
 /** How screens' code is fetched ahead of their first opening. */
 export interface Preloader {
@@ -22,20 +23,23 @@ function notLoaded(names: readonly ScreenName[]): Entry[] {
 }
 
 /**
- * Downloads each entry's code after the one before it, each when `schedule` says (an idle moment after a drawn
- * frame), so that the downloads never hold back what the member sees. A failed one loads on first open.
+ * Downloads each entry's code after the one before it: the first once the next frame is drawn, each other in the
+ * next idle moment, so that the downloads never hold back what the member sees. A failed one loads on first open.
  */
 export function preloadInTurn(
   entries: readonly Entry[],
-  schedule: (task: () => void) => void = (task) => afterNextFrame(task, PRELOAD_WITHIN_MS),
+  schedule: Schedule = {
+    first: (task) => afterNextFrame(task, PRELOAD_WITHIN_MS),
+    next: (task) => whenIdle(task, PRELOAD_WITHIN_MS),
+  },
 ): void {
   const queue = [...entries];
-  const next = () => {
+  const load = () => {
     const entry = queue.shift();
     if (entry) entry.load().then(later, later);
   };
-  const later = () => schedule(next);
-  later();
+  const later = () => schedule.next(load);
+  schedule.first(load);
 }
 
 export const screenPreloader: Preloader = {

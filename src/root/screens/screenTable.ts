@@ -61,18 +61,19 @@ export const START_ROAD: readonly ScreenName[] = [
 ];
 
 /**
- * The other tab roots and the screens opened from the tab roots: their code downloads in idle moments once the
- * tabs are drawn, so that a tap on the tabs finds it there. Every other lazy screen loads when first opened.
+ * The other tab roots and the screens opened from the tab roots, the likeliest first taps first: their code
+ * downloads in idle moments once the tabs are drawn, so that a tap on the tabs finds it there. Every other lazy
+ * screen loads when first opened.
  */
 export const FROM_THE_TABS: readonly ScreenName[] = [
   Screens.Friends,
-  Screens.Drafts,
-  Screens.Profile,
-  Screens.Explore,
   Screens.Friend,
   Screens.ReadLetters,
-  Screens.ReadSingleLetter,
+  Screens.Drafts,
   Screens.Editor,
+  Screens.Profile,
+  Screens.Explore,
+  Screens.ReadSingleLetter,
   Screens.Story,
   Screens.Discover,
   Screens.InAppMsg,
