@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { emojiPicturesPlugin } from "./scripts/emojiPicturesPlugin.ts";
+import { inlineGlyphsPlugin } from "./scripts/inlineGlyphsPlugin.ts";
 import { buildSettings } from "./scripts/settings.ts";
 
 const at = (folder: string) => fileURLToPath(new URL(folder, import.meta.url));
@@ -23,7 +24,7 @@ const layerAliases = [
 const extensions = [".web.tsx", ".web.ts", ".tsx", ".ts", ".web.js", ".js", ".mjs", ".json"];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [emojiPicturesPlugin()],
+  plugins: [emojiPicturesPlugin(), inlineGlyphsPlugin()],
   resolve: {
     alias: [{ find: /^react-native(?=\/|$)/, replacement: "react-native-web" }, ...layerAliases],
     extensions,
@@ -39,6 +40,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 4096,
+    // Raster pictures stay files of their own: inlined in base64 they grow by a third and do not compress. Small
+    // vector pictures are text and travel inside the script that draws them.
+    assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? undefined : false),
     rollupOptions: {
       // react-native-web marks its modules "use client", which means nothing in a bundle.
       onwarn(warning, warn) {

@@ -1,6 +1,7 @@
 // What a member gets: the production build in headless Chromium at phone size, against the development server.
 import path from "node:path";
 import { gzipSync } from "node:zlib";
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { buildClient } from "@e2e/buildClient.ts";
 import { type E2E, startE2E, storedSession } from "@e2e/harness.ts";
@@ -31,9 +32,12 @@ function storedMember(count: number, slices: Record<string, unknown> = {}): Reco
   return storedSession(ME, { contacts, ...slices });
 }
 
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+interface Size {
+  raw: number;
+  gzip: number;
+}
 
-/** The script that index.html loads first, and every script of the client. */
+/** Every script of the client by its address in the page, and the one that index.html loads first. */
 function scriptSizes(files: (Rolldown.OutputChunk | Rolldown.OutputAsset)[]) {
   const html = files.find((file) => file.type === "asset" && file.fileName === "index.html");
   const entryName = /<script type="module"[^>]*src="\/([^"]+)"/.exec(
@@ -42,15 +46,34 @@ function scriptSizes(files: (Rolldown.OutputChunk | Rolldown.OutputAsset)[]) {
   const chunks = files.filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
   const entry = chunks.find((chunk) => chunk.fileName === entryName);
   if (!entry) throw new Error("index.html loads no script of the build");
-  const size = (list: Rolldown.OutputChunk[]) => ({
-    raw: list.reduce((sum, chunk) => sum + Buffer.byteLength(chunk.code), 0),
-    gzip: list.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0),
-  });
-  return { entry: size([entry]), all: size(chunks), count: chunks.length };
+  const byPath = new Map<string, Size>(
+    chunks.map((chunk) => [
+      `/${chunk.fileName}`,
+      { raw: Buffer.byteLength(chunk.code), gzip: gzipSync(chunk.code).length },
+    ]),
+  );
+  return { entry: `/${entry.fileName}`, byPath };
 }
 
+type Sizes = ReturnType<typeof scriptSizes>;
+
+function total(sizes: Sizes, paths: Iterable<string>): Size & { count: number } {
+  const sum = { raw: 0, gzip: 0, count: 0 };
+  for (const path of paths) {
+    const size = sizes.byPath.get(path);
+    if (!size) continue;
+    sum.raw += size.raw;
+    sum.gzip += size.gzip;
+    sum.count += 1;
+  }
+  return sum;
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const bytes = (size: Size) => `${kB(size.raw)}, ${kB(size.gzip)} gzip`;
+
 let e2e: E2E;
-let sizes: ReturnType<typeof scriptSizes>;
+let sizes: Sizes;
 beforeAll(async () => {
   // The client alone, as members get it, and each benchmark page in a build of its own: no page shares a chunk.
   sizes = scriptSizes(await buildClient({ origin: ORIGIN, outDir: BUILD_DIR }));
@@ -71,8 +94,8 @@ afterAll(async () => {
 
 it("script sizes of the client", () => {
   report("Scripts of the production build", {
-    "first script (index.html loads it)": `${kB(sizes.entry.raw)}, ${kB(sizes.entry.gzip)} gzip`,
-    [`all scripts (${sizes.count})`]: `${kB(sizes.all.raw)}, ${kB(sizes.all.gzip)} gzip`,
+    "first script (index.html loads it)": bytes(total(sizes, [sizes.entry])),
+    [`all scripts (${sizes.byPath.size})`]: bytes(total(sizes, sizes.byPath.keys())),
   });
 });
 
@@ -97,11 +120,27 @@ interface Start {
   latencyMs?: number;
 }
 
+/** The addresses of the scripts the page had received when the element was shown. */
+function scriptsBeforeShown(): string[] {
+  const shownAt = (window as unknown as { __shownAt: number }).__shownAt;
+  return performance
+    .getEntriesByType("resource")
+    .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= shownAt)
+    .map((entry) => new URL(entry.name).pathname)
+    .filter((path) => path.endsWith(".js"));
+}
+
+interface Run {
+  fromContext: number;
+  inPage: number;
+  scripts: string[];
+}
+
 /**
- * Milliseconds from opening a fresh browser context to `testId` being shown, and from the page's navigation
- * to it (inside the page).
+ * Milliseconds from the page's navigation to `testId` being shown (inside the page) and from opening a fresh
+ * browser context to it, and the scripts received by then.
  */
-async function coldStart({ pathname, testId, storage, latencyMs }: Start) {
+async function coldStart({ pathname, testId, storage, latencyMs }: Start): Promise<Run> {
   const started = performance.now();
   const { page, context } = await e2e.openPage(pathname, {
     storage,
@@ -111,22 +150,25 @@ async function coldStart({ pathname, testId, storage, latencyMs }: Start) {
   await page.getByTestId(testId).first().waitFor({ timeout: 30_000 });
   const fromContext = performance.now() - started;
   const inPage = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  const scripts = await page.evaluate(scriptsBeforeShown);
   await context.close();
-  return { fromContext, inPage };
+  return { fromContext, inPage, scripts };
 }
 
 /** Medians of the starts, taken in turns so that a slower stretch of the machine weighs on each alike. */
 async function coldStarts<K extends string>(starts: Record<K, Start>) {
   const runs = Object.fromEntries(Object.keys(starts).map((name) => [name, []])) as unknown as Record<
     K,
-    { fromContext: number; inPage: number }[]
+    Run[]
   >;
   for (let run = 0; run < RUNS; run++) {
     for (const name of Object.keys(starts) as K[]) runs[name].push(await coldStart(starts[name]));
   }
-  const medians = (list: { fromContext: number; inPage: number }[]) => ({
+  const medians = (list: Run[]) => ({
     fromContext: median(list.map((run) => run.fromContext)),
     inPage: median(list.map((run) => run.inPage)),
+    // Each distinct script any run had received before the element showed.
+    scripts: new Set(list.flatMap((run) => run.scripts)),
   });
   return Object.fromEntries(
     Object.entries(runs).map(([name, list]) => [name, medians(list as never)]),
@@ -146,12 +188,18 @@ it.each([
     cached: { ...tabs, storage: storedMember(500, { vorlen: CURRENT_COMMON }) },
   });
   const line = (run: typeof empty) =>
-    `${run.fromContext.toFixed(0)} ms (${(run.fromContext / empty.fromContext).toFixed(2)}×); ` +
-    `in the page ${run.inPage.toFixed(0)} ms (${(run.inPage / empty.inPage).toFixed(2)}×)`;
+    `in the page ${run.inPage.toFixed(0)} ms (${(run.inPage / empty.inPage).toFixed(2)}×); ` +
+    `from outside ${run.fromContext.toFixed(0)} ms (${(run.fromContext / empty.fromContext).toFixed(2)}×)`;
+  const before = (run: typeof empty) => {
+    const loaded = total(sizes, run.scripts);
+    return `${loaded.count} scripts, ${bytes(loaded)}`;
+  };
   report(`Cold start from a fresh browser context, ${where} (median of ${RUNS})`, {
     "empty react-native-web app, to its first view": line(empty),
     "client, new common data and texts to fetch": line(refresh),
     "client, common data and texts up to date": line(cached),
+    "scripts received before the tabs, new common data": before(refresh),
+    "scripts received before the tabs, data up to date": before(cached),
   });
 });
 
@@ -189,4 +237,65 @@ it("first draw of the friend list with 1,000 friendships against a bare FlatList
     "bare FlatList, same rows": `${result.bare.toFixed(1)} ms, ${result.bareRows} rows built`,
     ratio: `${result.ratio.toFixed(2)}×`,
   });
+});
+
+/** Records, inside the page, the next press and when an element whose test id starts with `prefix` follows it. */
+function armTap(prefix: string) {
+  const page = window as unknown as { __tapAt?: number; __contentAt?: number };
+  page.__tapAt = undefined;
+  page.__contentAt = undefined;
+  document.addEventListener(
+    "pointerdown",
+    () => {
+      page.__tapAt = performance.now();
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(`[data-testid^="${prefix}"]`)) return;
+        page.__contentAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    { capture: true, once: true },
+  );
+}
+
+const TAPS = 7;
+
+it("tap on a pen pal of the friends tab to the first letter card, as tapped and with the screen's code loaded", async () => {
+  const screenChunk = [...sizes.byPath.keys()].find((path) => /\/FriendScreen-[^/]*\.js$/.test(path));
+  if (!screenChunk) throw new Error("the build has no chunk of its own for the friend screen");
+  const storage = storedSession(ME, { vorlen: CURRENT_COMMON });
+  const tap = async (loadFirst: boolean) => {
+    const { page, context } = await e2e.openPage("/", { storage });
+    await page.getByTestId("tab-FRIENDS_TAB").click({ timeout: 30_000 });
+    const row = page.getByTestId(`friends.row.${AMELIE_KENJI}`);
+    await row.waitFor();
+    // As a string, so that the test runner leaves the page's own module loading alone.
+    if (loadFirst) await page.evaluate(`import(${JSON.stringify(screenChunk)}).then(() => true)`);
+    await page.evaluate(armTap, "friend.card.");
+    await row.click();
+    await page.locator('[data-testid^="friend.card."]').first().waitFor();
+    const ms = await page.evaluate(() => {
+      const { __tapAt, __contentAt } = window as unknown as { __tapAt: number; __contentAt: number };
+      return __contentAt - __tapAt;
+    });
+    await context.close();
+    return ms;
+  };
+  const tapped: number[] = [];
+  const loaded: number[] = [];
+  for (let run = 0; run < TAPS; run++) {
+    tapped.push(await tap(false));
+    loaded.push(await tap(true));
+  }
+  const asTapped = median(tapped);
+  const preloaded = median(loaded);
+  report(
+    `Tap on a friends-tab row to the friend screen's first letter card, in the page (median of ${TAPS})`,
+    {
+      "as the member taps, once the row shows": `${asTapped.toFixed(0)} ms`,
+      "with the screen's code loaded before the tap": `${preloaded.toFixed(0)} ms`,
+      ratio: `${(asTapped / preloaded).toFixed(2)}×`,
+    },
+  );
 });

@@ -35,7 +35,7 @@ describe("the welcome screen", () => {
     const { page, errors } = await e2e.openPage("/", { storage: fresh(theme) });
     const screens = welcome(page);
     await screens.screen.waitFor();
-    expect(await screens.dot(0).getAttribute("aria-selected")).toBe("true");
+    await expect.poll(() => screens.dot(0).getAttribute("aria-selected")).toBe("true");
     await page.getByTestId(WelcomeIds.page(0)).hover();
     for (const n of [1, 2, 3, 4]) {
       await page.mouse.wheel(390, 0);

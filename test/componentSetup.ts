@@ -6,12 +6,18 @@ import { hardwareBack } from "@platform/hardwareBack";
 import { remoteConfig } from "@platform/remoteConfig";
 import { toast } from "@platform/toast";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeAll, beforeEach } from "vitest";
 import { resetPlatformDoubles } from "./platformDoubles";
 
 // The whole suite runs files side by side; a one-second wait for an animation or a chain of promises is
 // too short on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// Screens are drawn as lazy screens are: once every glyph is there.
+beforeAll(async () => {
+  const { loadMoreGlyphs } = await import("@ui/components/glyphs");
+  await loadMoreGlyphs();
+});
 
 // Component tests draw with the browser's services; those kept in memory start each test as new, like the doubles.
 beforeEach(async () => {

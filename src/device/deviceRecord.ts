@@ -139,5 +139,5 @@ export async function getDevice(): Promise<{ timezone: string; device: DeviceRec
   const locale = getLocalize();
   const facts = await getAsyncDevice();
   const record: DeviceRecord = { ...base, ...locale, ...facts, version: APP_VER_STRING };
-  return { timezone: read(() => device.getTimeZone(), read(systemTimeZone, "UTC")), device: record };
+  return { timezone: read(() => device.getTimeZone(), null) ?? read(systemTimeZone, "UTC"), device: record };
 }

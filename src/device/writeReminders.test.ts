@@ -28,11 +28,11 @@ beforeEach(() => {
   vi.setSystemTime(at(5, 14, 10, 7));
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   localNotifications.reset();
-  setDateLocale("en");
+  await setDateLocale("en");
 });
 
 describe("nextQuarterHour", () => {
@@ -65,7 +65,7 @@ describe("scheduleRepeatReminder", () => {
   });
 
   it("counts positions from the locale's first weekday", async () => {
-    setDateLocale("de");
+    await setDateLocale("de");
     expect(localeWeekdays()[0]).toBe("Montag");
     await scheduleRepeatReminder(time(8, 0), [0]);
     expect(await firings()).toEqual({ "day-0": [at(5, 19, 8, 0), "weekly"] });

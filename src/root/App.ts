@@ -8,4 +8,6 @@ export const App = runtime.App;
 export const onStoreUpdate = runtime.onStoreUpdate;
 export const startApp = runtime.startApp;
 export const migrateDrafts = runtime.migrateDrafts;
+void stateStore.restored.then(runtime.preloadRoot);
+
 export { initApp } from "@core/initApp";

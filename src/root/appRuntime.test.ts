@@ -6,26 +6,33 @@ import { hardwareBack } from "@platform/hardwareBack/double";
 import { navigation } from "@platform/navigation/double";
 import type { Layout } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
+import type { ScreenName } from "@presentation/navigation/ids";
+import { Screens } from "@presentation/navigation/ids";
 import { ALL_SCREENS } from "@presentation/navigation/screenNames";
 import { ThemeManager } from "@presentation/theme";
 import { stateWith } from "@test/stateWith";
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from "redux";
 import { afterEach, describe, expect, it } from "vitest";
 import { createAppRuntime } from "./appRuntime";
+import { FROM_THE_TABS } from "./screens/screenTable";
 
 ThemeManager.setTheme("light", 1);
 
-function started(platform: "android" | "ios" = "android") {
+function started(platform: "android" | "ios" = "android", state = stateWith()) {
   device.set({ platform });
   const seen: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
     seen.push(action as Action);
     return next(action);
   };
-  const store = createStore(rootReducer, stateWith(), applyMiddleware(record));
-  const runtime = createAppRuntime(store);
+  const store = createStore(rootReducer, state, applyMiddleware(record));
+  const preloaded: { now: ScreenName[][]; whenIdle: ScreenName[][] } = { now: [], whenIdle: [] };
+  const runtime = createAppRuntime(store, {
+    now: (names) => preloaded.now.push([...names]),
+    whenIdle: (names) => preloaded.whenIdle.push([...names]),
+  });
   runtime.App();
-  return { store, runtime, seen, dispatch: (action: Action) => store.dispatch(action) };
+  return { store, runtime, seen, preloaded, dispatch: (action: Action) => store.dispatch(action) };
 }
 
 const roots = () => navigation.callsOf("setRoot").map(([arg]) => (arg as { root: Layout }).root);
@@ -137,6 +144,28 @@ describe("onStoreUpdate", () => {
     expect(navigation.visibleNames()).toEqual(["vorlen.Welcome"]);
     dispatch({ type: "SAVE_UI_LOCALE_SUCCESS", locale: "de" });
     expect(navigation.visibleNames()).toEqual(["vorlen.Dashboard"]);
+  });
+});
+
+describe("preloading", () => {
+  it("fetches the screens reachable from the tabs in idle moments once the tabs are set, for no other root", () => {
+    const { dispatch, preloaded } = started();
+    dispatch({ type: "LOGOUT" });
+    expect(preloaded.whenIdle).toEqual([]);
+    dispatch(member);
+    dispatch({ type: "INIT_APP_COMPLETE" });
+    expect(preloaded.whenIdle).toEqual([FROM_THE_TABS]);
+  });
+
+  it.each([
+    ["nobody signed in", { me: { role: null } }, [Screens.Welcome]],
+    ["a member in sign-up", { me: { token: "tok", role: 1 } }, [Screens.Reg]],
+    ["a member", { me: { token: "tok", role: 2 } }, [Screens.Dashboard]],
+    ["maintenance", { me: { token: "tok", role: 2 }, vorlen: { maintenance: true } }, [Screens.Maintenance]],
+  ])("fetches at once the root screen that the restored state of %s leads to", (_, slices, names) => {
+    const { runtime, preloaded } = started("android", stateWith(slices as Parameters<typeof stateWith>[0]));
+    runtime.preloadRoot();
+    expect(preloaded.now).toEqual([names]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Action } from "@core/actionTypes";
 import { initApp } from "@core/initApp";
 import { legacyDraftRecords, writeLegacyDrafts } from "@core/migrateDrafts";
-import { chooseRoot, type RootName } from "@core/rootChoice";
+import { chooseRoot, type RootName, rootNameFor } from "@core/rootChoice";
 import type { RootState } from "@core/store/rootReducer";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
@@ -12,13 +12,15 @@ import { remoteConfig } from "@platform/remoteConfig";
 import { Tabs } from "@presentation/navigation/ids";
 import { selectTab } from "@presentation/navigation/openers";
 import type { Store } from "redux";
-import { navigationDefaults, OTHER_TAB_ROOT_SCREENS, rootLayout } from "./rootLayouts";
+import { navigationDefaults, OTHER_TAB_ROOT_SCREENS, rootLayout, rootScreens } from "./rootLayouts";
+import { type Preloader, screenPreloader } from "./screens/preload";
 import { registerNoStoreScreens, registerScreens } from "./screens/registry";
+import { FROM_THE_TABS } from "./screens/screenTable";
 
 const ignore = () => {};
 
 /** The start function, the root choice and the roots, bound to one store. */
-export function createAppRuntime(store: Store<RootState, Action>) {
+export function createAppRuntime(store: Store<RootState, Action>, preload: Preloader = screenPreloader) {
   // Process-wide for the run: the root recorded as shown, the one the navigation last drew, and whether a
   // non-home tab root is in front.
   let appRoot: RootName = "init";
@@ -34,6 +36,12 @@ export function createAppRuntime(store: Store<RootState, Action>) {
   function startApp() {
     drawnRoot = appRoot;
     navigation.setRoot({ root: rootLayout(appRoot, retry) });
+    if (appRoot === "app") preload.whenIdle(FROM_THE_TABS);
+  }
+
+  /** Fetches the code of the root the restored state leads to, while the start-up runs. */
+  function preloadRoot() {
+    preload.now(rootScreens(rootNameFor(store.getState())));
   }
 
   /**
@@ -100,6 +108,7 @@ export function createAppRuntime(store: Store<RootState, Action>) {
     App: start,
     onStoreUpdate,
     startApp,
+    preloadRoot,
     migrateDrafts,
     appRoot: () => appRoot,
     onMainScreen: () => onMainScreen,

@@ -17,7 +17,14 @@ import type {
   StatusBarOptions,
 } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
-import { BarButtons, BOTTOM_TABS_ID, Screens, type TabId, Tabs } from "@presentation/navigation/ids";
+import {
+  BarButtons,
+  BOTTOM_TABS_ID,
+  type ScreenName,
+  Screens,
+  type TabId,
+  Tabs,
+} from "@presentation/navigation/ids";
 import { type PlainScreenName, screenLayout } from "@presentation/navigation/openers";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
 
@@ -128,6 +135,23 @@ export function loadingLayout(retry?: () => void): ComponentLayout {
     layout: { backgroundColor: "#1b1d24", direction: "ltr", orientation },
     backgroundImage: bgDark,
   });
+}
+
+/** The screens a root draws first: for the tabs, the home tab's root. */
+export function rootScreens(name: RootName): ScreenName[] {
+  switch (name) {
+    case "app":
+      return [Screens.Dashboard];
+    case "reg":
+      return [Screens.Reg];
+    case "login":
+      return [Screens.Welcome];
+    case "wait":
+      return [Screens.Maintenance];
+    case "init":
+    case "loading":
+      return [Screens.Blank];
+  }
 }
 
 /** The whole hierarchy shown for a root name. */

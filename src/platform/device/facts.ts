@@ -102,8 +102,8 @@ export function localeFromTag(tag: string): Locale | null {
   } catch {
     return null;
   }
-  const likely = parsed.maximize();
-  const countryCode = parsed.region ?? likely.region ?? "US";
+  // Guessing the region loads the engine's likely-subtags data: only a tag without a region needs it.
+  const countryCode = parsed.region ?? parsed.maximize().region ?? "US";
   const locale: Locale = {
     languageCode: parsed.language,
     countryCode,

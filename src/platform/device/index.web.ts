@@ -20,31 +20,48 @@ const TABLET_MIN_SIDE = 600;
 let fontScale = 1;
 let uniqueId: Promise<string> | null = null;
 
+type Window = Omit<WindowMetrics, "fontScale">;
+
+const measure = (): Window => ({
+  width: window.innerWidth,
+  height: window.innerHeight,
+  scale: window.devicePixelRatio || 1,
+});
+
+// Reading the window's size while the page has pending changes forces a layout, so it is read at load, before
+// anything is drawn, and again only after the window changes.
+let windowSize = typeof window === "undefined" ? undefined : measure();
+if (typeof window !== "undefined") window.addEventListener("resize", () => (windowSize = measure()));
+
 function readMetrics(): WindowMetrics {
-  return {
-    width: window.innerWidth,
-    height: window.innerHeight,
-    scale: window.devicePixelRatio || 1,
-    fontScale,
-  };
+  windowSize ??= measure();
+  return { ...windowSize, fontScale };
 }
 
+// Read for each request and each language choice: kept until the browser's languages change.
+let localeCache: { tags: string; locales: Locale[] } | undefined;
 function locales(): Locale[] {
   const tags = navigator.languages?.length ? navigator.languages : [navigator.language || "en-US"];
-  return localesFromTags(tags);
+  const key = tags.join(",");
+  if (localeCache?.tags !== key) localeCache = { tags: key, locales: localesFromTags(tags) };
+  return localeCache.locales.map((locale) => ({ ...locale }));
 }
 
 const country = () => locales()[0]?.countryCode ?? "US";
 
-// The first time-zone lookup of a run is slow (the engine loads its zone data) and the zone is kept for the
-// run: it is read once, in the first idle moment after start (while start-up waits on the network), or when
-// asked for before that.
+type WithTemporal = { Temporal?: { Now: { timeZoneId(): string } } };
+
+// The zone is kept for the run. Temporal names it at once; Intl first loads its zone data (10-25 ms), so
+// without Temporal it is read in the first idle moment after start, or when asked for before that.
 let timeZone: string | undefined;
 function readTimeZone(): string {
-  timeZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
+  timeZone ??=
+    (globalThis as WithTemporal).Temporal?.Now.timeZoneId() ||
+    Intl.DateTimeFormat().resolvedOptions().timeZone ||
+    "UTC";
   return timeZone;
 }
-whenIdle(readTimeZone, 2000);
+if (!(globalThis as WithTemporal).Temporal) whenIdle(readTimeZone, 2000);
 
 // The form factor is the screen's, fixed for the run, as on a device.
 const tablet =

@@ -52,7 +52,7 @@ const shown = (testId: string) => screen.getByTestId(testId).closest("[aria-hidd
 afterEach(() => navigation.reset());
 
 describe("NavigationHost", () => {
-  it("draws five tabs and follows tab, push, modal and overlay commands", () => {
+  it("draws the five tabs, each stack when first chosen, and follows tab, push, modal and overlay commands", () => {
     const events = mount();
     expect(events.splice(0)).toEqual(["launched"]);
     const buttons: string[] = [];
@@ -64,7 +64,8 @@ describe("NavigationHost", () => {
     });
     expect(events.splice(0)).toEqual(["appear vorlen.Home"]);
     expect(shown("screen-vorlen.Home")).toBe(true);
-    expect(shown("screen-vorlen.Friends")).toBe(false);
+    // A tab is drawn when first chosen.
+    expect(screen.queryByTestId("screen-vorlen.Friends")).toBeNull();
     expect(screen.getByTestId("tab-PROFILE_TAB").getAttribute("aria-label")).toBe("Tab 4");
     expect(screen.getByText("icon-2")).toBeTruthy();
 
@@ -93,6 +94,8 @@ describe("NavigationHost", () => {
 
     fireEvent.click(screen.getByTestId("tab-HOME_TAB"));
     expect(events.splice(0)).toEqual(["disappear vorlen.Friends", "appear vorlen.Home"]);
+    // and kept, hidden, once it has been shown.
+    expect(shown("screen-vorlen.Friends")).toBe(false);
 
     let modalId = "";
     act(() => {

@@ -275,6 +275,20 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
   );
 }
 
+// The tabs shown at least once, per tab set: the others are drawn when first chosen, then kept.
+const openedTabs = new WeakMap<TabsNode, Set<string>>();
+
+function opened(tabs: TabsNode): Set<string> {
+  let ids = openedTabs.get(tabs);
+  if (!ids) {
+    ids = new Set();
+    openedTabs.set(tabs, ids);
+  }
+  const selected = tabs.children[tabs.selected];
+  if (selected) ids.add(selected.id);
+  return ids;
+}
+
 function Root({ model }: { model: NavigationModel }) {
   const root = model.root;
   if (!root) return null;
@@ -287,12 +301,15 @@ function Root({ model }: { model: NavigationModel }) {
     );
   }
   if (root.kind === "stack") return <StackScreen key={root.id} model={model} stack={root} shown />;
+  const drawn = opened(root);
   return (
     <View key={root.id} testID={`tabs-${root.id}`} style={styles.fill}>
       <View style={styles.fill}>
-        {root.children.map((stack, index) => (
-          <StackScreen key={stack.id} model={model} stack={stack} shown={index === root.selected} />
-        ))}
+        {root.children.map((stack, index) =>
+          drawn.has(stack.id) ? (
+            <StackScreen key={stack.id} model={model} stack={stack} shown={index === root.selected} />
+          ) : null,
+        )}
       </View>
       <TabBar model={model} tabs={root} />
     </View>

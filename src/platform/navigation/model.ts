@@ -266,6 +266,10 @@ export class NavigationModel implements Navigation {
     return null;
   }
 
+  isShown(componentId: string): boolean {
+    return this.visible.some((node) => node.id === componentId);
+  }
+
   registerAppLaunchedListener(listener: () => void): Subscription {
     return this.launched.add(listener);
   }

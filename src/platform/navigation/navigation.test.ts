@@ -123,10 +123,13 @@ describe("navigation double", () => {
     navigation.setRoot({ root: { stack: { id: "S", children: [screenOf("home")] } } });
     navigation.showOverlay({ component: { id: "vorlen.loading", name: "spinner" } });
     expect(navigation.visibleNames()).toEqual(["home", "spinner"]);
+    const home = navigation.visibleComponents()[0]?.id ?? "";
+    expect(navigation.isShown(home)).toBe(true);
     const sheet = navigation.showModal(screenOf("sheet"));
     const form = navigation.showModal({ stack: { id: "M", children: [screenOf("form")] } });
     expect(form).toBe("M");
     expect(navigation.visibleNames()).toEqual(["form", "spinner"]);
+    expect(navigation.isShown(home)).toBe(false);
     expect(take()).toEqual(["+home", "+spinner", "-home", "+sheet", "-sheet", "+form"]);
 
     // Showing an overlay again under a fixed id replaces it.

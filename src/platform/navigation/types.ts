@@ -246,6 +246,8 @@ export interface Navigation {
   mergeOptions(id: string, options: Options): void;
   /** null when no component of the hierarchy, its modals or its overlays has that id. */
   presentationOf(componentId: string): Presentation | null;
+  /** Whether the screen is visible now: a screen drawn after it appeared asks this rather than await the event. */
+  isShown(componentId: string): boolean;
   registerAppLaunchedListener(listener: () => void): Subscription;
   registerComponentDidAppearListener(listener: (event: ComponentEvent) => void): Subscription;
   registerComponentDidDisappearListener(listener: (event: ComponentEvent) => void): Subscription;

@@ -1,29 +1,5 @@
 import { clock } from "@platform/clock";
 import dayjs, { type Dayjs, type PluginFunc } from "dayjs";
-import ar from "dayjs/locale/ar";
-import cs from "dayjs/locale/cs";
-import da from "dayjs/locale/da";
-import de from "dayjs/locale/de";
-import es from "dayjs/locale/es";
-import fr from "dayjs/locale/fr";
-import hu from "dayjs/locale/hu";
-import id from "dayjs/locale/id";
-import it from "dayjs/locale/it";
-import ja from "dayjs/locale/ja";
-import ko from "dayjs/locale/ko";
-import nl from "dayjs/locale/nl";
-import pl from "dayjs/locale/pl";
-import pt from "dayjs/locale/pt";
-import ru from "dayjs/locale/ru";
-import sk from "dayjs/locale/sk";
-import sv from "dayjs/locale/sv";
-import th from "dayjs/locale/th";
-import tlPh from "dayjs/locale/tl-ph";
-import tr from "dayjs/locale/tr";
-import uk from "dayjs/locale/uk";
-import vi from "dayjs/locale/vi";
-import zhCn from "dayjs/locale/zh-cn";
-import zhTw from "dayjs/locale/zh-tw";
 import calendar from "dayjs/plugin/calendar";
 import relativeTime from "dayjs/plugin/relativeTime";
 import timezone from "dayjs/plugin/timezone";
@@ -45,36 +21,6 @@ dayjs.extend(relativeTime);
 dayjs.extend(calendar);
 dayjs.extend(serverNow);
 
-for (const data of [
-  ar,
-  cs,
-  da,
-  de,
-  es,
-  fr,
-  hu,
-  id,
-  it,
-  ja,
-  ko,
-  nl,
-  pl,
-  pt,
-  ru,
-  sk,
-  sv,
-  th,
-  tr,
-  uk,
-  vi,
-  zhCn,
-  zhTw,
-]) {
-  dayjs.locale(data, undefined, true);
-}
-// The date library has no "fil"; Tagalog is the same language.
-dayjs.locale({ ...tlPh, name: "fil" }, undefined, true);
-
 /** The date library's name for an interface language. */
 export function dateLocaleOf(locale: string): string {
   switch (locale) {
@@ -89,9 +35,23 @@ export function dateLocaleOf(locale: string): string {
   }
 }
 
-/** Makes the date library speak the interface language; a language it has no data for leaves it unchanged. */
-export function setDateLocale(locale: string): void {
-  dayjs.locale(dateLocaleOf(locale));
+// The languages other than English come in a download of their own, fetched when one is first chosen.
+let otherLanguages: Promise<unknown> | null = null;
+
+/**
+ * Makes the date library speak the interface language; a language it has no data for, or whose data cannot be
+ * downloaded, leaves it unchanged.
+ */
+export async function setDateLocale(locale: string): Promise<void> {
+  const name = dateLocaleOf(locale);
+  if (name !== "en") {
+    otherLanguages ??= import("./dateLocales").catch((reason: unknown) => {
+      otherLanguages = null;
+      throw reason;
+    });
+    await otherLanguages;
+  }
+  dayjs.locale(name);
 }
 
 export function dateLocale(): string {

@@ -103,7 +103,7 @@ async function init(
   }
   i18n.h = helloTable;
   try {
-    setDateLocale(chosen);
+    await setDateLocale(chosen);
   } catch {
     // The date library keeps its language.
   }

@@ -2,9 +2,28 @@ import type { ComponentType } from "react";
 import type { ScreenName } from "./ids";
 import type { ScreenPropsOf } from "./screenParams";
 
-/** A screen whose code is downloaded the first time it is opened. */
+/** A screen whose code is downloaded the first time it is opened or preloaded. */
 export class LazyScreen<P> {
-  constructor(readonly load: () => Promise<ComponentType<P>>) {}
+  private pending: Promise<ComponentType<P>> | null = null;
+  /** The screen, once its code has arrived. */
+  loaded: ComponentType<P> | undefined;
+
+  constructor(private readonly download: () => Promise<ComponentType<P>>) {}
+
+  /** The one download of the run; a failed one is tried again on the next call. */
+  load(): Promise<ComponentType<P>> {
+    this.pending ??= this.download().then(
+      (screen) => {
+        this.loaded = screen;
+        return screen;
+      },
+      (reason: unknown) => {
+        this.pending = null;
+        throw reason;
+      },
+    );
+    return this.pending;
+  }
 }
 
 /**

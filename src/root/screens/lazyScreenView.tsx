@@ -3,25 +3,10 @@ import { i18n } from "@presentation/i18n";
 import type { LazyScreen } from "@presentation/navigation/screenMap";
 import { Button } from "@ui/components/Button";
 import { useTheme } from "@ui/hooks";
-import {
-  Component,
-  type ComponentType,
-  type LazyExoticComponent,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useState,
-} from "react";
+import { type ComponentType, useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { CloseCorner } from "./CloseCorner";
 import { useLeave } from "./useLeave";
-
-/** The screen's code could not be downloaded. */
-class ScreenLoadError extends Error {
-  constructor(readonly reason: unknown) {
-    super("A screen could not be loaded");
-  }
-}
 
 function Waiting({ componentId }: ScreenProps) {
   useLeave(componentId);
@@ -55,62 +40,42 @@ function LoadFailed({ componentId, onRetry }: ScreenProps & { onRetry: () => voi
   );
 }
 
-interface BoundaryProps extends ScreenProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
-/** Catches a failed download and offers it again; any other failure of the screen goes on up. */
-class LoadBoundary extends Component<BoundaryProps, { failure: unknown }> {
-  override state: { failure: unknown } = { failure: null };
-
-  static getDerivedStateFromError(failure: unknown) {
-    return { failure };
-  }
-
-  private retry = () => {
-    this.props.onRetry();
-    this.setState({ failure: null });
-  };
-
-  override render() {
-    const { failure } = this.state;
-    if (failure === null) return this.props.children;
-    if (!(failure instanceof ScreenLoadError)) throw failure;
-    return <LoadFailed componentId={this.props.componentId} onRetry={this.retry} />;
-  }
-}
+type Download = { state: "waiting" } | { state: "failed" };
 
 /**
- * The drawn stand-in for a lazy screen: a spinner while its code downloads, then the screen. The download
- * happens once per process; a failed one is offered again.
+ * The drawn stand-in for a lazy screen: the screen itself once its code is there (preloaded or opened before),
+ * else a spinner while it downloads, and a retry when the download fails. The screen is drawn as soon as its
+ * code arrives, without suspending, so no reveal delay holds it back.
  */
 export function lazyScreenView<P extends ScreenProps>(entry: LazyScreen<P>): ComponentType<P> {
-  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() =>
-      entry.load().then(
-        (screen) => ({ default: screen }),
-        (reason: unknown) => {
-          throw new ScreenLoadError(reason);
-        },
-      ),
-    );
-  let Loaded = fresh();
-
   // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy entry when the screen table loads
   function LazyScreenView(props: P) {
-    const [, setAttempt] = useState(0);
-    const retry = () => {
-      Loaded = fresh();
-      setAttempt((attempt) => attempt + 1);
-    };
-    return (
-      <LoadBoundary componentId={props.componentId} onRetry={retry}>
-        <Suspense fallback={<Waiting componentId={props.componentId} />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    const [screen, setScreen] = useState<ComponentType<P> | undefined>(() => entry.loaded);
+    const [download, setDownload] = useState<Download>({ state: "waiting" });
+    useEffect(() => {
+      if (screen || download.state !== "waiting") return;
+      let mounted = true;
+      entry.load().then(
+        (loaded) => {
+          if (mounted) setScreen(() => loaded);
+        },
+        () => {
+          if (mounted) setDownload({ state: "failed" });
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [screen, download]);
+
+    if (screen) {
+      const Screen = screen;
+      return <Screen {...props} />;
+    }
+    if (download.state === "failed") {
+      return <LoadFailed componentId={props.componentId} onRetry={() => setDownload({ state: "waiting" })} />;
+    }
+    return <Waiting componentId={props.componentId} />;
   }
   return LazyScreenView;
 }

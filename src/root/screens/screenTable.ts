@@ -11,6 +11,7 @@ import { penpalsScreens } from "@screens/penpals";
 import { profileScreens } from "@screens/profile";
 import { stampsScreens } from "@screens/stamps";
 import { writingScreens } from "@screens/writing";
+import { loadMoreGlyphs } from "@ui/components/glyphs";
 import type { ComponentType } from "react";
 import { lazyScreenView } from "./lazyScreenView";
 import { placeholderScreen } from "./PlaceholderScreen";
@@ -22,10 +23,11 @@ export type ScreenComponent = ComponentType<any>;
 /*
  * How a screen joins the table:
  * - Its properties are its entry in ui/navigation/params/<subsystem>Params.ts (`undefined` for none).
- * - Its subsystem's index.ts lists it under its id. A screen of the start road is listed as the component
- *   itself; every other one loads when first opened:
+ * - Its subsystem's index.ts lists it under its id. A screen of the start road (START_ROAD) is listed as the
+ *   component itself; every other one loads when first opened:
  *     [Screens.Friend]: lazyScreen(() => import("./FriendScreen/FriendScreen"), "FriendScreen"),
  *   The map checks each component against the properties of its name.
+ * - A screen that a tab root opens joins FROM_THE_TABS, so its code is there by the time the member taps.
  * - Screens open it through the typed openers of ui/navigation/openers, wrapped per subsystem in the
  *   subsystem's navigation.ts:
  *     export const openFriend = (from: string, postId: PostId) => push(from, Screens.Friend, { postId });
@@ -44,26 +46,61 @@ export const builtScreens: ScreenMap = {
   ...profileScreens,
 };
 
-/** Drawn from the first download: the roots the start can show, and the overlays of the start-up itself. */
+/**
+ * Drawn from the first download: the loading and maintenance roots, the home tab, and the overlays of the
+ * start-up itself. The sign-in and sign-up roots download while the start-up runs, the other tab roots once the
+ * tabs are drawn.
+ */
 export const START_ROAD: readonly ScreenName[] = [
   Screens.Blank,
   Screens.Maintenance,
-  Screens.Welcome,
-  Screens.Reg,
   Screens.Dashboard,
-  Screens.Friends,
-  Screens.Explore,
-  Screens.Drafts,
-  Screens.Profile,
   Screens.AlertBox,
   Screens.SimpleLoading,
   Screens.BannerLoading,
 ];
 
+/**
+ * The other tab roots and the screens opened from the tab roots, the likeliest first taps first: their code
+ * downloads in idle moments once the tabs are drawn, so that a tap on the tabs finds it there. Every other lazy
+ * screen loads when first opened.
+ */
+export const FROM_THE_TABS: readonly ScreenName[] = [
+  Screens.Friends,
+  Screens.Friend,
+  Screens.ReadLetters,
+  Screens.Drafts,
+  Screens.Editor,
+  Screens.Profile,
+  Screens.Explore,
+  Screens.ReadSingleLetter,
+  Screens.Story,
+  Screens.Discover,
+  Screens.InAppMsg,
+  Screens.ShareRequest,
+  Screens.SearchId,
+  Screens.MyParagraphs,
+  Screens.LanguageUpdate,
+  Screens.WebView,
+  Screens.MultiSelect,
+  Screens.Incoming,
+];
+
+const lazyScreens = new Map<ScreenName, LazyScreen<ScreenProps>>();
+
+/** The download of a lazy screen as drawn: its code, and every glyph it may draw. */
+export const lazyScreenOf = (name: ScreenName) => lazyScreens.get(name);
+
 function drawn(name: ScreenName): ScreenComponent {
   const entry = builtScreens[name];
   if (entry === undefined) return placeholderScreen(name);
-  return entry instanceof LazyScreen ? lazyScreenView(entry as LazyScreen<ScreenProps>) : entry;
+  if (!(entry instanceof LazyScreen)) return entry;
+  const code = entry as LazyScreen<ScreenProps>;
+  const download = new LazyScreen(() =>
+    Promise.all([code.load(), loadMoreGlyphs()]).then(([screen]) => screen),
+  );
+  lazyScreens.set(name, download);
+  return lazyScreenView(download);
 }
 
 /** The component drawn for each registered name. */

@@ -1,11 +1,9 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
-import { RegScreen } from "./RegScreen/RegScreen";
-import { WelcomeScreen } from "./WelcomeScreen/WelcomeScreen";
 
 /** The onboarding screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const onboardingScreens: ScreenMap = {
-  [Screens.Welcome]: WelcomeScreen,
+  [Screens.Welcome]: lazyScreen(() => import("./WelcomeScreen/WelcomeScreen"), "WelcomeScreen"),
   [Screens.Login]: lazyScreen(() => import("./LoginScreen/LoginScreen"), "LoginScreen"),
   [Screens.LoginPassword]: lazyScreen(() => import("./LoginPasswordScreen"), "LoginPasswordScreen"),
   [Screens.PhoneAuth]: lazyScreen(() => import("./PhoneAuthScreen/PhoneAuthScreen"), "PhoneAuthScreen"),
@@ -21,7 +19,7 @@ export const onboardingScreens: ScreenMap = {
     () => import("./UpdateEmailScreen/UpdateEmailScreen"),
     "UpdateEmailScreen",
   ),
-  [Screens.Reg]: RegScreen,
+  [Screens.Reg]: lazyScreen(() => import("./RegScreen/RegScreen"), "RegScreen"),
   // The sign-up steps
   [Screens.RegTopics]: lazyScreen(() => import("./RegTopicsScreen/RegTopicsScreen"), "RegTopicsScreen"),
   [Screens.RegLanguages]: lazyScreen(

@@ -1,10 +1,9 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
-import { FriendsScreen } from "./FriendsScreen/FriendsScreen";
 
 /** The penpals screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const penpalsScreens: ScreenMap = {
-  [Screens.Friends]: FriendsScreen,
+  [Screens.Friends]: lazyScreen(() => import("./FriendsScreen/FriendsScreen"), "FriendsScreen"),
   [Screens.SearchId]: lazyScreen(() => import("./SearchIdScreen/SearchIdScreen"), "SearchIdScreen"),
   [Screens.Friend]: lazyScreen(() => import("./FriendScreen/FriendScreen"), "FriendScreen"),
   [Screens.FriendProfile]: lazyScreen(

@@ -1,10 +1,9 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
-import { ProfileScreen } from "./ProfileScreen";
 
 /** The profile screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const profileScreens: ScreenMap = {
-  [Screens.Profile]: ProfileScreen,
+  [Screens.Profile]: lazyScreen(() => import("./ProfileScreen"), "ProfileScreen"),
   [Screens.Language]: lazyScreen(() => import("./LanguageScreen/LanguageScreen"), "LanguageScreen"),
   [Screens.LanguageUpdate]: lazyScreen(
     () => import("./LanguageUpdateScreen/LanguageUpdateScreen"),

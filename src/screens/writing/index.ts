@@ -1,10 +1,9 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
-import { DraftsScreen } from "./DraftsScreen/DraftsScreen";
 
 /** The writing screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const writingScreens: ScreenMap = {
-  [Screens.Drafts]: DraftsScreen,
+  [Screens.Drafts]: lazyScreen(() => import("./DraftsScreen/DraftsScreen"), "DraftsScreen"),
   [Screens.MyParagraphs]: lazyScreen(
     () => import("./MyParagraphsScreen/MyParagraphsScreen"),
     "MyParagraphsScreen",

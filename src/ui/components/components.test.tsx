@@ -10,11 +10,12 @@ import { Emoji, toUni } from "./Emoji";
 import { loadEmojiPictures } from "./emojiPictures";
 import { FadeInCard } from "./FadeInCard";
 import { Flag } from "./Flag";
-import { glyphs } from "./glyphs";
 import { Icon } from "./Icon";
 import { List } from "./List";
 import { ListItem } from "./ListItem";
+import { moreGlyphs } from "./moreGlyphs";
 import { PressableOpacity } from "./PressableOpacity";
+import { startGlyphs } from "./startGlyphs";
 import { Tag } from "./Tag";
 
 // Real animations (react-native-web makes them instant under NODE_ENV "test").
@@ -75,20 +76,35 @@ describe("theme switch", () => {
 
 describe("Icon", () => {
   it("draws every glyph the client names, case-sensitively, at 16 by default", () => {
-    expect(Object.keys(glyphs)).toHaveLength(148);
+    const names = [...Object.keys(startGlyphs), ...Object.keys(moreGlyphs)];
+    expect(new Set(names).size).toBe(148);
     render(
       <>
-        {Object.keys(glyphs).map((name) => (
+        {names.map((name) => (
           <Icon key={name} name={name} />
         ))}
         <Icon name="gemini" />
       </>,
     );
-    for (const name of ["Gemini", "open-letter", "add", "alert", "vorlen-logo"]) {
-      expect(screen.getByTestId(`icon-${name}`).querySelector("path")?.getAttribute("d")).toBeTruthy();
+    for (const name of names) {
+      expect(screen.getByTestId(`icon-${name}`).querySelector("path")?.getAttribute("d"), name).toBeTruthy();
     }
     expect(screen.queryByTestId("icon-gemini")).toBeNull();
     expect(screen.getByTestId("icon-add").getAttribute("width")).toBe("16");
+  });
+
+  it("draws a glyph beyond the start's once those have arrived, and a start glyph at once", async () => {
+    vi.resetModules();
+    const fresh = await import("./Icon");
+    render(
+      <>
+        <fresh.Icon name="Gemini" />
+        <fresh.Icon name="close" />
+      </>,
+    );
+    expect(screen.getByTestId("icon-close")).toBeTruthy();
+    expect(screen.queryByTestId("icon-Gemini")).toBeNull();
+    await screen.findByTestId("icon-Gemini");
   });
 });
 

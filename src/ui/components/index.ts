@@ -4,7 +4,7 @@ export { type CountryFlag, countryFlags } from "./countryFlags";
 export { Emoji, type EmojiProps, toUni } from "./Emoji";
 export { FadeInCard, type FadeInCardProps } from "./FadeInCard";
 export { Flag, type FlagProps } from "./Flag";
-export { type GlyphName, glyphs } from "./glyphs";
+export { type GlyphName, loadMoreGlyphs } from "./glyphs";
 export { Icon, type IconProps } from "./Icon";
 export { List, type ListProps } from "./List";
 export { ListItem, type ListItemProps } from "./ListItem";

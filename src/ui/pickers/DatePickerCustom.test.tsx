@@ -4,6 +4,7 @@ import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
+import "@presentation/i18n/dateLocales";
 import { colors } from "@presentation/theme";
 import { pressBack } from "@test/screen";
 import { settleWheels, turn, turnToItem, wheelItems } from "@test/testWheel";

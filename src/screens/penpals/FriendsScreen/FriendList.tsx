@@ -1,9 +1,9 @@
 import type { ListedFriendship } from "@api/friendsRecords";
 import type { PostId } from "@api/records";
 import { FriendsListIds } from "@screens/penpals/testIds";
-import { type ReactElement, useCallback } from "react";
-import { FlatList, type ListRenderItem, RefreshControl } from "react-native";
-import { FriendListItem } from "./FriendListItem";
+import { type ReactElement, useCallback, useState } from "react";
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, RefreshControl, View } from "react-native";
+import { FriendListItem, ROW_HEIGHT } from "./FriendListItem";
 import { type Counts, FriendHeader, NewFriendsHeader } from "./FriendsHeaders";
 
 export interface FriendListProps {
@@ -22,6 +22,19 @@ export interface FriendListProps {
 
 const keyOf = (item: ListedFriendship) => `friend-${String(item.id)}`;
 
+/** Until it is laid out, the established friends' header between the rows is taken to be this high. */
+const MID_HEADER_HEIGHT = 38;
+
+/** Where row `index` lies: rows are all as high, the first established one also holds the header above it. */
+export function friendRowLayout(index: number, newFriends: number, midHeader: number) {
+  const split = newFriends > 0;
+  return {
+    index,
+    length: ROW_HEIGHT + (split && index === newFriends ? midHeader : 0),
+    offset: ROW_HEIGHT * index + (split && index > newFriends ? midHeader : 0),
+  };
+}
+
 /** The friendships as one virtualised list: only the rows near the screen are built. */
 export function FriendList({
   data,
@@ -35,6 +48,15 @@ export function FriendList({
   empty,
 }: FriendListProps) {
   const established = data.length - newFriends;
+  const [midHeader, setMidHeader] = useState(MID_HEADER_HEIGHT);
+  const measureMidHeader = useCallback(
+    (event: LayoutChangeEvent) => setMidHeader(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => friendRowLayout(index, newFriends, midHeader),
+    [newFriends, midHeader],
+  );
   const renderItem = useCallback<ListRenderItem<ListedFriendship>>(
     ({ item, index }) => {
       const row = <FriendListItem item={item} meID={meID} onPress={onPress} />;
@@ -42,12 +64,14 @@ export function FriendList({
       if (newFriends === 0 || index !== newFriends) return row;
       return (
         <>
-          <FriendHeader established={established} hidden={hidden} counts={counts} withChip={false} />
+          <View onLayout={measureMidHeader}>
+            <FriendHeader established={established} hidden={hidden} counts={counts} withChip={false} />
+          </View>
           {row}
         </>
       );
     },
-    [meID, onPress, newFriends, established, hidden, counts],
+    [meID, onPress, newFriends, established, hidden, counts, measureMidHeader],
   );
   const header =
     newFriends > 0 ? (
@@ -60,6 +84,7 @@ export function FriendList({
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

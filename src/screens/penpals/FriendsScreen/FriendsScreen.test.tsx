@@ -186,6 +186,16 @@ describe("FriendsScreen sort menu", () => {
 });
 
 describe("FriendsScreen off display", () => {
+  it("drawn once its tab is already shown, follows the list at once", () => {
+    vi.spyOn(navigation, "isShown").mockImplementation((id) => id === ID);
+    const [first, second] = many(2) as [ListedFriendship & { id: number }, ListedFriendship & { id: number }];
+    const { store } = show([first]);
+    act(() => {
+      store.dispatch({ type: "GET_FRIENDS_SUCCESS", response: { friends: [first, second], hidden: [] } });
+    });
+    expect(screen.getAllByTestId(/^friends\.row\.\d+$/)).toHaveLength(2);
+  });
+
   it("keeps what it showed until it comes on display again", () => {
     const listeners: Record<string, (event: { componentId: string; componentName: string }) => void> = {};
     vi.spyOn(navigation, "registerComponentDidAppearListener").mockImplementation((listener) => {
