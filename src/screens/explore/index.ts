@@ -11,4 +11,8 @@ export const exploreScreens: ScreenMap = {
     () => import("./EditSubtopicScreen/EditSubtopicScreen"),
     "EditSubtopicScreen",
   ),
+  [Screens.ManageMatching]: lazyScreen(
+    () => import("./ManageMatchingScreen/ManageMatchingScreen"),
+    "ManageMatchingScreen",
+  ),
 };
