@@ -15,4 +15,8 @@ export const exploreScreens: ScreenMap = {
     () => import("./ManageMatchingScreen/ManageMatchingScreen"),
     "ManageMatchingScreen",
   ),
+  [Screens.ManageNewRequest]: lazyScreen(
+    () => import("./ManageNewRequestScreen/ManageNewRequestScreen"),
+    "ManageNewRequestScreen",
+  ),
 };
