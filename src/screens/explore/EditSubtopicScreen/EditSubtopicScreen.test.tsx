@@ -37,7 +37,8 @@ function show(props: { topic: string | null; index: number; tags?: string[] }) {
     fireEvent.change(screen.getByTestId(EditSubtopicIds.name), { target: { value: text } });
   const picker = () => {
     fireEvent.click(screen.getByTestId(EditSubtopicIds.parent));
-    const { component } = overlay.mock.calls.at(-1)?.[0] as ComponentLayout;
+    const [layout] = overlay.mock.calls.at(-1) as [ComponentLayout];
+    const { component } = layout;
     expect(component.name).toBe(Screens.MultiSelect);
     return component.passProps as unknown as MultiSelectProps;
   };

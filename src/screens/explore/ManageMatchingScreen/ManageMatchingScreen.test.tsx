@@ -33,7 +33,8 @@ function show(me: Record<string, unknown> = {}) {
   });
   const picker = () => {
     fireEvent.click(screen.getByTestId(ManageMatchingIds.gender));
-    const { component } = overlay.mock.calls.at(-1)?.[0] as ComponentLayout;
+    const [layout] = overlay.mock.calls.at(-1) as [ComponentLayout];
+    const { component } = layout;
     expect(component.name).toBe(Screens.MultiSelect);
     return component.passProps as unknown as MultiSelectProps;
   };
