@@ -19,4 +19,8 @@ export const exploreScreens: ScreenMap = {
     () => import("./ManageNewRequestScreen/ManageNewRequestScreen"),
     "ManageNewRequestScreen",
   ),
+  [Screens.ManageWritingHabits]: lazyScreen(
+    () => import("./ManageWritingHabitsScreen/ManageWritingHabitsScreen"),
+    "ManageWritingHabitsScreen",
+  ),
 };
