@@ -114,6 +114,30 @@ describe("ManageTopicsScreen rows", () => {
     expect(pills("handicraft")).toEqual(["Bookbinding"]);
     expect(pills(OTHER_TOPICS)).toEqual(["Loose"]);
     expect(screen.queryByTestId(ManageTopicsIds.tips)).toBeNull();
+    // The stored list is as new as the server's.
+    expect(requestsTo("/users/me/subtopics/sync")).toEqual([]);
+  });
+
+  it("shows two columns on a tablet with a wide window, following the window", async () => {
+    vi.spyOn(device, "isTablet").mockReturnValue(true);
+    vi.spyOn(device, "getWindowMetrics").mockReturnValue({
+      width: 1200,
+      height: 900,
+      scale: 2,
+      fontScale: 1,
+    });
+    let resize: (metrics: { width: number; height: number; scale: number; fontScale: number }) => void =
+      () => {};
+    vi.spyOn(device, "onWindowChange").mockImplementation((listener) => {
+      resize = listener;
+      return () => {};
+    });
+    show();
+    await checked();
+    const width = () => (screen.getByTestId(ManageTopicsIds.row("reading")) as HTMLElement).style.width;
+    expect(width()).toBe("600px");
+    act(() => resize({ width: 900, height: 1200, scale: 2, fontScale: 1 }));
+    expect(width()).toBe("100%");
   });
 
   it("without subtopics has no Others row and tells that subtopics can be added", async () => {
@@ -256,6 +280,17 @@ describe("ManageTopicsScreen subtopics", () => {
     unmount();
     await quiet();
     expect(requestsTo("/users/me/subtopics/update")).toEqual([]);
+  });
+
+  it("a failed fetch of the newer list says the connection was lost and changes nothing", async () => {
+    memberById(server.state, AMELIE.id).subcheck = 4;
+    server.faults.set("GET /api/users/me/subtopics/sync", { status: 500 });
+    const { store } = show();
+    await waitFor(() =>
+      expect(toast.history().map((shown) => shown.text)).toEqual(["Error: Connection Lost"]),
+    );
+    expect(store.getState().me).toMatchObject({ subtopics: SUBTOPICS, subcheck: 3 });
+    expect(pills("poetry")).toEqual(["Haiku"]);
   });
 
   it("a failed check fetches nothing and shows nothing", async () => {
