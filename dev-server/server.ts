@@ -19,7 +19,7 @@ import { letterRoutes } from "./routes/letters.ts";
 import { openLetterRoutes } from "./routes/openletters.ts";
 import { referralRoutes } from "./routes/referral.ts";
 import { sessionRoutes } from "./routes/session.ts";
-import { userRoutes } from "./routes/users.ts";
+import { replaceSubtopics, userRoutes } from "./routes/users.ts";
 import { contentRoutes, helpRoutes, webRoutes } from "./routes/web.ts";
 import { addLetterSeries, createState, type DevState, type MemberFlags, setMemberFlags } from "./state.ts";
 
@@ -304,6 +304,17 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }
+    }
+    if (key === "POST /__dev/subtopics") {
+      const body = req.body as { id?: unknown; subtopics?: unknown } | undefined;
+      const member = state.users.find((user) => user.id === body?.id);
+      if (!member) return sendJson(res, 400, { error: "member_not_found" });
+      try {
+        replaceSubtopics(state, member, body?.subtopics);
+      } catch {
+        return sendJson(res, 400, { error: "subtopics_invalid" });
+      }
+      return sendJson(res, 200, { subtopics: member.subtopics, subcheck: member.subcheck });
     }
     if (key === "POST /__dev/incoming") {
       const body = req.body as { to?: unknown } | undefined;

@@ -252,11 +252,12 @@ export function parsedPref(value: unknown): Record<string, unknown> {
   return isRecord(pref) ? pref : invalid("pref", "The pref must be a record.");
 }
 
+/** A bound of the target age range: -1 or null for none, 0 for no lower bound, else an age a member may be. */
 function ageBound(field: string, value: unknown): number | null {
   if (value === null) return null;
   const age = integer(value);
   if (age === -1) return null;
-  if (age === null || age < 13 || age > 120) invalid(field, `The ${field} is invalid.`);
+  if (age === null || (age !== 0 && age < 13) || age > 120) invalid(field, `The ${field} is invalid.`);
   return age;
 }
 
@@ -371,6 +372,13 @@ function subtopicList(state: DevState, data: unknown): Subtopic[] {
     if (!named || !placed) invalid("data", "Every subtopic needs a name and a topic.");
   }
   return structuredClone(list as Subtopic[]);
+}
+
+/** Test control: the member's list changed elsewhere, as from another device; its version goes up. */
+export function replaceSubtopics(state: DevState, member: Member, data: unknown): Subtopic[] {
+  member.subtopics = subtopicList(state, JSON.stringify(data));
+  member.subcheck += 1;
+  return member.subtopics;
 }
 
 function languageEntry(member: Member, id: unknown) {
@@ -573,7 +581,7 @@ export const userRoutes: Route[] = [
     json: true,
     handle: ({ body, member, state }) => {
       requireFields(body, "data", "channel");
-      requiredText(body.channel, "channel");
+      oneOf("channel", body.channel, ["android", "ios"]);
       member.subtopics = subtopicList(state, body.data);
       member.subcheck += 1;
       return { subtopics: structuredClone(member.subtopics), subcheck: member.subcheck };

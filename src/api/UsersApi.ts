@@ -8,6 +8,7 @@ import {
   route,
   type ShapeOf,
 } from "./request";
+import type { Subtopic } from "./topicsRecords";
 
 /** Request-body version of the user record; the server answers in this shape whatever the build number. */
 const ME_VER = 80000;
@@ -32,10 +33,7 @@ export interface LanguageEntry {
   level: number;
 }
 
-export interface Subtopic {
-  name: string;
-  parent: string | null;
-}
+export type { Subtopic } from "./topicsRecords";
 
 export interface OwnedStampRecord {
   id: number;

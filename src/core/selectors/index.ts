@@ -5,4 +5,5 @@ export * from "./getters";
 export * from "./homeViews";
 export * from "./lettersViews";
 export * from "./meViews";
+export * from "./preferencesViews";
 export * from "./stampsViews";

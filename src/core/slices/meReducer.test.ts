@@ -182,6 +182,12 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
     { subtopics: [] },
   ],
   [
+    "SAVE_SUBTOPICS with subcheck 0 keeps it",
+    { type: "SAVE_SUBTOPICS", subtopics: [], subcheck: 0 },
+    { subcheck: 1 },
+    { subtopics: [] },
+  ],
+  [
     "LANG_INIT ADD sorts by level, equal levels in order",
     {
       type: "LANG_INIT",

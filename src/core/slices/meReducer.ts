@@ -422,7 +422,8 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
         ],
       };
     case T.SAVE_SUBTOPICS:
-      return action.subcheck === undefined
+      // A version of 0 is no version: the stored one stays.
+      return !action.subcheck
         ? withFields(state, { subtopics: action.subtopics })
         : withFields(state, { subtopics: action.subtopics, subcheck: action.subcheck });
     case T.LANG_INIT:

@@ -38,5 +38,8 @@ export const BarButtons = {
   share: "share",
   settings: "settings",
   apply: "apply",
+  add: "add",
+  save: "save",
+  delete: "delete",
 } as const;
 export type BarButtonId = (typeof BarButtons)[keyof typeof BarButtons];

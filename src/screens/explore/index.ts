@@ -1,4 +1,26 @@
-import type { ScreenMap } from "@presentation/navigation/screenMap";
+import { Screens } from "@presentation/navigation/ids";
+import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 
 /** The explore screens built so far, by id; every other name of the subsystem draws a placeholder. */
-export const exploreScreens: ScreenMap = {};
+export const exploreScreens: ScreenMap = {
+  [Screens.ManageTopics]: lazyScreen(
+    () => import("./ManageTopicsScreen/ManageTopicsScreen"),
+    "ManageTopicsScreen",
+  ),
+  [Screens.EditSubtopic]: lazyScreen(
+    () => import("./EditSubtopicScreen/EditSubtopicScreen"),
+    "EditSubtopicScreen",
+  ),
+  [Screens.ManageMatching]: lazyScreen(
+    () => import("./ManageMatchingScreen/ManageMatchingScreen"),
+    "ManageMatchingScreen",
+  ),
+  [Screens.ManageNewRequest]: lazyScreen(
+    () => import("./ManageNewRequestScreen/ManageNewRequestScreen"),
+    "ManageNewRequestScreen",
+  ),
+  [Screens.ManageWritingHabits]: lazyScreen(
+    () => import("./ManageWritingHabitsScreen/ManageWritingHabitsScreen"),
+    "ManageWritingHabitsScreen",
+  ),
+};

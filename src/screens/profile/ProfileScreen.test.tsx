@@ -2,10 +2,11 @@
 
 import { KENJI } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
 import { colors, navStyle } from "@presentation/theme";
 import { ProfileIds } from "@screens/profile/testIds";
 import { renderScreen } from "@test/screen";
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ProfileScreen } from "./ProfileScreen";
 
@@ -66,5 +67,41 @@ describe("ProfileScreen (interim links)", () => {
     expect(screen.queryByTestId(ProfileIds.updateMobile)).toBeNull();
     fireEvent.click(screen.getByTestId(ProfileIds.logout));
     expect(dispatched).toEqual([{ type: "INIT_LOGOUT", token: KENJI.token }]);
+  });
+
+  it.each([
+    ["profile.writingHabits", "vorlen.ManageWritingHabits"],
+    ["profile.newRequest", "vorlen.ManageNewRequest"],
+    ["profile.matching", "vorlen.ManageMatching"],
+  ])("%s pushes %s with the white top bar and the bottom tabs hidden", (link, name) => {
+    const push = vi.spyOn(navigation, "push").mockReturnValue("Component2");
+    show();
+    fireEvent.click(screen.getByTestId(link));
+    expect(push).toHaveBeenCalledWith("Profile1", {
+      component: {
+        name,
+        options: {
+          topBar: navStyle.topBarWhite,
+          bottomTabs: { visible: false, animate: true, drawBehind: true },
+        },
+      },
+    });
+  });
+
+  it("pushes the topics under a transparent top bar, and shows while they are being saved", () => {
+    const push = vi.spyOn(navigation, "push").mockReturnValue("Component2");
+    show({ ...LINKED, tags: ["art", "music", "food"] });
+    expect(screen.getByTestId("profile.topics.badge").textContent).toBe("3");
+    fireEvent.click(screen.getByTestId("profile.topics"));
+    const [[, layout]] = push.mock.calls as [[string, ComponentLayout]];
+    expect(layout.component).toMatchObject({
+      name: "vorlen.ManageTopics",
+      options: navStyle.transTopBarNoTabs,
+    });
+    const { startLoading, stopLoading } = layout.component.passProps as Record<string, () => void>;
+    act(() => startLoading?.());
+    expect(screen.getByTestId("profile.topics.badge").textContent).toBe("...");
+    act(() => stopLoading?.());
+    expect(screen.getByTestId("profile.topics.badge").textContent).toBe("3");
   });
 });

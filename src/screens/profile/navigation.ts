@@ -18,3 +18,9 @@ export const pushLanguageAdd = (from: string, selectedLang: SelectedLanguage) =>
 /** The avatar builder in a modal stack of its own; sign-up passes the chosen gender and `newUser`. */
 export const openAvatarBuilder = (props?: ScreenParams[typeof Screens.AvatarBuilder]) =>
   showModal(Screens.AvatarBuilder, props, navStyle.avatarBuilder);
+
+/** The topics kept out of matching; a modal stack of its own. */
+export const openExcludeTopics = () => showModal(Screens.ExcludeTopics, undefined, navStyle.noTopBarModal);
+
+/** The regions the member is hidden in; a modal stack of its own. */
+export const openExcludedRegions = () => showModal(Screens.Country, undefined, navStyle.noTopBarModal);

@@ -6,6 +6,10 @@ export const ProfileIds = {
   updateEmail: "profile.updateEmail",
   updateMobile: "profile.updateMobile",
   languages: "profile.languages",
+  writingHabits: "profile.writingHabits",
+  topics: "profile.topics",
+  newRequest: "profile.newRequest",
+  matching: "profile.matching",
   deactivate: "profile.deactivate",
   logout: "profile.logout",
 } as const;

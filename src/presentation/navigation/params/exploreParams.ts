@@ -1,4 +1,5 @@
 import type { MemberId, PostId } from "@api/records";
+import type { Subtopic } from "@api/topicsRecords";
 import type { Screens } from "@presentation/navigation/ids";
 
 /** Another member's profile; from the letter editor with the thread's post id and matching token. */
@@ -9,6 +10,24 @@ export interface ExploreUserParams {
   fromEditor?: boolean;
   /** Called once when the profile closes. */
   onUnmount?: () => void;
+}
+
+/** The topics screen; the profile tab shows while the topics chosen there are being saved. */
+export interface ManageTopicsParams {
+  startLoading?: () => void;
+  stopLoading?: () => void;
+}
+
+/** One subtopic to add (`index` -1) or to change, from the topics screen. */
+export interface EditSubtopicParams {
+  /** The row it was opened from: a topic slug, OTHER_TOPICS, or null. */
+  topic: string | null;
+  /** Its place in the member's subtopic list, or -1 for a new one. */
+  index: number;
+  /** The topics chosen on the topics screen, saved or not. */
+  tags: readonly string[];
+  /** Called with the member's new subtopic list after the change. */
+  afterSave: (subtopics: Subtopic[]) => void;
 }
 
 export interface ExploreParams {
@@ -22,7 +41,7 @@ export interface ExploreParams {
   [Screens.ManageNewRequest]: undefined;
   [Screens.ManageMatching]: undefined;
   [Screens.ManageWritingHabits]: undefined;
-  [Screens.ManageTopics]: undefined;
-  [Screens.EditSubtopic]: undefined;
+  [Screens.ManageTopics]: ManageTopicsParams | undefined;
+  [Screens.EditSubtopic]: EditSubtopicParams;
   [Screens.EmojiSelection]: undefined;
 }

@@ -13,7 +13,7 @@ export interface ReadOpenLetterParams {
 
 export interface OpenlettersParams {
   [Screens.WritingTool]: undefined;
-  [Screens.MyOpenLetter]: undefined;
+  [Screens.MyOpenLetter]: { slot_id: string | number };
   [Screens.Prompts]: undefined;
   [Screens.ReadOpenLetter]: ReadOpenLetterParams;
 }
