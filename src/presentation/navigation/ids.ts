@@ -38,5 +38,6 @@ export const BarButtons = {
   share: "share",
   settings: "settings",
   apply: "apply",
+  save: "save",
 } as const;
 export type BarButtonId = (typeof BarButtons)[keyof typeof BarButtons];

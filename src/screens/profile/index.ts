@@ -1,10 +1,17 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
-import { ProfileScreen } from "./ProfileScreen";
+import { InterimSettingsScreen } from "./InterimSettingsScreen";
+import { ProfileScreen } from "./ProfileScreen/ProfileScreen";
 
 /** The profile screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const profileScreens: ScreenMap = {
   [Screens.Profile]: ProfileScreen,
+  [Screens.ProfileEdit]: lazyScreen(
+    () => import("./ProfileEditScreen/ProfileEditScreen"),
+    "ProfileEditScreen",
+  ),
+  [Screens.EditAbout]: lazyScreen(() => import("./EditAboutScreen/EditAboutScreen"), "EditAboutScreen"),
+  [Screens.Settings]: InterimSettingsScreen,
   [Screens.Language]: lazyScreen(() => import("./LanguageScreen/LanguageScreen"), "LanguageScreen"),
   [Screens.LanguageUpdate]: lazyScreen(
     () => import("./LanguageUpdateScreen/LanguageUpdateScreen"),

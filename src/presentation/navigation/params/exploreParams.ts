@@ -3,12 +3,24 @@ import type { Screens } from "@presentation/navigation/ids";
 
 /** Another member's profile; from the letter editor with the thread's post id and matching token. */
 export interface ExploreUserParams {
-  userID: MemberId;
+  /** null with `fromEditor`: the preview of the member's own profile. */
+  userID: MemberId | null;
   matching_token?: string | null | false;
   friendship?: PostId;
   fromEditor?: boolean;
   /** Called once when the profile closes. */
   onUnmount?: () => void;
+}
+
+/** The emoji-status picker, starting at the member's current status. */
+export interface EmojiSelectionParams {
+  emoji_status: string | null;
+}
+
+/** The topics editor; the profile tab hears when a save starts and when it has ended. */
+export interface ManageTopicsParams {
+  startLoading?: () => void;
+  stopLoading?: () => void;
 }
 
 export interface ExploreParams {
@@ -22,7 +34,7 @@ export interface ExploreParams {
   [Screens.ManageNewRequest]: undefined;
   [Screens.ManageMatching]: undefined;
   [Screens.ManageWritingHabits]: undefined;
-  [Screens.ManageTopics]: undefined;
+  [Screens.ManageTopics]: ManageTopicsParams | undefined;
   [Screens.EditSubtopic]: undefined;
-  [Screens.EmojiSelection]: undefined;
+  [Screens.EmojiSelection]: EmojiSelectionParams;
 }

@@ -3,29 +3,29 @@
 import { KENJI } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import { colors, navStyle } from "@presentation/theme";
-import { ProfileIds } from "@screens/profile/testIds";
+import { InterimSettingsIds } from "@screens/profile/testIds";
 import { renderScreen } from "@test/screen";
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ProfileScreen } from "./ProfileScreen";
+import { InterimSettingsScreen } from "./InterimSettingsScreen";
 
 beforeAll(() => colors.setTheme("light", 1));
 afterEach(() => vi.restoreAllMocks());
 
 const LINKED = { token: KENJI.token, mobile: KENJI.mobile, digits_id: "dev-phone-uid:+819012345678" };
 const show = (me: Record<string, unknown> = LINKED) =>
-  renderScreen(ProfileScreen, { state: { me }, componentId: "Profile1" });
+  renderScreen(InterimSettingsScreen, { state: { me }, componentId: "Settings1" });
 const modalOf = (name: string, passProps?: object) => ({
   stack: {
     children: [{ component: { name, ...(passProps ? { passProps } : {}), options: navStyle.noTopBarModal } }],
   },
 });
 
-describe("ProfileScreen (interim links)", () => {
+describe("InterimSettingsScreen", () => {
   it.each([
-    [ProfileIds.setupPassword, "vorlen.SetupPassword", undefined],
-    [ProfileIds.updateEmail, "vorlen.UpdateEmail", {}],
-    [ProfileIds.updateMobile, "vorlen.PhoneAuth", { update: true }],
+    [InterimSettingsIds.setupPassword, "vorlen.SetupPassword", undefined],
+    [InterimSettingsIds.updateEmail, "vorlen.UpdateEmail", {}],
+    [InterimSettingsIds.updateMobile, "vorlen.PhoneAuth", { update: true }],
   ])("%s opens %s as a modal stack without a top bar", (link, name, passProps) => {
     const showModal = vi.spyOn(navigation, "showModal").mockReturnValue("Modal1");
     show();
@@ -36,8 +36,8 @@ describe("ProfileScreen (interim links)", () => {
   it("pushes the deactivation with the default top bar and the bottom tabs hidden", () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("Component2");
     show();
-    fireEvent.click(screen.getByTestId(ProfileIds.deactivate));
-    expect(push).toHaveBeenCalledWith("Profile1", {
+    fireEvent.click(screen.getByTestId(InterimSettingsIds.deactivate));
+    expect(push).toHaveBeenCalledWith("Settings1", {
       component: {
         name: "vorlen.ConfirmDeactivate",
         options: { topBar: navStyle.topBarDefault, bottomTabs: { visible: false, drawBehind: true } },
@@ -45,26 +45,10 @@ describe("ProfileScreen (interim links)", () => {
     });
   });
 
-  it("pushes the member's languages in manage mode, with the white top bar and the bottom tabs hidden", () => {
-    const push = vi.spyOn(navigation, "push").mockReturnValue("Component2");
-    show();
-    fireEvent.click(screen.getByTestId(ProfileIds.languages));
-    expect(push).toHaveBeenCalledWith("Profile1", {
-      component: {
-        name: "vorlen.RegLanguages",
-        passProps: { manageMode: true },
-        options: {
-          topBar: { ...navStyle.topBarWhite, visible: true },
-          bottomTabs: { visible: false, drawBehind: true },
-        },
-      },
-    });
-  });
-
   it("offers the phone change only for a linked number, and signs out with the member's token", () => {
     const { dispatched } = show({ token: KENJI.token, mobile: null, digits_id: null, ak_id: null });
-    expect(screen.queryByTestId(ProfileIds.updateMobile)).toBeNull();
-    fireEvent.click(screen.getByTestId(ProfileIds.logout));
+    expect(screen.queryByTestId(InterimSettingsIds.updateMobile)).toBeNull();
+    fireEvent.click(screen.getByTestId(InterimSettingsIds.logout));
     expect(dispatched).toEqual([{ type: "INIT_LOGOUT", token: KENJI.token }]);
   });
 });

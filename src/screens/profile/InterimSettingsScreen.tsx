@@ -6,20 +6,21 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import {
   openConfirmDeactivate,
-  openManageLanguages,
   openPhoneUpdate,
   openSetupPassword,
   openUpdateEmail,
 } from "@screens/onboarding/navigation";
-import { ProfileIds } from "@screens/profile/testIds";
+import { InterimSettingsIds } from "@screens/profile/testIds";
 import { useTheme } from "@ui/hooks";
-import { Pressable, SafeAreaView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+export type InterimSettingsScreenProps = ScreenPropsOf<typeof Screens.Settings>;
 
 /**
- * The profile tab until the profile and settings land: says so, and links to the account and language screens
- * the profile and settings will open, opened the way they open them.
+ * The settings until they land: says so, and links to the account screens the settings will open, opened the
+ * way they open them.
  */
-export function ProfileScreen({ componentId }: ScreenPropsOf<typeof Screens.Profile>) {
+export function InterimSettingsScreen({ componentId }: InterimSettingsScreenProps) {
   const { colors, fonts } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector(getMe);
@@ -32,23 +33,26 @@ export function ProfileScreen({ componentId }: ScreenPropsOf<typeof Screens.Prof
     </Pressable>
   );
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.white }]} testID={ProfileIds.placeholder}>
+    <ScrollView
+      style={{ backgroundColor: colors.white }}
+      contentContainerStyle={styles.screen}
+      testID={InterimSettingsIds.screen}
+    >
       <View style={styles.note}>
-        <Text style={[fonts.h3, { color: colors.textPrimary }]}>{i18n.t("PROFILE")}</Text>
+        <Text style={[fonts.h3, { color: colors.textPrimary }]}>{i18n.t("SETTINGS")}</Text>
         <Text style={{ color: colors.textLight }}>{i18n.t("COMING_SOON")}</Text>
       </View>
-      {link("SETUP_PASSWORD", openSetupPassword, ProfileIds.setupPassword)}
-      {link("UPDATE_EMAIL", openUpdateEmail, ProfileIds.updateEmail)}
-      {phoneLinked ? link("UPDATE_MOBILE", openPhoneUpdate, ProfileIds.updateMobile) : null}
-      {link("LANGS", () => openManageLanguages(componentId), ProfileIds.languages)}
-      {link("DELETE_ACC", () => openConfirmDeactivate(componentId), ProfileIds.deactivate)}
-      {link("LOGOUT", () => dispatch(initLogout(me.token)), ProfileIds.logout)}
-    </SafeAreaView>
+      {link("SETUP_PASSWORD", openSetupPassword, InterimSettingsIds.setupPassword)}
+      {link("UPDATE_EMAIL", openUpdateEmail, InterimSettingsIds.updateEmail)}
+      {phoneLinked ? link("UPDATE_MOBILE", openPhoneUpdate, InterimSettingsIds.updateMobile) : null}
+      {link("DELETE_ACC", () => openConfirmDeactivate(componentId), InterimSettingsIds.deactivate)}
+      {link("LOGOUT", () => dispatch(initLogout(me.token)), InterimSettingsIds.logout)}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 24 },
+  screen: { padding: 24 },
   note: { alignItems: "center", marginVertical: 24 },
   row: { paddingVertical: 12 },
   link: { fontSize: 17, fontWeight: "bold", textDecorationLine: "underline" },
