@@ -64,6 +64,7 @@ export const EditAboutIds = {
   save: "editAbout.save",
   saving: "editAbout.saving",
   text: "editAbout.text",
+  scroll: "editAbout.scroll",
 } as const;
 
 export const LanguageIds = {

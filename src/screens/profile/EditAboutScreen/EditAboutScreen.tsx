@@ -127,6 +127,7 @@ export function EditAboutScreen({ componentId }: EditAboutScreenProps) {
             contentContainerStyle={styles.sides}
             keyboardShouldPersistTaps="always"
             keyboardDismissMode="none"
+            testID={EditAboutIds.scroll}
           >
             {input}
           </ScrollView>

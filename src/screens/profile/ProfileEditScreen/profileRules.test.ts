@@ -106,7 +106,9 @@ describe("profileBody", () => {
   it("with a sign change alone sends the saved birthday and raises the sign count", () => {
     const body = profileBody(form({ zodiac: "Cancer", zodiacTouched: true }), SAVED, null, TODAY);
     expect(body).toEqual({ zodiac: "Cancer", dob: "1994-06-12", pref: { ...SAVED.pref, zodiac: 2 } });
-    expect(profileBody(form({ zodiac: null, zodiacTouched: true }), SAVED, null, TODAY).zodiac).toBe("remove");
+    expect(profileBody(form({ zodiac: null, zodiacTouched: true }), SAVED, null, TODAY).zodiac).toBe(
+      "remove",
+    );
   });
 
   it("removing the birthday sends -1 without a birthday, and the unchanged sign with its count raised", () => {
