@@ -124,7 +124,7 @@ export function EditAboutScreen({ componentId }: EditAboutScreenProps) {
         {scrolling ? (
           <ScrollView
             style={styles.grow}
-            contentContainerStyle={styles.sides}
+            contentContainerStyle={[styles.sides, styles.fillScroll]}
             keyboardShouldPersistTaps="always"
             keyboardDismissMode="none"
             testID={EditAboutIds.scroll}
@@ -156,8 +156,10 @@ const styles = StyleSheet.create({
   sides: { paddingHorizontal: 12 },
   ends: { paddingVertical: 12 },
   input: { paddingTop: 12 },
+  fillScroll: { flexGrow: 1 },
   scrollingInput: {
-    minHeight: 300,
+    flexGrow: 1,
+    minHeight: 200,
     borderWidth: 1,
     borderColor: "transparent",
     marginBottom: 12,

@@ -35,12 +35,12 @@ export const AvatarBlock = memo(function AvatarBlock({
 }: AvatarBlockProps) {
   return (
     <View style={styles.block}>
-      <Avatar
-        id={avatar === null || avatar === undefined ? null : String(avatar)}
-        gender={gender}
-        size={SIZE}
-        testID={ProfileIds.avatar}
-      />
+      {avatar === null || avatar === undefined || avatar === "" ? (
+        // Until the member record has come, there is no picture to ask for.
+        <View style={[styles.noAvatar, { backgroundColor: colors.stableDarker }]} />
+      ) : (
+        <Avatar id={String(avatar)} gender={gender} size={SIZE} testID={ProfileIds.avatar} />
+      )}
       <PressableOpacity onPress={onEmoji} style={styles.bubbleArea} testID={ProfileIds.emoji}>
         <View style={[styles.bubble, { backgroundColor: colors.white, borderColor: colors.borderLight }]}>
           <View style={emojiStatus ? null : styles.faded}>
@@ -75,6 +75,7 @@ export const AvatarBlock = memo(function AvatarBlock({
 
 const styles = StyleSheet.create({
   block: { width: SIZE, height: SIZE, alignSelf: "center", marginVertical: 12 },
+  noAvatar: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
   bubbleArea: { position: "absolute", top: -6, right: -34 },
   bubble: {
     flexDirection: "row",

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   coinRow: {
     flexDirection: "row",
     alignItems: "center",
-    paddingRight: 12,
+    paddingRight: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   coins: { flex: 1, flexDirection: "row", alignItems: "center", paddingHorizontal: 16, minHeight: 52 },
