@@ -29,9 +29,6 @@ const sent = (method: string, path: string) => (request: DevRequest) =>
   request.method === method && request.path === `/api${path}`;
 const seen = (method: string, path: string) => e2e.server.requests.filter(sent(method, path));
 
-/** Console errors other than the browser's note on each refused request, which these journeys cause. */
-const faults = (errors: string[]) => errors.filter((error) => !error.startsWith("Failed to load resource"));
-
 const text = (page: Page, id: string) => page.getByTestId(id).innerText();
 const back = (page: Page) => page.evaluate(() => window.__vorlen?.pressBack?.());
 const alertButton = (page: Page, label: string) =>
@@ -40,8 +37,12 @@ const sheetChoice = (page: Page, index: number) => page.getByTestId(`actionSheet
 const toastShown = (page: Page, message: string) =>
   page.getByTestId("toast").getByText(message, { exact: true }).waitFor();
 
-async function openProfileTab(member: NamedMember = AMELIE, theme: "light" | "dark" = "light") {
-  const opened = await e2e.openPage("/", { storage: session(member, theme) });
+async function openProfileTab(
+  member: NamedMember = AMELIE,
+  theme: "light" | "dark" = "light",
+  locale?: string,
+) {
+  const opened = await e2e.openPage("/", { storage: session(member, theme), ...(locale ? { locale } : {}) });
   await opened.page.getByTestId("tab-PROFILE_TAB").click();
   await opened.page.getByTestId(ProfileIds.screen).waitFor();
   return opened;
@@ -70,7 +71,7 @@ describe("the profile tab", () => {
     expect(await text(page, ProfileIds.habits)).toContain("2");
     expect(await text(page, ProfileIds.genderTag)).toBe("Female");
     expect(await text(page, ProfileIds.zodiacTag)).toBe("Gemini");
-    expect(faults(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it("opens the screen of every entry, and each one leads back to the tab", async () => {
@@ -102,6 +103,16 @@ describe("the profile tab", () => {
     }
     // Back from the coin screen, the spinner is gone.
     expect(await page.getByTestId(ProfileIds.purchasing).count()).toBe(0);
+  });
+
+  it("speaks the interface language: Japanese from the development server's tables", async () => {
+    const { page, errors } = await openProfileTab(AMELIE, "light", "ja-JP");
+    await page.getByText("自己紹介", { exact: true }).first().waitFor();
+    expect(await text(page, ProfileIds.bio)).toBe("自己紹介を更新");
+    expect(await text(page, ProfileIds.zodiacTag)).toBe("双子座");
+    await openEditor(page);
+    await page.getByText("ニックネーム", { exact: true }).waitFor();
+    expect(errors).toEqual([]);
   });
 
   it.each(["light", "dark"] as const)("draws the tab and its editors in the %s theme", async (theme) => {
@@ -150,7 +161,7 @@ describe("profile editing", () => {
 
     await back(page);
     expect(await text(page, ProfileIds.name)).toBe("Amy");
-    expect(faults(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it("the birthday display: Month and Day shows the date alone and switches the age range off", async () => {
@@ -219,7 +230,7 @@ describe("the about-me text", () => {
     await page.getByTestId(EditAboutIds.close).click();
     await page.getByTestId(EditAboutIds.screen).waitFor({ state: "detached" });
     expect(await text(page, ProfileIds.bio)).toBe(enUiStrings.UPDATE_BIO);
-    expect(faults(errors)).toEqual([]);
+    expect(errors).toEqual([]);
 
     const kenji = (await e2e.openPage("/", { storage: session(KENJI) })).page;
     await kenji.getByTestId("tab-FRIENDS_TAB").click();
@@ -303,7 +314,7 @@ describe("the member's languages", () => {
     expect(amelie.lang.map((entry) => entry.slug).sort()).toEqual(
       ["da", ...NINE].filter((slug) => slug !== "sv").sort(),
     );
-    expect(faults(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it("two quick changes both reach the server, and both show after a reload", async () => {
