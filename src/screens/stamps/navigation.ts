@@ -43,7 +43,7 @@ export const openMyStamps = (from: string, props?: MyStampsParams) =>
   });
 
 /** The member's own stamp collection; `found` is the number of stamps collected. */
-export const openMyCollection = (
+export const openStampCollection = (
   from: string,
   { found, updateExtendPref }: { found: number; updateExtendPref: (type: string, value: number) => void },
 ) =>

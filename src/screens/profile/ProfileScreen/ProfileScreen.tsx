@@ -21,9 +21,9 @@ import { openAvatarBuilder, openEditAbout, openProfileEdit, openSettings } from 
 import { ProfileIds } from "@screens/profile/testIds";
 import {
   openBuyCoins,
-  openMyCollection,
   openMyStamps,
   openReferral,
+  openStampCollection,
   openStampStore,
 } from "@screens/stamps/navigation";
 import { Icon, List, ListItem, PressableOpacity } from "@ui/components";
@@ -91,7 +91,7 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
     },
     achievements: () => (me.showAchievementNotify ? goMyStamps() : goMyStamps("STAMP_ACHIEVEMENTS")),
     collection: () =>
-      openMyCollection(componentId, { found: me.collectionLength, updateExtendPref: onSelectExtendPref }),
+      openStampCollection(componentId, { found: me.collectionLength, updateExtendPref: onSelectExtendPref }),
     profile: () => {
       void analytics.logEvent("profile_open_update_profile");
       openProfileEdit(componentId);
