@@ -1,3 +1,4 @@
+import { device } from "@platform/device";
 import type { TopBarButton } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens } from "@presentation/navigation/ids";
@@ -24,7 +25,7 @@ export const openBuyCoins = (from: string, onUnmount?: () => void) =>
       title: { text: i18n.t("PURCHASE_COINS"), color: colors.keepPositive },
       rightButtons: [],
     },
-    statusBar: { style: "light" },
+    statusBar: { style: device.platform === "ios" ? "dark" : "light" },
     ...hiddenTabs,
   });
 
