@@ -19,7 +19,7 @@ export const showsAge = (member: Member) => [4, 5, 6, 7].includes(member.dob_pri
 export const showsZodiac = (member: Member) => member.dob_privacy > 0 && member.dob_privacy < 6;
 
 /** Signs are kept in lower case; others see them capitalised ("Gemini"), as names and icon names. */
-const signName = (sign: string | null) => (sign ? sign[0]?.toUpperCase() + sign.slice(1) : null);
+export const signName = (sign: string | null) => (sign ? sign[0]?.toUpperCase() + sign.slice(1) : null);
 
 /** An account that can sign in and has finished sign-up: it can take pen pals. */
 export const isActiveMember = (member: Member) =>

@@ -17,7 +17,7 @@ import {
   UpdateEmailIds,
   WelcomeIds,
 } from "@screens/onboarding/testIds";
-import { ProfileIds } from "@screens/profile/testIds";
+import { InterimSettingsIds, ProfileIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -57,14 +57,15 @@ describe("blocked account", () => {
   });
 });
 
-/** The interim profile tab and the account screens its links open. */
+/** The settings' stand-in on the profile tab and the account screens its links open. */
 function account(page: Page) {
   return {
     async openProfileTab() {
       await page.getByRole("tab", { name: "Profile" }).click();
-      await page.getByTestId(ProfileIds.placeholder).waitFor();
+      await page.getByTestId(ProfileIds.settings).click();
+      await page.getByTestId(InterimSettingsIds.screen).waitFor();
     },
-    link: (name: string) => page.getByTestId(`profile.${name}`).click(),
+    link: (name: keyof typeof InterimSettingsIds) => page.getByTestId(InterimSettingsIds[name]).click(),
     modalAction: () => page.getByTestId(ModalBarIds.action).click(),
     alertButton: (text: string) =>
       page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: text }).click(),

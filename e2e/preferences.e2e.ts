@@ -15,6 +15,7 @@ import {
   ManageWritingHabitsIds,
 } from "@screens/explore/testIds.ts";
 import { FriendIds, FriendProfileIds, FriendsListIds } from "@screens/penpals/testIds.ts";
+import { ProfileIds } from "@screens/profile/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -46,14 +47,14 @@ async function openProfileTab(theme: Theme = "light", options: { locale?: string
 async function showProfile(page: Page) {
   await page.getByRole("tab", { name: "Profile" }).click();
   const topics = memberById(e2e.server.state, AMELIE.id).tags.length;
-  await page.getByTestId("profile.topics.badge").getByText(String(topics), { exact: true }).waitFor();
+  await page.getByTestId(ProfileIds.topics).getByText(String(topics), { exact: true }).waitFor();
 }
 
 const back = (page: Page) => page.getByTestId("topbar-back").last().click();
 const switchOf = (page: Page, testId: string) => page.getByTestId(`${testId}.switch`).getByRole("switch");
 
 async function openTopics(page: Page) {
-  await page.getByTestId("profile.topics").click();
+  await page.getByTestId(ProfileIds.topics).click();
   await page.getByTestId(ManageTopicsIds.screen).waitFor();
 }
 
@@ -90,7 +91,7 @@ describe("topics", () => {
       await back(page);
       const saved = await e2e.server.waitForRequest(sent("POST", "/users/me/tags"));
       expect(saved.body).toEqual({ tags: "travel,handicraft,photography,music" });
-      await page.getByTestId("profile.topics.badge").getByText("4", { exact: true }).waitFor();
+      await page.getByTestId(ProfileIds.topics).getByText("4", { exact: true }).waitFor();
 
       await page.reload();
       await showProfile(page);
@@ -121,7 +122,7 @@ describe("topics", () => {
     await back(page);
     // A later request shows that leaving sent no topics.
     const seen = e2e.server.requests.length;
-    await page.getByTestId("profile.writingHabits").click();
+    await page.getByTestId(ProfileIds.habits).click();
     await page.getByTestId(ManageWritingHabitsIds.letterLength).click();
     await page.getByTestId("multiSelect.z-LETTER_LENGTH_1").click();
     await page.getByTestId("multiSelect.confirm").click();
@@ -191,7 +192,7 @@ describe("matching preferences", () => {
   it("send the gender at once and the age range on leaving, and show the exclusions with their screens", async () => {
     memberById(e2e.server.state, AMELIE.id).excluded_countries = ["US"];
     const { page } = await openProfileTab("dark");
-    await page.getByTestId("profile.matching").click();
+    await page.getByTestId(ProfileIds.matching).click();
     await page.getByTestId(ManageMatchingIds.screen).waitFor();
 
     await page.getByTestId(ManageMatchingIds.excludedTopic("politics")).getByText("Politics").waitFor();
@@ -239,7 +240,7 @@ describe("matching preferences", () => {
 
   it("speak the member's language", async () => {
     const { page } = await openProfileTab("light", { locale: "ja-JP" });
-    await page.getByTestId("profile.matching").click();
+    await page.getByTestId(ProfileIds.matching).click();
     await page.getByTestId(ManageMatchingIds.screen).getByText("マッチングの設定", { exact: true }).waitFor();
     expect(await page.getByTestId(`${ManageMatchingIds.gender}.right`).textContent()).toBe("指定なし");
     await back(page);
@@ -252,7 +253,7 @@ describe("matching preferences", () => {
 describe("new-request preferences and writing habits", () => {
   it("are kept after a reload, and another member sees the habits on the profile", async () => {
     const { page } = await openProfileTab();
-    await page.getByTestId("profile.newRequest").click();
+    await page.getByTestId(ProfileIds.newRequest).click();
     await page.getByTestId(ManageNewRequestIds.screen).waitFor();
     await page
       .getByTestId(ManageNewRequestIds.friendCount)
@@ -267,7 +268,7 @@ describe("new-request preferences and writing habits", () => {
     const ways = await e2e.server.waitForRequest(sent("PUT", "/users/me"));
     expect(ways.body).toEqual({ new_request: 3 });
 
-    await page.getByTestId("profile.writingHabits").click();
+    await page.getByTestId(ProfileIds.habits).click();
     const length = page.getByTestId(`${ManageWritingHabitsIds.letterLength}.right`);
     const reply = page.getByTestId(`${ManageWritingHabitsIds.replyTime}.right`);
     expect([await length.textContent(), await reply.textContent()]).toEqual(["Medium", "Within 2 Weeks"]);
@@ -290,11 +291,11 @@ describe("new-request preferences and writing habits", () => {
 
     await page.reload();
     await showProfile(page);
-    await page.getByTestId("profile.writingHabits").click();
+    await page.getByTestId(ProfileIds.habits).click();
     await length.getByText("Long", { exact: true }).waitFor();
     expect(await reply.textContent()).toBe(enUiStrings.SELECT);
     await back(page);
-    await page.getByTestId("profile.newRequest").click();
+    await page.getByTestId(ProfileIds.newRequest).click();
     await page.getByTestId(ManageNewRequestIds.screen).waitFor();
     expect(await switchOf(page, ManageNewRequestIds.addById).isChecked()).toBe(false);
     expect(await switchOf(page, ManageNewRequestIds.automatch).isChecked()).toBe(true);

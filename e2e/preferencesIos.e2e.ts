@@ -3,6 +3,7 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
 import { EditSubtopicIds, ManageTopicsIds } from "@screens/explore/testIds.ts";
+import { ProfileIds } from "@screens/profile/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { E2E_IOS_BUILD_DIR } from "./constants.ts";
@@ -18,8 +19,8 @@ describe("subtopics on iOS", () => {
     );
     const { page } = await e2e.openPage("/", { storage });
     await page.getByRole("tab", { name: "Profile" }).click();
-    await page.getByTestId("profile.topics.badge").getByText("5", { exact: true }).waitFor();
-    await page.getByTestId("profile.topics").click();
+    await page.getByTestId(ProfileIds.topics).getByText("5", { exact: true }).waitFor();
+    await page.getByTestId(ProfileIds.topics).click();
     await page.getByTestId(ManageTopicsIds.addPill("poetry")).click();
     await page.getByTestId(EditSubtopicIds.name).fill("  Tanka ");
     await page.getByTestId("topbar-button-add").click();

@@ -5,14 +5,16 @@ import { randomBytes } from "node:crypto";
 import type { Member, MemberLanguage, Subtopic } from "../fixtures/members.ts";
 import { DAY_MS, HOUR_MS, serverTime } from "../fixtures/time.ts";
 import { checkOtp } from "../otp.ts";
-import { ageOf } from "../profiles.ts";
+import { ageOf, signName } from "../profiles.ts";
 import { admitAccount, type Ctx, fail, invalid, type Route, requiredText, requireFields } from "../router.ts";
 import type { DevState } from "../state.ts";
 import { usesParagraphs } from "./drafts.ts";
+import { profileChanges } from "./profile.ts";
+
+export { dateOfBirth, zodiacOf } from "./profile.ts";
 
 /** The request-body version the user-record endpoint answers. */
 const ME_VER = 80000;
-const MAX_NAME_LENGTH = 20;
 const MAX_LANGUAGES = 10;
 const MAX_TOPICS = 30;
 const MAX_SUBTOPICS = 30;
@@ -83,27 +85,6 @@ export const memberByEmail = (state: DevState, email: string) =>
 // ---------------------------------------------------------------------------------------------------------------
 // The user record
 
-const ZODIAC: Array<[endMonthDay: number, sign: string]> = [
-  [119, "capricorn"],
-  [218, "aquarius"],
-  [320, "pisces"],
-  [419, "aries"],
-  [520, "taurus"],
-  [620, "gemini"],
-  [722, "cancer"],
-  [822, "leo"],
-  [922, "virgo"],
-  [1022, "libra"],
-  [1121, "scorpio"],
-  [1221, "sagittarius"],
-  [1231, "capricorn"],
-];
-
-export function zodiacOf(dob: string): string {
-  const monthDay = Number(dob.slice(5, 7)) * 100 + Number(dob.slice(8, 10));
-  return (ZODIAC.find(([end]) => monthDay <= end) ?? ZODIAC[0])?.[1] ?? "capricorn";
-}
-
 function stampName(state: DevState, slug: string): string {
   const entry = state.vorlen.items.find((item) => item.slug === slug);
   return entry?.name ?? `STAMP_${slug.toUpperCase().replace(/-/g, "_")}`;
@@ -164,7 +145,7 @@ export function userRecord(state: DevState, member: Member, includes: ReadonlySe
     dob: member.dob,
     dob_privacy: member.dob_privacy,
     age: ageOf(member.dob),
-    zodiac: member.zodiac,
+    zodiac: signName(member.zodiac),
     email: member.email,
     original_email: member.original_email,
     mobile: member.mobile,
@@ -238,15 +219,6 @@ const isPosition = (text: string) => {
   return rest.length === 0 && Math.abs(lat ?? NaN) <= 90 && Math.abs(lng ?? NaN) <= 180;
 };
 
-export function dateOfBirth(value: unknown): string | null {
-  if (value === null || value === "") return null;
-  const match = typeof value === "string" ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
-  const time = match ? Date.parse(`${value}T00:00:00Z`) : NaN;
-  if (!match || Number.isNaN(time) || time > Date.now() || new Date(time).getUTCDate() !== Number(match[3]))
-    invalid("dob", "The dob is not a valid date.");
-  return value as string;
-}
-
 export function parsedPref(value: unknown): Record<string, unknown> {
   const pref = jsonText("pref", value);
   return isRecord(pref) ? pref : invalid("pref", "The pref must be a record.");
@@ -280,27 +252,7 @@ const NOT_EDITABLE = [
 function applyProfile(state: DevState, member: Member, body: Record<string, unknown>) {
   const locked = NOT_EDITABLE.find((name) => name in body);
   if (locked) invalid(locked, `The ${locked} can not be changed.`);
-  const changes: Partial<Member> = {};
-  if ("name" in body) {
-    const name = typeof body.name === "string" ? body.name.trim() : "";
-    if (name === "" || name.length > MAX_NAME_LENGTH || /[<>@/\\]/.test(name))
-      fail(400, { name: ["The name format is invalid."] });
-    const taken = state.users.some(
-      (user) => user !== member && user.name.toLowerCase() === name.toLowerCase(),
-    );
-    if (taken) fail(400, { name: ["The name has already been taken."] });
-    changes.name = name;
-  }
-  if ("gender" in body)
-    changes.gender = oneOf("gender", body.gender, ["male", "female", "other", "NA"] as const);
-  if ("dob" in body) {
-    changes.dob = dateOfBirth(body.dob);
-    changes.zodiac = changes.dob ? zodiacOf(changes.dob) : null;
-  }
-  // The sign-up form sends null when no birthday is given; it is stored as at account creation.
-  if ("dob_privacy" in body)
-    changes.dob_privacy =
-      body.dob_privacy === null ? 0 : oneOf("dob_privacy", body.dob_privacy, [-1, 0, 3, 4, 5, 6, 7]);
+  const changes = profileChanges(state, member, body);
   if ("pref" in body) changes.pref = parsedPref(body.pref);
   if ("email" in body) {
     const email = emailOf(body.email);

@@ -453,7 +453,7 @@ describe("sign-up", () => {
       name: "Newcomer",
       gender: "female",
       dob: "1999-04-01",
-      zodiac: "aries",
+      zodiac: "Aries",
     });
     expect(JSON.parse(String(user.pref))).toEqual({ stamp: "free", reg_ver: 80014 });
     expect(server.state.users.find((member) => member.id === user.id)?.token).toBe(token);

@@ -358,7 +358,7 @@ describe("the user record", () => {
       token: T,
       updateFields: { dob: "1994-11-30", pref: { stamp: "free" } },
     });
-    expect(record).toMatchObject({ dob: "1994-11-30", zodiac: "sagittarius", pref: '{"stamp":"free"}' });
+    expect(record).toMatchObject({ dob: "1994-11-30", zodiac: "Sagittarius", pref: '{"stamp":"free"}' });
     const raw = await fetch(`${server.url}/api/users/me?token=${T}`, {
       method: "PUT",
       headers: JSON_HEADERS,

@@ -67,3 +67,6 @@ export const getInvitation = createView(
   ],
   (invitedBy, invitedByURL, invitedByStatus) => ({ invitedBy, invitedByURL, invitedByStatus }),
 );
+
+/** Avatar items newer than the stored avatar catalogue exist. */
+export const getNewAvatar = (state: RootState): boolean => state.vorlen.newAvatar === true;

@@ -1,11 +1,39 @@
 import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens } from "@presentation/navigation/ids";
-import { push } from "@presentation/navigation/openers";
+import { push, showModal, showOverlay } from "@presentation/navigation/openers";
 import type { EditSubtopicParams, ManageTopicsParams } from "@presentation/navigation/params/exploreParams";
-import { colors, navStyle } from "@presentation/theme";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { Icon } from "@ui/components/Icon";
+import { createElement } from "react";
 
 const hiddenTabs = { bottomTabs: { visible: false, animate: true, drawBehind: true } } as const;
 const whiteBarNoTabs = () => ({ topBar: navStyle.topBarWhite, ...hiddenTabs });
+
+/** The emoji-status picker over the current screen. */
+export const openEmojiSelection = (emojiStatus: string | null) =>
+  showOverlay(Screens.EmojiSelection, { emoji_status: emojiStatus }, navStyle.fadeInModal);
+
+/** The member's own profile as others see it, in a modal stack titled with the member's name. */
+export const openProfilePreview = (name: string) =>
+  showModal(
+    Screens.ExploreUser,
+    { fromEditor: true, userID: null },
+    {
+      topBar: {
+        ...titledTopBar(name),
+        noBorder: true,
+        leftButtons: [],
+        rightButtons: [
+          {
+            id: BarButtons.close,
+            text: "Close",
+            icon: createElement(Icon, { name: "close", size: 22, color: colors.positive }),
+            color: colors.positive,
+          },
+        ],
+      },
+    },
+  );
 
 // ---- The preference screens the profile tab opens
 

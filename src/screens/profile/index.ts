@@ -1,9 +1,16 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
+import { InterimSettingsScreen } from "./InterimSettingsScreen";
 
 /** The profile screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const profileScreens: ScreenMap = {
-  [Screens.Profile]: lazyScreen(() => import("./ProfileScreen"), "ProfileScreen"),
+  [Screens.Profile]: lazyScreen(() => import("./ProfileScreen/ProfileScreen"), "ProfileScreen"),
+  [Screens.ProfileEdit]: lazyScreen(
+    () => import("./ProfileEditScreen/ProfileEditScreen"),
+    "ProfileEditScreen",
+  ),
+  [Screens.EditAbout]: lazyScreen(() => import("./EditAboutScreen/EditAboutScreen"), "EditAboutScreen"),
+  [Screens.Settings]: InterimSettingsScreen,
   [Screens.Language]: lazyScreen(() => import("./LanguageScreen/LanguageScreen"), "LanguageScreen"),
   [Screens.LanguageUpdate]: lazyScreen(
     () => import("./LanguageUpdateScreen/LanguageUpdateScreen"),

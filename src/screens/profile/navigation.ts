@@ -1,8 +1,11 @@
-import { Screens } from "@presentation/navigation/ids";
+import { i18n } from "@presentation/i18n";
+import { BarButtons, Screens } from "@presentation/navigation/ids";
 import { push, showModal } from "@presentation/navigation/openers";
 import type { SelectedLanguage } from "@presentation/navigation/params/profileParams";
 import type { ScreenParams } from "@presentation/navigation/screenParams";
-import { navStyle } from "@presentation/theme";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
+
+const hiddenTabs = { bottomTabs: { visible: false, drawBehind: true } } as const;
 
 /** The catalogue's languages, to add one; a modal stack of its own. */
 export const openLanguagePicker = () => showModal(Screens.Language, undefined, navStyle.noTopBarModal);
@@ -24,3 +27,25 @@ export const openExcludeTopics = () => showModal(Screens.ExcludeTopics, undefine
 
 /** The regions the member is hidden in; a modal stack of its own. */
 export const openExcludedRegions = () => showModal(Screens.Country, undefined, navStyle.noTopBarModal);
+
+/** The settings on the profile tab's stack; the bottom tabs stay. */
+export const openSettings = (from: string) =>
+  push(from, Screens.Settings, undefined, {
+    topBar: { ...titledTopBar(i18n.t("SETTINGS")), rightButtons: [] },
+    bottomTabs: { visible: true, animate: true, drawBehind: true },
+  });
+
+/** The profile editor, untitled, with its Save button. */
+export const openProfileEdit = (from: string) =>
+  push(from, Screens.ProfileEdit, undefined, {
+    topBar: {
+      ...navStyle.topBarDefault,
+      rightButtons: [
+        { id: BarButtons.save, text: i18n.t("SAVE"), color: colors.positive, testID: "profileEdit.save" },
+      ],
+    },
+    ...hiddenTabs,
+  });
+
+/** The about-me editor, full screen in a modal stack of its own. */
+export const openEditAbout = () => showModal(Screens.EditAbout, undefined, navStyle.editor);

@@ -4,7 +4,8 @@ import type { Screens } from "@presentation/navigation/ids";
 
 /** Another member's profile; from the letter editor with the thread's post id and matching token. */
 export interface ExploreUserParams {
-  userID: MemberId;
+  /** null with `fromEditor`: the preview of the member's own profile. */
+  userID: MemberId | null;
   matching_token?: string | null | false;
   friendship?: PostId;
   fromEditor?: boolean;
@@ -12,7 +13,12 @@ export interface ExploreUserParams {
   onUnmount?: () => void;
 }
 
-/** The topics screen; the profile tab shows while the topics chosen there are being saved. */
+/** The emoji-status picker, starting at the member's current status. */
+export interface EmojiSelectionParams {
+  emoji_status: string | null;
+}
+
+/** The topics editor; the profile tab hears when a save starts and when it has ended. */
 export interface ManageTopicsParams {
   startLoading?: () => void;
   stopLoading?: () => void;
@@ -43,5 +49,5 @@ export interface ExploreParams {
   [Screens.ManageWritingHabits]: undefined;
   [Screens.ManageTopics]: ManageTopicsParams | undefined;
   [Screens.EditSubtopic]: EditSubtopicParams;
-  [Screens.EmojiSelection]: undefined;
+  [Screens.EmojiSelection]: EmojiSelectionParams;
 }

@@ -18,15 +18,30 @@ export interface StampCollectionParams {
   others: boolean;
 }
 
+/** The member's own stamp collection, with the profile's switch for showing it on the profile. */
+export interface MyCollectionParams {
+  updateExtendPref: (type: string, value: number) => void;
+}
+
+/** The member's stamps; `tab` opens on that tab. */
+export interface MyStampsParams {
+  tab?: string;
+}
+
+/** The coin screen; `onUnmount` is called once when it closes. */
+export interface BuyCoinsParams {
+  onUnmount?: () => void;
+}
+
 /** One stamp, large. */
 export interface ShowStampParams {
   item_slug: string;
 }
 
 export interface StampsParams {
-  [Screens.MyStamps]: undefined;
+  [Screens.MyStamps]: MyStampsParams | undefined;
   [Screens.HiddenStamps]: undefined;
-  [Screens.StampCollection]: StampCollectionParams | undefined;
+  [Screens.StampCollection]: StampCollectionParams | MyCollectionParams | undefined;
   [Screens.StampDetails]: undefined;
   [Screens.NewStamp]: NewStampParams;
   [Screens.ShowStamp]: ShowStampParams;
@@ -34,7 +49,7 @@ export interface StampsParams {
   [Screens.StampStoreList]: undefined;
   [Screens.StampStoreRegionalList]: undefined;
   [Screens.StampStoreRandomList]: undefined;
-  [Screens.BuyCoins]: undefined;
+  [Screens.BuyCoins]: BuyCoinsParams | undefined;
   [Screens.Gift]: undefined;
   [Screens.FriendSelection]: undefined;
   [Screens.GiftConfirmation]: undefined;

@@ -1,0 +1,50 @@
+// The profile tab and its editors on the iOS branch: the tab starts below the status bar, and the about-me
+// editor keeps its plain layout.
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { EditAboutIds, ProfileEditIds, ProfileIds } from "@screens/profile/testIds";
+import { signedInAs } from "@test/signedInAs.ts";
+import { describe, expect, it } from "vitest";
+import { E2E_IOS_BUILD_DIR } from "./constants.ts";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E({ buildDir: E2E_IOS_BUILD_DIR });
+/** The status bar the drawn navigation reports, which the device record takes. */
+const STATUS_BAR = 24;
+
+const session = () =>
+  storedSession({
+    ...signedInAs(AMELIE),
+    device: { platform: "ios", system: "17.4" },
+  });
+
+describe("the profile tab on iOS", () => {
+  it("starts below the status bar; a display choice is saved; the about editor is a plain box", async () => {
+    const { page, errors } = await e2e.openPage("/", { storage: session() });
+    await page.getByTestId("tab-PROFILE_TAB").click();
+    const screen = page.getByTestId(ProfileIds.screen);
+    await screen.waitFor();
+    const top = async (id: string) => (await page.getByTestId(id).boundingBox())?.y ?? 0;
+    expect((await top(ProfileIds.settings)) - (await top(ProfileIds.screen))).toBeGreaterThanOrEqual(
+      STATUS_BAR,
+    );
+
+    await page.getByTestId(ProfileIds.profileRow).click();
+    await page.getByTestId(ProfileEditIds.display).click();
+    await page.getByTestId("actionSheet.option.3").click();
+    await page.getByTestId(ProfileEditIds.save).click();
+    // iOS shows the toast as a snackbar.
+    await page.getByTestId("snackbar").getByText(enUiStrings.INFO_UPDATED, { exact: true }).waitFor();
+    const saved = e2e.server.requests.filter(
+      (request) => request.method === "PUT" && request.path === "/api/users/me",
+    );
+    expect(saved.map((request) => request.body)).toEqual([{ dob_privacy: 4 }]);
+
+    await page.evaluate(() => window.__vorlen?.pressBack?.());
+    await page.getByTestId(ProfileIds.bio).click();
+    await page.getByTestId(EditAboutIds.text).waitFor();
+    expect(await page.getByTestId(EditAboutIds.scroll).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,273 @@
+import { refreshStamps } from "@core/actions/meActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { isRecord } from "@core/isRecord";
+import { today } from "@core/me/birthday";
+import { birthdayFollowUp, checkProfileName, saveProfile } from "@core/requests/profile";
+import { reProfileMe } from "@core/selectors";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import {
+  alert,
+  bottomSheet,
+  errorToast,
+  multiSelect,
+  startLoading,
+  stopLoading,
+  toast,
+} from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { BarButtons } from "@presentation/navigation/ids";
+import { useForm, useTopBarButton } from "@ui/hooks";
+import { useEffect, useRef } from "react";
+import {
+  cleanName,
+  confirmationTitle,
+  DISPLAY_CHOICES,
+  displayLabel,
+  isZodiacLocked,
+  type ProfileFields,
+  profileBody,
+  type SavedFields,
+  SIGNS,
+  zodiacOf,
+} from "./profileRules";
+
+const TAKEN = "The name has already been taken.";
+const REMOVE_ROW = DISPLAY_CHOICES.length;
+const RESTORED_DISPLAY = 5;
+
+/** The toast text of a refused nickname. */
+function nameRefusal(failure: unknown): string {
+  const reasons = isRecord(failure) && Array.isArray(failure.name) ? failure.name : [];
+  if (reasons.length === 0) return i18n.t("ERR_NAME_INVALID");
+  const [first] = reasons;
+  return first === TAKEN ? i18n.t("ERR_NAME_EXISTS") : i18n.t(String(first));
+}
+
+const prefOf = (pref: unknown) => (isRecord(pref) ? pref : {});
+
+function formFields(saved: SavedFields): ProfileFields {
+  return {
+    name: saved.name ?? "",
+    gender: saved.gender ?? "NA",
+    dob: saved.dob,
+    dob_privacy: saved.dob_privacy,
+    zodiac: saved.zodiac,
+    pref: saved.pref,
+    dobTouched: false,
+    zodiacTouched: false,
+  };
+}
+
+/**
+ * The profile editor's form: its fields and what the member touched, the birthday, display and sign choices,
+ * and the save with its checks and confirmations. Saving marks the form busy until the answer is in.
+ */
+export function useProfileForm(componentId: string) {
+  const dispatch = useAppDispatch();
+  const me = useAppSelector(reProfileMe);
+  const saved = (): SavedFields => ({
+    name: me.name,
+    gender: me.gender,
+    dob: me.dob,
+    dob_privacy: me.dob_privacy,
+    zodiac: me.zodiac,
+    pref: prefOf(me.pref),
+  });
+  const form = useForm<ProfileFields>(() => formFields(saved()));
+  const { fields } = form.state;
+  // The overlays call back later; they read the fields as they are then.
+  const latest = useRef(fields);
+  latest.current = fields;
+  const reloadStamps = useRef(false);
+
+  useEffect(() => {
+    navigation.dismissAllOverlays();
+    return () => {
+      if (reloadStamps.current) dispatch(refreshStamps("ProfileEditScreen"));
+    };
+  }, [dispatch]);
+
+  const editName = (name: string) => {
+    if (!form.isBusy()) form.set({ name });
+  };
+  const chooseGender = (gender: string) => {
+    if (!form.isBusy()) form.set({ gender });
+  };
+
+  const updateDOB = (date: string, derive: boolean) => {
+    const current = latest.current;
+    if (date === current.dob) return;
+    form.set({
+      dob: date,
+      dobTouched: true,
+      ...((current.dob_privacy ?? 0) < 0 ? { dob_privacy: RESTORED_DISPLAY } : {}),
+      ...(derive ? { zodiac: zodiacOf(date), zodiacTouched: true } : {}),
+    });
+  };
+
+  const removeBirthday = () =>
+    alert(
+      i18n.t("DOB_REMINDER"),
+      i18n.t("CONFIRM_REMOVE_DOB"),
+      [
+        { text: i18n.t("CANCEL"), style: "cancel" },
+        {
+          text: i18n.t("REMOVE"),
+          style: "destructive",
+          onPress: () => {
+            void analytics.logEvent("profile_remove_birthday");
+            form.set({ dob: null, dob_privacy: -1 });
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+
+  const dobPrivacy = () => {
+    if (!latest.current.dob) return;
+    const marked = displayLabel(latest.current.dob_privacy);
+    bottomSheet(
+      {
+        title: i18n.t("DISPLAY_DOB"),
+        options: [
+          ...DISPLAY_CHOICES.map(({ label }) => `${i18n.t(label)}${label === marked ? " *" : ""}`),
+          i18n.t("REMOVE"),
+          i18n.t("CANCEL"),
+        ],
+        destructiveButtonIndex: REMOVE_ROW,
+        cancelButtonIndex: REMOVE_ROW + 1,
+      },
+      (index) => {
+        const choice = DISPLAY_CHOICES[index];
+        if (choice) {
+          void analytics.logEvent(choice.event);
+          form.set({ dob_privacy: choice.value });
+        } else if (index === REMOVE_ROW) removeBirthday();
+      },
+    );
+  };
+
+  const chooseZodiac = () => {
+    void analytics.logEvent("profile_open_zodiac");
+    if (isZodiacLocked(latest.current.pref)) {
+      alert(i18n.t("ZODIAC_NO_UPDATE_QUOTA"), i18n.t("DOB_NO_UPDATE_QUOTA_MSG"), [{ text: i18n.t("OK") }], {
+        cancelable: true,
+      });
+      return;
+    }
+    const sign = latest.current.zodiac;
+    multiSelect({
+      title: i18n.t("ZODIAC_SIGN"),
+      data: [...SIGNS],
+      selected: sign ? [sign] : [],
+      singleSelect: true,
+      buttonLabel: i18n.t("APPLY"),
+      save: (choice) => {
+        if (!Array.isArray(choice)) return;
+        const [first] = choice;
+        if (first === undefined || first === latest.current.zodiac) return;
+        form.set({ zodiac: first, zodiacTouched: true });
+      },
+    });
+  };
+
+  const zodiacMenu = () => {
+    if (!latest.current.zodiac) {
+      chooseZodiac();
+      return;
+    }
+    bottomSheet(
+      {
+        title: i18n.t("ZODIAC_SIGN"),
+        options: [i18n.t("UPDATE"), i18n.t("REMOVE"), i18n.t("CANCEL")],
+        destructiveButtonIndex: 1,
+        cancelButtonIndex: 2,
+      },
+      (index) => {
+        if (index === 0) chooseZodiac();
+        else if (index === 1) form.set({ zodiac: null, zodiacTouched: true });
+      },
+    );
+  };
+
+  const finish = () => {
+    stopLoading();
+    form.end();
+  };
+
+  const confirmSave = async (body: Record<string, unknown>) => {
+    const on = today();
+    try {
+      const answer = await saveProfile(dispatch, { token: me.token, fields: body, on });
+      form.set(formFields(answer));
+      finish();
+      if (answer.dob && me.id !== null && me.id !== undefined) {
+        const claimed = await birthdayFollowUp({
+          token: me.token,
+          member: { id: me.id, dob: answer.dob, pref: answer.pref },
+          on,
+        });
+        if (claimed) reloadStamps.current = true;
+      }
+      if (answer.zodiac) reloadStamps.current = true;
+      toast(i18n.t("INFO_UPDATED"));
+    } catch {
+      finish();
+    }
+  };
+
+  const checkAll = async () => {
+    if (!form.begin()) return;
+    startLoading();
+    const current = latest.current;
+    let name: string | null = null;
+    if (current.name !== me.name) {
+      const cleaned = cleanName(current.name);
+      if (cleaned === "") {
+        errorToast(i18n.t("ENTER_YOUR_NAME"));
+        form.set({ name: cleaned });
+        finish();
+        return;
+      }
+      try {
+        await checkProfileName(cleaned);
+        name = cleaned;
+      } catch (failure) {
+        errorToast(nameRefusal(failure));
+        form.set({ name: cleaned });
+        finish();
+        return;
+      }
+    }
+    const body = profileBody(current, saved(), name, today());
+    const title = confirmationTitle(current, body);
+    if (title === null) {
+      await confirmSave(body);
+      return;
+    }
+    alert(
+      i18n.t(title),
+      title === "NICKNAME_LAST_CHANCE" ? undefined : i18n.t("DOB_CONFIRM_UPDATE_MSG"),
+      [
+        { text: i18n.t("CANCEL"), style: "cancel", onPress: finish },
+        { text: i18n.t("CONFIRM"), onPress: () => void confirmSave(body) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  useTopBarButton(componentId, BarButtons.save, () => void checkAll());
+
+  return {
+    me,
+    fields,
+    loading: form.state.busy,
+    editName,
+    chooseGender,
+    removeGender: () => chooseGender("NA"),
+    updateDOB,
+    dobPrivacy,
+    zodiacMenu,
+  };
+}
