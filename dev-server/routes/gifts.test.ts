@@ -15,10 +15,11 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 async function call(method: string, path: string, token: string, body?: unknown) {
-  const bearer = path.includes("token=") ? {} : { authorization: `Bearer ${token}` };
+  const headers: Record<string, string> = { "content-type": "application/json" };
+  if (!path.includes("token=")) headers.authorization = `Bearer ${token}`;
   const response = await fetch(server.url + path, {
     method,
-    headers: { "content-type": "application/json", ...bearer },
+    headers,
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
   return { status: response.status, body: await response.json() };
