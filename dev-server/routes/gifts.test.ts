@@ -65,7 +65,9 @@ describe("free gift", () => {
   it("refuses a draw before activation, with a body, and for a closed box", async () => {
     expect((await draw()).body).toEqual({ error: "GIFT_NOT_AVAILABLE" });
     ready();
-    expect((await call("POST", "/api/gift/draw", AMELIE.token, {})).body).toEqual({ error: "unexpected_body" });
+    expect((await call("POST", "/api/gift/draw", AMELIE.token, {})).body).toEqual({
+      error: "unexpected_body",
+    });
     server.state.gifts.set(AMELIE.id, { next: null, counter: 0, closed: true });
     expect((await check(true)).body).toMatchObject({ available: false, next: false });
   });
@@ -95,7 +97,11 @@ describe("stamp gifts", () => {
   it.each([
     ["a code of another salt", new Hashids("other", 20).encode(KENJI.id, 101, AMELIE_KENJI), "INVALID_DATA"],
     ["no code at all", "not-a-code", "INVALID_DATA"],
-    ["a member who is no pen pal in that friendship", data(LUCIA.id, 101, AMELIE_KENJI), "friendship_not_found"],
+    [
+      "a member who is no pen pal in that friendship",
+      data(LUCIA.id, 101, AMELIE_KENJI),
+      "friendship_not_found",
+    ],
     ["the sender herself", data(AMELIE.id, 101, AMELIE_KENJI), "friendship_not_found"],
     ["an item not on sale", data(KENJI.id, 104, AMELIE_KENJI), "ITEM_NOT_AVAILABLE"],
   ])("refuses %s", async (_case, code, error) => {

@@ -38,5 +38,7 @@ export const BarButtons = {
   share: "share",
   settings: "settings",
   apply: "apply",
+  next: "next",
+  purchase: "purchase",
 } as const;
 export type BarButtonId = (typeof BarButtons)[keyof typeof BarButtons];
