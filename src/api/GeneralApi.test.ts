@@ -245,8 +245,7 @@ const rows: RequestRow[] = [
   ],
   [
     "giftSend",
-    () =>
-      GeneralApi.giftSend({ token: T, data: GIFT, device_id: "d", title: "Hi", body: "For you" }),
+    () => GeneralApi.giftSend({ token: T, data: GIFT, device_id: "d", title: "Hi", body: "For you" }),
     post(`/api/store/gift/send?token=${T}`, {
       data: GIFT,
       device_id: "d",
