@@ -11,6 +11,9 @@ import {
   openSetupPassword,
   openUpdateEmail,
 } from "@screens/onboarding/navigation";
+import { chooseGiftItem } from "@screens/stamps/giftEntry";
+import { openMyStamps, openReferral } from "@screens/stamps/navigation";
+import { StampLinkIds } from "@screens/stamps/testIds";
 import { useTheme } from "@ui/hooks";
 import { Pressable, SafeAreaView, StyleSheet, Text, View } from "react-native";
 
@@ -42,6 +45,14 @@ export function ProfileScreen({ componentId }: ScreenPropsOf<typeof Screens.Prof
       {link("LANGS", () => openManageLanguages(componentId), "profile.languages")}
       {link("DELETE_ACC", () => openConfirmDeactivate(componentId), "profile.deactivate")}
       {link("LOGOUT", () => dispatch(initLogout(me.token)), "profile.logout")}
+      {link("MY_STAMPS", () => openMyStamps(componentId), StampLinkIds.myStamps)}
+      {link(
+        "STAMP_ACHIEVEMENTS",
+        () => openMyStamps(componentId, me.showAchievementNotify ? undefined : "STAMP_ACHIEVEMENTS"),
+        StampLinkIds.achievements,
+      )}
+      {link("SEND_GIFT", () => void chooseGiftItem(componentId, me.token ?? null), StampLinkIds.sendGift)}
+      {link("INVITE_FRIENDS", () => openReferral(componentId), StampLinkIds.referral)}
     </SafeAreaView>
   );
 }

@@ -1202,4 +1202,7 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   // Letter editor (EditorScreen)
   SEND_LETTER: "Send Letter",
   AUDIO_NOT_KEPT: "The audio note recording was not kept. Please record it again.",
+  // My stamps and the referral screen
+  STAMP_BOOKMARK: "Bookmarks",
+  VORLEN: "Vorlen",
 };
