@@ -93,4 +93,97 @@ describe("my stamps", () => {
     await page.getByTestId(MyStampsIds.tab("STAMP_ALL")).waitFor();
     await expect.poll(() => rowSlugs(page).then((slugs) => slugs.length)).toBeGreaterThan(6);
   });
+
+  it("keeps at most ten favourites, reorders them by mouse and by touch, saves the order and drops a hidden one", async () => {
+    fillAlbum();
+    const { page } = await openAlbum();
+    const marked = ALBUM.slice(0, 11);
+    for (const slug of marked.slice(0, 10)) {
+      await page.getByTestId(MyStampsIds.row(slug)).scrollIntoViewIfNeeded();
+      await page.getByTestId(MyStampsIds.fav(slug)).click();
+    }
+    await page.getByTestId(MyStampsIds.fav(marked[10] as string)).scrollIntoViewIfNeeded();
+    await page.getByTestId(MyStampsIds.fav(marked[10] as string)).click();
+    await page.getByTestId("toast").getByText(`💡 ${en.FAV_STAMPS_MAX_REACHED}`, { exact: true }).waitFor();
+    await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).getByText(" 10", { exact: true }).waitFor();
+
+    await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).click();
+    await page.getByTestId(MyStampsIds.hint).waitFor();
+    // Newly marked stamps go first: the last one marked leads.
+    const favourites = [...marked.slice(0, 10)].reverse();
+    await expect
+      .poll(() => rowSlugs(page).then((slugs) => slugs.slice(0, 3)))
+      .toEqual(favourites.slice(0, 3));
+
+    // A held row is drawn faint once it is picked up.
+    const pickedUp = (slug: string) =>
+      expect
+        .poll(() =>
+          page.getByTestId(MyStampsIds.row(slug)).evaluate((node) => getComputedStyle(node).opacity),
+        )
+        .toBe("0.7");
+    const handle = async (slug: string) => {
+      const box = await page.getByTestId(MyStampsIds.handle(slug)).boundingBox();
+      if (!box) throw new Error(`no handle for ${slug}`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    // Mouse: the first row held, then dragged below the third.
+    const first = await handle(favourites[0] as string);
+    const third = await handle(favourites[2] as string);
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    await pickedUp(favourites[0] as string);
+    await page.mouse.move(first.x, (first.y + third.y) / 2, { steps: 4 });
+    await page.mouse.move(third.x, third.y + 10, { steps: 4 });
+    await page.mouse.up();
+    const afterMouse = [favourites[1], favourites[2], favourites[0], ...favourites.slice(3)] as string[];
+    await expect
+      .poll(() => rowSlugs(page).then((slugs) => slugs.slice(0, 3)))
+      .toEqual(afterMouse.slice(0, 3));
+
+    // Touch: the second row held and dragged to the top.
+    const cdp = await page.context().newCDPSession(page);
+    const second = await handle(afterMouse[1] as string);
+    const top = await handle(afterMouse[0] as string);
+    const touch = (type: string, x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+      });
+    await touch("touchStart", second.x, second.y);
+    await pickedUp(afterMouse[1] as string);
+    await touch("touchMove", second.x, (second.y + top.y) / 2);
+    await touch("touchMove", top.x, top.y - 10);
+    await touch("touchEnd", top.x, top.y - 10);
+    const afterTouch = [afterMouse[1], afterMouse[0], ...afterMouse.slice(2)] as string[];
+    await expect
+      .poll(() => rowSlugs(page).then((slugs) => slugs.slice(0, 3)))
+      .toEqual(afterTouch.slice(0, 3));
+
+    // Leaving the app's foreground saves the order at once.
+    await page.evaluate(() => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await expect.poll(() => memberById(e2e.server.state, AMELIE.id).fav).toEqual(afterTouch);
+
+    // Hidden elsewhere, a favourite is gone from the lists after a reload; the saved order stays.
+    const amelie = memberById(e2e.server.state, AMELIE.id);
+    const hiddenSlug = afterTouch[0] as string;
+    amelie.hidden.push({
+      id: AMELIE.id * 1000 + amelie.items.indexOf(hiddenSlug),
+      item_slug: hiddenSlug,
+      item_name: "",
+      created_at: "2024-05-01 10:00:00",
+    });
+    await page.reload();
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByTestId(StampLinkIds.myStamps).click();
+    await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).click();
+    await page.getByTestId(MyStampsIds.hint).waitFor();
+    await expect
+      .poll(() => rowSlugs(page).then((slugs) => slugs.slice(0, 3)))
+      .toEqual(afterTouch.slice(1, 4));
+    expect(await page.getByTestId(MyStampsIds.row(hiddenSlug)).count()).toBe(0);
+  });
 });
