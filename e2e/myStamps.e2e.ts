@@ -145,7 +145,7 @@ describe("my stamps", () => {
     const cdp = await page.context().newCDPSession(page);
     const second = await handle(afterMouse[1] as string);
     const top = await handle(afterMouse[0] as string);
-    const touch = (type: string, x: number, y: number) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: type === "touchEnd" ? [] : [{ x, y }],

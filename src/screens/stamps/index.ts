@@ -5,4 +5,13 @@ import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 export const stampsScreens: ScreenMap = {
   [Screens.Gift]: lazyScreen(() => import("./GiftScreen/GiftScreen"), "GiftScreen"),
   [Screens.MyStamps]: lazyScreen(() => import("./MyStampsScreen/MyStampsScreen"), "MyStampsScreen"),
+  [Screens.FriendSelection]: lazyScreen(
+    () => import("./FriendSelectionScreen/FriendSelectionScreen"),
+    "FriendSelectionScreen",
+  ),
+  [Screens.Referral]: lazyScreen(() => import("./ReferralScreen/ReferralScreen"), "ReferralScreen"),
+  [Screens.GiftConfirmation]: lazyScreen(
+    () => import("./GiftConfirmationScreen/GiftConfirmationScreen"),
+    "GiftConfirmationScreen",
+  ),
 };
