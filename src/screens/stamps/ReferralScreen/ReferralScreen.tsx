@@ -86,7 +86,9 @@ export function ReferralScreen(_props: ReferralScreenProps) {
     void analytics.logEvent("referral_share_sms");
     const text = invitationText(url);
     const sent =
-      device.platform === "ios" ? linking.openURL(smsUrl(text)) : share.shareSingle({ social: "sms", message: text });
+      device.platform === "ios"
+        ? linking.openURL(smsUrl(text))
+        : share.shareSingle({ social: "sms", message: text });
     sent.catch(shareMore);
   };
 
@@ -98,12 +100,18 @@ export function ReferralScreen(_props: ReferralScreenProps) {
       testID={ReferralIds.screen}
     >
       <Image source={{ uri: referralPicture }} style={styles.picture} resizeMode="contain" />
-      <Text style={[fonts.h2, styles.centred, { color: colors.textDarker }]}>{i18n.t("INVITE_FRIENDS_HEADLINE")}</Text>
+      <Text style={[fonts.h2, styles.centred, { color: colors.textDarker }]}>
+        {i18n.t("INVITE_FRIENDS_HEADLINE")}
+      </Text>
       <Text style={[fonts.body, styles.centred, { color: colors.textLight }]}>
         {i18n.t("INVITE_FRIENDS_MSG", { coins: "20", max_coins: "100" })}
       </Text>
       <View style={[styles.linkBox, { borderColor: colors.borderLight, backgroundColor: colors.stable }]}>
-        <Text numberOfLines={1} style={[fonts.body, styles.link, { color: colors.textPrimary }]} testID={ReferralIds.link}>
+        <Text
+          numberOfLines={1}
+          style={[fonts.body, styles.link, { color: colors.textPrimary }]}
+          testID={ReferralIds.link}
+        >
           {url ?? "..."}
         </Text>
         <PressableOpacity onPress={copyLink} style={styles.copy} testID={ReferralIds.copy}>
@@ -113,14 +121,34 @@ export function ReferralScreen(_props: ReferralScreenProps) {
       </View>
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <Button title="WhatsApp" icon="whatsapp" color={colors.success} textColor={colors.white} onPress={shareWhatsApp} testID={ReferralIds.whatsapp} />
+          <Button
+            title="WhatsApp"
+            icon="whatsapp"
+            color={colors.success}
+            textColor={colors.white}
+            onPress={shareWhatsApp}
+            testID={ReferralIds.whatsapp}
+          />
         </View>
         <View style={styles.half}>
-          <Button title={i18n.t("Text Message")} icon="sms" color={colors.calm} textColor={colors.keepPositive} onPress={shareSMS} testID={ReferralIds.sms} />
+          <Button
+            title={i18n.t("Text Message")}
+            icon="sms"
+            color={colors.calm}
+            textColor={colors.keepPositive}
+            onPress={shareSMS}
+            testID={ReferralIds.sms}
+          />
         </View>
       </View>
       <View style={styles.more}>
-        <Button title={i18n.t("More Options")} color={colors.stable} textColor={colors.positive} onPress={shareMore} testID={ReferralIds.more} />
+        <Button
+          title={i18n.t("More Options")}
+          color={colors.stable}
+          textColor={colors.positive}
+          onPress={shareMore}
+          testID={ReferralIds.more}
+        />
       </View>
       <View style={styles.reward}>
         <Icon name="coins" size={18} color={colors.gold} />
