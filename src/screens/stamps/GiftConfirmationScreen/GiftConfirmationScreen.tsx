@@ -14,6 +14,7 @@ import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { leaveGift, openBuyCoins } from "@screens/stamps/navigation";
 import { GiftConfirmationIds } from "@screens/stamps/testIds";
+import { Emoji } from "@ui/components/Emoji";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { Stamp } from "@ui/images";
@@ -136,9 +137,12 @@ export function GiftConfirmationScreen(props: GiftConfirmationScreenProps) {
           </Text>
         </View>
         <View style={[styles.card, { borderColor: colors.borderLight }]}>
-          <Text style={[fonts.h5, { color: colors.textPrimary }]} testID={GiftConfirmationIds.heading}>
-            {`🎁 ${i18n.t("GIFT_MESSAGE_TITLE", { name })}`}
-          </Text>
+          <View style={styles.line}>
+            <Emoji code="🎁" size={16} />
+            <Text style={[fonts.h5, { color: colors.textPrimary }]} testID={GiftConfirmationIds.heading}>
+              {` ${i18n.t("GIFT_MESSAGE_TITLE", { name })}`}
+            </Text>
+          </View>
           <TextInput
             value={body}
             onChangeText={setBody}
