@@ -189,8 +189,8 @@ describe("favourites and bookmarks", () => {
     const cards = vi.spyOn(navigation, "showModal");
     const { dispatched, unmount } = await show({ fav: ["seashell"], bookmarks: ["seashell", "colosseum"] });
     fireEvent.click(screen.getByTestId(MyStampsIds.stamp("seashell")));
-    const card = (cards.mock.calls[0]?.[0] as { stack: { children: ComponentLayout[] } }).stack.children[0]
-      ?.component.passProps as unknown as OwnStampCardParams;
+    const modal = cards.mock.calls[0]?.[0] as { stack: { children: ComponentLayout[] } };
+    const card = modal.stack.children[0]?.component.passProps as unknown as OwnStampCardParams;
     expect(card).toMatchObject({ isFav: true, bookmarked: true, showActions: true });
     act(() => card.stampRemoved(card.item, true, true));
     expect(of(dispatched, "HIDE_STAMP")).toEqual([{ type: "HIDE_STAMP", slug: "seashell", dontask: true }]);
