@@ -16,6 +16,7 @@ import type {
   WeatherParams,
 } from "@presentation/navigation/params/penpalsParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { openShowStamp } from "@screens/stamps/navigation";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
 
@@ -102,27 +103,6 @@ export const CLOSE_AFTER_REPLY_MS = 500;
 /** The letter editor; `letter` is shown pinned above the text. */
 export const openEditor = (postID: PostId, letter?: Comment) =>
   showModal(Screens.Editor, letter ? { postID, letter } : { postID }, navStyle.editor);
-
-// ---- What the friend's profile opens
-
-/** A pen pal's stamp collection, pushed onto the profile's stack. */
-export const openStampCollection = (from: string, collection: string[], user: ListedFriendship) =>
-  push(
-    from,
-    Screens.StampCollection,
-    { collection, user, others: true },
-    {
-      topBar: {
-        ...navStyle.topBarDefault,
-        title: { text: i18n.t("STAMP_COLLECTION"), color: colors.positive },
-        rightButtons: [],
-      },
-      bottomTabs: { visible: false, animate: false, drawBehind: true },
-    },
-  );
-
-export const openShowStamp = (slug: string) =>
-  showModal(Screens.ShowStamp, { item_slug: slug }, navStyle.fadeInModal);
 
 // ---- Requests, hidden and removed members, reports and declines
 

@@ -1,3 +1,4 @@
+import type { ListedFriendship } from "@api/friendsRecords";
 import { navigation } from "@platform/navigation";
 import type { TopBarButton, TopBarOptions } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
@@ -58,6 +59,22 @@ export const openOwnStampCard = (params: OwnStampCardParams) =>
 /** Any stamp on its card, by slug. */
 export const openShowStamp = (slug: string) =>
   showModal(Screens.ShowStamp, { item_slug: slug }, navStyle.fadeInModal);
+
+/** A pen pal's stamp collection, pushed onto the profile's stack. */
+export const openStampCollection = (from: string, collection: string[], user: ListedFriendship) =>
+  push(
+    from,
+    Screens.StampCollection,
+    { collection, user, others: true },
+    {
+      topBar: {
+        ...navStyle.topBarDefault,
+        title: { text: i18n.t("STAMP_COLLECTION"), color: colors.positive },
+        rightButtons: [],
+      },
+      bottomTabs: { visible: false, animate: false, drawBehind: true },
+    },
+  );
 
 /** The hidden stamps; `refreshStamps` reloads the member's stamps when some came back. */
 export const openHiddenStamps = (from: string, refreshStamps: () => void) =>
