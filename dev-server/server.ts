@@ -15,7 +15,7 @@ import { draftRoutes } from "./routes/drafts.ts";
 import { exploreRoutes } from "./routes/explore.ts";
 import { friendRoutes } from "./routes/friends.ts";
 import { generalRoutes } from "./routes/general.ts";
-import { giftRoutes } from "./routes/gifts.ts";
+import { giftCdnRoutes, giftRoutes } from "./routes/gifts.ts";
 import { letterRoutes } from "./routes/letters.ts";
 import { openLetterRoutes } from "./routes/openletters.ts";
 import { referralRoutes } from "./routes/referral.ts";
@@ -67,6 +67,7 @@ const routes: Route[] = [
   ...mount("/api", referralRoutes),
   ...mount("/api", giftRoutes),
   ...mount("/cdn", avatarCdnRoutes),
+  ...mount("/cdn", giftCdnRoutes),
   ...mount("/web", webRoutes),
   ...mount("/content", contentRoutes),
   ...mount("/help", helpRoutes),

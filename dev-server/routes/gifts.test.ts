@@ -132,3 +132,12 @@ describe("stamp gifts", () => {
     expect((await send({})).body).toEqual({ error: "NOT_ENOUGH_COINS", coins: 5 });
   });
 });
+
+describe("avatar item thumbnails", () => {
+  it("serves the drawn thumbnail of a known item and refuses others", async () => {
+    const crown = await fetch(`${server.url}/cdn/assets/avatarbuilder/hat/thumb/crown.jpg`);
+    expect(crown.status).toBe(200);
+    expect([...new Uint8Array(await crown.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect((await fetch(`${server.url}/cdn/assets/avatarbuilder/hat/thumb/none.jpg`)).status).toBe(404);
+  });
+});

@@ -3,7 +3,7 @@
 
 import { DEV_GIFT_SALT } from "@scripts/settings.ts";
 import Hashids from "hashids";
-import type { AvatarPart } from "../fixtures/avatar.ts";
+import { type AvatarPart, avatarThumbnail } from "../fixtures/avatar.ts";
 import type { FriendshipRow } from "../fixtures/friends.ts";
 import {
   FIRST_GIFT_MS,
@@ -15,7 +15,7 @@ import {
 import type { Member } from "../fixtures/members.ts";
 import type { StoreItem } from "../fixtures/store.ts";
 import { serverTime } from "../fixtures/time.ts";
-import { type Ctx, fail, invalid, noBody, type Route, requireFields } from "../router.ts";
+import { type Ctx, fail, invalid, noBody, Reply, type Route, requireFields } from "../router.ts";
 import { type DevState, findMember, type GiftTimer } from "../state.ts";
 import { sendLetter } from "./friends.ts";
 import { grantStamp, ownedStamps } from "./users.ts";
@@ -184,6 +184,19 @@ export const giftRoutes: Route[] = [
         true,
       );
       return { coins: member.coins, sent_at: serverTime() };
+    },
+  },
+];
+
+/** Under the CDN: the thumbnail of an avatar item a gift brought, PNG data under its ".jpg" name. */
+export const giftCdnRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/assets/avatarbuilder/:layer/thumb/:file",
+    auth: "none",
+    handle: ({ params: { layer = "", file = "" } }) => {
+      const thumb = file.endsWith(".jpg") ? avatarThumbnail(layer, file.slice(0, -".jpg".length)) : null;
+      return thumb ? new Reply(200, thumb, "image/png") : fail(404, { error: "not_found" });
     },
   },
 ];
