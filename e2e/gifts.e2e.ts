@@ -105,6 +105,7 @@ async function chooseItemAndFriend(page: Page, title: string) {
   await page.getByText(title, { exact: true }).click();
   await page.getByTestId(FriendSelectionIds.screen).waitFor();
   await page.getByTestId(FriendSelectionIds.row(101)).click();
+  await page.screenshot({ path: ".e2e-build/gift-friends.png" });
   await page.getByTestId("gift.bar.next").click();
 }
 
