@@ -15,6 +15,7 @@ import { draftRoutes } from "./routes/drafts.ts";
 import { exploreRoutes } from "./routes/explore.ts";
 import { friendRoutes } from "./routes/friends.ts";
 import { generalRoutes } from "./routes/general.ts";
+import { giftCdnRoutes, giftRoutes } from "./routes/gifts.ts";
 import { letterRoutes } from "./routes/letters.ts";
 import { openLetterRoutes } from "./routes/openletters.ts";
 import { referralRoutes } from "./routes/referral.ts";
@@ -64,7 +65,9 @@ const routes: Route[] = [
   ...mount("/api", openLetterRoutes),
   ...mount("/api", avatarRoutes),
   ...mount("/api", referralRoutes),
+  ...mount("/api", giftRoutes),
   ...mount("/cdn", avatarCdnRoutes),
+  ...mount("/cdn", giftCdnRoutes),
   ...mount("/web", webRoutes),
   ...mount("/content", contentRoutes),
   ...mount("/help", helpRoutes),

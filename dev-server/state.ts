@@ -39,7 +39,10 @@ export interface Vote {
 export interface GiftTimer {
   /** When the next free gift may be drawn, ms since 1970; null until the first check activates it. */
   next: number | null;
+  /** Gifts drawn so far. */
   counter: number;
+  /** The member is offered no gift box. */
+  closed?: boolean;
 }
 
 export interface DevState {

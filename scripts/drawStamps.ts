@@ -103,6 +103,72 @@ const EMBLEMS: Record<string, { colour: string; emblem: Shape }> = {
       rect(138, 70, 148, 170),
     ),
   },
+  "eiffel-tower": {
+    colour: "#4a6fa5",
+    emblem: minus(polygon([120, 44], [172, 184], [68, 184]), polygon([120, 130], [146, 184], [94, 184])),
+  },
+  "mount-fuji": {
+    colour: "#5b8fc9",
+    emblem: minus(polygon([120, 64], [192, 176], [48, 176]), polygon([120, 64], [140, 96], [100, 96])),
+  },
+  colosseum: {
+    colour: "#b58850",
+    emblem: minus(
+      ellipse(120, 124, 70, 48),
+      ellipse(120, 124, 40, 24),
+      rect(70, 116, 84, 150),
+      rect(156, 116, 170, 150),
+    ),
+  },
+  kilimanjaro: {
+    colour: "#c07a3e",
+    emblem: union(polygon([60, 176], [104, 96], [136, 96], [180, 176]), ellipse(120, 70, 40, 12)),
+  },
+  sugarloaf: {
+    colour: "#3e9c7a",
+    emblem: union(ellipse(92, 150, 36, 60), ellipse(160, 164, 26, 26), rect(40, 168, 200, 180)),
+  },
+  "big-ben": {
+    colour: "#8a5a3c",
+    emblem: minus(
+      union(rect(100, 80, 140, 184), polygon([96, 80], [144, 80], [120, 40])),
+      ring(120, 110, 14, 4),
+    ),
+  },
+  "golden-gate": {
+    colour: "#c4502f",
+    emblem: union(
+      rect(72, 60, 84, 176),
+      rect(156, 60, 168, 176),
+      rect(40, 140, 200, 150),
+      minus(ring(120, 140, 62, 6), rect(40, 140, 200, 220)),
+    ),
+  },
+  "lunar-new-year": {
+    colour: "#c8373d",
+    emblem: union(ellipse(120, 128, 44, 52), rect(112, 62, 128, 80), rect(116, 180, 124, 196)),
+  },
+  "fountain-pen": {
+    colour: "#2f4f6f",
+    emblem: union(polygon([120, 48], [148, 120], [120, 192], [92, 120]), rect(116, 120, 124, 200)),
+  },
+  letterbox: {
+    colour: "#d8483f",
+    emblem: union(rect(80, 80, 160, 176), ellipse(120, 80, 40, 24), rect(112, 176, 128, 200)),
+  },
+  "first-reply": {
+    colour: "#5d8c5a",
+    emblem: union(polygon([56, 120], [120, 70], [120, 170]), rect(118, 104, 180, 136)),
+  },
+  globetrotter: {
+    colour: "#3d6fa1",
+    emblem: minus(
+      circle(120, 120, 60),
+      rect(60, 114, 180, 126),
+      rect(114, 60, 126, 180),
+      ring(120, 120, 36, 6),
+    ),
+  },
 };
 
 function stampPicture(colour: string, emblem: Shape): Picture {

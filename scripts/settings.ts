@@ -7,6 +7,8 @@ export const DEV_SERVER_ORIGIN = `http://127.0.0.1:${DEV_SERVER_PORT}`;
 /** Shared with the development server; a real build sets its own. */
 export const DEV_OTP_SALT = "%_qj.Lp+Jy)!wy(f2o~O8Pgj,KHiCk7ABna?Hhw_EXbr3EKv%n.c?SI[x;1r5%#3";
 export const DEV_KEYCHAIN_SECRET = "vorlen-dev-keychain";
+/** Salt of the stamp-gift codes, shared with the development server; a real build sets its own. */
+export const DEV_GIFT_SALT = "gF7!pQ2wZ";
 /** OAuth client ids the development Google kit is configured with; it signs in with fixture identities. */
 export const DEV_GOOGLE_WEB_CLIENT_ID = "vorlen-dev-web.apps.googleusercontent.com";
 export const DEV_GOOGLE_IOS_CLIENT_ID = "vorlen-dev-ios.apps.googleusercontent.com";
@@ -21,6 +23,7 @@ export interface BuildSettings {
   CONTENT_URL: string;
   HELP_CENTRE_URL: string;
   OTP_SALT: string;
+  GIFT_SALT: string;
   KEYCHAIN_SECRET: string;
   PLATFORM: Platform;
   GOOGLE_WEB_CLIENT_ID: string;
@@ -37,6 +40,7 @@ export function devServerSettings(origin: string = DEV_SERVER_ORIGIN): BuildSett
     CONTENT_URL: `${origin}/content`,
     HELP_CENTRE_URL: `${origin}/help`,
     OTP_SALT: DEV_OTP_SALT,
+    GIFT_SALT: DEV_GIFT_SALT,
     KEYCHAIN_SECRET: DEV_KEYCHAIN_SECRET,
     PLATFORM: "android",
     GOOGLE_WEB_CLIENT_ID: DEV_GOOGLE_WEB_CLIENT_ID,
@@ -58,6 +62,10 @@ export function buildSettings(env: Record<string, string | undefined>): BuildSet
   if (!/^[\x21-\x7e]{64}$/.test(salt)) {
     throw new Error("VORLEN_OTP_SALT must be 64 printable ASCII characters");
   }
+  const giftSalt = pick("GIFT_SALT", dev.GIFT_SALT);
+  if (!/^[\x21-\x7e]{9}$/.test(giftSalt)) {
+    throw new Error("VORLEN_GIFT_SALT must be 9 printable ASCII characters");
+  }
   return {
     API_URL: withoutTrailingSlash(pick("API_URL", dev.API_URL)),
     CDN_URL: withoutTrailingSlash(pick("CDN_URL", dev.CDN_URL)),
@@ -66,6 +74,7 @@ export function buildSettings(env: Record<string, string | undefined>): BuildSet
     CONTENT_URL: withoutTrailingSlash(pick("CONTENT_URL", dev.CONTENT_URL)),
     HELP_CENTRE_URL: withoutTrailingSlash(pick("HELP_CENTRE_URL", dev.HELP_CENTRE_URL)),
     OTP_SALT: salt,
+    GIFT_SALT: giftSalt,
     KEYCHAIN_SECRET: pick("KEYCHAIN_SECRET", dev.KEYCHAIN_SECRET),
     PLATFORM: platform,
     GOOGLE_WEB_CLIENT_ID: pick("GOOGLE_WEB_CLIENT_ID", dev.GOOGLE_WEB_CLIENT_ID),

@@ -1,17 +1,10 @@
 // REST endpoints of the general client: ping, time, common data, messages, votes, account checks, geocoding,
-// the stamp store and the free gift.
+// the stamp store.
 
 import { places } from "../fixtures/content.ts";
 import type { Member } from "../fixtures/members.ts";
-import {
-  GIFT_INTERVAL_HOURS,
-  giftCoins,
-  STORE_COUNTRY,
-  STORE_TIMEZONE,
-  type StoreItem,
-  storeLists,
-} from "../fixtures/store.ts";
-import { HOUR_MS, unixSeconds } from "../fixtures/time.ts";
+import { STORE_COUNTRY, STORE_TIMEZONE, type StoreItem, storeLists } from "../fixtures/store.ts";
+import { unixSeconds } from "../fixtures/time.ts";
 import { type Ctx, fail, idOf, invalid, paged, pageOf, type Route, requireFields } from "../router.ts";
 import type { DevState } from "../state.ts";
 
@@ -98,23 +91,6 @@ export function freeNickname(state: DevState, value: unknown): string {
     fail(400, { name: ["The name has already been taken."] });
   }
   return name;
-}
-
-function giftTimer(state: DevState, member: Member) {
-  const timer = state.gifts.get(member.id) ?? { next: null, counter: 0 };
-  state.gifts.set(member.id, timer);
-  return timer;
-}
-
-function giftStatus(state: DevState, member: Member) {
-  const timer = giftTimer(state, member);
-  return {
-    available: timer.next !== null && timer.next <= Date.now(),
-    next: timer.next === null ? null : new Date(timer.next).toISOString(),
-    firstdraw: timer.counter === 0,
-    counter: timer.counter,
-    restrict: false,
-  };
 }
 
 export const generalRoutes: Route[] = [
@@ -386,54 +362,4 @@ export const generalRoutes: Route[] = [
     },
   },
   { method: "POST", path: "/store/coins", auth: "q", handle: ({ member }) => ({ coins: member.coins }) },
-  {
-    method: "GET",
-    path: "/gift/check",
-    auth: "B",
-    handle: ({ req, member, state }) => {
-      const timer = giftTimer(state, member);
-      if (req.query.activate === "true" && timer.next === null) timer.next = Date.now();
-      return giftStatus(state, member);
-    },
-  },
-  {
-    method: "POST",
-    path: "/gift/draw",
-    auth: "B",
-    handle: ({ member, state }) => {
-      const status = giftStatus(state, member);
-      if (!status.available) fail(400, { error: "GIFT_NOT_AVAILABLE", next: status.next });
-      const timer = giftTimer(state, member);
-      const coins = giftCoins[timer.counter % giftCoins.length] ?? 1;
-      timer.counter += 1;
-      timer.next = Date.now() + GIFT_INTERVAL_HOURS * HOUR_MS;
-      member.coins += coins;
-      return {
-        next: new Date(timer.next).toISOString(),
-        coins: member.coins,
-        result: { type: "coins", item: coins },
-      };
-    },
-  },
-  {
-    method: "POST",
-    path: "/store/gift/sync",
-    auth: "q",
-    json: true,
-    handle: ({ body }) => {
-      if (!isAddress(body.data)) invalid("data", "invalid");
-      return { giftable: true, locale: "en" };
-    },
-  },
-  {
-    method: "POST",
-    path: "/store/gift/send",
-    auth: "q",
-    json: true,
-    handle: ({ body, member }) => {
-      requireFields(body, "data", "device_id", "title", "body", "promo_id");
-      if (!isAddress(body.data)) invalid("data", "invalid");
-      return { coins: member.coins };
-    },
-  },
 ];

@@ -106,7 +106,7 @@ export function ownedStamps(state: DevState, member: Member) {
 }
 
 /** Adds a stamp the member does not own yet and announces it once; false when already owned. */
-function grantStamp(member: Member, slug: string): boolean {
+export function grantStamp(member: Member, slug: string): boolean {
   if (member.items.includes(slug)) return false;
   member.items.push(slug);
   member.stampDates[slug] = serverTime();
@@ -379,6 +379,8 @@ function upsertDevice(member: Member, device: Member["devices"][number]) {
 }
 
 const ok = { status: "ok" };
+/** The favourite stamps shown on a profile. */
+const MAX_FAV_STAMPS = 10;
 
 // ---------------------------------------------------------------------------------------------------------------
 
@@ -576,7 +578,7 @@ export const userRoutes: Route[] = [
       json: true,
       handle: ({ body, member }) => {
         requireFields(body, list);
-        member[list] = commaText(list, body[list], isSlug);
+        member[list] = commaText(list, body[list], isSlug, list === "fav" ? MAX_FAV_STAMPS : Infinity);
         return ok;
       },
     }),

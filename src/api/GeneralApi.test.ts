@@ -1,3 +1,4 @@
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { http } from "@platform/http/double";
 import { settings } from "@settings";
@@ -14,6 +15,8 @@ import { describe, expect, it } from "vitest";
 import { GeneralApi, genOTP } from "./GeneralApi";
 
 const T = AMELIE.token;
+// Amelie's gift of the Brandenburg Gate to Kenji.
+const GIFT = new Hashids(settings.GIFT_SALT, 20).encode(KENJI.id, 101, AMELIE_KENJI);
 const BEARER = bearer(T);
 
 const server = withTestServer();
@@ -242,15 +245,14 @@ const rows: RequestRow[] = [
   ],
   [
     "giftSync",
-    () => GeneralApi.giftSync({ token: T, data: "encoded-gift" }),
-    post(`/api/store/gift/sync?token=${T}`, { data: "encoded-gift" }),
+    () => GeneralApi.giftSync({ token: T, data: GIFT }),
+    post(`/api/store/gift/sync?token=${T}`, { data: GIFT }),
   ],
   [
     "giftSend",
-    () =>
-      GeneralApi.giftSend({ token: T, data: "encoded-gift", device_id: "d", title: "Hi", body: "For you" }),
+    () => GeneralApi.giftSend({ token: T, data: GIFT, device_id: "d", title: "Hi", body: "For you" }),
     post(`/api/store/gift/send?token=${T}`, {
-      data: "encoded-gift",
+      data: GIFT,
       device_id: "d",
       title: "Hi",
       body: "For you",

@@ -41,5 +41,7 @@ export const BarButtons = {
   add: "add",
   save: "save",
   delete: "delete",
+  next: "next",
+  purchase: "purchase",
 } as const;
 export type BarButtonId = (typeof BarButtons)[keyof typeof BarButtons];

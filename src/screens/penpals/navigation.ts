@@ -16,6 +16,7 @@ import type {
   WeatherParams,
 } from "@presentation/navigation/params/penpalsParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { openShowStamp } from "@screens/stamps/navigation";
 import { openEditor } from "@screens/writing/navigation";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
@@ -99,27 +100,6 @@ export const replyTo = (postID: PostId, letter: Comment) => openEditor({ postID,
 
 /** How long a reader stays under the editor before it closes. */
 export const CLOSE_AFTER_REPLY_MS = 500;
-
-// ---- What the friend's profile opens
-
-/** A pen pal's stamp collection, pushed onto the profile's stack. */
-export const openStampCollection = (from: string, collection: string[], user: ListedFriendship) =>
-  push(
-    from,
-    Screens.StampCollection,
-    { collection, user, others: true },
-    {
-      topBar: {
-        ...navStyle.topBarDefault,
-        title: { text: i18n.t("STAMP_COLLECTION"), color: colors.positive },
-        rightButtons: [],
-      },
-      bottomTabs: { visible: false, animate: false, drawBehind: true },
-    },
-  );
-
-export const openShowStamp = (slug: string) =>
-  showModal(Screens.ShowStamp, { item_slug: slug }, navStyle.fadeInModal);
 
 // ---- Requests, hidden and removed members, reports and declines
 

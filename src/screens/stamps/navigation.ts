@@ -1,50 +1,85 @@
+import type { ListedFriendship } from "@api/friendsRecords";
 import { device } from "@platform/device";
-import type { TopBarButton } from "@platform/navigation/types";
+import { navigation } from "@platform/navigation";
+import type { TopBarButton, TopBarOptions } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens } from "@presentation/navigation/ids";
-import { push } from "@presentation/navigation/openers";
-import type { MyStampsParams } from "@presentation/navigation/params/stampsParams";
+import { push, showModal, showOverlay } from "@presentation/navigation/openers";
+import type {
+  FriendSelectionParams,
+  GiftConfirmationParams,
+  GiftParams,
+  MyStampsParams,
+  OwnStampCardParams,
+} from "@presentation/navigation/params/stampsParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
 
-const hiddenTabs = { bottomTabs: { visible: false, drawBehind: true } } as const;
+const hiddenTabs = { bottomTabs: { visible: false, animate: true, drawBehind: true } } as const;
 
-const barButton = (id: string, text: string, glyph: string): TopBarButton => ({
+const glyphButton = (id: string, glyph: string, text: string): TopBarButton => ({
   id,
   text,
   icon: createElement(Icon, { name: glyph, size: 22, color: colors.positive }),
-  color: colors.positive,
+  testID: `mystamps.bar.${id}`,
 });
 
-/** The coin purchase on the stack of `from`, under the yellow top bar, with the tabs hidden. */
-export const openBuyCoins = (from: string, onUnmount?: () => void) =>
-  push(from, Screens.BuyCoins, onUnmount ? { onUnmount } : undefined, {
-    topBar: {
-      ...navStyle.topBarYellow,
-      title: { text: i18n.t("PURCHASE_COINS"), color: colors.keepPositive },
-      rightButtons: [],
-    },
-    statusBar: { style: device.platform === "ios" ? "dark" : "light" },
-    ...hiddenTabs,
-  });
+/** The own stamps' top-bar buttons: the sort menu and the search. */
+export const myStampsBarButtons = (): TopBarButton[] => [
+  glyphButton(BarButtons.more, "more", "More"),
+  glyphButton(BarButtons.search, "search", "Search"),
+];
 
-/** The member's stamps, with the menu and search buttons; `tab` opens on that tab. */
+const yellowTopBar = (title: string, rightButtons: TopBarButton[] = []): TopBarOptions => ({
+  ...navStyle.topBarYellow,
+  title: { text: title, color: colors.keepPositive, fontWeight: "bold" },
+  rightButtons,
+});
+
+const textButton = (id: string, text: string): TopBarButton => ({ id, text, testID: `gift.bar.${id}` });
+
+// ---- The free gift
+
+/** The gift overlay over everything; touches outside it reach the screen below. */
+export const openGiftOverlay = (props: GiftParams) =>
+  showOverlay(Screens.Gift, props, { ...navStyle.fadeInModal, overlay: { interceptTouchOutside: false } });
+
+// ---- The member's stamps
+
+/** The member's stamp album, pushed with the bottom tabs hidden; `tab` is shown first. */
 export const openMyStamps = (from: string, props?: MyStampsParams) =>
   push(from, Screens.MyStamps, props, {
-    topBar: {
-      ...titledTopBar(i18n.t("MY_STAMPS")),
-      noBorder: true,
-      rightButtons: [
-        barButton(BarButtons.more, "More", "more"),
-        barButton(BarButtons.search, "Search", "search"),
-      ],
-    },
+    topBar: { ...titledTopBar(i18n.t("MY_STAMPS")), rightButtons: myStampsBarButtons() },
     ...hiddenTabs,
   });
 
+/** One of the member's stamps on its card, with the actions on it. */
+export const openOwnStampCard = (params: OwnStampCardParams) =>
+  showModal(Screens.ShowStamp, params, navStyle.fadeInModal);
+
+/** Any stamp on its card, by slug. */
+export const openShowStamp = (slug: string) =>
+  showModal(Screens.ShowStamp, { item_slug: slug }, navStyle.fadeInModal);
+
+/** A pen pal's stamp collection, pushed onto the profile's stack. */
+export const openStampCollection = (from: string, collection: string[], user: ListedFriendship) =>
+  push(
+    from,
+    Screens.StampCollection,
+    { collection, user, others: true },
+    {
+      topBar: {
+        ...navStyle.topBarDefault,
+        title: { text: i18n.t("STAMP_COLLECTION"), color: colors.positive },
+        rightButtons: [],
+      },
+      bottomTabs: { visible: false, animate: false, drawBehind: true },
+    },
+  );
+
 /** The member's own stamp collection; `found` is the number of stamps collected. */
-export const openStampCollection = (
+export const openOwnStampCollection = (
   from: string,
   { found, updateExtendPref }: { found: number; updateExtendPref: (type: string, value: number) => void },
 ) =>
@@ -56,19 +91,69 @@ export const openStampCollection = (
       topBar: {
         ...titledTopBar(i18n.t("STAMP_COLLECTION")),
         subtitle: { text: `${i18n.t("FOUND")}: ${found}`, fontSize: 14, color: colors.textLight },
-        rightButtons: [barButton(BarButtons.share, "Share", "share")],
+        rightButtons: [glyphButton(BarButtons.share, "share", "Share")],
       },
       ...hiddenTabs,
     },
   );
 
+/** The hidden stamps; `refreshStamps` reloads the member's stamps when some came back. */
+export const openHiddenStamps = (from: string, refreshStamps: () => void) =>
+  push(
+    from,
+    Screens.HiddenStamps,
+    { refreshStamps },
+    { topBar: { ...titledTopBar(i18n.t("HIDDEN_STAMPS")), noBorder: true, rightButtons: [] }, ...hiddenTabs },
+  );
+
+// ---- A stamp gift to a friend
+
+/** The store's gift action: the friend choice on the store's own stack, above every modal. */
+export function openSendGift(stampStoreID: string, params: Omit<FriendSelectionParams, "stampStoreID">) {
+  push(
+    stampStoreID,
+    Screens.FriendSelection,
+    { ...params, stampStoreID },
+    {
+      topBar: yellowTopBar(i18n.t("SEND_TO"), [textButton(BarButtons.next, i18n.t("REG_NEXT"))]),
+      ...hiddenTabs,
+    },
+  );
+  navigation.dismissAllModals();
+}
+
+export const openGiftConfirmation = (from: string, params: GiftConfirmationParams) =>
+  push(from, Screens.GiftConfirmation, params, {
+    topBar: yellowTopBar("", [textButton(BarButtons.purchase, i18n.t("SEND_GIFT"))]),
+    ...hiddenTabs,
+  });
+
+/** Back to the store after a gift, or to the stack's root without one. */
+export function leaveGift(componentId: string, stampStoreID?: string) {
+  if (stampStoreID) navigation.popTo(stampStoreID);
+  else navigation.popToRoot(componentId);
+}
+
+/** The coin screen, pushed onto the caller's stack; `onUnmount` is called once when it closes. */
+export const openBuyCoins = (from: string, onUnmount?: () => void) =>
+  push(from, Screens.BuyCoins, onUnmount ? { onUnmount } : undefined, {
+    topBar: yellowTopBar(i18n.t("PURCHASE_COINS")),
+    statusBar: { style: device.platform === "ios" ? "dark" : "light" },
+    ...hiddenTabs,
+  });
+
+// ---- The store
+
 /** The stamp store on the stack of `from`. */
 export const openStampStore = (from: string) =>
   push(from, Screens.StampStore, undefined, navStyle.stampStoreOptions);
 
-/** The invitation screen. */
-export const openReferral = (from: string) =>
+// ---- The referral screen
+
+/** The invitation link and the coins earned with it; the profile, settings and the home shortcuts push it. */
+export function openReferral(from: string) {
   push(from, Screens.Referral, undefined, {
     topBar: { ...titledTopBar(i18n.t("INVITE_FRIENDS")), rightButtons: [] },
     ...hiddenTabs,
   });
+}

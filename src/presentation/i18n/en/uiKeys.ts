@@ -1116,6 +1116,9 @@ export const uiKeys = [
   // Letter editor (EditorScreen)
   "SEND_LETTER",
   "AUDIO_NOT_KEPT",
+  // My stamps and the referral screen
+  "STAMP_BOOKMARK",
+  "VORLEN",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

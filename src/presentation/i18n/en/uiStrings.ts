@@ -972,7 +972,7 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   INVITE_FRIENDS: "Invite Friends",
   FREE_COINS: "Free Coins",
   INVITE_FRIENDS_HEADLINE: "Invite Friends. Get Free Coins.",
-  INVITE_FRIENDS_MSG: "Get {{coins}} coins for every friend who joins.\\nUp to {{max_coins}} coins max.",
+  INVITE_FRIENDS_MSG: "Get {{coins}} coins for every friend who joins.\nUp to {{max_coins}} coins max.",
   REFERRAL_REWARD: "Referral Reward",
   FRIEND_JOINED_BY_LINK: "One of your friends has joined by your referral link.",
   REFERRAL_SAMPLE_MSG:
@@ -1202,4 +1202,7 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   // Letter editor (EditorScreen)
   SEND_LETTER: "Send Letter",
   AUDIO_NOT_KEPT: "The audio note recording was not kept. Please record it again.",
+  // My stamps and the referral screen
+  STAMP_BOOKMARK: "Bookmarks",
+  VORLEN: "Vorlen",
 };

@@ -1,3 +1,4 @@
+import type { ListedFriendship } from "@api/friendsRecords";
 import type { DataRecord } from "@api/records";
 import type { Screens } from "@presentation/navigation/ids";
 /** The announcement of stamps the member has just been given. */
@@ -38,20 +39,85 @@ export interface ShowStampParams {
   item_slug: string;
 }
 
+/** One of the member's own stamps, large, with its marks and the actions on it. */
+export interface OwnStampCardParams {
+  item: DataRecord & { item_slug: string };
+  isFav: boolean;
+  bookmarked: boolean;
+  token: string | null;
+  showActions: true;
+  /** Its heart flips only when this answers true. */
+  toggleFav: (item: DataRecord) => boolean;
+  toggleBookmark: (item: DataRecord) => void;
+  stampRemoved: (item: DataRecord, refresh: boolean, dontask: boolean) => void;
+}
+
+/** What a free gift draw handed out: coins, a stamp or an avatar item; `compensation` when it was owned. */
+export interface GiftDrawResult {
+  type: "coins" | "stamp" | "avatar_item";
+  item?: unknown;
+  compensation?: unknown;
+  velk?: number;
+}
+
+/** The gift overlay: the wait for the next gift, or what was drawn. */
+export interface GiftParams {
+  /** False while the gift box is not activated; null with a draw's result. */
+  next: string | false | null;
+  result: GiftDrawResult | null;
+  firstDraw: boolean;
+  /** The box's arrival test. */
+  onClose?: () => void;
+  /** Asks the box to draw; given the overlay's id. */
+  openNow?: (componentId: string) => void;
+}
+
+/** A store item's sale in force: the price to pay, with the sale's id when it has one. */
+export interface GiftSalesInfo {
+  id?: number | string;
+  price?: number;
+  original_price?: number;
+  [field: string]: unknown;
+}
+
+/** A store item given as a gift: a single stamp or a set. */
+export interface GiftItem {
+  id: number;
+  isSet: boolean;
+  stamps: ReadonlyArray<{ slug: string }>;
+  salesInfo: GiftSalesInfo;
+  [field: string]: unknown;
+}
+
+/** The friend a store item goes to; the store passes its own id to return to. */
+export interface FriendSelectionParams {
+  item: GiftItem;
+  newPurchase?: () => void;
+  stampStoreID?: string;
+}
+
+export interface GiftConfirmationParams extends FriendSelectionParams {
+  friend: ListedFriendship;
+  /** The gift code the check was made with. */
+  data: string;
+  /** The recipient's interface language. */
+  locale?: string;
+}
+
 export interface StampsParams {
   [Screens.MyStamps]: MyStampsParams | undefined;
-  [Screens.HiddenStamps]: undefined;
+  [Screens.HiddenStamps]: { refreshStamps: () => void } | undefined;
   [Screens.StampCollection]: StampCollectionParams | MyCollectionParams | undefined;
   [Screens.StampDetails]: undefined;
   [Screens.NewStamp]: NewStampParams;
-  [Screens.ShowStamp]: ShowStampParams;
+  [Screens.ShowStamp]: ShowStampParams | OwnStampCardParams;
   [Screens.StampStore]: undefined;
   [Screens.StampStoreList]: undefined;
   [Screens.StampStoreRegionalList]: undefined;
   [Screens.StampStoreRandomList]: undefined;
   [Screens.BuyCoins]: BuyCoinsParams | undefined;
-  [Screens.Gift]: undefined;
-  [Screens.FriendSelection]: undefined;
-  [Screens.GiftConfirmation]: undefined;
+  [Screens.Gift]: GiftParams;
+  [Screens.FriendSelection]: FriendSelectionParams;
+  [Screens.GiftConfirmation]: GiftConfirmationParams;
   [Screens.Referral]: undefined;
 }

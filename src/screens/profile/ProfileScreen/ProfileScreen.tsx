@@ -22,8 +22,8 @@ import { ProfileIds } from "@screens/profile/testIds";
 import {
   openBuyCoins,
   openMyStamps,
+  openOwnStampCollection,
   openReferral,
-  openStampCollection,
   openStampStore,
 } from "@screens/stamps/navigation";
 import { Icon, List, ListItem, PressableOpacity } from "@ui/components";
@@ -91,7 +91,10 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
     },
     achievements: () => (me.showAchievementNotify ? goMyStamps() : goMyStamps("STAMP_ACHIEVEMENTS")),
     collection: () =>
-      openStampCollection(componentId, { found: me.collectionLength, updateExtendPref: onSelectExtendPref }),
+      openOwnStampCollection(componentId, {
+        found: me.collectionLength,
+        updateExtendPref: onSelectExtendPref,
+      }),
     profile: () => {
       void analytics.logEvent("profile_open_update_profile");
       openProfileEdit(componentId);

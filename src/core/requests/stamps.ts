@@ -1,0 +1,35 @@
+// Trips of the member's stamp screens: the saved favourites and bookmarks, and the favourites' introduction.
+
+import { GeneralApi } from "@api/GeneralApi";
+import { UsersApi } from "@api/UsersApi";
+import { updateBookmarksSuccess, updateFavSuccess } from "@core/actions/stampsActions";
+import type { Action } from "@core/actionTypes";
+import { textsOf } from "@core/me/lists";
+import type { Dispatch } from "redux";
+
+/** The server's id of the favourite stamps' introduction. */
+export const FAV_STAMPS_INTRO = 9;
+
+/** The saved lists in their order, filed as received. */
+export async function loadStampLists(
+  dispatch: Dispatch<Action>,
+  token: string,
+): Promise<{ fav: string[]; bookmarks: string[] }> {
+  const answer = await UsersApi.getStampData({ token });
+  const fav = textsOf(answer?.fav);
+  const bookmarks = textsOf(answer?.bookmarks);
+  dispatch(updateBookmarksSuccess(bookmarks));
+  dispatch(updateFavSuccess(fav));
+  return { fav, bookmarks };
+}
+
+/** Whether the member has read the introduction, on this device or another. */
+export async function favStampsIntroRead(token: string): Promise<boolean> {
+  const answer = await GeneralApi.checkMessage({ token, message_id: FAV_STAMPS_INTRO });
+  return answer?.read === true;
+}
+
+/** Marks the introduction read; a failure is ignored. */
+export function markFavStampsIntroRead(token: string): void {
+  GeneralApi.readMessage({ token, message_id: FAV_STAMPS_INTRO }).catch(() => undefined);
+}

@@ -1,0 +1,95 @@
+// Test ids of the stamp and gift screens, used by the screens, their component tests and the journeys.
+
+type Key = string | number;
+
+export const FreeGiftIds = {
+  box: "home.gift",
+  loading: "home.gift.loading",
+  empty: "home.gift.empty",
+  picture: (look: "arrived" | "arriving" | "waiting") => `home.gift.${look}`,
+} as const;
+
+export const GiftIds = {
+  screen: "gift.screen",
+  card: "gift.card",
+  page: (page: string) => `gift.page.${page}`,
+  close: "gift.close",
+  greeting: "gift.greeting",
+  countdown: "gift.countdown",
+  whatsInside: "gift.whatsInside",
+  noted: "gift.noted",
+  getItNow: "gift.getItNow",
+  drawing: "gift.drawing",
+  back: "gift.back",
+  dropRate: "gift.dropRate",
+  rate: (row: string) => `gift.rate.${row}`,
+  resultPicture: "gift.resultPicture",
+  resultBadge: "gift.resultBadge",
+  subtitle: "gift.subtitle",
+} as const;
+
+export const MyStampsIds = {
+  screen: "mystamps",
+  tab: (tab: string) => `mystamps.tab.${tab}`,
+  pill: (tab: string) => `mystamps.pill.${tab}`,
+  list: "mystamps.list",
+  reorderList: "mystamps.reorder",
+  row: (slug: Key) => `mystamps.row.${slug}`,
+  name: (slug: Key) => `mystamps.name.${slug}`,
+  stamp: (slug: Key) => `mystamps.stamp.${slug}`,
+  fav: (slug: Key) => `mystamps.fav.${slug}`,
+  bookmark: (slug: Key) => `mystamps.bookmark.${slug}`,
+  handle: (slug: Key) => `mystamps.handle.${slug}`,
+  locked: (slug: Key) => `mystamps.locked.${slug}`,
+  section: (title: string) => `mystamps.section.${title}`,
+  empty: "mystamps.empty",
+  spinner: "mystamps.spinner",
+  hint: "mystamps.hint",
+  searchBar: "mystamps.searchBar",
+  searchInput: "mystamps.searchInput",
+  searchCancel: "mystamps.searchCancel",
+  menu: "mystamps.menu",
+  menuBackdrop: "mystamps.menuBackdrop",
+  sort: (order: string) => `mystamps.sort.${order}`,
+  sortDone: (order: string) => `mystamps.sortDone.${order}`,
+  reorderTips: "mystamps.reorderTips",
+  hidden: "mystamps.hidden",
+} as const;
+
+export const FriendSelectionIds = {
+  screen: "giftFriends",
+  list: "giftFriends.list",
+  empty: "giftFriends.empty",
+  row: (postId: Key) => `giftFriends.row.${postId}`,
+  check: (postId: Key) => `giftFriends.check.${postId}`,
+} as const;
+
+export const GiftConfirmationIds = {
+  screen: "giftConfirm",
+  picture: "giftConfirm.picture",
+  price: "giftConfirm.price",
+  originalPrice: "giftConfirm.originalPrice",
+  balance: "giftConfirm.balance",
+  to: "giftConfirm.to",
+  heading: "giftConfirm.heading",
+  message: "giftConfirm.message",
+} as const;
+
+export const ReferralIds = {
+  screen: "referral",
+  link: "referral.link",
+  copy: "referral.copy",
+  whatsapp: "referral.whatsapp",
+  sms: "referral.sms",
+  more: "referral.more",
+  amount: "referral.amount",
+  loading: "referral.loading",
+} as const;
+
+/** The interim links of the profile tab that reach the stamp and gift screens. */
+export const StampLinkIds = {
+  myStamps: "profile.myStamps",
+  achievements: "profile.achievements",
+  sendGift: "profile.sendGift",
+  referral: "profile.referral",
+} as const;
