@@ -7,6 +7,7 @@ import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { DAY_MS } from "@dev-server/fixtures/time.ts";
 import { memberById } from "@dev-server/state.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { ProfileIds } from "@screens/profile/testIds.ts";
 import {
   FreeGiftIds,
   FriendSelectionIds,
@@ -101,6 +102,7 @@ describe("free gift", () => {
 });
 
 async function chooseItemAndFriend(page: Page, title: string) {
+  await page.getByTestId(ProfileIds.settings).click();
   await page.getByTestId(StampLinkIds.sendGift).click();
   await page.getByText(title, { exact: true }).click();
   await page.getByTestId(FriendSelectionIds.screen).waitFor();
@@ -132,7 +134,7 @@ describe("stamp gift", () => {
       promo_id: null,
       title: "🎁 Amelie sent you a gift!",
     });
-    await page.getByTestId(StampLinkIds.sendGift).waitFor();
+    await page.getByTestId(ProfileIds.settings).waitFor();
     await expect.poll(() => coinsOf(page)).toBe(110);
 
     await chooseItemAndFriend(page, "Brandenburg Gate");
@@ -167,6 +169,7 @@ describe("referral", () => {
     await page.addInitScript(recordOpenedLinks);
     await page.reload();
     await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByTestId(ProfileIds.settings).click();
     await page.getByTestId(StampLinkIds.referral).click();
     const url = `${e2e.server.url}/web/?invitedby=${AMELIE.id}`;
     await page.getByTestId(ReferralIds.link).getByText(url, { exact: true }).waitFor();

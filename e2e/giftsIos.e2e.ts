@@ -5,6 +5,7 @@ import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { DAY_MS } from "@dev-server/fixtures/time.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { ProfileIds } from "@screens/profile/testIds.ts";
 import { ReferralIds, StampLinkIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
@@ -39,6 +40,7 @@ describe("referral on iOS", () => {
       };
       const { page, errors } = await e2e.openPage("/", { storage, beforeLoad: [recordOpenedLinks, ""] });
       await page.getByRole("tab", { name: "Profile" }).click();
+      await page.getByTestId(ProfileIds.settings).click();
       await page.getByTestId(StampLinkIds.referral).click();
       const url = `${e2e.server.url}/web/?invitedby=${AMELIE.id}`;
       await page.getByTestId(ReferralIds.link).getByText(url, { exact: true }).waitFor();

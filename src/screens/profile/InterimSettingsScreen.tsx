@@ -12,7 +12,7 @@ import {
 } from "@screens/onboarding/navigation";
 import { InterimSettingsIds } from "@screens/profile/testIds";
 import { chooseGiftItem } from "@screens/stamps/giftEntry";
-import { openMyStamps, openReferral } from "@screens/stamps/navigation";
+import { openReferral } from "@screens/stamps/navigation";
 import { StampLinkIds } from "@screens/stamps/testIds";
 import { useTheme } from "@ui/hooks";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
@@ -50,12 +50,6 @@ export function InterimSettingsScreen({ componentId }: InterimSettingsScreenProp
       {phoneLinked ? link("UPDATE_MOBILE", openPhoneUpdate, InterimSettingsIds.updateMobile) : null}
       {link("DELETE_ACC", () => openConfirmDeactivate(componentId), InterimSettingsIds.deactivate)}
       {link("LOGOUT", () => dispatch(initLogout(me.token)), InterimSettingsIds.logout)}
-      {link("MY_STAMPS", () => openMyStamps(componentId), StampLinkIds.myStamps)}
-      {link(
-        "STAMP_ACHIEVEMENTS",
-        () => openMyStamps(componentId, me.showAchievementNotify ? undefined : { tab: "STAMP_ACHIEVEMENTS" }),
-        StampLinkIds.achievements,
-      )}
       {link("SEND_GIFT", () => void chooseGiftItem(componentId, me.token ?? null), StampLinkIds.sendGift)}
       {link("INVITE_FRIENDS", () => openReferral(componentId), StampLinkIds.referral)}
     </ScrollView>
