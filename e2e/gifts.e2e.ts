@@ -102,7 +102,6 @@ describe("free gift", () => {
 });
 
 async function chooseItemAndFriend(page: Page, title: string) {
-  await page.getByTestId(ProfileIds.settings).click();
   await page.getByTestId(StampLinkIds.sendGift).click();
   await page.getByText(title, { exact: true }).click();
   await page.getByTestId(FriendSelectionIds.screen).waitFor();
@@ -116,6 +115,7 @@ describe("stamp gift", () => {
     const amelie = await e2e.openPage("/", { storage: session(AMELIE) });
     const page = amelie.page;
     await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByTestId(ProfileIds.settings).click();
     await chooseItemAndFriend(page, "Brandenburg Gate");
     await page.getByTestId(GiftConfirmationIds.screen).waitFor();
     await page
@@ -134,7 +134,7 @@ describe("stamp gift", () => {
       promo_id: null,
       title: "🎁 Amelie sent you a gift!",
     });
-    await page.getByTestId(ProfileIds.settings).waitFor();
+    await page.getByTestId(StampLinkIds.sendGift).waitFor();
     await expect.poll(() => coinsOf(page)).toBe(110);
 
     await chooseItemAndFriend(page, "Brandenburg Gate");

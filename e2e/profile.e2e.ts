@@ -22,8 +22,12 @@ import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
 
+// The favourite stamps' one-time guide is taken as read, so that back leaves the member's stamps.
 const session = (member: NamedMember, theme: "light" | "dark" = "light") =>
-  storedSession({ ...signedInAs(member), device: { platform: "android" } }, { vorlen: { theme } });
+  storedSession(
+    { ...signedInAs(member), device: { platform: "android" }, tips: { favstamps: true } },
+    { vorlen: { theme } },
+  );
 
 const sent = (method: string, path: string) => (request: DevRequest) =>
   request.method === method && request.path === `/api${path}`;
