@@ -8,6 +8,7 @@ type Id = PostId;
 export const FriendsListIds = {
   screen: "friends",
   list: "friends.list",
+  pull: "friends.pull",
   newHeader: "friends.newHeader",
   header: "friends.header",
   hidden: "friends.hidden",
@@ -29,6 +30,7 @@ export const FriendIds = {
   tagMore: "friend.tag.more",
   tag: (topic: string) => `friend.tag.${topic}`,
   grid: "friend.grid",
+  pull: "friend.pull",
   card: (letterId: Id) => `friend.card.${letterId}`,
   notFound: "friend.notFound",
   inactive: "friend.inactive",
