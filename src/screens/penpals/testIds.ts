@@ -107,6 +107,7 @@ export const WeatherIds = {
 export const PhotoViewIds = {
   screen: "photoView.screen",
   loading: "photoView.loading",
+  failed: "photoView.failed",
   zoom: "photoView.zoom",
   image: "photoView.image",
   close: "photoView.close",
