@@ -2,7 +2,7 @@ import { i18n } from "@presentation/i18n";
 import { Icon } from "@ui/components/Icon";
 import { Pressable, StyleSheet } from "react-native";
 
-/** The close control in the top corner of a stand-in screen shown as an overlay or a modal. */
+/** The close control in the top corner of a stand-in screen. */
 export function CloseCorner({
   onPress,
   color,

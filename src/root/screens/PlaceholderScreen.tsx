@@ -11,8 +11,8 @@ export interface PlaceholderProps extends ScreenProps {
 }
 
 /**
- * Stands in for a screen that is not built yet: shows its registered name, plainly marked as missing. Opened as
- * an overlay or a modal it offers a close control and answers the back button, so it never traps the member.
+ * Stands in for a screen that is not built yet: shows its registered name, plainly marked as missing. However it
+ * is opened (pushed, as a modal or as an overlay) it offers a close control, so it never traps the member.
  */
 export function placeholderScreen(name: string): ComponentType<PlaceholderProps> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per name when the screen table loads

@@ -5,7 +5,7 @@ import { NavigationHost, navigation } from "@platform/navigation";
 import { Screens } from "@presentation/navigation/ids";
 import { LazyScreen } from "@presentation/navigation/screenMap";
 import { colors } from "@presentation/theme";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Text } from "react-native";
 import { useSelector } from "react-redux";
 import { legacy_createStore as createStore } from "redux";
@@ -73,18 +73,46 @@ describe("placeholders", () => {
     expect(navigation.modals).toEqual([]);
   });
 
-  it("on a stack offers no close control and leaves the back button to the stack", () => {
+  it("pushed onto a stack closes by its control and by the back button; as the stack's first screen it offers none", () => {
     render(<NavigationHost />);
     act(() =>
       navigation.setRoot({
-        root: { stack: { id: "S", children: [{ component: { name: Screens.StampStore } }] } },
+        root: { stack: { id: "S", children: [{ component: { name: Screens.Friend } }] } },
       }),
     );
-    act(() => void navigation.push("S", { component: { name: Screens.Friend } }));
+    const names = () => navigation.stackHolding("S")?.children.map((node) => node.name);
+    for (const leave of [() => fireEvent.click(screen.getByTestId("placeholder-close")), pressBack]) {
+      act(() => void navigation.push("S", { component: { name: Screens.StampStore } }));
+      expect(placeholder(Screens.StampStore)).not.toBeNull();
+      leave();
+      expect(names()).toEqual([Screens.Friend]);
+    }
+
+    act(() => navigation.setStackRoot("S", { component: { name: Screens.StampStore } }));
+    expect(screen.getByTestId(`placeholder-${Screens.StampStore}`).textContent).toContain(Screens.StampStore);
     expect(screen.queryByTestId("placeholder-close")).toBeNull();
     expect(pressBack()).toBe(false);
-    expect(navigation.stackHolding("S")?.children.map((node) => node.name)).toEqual([Screens.StampStore]);
-    expect(screen.getByTestId(`placeholder-${Screens.StampStore}`).textContent).toContain(Screens.StampStore);
+    expect(names()).toEqual([Screens.StampStore]);
+  });
+
+  it("a pushed one covered by another screen pops nothing", () => {
+    render(<NavigationHost />);
+    act(() =>
+      navigation.setRoot({
+        root: { stack: { id: "S", children: [{ component: { name: Screens.Friend } }] } },
+      }),
+    );
+    act(() => void navigation.push("S", { component: { name: Screens.NewStamp } }));
+    act(() => void navigation.push("S", { component: { name: Screens.StampStore } }));
+    const [covered] = within(screen.getByTestId(`placeholder-${Screens.NewStamp}`)).getAllByTestId(
+      "placeholder-close",
+    );
+    fireEvent.click(covered as HTMLElement);
+    expect(navigation.stackHolding("S")?.children.map((node) => node.name)).toEqual([
+      Screens.Friend,
+      Screens.NewStamp,
+      Screens.StampStore,
+    ]);
   });
 });
 

@@ -8,6 +8,7 @@ type Id = PostId;
 export const FriendsListIds = {
   screen: "friends",
   list: "friends.list",
+  pull: "friends.pull",
   newHeader: "friends.newHeader",
   header: "friends.header",
   hidden: "friends.hidden",
@@ -29,6 +30,7 @@ export const FriendIds = {
   tagMore: "friend.tag.more",
   tag: (topic: string) => `friend.tag.${topic}`,
   grid: "friend.grid",
+  pull: "friend.pull",
   card: (letterId: Id) => `friend.card.${letterId}`,
   notFound: "friend.notFound",
   inactive: "friend.inactive",
@@ -105,6 +107,7 @@ export const WeatherIds = {
 export const PhotoViewIds = {
   screen: "photoView.screen",
   loading: "photoView.loading",
+  failed: "photoView.failed",
   zoom: "photoView.zoom",
   image: "photoView.image",
   close: "photoView.close",

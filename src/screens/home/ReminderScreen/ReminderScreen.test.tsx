@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
 
 import { analytics } from "@platform/analytics";
+import { appState } from "@platform/appState";
+import type { AppStateStatus } from "@platform/appState/types";
 import { localNotifications } from "@platform/localNotifications";
 import { navigation } from "@platform/navigation";
+import { permissions } from "@platform/permissions";
 import { push } from "@platform/push";
 import { toast } from "@platform/toast";
 import { renderScreen } from "@test/screen";
@@ -161,5 +164,98 @@ describe("ReminderScreen for the repeating reminder", () => {
     expect(screen.getByTestId("reminder.save").textContent).toBe("Go to Settings");
     expect(dispatched.some((action) => action.type === "SAVE_REMINDER")).toBe(false);
     expect(await pending()).toEqual({});
+  });
+});
+
+describe("ReminderScreen without notification permission", () => {
+  const strip = () => screen.queryByTestId("reminder.pushOff")?.textContent ?? null;
+  const saveButton = () => screen.getByTestId("reminder.save").textContent;
+  const saves = (dispatched: { type: string }[]) =>
+    dispatched.filter((action) => action.type === "SAVE_REMINDER");
+  const WHY = "Push notifications are turned off.Please grant the permission for Vorlen to work properly.";
+
+  /** The member's answer to the permission prompt. */
+  const answerPrompt = (answer: number) =>
+    vi.spyOn(push, "requestPermission").mockImplementation(async () => {
+      permission = answer;
+      return answer as 1;
+    });
+
+  it("not asked yet: says why, asks on Save, and the same press saves once allowed", async () => {
+    permission = -1;
+    const prompt = answerPrompt(1);
+    const dismissed = vi.spyOn(navigation, "dismissOverlay");
+    const { dispatched } = await open();
+    expect(strip()).toBe(WHY);
+    expect(saveButton()).toBe("Save");
+    press("reminder.save");
+    await waitFor(() => expect(dismissed).toHaveBeenCalledWith("reminder"));
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(saves(dispatched)).toHaveLength(1);
+    expect(Object.keys(await pending())).toEqual(["daily"]);
+  });
+
+  it.each([
+    ["refused", 0, "Go to Settings"],
+    ["dismissed", -1, "Save"],
+  ])("a prompt the member %s stores nothing and keeps saying why", async (_answer, answer, button) => {
+    permission = -1;
+    const prompt = answerPrompt(answer);
+    const { dispatched } = await open();
+    press("reminder.save");
+    await waitFor(() => expect(saveButton()).toBe(button));
+    await waitFor(() => expect(prompt).toHaveBeenCalledTimes(1));
+    expect(strip()).toBe(WHY);
+    expect(saves(dispatched)).toEqual([]);
+    expect(await pending()).toEqual({});
+  });
+
+  it("one press asks once, however often it is pressed meanwhile", async () => {
+    permission = -1;
+    let answer: (status: 1) => void = () => {};
+    const prompt = vi.spyOn(push, "requestPermission").mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = (status) => {
+            permission = status;
+            resolve(status);
+          };
+        }),
+    );
+    const { dispatched } = await open();
+    press("reminder.save");
+    press("reminder.save");
+    await waitFor(() => expect(prompt).toHaveBeenCalledTimes(1));
+    await act(async () => answer(1));
+    await waitFor(() => expect(saves(dispatched)).toHaveLength(1));
+    expect(prompt).toHaveBeenCalledTimes(1);
+  });
+
+  it("where only the settings can allow it: leads there without claiming it is on, and saves once allowed", async () => {
+    permission = 0;
+    const prompt = vi.spyOn(push, "requestPermission");
+    const settings = vi.spyOn(permissions, "openSettings").mockResolvedValue();
+    let changed: (state: AppStateStatus) => void = () => {};
+    vi.spyOn(appState, "onChange").mockImplementation((listener) => {
+      changed = listener;
+      return () => {};
+    });
+    const { dispatched } = await open();
+    expect(saveButton()).toBe("Go to Settings");
+    for (const times of [1, 2]) {
+      press("reminder.save");
+      await waitFor(() => expect(settings).toHaveBeenCalledTimes(times));
+      expect(saveButton()).toBe("Go to Settings");
+    }
+    expect(prompt).not.toHaveBeenCalled();
+    expect(saves(dispatched)).toEqual([]);
+
+    permission = 1;
+    await act(async () => changed("active"));
+    await waitFor(() => expect(strip()).toBeNull());
+    expect(saveButton()).toBe("Save");
+    press("reminder.save");
+    await waitFor(() => expect(saves(dispatched)).toHaveLength(1));
+    expect(Object.keys(await pending())).toEqual(["daily"]);
   });
 });

@@ -9,8 +9,9 @@ import {
   scheduleReplyReminder,
 } from "@device";
 import { analytics } from "@platform/analytics";
+import { appState } from "@platform/appState";
 import { permissions } from "@platform/permissions";
-import { push } from "@platform/push";
+import { AuthorizationStatus, push } from "@platform/push";
 import { toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dateLocale, dayjs, now } from "@presentation/i18n/dates";
@@ -29,13 +30,18 @@ export type ReminderScreenProps = ScreenPropsOf<typeof Screens.Reminder>;
 const SHEET_HEIGHT = 460;
 const TOAST_DELAY_MS = 500;
 
-const allowed = async () => {
-  try {
-    return (await push.hasPermission()) > 0;
-  } catch {
-    return false;
-  }
-};
+/**
+ * Whether reminders may be scheduled: "allowed"; "ask" while the member may still be asked in the app; else
+ * "settings", where only the system settings can allow them.
+ */
+type Notifications = "allowed" | "ask" | "settings";
+
+const notificationsOf = (status: number): Notifications =>
+  status > 0 ? "allowed" : status === AuthorizationStatus.NOT_DETERMINED ? "ask" : "settings";
+
+// A failing push client counts as refused.
+const permissionNow = () => push.hasPermission().catch(() => AuthorizationStatus.DENIED);
+const askPermission = () => push.requestPermission().catch(() => AuthorizationStatus.DENIED);
 
 /** The write reminder sheet: a reply reminder for one pen pal, or without one the repeating reminder. */
 export function ReminderScreen({ componentId, friend: friendRecord, onComplete }: ReminderScreenProps) {
@@ -49,13 +55,15 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
   );
   const [reminderDate, setReminderDate] = useState(start.reminderDate);
   const [selectedWeekDays, setSelectedWeekDays] = useState(start.selectedWeekDays);
-  const [enabled, setEnabled] = useState(true);
+  const [notifications, setNotifications] = useState<Notifications>("allowed");
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [locale, setLocale] = useState("en");
   const sheet = useSheetPanel();
   const dismiss = useDismissOnce(componentId);
   const completed = useRef(onComplete);
+  // A press runs to its end before the next one counts: asking may keep it waiting on the member.
+  const pressing = useRef(false);
 
   const slideAndClose = () => sheet.slideOut(dismiss);
 
@@ -67,16 +75,23 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
   useEffect(() => {
     let live = true;
     const timer = setTimeout(async () => {
-      const on = await allowed();
+      const status = await permissionNow();
       if (!live) return;
       setLocale(dateLocale().split("-")[0] ?? "en");
-      setEnabled(on);
+      setNotifications(notificationsOf(status));
       setLoading(false);
     }, 0);
+    // Back from the settings (or anywhere), the permission may have changed.
+    const stopWatching = appState.onChange(async (state) => {
+      if (state !== "active") return;
+      const status = await permissionNow();
+      if (live) setNotifications(notificationsOf(status));
+    });
     const complete = completed.current;
     return () => {
       live = false;
       clearTimeout(timer);
+      stopWatching();
       complete?.();
     };
   }, []);
@@ -86,14 +101,32 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
       days.includes(position) ? days.filter((day) => day !== position) : [...days, position],
     );
 
+  const pressSave = async () => {
+    if (pressing.current) return;
+    pressing.current = true;
+    try {
+      await saveReminderNow();
+    } finally {
+      pressing.current = false;
+    }
+  };
+
   const saveReminderNow = async () => {
-    if (!enabled) {
-      void permissions.openSettings();
-      setEnabled(true);
+    if (notifications === "settings") {
+      // Allowed meanwhile: the button offers the save again; otherwise only the settings can allow it.
+      const status = await permissionNow();
+      if (status > 0) setNotifications("allowed");
+      else void permissions.openSettings();
       return;
     }
-    if (!(await allowed())) {
-      setEnabled(false);
+    if (notifications === "ask") {
+      const answer = notificationsOf(await askPermission());
+      setNotifications(answer);
+      if (answer !== "allowed") return;
+    }
+    const status = await permissionNow();
+    if (status <= 0) {
+      setNotifications(notificationsOf(status));
       setLoading(false);
       return;
     }
@@ -188,9 +221,12 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
             {i18n.t("ERROR")}
           </Text>
         ) : null}
-        {enabled ? null : (
+        {notifications === "allowed" ? null : (
           <View style={[styles.strip, navStyle.bgDarkTrans]} testID="reminder.pushOff">
             <Text style={[fonts.smaller, fonts.textWhite]}>{i18n.t("PUSH_NOTI_OFF")}</Text>
+            <Text style={[fonts.smaller, fonts.textWhite, styles.why]} testID="reminder.pushOff.why">
+              {i18n.t("TIPS_REQUEST_PERMISSION_GENERAL")}
+            </Text>
           </View>
         )}
       </View>
@@ -207,9 +243,9 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
         </View>
         <View style={[styles.button, noDays ? styles.half : null]}>
           <Button
-            title={i18n.t(enabled ? "SAVE" : "REG_GO_SETTINGS")}
-            disabled={noDays || (loading && enabled)}
-            onPress={saveReminderNow}
+            title={i18n.t(notifications === "settings" ? "REG_GO_SETTINGS" : "SAVE")}
+            disabled={noDays || (loading && notifications !== "settings")}
+            onPress={pressSave}
             color={colors.calm}
             textColor={colors.keepPositive}
             testID="reminder.save"
@@ -236,6 +272,7 @@ const styles = StyleSheet.create({
   picker: { height: 220, justifyContent: "center", marginTop: 8 },
   error: { textAlign: "center", marginTop: 4 },
   strip: { position: "absolute", left: 0, right: 0, bottom: 0, padding: 8, alignItems: "center" },
+  why: { marginTop: 2, textAlign: "center" },
   buttons: { flexDirection: "row", paddingHorizontal: 16, gap: 12 },
   button: { flex: 1 },
   half: { opacity: 0.5 },

@@ -13,6 +13,7 @@ import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { FriendIds } from "@screens/penpals/testIds";
 import { ME_ID, makeFriendship, makeLetter } from "@test/builders";
+import { pullDown } from "@test/pullDown";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { FloatButtonIds, WeatherTagIds } from "@ui/testIds";
@@ -196,6 +197,45 @@ describe("FriendScreen weather", () => {
         passProps: { weather, current: weather.data[0], name: "Kenji", location_code: "DE" },
       },
     });
+  });
+});
+
+describe("FriendScreen pull-down and header border", () => {
+  it("a pull loads page 1 once, however often it is pulled before the page comes; while searching it loads nothing", async () => {
+    let arrive: () => void = () => {};
+    const pages = vi
+      .spyOn(LettersApi, "getLetters")
+      .mockImplementation(() => new Promise((resolve) => (arrive = () => resolve(answer(1, [], null)))));
+    vi.spyOn(ExploreApi, "userProfileExtend").mockResolvedValue({ topics: [] });
+    const { dispatched } = open();
+    const grid = screen.getByTestId(FriendIds.grid);
+    pullDown(grid);
+    pullDown(grid);
+    await waitFor(() => expect(pages).toHaveBeenCalledTimes(1));
+    expect(pages).toHaveBeenCalledWith({ token: "tok", id: POST, page: 1 });
+    await act(async () => arrive());
+    await waitFor(() => expect(ofType(dispatched, "GET_LETTERS_SUCCESS")).toHaveLength(1));
+
+    pressBar("search");
+    pullDown(screen.getByTestId(FriendIds.grid));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(pages).toHaveBeenCalledTimes(1);
+  });
+
+  it("the header's border shows from a scroll offset of 30 and goes below it", async () => {
+    open();
+    const grid = screen.getByTestId(FriendIds.grid);
+    const border = () => getComputedStyle(screen.getByTestId(FriendIds.header)).borderBottomColor;
+    for (const [offset, colour] of [
+      [30, colors.borderLight],
+      [29, colors.stable],
+      [200, colors.borderLight],
+      [0, colors.stable],
+    ] as const) {
+      Object.defineProperty(grid, "scrollTop", { value: offset, configurable: true });
+      fireEvent.scroll(grid);
+      await waitFor(() => expect(border()).toBe(rgb(colour)));
+    }
   });
 });
 

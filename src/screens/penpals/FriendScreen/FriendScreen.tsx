@@ -15,6 +15,7 @@ import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
+import { PullToRefresh } from "@platform/pullToRefresh";
 import { alert, bottomSheet, isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
@@ -54,6 +55,7 @@ import { useLetterPages } from "./useLetterPages";
 
 const TYPING_PAUSE_MS = 200;
 const BORDER_OFFSET = 30;
+const SCROLL_THROTTLE_MS = 50;
 const isAndroid = () => device.platform === "android";
 
 /** Page 1 is loaded on opening unless the stored letters are complete. */
@@ -305,9 +307,7 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
       if (isAndroid()) Keyboard.dismiss();
       return;
     }
-    const native = event.nativeEvent as NativeScrollEvent & { targetContentOffset?: { y: number } };
-    const y = native.targetContentOffset?.y ?? native.contentOffset?.y ?? 0;
-    setShowBorder(y >= BORDER_OFFSET);
+    setShowBorder((event.nativeEvent.contentOffset?.y ?? 0) >= BORDER_OFFSET);
   }, []);
 
   const renderCard = useCallback(
@@ -387,9 +387,17 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
         ListEmptyComponent={empty}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
-        {...(searchMode ? {} : { refreshing: pages.refreshing, onRefresh: refresh })}
-        onScrollBeginDrag={scrolled}
-        onMomentumScrollEnd={scrolled}
+        refreshControl={
+          <PullToRefresh
+            refreshing={pages.refreshing}
+            onRefresh={refresh}
+            enabled={!searchMode}
+            color={colors.textLight}
+            testID={FriendIds.pull}
+          />
+        }
+        onScroll={scrolled}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.content}

@@ -1,8 +1,9 @@
 import type { ListedFriendship } from "@api/friendsRecords";
 import type { PostId } from "@api/records";
+import { PullToRefresh } from "@platform/pullToRefresh";
 import { FriendsListIds } from "@screens/penpals/testIds";
 import { type ReactElement, useCallback, useState } from "react";
-import { FlatList, type LayoutChangeEvent, type ListRenderItem, RefreshControl, View } from "react-native";
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, View } from "react-native";
 import { FriendListItem, ROW_HEIGHT } from "./FriendListItem";
 import { type Counts, FriendHeader, NewFriendsHeader } from "./FriendsHeaders";
 
@@ -87,7 +88,9 @@ export function FriendList({
       getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={
+        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} testID={FriendsListIds.pull} />
+      }
       initialNumToRender={12}
       windowSize={7}
       testID={FriendsListIds.list}

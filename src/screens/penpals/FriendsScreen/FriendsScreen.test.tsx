@@ -8,6 +8,7 @@ import type { ActionSheetParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { FriendsListIds } from "@screens/penpals/testIds";
 import { atBuiltNow, makeFriendship } from "@test/builders";
+import { pullDown } from "@test/pullDown";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -224,5 +225,17 @@ describe("FriendsScreen off display", () => {
     act(() => listeners.disappear?.(event));
     load([first, second]);
     expect(rows()).toBe(1);
+  });
+});
+
+describe("FriendsScreen pull-down", () => {
+  it("asks for the friendships once, however often it is pulled before they come", () => {
+    const { dispatched } = show(many(3));
+    const list = screen.getByTestId(FriendsListIds.list);
+    pullDown(list);
+    pullDown(list);
+    expect(dispatched.filter((action) => action.type === "GET_FRIENDS")).toEqual([
+      expect.objectContaining({ type: "GET_FRIENDS", token: "tok", from: "FriendsScreen" }),
+    ]);
   });
 });

@@ -55,17 +55,31 @@ describe("PhotoViewModal", () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  it("downloads the photo again with its token; a refused download keeps the spinner", async () => {
+  it.each([
+    ["refused", () => Promise.resolve({ statusCode: 404, bytesWritten: 0 })],
+    ["broken off", () => Promise.reject(new Error("offline"))],
+  ])("a download %s stops the spinner, says so and may be tried again", async (_, answer) => {
     const unlink = vi.spyOn(files, "unlink").mockResolvedValue();
-    const download = vi
-      .spyOn(files, "downloadFile")
-      .mockReturnValue({ jobId: 1, promise: Promise.resolve({ statusCode: 404, bytesWritten: 0 }) });
+    const save = vi.spyOn(photoAlbum, "save").mockResolvedValue();
+    const download = vi.spyOn(files, "downloadFile").mockReturnValue({ jobId: 1, promise: answer() });
     open();
     fireEvent.click(screen.getByTestId(PhotoViewIds.refresh));
-    await waitFor(() => expect(unlink).toHaveBeenCalledTimes(2));
+    expect((await screen.findByTestId(PhotoViewIds.failed)).textContent).toBe(
+      i18n.t("UNABLE_TO_REFRESH_DATA"),
+    );
     expect(download).toHaveBeenCalledWith({ fromUrl: source.remoteURL, toFile: source.localPath });
-    expect(screen.getByTestId(PhotoViewIds.loading)).toBeTruthy();
-    expect(screen.queryByTestId(PhotoViewIds.refresh)).toBeNull();
+    expect(unlink).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId(PhotoViewIds.loading)).toBeNull();
+    expect(screen.queryByTestId(PhotoViewIds.image)).toBeNull();
+    // The local copy is gone: there is nothing to save.
+    fireEvent.click(screen.getByTestId(PhotoViewIds.save));
+    expect(save).not.toHaveBeenCalled();
+
+    download.mockReturnValue({ jobId: 2, promise: Promise.resolve({ statusCode: 200, bytesWritten: 9 }) });
+    fireEvent.click(screen.getByTestId(PhotoViewIds.refresh));
+    await screen.findByTestId(PhotoViewIds.image);
+    expect(screen.queryByTestId(PhotoViewIds.failed)).toBeNull();
+    expect(download).toHaveBeenCalledTimes(2);
   });
 
   it("the back button hides the viewer and is consumed", async () => {

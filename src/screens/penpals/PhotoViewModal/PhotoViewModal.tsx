@@ -32,6 +32,8 @@ export function PhotoViewModal({ componentId, source }: PhotoViewModalProps) {
   const { fonts } = useTheme();
   const [showing, setShowing] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The last download failed and left no local copy: nothing to draw or save until one succeeds.
+  const [failed, setFailed] = useState(false);
   const [saved, setSaved] = useState(false);
   // A new download draws the photo afresh.
   const [drawing, setDrawing] = useState(0);
@@ -79,17 +81,16 @@ export function PhotoViewModal({ componentId, source }: PhotoViewModalProps) {
 
   const redownload = async () => {
     setRefreshing(true);
+    setFailed(false);
     await files.unlink(source.localPath).catch(() => undefined);
     const status = await files
       .downloadFile({ fromUrl: source.remoteURL, toFile: source.localPath })
       .promise.then(({ statusCode }) => statusCode)
       .catch(() => 0);
-    if (status !== 200) {
-      await files.unlink(source.localPath).catch(() => undefined);
-      return;
-    }
+    if (status !== 200) await files.unlink(source.localPath).catch(() => undefined);
     if (!alive.current) return;
-    setDrawing((count) => count + 1);
+    if (status === 200) setDrawing((count) => count + 1);
+    else setFailed(true);
     setRefreshing(false);
   };
 
@@ -97,6 +98,12 @@ export function PhotoViewModal({ componentId, source }: PhotoViewModalProps) {
     <Animated.View style={[styles.screen, { opacity }]} testID={PhotoViewIds.screen}>
       {refreshing ? (
         <ActivityIndicator style={styles.fill} size="large" color={WHITE} testID={PhotoViewIds.loading} />
+      ) : failed ? (
+        <View style={[styles.fill, styles.centred]}>
+          <Text style={[fonts.body, styles.white, styles.message]} testID={PhotoViewIds.failed}>
+            {i18n.t("UNABLE_TO_REFRESH_DATA")}
+          </Text>
+        </View>
       ) : (
         <ZoomView onSwipeDown={hide} testID={PhotoViewIds.zoom}>
           <CachedImage
@@ -121,7 +128,7 @@ export function PhotoViewModal({ componentId, source }: PhotoViewModalProps) {
           )}
           <PressableOpacity
             onPress={save}
-            disabled={refreshing}
+            disabled={refreshing || failed}
             style={[styles.button, styles.wide]}
             testID={PhotoViewIds.save}
           >
@@ -156,4 +163,6 @@ const styles = StyleSheet.create({
   round: { width: 32, marginStart: 0 },
   wide: { paddingHorizontal: 12 },
   white: { color: WHITE, paddingBottom: 0 },
+  centred: { alignItems: "center", justifyContent: "center", padding: 24 },
+  message: { textAlign: "center" },
 });

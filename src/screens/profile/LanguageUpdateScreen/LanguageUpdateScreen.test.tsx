@@ -7,7 +7,7 @@ import type { SelectedLanguage } from "@presentation/navigation/params/profilePa
 import { colors } from "@presentation/theme";
 import { LanguageUpdateIds } from "@screens/profile/testIds";
 import { renderScreen } from "@test/screen";
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { LanguageUpdateScreen } from "./LanguageUpdateScreen";
 
@@ -17,12 +17,15 @@ afterEach(() => vi.restoreAllMocks());
 const DANISH = { id: 4, slug: "da", name: "Danish", native: "Dansk" };
 const GERMAN = { id: 21, slug: "de", name: "German", native: "Deutsch", level: 3 };
 
-async function open(selectedLang: SelectedLanguage, action: "ADD" | "UPDATE", me: Partial<Me> = {}) {
-  const view = renderScreen(LanguageUpdateScreen, {
+const draw = (selectedLang: SelectedLanguage, action: "ADD" | "UPDATE", me: Partial<Me> = {}) =>
+  renderScreen(LanguageUpdateScreen, {
     state: { me: { token: "t", role: 1, lang: [], ...me } },
     props: { selectedLang, action },
     componentId: "LanguageUpdate1",
   });
+
+async function open(selectedLang: SelectedLanguage, action: "ADD" | "UPDATE", me: Partial<Me> = {}) {
+  const view = draw(selectedLang, action, me);
   await screen.findByTestId(LanguageUpdateIds.level(0));
   return view;
 }
@@ -83,6 +86,42 @@ describe("LanguageUpdateScreen changing a level", () => {
     expect(langInits(dispatched)).toEqual([
       expect.objectContaining({ action: "UPDATE", langId: 21, slug: "de", level: 3, regStep }),
     ]);
+  });
+
+  it("confirm is ignored until the levels show", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const { dispatched } = draw(GERMAN, "UPDATE", { role: 2, lang: [GERMAN] });
+      save();
+      expect(langInits(dispatched)).toEqual([]);
+      act(() => vi.runOnlyPendingTimers());
+      save();
+      expect(langInits(dispatched)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a press the moment the levels show is taken, also before the draw has finished its effects", async () => {
+    // Every task overruns the scheduler's time slice, so it yields between a draw and the draw's effects, as on
+    // a loaded machine; the press lands in between.
+    const now = performance.now.bind(performance);
+    let skew = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => {
+      skew += 20;
+      return now() + skew;
+    });
+    const { dispatched, container } = draw(GERMAN, "UPDATE", { role: 2, lang: [GERMAN] });
+    let pressed = false;
+    const pressOnceShown = new MutationObserver(() => {
+      if (pressed || !screen.queryByTestId(LanguageUpdateIds.level(0))) return;
+      pressed = true;
+      save();
+    });
+    pressOnceShown.observe(container, { childList: true, subtree: true });
+    await waitFor(() => expect(pressed).toBe(true));
+    pressOnceShown.disconnect();
+    expect(langInits(dispatched)).toHaveLength(1);
   });
 
   it("closing changes nothing", async () => {

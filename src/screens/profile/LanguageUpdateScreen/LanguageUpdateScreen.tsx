@@ -8,7 +8,7 @@ import { LanguageUpdateIds } from "@screens/profile/testIds";
 import { Icon } from "@ui/components/Icon";
 import { ModalHeader } from "@ui/components/ModalHeader";
 import { useDismissOnce, useTheme } from "@ui/hooks";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { LevelDots } from "./LevelDots";
 import { LEVEL_KEYS } from "./levels";
@@ -28,14 +28,20 @@ export function LanguageUpdateScreen({
     typeof selectedLang.level === "number" ? selectedLang.level : undefined,
   );
   const [ready, setReady] = useState(false);
+  // Read by the press itself: a press that lands as the list is first drawn may still reach the handler of the
+  // draw before it.
+  const readyNow = useRef(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setReady(true), 0);
+    const timer = setTimeout(() => {
+      readyNow.current = true;
+      setReady(true);
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
 
   const saveLang = () => {
-    if (!ready || level === undefined) return;
+    if (!readyNow.current || level === undefined) return;
     dispatch(saveLanguageLevel(action, token, selectedLang, level, role));
     dismiss();
   };

@@ -1,0 +1,71 @@
+// Nothing leaves the member stuck, as Amelie at phone size: a screen not built yet that the home screen pushes
+// closes by its own control, and the write reminder without notification permission says why and asks for it.
+
+import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { DAY_MS } from "@dev-server/fixtures/time.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { Screens } from "@presentation/navigation/ids.ts";
+import { DashboardIds, InAppMsgIds } from "@screens/home/testIds.ts";
+import { signedInAs } from "@test/signedInAs.ts";
+import { describe, expect, it } from "vitest";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+
+/** Lucia's coming birthday (the fixture puts it two days ahead), as the birthday reminders record it. */
+function luciasBirthday() {
+  const day = new Date(Date.now() + 2 * DAY_MS);
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+// Lucia's birthday reminder is recorded as scheduled already, so that its alert cannot open mid-journey.
+const session = {
+  ...storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }),
+  [`@ReminderStore:${AMELIE.id}`]: `${AMELIE_LUCIA}-${luciasBirthday()}`,
+};
+
+async function openHome() {
+  const opened = await e2e.openPage("/", { storage: session });
+  await opened.page.getByTestId(DashboardIds.content).waitFor({ state: "attached" });
+  return opened;
+}
+
+const pageErrors = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith("Failed to load resource"));
+
+describe("a screen not built yet", () => {
+  it("pushed from the home shortcut without a top bar closes by its control", async () => {
+    const { page, errors } = await openHome();
+    await page.getByTestId(DashboardIds.shortcut("about-stamp")).click();
+    await page.getByTestId(InAppMsgIds.main).click();
+    const placeholder = page.getByTestId(`placeholder-${Screens.StampStore}`);
+    await placeholder.waitFor();
+    expect(await page.getByTestId("topbar-back").count()).toBe(0);
+
+    await placeholder.getByTestId("placeholder-close").click();
+    await placeholder.waitFor({ state: "detached" });
+    await page.getByTestId(DashboardIds.shortcut("about-stamp")).waitFor();
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});
+
+describe("the write reminder without notification permission", () => {
+  it("says why, and once the member allows notifications the save goes through", async () => {
+    const { page, context } = await openHome();
+    await page.getByTestId(DashboardIds.shortcut("reminder")).click();
+    await page.getByTestId(InAppMsgIds.main).click();
+    const strip = page.getByTestId("reminder.pushOff");
+    await strip.waitFor();
+    expect(await strip.textContent()).toBe(en.PUSH_NOTI_OFF + en.TIPS_REQUEST_PERMISSION_GENERAL);
+    expect(await page.getByTestId("reminder.save").textContent()).toBe(en.SAVE);
+
+    // The member answers the browser's prompt with "Allow".
+    await context.grantPermissions(["notifications"], { origin: e2e.server.url });
+    await page.getByTestId("reminder.save").click();
+    await page.getByTestId("toast").getByText("🔔 Reply Reminder - Info Updated").waitFor();
+    await page.getByTestId("reminder.sheet").waitFor({ state: "detached" });
+    await page.getByTestId(DashboardIds.shortcut("reminder-update")).waitFor();
+  });
+});
