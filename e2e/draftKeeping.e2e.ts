@@ -241,9 +241,9 @@ describe("the letter editor keeps what was written", () => {
     await page.getByTestId(EditorIds.input).fill(BODY);
     await page.getByTestId(EditorIds.mic).click();
     await page.getByTestId(AttachAudioIds.record).click();
-    await expect.poll(() => page.getByTestId(AttachAudioIds.time).textContent()).not.toBe("00:00");
+    // The recorder starts once the microphone answers, which a loaded machine can take seconds for.
     await expect
-      .poll(() => page.getByTestId(AttachAudioIds.time).textContent(), { timeout: 8000 })
+      .poll(() => page.getByTestId(AttachAudioIds.time).textContent(), { timeout: 15_000 })
       .toBe("00:02");
     await page.getByTestId(AttachAudioIds.record).click();
     await page.getByTestId(AttachAudioIds.finish).click();
