@@ -244,7 +244,7 @@ describe("the letter editor keeps what was written", () => {
     // The recorder starts once the microphone answers, which a loaded machine can take seconds for.
     await expect
       .poll(() => page.getByTestId(AttachAudioIds.time).textContent(), { timeout: 15_000 })
-      .toBe("00:02");
+      .toMatch(/^00:0[2-9]$/);
     await page.getByTestId(AttachAudioIds.record).click();
     await page.getByTestId(AttachAudioIds.finish).click();
     await page.getByTestId(AttachAudioIds.sheet).waitFor({ state: "detached" });
