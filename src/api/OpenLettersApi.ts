@@ -39,6 +39,9 @@ export interface OpenLetterSlot {
 /** A suggested open letter; one without `matching_token` is locked. Its details add `body` and `author`. */
 export interface OpenLetterSuggestion {
   matching_token?: string | null;
+  /** Drawn face down: fetching the batch again turns it over. */
+  hidden?: boolean;
+  location_code?: string | null;
   uid?: number;
   summary?: string | null;
   stamp?: string;
@@ -59,6 +62,10 @@ export interface OpenLetterSuggestion {
 export interface SuggestionBatch {
   data: OpenLetterSuggestion[];
   fresh?: boolean;
+  /** The server knows the member has seen the batch. */
+  logged?: boolean;
+  /** Unix seconds at which the batch expires; null or 0 until it has been logged. */
+  expire_at?: number | null;
   [field: string]: unknown;
 }
 
