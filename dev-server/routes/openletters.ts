@@ -310,7 +310,9 @@ function suggestions(ctx: Ctx) {
     const letter =
       author && suggestible(state, member, author) ? publishedLetterOf(state, author) : undefined;
     if (!author || !letter) return [];
-    return [batch.faceDown.includes(id) ? faceDownOf(member, author, letter) : suggestionOf(member, author, letter)];
+    return [
+      batch.faceDown.includes(id) ? faceDownOf(member, author, letter) : suggestionOf(member, author, letter),
+    ];
   });
   return { data, fresh: batch.expire_at === null, expire_at: batch.expire_at };
 }
