@@ -15,7 +15,7 @@ async function call(method: string, path: string, token: string = AMELIE.token) 
   return { status: response.status, body: await response.json() };
 }
 
-type Item = { uid: number; hidden?: boolean; matching_token?: string };
+type Item = { id?: number; uid: number; hidden?: boolean; matching_token?: string };
 const batch = async () => (await call("GET", "/api/openletters/suggestions")).body.data as Item[];
 const faceDown = (items: Item[]) => items.filter((item) => item.hidden).map((item) => item.uid);
 
@@ -75,7 +75,7 @@ describe("auto-match search", () => {
       ...fields,
     });
     const { body } = await call("GET", `/api/explore/v2?${query}`);
-    return (body.data as Item[] | null)?.map((card) => (card as { id: number }).id) ?? null;
+    return (body.data as Item[] | null)?.map((card) => card.id) ?? null;
   };
 
   it.each([

@@ -1,0 +1,48 @@
+import type { ProfileCard } from "@api/exploreRecords";
+import type { OpenLetterSuggestion, SuggestionBatch } from "@api/OpenLettersApi";
+import type { DataRecord } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import type { RootState } from "@core/store/rootReducer";
+import { createView } from "./createView";
+
+/** The stored suggestion batch with its items as a list; absent until the first fetch. */
+export const reSuggestions = createView(
+  [(state: RootState) => state.explore.suggestions],
+  (stored): SuggestionBatch | undefined => {
+    if (!isRecord(stored)) return undefined;
+    const data = Array.isArray(stored.data) ? stored.data.filter(isRecord) : [];
+    return { ...stored, data: data as OpenLetterSuggestion[] };
+  },
+);
+
+/** The profile sample of the explore tab and when it was taken (epoch ms); `data` absent before the first. */
+export const reProfileSample = createView(
+  [(state: RootState) => state.explore.profiles, (state: RootState) => state.explore.profiles_updated],
+  (profiles, updated_at): { data?: ProfileCard[]; updated_at?: number } => ({
+    ...(Array.isArray(profiles) ? { data: profiles.filter(isRecord) as ProfileCard[] } : {}),
+    ...(typeof updated_at === "number" ? { updated_at } : {}),
+  }),
+);
+
+/** The server's open-letter switch: 0 not yet, 1 publishing only, 2 publishing and suggestions. */
+export const getOpenLettersStatus = (state: RootState): number => {
+  const status = Number(state.vorlen.openletters_status);
+  return Number.isFinite(status) ? status : 0;
+};
+
+/** When the member's slot list last changed, in epoch ms. */
+export const getOpenLettersUpdated = (state: RootState) => state.me.openletters_updated;
+
+export const getStampTipsShown = (state: RootState): boolean => state.vorlen.stampTipsShown === true;
+
+const EMPTY_RECORD: DataRecord = {};
+
+/** The auto-match record: the current one, else the member's older one, else an empty record. */
+export const reAutoMatchPref = createView(
+  [(state: RootState) => state.drafts, (state: RootState) => state.me.id],
+  (drafts, id): DataRecord => {
+    if (isRecord(drafts.automatch)) return drafts.automatch;
+    const older = drafts[`automatch-${id}`];
+    return isRecord(older) ? older : EMPTY_RECORD;
+  },
+);
