@@ -1,9 +1,10 @@
 import type { ProfileCard } from "@api/exploreRecords";
-import type { OpenLetterSuggestion, SuggestionBatch } from "@api/OpenLettersApi";
+import type { OpenLetterSlot, OpenLetterSuggestion, SuggestionBatch } from "@api/OpenLettersApi";
 import type { DataRecord } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import type { RootState } from "@core/store/rootReducer";
 import { createView } from "./createView";
+import { reMyOpenLetters } from "./meViews";
 
 /** The stored suggestion batch with its items as a list; absent until the first fetch. */
 export const reSuggestions = createView(
@@ -46,3 +47,6 @@ export const reAutoMatchPref = createView(
     return isRecord(older) ? older : EMPTY_RECORD;
   },
 );
+
+/** The member's open-letter slots in display order, as the server describes them; null while none are stored. */
+export const reOwnOpenLetters = (state: RootState) => reMyOpenLetters(state) as OpenLetterSlot[] | null;

@@ -1,4 +1,8 @@
+import { Screens } from "@presentation/navigation/ids";
 import type { ScreenMap } from "@presentation/navigation/screenMap";
+import { ExploreScreen } from "./ExploreScreen/ExploreScreen";
 
 /** The explore screens built so far, by id; every other name of the subsystem draws a placeholder. */
-export const exploreScreens: ScreenMap = {};
+export const exploreScreens: ScreenMap = {
+  [Screens.Explore]: ExploreScreen,
+};
