@@ -39,7 +39,8 @@ const MENU: readonly MenuKey[] = ["OPEN_LETTERS", "PROFILES", "AUTO_MATCH", "Vor
 /** The EXPLORE tab's root: open letters to read, the member's own, a sample of profiles and auto-match. */
 export function ExploreScreen({ componentId }: ExploreScreenProps) {
   const { colors, fonts } = useTheme();
-  const blackText = [fonts.h5, { color: colors.keepWhite, fontWeight: "bold" as const }];
+  // The black button is light in the dark theme; the card colour reads on it in both.
+  const blackText = [fonts.h5, { color: colors.white, fontWeight: "bold" as const }];
   const { view, inputs, controller } = useExploreController(componentId);
   const langs = useAppSelector(reLangs);
   const isRTL = useAppSelector(getIsRTL);
@@ -184,7 +185,7 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
             testID={ExploreIds.tryAutomatch}
           >
             <Text style={blackText}>{i18n.t("TRY_AUTOMATCH")}</Text>
-            <Icon name="chevron-right" size={16} color={colors.keepWhite} />
+            <Icon name="chevron-right" size={16} color={colors.white} />
           </PressableOpacity>
         </View>
       </ScrollView>

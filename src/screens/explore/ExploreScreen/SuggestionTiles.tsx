@@ -46,7 +46,7 @@ function TileFrame({
           {facts.isRTL ? null : (
             <View style={styles.postmark} pointerEvents="none">
               <Image source={{ uri: chopPicture }} resizeMode="contain" style={StyleSheet.absoluteFill} />
-              <Text style={fonts.chopTextSm} allowFontScaling={false} numberOfLines={1}>
+              <Text style={[fonts.chopTextSm, styles.chopText]} allowFontScaling={false} numberOfLines={1}>
                 {text(item.location_code)}
               </Text>
             </View>
@@ -224,6 +224,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  // The postmark's circle is its left part.
+  chopText: { position: "absolute", left: 0, width: "37%", textAlign: "center" },
   body: { flex: 1, marginTop: 8, gap: 6 },
   bar: { height: 14, borderRadius: 2 },
   shortBar: { width: "40%" },
