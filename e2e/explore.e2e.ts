@@ -129,3 +129,108 @@ describe("explore tab expiry and face-down letters", () => {
     expect(pageErrors(errors)).toEqual([]);
   });
 });
+
+/** Gives Amelie new pen pals until her friendships reach the limit of 200. */
+function fillFriendships() {
+  const { state } = e2e.server;
+  const amelie = findMember(state, AMELIE.id);
+  if (!amelie) throw new Error("Amelie is a fixture member");
+  // Kenji, Lucia and Noah are listed and Ravi hidden: 196 more reach the limit.
+  for (let n = 0; n < 196; n += 1) {
+    const id = 5000 + n;
+    const member = memberRecord({
+      id,
+      name: `Pal ${n}`,
+      token: `dev-token-pal-${n}`,
+      vorlenid: `VLPAL${String(n).padStart(3, "0")}`,
+      hashid: `p${id}`,
+      gender: "female",
+      avatar: "3",
+      dob: "1990-01-01",
+      dob_privacy: 5,
+      zodiac: "capricorn",
+      created_at: "2023-01-01 00:00:00",
+      last_login: "2024-05-01 00:00:00",
+      location_code: "FR",
+    });
+    state.users.push(member);
+    befriend(state, amelie, member);
+  }
+}
+
+async function alertShows(page: Page, title: string, message?: string) {
+  const dialog = page.getByTestId("alert");
+  await dialog.getByText(title, exact).waitFor();
+  if (message) await dialog.getByText(message, exact).waitFor();
+}
+
+describe("explore tab gates", () => {
+  it("at the friend limit every way to new pen pals shows the limit and asks no quota", async () => {
+    fillFriendships();
+    const { page, errors } = await openExplore();
+    for (const entry of [
+      ExploreIds.menu("PROFILES"),
+      ExploreIds.menu("AUTO_MATCH"),
+      ExploreIds.menu("Vorlen ID"),
+      ExploreIds.tryAutomatch,
+    ]) {
+      await page.getByTestId(entry).click();
+      await alertShows(page, en.REACHED_FRIENDS_LIMIT, "200 / 200");
+      await page.getByTestId("alert.button.0").click();
+      await page.getByTestId("alert").waitFor({ state: "detached" });
+    }
+    expect(seen("POST", "/users/me/matching")).toHaveLength(0);
+    expect(await page.getByTestId("screen-vorlen.ExploreAuto").count()).toBe(0);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it.each([
+    ["a country", { location_code: null }, en.REG_GEO, en.REG_TIPS_GEO_NO_PERMISSION],
+    ["a language", { lang: [] }, "No Languages Found", "Please add at least one language before continue."],
+  ])("without %s, auto-match shows that gate", async (_name, fields, title, message) => {
+    Object.assign(findMember(e2e.server.state, AMELIE.id) ?? {}, fields);
+    // Nor does the geocoder know where the member is.
+    e2e.server.faults.set("POST /api/geocode", { status: 200, body: [] });
+    const { page } = await openExplore();
+    await page.getByTestId(ExploreIds.menu("AUTO_MATCH")).click();
+    await alertShows(page, title, message);
+    expect(await page.getByTestId("screen-vorlen.ExploreAuto").count()).toBe(0);
+  });
+
+  it("without topics, the gate's Add Now opens the topics step", async () => {
+    Object.assign(findMember(e2e.server.state, AMELIE.id) ?? {}, { tags: [] });
+    const { page } = await openExplore();
+    await page.getByTestId(ExploreIds.menu("Vorlen ID")).click();
+    await alertShows(page, en.VORLEN_TIPS, en.NO_TOPICS_FOUND);
+    await page.getByTestId("alert.button.1").click();
+    await page.getByTestId("screen-vorlen.RegTopics").waitFor();
+  });
+
+  it("the public id entry opens the search by public id", async () => {
+    const { page } = await openExplore();
+    await page.getByTestId(ExploreIds.menu("Vorlen ID")).click();
+    await page.getByTestId(SearchIdIds.ownId).getByText(AMELIE.vorlenid, { exact: false }).waitFor();
+  });
+
+  it("Profiles under the quota opens the profile list; at the quota it refuses with the reset time", async () => {
+    const amelie = await openExplore();
+    await amelie.page.getByTestId(ExploreIds.menu("PROFILES")).click();
+    const asked = await e2e.server.waitForRequest((request) => request.path === "/api/users/me/matching");
+    expect(asked).toMatchObject({ method: "POST", query: { token: AMELIE.token } });
+    await amelie.page.getByTestId("screen-vorlen.ExploreList").waitFor();
+    await amelie.page.getByText(en.SUGGESTIONS_FOR_YOU, exact).filter({ visible: true }).waitFor();
+    await expect.poll(() => loadingShown(amelie.page)).toBe(0);
+
+    const kenji = await openExplore(KENJI);
+    await kenji.page.getByTestId(ExploreIds.menu("PROFILES")).click();
+    const refusal = kenji.page.getByTestId("alert").getByText(/^You have reached the daily matching limit\./);
+    await refusal.waitFor();
+    expect(await refusal.innerText()).toMatch(/Limit reset time: \w+ \d+, \d{4} \d\d:\d\d$/);
+    await kenji.page.getByTestId("alert.button.0").click();
+    const quotas = seen("POST", "/users/me/matching").length;
+    await kenji.page.getByTestId(ExploreIds.seeAll).click();
+    await refusal.waitFor();
+    expect(seen("POST", "/users/me/matching")).toHaveLength(quotas);
+    expect(await kenji.page.getByTestId("screen-vorlen.ExploreList").count()).toBe(0);
+  });
+});

@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   // The postmark's circle is its left part.
-  chopText: { position: "absolute", left: 0, width: "37%", textAlign: "center" },
+  chopText: { position: "absolute", left: 0, top: 6, width: "37%", textAlign: "center" },
   body: { flex: 1, marginTop: 8, gap: 6 },
   bar: { height: 14, borderRadius: 2 },
   shortBar: { width: "40%" },
