@@ -2,6 +2,7 @@
 // face-down tiles, the profile strip, and the gates on every way to new pen pals.
 
 import { memberRecord } from "@dev-server/fixtures/members.ts";
+import type { NamedMember } from "@dev-server/fixtures/people.ts";
 import { AMELIE, CHLOE, INES, KENJI, LUKAS, TOMAS, WANJIRU } from "@dev-server/fixtures/people.ts";
 import { befriend } from "@dev-server/routes/friends.ts";
 import { findMember } from "@dev-server/state.ts";
@@ -17,7 +18,7 @@ const e2e = withE2E();
 const exact = { exact: true } as const;
 const HOUR_MS = 3_600_000;
 
-const session = (member = AMELIE, theme: "light" | "dark" = "light") =>
+const session = (member: NamedMember = AMELIE, theme: "light" | "dark" = "light") =>
   storedSession({ ...signedInAs(member), device: { platform: "android" } }, { vorlen: { theme } });
 
 const seen = (method: string, path: string) =>
@@ -35,7 +36,11 @@ function lukasFreeToday() {
   if (lukas) lukas.matching.count = 0;
 }
 
-async function openExplore(member = AMELIE, theme: "light" | "dark" = "light", installClock = false) {
+async function openExplore(
+  member: NamedMember = AMELIE,
+  theme: "light" | "dark" = "light",
+  installClock = false,
+) {
   const opened = await e2e.openPage("/", { storage: session(member, theme), installClock });
   await e2e.server.waitForRequest((request) => request.path === "/api/openletters/suggestions");
   await opened.page.getByTestId("tab-EXPLORE_TAB").click();

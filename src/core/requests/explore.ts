@@ -67,11 +67,25 @@ export async function findAutoMatches(
   return Array.isArray(answer.data) ? (answer.data.filter(isRecord) as ProfileCard[]) : [];
 }
 
+/** Appended to a card's matching token on an auto-matched letter; the server expects exactly these. */
+export const AUTOMATCH_TOKEN_SUFFIX = "-am";
+
 /** One auto-matched first letter; the answer is not read. */
 export async function sendAutoMatchLetter(
   token: string,
-  userID: MemberId,
-  fields: FirstLetterFields,
+  {
+    userID,
+    matching_token,
+    body,
+    stamp,
+  }: { userID: MemberId; matching_token: string; body: string; stamp: string },
 ): Promise<void> {
+  const fields: FirstLetterFields = {
+    matching_token: `${matching_token}${AUTOMATCH_TOKEN_SUFFIX}`,
+    body,
+    stamp,
+    style: "{}",
+    automatch: "true",
+  };
   await ExploreApi.makeFriend({ token, userID, fields });
 }

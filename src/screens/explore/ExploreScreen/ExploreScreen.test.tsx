@@ -272,7 +272,8 @@ describe("ExploreScreen expiry and logging", () => {
     const expire_at = hours === null ? null : (NOW + hours * HOUR_MS) / 1000;
     await mounted({ explore: { suggestions: batchOf(2, { expire_at }) } });
     expect(clockText()).toBe(shown);
-    const colour = (screen.getAllByTestId(ExploreIds.clock)[0]?.firstChild as HTMLElement).style.color;
+    const colour = (screen.getAllByTestId(ExploreIds.clock)[0]?.firstChild as HTMLElement | undefined)?.style
+      .color;
     expect(colour === "rgb(239, 71, 58)").toBe(hours !== null);
   });
 
