@@ -4,6 +4,7 @@ import { getFriends } from "@core/actions/friendsActions";
 import { updateMe, updatePref } from "@core/actions/meActions";
 import { errorCode } from "@core/errors/failureReport";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { isRecord } from "@core/isRecord";
 import { findAutoMatches, sendAutoMatchLetter } from "@core/requests/explore";
 import {
   getStampTipsShown,
@@ -299,7 +300,9 @@ export function useAutoMatch(componentId: string) {
         const code = errorCode(failure);
         if (code && !failureShown) {
           failureShown = true;
-          errorToast(i18n.t(code));
+          // Codes about the recipient name them; the server's record may carry the name too.
+          const named = isRecord(failure) ? text(failure.name) : "";
+          errorToast(i18n.t(code, { name: named || text(match.name) }));
         }
       }
     }
