@@ -9,6 +9,10 @@ export const exploreScreens: ScreenMap = {
     () => import("./ExploreAutoScreen/ExploreAutoScreen"),
     "ExploreAutoScreen",
   ),
+  [Screens.EmojiSelection]: lazyScreen(
+    () => import("./EmojiSelectionScreen/EmojiSelectionScreen"),
+    "EmojiSelectionScreen",
+  ),
   [Screens.ExploreAutoEditor]: lazyScreen(
     () => import("./ExploreAutoEditorScreen/ExploreAutoEditorScreen"),
     "ExploreAutoEditorScreen",

@@ -83,8 +83,8 @@ describe("ExploreAutoEditorScreen", () => {
     const t = show("Dear pen pal", "2024-05-02T10:00:00.000Z");
     type("Changed");
     expect(pressBack()).toBe(true);
-    const ask = (overlay.mock.calls.at(-1)?.[0] as ComponentLayout).component
-      .passProps as unknown as AlertParams;
+    const [layout] = overlay.mock.calls.at(-1) ?? [];
+    const ask = (layout as ComponentLayout).component.passProps as unknown as AlertParams;
     expect([ask.title, ask.msg]).toEqual(["Drafts", "You have unsaved changes"]);
     expect(dismiss).not.toHaveBeenCalled();
     act(() => ask.buttons?.[0]?.onPress?.(false));
