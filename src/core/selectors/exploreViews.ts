@@ -1,10 +1,11 @@
-import type { ProfileCard } from "@api/exploreRecords";
+import type { CardLanguage, ProfileCard } from "@api/exploreRecords";
 import type { OpenLetterSlot, OpenLetterSuggestion, SuggestionBatch } from "@api/OpenLettersApi";
 import type { DataRecord } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import type { RootState } from "@core/store/rootReducer";
+import { reLangs } from "./appViews";
 import { createView } from "./createView";
-import { reMyOpenLetters } from "./meViews";
+import { reMyOpenLetters, reProfileMe } from "./meViews";
 
 /** The stored suggestion batch with its items as a list; absent until the first fetch. */
 export const reSuggestions = createView(
@@ -50,3 +51,26 @@ export const reAutoMatchPref = createView(
 
 /** The member's open-letter slots in display order, as the server describes them; null while none are stored. */
 export const reOwnOpenLetters = (state: RootState) => reMyOpenLetters(state) as OpenLetterSlot[] | null;
+
+const textOf = (value: unknown) => (typeof value === "string" ? value : "");
+
+/** The member as other members see them on a card: all of their topics match their own. */
+export const reOwnProfileCard = createView(
+  [reProfileMe, reLangs],
+  (me, langs): ProfileCard => ({
+    id: me.id ?? 0,
+    name: textOf(me.name),
+    avatar: textOf(me.avatar) || null,
+    gender: textOf(me.gender) || null,
+    about: textOf(me.about),
+    emoji_status: me.emoji_status,
+    zodiac: textOf(me.zodiac) || null,
+    dob_privacy: typeof me.dob_privacy === "number" ? me.dob_privacy : null,
+    location_code: textOf(me.location_code) || null,
+    lang: me.lang.map((entry): CardLanguage => {
+      const slug = textOf(entry.slug);
+      return { slug, native: textOf(langs[slug]?.native) || slug };
+    }),
+    tagcount: me.tags.length,
+  }),
+);
