@@ -81,6 +81,25 @@ describe("explore tab suggestions", () => {
   );
 });
 
+describe("explore tab in Japanese", () => {
+  it("draws the tab, its menu and auto-match in the interface language", async () => {
+    const opened = await e2e.openPage("/", { storage: session(), locale: "ja-JP" });
+    const { page, errors } = opened;
+    await page.getByTestId("tab-EXPLORE_TAB").click();
+    await page.getByText("新しい出会い", exact).waitFor();
+    for (const label of ["オープンレター", "プロフィール", "オートマッチ", "Vorlen ID"]) {
+      await page.getByText(label, exact).first().waitFor();
+    }
+    await page.getByText("あなたへのおすすめ", exact).waitFor();
+    await page.getByText("オートマッチを試す", exact).waitFor();
+    await page.getByTestId(ExploreIds.tryAutomatch).click();
+    await page.getByText("自分の国を含める", exact).waitFor();
+    await page.getByText("受取人の数", exact).waitFor();
+    await page.screenshot({ path: ".e2e-build/exploreAuto-ja.png" });
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});
+
 describe("explore tab expiry and face-down letters", () => {
   it("steps the hours down with the batch's expiry and fetches and logs a new batch once at the end", async () => {
     lukasFreeToday();
