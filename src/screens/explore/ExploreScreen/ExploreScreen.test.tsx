@@ -181,6 +181,69 @@ describe("ExploreScreen suggestions", () => {
   });
 });
 
+describe("ExploreScreen own letters and letters of others", () => {
+  const draft = (fields: Record<string, unknown>) => ({
+    language: "en",
+    topic: "travel",
+    stamp: "seashell",
+    ...fields,
+  });
+
+  it("an unstarted slot among several is its Publish Another button; a draft shows its parts joined", async () => {
+    const slots: OpenLetterSlot[] = [
+      published,
+      {
+        slot_id: 502,
+        status: 0,
+        order: 2,
+        version: 0,
+        draft: draft({ intro: "Hi there", ending: "Bye now" }),
+      },
+      { slot_id: 503, status: 0, order: 3, version: 0, draft: { intro: "" } },
+    ];
+    await mounted({ me: { openletters: slots }, explore: { suggestions: batchOf(2) } });
+    expect(screen.getByTestId(ExploreIds.slotText(502)).textContent).toBe("Hi there\n\nBye now");
+    expect(screen.getByTestId(ExploreIds.publishAnother(503))).toBeTruthy();
+    expect(screen.queryByTestId(ExploreIds.slot(503))).toBeNull();
+    expect(screen.queryByTestId(ExploreIds.publishAnother())).toBeNull();
+  });
+
+  it.each<[string, OpenLetterSlot[] | undefined, unknown]>([
+    [
+      "on the first slot in order",
+      [
+        { slot_id: 7, status: 0, order: 2, version: 0 },
+        { slot_id: 6, status: 2, order: 1, version: 0 },
+      ],
+      { slot_id: 6 },
+    ],
+    ["without a slot list, on a new slot", undefined, undefined],
+  ])("Publish Your Letter opens the writer %s", async (_name, slots, props) => {
+    const modal = vi.spyOn(navigation, "showModal");
+    await mounted({ me: slots ? { openletters: slots } : {}, explore: { suggestions: batchOf(0) } });
+    fireEvent.click(screen.getByTestId(ExploreIds.publish));
+    const stack = modal.mock.calls[0]?.[0] as { stack: { children: ComponentLayout[] } };
+    const { name, passProps } = stack.stack.children[0]?.component ?? {};
+    expect([name, passProps]).toEqual(["vorlen.WritingTool", props]);
+  });
+
+  it("a letter of an unlogged batch is logged first, then opens; once hidden it leaves the batch", async () => {
+    const push = vi.spyOn(navigation, "push");
+    const t = await mounted({ explore: { suggestions: batchOf(3, { logged: false }) } });
+    fireEvent.click(screen.getByTestId(ExploreIds.tile("token-1")));
+    await settle();
+    expect(logs).toHaveBeenCalledTimes(1);
+    const layout = push.mock.calls[0]?.[1] as ComponentLayout;
+    const props = layout.component.passProps as { item: OpenLetterSuggestion; onRemoved: () => void };
+    expect([layout.component.name, props.item.matching_token]).toEqual(["vorlen.ReadOpenLetter", "token-1"]);
+    act(() => props.onRemoved());
+    const left = (t.store.getState().explore.suggestions as SuggestionBatch).data.map(
+      (entry) => entry.matching_token,
+    );
+    expect(left).toEqual(["token-0", "token-2"]);
+  });
+});
+
 describe("ExploreScreen mended faults", () => {
   it("a face-down press the debounce drops dismisses the indicator it raised", async () => {
     const faceDown = batchOf(3, { data: [item(0), item(1), item(2, { hidden: true })] });
