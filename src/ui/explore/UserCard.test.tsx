@@ -62,4 +62,11 @@ describe("UserCard", () => {
     expect(screen.getByTestId(Ids.languages(101)).textContent).toBe(languages);
     expect(screen.getByTestId(Ids.matched(101)).textContent).toBe(matched);
   });
+
+  it("asks for no picture for a profile without an avatar", () => {
+    const { container } = render(<UserCard user={card({ avatar: "", gender: null })} />);
+    const addresses = [...container.querySelectorAll("img")].map((node) => node.getAttribute("src") ?? "");
+    expect(addresses.some((address) => address.endsWith("/.png"))).toBe(false);
+    expect(addresses).toHaveLength(1);
+  });
 });

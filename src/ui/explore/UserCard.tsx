@@ -1,10 +1,11 @@
 import type { ProfileCard } from "@api/exploreRecords";
+import avatarDefault from "@assets/images/avatar/default.png";
 import { i18n } from "@presentation/i18n";
 import { Emoji, Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 import { UserCardIds } from "./testIds";
 
 export interface UserCardProps {
@@ -58,7 +59,12 @@ export const UserCard = memo(function UserCard({
       <View style={styles.top}>
         <View style={styles.side} />
         <View>
-          <Avatar id={text(user.avatar) || null} gender={text(user.gender)} size={80} />
+          {text(user.avatar) === "" ? (
+            // A record without an avatar has no picture to fetch.
+            <Image source={{ uri: avatarDefault }} style={styles.noAvatar} />
+          ) : (
+            <Avatar id={text(user.avatar)} gender={text(user.gender)} size={80} />
+          )}
           {text(user.about).trim() !== "" ? (
             <View style={styles.bubble} testID={UserCardIds.about(id)}>
               <Icon name="chat" size={26} color={colors.calm} />
@@ -113,6 +119,7 @@ const styles = StyleSheet.create({
   card: { minHeight: 225, borderWidth: 1, borderRadius: 6, overflow: "hidden", flex: 1 },
   top: { flexDirection: "row", justifyContent: "space-between", paddingTop: 16, paddingBottom: 10 },
   side: { width: 30, alignItems: "center" },
+  noAvatar: { width: 80, height: 80, borderRadius: 40 },
   bubble: { position: "absolute", left: -10, top: -6, alignItems: "center", justifyContent: "center" },
   bubbleDots: { position: "absolute", top: 2 },
   emoji: {
