@@ -9,6 +9,7 @@ import { AMELIE, INES, MINJUN, SIGRUN, TOMAS, WANJIRU } from "@dev-server/fixtur
 import { befriend } from "@dev-server/routes/friends.ts";
 import { findMember } from "@dev-server/state.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { ExploreIds } from "@screens/explore/testIds.ts";
 import { FriendIds, FriendsListIds, SearchIdIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
@@ -108,10 +109,11 @@ describe("friends list", () => {
   );
 });
 
-const SEARCH_PAGE = "/e2e/fixtures/searchId.html";
-
+/** The search by public id, from the explore tab's menu entry. */
 async function openSearch(theme: "light" | "dark" = "light") {
-  const opened = await e2e.openPage(SEARCH_PAGE, { storage: session(theme) });
+  const opened = await e2e.openPage("/", { storage: session(theme) });
+  await opened.page.getByTestId("tab-EXPLORE_TAB").click();
+  await opened.page.getByTestId(ExploreIds.menu("Vorlen ID")).click();
   await opened.page.getByTestId(SearchIdIds.ownId).getByText(AMELIE.vorlenid, { exact: false }).waitFor();
   return opened;
 }

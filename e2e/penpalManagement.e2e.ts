@@ -10,6 +10,7 @@ import type { DevRequest } from "@dev-server/router.ts";
 import { friendshipBetween } from "@dev-server/routes/friends.ts";
 import { findMember } from "@dev-server/state.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { ExploreIds } from "@screens/explore/testIds.ts";
 import {
   BlockedUsersIds,
   FriendIds,
@@ -116,7 +117,9 @@ describe("requests", () => {
 
   it("two members: one asks by public id, the other accepts, and both then list each other", async () => {
     const tomasId = (findMember(e2e.server.state, TOMAS.id) as Member).vorlenid;
-    const amelie = await e2e.openPage("/e2e/fixtures/searchId.html", { storage: session(AMELIE) });
+    const amelie = await e2e.openPage("/", { storage: session(AMELIE) });
+    await amelie.page.getByTestId("tab-EXPLORE_TAB").click();
+    await amelie.page.getByTestId(ExploreIds.menu("Vorlen ID")).click();
     await amelie.page.getByTestId(SearchIdIds.input).fill(tomasId);
     await amelie.page.getByTestId(SearchIdIds.search).click();
     await amelie.page.getByTestId(SearchIdIds.result).getByText(TOMAS.name, exact).waitFor();

@@ -8,3 +8,8 @@ declare module "virtual:emoji-pictures" {
   /** The base names of the packaged pictures ("1f44d-1f3fb"), comma-separated. */
   export const names: string;
 }
+
+declare module "virtual:emoji-data" {
+  /** The published emoji data set's records, with the fields the emoji picker reads. */
+  export const records: readonly import("@platform/emojiData/types").EmojiRecord[];
+}

@@ -6,6 +6,7 @@ import { clock } from "@platform/clock/double";
 import { crashLog } from "@platform/crashLog/double";
 import { device } from "@platform/device/double";
 import { dynamicLinks } from "@platform/dynamicLinks/double";
+import { emojiData } from "@platform/emojiData/double";
 import { files } from "@platform/files/double";
 import { hardwareBack } from "@platform/hardwareBack/double";
 import { htmlRenderer } from "@platform/htmlRenderer/double";
@@ -42,6 +43,7 @@ export function resetPlatformDoubles(): void {
   crashLog.reset();
   device.reset();
   dynamicLinks.reset();
+  emojiData.reset();
   files.reset();
   hardwareBack.reset();
   htmlRenderer.reset();

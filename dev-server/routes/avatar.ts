@@ -161,8 +161,13 @@ export const avatarCdnRoutes: Route[] = [
     path: "/assets/images/avatar/other/:file",
     auth: "none",
     handle: ({ params, state }) => {
-      const picture = state.avatar.pictures.get(params.file?.replace(/\.png$/, "") ?? "");
-      return picture && params.file?.endsWith(".png") ? new Reply(200, picture, "image/png") : notFound();
+      const file = params.file ?? "";
+      const picture = state.avatar.pictures.get(file.replace(/\.png$/, ""));
+      if (picture && file.endsWith(".png")) return new Reply(200, picture, "image/png");
+      // Members of neither gender wear the numbered presets too.
+      return isDrawnAvatar("other", file)
+        ? new Reply(200, drawnAvatar("other", file), "image/png")
+        : notFound();
     },
   },
   {

@@ -285,12 +285,15 @@ function autoSearch(ctx: Ctx) {
   const to = numberParam(query, "target_age_to");
   const perPage = perPageOf(ctx);
   if (numberParam(query, "total") !== perPage) invalid("total", "The total must equal per_page.");
+  // Members who can take no more pen pals today are not picked.
   const found = candidates(state, member, [1, 3]).filter(
     (user) =>
+      !limitReached(user) &&
       genders.includes(user.gender) &&
       user.lang.some((entry) => entry.slug === query.lang && entry.level >= level) &&
       inAgeRange(user, from, to) &&
-      (query.samecountry === "false" || user.location_code === member.location_code),
+      // "Include my country": false leaves out members who live in the searcher's own country.
+      (query.samecountry === "true" || user.location_code !== member.location_code),
   );
   const topic = query.tags ?? "";
   const byTopic = (user: Member) => (user.tags.includes(topic) ? 0 : 1);

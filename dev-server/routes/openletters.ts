@@ -17,6 +17,8 @@ import { limitReached, matchingToken, mayBeOffered, writeFirstLetter } from "./e
 import { letterFields, ownedStamp } from "./letters.ts";
 
 const BATCH_SIZE = 6;
+/** A new batch of more letters than this shows its last ones face down. */
+const FACE_DOWN = 2;
 /** A logged batch is shown this long; the next request after that makes a new one. */
 const BATCH_SECONDS = 24 * 3600;
 /** Unpublishing takes a day, during which no other letter can be published. */
@@ -58,9 +60,19 @@ const slotView = ({ owner: _owner, ...slot }: OpenLetterRow) => ({
   draft: slot.draft ? { ...slot.draft } : null,
 });
 
+/** A restriction until a time ends at that time: the slot goes back to an unpublished draft. */
+function liftEndedRestriction(slot: OpenLetterRow): OpenLetterRow {
+  if (slot.status === -1 && slot.effective_at !== null && !ahead(slot.effective_at)) {
+    slot.status = 0;
+    slot.effective_at = null;
+  }
+  return slot;
+}
+
 const slotsOf = (state: DevState, member: Member) =>
   state.openletters.slots
     .filter((slot) => slot.owner === member.id)
+    .map(liftEndedRestriction)
     .sort((a, b) => a.order - b.order || a.slot_id - b.slot_id);
 
 function ownSlot(ctx: Ctx): OpenLetterRow {
@@ -265,16 +277,26 @@ function suggestionOf(viewer: Member, author: Member, letter: OpenLetterRow) {
   };
 }
 
+/** A letter shown face down until the batch is fetched again. */
+const faceDownOf = (viewer: Member, author: Member, letter: OpenLetterRow) => ({
+  ...suggestionOf(viewer, author, letter),
+  hidden: true,
+});
+
 function currentBatch(state: DevState, viewer: Member): SuggestionBatch {
   const stored = state.openletters.batches.get(viewer.id);
-  if (stored && (stored.expire_at === null || stored.expire_at > unixSeconds())) return stored;
+  if (stored && (stored.expire_at === null || stored.expire_at > unixSeconds())) {
+    stored.faceDown = stored.faceDown.slice(1);
+    return stored;
+  }
   const authors = state.users
     .filter((author) => suggestible(state, viewer, author))
     .map((author) => ({ author, letter: publishedLetterOf(state, author) as OpenLetterRow }))
     .sort((a, b) => (a.letter.created_at < b.letter.created_at ? 1 : -1))
     .slice(0, BATCH_SIZE)
     .map(({ author }) => author.id);
-  const batch: SuggestionBatch = { authors, expire_at: null };
+  const faceDown = authors.length > FACE_DOWN ? authors.slice(-FACE_DOWN) : [];
+  const batch: SuggestionBatch = { authors, faceDown, expire_at: null };
   state.openletters.batches.set(viewer.id, batch);
   return batch;
 }
@@ -287,7 +309,10 @@ function suggestions(ctx: Ctx) {
     const author = findMember(state, id);
     const letter =
       author && suggestible(state, member, author) ? publishedLetterOf(state, author) : undefined;
-    return author && letter ? [suggestionOf(member, author, letter)] : [];
+    if (!author || !letter) return [];
+    return [
+      batch.faceDown.includes(id) ? faceDownOf(member, author, letter) : suggestionOf(member, author, letter),
+    ];
   });
   return { data, fresh: batch.expire_at === null, expire_at: batch.expire_at };
 }

@@ -21,15 +21,19 @@ async function picture(file: string) {
 }
 
 describe("preset avatars and sample faces on the CDN", () => {
-  it.each(["samples/L1.png", "samples/C11.png", "samples/R7.png", "male/12.png", "female/5.png"])(
-    "draws %s",
-    async (file) => {
-      const { status, type, bytes } = await picture(file);
-      expect([status, type]).toEqual([200, "image/png"]);
-      expect(bytes.subarray(0, 8).toString("hex")).toBe(PNG_SIGNATURE);
-      expect((await picture(file)).bytes.equals(bytes)).toBe(true);
-    },
-  );
+  it.each([
+    "samples/L1.png",
+    "samples/C11.png",
+    "samples/R7.png",
+    "male/12.png",
+    "female/5.png",
+    "other/28.png",
+  ])("draws %s", async (file) => {
+    const { status, type, bytes } = await picture(file);
+    expect([status, type]).toEqual([200, "image/png"]);
+    expect(bytes.subarray(0, 8).toString("hex")).toBe(PNG_SIGNATURE);
+    expect((await picture(file)).bytes.equals(bytes)).toBe(true);
+  });
 
   it("serves a kept picture as it is", async () => {
     const kept = readFileSync(

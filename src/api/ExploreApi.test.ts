@@ -278,12 +278,16 @@ describe("auto-match query", () => {
     expect(data[0]).toMatchObject({ name: "Ines", matching_token: tokenFor(INES.id) });
   });
 
-  it("keeps to the member's own country when asked", async () => {
-    const { data } = await ExploreApi.autoSearch({
-      token: INES.token,
-      fields: { ...autoFields, lang: "en", level: 0, samecountry: "true" },
-    });
-    expect(data).toEqual([]);
+  it("leaves out members of the searcher's own country unless it is included", async () => {
+    const yui = server.state.users.find((user) => user.id === YUI.id);
+    if (yui) yui.location_code = "PT";
+    const found = async (samecountry: string) => {
+      const fields = { ...autoFields, lang: "ja", level: 5, per_page: 3, total: 3, samecountry };
+      const { data } = await ExploreApi.autoSearch({ token: INES.token, fields });
+      return data.map((card) => card.id);
+    };
+    expect(await found("false")).toEqual([]);
+    expect(await found("true")).toEqual([YUI.id]);
   });
 });
 

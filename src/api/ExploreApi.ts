@@ -14,6 +14,7 @@ import { commaList, type QueryValue, request, route } from "./request";
 
 // The server's records live in exploreRecords.ts; they are also named here for the client's callers.
 export type {
+  CardLanguage,
   ExploreFilters,
   FirstLetterFields,
   FriendRequestItem,

@@ -1,66 +1,15 @@
+import type { OpenLetterSlot, OpenLetterSuggestion, SuggestionBatch } from "./openLettersRecords";
 import { type AnswerShape, type Call, type Route, request, route, type ShapeOf } from "./request";
+
+export type {
+  OpenLetterDraft,
+  OpenLetterSlot,
+  OpenLetterSuggestion,
+  SuggestionBatch,
+} from "./openLettersRecords";
 
 type Token = { token: string };
 type SlotId = number | string;
-
-/** The four-part text of an open-letter slot as the server last saved it. */
-export interface OpenLetterDraft {
-  language?: string;
-  topic?: string;
-  stamp?: string;
-  intro?: string;
-  main?: string;
-  questions?: string;
-  ending?: string;
-  step?: number;
-  version?: number;
-  updated_at?: string;
-  [field: string]: unknown;
-}
-
-/** One of the member's open letters. */
-export interface OpenLetterSlot {
-  slot_id: SlotId;
-  order?: number;
-  status?: number;
-  version?: number;
-  /** End of an unpublishing or of a restriction (UTC date-time). */
-  effective_at?: string | null;
-  remarks?: string | null;
-  body?: string;
-  stamp?: string;
-  topic?: string;
-  language?: string;
-  created_at?: string;
-  draft?: OpenLetterDraft | null;
-  [field: string]: unknown;
-}
-
-/** A suggested open letter; one without `matching_token` is locked. Its details add `body` and `author`. */
-export interface OpenLetterSuggestion {
-  matching_token?: string | null;
-  uid?: number;
-  summary?: string | null;
-  stamp?: string;
-  language?: string;
-  topic?: string;
-  author?: {
-    id: number;
-    name: string;
-    location_code?: string | null;
-    distance?: number | string;
-    delivery_mins?: number;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
-}
-
-/** The open letters suggested to the member; `fresh` while the batch is new to the member. */
-export interface SuggestionBatch {
-  data: OpenLetterSuggestion[];
-  fresh?: boolean;
-  [field: string]: unknown;
-}
 
 /** The parts of a slot that the writer saves, with the whole record sent as the body. */
 export interface SlotRecord extends Token {

@@ -26,8 +26,29 @@ export interface ExploreFilters {
   [field: string]: unknown;
 }
 
+/** One language of a suggested profile. */
+export interface CardLanguage {
+  slug: string;
+  native?: string;
+  level?: number;
+}
+
 /** One suggested profile, as the server sends it. */
-export type ProfileCard = IdRecord;
+export interface ProfileCard extends IdRecord {
+  name?: string;
+  avatar?: string | null;
+  gender?: string | null;
+  about?: string | null;
+  emoji_status?: string | null;
+  /** The zodiac sign's name. */
+  zodiac?: string | null;
+  dob_privacy?: number | null;
+  location_code?: string | null;
+  lang?: CardLanguage[];
+  /** How many of the profile's topics the member shares. */
+  tagcount?: number;
+  matching_token?: string | null;
+}
 
 /** A page of profile suggestions; `data` null with `reachedEnd` means there are no further results. */
 export interface SearchPage {

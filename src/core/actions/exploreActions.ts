@@ -1,6 +1,6 @@
 // Explore: the search filters and what the member has seen.
 
-import type { ActionOf, DataRecord, IdRecord } from "@core/actionTypes";
+import type { ActionOf, DataRecord, IdRecord, MemberId } from "@core/actionTypes";
 import { clock } from "@platform/clock";
 
 export const saveExploreFilters = (filters: DataRecord | null): ActionOf<"SAVE_EXPLORE_FILTERS"> => ({
@@ -25,4 +25,38 @@ export const prefetchProfiles = (profiles: IdRecord[]): ActionOf<"PREFETCH_PROFI
 /** Fresh open-letter suggestions from the server. */
 export const openLetterSuggestions = (): ActionOf<"OPENLETTER_SUGGESTIONS"> => ({
   type: "OPENLETTER_SUGGESTIONS",
+});
+
+/** Fetches the open-letter suggestions; `callback` runs once the fetch has ended, also after a failure. */
+export const syncSuggestions = (callback: (() => void) | null = null): ActionOf<"OPENLETTER_SUGGESTIONS"> =>
+  callback ? { type: "OPENLETTER_SUGGESTIONS", callback } : { type: "OPENLETTER_SUGGESTIONS" };
+
+/** The suggestion batch replaced whole. */
+export const updateSuggestions = (suggestions: DataRecord): ActionOf<"OPENLETTER_SUGGESTIONS_UPDATE"> => ({
+  type: "OPENLETTER_SUGGESTIONS_UPDATE",
+  suggestions,
+});
+
+/** The member's own open-letter slots, fetched again. */
+export const syncMyOpenLetters = (): ActionOf<"SYNC_MY_OPENLETTERS"> => ({ type: "SYNC_MY_OPENLETTERS" });
+
+/** Fields merged into the auto-match record. */
+export const saveAutomatchPref = (fields: DataRecord, id?: MemberId): ActionOf<"SAVE_AUTOMATCH_PREF"> => ({
+  type: "SAVE_AUTOMATCH_PREF",
+  fields,
+  ...(id === undefined ? {} : { id }),
+});
+
+/** Auto-match rests until `time` (ISO 8601, UTC). */
+export const automatchComplete = (id: MemberId, time: string): ActionOf<"AUTO_MATCH_COMPLETE"> => ({
+  type: "AUTO_MATCH_COMPLETE",
+  id,
+  time,
+});
+
+/** Drops any cloud draft to a member who has just become a pen pal. */
+export const deleteOldDraft = (user_id: MemberId, meID: MemberId): ActionOf<"DELETE_OLD_DRAFT"> => ({
+  type: "DELETE_OLD_DRAFT",
+  user_id,
+  meID,
 });

@@ -1,5 +1,6 @@
 export * from "./appViews";
 export * from "./draftsViews";
+export * from "./exploreViews";
 export * from "./friendsViews";
 export * from "./getters";
 export * from "./homeViews";

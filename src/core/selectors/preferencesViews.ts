@@ -32,6 +32,3 @@ export const reOpenLetterTopics = createView([reMyOpenLetters], (slots) =>
       .filter((topic): topic is string => typeof topic === "string" && topic !== ""),
   ),
 );
-
-/** The server's open-letter switch: below 1 open letters are not available yet. */
-export const getOpenLettersStatus = (state: RootState): number => numberOr0(state.vorlen.openletters_status);

@@ -1,6 +1,7 @@
 import type { ScreenProps } from "@platform/navigation/types";
+import { stopLoading } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
-import type { ComponentType } from "react";
+import { type ComponentType, useEffect } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { CloseCorner } from "./CloseCorner";
 import { useLeave } from "./useLeave";
@@ -12,12 +13,15 @@ export interface PlaceholderProps extends ScreenProps {
 
 /**
  * Stands in for a screen that is not built yet: shows its registered name, plainly marked as missing. However it
- * is opened (pushed, as a modal or as an overlay) it offers a close control, so it never traps the member.
+ * is opened (pushed, as a modal or as an overlay) it offers a close control, so it never traps the member, and it
+ * ends the loading indicator its opener may have raised.
  */
 export function placeholderScreen(name: string): ComponentType<PlaceholderProps> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per name when the screen table loads
   function PlaceholderScreen({ componentId, retry }: PlaceholderProps) {
     const leave = useLeave(componentId);
+    // A screen that is built dismisses the loading indicator its opener raised once it has what it shows.
+    useEffect(() => stopLoading(), []);
     return (
       <View testID={`placeholder-${name}`} style={styles.screen}>
         {leave ? <CloseCorner testID="placeholder-close" onPress={leave} color={INK} /> : null}

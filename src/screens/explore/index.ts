@@ -1,5 +1,6 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
+import { ExploreScreen } from "./ExploreScreen/ExploreScreen";
 
 /** The explore screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const exploreScreens: ScreenMap = {
@@ -22,5 +23,18 @@ export const exploreScreens: ScreenMap = {
   [Screens.ManageWritingHabits]: lazyScreen(
     () => import("./ManageWritingHabitsScreen/ManageWritingHabitsScreen"),
     "ManageWritingHabitsScreen",
+  ),
+  [Screens.Explore]: ExploreScreen,
+  [Screens.ExploreAuto]: lazyScreen(
+    () => import("./ExploreAutoScreen/ExploreAutoScreen"),
+    "ExploreAutoScreen",
+  ),
+  [Screens.EmojiSelection]: lazyScreen(
+    () => import("./EmojiSelectionScreen/EmojiSelectionScreen"),
+    "EmojiSelectionScreen",
+  ),
+  [Screens.ExploreAutoEditor]: lazyScreen(
+    () => import("./ExploreAutoEditorScreen/ExploreAutoEditorScreen"),
+    "ExploreAutoEditorScreen",
   ),
 };

@@ -49,3 +49,78 @@ export const ManageWritingHabitsIds = {
   letterLength: "manageWritingHabits.letterLength",
   replyTime: "manageWritingHabits.replyTime",
 } as const;
+
+type Id = number | string;
+
+export const ExploreIds = {
+  screen: "explore",
+  houseRules: "explore.houseRules",
+  menu: (key: string) => `explore.menu.${key}`,
+  loading: "explore.loading",
+  tiles: "explore.tiles",
+  tile: (token: string) => `explore.tile.${token}`,
+  faceDown: (index: number) => `explore.faceDown.${index}`,
+  publishTile: "explore.publishTile",
+  clock: "explore.clock",
+  empty: "explore.empty",
+  publish: "explore.publish",
+  comingSoon: "explore.comingSoon",
+  myLetters: "explore.myLetters",
+  slot: (slotId: Id) => `explore.slot.${slotId}`,
+  slotText: (slotId: Id) => `explore.slot.${slotId}.text`,
+  publishAnother: (slotId?: Id) =>
+    slotId === undefined ? "explore.publishMore" : `explore.publishMore.${slotId}`,
+  strip: "explore.strip",
+  seeAll: "explore.seeAll",
+  lastCard: "explore.lastCard",
+  tryAutomatch: "explore.tryAutomatch",
+} as const;
+
+export const ExploreAutoIds = {
+  screen: "exploreAuto",
+  loading: "exploreAuto.loading",
+  off: "exploreAuto.off",
+  resting: "exploreAuto.resting",
+  nextTry: "exploreAuto.nextTry",
+  back: "exploreAuto.back",
+  criteria: "exploreAuto.criteria",
+  sameCountry: "exploreAuto.sameCountry",
+  gender: "exploreAuto.gender",
+  age: "exploreAuto.age",
+  ageWheels: "exploreAuto.ageWheels",
+  recipients: "exploreAuto.recipients",
+  language: "exploreAuto.language",
+  level: "exploreAuto.level",
+  topic: "exploreAuto.topic",
+  stamp: "exploreAuto.stamp",
+  stampTips: "exploreAuto.stampTips",
+  content: "exploreAuto.content",
+  edit: "exploreAuto.edit",
+  banned: "exploreAuto.banned",
+  tooShort: "exploreAuto.tooShort",
+  begin: "exploreAuto.begin",
+  write: "exploreAuto.write",
+  panel: "exploreAuto.panel",
+  panelTitle: "exploreAuto.panel.title",
+  panelText: "exploreAuto.panel.text",
+  match: (id: Id) => `exploreAuto.match.${id}`,
+  matchMark: (id: Id, mark: "error" | "sent" | "sending" | "rejected" | "selected") =>
+    `exploreAuto.match.${id}.${mark}`,
+  send: "exploreAuto.send",
+  cancel: "exploreAuto.cancel",
+  finish: "exploreAuto.finish",
+} as const;
+
+export const ExploreAutoEditorIds = {
+  form: "exploreAutoEditor",
+  input: "exploreAutoEditor.input",
+} as const;
+
+export const EmojiSelectionIds = {
+  screen: "emojiSelection",
+  remove: "emojiSelection.remove",
+  loading: "emojiSelection.loading",
+  tab: (key: string) => `emojiSelection.tab.${key}`,
+  grid: "emojiSelection.grid",
+  cell: (image: string) => `emojiSelection.cell.${image}`,
+} as const;

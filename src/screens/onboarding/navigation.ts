@@ -30,6 +30,13 @@ export const openConfirmDeactivate = (from: string) =>
     bottomTabs: { visible: false, drawBehind: true },
   });
 
+/** The topics step for a member without topics, pushed onto the explore tab's stack. */
+export const openTopicsFromExplore = (from: string) =>
+  push(from, Screens.RegTopics, undefined, {
+    topBar: { ...navStyle.topBarDefault, title: { ...navStyle.topBarDefault.title, text: "" } },
+    bottomTabs: { visible: false, animate: false, drawBehind: true },
+  });
+
 // The sign-up steps: each pushed onto the sign-up stack, so the platform's back goes one step back.
 export const openRegTopics = (from: string) =>
   push(from, Screens.RegTopics, undefined, navStyle.regScreenAlt);

@@ -1,7 +1,20 @@
+import type { OpenLetterSuggestion } from "@api/openLettersRecords";
 import { Screens } from "@presentation/navigation/ids";
-import { push } from "@presentation/navigation/openers";
+import { push, showModal } from "@presentation/navigation/openers";
+import type { SlotParams } from "@presentation/navigation/params/openlettersParams";
 import { navStyle } from "@presentation/theme";
 
-/** One of the member's own open letters, pushed onto the caller's stack. */
-export const openMyOpenLetter = (from: string, slotId: string | number) =>
-  push(from, Screens.MyOpenLetter, { slot_id: slotId }, navStyle.transTopBarNoTabs);
+/** A suggested open letter, pushed onto the explore tab's stack; `onRemoved` runs once the reader has closed
+ * itself after the member hid the author or reported the letter. */
+export const openReadOpenLetter = (
+  from: string,
+  { item, onRemoved }: { item: OpenLetterSuggestion; onRemoved: () => void },
+) => push(from, Screens.ReadOpenLetter, { item, onRemoved }, navStyle.transTopBarNoTabs);
+
+/** One of the member's own open letters. */
+export const openMyOpenLetter = (from: string, slot_id: SlotParams["slot_id"]) =>
+  push(from, Screens.MyOpenLetter, { slot_id }, navStyle.transTopBarNoTabs);
+
+/** The open-letter writer in a modal stack: on a slot, or starting a new one without. */
+export const openWritingTool = (props?: SlotParams) =>
+  showModal(Screens.WritingTool, props, navStyle.nothingModal);

@@ -59,6 +59,7 @@ export function InterimSettingsScreen({ componentId }: InterimSettingsScreenProp
 const styles = StyleSheet.create({
   screen: { padding: 24 },
   note: { alignItems: "center", marginVertical: 24 },
+  card: { width: 160, alignSelf: "center", marginBottom: 8 },
   row: { paddingVertical: 12 },
   link: { fontSize: 17, fontWeight: "bold", textDecorationLine: "underline" },
 });

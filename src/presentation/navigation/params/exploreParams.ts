@@ -11,11 +11,19 @@ export interface ExploreUserParams {
   fromEditor?: boolean;
   /** Called once when the profile closes. */
   onUnmount?: () => void;
+  /** From a card of the explore tab: the member's name, and the language to greet in (false for none). */
+  name?: string;
+  defaultLang?: string | false;
 }
 
-/** The emoji-status picker, starting at the member's current status. */
+/** The auto-match letter's editor, with the text of the auto-match record. */
+export interface ExploreAutoEditorParams {
+  content?: string;
+}
+
+/** The emoji-status picker, with the member's current status ("" or absent for none). */
 export interface EmojiSelectionParams {
-  emoji_status: string | null;
+  emoji_status?: string | null;
 }
 
 /** The topics editor; the profile tab hears when a save starts and when it has ended. */
@@ -43,7 +51,7 @@ export interface ExploreParams {
   [Screens.ExploreByCity]: undefined;
   [Screens.ExploreUser]: ExploreUserParams;
   [Screens.ExploreAuto]: undefined;
-  [Screens.ExploreAutoEditor]: undefined;
+  [Screens.ExploreAutoEditor]: ExploreAutoEditorParams | undefined;
   [Screens.ManageNewRequest]: undefined;
   [Screens.ManageMatching]: undefined;
   [Screens.ManageWritingHabits]: undefined;

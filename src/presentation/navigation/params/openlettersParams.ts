@@ -9,11 +9,18 @@ export interface ReadOpenLetterParams {
   pinLetter?: (letter: DataRecord) => void;
   /** Called once when the reader closes. */
   onUnmount?: () => void;
+  /** Called once the reader has closed itself after the member hid the author or reported the letter. */
+  onRemoved?: () => void;
+}
+
+/** One of the member's own open-letter slots. */
+export interface SlotParams {
+  slot_id: number | string;
 }
 
 export interface OpenlettersParams {
-  [Screens.WritingTool]: undefined;
-  [Screens.MyOpenLetter]: { slot_id: string | number };
+  [Screens.WritingTool]: SlotParams | undefined;
+  [Screens.MyOpenLetter]: SlotParams;
   [Screens.Prompts]: undefined;
   [Screens.ReadOpenLetter]: ReadOpenLetterParams;
 }

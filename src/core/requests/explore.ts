@@ -1,0 +1,91 @@
+// Trips the explore screens start: logging the suggestion batch, the profile sample, the matching quota, and
+// the auto-match search with its letters.
+
+import { ExploreApi, type FirstLetterFields, type ProfileCard } from "@api/ExploreApi";
+import type { SuggestionBatch } from "@api/OpenLettersApi";
+import { OpenLettersApi } from "@api/OpenLettersApi";
+import type { MemberId } from "@api/records";
+import { type MatchingQuota, UsersApi } from "@api/UsersApi";
+import { prefetchProfiles, updateSuggestions } from "@core/actions/exploreActions";
+import type { Action } from "@core/actionTypes";
+import { isRecord } from "@core/isRecord";
+import { clock } from "@platform/clock";
+import type { Dispatch } from "redux";
+
+/** The sample of the profile strip: this many drawn from one page of this many. */
+const SAMPLE_SIZE = 5;
+const SAMPLE_PAGE = 10;
+
+/**
+ * Tells the server the member has seen the batch; the stored batch is then marked logged with the expiry the
+ * server gives. False when the server refused or the answer had no expiry: the batch stays unlogged.
+ */
+export async function logSuggestionBatch(
+  dispatch: Dispatch<Action>,
+  { token, batch }: { token: string; batch: SuggestionBatch },
+): Promise<boolean> {
+  try {
+    const answer = await OpenLettersApi.logSuggestions({ token });
+    if (!isRecord(answer) || typeof answer.expire_at !== "number") return false;
+    dispatch(updateSuggestions({ ...batch, logged: true, expire_at: answer.expire_at }));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** `count` of `rows` drawn at random without repetition; all of them, shuffled, when there are fewer. */
+export function drawAtRandom<Row>(rows: readonly Row[], count: number, random = Math.random): Row[] {
+  const pool = [...rows];
+  for (let i = pool.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [pool[i], pool[j]] = [pool[j] as Row, pool[i] as Row];
+  }
+  return pool.slice(0, count);
+}
+
+/** A fresh sample of five profiles for the explore tab's strip; a failure stores nothing. */
+export async function sampleProfiles(dispatch: Dispatch<Action>, token: string): Promise<void> {
+  try {
+    const page = await ExploreApi.explore({ token, page: 1, per_page: SAMPLE_PAGE, now: clock.now() });
+    const rows = Array.isArray(page.data) ? page.data.filter(isRecord) : [];
+    dispatch(prefetchProfiles(drawAtRandom(rows as ProfileCard[], SAMPLE_SIZE)));
+  } catch {
+    // Tried again at the next look at the batch.
+  }
+}
+
+/** How many first letters to new pen pals the member has sent today, of how many, until when. */
+export const loadMatchingQuota = (token: string): Promise<MatchingQuota> => UsersApi.matchingQuota({ token });
+
+/** The members the server picks for the criteria, in its order. */
+export async function findAutoMatches(
+  token: string,
+  fields: Readonly<Record<string, unknown>>,
+): Promise<ProfileCard[]> {
+  const answer = await ExploreApi.autoSearch({ token, fields });
+  return Array.isArray(answer.data) ? (answer.data.filter(isRecord) as ProfileCard[]) : [];
+}
+
+/** Appended to a card's matching token on an auto-matched letter; the server expects exactly these. */
+export const AUTOMATCH_TOKEN_SUFFIX = "-am";
+
+/** One auto-matched first letter; the answer is not read. */
+export async function sendAutoMatchLetter(
+  token: string,
+  {
+    userID,
+    matching_token,
+    body,
+    stamp,
+  }: { userID: MemberId; matching_token: string; body: string; stamp: string },
+): Promise<void> {
+  const fields: FirstLetterFields = {
+    matching_token: `${matching_token}${AUTOMATCH_TOKEN_SUFFIX}`,
+    body,
+    stamp,
+    style: "{}",
+    automatch: "true",
+  };
+  await ExploreApi.makeFriend({ token, userID, fields });
+}

@@ -1,0 +1,2 @@
+export * from "./double";
+export type * from "./types";

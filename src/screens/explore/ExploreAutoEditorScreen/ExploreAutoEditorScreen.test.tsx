@@ -1,0 +1,102 @@
+// @vitest-environment jsdom
+
+import { keyValueStore } from "@platform/keyValueStore";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { ExploreAutoEditorIds as Ids } from "@screens/explore/testIds";
+import { pressBack, renderScreen } from "@test/screen";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { FormHeaderIds } from "@ui/testIds";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { COPY_EVERY_MS, ExploreAutoEditorScreen, temporaryKey } from "./ExploreAutoEditorScreen";
+
+beforeAll(() => colors.setTheme("light", 1));
+beforeEach(() => localStorage.clear());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const KEY = temporaryKey(1);
+const SAVED_AT = "2024-05-02T10:00:00.000Z";
+
+function show(content = "Dear pen pal", lastSave: string | null = SAVED_AT) {
+  return renderScreen(ExploreAutoEditorScreen, {
+    state: {
+      me: { id: 1, token: "t" },
+      drafts: { automatch: { content, ...(lastSave ? { lastSave } : {}) } },
+    },
+    props: { content },
+    componentId: "AutoEditor1",
+  });
+}
+const input = () => screen.getByTestId(Ids.input) as HTMLTextAreaElement;
+const type = (value: string) => fireEvent.change(input(), { target: { value } });
+const copyAside = (body: string, lastUpdate: string) =>
+  keyValueStore.setItem(KEY, JSON.stringify({ body, lastUpdate }));
+
+describe("ExploreAutoEditorScreen", () => {
+  it("saves the text into the record, says so and closes", () => {
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    const t = show();
+    type("Dear pen pal, hello from Berlin.");
+    fireEvent.click(screen.getByTestId(FormHeaderIds.send(Ids.form)));
+    expect(t.store.getState().drafts.automatch).toMatchObject({
+      content: "Dear pen pal, hello from Berlin.",
+    });
+    expect(toast.history().map((shown) => shown.text)).toEqual(["Draft Saved"]);
+    expect(dismiss).toHaveBeenCalledWith("AutoEditor1");
+  });
+
+  it.each<[string, string | null, string, string]>([
+    ["a copy newer than the record's save", SAVED_AT, "2024-05-02T11:00:00.000Z", "From the copy"],
+    ["a copy older than the record's save", SAVED_AT, "2024-05-02T09:00:00.000Z", "Dear pen pal"],
+    ["any copy when the record was never saved", null, "2020-01-01T00:00:00.000Z", "From the copy"],
+  ])("on opening, takes %s", async (_name, lastSave, lastUpdate, shown) => {
+    await copyAside("From the copy", lastUpdate);
+    const t = show("Dear pen pal", lastSave);
+    await waitFor(() => expect(input().value).toBe(shown));
+    expect(t.store.getState().drafts.automatch?.content).toBe(shown);
+  });
+
+  it("copies a text that is not empty aside every eight seconds", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    show("");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(COPY_EVERY_MS);
+    });
+    expect(await keyValueStore.getItem(KEY)).toBeNull();
+    type("A first line");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(COPY_EVERY_MS);
+    });
+    expect(JSON.parse((await keyValueStore.getItem(KEY)) ?? "{}")).toMatchObject({ body: "A first line" });
+  });
+
+  it("leaving with changes asks; discarding drops the copy and closes without saving", async () => {
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    await copyAside("An old copy", "2020-01-01T00:00:00.000Z");
+    const t = show("Dear pen pal", "2024-05-02T10:00:00.000Z");
+    type("Changed");
+    expect(pressBack()).toBe(true);
+    const [layout] = overlay.mock.calls.at(-1) ?? [];
+    const ask = (layout as ComponentLayout).component.passProps as unknown as AlertParams;
+    expect([ask.title, ask.msg]).toEqual(["Drafts", "You have unsaved changes"]);
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => ask.buttons?.[0]?.onPress?.(false));
+    await waitFor(async () => expect(await keyValueStore.getItem(KEY)).toBeNull());
+    expect(dismiss).toHaveBeenCalledWith("AutoEditor1");
+    expect(t.store.getState().drafts.automatch?.content).toBe("Dear pen pal");
+  });
+
+  it("leaving without changes closes at once", () => {
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    show();
+    fireEvent.click(screen.getByTestId(FormHeaderIds.close(Ids.form)));
+    expect(dismiss).toHaveBeenCalledWith("AutoEditor1");
+  });
+});

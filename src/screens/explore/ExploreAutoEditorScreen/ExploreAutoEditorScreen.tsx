@@ -1,0 +1,139 @@
+import { saveAutomatchDraft } from "@core/actions/exploreActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { getDisableAutoCorrect, getMyID, reAutoMatchPref } from "@core/selectors";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
+import { keyValueStore } from "@platform/keyValueStore";
+import { navigation } from "@platform/navigation";
+import { alert, toast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { dayjs } from "@presentation/i18n/dates";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { ExploreAutoEditorIds } from "@screens/explore/testIds";
+import { useHardwareBack, useTheme } from "@ui/hooks";
+import { FormHeader } from "@ui/penpals/FormHeader";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
+import { StyleSheet, TextInput, View } from "react-native";
+
+export type ExploreAutoEditorScreenProps = ScreenPropsOf<typeof Screens.ExploreAutoEditor>;
+
+/** How often the text is copied aside while the member writes. */
+export const COPY_EVERY_MS = 8000;
+export const temporaryKey = (memberId: number) => `user${memberId}-automatch`;
+
+interface TemporaryCopy {
+  body: string;
+  lastUpdate: string;
+}
+
+function readCopy(text: string | null): TemporaryCopy | null {
+  try {
+    const copy: unknown = text === null ? null : JSON.parse(text);
+    if (copy && typeof copy === "object" && typeof (copy as TemporaryCopy).body === "string") {
+      return copy as TemporaryCopy;
+    }
+  } catch {
+    // A copy that does not read is no copy.
+  }
+  return null;
+}
+
+/** The auto-match letter's editor: saved into the auto-match record, with a copy kept aside while writing. */
+export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAutoEditorScreenProps) {
+  const dispatch = useAppDispatch();
+  const { colors, fonts } = useTheme();
+  const memberId = useAppSelector(getMyID);
+  const record = useAppSelector(reAutoMatchPref);
+  const noAutoCorrect = useAppSelector(getDisableAutoCorrect);
+  const [body, setBody] = useState(content);
+  const saved = useRef(content);
+  const latest = useRef(body);
+  latest.current = body;
+  const key = temporaryKey(memberId);
+
+  // A copy newer than the record's last save, or any copy without one, goes into the record.
+  const restore = useEffectEvent(async () => {
+    const copy = readCopy(await keyValueStore.getItem(key));
+    if (!copy) return;
+    const lastSave = typeof record.lastSave === "string" ? dayjs.utc(record.lastSave) : null;
+    if (lastSave?.isValid() && !dayjs.utc(copy.lastUpdate).isAfter(lastSave)) return;
+    dispatch(saveAutomatchDraft({ id: memberId, content: copy.body }));
+    saved.current = copy.body;
+    setBody(copy.body);
+  });
+  const copyAside = useEffectEvent(() => {
+    if (latest.current.trim() === "") return;
+    const copy: TemporaryCopy = { body: latest.current, lastUpdate: new Date(clock.now()).toISOString() };
+    void keyValueStore.setItem(key, JSON.stringify(copy));
+  });
+  useEffect(() => {
+    void restore();
+    let timer: TimerHandle | null = null;
+    const tick = () => {
+      copyAside();
+      timer = clock.setTimeout(tick, COPY_EVERY_MS);
+    };
+    timer = clock.setTimeout(tick, COPY_EVERY_MS);
+    return () => clock.clearTimeout(timer);
+  }, []);
+
+  const close = () => navigation.dismissModal(componentId);
+  const save = () => {
+    dispatch(saveAutomatchDraft({ id: memberId, content: latest.current }));
+    saved.current = latest.current;
+    toast(i18n.t("AUTOMATCH_DRAFT_SAVED"));
+    close();
+  };
+  const leave = () => {
+    if (latest.current === saved.current) {
+      close();
+      return;
+    }
+    alert(i18n.t("DRAFTS"), i18n.t("ASK_SAVE_AUTOMATCH"), [
+      {
+        text: i18n.t("DISCARD"),
+        style: "destructive",
+        onPress: () => {
+          void keyValueStore.removeItem(key);
+          close();
+        },
+      },
+      { text: i18n.t("SAVE_DRAFT"), onPress: save },
+    ]);
+  };
+  useHardwareBack(() => {
+    leave();
+    return true;
+  });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+      <FormHeader
+        onClose={leave}
+        label={i18n.t("SAVE")}
+        onPress={save}
+        disabled={false}
+        busy={false}
+        testID={ExploreAutoEditorIds.form}
+      />
+      <TextInput
+        value={body}
+        onChangeText={setBody}
+        multiline
+        autoFocus
+        autoCorrect={!noAutoCorrect}
+        spellCheck={!noAutoCorrect}
+        placeholder={i18n.t("BODY_PLACEHOLDER")}
+        placeholderTextColor={colors.textLighter}
+        style={[fonts.paragraphInput, styles.input, { color: colors.textPrimary }]}
+        testID={ExploreAutoEditorIds.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  input: { flex: 1, padding: 16, textAlignVertical: "top" },
+});

@@ -1,0 +1,494 @@
+// @vitest-environment jsdom
+
+import { ExploreApi } from "@api/ExploreApi";
+import type { OpenLetterSlot, OpenLetterSuggestion, SuggestionBatch } from "@api/OpenLettersApi";
+import { OpenLettersApi } from "@api/OpenLettersApi";
+import { UsersApi } from "@api/UsersApi";
+import { updateSuggestions } from "@core/actions/exploreActions";
+import type { Action, ActionOf } from "@core/actionTypes";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { stopLoading } from "@presentation/helpers";
+import { LOADING_OVERLAY_ID } from "@presentation/navigation/ids";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { ExploreIds } from "@screens/explore/testIds";
+import { renderScreen } from "@test/screen";
+import type { StatePatch } from "@test/stateWith";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { HOUR_MS } from "./batchView";
+import { ExploreScreen } from "./ExploreScreen";
+
+beforeAll(() => colors.setTheme("light", 1));
+
+const NOW = Date.UTC(2024, 4, 2, 12, 0, 0);
+const MINUTE = 60_000;
+const ME = {
+  id: 1,
+  token: "dev-token-amelie",
+  location_code: "DE",
+  lang: [{ slug: "de", level: 5 }],
+  tags: ["reading"],
+};
+
+const item = (index: number, fields: Partial<OpenLetterSuggestion> = {}): OpenLetterSuggestion => ({
+  matching_token: `token-${index}`,
+  summary: `Letter ${index}`,
+  stamp: "free",
+  language: "en",
+  topic: "travel",
+  location_code: "PT",
+  ...fields,
+});
+const batchOf = (count: number, fields: Partial<SuggestionBatch> = {}): SuggestionBatch => ({
+  data: Array.from({ length: count }, (_, index) => item(index)),
+  fresh: true,
+  logged: true,
+  expire_at: null,
+  ...fields,
+});
+const published: OpenLetterSlot = {
+  slot_id: 501,
+  status: 2,
+  order: 1,
+  version: 1,
+  body: "Hello from Berlin",
+};
+
+let logs: ReturnType<typeof vi.fn<typeof OpenLettersApi.logSuggestions>>;
+let samples: ReturnType<typeof vi.fn<typeof ExploreApi.explore>>;
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW, toFake: ["setTimeout", "clearTimeout", "Date"] });
+  logs = vi.fn<typeof OpenLettersApi.logSuggestions>(async () => ({ expire_at: NOW / 1000 + 24 * 3600 }));
+  samples = vi.fn<typeof ExploreApi.explore>(async () => ({
+    data: [],
+    current_page: 1,
+    next_page_url: null,
+  }));
+  vi.spyOn(OpenLettersApi, "logSuggestions").mockImplementation(logs);
+  vi.spyOn(ExploreApi, "explore").mockImplementation(samples);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function show(patch: StatePatch = {}, status = 2) {
+  const { me, vorlen, ...rest } = patch;
+  const view = renderScreen(ExploreScreen, {
+    state: { me: { ...ME, ...me }, vorlen: { openletters_status: status, ...vorlen }, ...rest },
+    componentId: "Explore1",
+  });
+  return view;
+}
+type Shown = ReturnType<typeof show>;
+
+const fetchesOf = (t: Shown) =>
+  t.dispatched.filter(
+    (action): action is ActionOf<"OPENLETTER_SUGGESTIONS"> => action.type === "OPENLETTER_SUGGESTIONS",
+  );
+const count = (t: Shown, type: Action["type"]) =>
+  t.dispatched.filter((action) => action.type === type).length;
+const loadingUp = () => navigation.presentationOf(LOADING_OVERLAY_ID) === "overlay";
+
+/** Lets zero-delay timers and settled promises run. */
+async function settle(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Answers the latest fetch as the suggestions watcher does: the batch stored, the callback, the indicator. */
+async function answerFetch(t: Shown, batch?: SuggestionBatch) {
+  const fetch = fetchesOf(t).at(-1);
+  await act(async () => {
+    if (batch) t.store.dispatch(updateSuggestions(batch));
+    fetch?.callback?.();
+    stopLoading();
+  });
+  await settle();
+}
+
+async function mounted(patch: StatePatch = {}, status = 2, batch?: SuggestionBatch) {
+  const t = show(patch, status);
+  await settle();
+  await answerFetch(t, batch);
+  return t;
+}
+
+function dialogs(overlay: { mock: { calls: unknown[][] } }) {
+  return overlay.mock.calls
+    .map(([layout]) => (layout as ComponentLayout).component.passProps as AlertParams | undefined)
+    .filter((props): props is AlertParams => props?.title !== undefined);
+}
+const pushedNames = (push: { mock: { calls: unknown[][] } }) =>
+  push.mock.calls.map(([, layout]) => (layout as ComponentLayout).component.name);
+
+describe("ExploreScreen suggestions", () => {
+  it("shows the publish tile and five tiles until the member publishes, then every tile and the own letters", async () => {
+    const t = await mounted({ explore: { suggestions: batchOf(8) } });
+    expect(screen.getByTestId(ExploreIds.publishTile)).toBeTruthy();
+    expect(screen.getAllByTestId(/^explore\.tile\./)).toHaveLength(5);
+    expect(screen.queryByTestId(ExploreIds.myLetters)).toBeNull();
+
+    await act(async () => {
+      t.store.dispatch({ type: "SYNC_MY_OPENLETTERS_COMPLETE", openletters: [published], at: NOW });
+    });
+    expect(screen.queryByTestId(ExploreIds.publishTile)).toBeNull();
+    expect(screen.getAllByTestId(/^explore\.tile\./)).toHaveLength(8);
+    expect(screen.getByTestId(ExploreIds.slot(501))).toBeTruthy();
+    expect(screen.getByTestId(ExploreIds.publishAnother())).toBeTruthy();
+  });
+
+  it.each<[string, number, SuggestionBatch, boolean, boolean]>([
+    ["a batch without live items", 2, batchOf(2, { data: [item(0, { matching_token: null })] }), true, false],
+    ["switch 1 with a published letter", 1, batchOf(3), true, true],
+    ["switch 0", 0, batchOf(3), true, false],
+  ])("with %s, shows the empty state", async (_name, status, batch, empty, ownLetters) => {
+    const slots = status === 1 ? [published] : [];
+    await mounted({ explore: { suggestions: batch }, me: { openletters: slots } }, status);
+    expect(screen.queryByTestId(ExploreIds.empty) !== null).toBe(empty);
+    expect(screen.queryByTestId(/^explore\.tile\./)).toBeNull();
+    expect(screen.queryByTestId(ExploreIds.myLetters) !== null).toBe(ownLetters);
+  });
+
+  it.each([
+    [0, true, "COMING_SOON"],
+    [1, false, "New!"],
+  ])("switch %s: the publish button is disabled %s with %s", async (status, disabled, mark) => {
+    await mounted({ explore: { suggestions: batchOf(0) } }, status);
+    const button = screen.getByTestId(ExploreIds.publish);
+    expect(button.getAttribute("aria-disabled") === "true").toBe(disabled);
+    expect(screen.getByText(mark === "COMING_SOON" ? "Coming soon!" : "New!", { exact: true })).toBeTruthy();
+  });
+
+  it("a batch with a locked item next to live ones is fetched again once; a second look soon after fetches nothing", async () => {
+    const stale = batchOf(3, { data: [item(0), item(1), item(2, { matching_token: null })] });
+    const t = show({ explore: { suggestions: stale } });
+    await settle();
+    expect(fetchesOf(t)).toHaveLength(1);
+    // The fetch takes longer than the debounce; its answer is still out of date.
+    await settle(2500);
+    await answerFetch(t, { ...stale });
+    expect(fetchesOf(t)).toHaveLength(2);
+    expect(loadingUp()).toBe(true);
+    await answerFetch(t, { ...stale });
+    expect(fetchesOf(t)).toHaveLength(2);
+    expect(loadingUp()).toBe(false);
+    expect(screen.getAllByTestId(/^explore\.tile\./)).toHaveLength(3);
+  });
+});
+
+describe("ExploreScreen own letters and letters of others", () => {
+  const draft = (fields: Record<string, unknown>) => ({
+    language: "en",
+    topic: "travel",
+    stamp: "seashell",
+    ...fields,
+  });
+
+  it("an unstarted slot among several is its Publish Another button; a draft shows its parts joined", async () => {
+    const slots: OpenLetterSlot[] = [
+      published,
+      {
+        slot_id: 502,
+        status: 0,
+        order: 2,
+        version: 0,
+        draft: draft({ intro: "Hi there", ending: "Bye now" }),
+      },
+      { slot_id: 503, status: 0, order: 3, version: 0, draft: { intro: "" } },
+    ];
+    await mounted({ me: { openletters: slots }, explore: { suggestions: batchOf(2) } });
+    expect(screen.getByTestId(ExploreIds.slotText(502)).textContent).toBe("Hi there\n\nBye now");
+    expect(screen.getByTestId(ExploreIds.publishAnother(503))).toBeTruthy();
+    expect(screen.queryByTestId(ExploreIds.slot(503))).toBeNull();
+    expect(screen.queryByTestId(ExploreIds.publishAnother())).toBeNull();
+  });
+
+  it.each<[string, OpenLetterSlot[] | undefined, unknown]>([
+    [
+      "on the first slot in order",
+      [
+        { slot_id: 7, status: 0, order: 2, version: 0 },
+        { slot_id: 6, status: 2, order: 1, version: 0 },
+      ],
+      { slot_id: 6 },
+    ],
+    ["without a slot list, on a new slot", undefined, undefined],
+  ])("Publish Your Letter opens the writer %s", async (_name, slots, props) => {
+    const modal = vi.spyOn(navigation, "showModal");
+    await mounted({ me: slots ? { openletters: slots } : {}, explore: { suggestions: batchOf(0) } });
+    fireEvent.click(screen.getByTestId(ExploreIds.publish));
+    const stack = modal.mock.calls[0]?.[0] as { stack: { children: ComponentLayout[] } };
+    const { name, passProps } = stack.stack.children[0]?.component ?? {};
+    expect([name, passProps]).toEqual(["vorlen.WritingTool", props]);
+  });
+
+  it("a letter of an unlogged batch is logged first, then opens; once hidden it leaves the batch", async () => {
+    const push = vi.spyOn(navigation, "push");
+    const t = await mounted({ explore: { suggestions: batchOf(3, { logged: false }) } });
+    fireEvent.click(screen.getByTestId(ExploreIds.tile("token-1")));
+    await settle();
+    expect(logs).toHaveBeenCalledTimes(1);
+    const layout = push.mock.calls[0]?.[1] as ComponentLayout;
+    const props = layout.component.passProps as { item: OpenLetterSuggestion; onRemoved: () => void };
+    expect([layout.component.name, props.item.matching_token]).toEqual(["vorlen.ReadOpenLetter", "token-1"]);
+    act(() => props.onRemoved());
+    const left = (t.store.getState().explore.suggestions as SuggestionBatch).data.map(
+      (entry) => entry.matching_token,
+    );
+    expect(left).toEqual(["token-0", "token-2"]);
+  });
+});
+
+describe("ExploreScreen mended faults", () => {
+  it("a face-down press the debounce drops dismisses the indicator it raised", async () => {
+    const faceDown = batchOf(3, { data: [item(0), item(1), item(2, { hidden: true })] });
+    const t = await mounted({ explore: { suggestions: faceDown } });
+    expect(fetchesOf(t)).toHaveLength(1);
+    fireEvent.click(screen.getByTestId(ExploreIds.faceDown(2)));
+    expect(fetchesOf(t)).toHaveLength(1);
+    expect(loadingUp()).toBe(false);
+
+    // Once the window has passed, the press fetches, and the fetch's end dismisses the indicator.
+    await settle(2000);
+    fireEvent.click(screen.getByTestId(ExploreIds.faceDown(2)));
+    expect(fetchesOf(t)).toHaveLength(2);
+    expect(loadingUp()).toBe(true);
+    fireEvent.click(screen.getByTestId(ExploreIds.faceDown(2)));
+    expect(loadingUp()).toBe(true);
+    await answerFetch(t);
+    expect(loadingUp()).toBe(false);
+  });
+
+  it("a restriction that should have ended is looked at again after a minute, doubling up to an hour", async () => {
+    const restricted: OpenLetterSlot = {
+      ...published,
+      status: -1,
+      effective_at: "2024-05-02 11:00:00",
+    };
+    const t = await mounted({ me: { openletters: [restricted] }, explore: { suggestions: batchOf(2) } });
+    const syncs = () => count(t, "SYNC_MY_OPENLETTERS");
+    const answerSync = async () => {
+      await act(async () => {
+        t.store.dispatch({
+          type: "SYNC_MY_OPENLETTERS_COMPLETE",
+          openletters: [{ ...restricted }],
+          at: Date.now(),
+        });
+      });
+    };
+    await settle(MINUTE - 1);
+    expect(syncs()).toBe(0);
+    // Other looks at the batch meanwhile keep the one timer.
+    await act(async () => {
+      t.store.dispatch(updateSuggestions(batchOf(3)));
+    });
+    await settle(1);
+    expect(syncs()).toBe(1);
+    const waits = [2, 4, 8, 16, 32, 60, 60].map((minutes) => minutes * MINUTE);
+    for (const [index, wait] of waits.entries()) {
+      await answerSync();
+      await settle(wait - 1);
+      expect(syncs()).toBe(index + 1);
+      await settle(1);
+      expect(syncs()).toBe(index + 2);
+    }
+  });
+
+  it("a restriction ending ahead syncs the slots at its end", async () => {
+    const restricted: OpenLetterSlot = { ...published, status: -1, effective_at: "2024-05-02 13:30:00" };
+    const t = await mounted({ me: { openletters: [restricted] }, explore: { suggestions: batchOf(2) } });
+    await settle(90 * MINUTE - 1);
+    expect(count(t, "SYNC_MY_OPENLETTERS")).toBe(0);
+    await settle(1);
+    expect(count(t, "SYNC_MY_OPENLETTERS")).toBe(1);
+  });
+});
+
+describe("ExploreScreen expiry and logging", () => {
+  const clockText = () => screen.getAllByTestId(ExploreIds.clock)[0]?.textContent ?? null;
+
+  it("steps the hours down each hour and, under an hour, runs one timer to the end; then fetches and logs", async () => {
+    const expire_at = (NOW + 1.5 * HOUR_MS) / 1000;
+    const t = await mounted({ explore: { suggestions: batchOf(2, { expire_at }) } });
+    expect(clockText()).toBe(" 1h");
+    await settle(HOUR_MS);
+    expect(clockText()).toBe("");
+    expect(fetchesOf(t)).toHaveLength(1);
+    await settle(HOUR_MS / 2);
+    expect(fetchesOf(t)).toHaveLength(2);
+    await answerFetch(t, batchOf(2, { logged: false, expire_at: null, fresh: true }));
+    expect(logs).toHaveBeenCalledTimes(1);
+    expect((t.store.getState().explore.suggestions as SuggestionBatch).logged).toBe(true);
+    // The new batch's 24 hours began at the log, an hour and a half after the old one's.
+    expect(clockText()).toBe(" 22h");
+  });
+
+  it.each<[string, number | null, string | null]>([
+    ["nothing known yet", null, " 24h"],
+    ["nine hours left", 9.5, " 9h"],
+  ])("with %s, the clock shows the hours", async (_name, hours, shown) => {
+    const expire_at = hours === null ? null : (NOW + hours * HOUR_MS) / 1000;
+    await mounted({ explore: { suggestions: batchOf(2, { expire_at }) } });
+    expect(clockText()).toBe(shown);
+    const colour = (screen.getAllByTestId(ExploreIds.clock)[0]?.firstChild as HTMLElement | undefined)?.style
+      .color;
+    expect(colour === "rgb(239, 71, 58)").toBe(hours !== null);
+  });
+
+  it("logs an unlogged batch when the screen comes into view, once, and clears the tab badge", async () => {
+    const badge = vi.spyOn(navigation, "mergeOptions");
+    const appear: Array<(event: { componentId: string; componentName: string }) => void> = [];
+    vi.spyOn(navigation, "registerComponentDidAppearListener").mockImplementation((listener) => {
+      appear.push(listener);
+      return { remove: () => {} };
+    });
+    const t = await mounted({ explore: { suggestions: batchOf(2, { logged: false }) } });
+    const comeIntoView = async () => {
+      await act(async () => {
+        for (const listener of appear) listener({ componentId: "Explore1", componentName: "vorlen.Explore" });
+      });
+      await settle();
+    };
+    await comeIntoView();
+    await comeIntoView();
+    expect(logs).toHaveBeenCalledTimes(1);
+    expect(badge).toHaveBeenCalledWith("EXPLORE_TAB", { bottomTab: { badge: "" } });
+    expect((t.store.getState().explore.suggestions as SuggestionBatch).expire_at).toBe(
+      NOW / 1000 + 24 * 3600,
+    );
+  });
+});
+
+describe("ExploreScreen profile sample", () => {
+  it.each([
+    [3 * HOUR_MS + 59 * MINUTE, 0],
+    [4 * HOUR_MS + MINUTE, 1],
+  ])("a sample taken %s ms ago is taken again %s times", async (age, asked) => {
+    await mounted({ explore: { suggestions: batchOf(1), profiles: [], profiles_updated: NOW - age } });
+    expect(samples).toHaveBeenCalledTimes(asked);
+  });
+
+  it("keeps three of a page of three; an empty sample still shows the strip's header and last card", async () => {
+    samples.mockImplementation(async () => ({
+      data: [
+        { id: 101, name: "Ines" },
+        { id: 102, name: "Tomas" },
+        { id: 103, name: "Wanjiru" },
+      ],
+      current_page: 1,
+      next_page_url: null,
+    }));
+    const t = show({ explore: { suggestions: batchOf(1), profiles: [] } });
+    expect(screen.getByTestId(ExploreIds.seeAll)).toBeTruthy();
+    expect(screen.getByTestId(ExploreIds.lastCard)).toBeTruthy();
+    await settle();
+    await answerFetch(t);
+    expect(samples).toHaveBeenCalledWith(expect.objectContaining({ page: 1, per_page: 10 }));
+    expect(screen.getAllByTestId(/^userCard\.\d+$/)).toHaveLength(3);
+    expect((t.store.getState().explore.profiles ?? []).map((card) => card.id).sort()).toEqual([
+      101, 102, 103,
+    ]);
+  });
+});
+
+describe("ExploreScreen gates", () => {
+  let overlay: ReturnType<typeof vi.spyOn>;
+  let push: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    overlay = vi.spyOn(navigation, "showOverlay");
+    push = vi.spyOn(navigation, "push");
+  });
+  const friends = (count: number) => ({
+    friendIds: Array.from({ length: count - 1 }, (_, index) => index + 1),
+    hidden: [{ id: 9999 }],
+  });
+
+  it.each<[string, StatePatch, string, string | undefined]>([
+    [
+      "at the friend limit, without languages too",
+      { contacts: friends(200), me: { lang: [] } },
+      "You've reached your friends limit.",
+      "200 / 200",
+    ],
+    [
+      "without a country",
+      { me: { location_code: null } },
+      "Where are you?",
+      "Oops! Please allow us to read your location for a better experience.",
+    ],
+    [
+      "without languages",
+      { me: { lang: [] } },
+      "No Languages Found",
+      "Please add at least one language before continue.",
+    ],
+    [
+      "without topics",
+      { me: { tags: [] } },
+      "Vorlen Tips",
+      "Oops! No topics found. Do you want to add some now?",
+    ],
+  ])(
+    "%s, auto-match and the public id show the gate's alert and open nothing",
+    async (_name, patch, title, msg) => {
+      await mounted({ explore: { suggestions: batchOf(1) }, ...patch });
+      for (const entry of [
+        ExploreIds.menu("AUTO_MATCH"),
+        ExploreIds.menu("Vorlen ID"),
+        ExploreIds.tryAutomatch,
+      ]) {
+        fireEvent.click(screen.getByTestId(entry));
+      }
+      expect(dialogs(overlay).map((dialog) => [dialog.title, dialog.msg])).toEqual(
+        Array(3).fill([title, msg]),
+      );
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
+
+  it("the topic gate's Add Now opens the topics step; passing gates open auto-match and the search by id", async () => {
+    const t = await mounted({ explore: { suggestions: batchOf(1) }, me: { tags: [] } });
+    fireEvent.click(screen.getByTestId(ExploreIds.menu("AUTO_MATCH")));
+    act(() => dialogs(overlay)[0]?.buttons?.[1]?.onPress?.(false));
+    expect(pushedNames(push)).toEqual(["vorlen.RegTopics"]);
+    act(() =>
+      t.store.dispatch({ type: "SET_TOPICS_SUCCESS", tagged: [{ tag_slug: "reading" }], regStep: 3 }),
+    );
+    fireEvent.click(screen.getByTestId(ExploreIds.menu("AUTO_MATCH")));
+    fireEvent.click(screen.getByTestId(ExploreIds.menu("Vorlen ID")));
+    expect(pushedNames(push)).toEqual(["vorlen.RegTopics", "vorlen.ExploreAuto", "vorlen.SearchId"]);
+  });
+
+  it("Profiles under the quota opens the list; at the quota refuses with the reset time and asks no more before it", async () => {
+    const quota = vi.spyOn(UsersApi, "matchingQuota").mockResolvedValue({ count: 0, limit: 0, reset: null });
+    const events = vi.spyOn(analytics, "logEvent");
+    await mounted({ explore: { suggestions: batchOf(1) } });
+    fireEvent.click(screen.getByTestId(ExploreIds.menu("PROFILES")));
+    await settle();
+    expect(pushedNames(push)).toEqual(["vorlen.ExploreList"]);
+    expect(events).toHaveBeenCalledWith("discover_open_explore");
+
+    const reset = "2024-05-03T00:00:00.000Z";
+    quota.mockResolvedValue({ count: 5, limit: 5, reset });
+    fireEvent.click(screen.getByTestId(ExploreIds.menu("PROFILES")));
+    await settle();
+    fireEvent.click(screen.getByTestId(ExploreIds.seeAll));
+    await settle();
+    expect(quota).toHaveBeenCalledTimes(2);
+    expect(pushedNames(push)).toEqual(["vorlen.ExploreList"]);
+    const refusals = dialogs(overlay).map((dialog) => dialog.msg);
+    expect(refusals).toHaveLength(2);
+    expect(refusals[0]).toMatch(/^You have reached the daily matching limit\. Limit reset time: May 3, 2024/);
+    expect(loadingUp()).toBe(false);
+
+    await settle(12 * HOUR_MS + MINUTE);
+    fireEvent.click(screen.getByTestId(ExploreIds.menu("PROFILES")));
+    await settle();
+    expect(quota).toHaveBeenCalledTimes(3);
+  });
+});
