@@ -61,7 +61,11 @@ describe("emoji status", () => {
       await openPicker(page);
       await page.getByTestId(EmojiSelectionIds.remove).click();
       await statusSaved("");
-      await expect.poll(() => ownBadge(page).count()).toBe(0);
+      // Without a status the card shows the faded stand-in face, ready to choose again.
+      await ownBadge(page)
+        .getByTestId(`emoji-${toUni("😊")}`)
+        .waitFor();
+      expect(await ownBadge(page).getByTestId(`emoji-${toUni("👍")}`).count()).toBe(0);
       expect(pageErrors(errors)).toEqual([]);
     },
   );

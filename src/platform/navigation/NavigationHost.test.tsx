@@ -52,7 +52,17 @@ const shown = (testId: string) => screen.getByTestId(testId).closest("[aria-hidd
 afterEach(() => navigation.reset());
 
 describe("NavigationHost", () => {
-  it("draws the five tabs, each stack when first chosen, and follows tab, push, modal and overlay commands", () => {
+  it("draws the other tabs hidden once the chosen tab's first frame is on screen, without appear events", async () => {
+    const events = mount();
+    act(() => navigation.setRoot({ root: { bottomTabs: { id: "bottomTabs", children: TABS.map(tabStack) } } }));
+    expect(screen.queryByTestId("screen-vorlen.Explore")).toBeNull();
+    await screen.findByTestId("screen-vorlen.Explore");
+    expect(shown("screen-vorlen.Explore")).toBe(false);
+    expect(shown("screen-vorlen.Home")).toBe(true);
+    expect(events.filter((event) => event.startsWith("appear"))).toEqual(["appear vorlen.Home"]);
+  });
+
+  it("draws the five tabs, the chosen one first, and follows tab, push, modal and overlay commands", () => {
     const events = mount();
     expect(events.splice(0)).toEqual(["launched"]);
     const buttons: string[] = [];
@@ -64,7 +74,7 @@ describe("NavigationHost", () => {
     });
     expect(events.splice(0)).toEqual(["appear vorlen.Home"]);
     expect(shown("screen-vorlen.Home")).toBe(true);
-    // A tab is drawn when first chosen.
+    // The chosen tab is drawn alone in the first frame.
     expect(screen.queryByTestId("screen-vorlen.Friends")).toBeNull();
     expect(screen.getByTestId("tab-PROFILE_TAB").getAttribute("aria-label")).toBe("Tab 4");
     expect(screen.getByText("icon-2")).toBeTruthy();

@@ -5,6 +5,7 @@ import {
   type ReactElement,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from "react-native";
@@ -275,10 +276,10 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
   );
 }
 
-// The tabs shown at least once, per tab set: the others are drawn when first chosen, then kept.
+// The tabs shown at least once, per tab set: the chosen tab is drawn first, the others once it is on screen.
 const openedTabs = new WeakMap<TabsNode, Set<string>>();
 
-function opened(tabs: TabsNode): Set<string> {
+function opened(tabs: TabsNode, all: boolean): Set<string> {
   let ids = openedTabs.get(tabs);
   if (!ids) {
     ids = new Set();
@@ -286,7 +287,40 @@ function opened(tabs: TabsNode): Set<string> {
   }
   const selected = tabs.children[tabs.selected];
   if (selected) ids.add(selected.id);
+  if (all) for (const stack of tabs.children) ids.add(stack.id);
   return ids;
+}
+
+/** Becomes true once the first frame of the chosen tab has been painted. */
+function useAfterFirstFrame(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+function Tabs({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
+  const drawn = opened(tabs, useAfterFirstFrame());
+  return (
+    <View testID={`tabs-${tabs.id}`} style={styles.fill}>
+      <View style={styles.fill}>
+        {tabs.children.map((stack, index) =>
+          drawn.has(stack.id) ? (
+            <StackScreen key={stack.id} model={model} stack={stack} shown={index === tabs.selected} />
+          ) : null,
+        )}
+      </View>
+      <TabBar model={model} tabs={tabs} />
+    </View>
+  );
 }
 
 function Root({ model }: { model: NavigationModel }) {
@@ -301,19 +335,7 @@ function Root({ model }: { model: NavigationModel }) {
     );
   }
   if (root.kind === "stack") return <StackScreen key={root.id} model={model} stack={root} shown />;
-  const drawn = opened(root);
-  return (
-    <View key={root.id} testID={`tabs-${root.id}`} style={styles.fill}>
-      <View style={styles.fill}>
-        {root.children.map((stack, index) =>
-          drawn.has(stack.id) ? (
-            <StackScreen key={stack.id} model={model} stack={stack} shown={index === root.selected} />
-          ) : null,
-        )}
-      </View>
-      <TabBar model={model} tabs={root} />
-    </View>
-  );
+  return <Tabs key={root.id} model={model} tabs={root} />;
 }
 
 function Modals({ model }: { model: NavigationModel }) {
