@@ -65,7 +65,11 @@ describe("emoji status", () => {
       await ownBadge(page)
         .getByTestId(`emoji-${toUni("😊")}`)
         .waitFor();
-      expect(await ownBadge(page).getByTestId(`emoji-${toUni("👍")}`).count()).toBe(0);
+      expect(
+        await ownBadge(page)
+          .getByTestId(`emoji-${toUni("👍")}`)
+          .count(),
+      ).toBe(0);
       expect(pageErrors(errors)).toEqual([]);
     },
   );

@@ -54,7 +54,9 @@ afterEach(() => navigation.reset());
 describe("NavigationHost", () => {
   it("draws the other tabs hidden once the chosen tab's first frame is on screen, without appear events", async () => {
     const events = mount();
-    act(() => navigation.setRoot({ root: { bottomTabs: { id: "bottomTabs", children: TABS.map(tabStack) } } }));
+    act(() =>
+      navigation.setRoot({ root: { bottomTabs: { id: "bottomTabs", children: TABS.map(tabStack) } } }),
+    );
     expect(screen.queryByTestId("screen-vorlen.Explore")).toBeNull();
     await screen.findByTestId("screen-vorlen.Explore");
     expect(shown("screen-vorlen.Explore")).toBe(false);
