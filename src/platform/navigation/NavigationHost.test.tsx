@@ -13,8 +13,14 @@ function Page({ componentId, label }: { componentId: string; label?: string }) {
   return <Text>{`${label ?? "page"} ${componentId}`}</Text>;
 }
 
+/** Screen names in the order they were first drawn. */
+const rendered: string[] = [];
+
 for (const name of ["Home", "Friends", "Explore", "Drafts", "Profile", "Detail", "Sheet", "Loading"]) {
-  navigation.register(`vorlen.${name}`, () => Page);
+  navigation.register(`vorlen.${name}`, () => (props: { componentId: string; label?: string }) => {
+    if (!rendered.includes(`vorlen.${name}`)) rendered.push(`vorlen.${name}`);
+    return <Page {...props} />;
+  });
 }
 
 const tabStack = (id: string, index: number): StackLayout => ({
@@ -52,13 +58,16 @@ const shown = (testId: string) => screen.getByTestId(testId).closest("[aria-hidd
 afterEach(() => navigation.reset());
 
 describe("NavigationHost", () => {
-  it("draws the other tabs hidden once the chosen tab's first frame is on screen, without appear events", async () => {
+  it("draws the chosen tab first and the others hidden right after it, without appear events", () => {
     const events = mount();
+    rendered.length = 0;
     act(() =>
       navigation.setRoot({ root: { bottomTabs: { id: "bottomTabs", children: TABS.map(tabStack) } } }),
     );
-    expect(screen.queryByTestId("screen-vorlen.Explore")).toBeNull();
-    await screen.findByTestId("screen-vorlen.Explore");
+    expect(rendered[0]).toBe("vorlen.Home");
+    expect(new Set(rendered)).toEqual(
+      new Set(["Home", "Friends", "Explore", "Drafts", "Profile"].map((n) => `vorlen.${n}`)),
+    );
     expect(shown("screen-vorlen.Explore")).toBe(false);
     expect(shown("screen-vorlen.Home")).toBe(true);
     expect(events.filter((event) => event.startsWith("appear"))).toEqual(["appear vorlen.Home"]);
@@ -76,8 +85,8 @@ describe("NavigationHost", () => {
     });
     expect(events.splice(0)).toEqual(["appear vorlen.Home"]);
     expect(shown("screen-vorlen.Home")).toBe(true);
-    // The chosen tab is drawn alone in the first frame.
-    expect(screen.queryByTestId("screen-vorlen.Friends")).toBeNull();
+    // The other tabs are drawn, hidden.
+    expect(shown("screen-vorlen.Friends")).toBe(false);
     expect(screen.getByTestId("tab-PROFILE_TAB").getAttribute("aria-label")).toBe("Tab 4");
     expect(screen.getByText("icon-2")).toBeTruthy();
 

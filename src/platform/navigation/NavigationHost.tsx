@@ -276,7 +276,7 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
   );
 }
 
-// The tabs shown at least once, per tab set: the chosen tab is drawn first, the others once it is on screen.
+// The tabs drawn, per tab set: the chosen tab first, the others right after it.
 const openedTabs = new WeakMap<TabsNode, Set<string>>();
 
 function opened(tabs: TabsNode, all: boolean): Set<string> {
@@ -291,24 +291,18 @@ function opened(tabs: TabsNode, all: boolean): Set<string> {
   return ids;
 }
 
-/** Becomes true once the first frame of the chosen tab has been painted. */
-function useAfterFirstFrame(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return painted;
+/**
+ * Becomes true right after the first commit, in a passive effect: the chosen tab's first frame goes to the
+ * screen before the others are drawn. No timer, so a page whose clock is stopped still draws every tab.
+ */
+function useAfterFirstCommit(): boolean {
+  const [committed, setCommitted] = useState(false);
+  useEffect(() => setCommitted(true), []);
+  return committed;
 }
 
 function Tabs({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
-  const drawn = opened(tabs, useAfterFirstFrame());
+  const drawn = opened(tabs, useAfterFirstCommit());
   return (
     <View testID={`tabs-${tabs.id}`} style={styles.fill}>
       <View style={styles.fill}>
