@@ -2,7 +2,7 @@ import { createElement, type MouseEvent, memo, useLayoutEffect, useRef } from "r
 import { View } from "react-native";
 import { applyArticleLayout } from "./articleLayout";
 import { sanitizeHtml, webAddress } from "./sanitizeHtml";
-import type { HtmlViewProps } from "./types";
+import type { HtmlArticleLayout, HtmlViewProps } from "./types";
 
 /** The cleaned HTML drawn as DOM nodes; a pressed link is handed to the caller, never followed. */
 export const HtmlDom = memo(function HtmlView({
@@ -16,16 +16,19 @@ export const HtmlDom = memo(function HtmlView({
 }: HtmlViewProps) {
   const holder = useRef<HTMLDivElement | null>(null);
 
-  const linkColor = articleLayout?.linkColor;
-  const pictureMaxWidth = articleLayout?.pictureMaxWidth;
-  const pictureGap = articleLayout?.pictureGap;
+  // Callers pass the layout as a fresh object on each draw: its content decides when to lay out again.
+  const layoutKey = articleLayout === undefined ? "" : JSON.stringify(articleLayout);
   useLayoutEffect(() => {
     if (!holder.current) return;
-    const nodes = sanitizeHtml(html, { baseUrl, into: holder.current.ownerDocument });
-    if (linkColor !== undefined && pictureMaxWidth !== undefined && pictureGap !== undefined)
-      applyArticleLayout(nodes, { linkColor, pictureMaxWidth, pictureGap });
+    const layout = layoutKey === "" ? undefined : (JSON.parse(layoutKey) as HtmlArticleLayout);
+    const nodes = sanitizeHtml(html, {
+      baseUrl,
+      into: holder.current.ownerDocument,
+      keptClasses: layout?.hiddenClasses ?? [],
+    });
+    if (layout) applyArticleLayout(nodes, layout);
     holder.current.replaceChildren(nodes);
-  }, [html, baseUrl, linkColor, pictureMaxWidth, pictureGap]);
+  }, [html, baseUrl, layoutKey]);
 
   const handleClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element | null;

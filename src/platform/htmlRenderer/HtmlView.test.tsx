@@ -45,4 +45,39 @@ describe("HtmlView", () => {
       "underline",
     ]);
   });
+
+  it("with the message rules, drops pictures, styles headings, quotes and lists, and hides the language note", () => {
+    const html =
+      '<h4 style="text-align:center">Rules</h4><p>One</p><blockquote>Said</blockquote><ul><li>A</li></ul>' +
+      '<img src="https://cdn.example/p.jpg"><p class="qtranxs-available-languages-message">Only in English</p>';
+    const layout = {
+      linkColor: "rgb(1, 2, 3)",
+      pictureMaxWidth: 480,
+      pictureGap: 0,
+      dropPictures: true,
+      headingColor: "rgb(4, 5, 6)",
+      quoteRuleColor: "rgb(7, 8, 9)",
+      paragraphGap: 8,
+      hiddenClasses: ["qtranxs-available-languages-message"],
+    };
+    render(<HtmlView html={html} articleLayout={layout} testID="h" />);
+
+    const content = screen.getByTestId("h.content");
+    expect(content.querySelector("img")).toBeNull();
+    const heading = content.querySelector("h4") as HTMLElement;
+    expect([
+      heading.style.fontWeight,
+      heading.style.fontSize,
+      heading.style.textAlign,
+      heading.style.color,
+    ]).toEqual(["bold", "18px", "left", "rgb(4, 5, 6)"]);
+    expect((content.querySelector("blockquote") as HTMLElement).style.borderLeft).toBe(
+      "2px solid rgb(7, 8, 9)",
+    );
+    expect((content.querySelector("p") as HTMLElement).style.margin).toBe("8px 0px");
+    expect((content.querySelector("ul") as HTMLElement).style.paddingLeft).toBe("24px");
+    const note = content.querySelector("[data-kept-class]") as HTMLElement;
+    expect(note.getAttribute("class")).toBeNull();
+    expect([note.style.width, note.style.height, note.style.overflow]).toEqual(["1px", "1px", "hidden"]);
+  });
 });

@@ -135,7 +135,17 @@ export function webAddress(value: string | null, baseUrl?: string): string | nul
   }
 }
 
-function cleanAttributes(element: Element, tag: string, baseUrl: string | undefined): void {
+/** Where a kept class name is recorded: the class attribute itself goes, since the client's own style sheet
+ * could match it. */
+export const KEPT_CLASS_ATTRIBUTE = "data-kept-class";
+
+function cleanAttributes(
+  element: Element,
+  tag: string,
+  baseUrl: string | undefined,
+  keptClasses: readonly string[],
+): void {
+  const kept = keptClasses.filter((name) => element.classList.contains(name));
   const allowed = new Set([...COMMON_ATTRIBUTES, ...(KEPT[tag] ?? [])]);
   for (const { name, value } of [...element.attributes]) {
     const lower = name.toLowerCase();
@@ -149,6 +159,7 @@ function cleanAttributes(element: Element, tag: string, baseUrl: string | undefi
       element.removeAttribute(name);
     }
   }
+  if (kept.length > 0) element.setAttribute(KEPT_CLASS_ATTRIBUTE, kept.join(" "));
   if (tag === "a" && element.hasAttribute("href")) element.setAttribute("rel", "noopener noreferrer");
   if (tag === "img" && !element.hasAttribute("src")) element.remove();
 }
@@ -157,7 +168,7 @@ const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
 const XHTML = "http://www.w3.org/1999/xhtml";
 
-function cleanChildren(parent: Node, baseUrl: string | undefined): void {
+function cleanChildren(parent: Node, baseUrl: string | undefined, keptClasses: readonly string[]): void {
   for (const node of [...parent.childNodes]) {
     if (node.nodeType === TEXT_NODE) continue;
     if (node.nodeType !== ELEMENT_NODE) {
@@ -171,9 +182,9 @@ function cleanChildren(parent: Node, baseUrl: string | undefined): void {
       element.remove();
       continue;
     }
-    cleanChildren(element, baseUrl);
+    cleanChildren(element, baseUrl, keptClasses);
     if (tag in KEPT) {
-      cleanAttributes(element, tag, baseUrl);
+      cleanAttributes(element, tag, baseUrl, keptClasses);
     } else {
       element.replaceWith(...element.childNodes);
     }
@@ -186,12 +197,12 @@ function cleanChildren(parent: Node, baseUrl: string | undefined): void {
  */
 export function sanitizeHtml(
   html: string,
-  options: { baseUrl?: string; into?: Document } = {},
+  options: { baseUrl?: string; into?: Document; keptClasses?: readonly string[] } = {},
 ): DocumentFragment {
   const target = options.into ?? document;
   const parsed = new DOMParser().parseFromString(String(html ?? ""), "text/html");
   const body = parsed.body;
-  cleanChildren(body, options.baseUrl);
+  cleanChildren(body, options.baseUrl, options.keptClasses ?? []);
   const fragment = target.createDocumentFragment();
   for (const node of [...body.childNodes]) fragment.appendChild(target.importNode(node, true));
   return fragment;

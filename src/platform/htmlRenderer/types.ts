@@ -15,6 +15,16 @@ export interface HtmlArticleLayout {
   pictureMaxWidth: number;
   /** Free space above and below each picture. */
   pictureGap: number;
+  /** Pictures left out of the body instead of fitted. */
+  dropPictures?: boolean;
+  /** h4 and h5 headings bold, 18 high, left-aligned, in this colour. */
+  headingColor?: string;
+  /** Block quotes stand behind a rule 2 wide in this colour. */
+  quoteRuleColor?: string;
+  /** Space between paragraphs. */
+  paragraphGap?: number;
+  /** Elements of these classes shrink to an invisible box of 1 by 1. */
+  hiddenClasses?: readonly string[];
 }
 
 export interface HtmlViewProps {

@@ -5,7 +5,7 @@ import { claimSurveyReward, markMessageRead, webPage } from "@core/requests/inAp
 import { reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
-import { HtmlView } from "@platform/htmlRenderer";
+import { type HtmlArticleLayout, HtmlView } from "@platform/htmlRenderer";
 import { CachedImage } from "@platform/image";
 import { linking } from "@platform/share";
 import { i18n } from "@presentation/i18n";
@@ -13,6 +13,7 @@ import { Screens } from "@presentation/navigation/ids";
 import { showOverlay } from "@presentation/navigation/openers";
 import type { InAppMessage } from "@presentation/navigation/params/homeParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import type { Palette } from "@presentation/theme";
 import { InAppMsgIds } from "@screens/home/testIds";
 import { Button } from "@ui/components/Button";
 import { FadeInCard } from "@ui/components/FadeInCard";
@@ -203,6 +204,8 @@ export function InAppMsgScreen({
             <HtmlView
               html={content}
               textStyle={{ color: colors.textPrimary, fontSize: 16, lineHeight: 20 }}
+              articleLayout={messageLayout(colors)}
+              style={styles.html}
               onLinkPress={(url) => linking.openURL(url).catch(ignore)}
               testID={InAppMsgIds.html}
             />
@@ -242,7 +245,20 @@ export function InAppMsgScreen({
   );
 }
 
+/** The message body's look: the client's own headings, quotes and links, no pictures, no language note. */
+const messageLayout = (colors: Palette): HtmlArticleLayout => ({
+  linkColor: colors.positive,
+  pictureMaxWidth: 480,
+  pictureGap: 0,
+  dropPictures: true,
+  headingColor: colors.positive,
+  quoteRuleColor: colors.calm,
+  paragraphGap: 8,
+  hiddenClasses: ["qtranxs-available-languages-message"],
+});
+
 const styles = StyleSheet.create({
+  html: { width: "100%", maxWidth: 480, alignSelf: "center" },
   waiting: { backgroundColor: "rgba(0,0,0,0.6)", alignItems: "center", justifyContent: "center" },
   waitClose: { position: "absolute", top: 40, right: 20, padding: 8 },
   card: { borderRadius: 8, overflow: "hidden", flexShrink: 1 },
