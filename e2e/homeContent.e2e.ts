@@ -103,6 +103,38 @@ describe("home content", () => {
     await view.card(2000).waitFor({ state: "attached" });
   });
 
+  it("a long letter's card shows four lines at most, with nothing of a fifth below them", async () => {
+    const long = "Dear Amelie, the cherry trees along the river have opened all at once this week. ".repeat(
+      6,
+    );
+    e2e.server.state.letters.push(
+      letterRow({
+        id: 2100,
+        post: AMELIE_KENJI,
+        user: KENJI.id,
+        user_to: AMELIE.id,
+        body: long,
+        sent_from: "JP",
+        created_at: serverTime(Date.now() - 2 * HOUR_MS),
+        deliver_at: serverTime(Date.now() - HOUR_MS),
+      }),
+    );
+    const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(AMELIE)) });
+    const card = home(page).card(2100);
+    await card.waitFor();
+    const clamp = await card.getByText(/^Dear Amelie/).evaluate((node) => {
+      const style = getComputedStyle(node);
+      const area = (node.parentElement as HTMLElement).getBoundingClientRect();
+      const text = node.getBoundingClientRect();
+      return {
+        lines: Math.round(text.height / Number.parseFloat(style.lineHeight)),
+        clamp: style.webkitLineClamp,
+        overflowBelowArea: text.bottom - area.bottom > 1,
+      };
+    });
+    expect(clamp).toEqual({ lines: 4, clamp: "4", overflowBelowArea: false });
+  });
+
   it("the teaser and the story open their screens", async () => {
     const result = discoverArticles.DE;
     e2e.server.faults.set("GET /content/discover", { status: 200, body: { country: "DE", result } });

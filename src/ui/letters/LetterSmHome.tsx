@@ -114,13 +114,15 @@ export function DeliveredCard({
           ) : null}
         </View>
       </View>
-      <Text
-        numberOfLines={4}
-        maxFontSizeMultiplier={CARD_SCALE}
-        style={[fonts.paragraphSmall, styles.body, gift && styles.bold, alignment(text, isRTL)]}
-      >
-        {text}
-      </Text>
+      <View style={styles.body}>
+        <Text
+          numberOfLines={4}
+          maxFontSizeMultiplier={CARD_SCALE}
+          style={[fonts.paragraphSmall, gift && styles.bold, alignment(text, isRTL)]}
+        >
+          {text}
+        </Text>
+      </View>
       <View>
         {withFiles || audio ? (
           <View style={styles.fileIcons}>
@@ -184,20 +186,16 @@ export function TransitCard({ item, type, onPress, isRTL, testID, dateText }: Fo
         </View>
       </View>
       {passed ? (
-        <Text
-          numberOfLines={4}
-          maxFontSizeMultiplier={CARD_SCALE}
-          style={[
-            fonts.paragraphSmall,
-            styles.body,
-            styles.passed,
-            { color: colors.positive },
-            alignment(text, isRTL),
-          ]}
-        >
-          <Text style={styles.bowing}>{BOWING}</Text>
-          {`\n${text}`}
-        </Text>
+        <View style={[styles.body, styles.passedArea]}>
+          <Text
+            numberOfLines={4}
+            maxFontSizeMultiplier={CARD_SCALE}
+            style={[fonts.paragraphSmall, styles.passed, { color: colors.positive }, alignment(text, isRTL)]}
+          >
+            <Text style={styles.bowing}>{BOWING}</Text>
+            {`\n${text}`}
+          </Text>
+        </View>
       ) : (
         <View style={styles.body} />
       )}
@@ -253,9 +251,12 @@ const styles = StyleSheet.create({
   giftEmoji: { position: "absolute", right: -4, bottom: -4 },
   ticks: { flexDirection: "row" },
   openLetter: { fontSize: 10, fontWeight: "bold" },
-  body: { flex: 1, marginTop: 8 },
+  // The text keeps its own height, so the clamp's fifth line never shows in the space below it.
+  body: { flex: 1, marginTop: 8, overflow: "hidden" },
   bold: { fontWeight: "bold" },
-  passed: { fontWeight: "bold", marginTop: -12 },
+  passed: { fontWeight: "bold" },
+  // Moved up by 12 from the text's usual place.
+  passedArea: { marginTop: -4 },
   bowing: { fontSize: 24, lineHeight: 26 },
   fileIcons: { flexDirection: "row" },
   readMore: { flexDirection: "row", alignItems: "center" },
