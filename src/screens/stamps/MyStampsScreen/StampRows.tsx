@@ -55,16 +55,26 @@ function Marks({ item, isFav, bookmarked, onFav, onBookmark }: Omit<StampRowProp
   );
 }
 
-/** A stamp of the plain list: picture, name, subtitle, remark and date, and the two marks. */
-export const StampRow = memo(function StampRow(props: StampRowProps) {
-  const { item, onOpen } = props;
+/**
+ * The stamp and its texts: name and subtitle in `lines` lines each, the credit, and the date it was unlocked;
+ * the new mark stands on its own line, or after the date.
+ */
+function StampSummary({
+  item,
+  onOpen,
+  lines,
+  newMark,
+}: {
+  item: StampRowItem;
+  onOpen: (item: StampRowItem) => void;
+  lines: 1 | 2;
+  newMark: "line" | "date";
+}) {
   const { colors, fonts } = useTheme();
   const credit = typeof item.credit === "string" && item.credit !== "" ? i18n.t(item.credit) : "";
+  const newOnLine = newMark === "line" && item.isNew;
   return (
-    <View
-      style={[styles.row, { borderBottomColor: colors.borderLight }]}
-      testID={MyStampsIds.row(item.item_slug)}
-    >
+    <>
       <Stamp
         slug={item.item_slug}
         size={80}
@@ -75,7 +85,7 @@ export const StampRow = memo(function StampRow(props: StampRowProps) {
       <View style={styles.texts}>
         <PressableOpacity onPress={() => onOpen(item)}>
           <Text
-            numberOfLines={2}
+            numberOfLines={lines}
             maxFontSizeMultiplier={MAX_SCALE}
             style={[fonts.h5, { color: colors.textPrimary }]}
             testID={MyStampsIds.name(item.item_slug)}
@@ -84,13 +94,13 @@ export const StampRow = memo(function StampRow(props: StampRowProps) {
           </Text>
         </PressableOpacity>
         <Text
-          numberOfLines={2}
+          numberOfLines={lines}
           maxFontSizeMultiplier={MAX_SCALE}
           style={[fonts.small, { color: colors.textLight }]}
         >
           {subtitleOf(item)}
         </Text>
-        {item.isNew ? (
+        {newOnLine ? (
           <Text maxFontSizeMultiplier={MAX_SCALE} style={[fonts.smallest, { color: colors.alert }]}>
             {i18n.t("NEW")}
           </Text>
@@ -111,9 +121,26 @@ export const StampRow = memo(function StampRow(props: StampRowProps) {
             style={[fonts.smallest, { color: colors.textLighter }]}
           >
             {` ${item.created_at_formatted ?? ""}`}
+            {newMark === "date" && item.isNew ? (
+              <Text style={styles.italic}>{` ${i18n.t("NEW")}`}</Text>
+            ) : null}
           </Text>
         </View>
       </View>
+    </>
+  );
+}
+
+/** A stamp of the plain list: picture, name, subtitle, remark and date, and the two marks. */
+export const StampRow = memo(function StampRow(props: StampRowProps) {
+  const { item, onOpen } = props;
+  const { colors } = useTheme();
+  return (
+    <View
+      style={[styles.row, { borderBottomColor: colors.borderLight }]}
+      testID={MyStampsIds.row(item.item_slug)}
+    >
+      <StampSummary item={item} onOpen={onOpen} lines={2} newMark="line" />
       <Marks {...props} />
     </View>
   );
@@ -156,8 +183,7 @@ export function LockedRow({ item }: { item: StampRowItem }) {
 /** A row of the reorderable lists: a handle, one line per text, and drawn faint while it is dragged. */
 export function ReorderRow(props: StampRowProps & { dragging: boolean }) {
   const { item, onOpen, dragging } = props;
-  const { colors, fonts } = useTheme();
-  const credit = typeof item.credit === "string" && item.credit !== "" ? i18n.t(item.credit) : "";
+  const { colors } = useTheme();
   return (
     <View
       style={[
@@ -171,52 +197,7 @@ export function ReorderRow(props: StampRowProps & { dragging: boolean }) {
       <View style={styles.handle} testID={MyStampsIds.handle(item.item_slug)}>
         <Icon name="bars" size={20} color={colors.iconIdle} />
       </View>
-      <Stamp
-        slug={item.item_slug}
-        size={80}
-        small
-        onPress={() => onOpen(item)}
-        testID={MyStampsIds.stamp(item.item_slug)}
-      />
-      <View style={styles.texts}>
-        <PressableOpacity onPress={() => onOpen(item)}>
-          <Text
-            numberOfLines={1}
-            maxFontSizeMultiplier={MAX_SCALE}
-            style={[fonts.h5, { color: colors.textPrimary }]}
-            testID={MyStampsIds.name(item.item_slug)}
-          >
-            {nameOf(item)}
-          </Text>
-        </PressableOpacity>
-        <Text
-          numberOfLines={1}
-          maxFontSizeMultiplier={MAX_SCALE}
-          style={[fonts.small, { color: colors.textLight }]}
-        >
-          {subtitleOf(item)}
-        </Text>
-        {credit ? (
-          <Text
-            numberOfLines={1}
-            maxFontSizeMultiplier={MAX_SCALE}
-            style={[fonts.smallest, { color: colors.textLight }]}
-          >
-            {credit}
-          </Text>
-        ) : null}
-        <View style={styles.line}>
-          <Icon name="unlock" size={12} color={colors.textLighter} />
-          <Text
-            numberOfLines={1}
-            maxFontSizeMultiplier={MAX_SCALE}
-            style={[fonts.smallest, { color: colors.textLighter }]}
-          >
-            {` ${item.created_at_formatted ?? ""}`}
-            {item.isNew ? <Text style={styles.italic}>{` ${i18n.t("NEW")}`}</Text> : null}
-          </Text>
-        </View>
-      </View>
+      <StampSummary item={item} onOpen={onOpen} lines={1} newMark="date" />
       <Marks {...props} />
     </View>
   );
