@@ -123,6 +123,8 @@ describe("incoming-letters map", () => {
   it("a marker's press selects its sender; the map drags and zooms", async () => {
     lettersFromAfar(e2e.server.state, KENJI.id);
     const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(KENJI)) });
+    // Until the count has come, the row checks again rather than opening the map.
+    await page.getByTestId(DashboardIds.incomingBadge).getByText("4", { exact: true }).waitFor();
     await page.getByTestId(DashboardIds.incoming).click();
     await page.getByTestId(IncomingIds.marker(0)).click();
     expect(await senderName(page)).toBe("Wanjiru");
