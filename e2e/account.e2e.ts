@@ -4,8 +4,7 @@
 import { DEV_PASSCODE } from "@dev-server/fixtures/members.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "@dev-server/fixtures/signIn.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById, setMemberFlags } from "@dev-server/state.ts";
+import { type DevRequest, memberOf, setMemberFlags } from "@dev-server/seeding.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import {
   ConfirmDeactivateIds,
@@ -37,7 +36,7 @@ const faults = (errors: string[]) => errors.filter((error) => !error.startsWith(
 describe("blocked account", () => {
   it("shows ACCOUNT_BLOCKED with help first, and signs out to the welcome screen", async () => {
     const { server } = e2e;
-    setMemberFlags(server.state, AMELIE.id, { banned: true });
+    setMemberFlags(server, AMELIE.id, { banned: true });
     const { page } = await e2e.openPage("/", { storage: signedIn });
 
     await page.getByText(enUiStrings.ACCOUNT_BLOCKED, { exact: true }).waitFor();
@@ -153,7 +152,7 @@ describe("account screens from the profile tab", () => {
     await screens.modalAction();
     await page.getByText("Email Verified", { exact: true }).waitFor();
     await page.getByTestId(UpdateEmailIds.screen).waitFor({ state: "detached" });
-    const member = memberById(e2e.server.state, AMELIE.id);
+    const member = memberOf(e2e.server, AMELIE.id);
     expect([member.email, member.original_email]).toEqual([NEW_EMAIL, NEW_EMAIL]);
 
     // Verified: entering it again sends nothing.
@@ -181,7 +180,7 @@ describe("account screens from the profile tab", () => {
       mobile: NEW_MOBILE,
       otp: PHONE_TOKEN_PREFIX + NEW_MOBILE,
     });
-    expect(memberById(e2e.server.state, KENJI.id).mobile).toBe(NEW_MOBILE);
+    expect(memberOf(e2e.server, KENJI.id).mobile).toBe(NEW_MOBILE);
 
     // The member's record follows: the screen opens again on the new number.
     await screens.link("updateMobile");

@@ -3,12 +3,18 @@
 // opening while offline, a reply whose answer is lost, a session that expires on send, a refused deletion, and
 // the editor opened again after a first letter went.
 
-import type { FriendshipRow } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
 import { serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { matchingToken } from "@dev-server/routes/explore.ts";
+import {
+  addStoredFile,
+  type DevRequest,
+  lettersWhere,
+  matchingToken,
+  seedDraft,
+  shareAllMedia,
+  storedFilesWhere,
+} from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { AttachAudioIds, AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -56,26 +62,17 @@ async function reopen(page: Page) {
 
 /** Kenji and Amelie share photos and audio. */
 function shareEverything() {
-  const row = e2e.server.state.friendships.find(
-    (friendship) => friendship.id === AMELIE_KENJI,
-  ) as FriendshipRow;
-  row.photos = [AMELIE.id, row.members[1] ?? 0];
-  row.audio = [AMELIE.id, row.members[1] ?? 0];
+  shareAllMedia(e2e.server, AMELIE_KENJI);
 }
 
 function cloudDraft(fields: { body: string; attachments?: string }) {
-  e2e.server.state.drafts.push({
+  seedDraft(e2e.server, {
     id: 900,
     owner: AMELIE.id,
     post: AMELIE_KENJI,
-    user_id: null,
     body: fields.body,
-    stamp: "free",
     attachments: fields.attachments ?? "",
-    audio: null,
-    channel: "android",
     device_id: "dev-device-amelie-tablet",
-    matching_token: null,
     updated_at: serverTime(Date.now() - 60_000),
   });
 }
@@ -164,7 +161,7 @@ describe("the letter editor keeps what was written", () => {
     await text(page, en.CONFIRM_TO_SEND).click();
     await toastText(page, en.LETTER_SENT).waitFor();
     expect(seen("POST", REPLY)).toHaveLength(1);
-    expect(e2e.server.state.letters.filter((letter) => letter.body === BODY)).toHaveLength(1);
+    expect(lettersWhere(e2e.server, (letter) => letter.body === BODY)).toHaveLength(1);
     await page.getByTestId(EditorIds.screen).waitFor({ state: "detached" });
     await page.getByTestId("friend.screen").getByText(BODY.slice(0, 20), { exact: false }).first().waitFor();
     // Only the browser's word on the broken answer.
@@ -182,12 +179,12 @@ describe("the letter editor keeps what was written", () => {
     const [refused, replayed] = seen("POST", REPLY);
     expect(refused?.query.token).toBe(AMELIE.token);
     expect(replayed?.query.token).not.toBe(AMELIE.token);
-    expect(e2e.server.state.letters.filter((letter) => letter.body === BODY)).toHaveLength(1);
+    expect(lettersWhere(e2e.server, (letter) => letter.body === BODY)).toHaveLength(1);
   });
 
   it("a refused deletion keeps the draft with all of its files", async () => {
     shareEverything();
-    e2e.server.state.storedFiles.push({
+    addStoredFile(e2e.server, {
       id: 950,
       name: `${AMELIE_KENJI}-40-950.jpg`,
       owner: AMELIE.id,
@@ -209,7 +206,7 @@ describe("the letter editor keeps what was written", () => {
     await text(page, en.SERVER_TIMEOUT).waitFor();
     await page.getByTestId(EditorIds.screen).waitFor();
     expect(seen("DELETE", "/api/web/drafts/attachments")).toEqual([]);
-    expect(e2e.server.state.storedFiles.some((file) => file.id === 950)).toBe(true);
+    expect(storedFilesWhere(e2e.server, (file) => file.id === 950)).toHaveLength(1);
   });
 
   it("a reload with picked photos brings them back, to be uploaded with the next save", async () => {

@@ -1,11 +1,9 @@
 // The DRAFTS tab at phone size: server drafts to friends and to new pen pals, opening one, and the saved
 // paragraphs with their sync, the default labels, adding a paragraph and the label manager.
 
-import type { DraftRow } from "@dev-server/fixtures/drafts.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
-import { serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import { type DevRequest, seedDraft } from "@dev-server/seeding.ts";
 import { palettes } from "@presentation/theme/palettes.ts";
 import {
   DraftsIds,
@@ -29,24 +27,6 @@ const sent = (method: string, path: string) => (request: DevRequest) =>
 const seenUrls = (path: string) =>
   e2e.server.requests.filter((request) => request.path === path).map((request) => request.url);
 
-function seedDraft(fields: Partial<DraftRow>) {
-  e2e.server.state.drafts.push({
-    id: 900 + e2e.server.state.drafts.length,
-    owner: AMELIE.id,
-    post: null,
-    user_id: null,
-    body: "",
-    stamp: "free",
-    attachments: "",
-    audio: null,
-    channel: "android",
-    device_id: null,
-    matching_token: null,
-    updated_at: serverTime(),
-    ...fields,
-  });
-}
-
 async function openDrafts(member: NamedMember, theme: "light" | "dark") {
   const opened = await e2e.openPage("/", { storage: session(member, theme) });
   await opened.page.getByTestId("tab-DRAFTS_TAB").click();
@@ -65,7 +45,7 @@ describe("drafts tab", () => {
   it.each(["light", "dark"] as const)(
     "lists a photo-only draft to a friend, loads Matches once and opens a draft in the editor (%s theme)",
     async (theme) => {
-      seedDraft({ post: AMELIE_KENJI, attachments: "amelie-kenji-1.jpg" });
+      seedDraft(e2e.server, { owner: AMELIE.id, post: AMELIE_KENJI, attachments: "amelie-kenji-1.jpg" });
       const { page, errors } = await openDrafts(AMELIE, theme);
 
       const row = page.getByTestId(DraftsIds.row(AMELIE_KENJI));

@@ -5,7 +5,7 @@
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
 import { serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import { type DevRequest, draftsWhere, seedDraft } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -27,18 +27,12 @@ const sent = (method: string, path: string) => (request: DevRequest) =>
   request.method === method && request.path === path;
 
 function cloudDraft(body: string) {
-  e2e.server.state.drafts.push({
+  seedDraft(e2e.server, {
     id: 900,
     owner: AMELIE.id,
     post: AMELIE_KENJI,
-    user_id: null,
     body,
-    stamp: "free",
-    attachments: "",
-    audio: null,
-    channel: "android",
     device_id: "dev-device-amelie-tablet",
-    matching_token: null,
     updated_at: serverTime(Date.now() - 60_000),
   });
 }
@@ -113,8 +107,8 @@ describe("letter editor", () => {
       attachments: "",
     });
     expect(await page.getByTestId(EditorIds.recipient).textContent()).toBe(`${en["TO:"]} Ines ${en.NEW}`);
-    expect(e2e.server.state.drafts.some((row) => row.owner === AMELIE.id && row.user_id === INES.id)).toBe(
-      true,
+    expect(draftsWhere(e2e.server, (row) => row.owner === AMELIE.id && row.user_id === INES.id)).toHaveLength(
+      1,
     );
   });
 

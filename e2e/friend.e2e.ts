@@ -5,8 +5,7 @@ import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { DAY_MS, HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById } from "@dev-server/state.ts";
+import { addLetters, type DevRequest, setMemberFields } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -29,7 +28,8 @@ const fill = (text: string, values: Record<string, string | number>) =>
 function seedOldLetters() {
   const start = Date.now() - 40 * DAY_MS;
   for (let n = 0; n < 12; n++) {
-    e2e.server.state.letters.push(
+    addLetters(
+      e2e.server,
       letterRow({
         id: 3000 + n,
         post: AMELIE_KENJI,
@@ -80,7 +80,7 @@ describe("friend screen", () => {
     "opens with the friendship's letters and profile; an unread card is read (%s theme)",
     async (theme) => {
       // Kenji shares the weather at his place.
-      memberById(e2e.server.state, KENJI.id).weather = 1;
+      setMemberFields(e2e.server, KENJI.id, { weather: 1 });
       const { page, errors } = await openFriend(AMELIE_KENJI, theme, "1");
       const view = friend(page);
       const letters = await e2e.server.waitForRequest(sent("GET", `/api/friend/${AMELIE_KENJI}/all`));

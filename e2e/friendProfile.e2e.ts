@@ -5,7 +5,7 @@ import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
 import { DAY_MS } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import { type DevRequest, setFriendshipFields } from "@dev-server/seeding.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { FriendIds, FriendProfileIds, FriendsListIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -156,8 +156,7 @@ const photoLabel = (page: Page) => page.getByTestId(`${FriendProfileIds.sharing(
 
 describe("the friend's profile", () => {
   it("photo sharing asked by one member is accepted by the other, and both then share", async () => {
-    const row = e2e.server.state.friendships.find((friendship) => friendship.id === AMELIE_KENJI);
-    if (row) row.photos = [];
+    setFriendshipFields(e2e.server, AMELIE_KENJI, { photos: [] });
     const amelie = (await openHome("light", AMELIE)).page;
     await openProfile(amelie, AMELIE_KENJI);
     await photoLabel(amelie).getByText(enUiStrings.REQUEST, { exact: true }).waitFor();

@@ -4,10 +4,8 @@
 
 import { AMELIE_NOAH } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
-import type { Member } from "@dev-server/fixtures/members.ts";
 import { AMELIE, INES, MINJUN, SIGRUN, TOMAS, WANJIRU } from "@dev-server/fixtures/people.ts";
-import { befriend } from "@dev-server/routes/friends.ts";
-import { findMember } from "@dev-server/state.ts";
+import { befriendMembers } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { ExploreIds } from "@screens/explore/testIds.ts";
 import { FriendIds, FriendsListIds, SearchIdIds } from "@screens/penpals/testIds.ts";
@@ -23,10 +21,7 @@ const session = (theme: "light" | "dark" = "light") =>
 
 /** Amelie writes first to four more members, so the orders differ. */
 function seedFriendships() {
-  const { state } = e2e.server;
-  const amelie = findMember(state, AMELIE.id) as Member;
-  for (const other of [TOMAS, WANJIRU, MINJUN, SIGRUN])
-    befriend(state, amelie, findMember(state, other.id) as Member);
+  befriendMembers(e2e.server, AMELIE.id, TOMAS.id, WANJIRU.id, MINJUN.id, SIGRUN.id);
 }
 
 /** Errors of the page's own code; a picture the page could not fetch shows its placeholder instead. */

@@ -5,7 +5,7 @@ import { discoverArticles } from "@dev-server/fixtures/content.ts";
 import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES, KENJI } from "@dev-server/fixtures/people.ts";
 import { HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import { addLetters, type DevRequest } from "@dev-server/seeding.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { DashboardIds, DiscoverIds, StoryIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -41,7 +41,8 @@ function home(page: Page) {
 function seedOldLetters() {
   const start = Date.now() - 30 * 24 * HOUR_MS;
   for (let n = 0; n < 12; n++) {
-    e2e.server.state.letters.push(
+    addLetters(
+      e2e.server,
       letterRow({
         id: 2000 + n,
         post: AMELIE_KENJI,

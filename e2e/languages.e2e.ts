@@ -2,8 +2,7 @@
 // screen, against the development server.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById } from "@dev-server/state.ts";
+import { type DevRequest, memberOf } from "@dev-server/seeding.ts";
 import { RegLanguagesIds } from "@screens/onboarding/testIds";
 import { LanguageIds, LanguageUpdateIds, ProfileIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -53,7 +52,7 @@ describe("languages in manage mode", () => {
     await page.getByTestId(LanguageUpdateIds.save).click();
     const changed = await server.waitForRequest(isLangRequest("PUT"));
     expect(changed.body).toEqual({ id: 103, slug: "ja", level: 4 });
-    expect(memberById(server.state, AMELIE.id).lang.map((entry) => [entry.slug, entry.level])).toEqual([
+    expect(memberOf(server, AMELIE.id).lang.map((entry) => [entry.slug, entry.level])).toEqual([
       ["de", 5],
       ["en", 4],
       ["ja", 4],

@@ -2,11 +2,9 @@
 // photo consent asked in the editor, the photo panel's picks uploaded as multipart parts when the letter goes,
 // a recording with Chromium's fake microphone uploaded and sent, and Kenji's letter showing and playing them.
 
-import type { FriendshipRow } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { setDeliverySpeedUp } from "@dev-server/state.ts";
+import { type DevRequest, setDeliverySpeedUp, setFriendshipFields } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { AttachAudioIds, AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -41,11 +39,8 @@ const partsOf = (request: DevRequest) => (request.body as { parts: Part[] }).par
 
 /** Who consents to what in the friendship, and letters that arrive at once. */
 function prepare(consent: { photos: number[]; audio: number[] }) {
-  const { state } = e2e.server;
-  const row = state.friendships.find((friendship) => friendship.id === AMELIE_KENJI) as FriendshipRow;
-  row.photos = consent.photos;
-  row.audio = consent.audio;
-  setDeliverySpeedUp(state, 1_000_000);
+  setFriendshipFields(e2e.server, AMELIE_KENJI, consent);
+  setDeliverySpeedUp(e2e.server, 1_000_000);
 }
 
 async function send(page: Page, body: string) {

@@ -1,7 +1,7 @@
 // A stored member whose account the server has locked: the locked screen and nothing of home over it.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import { setMemberFlags } from "@dev-server/state.ts";
+import { setMemberFlags } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { InAppMsgIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -15,7 +15,7 @@ const HOME_REQUESTS = ["/api/messages", "/api/letter/latest", "/api/referral/sta
 
 describe("a locked account", () => {
   it("shows the locked screen with Logout pressable and nothing over it; home asks nothing", async () => {
-    setMemberFlags(e2e.server.state, AMELIE.id, { banned: true });
+    setMemberFlags(e2e.server, AMELIE.id, { banned: true });
     // A member who has not seen the open-letter introduction yet: home would open it at once.
     const storage = storedSession({ ...signedInAs(AMELIE), device: { platform: "android" }, pref: {} });
     const { page, errors } = await e2e.openPage("/", { storage });

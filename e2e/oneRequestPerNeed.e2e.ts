@@ -2,7 +2,7 @@
 // asks to wait (429 with Retry-After) is not asked again before then.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import type { DevRequest } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { DashboardIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";

@@ -4,11 +4,17 @@
 
 import { AMELIE_ASTRID, AMELIE_LUCIA, AMELIE_NOAH, AMELIE_RAVI } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
-import type { Member } from "@dev-server/fixtures/members.ts";
 import { AMELIE, INES, KENJI, type NamedMember, TOMAS, WANJIRU, YUI } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { friendshipBetween } from "@dev-server/routes/friends.ts";
-import { findMember } from "@dev-server/state.ts";
+import {
+  type DevRequest,
+  friendshipBetween,
+  friendshipById,
+  hiddenMembers,
+  hideMembers,
+  memberOf,
+  reportsFiled,
+  setFriendshipFields,
+} from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { ExploreIds } from "@screens/explore/testIds.ts";
 import {
@@ -60,9 +66,7 @@ async function friendsTab(page: Page) {
 
 /** The post id of the friendship between two members; the journey fails where there is none. */
 function postOf(a: number, b: number): number {
-  const row = friendshipBetween(e2e.server.state, a, b);
-  if (!row) throw new Error(`no friendship between ${a} and ${b}`);
-  return row.id;
+  return friendshipBetween(e2e.server, a, b).id;
 }
 
 describe("requests", () => {
@@ -116,7 +120,7 @@ describe("requests", () => {
   );
 
   it("two members: one asks by public id, the other accepts, and both then list each other", async () => {
-    const tomasId = (findMember(e2e.server.state, TOMAS.id) as Member).vorlenid;
+    const tomasId = memberOf(e2e.server, TOMAS.id).vorlenid;
     const amelie = await e2e.openPage("/", { storage: session(AMELIE) });
     await amelie.page.getByTestId("tab-EXPLORE_TAB").click();
     await amelie.page.getByTestId(ExploreIds.menu("Vorlen ID")).click();
@@ -182,7 +186,7 @@ describe("report and decline", () => {
       await page.getByText(en.THANK_YOU, exact).waitFor();
       await page.getByTestId(ReportUserIds.screen).waitFor({ state: "detached" });
       await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor({ state: "detached" });
-      expect(e2e.server.state.reports).toHaveLength(1);
+      expect(reportsFiled(e2e.server)).toHaveLength(1);
       expect(pageErrors(errors)).toEqual([]);
     },
   );
@@ -211,8 +215,7 @@ describe("report and decline", () => {
         reason: en.PASS_REASON_DONT_UNDERSTAND,
       });
       expect(await page.getByTestId(PassNewFriendIds.screen).isVisible()).toBe(true);
-      const row = e2e.server.state.friendships.find((entry) => entry.id === AMELIE_NOAH);
-      expect(row?.blocked_by ?? []).not.toContain(AMELIE.id);
+      expect(friendshipById(e2e.server, AMELIE_NOAH).blocked_by ?? []).not.toContain(AMELIE.id);
 
       await page.getByTestId("snackbar-action").click();
       await page.getByTestId(PassNewFriendIds.send).click();
@@ -222,7 +225,7 @@ describe("report and decline", () => {
       await page.getByTestId(PassNewFriendIds.screen).waitFor({ state: "detached" });
       await page.getByTestId(FriendIds.screen).waitFor({ state: "detached" });
       expect(count("POST", passPath)).toBe(2);
-      expect(row?.blocked_by).toContain(AMELIE.id);
+      expect(friendshipById(e2e.server, AMELIE_NOAH).blocked_by).toContain(AMELIE.id);
       expect(pageErrors(errors)).toEqual([]);
     },
   );
@@ -235,7 +238,7 @@ describe("hidden and removed members", () => {
     "unhiding three matches and leaving sends one request, then fresh suggestions; a hidden pen pal comes back (%s theme)",
     async (theme) => {
       const hiddenIds = [INES.id, TOMAS.id, WANJIRU.id];
-      e2e.server.state.explore.hidden.set(AMELIE.id, [...hiddenIds]);
+      hideMembers(e2e.server, AMELIE.id, hiddenIds);
       const { page, errors } = await e2e.openPage(`${SETTINGS_PAGE}?screen=hidden`, {
         storage: session(AMELIE, theme),
       });
@@ -256,7 +259,7 @@ describe("hidden and removed members", () => {
       expect(unhide.body).toEqual({ ids: hiddenIds.join(",") });
       await expect.poll(() => count("GET", "/api/openletters/suggestions")).toBe(suggestionsBefore + 1);
       expect(count("POST", "/api/explore/unhide")).toBe(1);
-      expect(e2e.server.state.explore.hidden.get(AMELIE.id)).toEqual([]);
+      expect(hiddenMembers(e2e.server, AMELIE.id)).toEqual([]);
 
       await friendsTab(page);
       await page.getByTestId(FriendsListIds.row(AMELIE_RAVI)).waitFor();
@@ -267,8 +270,7 @@ describe("hidden and removed members", () => {
   it.each(["light", "dark"] as const)(
     "a removed pen pal restored comes back; one deleted for good leaves the list (%s theme)",
     async (theme) => {
-      const ravi = e2e.server.state.friendships.find((entry) => entry.id === AMELIE_RAVI);
-      if (ravi) Object.assign(ravi, { hidden_by: [], blocked_by: [AMELIE.id] });
+      setFriendshipFields(e2e.server, AMELIE_RAVI, { hidden_by: [], blocked_by: [AMELIE.id] });
       const { page, errors } = await e2e.openPage(`${SETTINGS_PAGE}?screen=blocked`, {
         storage: session(AMELIE, theme),
       });

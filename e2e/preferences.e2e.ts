@@ -4,8 +4,7 @@
 import { OTHER_TOPICS } from "@api/topicsRecords";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById } from "@dev-server/state.ts";
+import { type DevRequest, memberOf, setMemberFields } from "@dev-server/seeding.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import {
   EditSubtopicIds,
@@ -46,7 +45,7 @@ async function openProfileTab(theme: Theme = "light", options: { locale?: string
 
 async function showProfile(page: Page) {
   await page.getByRole("tab", { name: "Profile" }).click();
-  const topics = memberById(e2e.server.state, AMELIE.id).tags.length;
+  const topics = memberOf(e2e.server, AMELIE.id).tags.length;
   await page.getByTestId(ProfileIds.topics).getByText(String(topics), { exact: true }).waitFor();
 }
 
@@ -109,8 +108,9 @@ describe("topics", () => {
   );
 
   it("add no 31st topic", async () => {
-    const member = memberById(e2e.server.state, AMELIE.id);
-    member.tags = e2e.server.state.vorlen.tags.slice(0, 30).map((tag) => tag.slug);
+    setMemberFields(e2e.server, AMELIE.id, {
+      tags: e2e.server.state.vorlen.tags.slice(0, 30).map((tag) => tag.slug),
+    });
     const { page } = await openProfileTab();
     await openTopics(page);
     expect(await topicCount(page)).toBe("Topics: 30/30");
@@ -183,14 +183,14 @@ describe("subtopics", () => {
     const update = await e2e.server.waitForRequest(sent("POST", "/users/me/subtopics/update"));
     const list = [...newer, { name: "Marbling", parent: "handicraft" }, { name: "Origami", parent: null }];
     expect(update.body).toEqual({ data: JSON.stringify(list), channel: "android" });
-    expect(memberById(e2e.server.state, AMELIE.id).subtopics).toEqual(list);
+    expect(memberOf(e2e.server, AMELIE.id).subtopics).toEqual(list);
     expect(requestsOf("POST", "/users/me/tags")).toEqual([]);
   });
 });
 
 describe("matching preferences", () => {
   it("send the gender at once and the age range on leaving, and show the exclusions with their screens", async () => {
-    memberById(e2e.server.state, AMELIE.id).excluded_countries = ["US"];
+    setMemberFields(e2e.server, AMELIE.id, { excluded_countries: ["US"] });
     const { page } = await openProfileTab("dark");
     await page.getByTestId(ProfileIds.matching).click();
     await page.getByTestId(ManageMatchingIds.screen).waitFor();
@@ -231,7 +231,7 @@ describe("matching preferences", () => {
     await back(page);
     const range = await nextRequest("PUT", "/users/me", seen);
     expect(range.body).toEqual({ target_age_from: 0, target_age_to: 65 });
-    expect(memberById(e2e.server.state, AMELIE.id)).toMatchObject({
+    expect(memberOf(e2e.server, AMELIE.id)).toMatchObject({
       target_gender: "female",
       target_age_from: 0,
       target_age_to: 65,

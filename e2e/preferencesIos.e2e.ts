@@ -1,7 +1,7 @@
 // The subtopic editor on the iOS branch: the list goes to the server named as coming from iOS.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import { memberById } from "@dev-server/state.ts";
+import { memberOf } from "@dev-server/seeding.ts";
 import { EditSubtopicIds, ManageTopicsIds } from "@screens/explore/testIds.ts";
 import { ProfileIds } from "@screens/profile/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -31,7 +31,7 @@ describe("subtopics on iOS", () => {
       (request) => request.path === "/api/users/me/subtopics/update",
     );
     expect(update.body).toMatchObject({ channel: "ios" });
-    expect(memberById(e2e.server.state, AMELIE.id).subtopics.at(-1)).toEqual({
+    expect(memberOf(e2e.server, AMELIE.id).subtopics.at(-1)).toEqual({
       name: "Tanka",
       parent: "poetry",
     });

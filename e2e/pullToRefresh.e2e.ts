@@ -5,7 +5,7 @@
 import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { DAY_MS, HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import { addLetters, type DevRequest } from "@dev-server/seeding.ts";
 import { FriendIds, FriendsListIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Locator, Page } from "playwright-core";
@@ -69,7 +69,8 @@ async function openFriends() {
 function seedOldLetters() {
   const start = Date.now() - 40 * DAY_MS;
   for (let n = 0; n < 12; n++) {
-    e2e.server.state.letters.push(
+    addLetters(
+      e2e.server,
       letterRow({
         id: 3000 + n,
         post: AMELIE_KENJI,

@@ -5,8 +5,7 @@ import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { addLetterSeries } from "@dev-server/state.ts";
+import { addLetterSeries, addLetters, type DevRequest, setLetterFields } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -70,7 +69,7 @@ describe("letter reader", () => {
   it.each(["light", "dark"] as const)(
     "opens a long friendship at the tapped letter, marks it read and pages in older letters (%s theme)",
     async (theme) => {
-      const ids = addLetterSeries(e2e.server.state, {
+      const ids = addLetterSeries(e2e.server, {
         post: AMELIE_LUCIA,
         reader: AMELIE.id,
         count: 45,
@@ -109,8 +108,7 @@ describe("letter reader", () => {
 
   it("counts the shown letter's words and characters, copies it and e-mails a copy whole", async () => {
     const body = "Fish & chips? Tea #1, then = cake.";
-    const letter = e2e.server.state.letters.find((row) => row.id === 1004);
-    if (letter) letter.body = body;
+    setLetterFields(e2e.server, 1004, { body });
     const { page, context } = await openReader(AMELIE_KENJI, 1004);
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     const view = reader(page);
@@ -157,7 +155,8 @@ describe("letter reader", () => {
   });
 
   it("keeps a letter on its way: no delete, and neither reply nor pin", async () => {
-    e2e.server.state.letters.push(
+    addLetters(
+      e2e.server,
       letterRow({
         id: 1900,
         post: AMELIE_KENJI,

@@ -3,8 +3,7 @@
 
 import { AMELIE_KENJI, FIXTURE_PHOTO } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById } from "@dev-server/state.ts";
+import { type DevRequest, setMemberFields } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import {
   FriendIds,
@@ -110,11 +109,10 @@ describe("single-letter reader", () => {
 
 describe("weather overlay and profile text", () => {
   it("shows the pen pal's forecast in the member's units; a long about text opens with its button", async () => {
-    const kenji = memberById(e2e.server.state, KENJI.id);
-    kenji.weather = 1;
-    kenji.about = Array.from({ length: 10 }, (_, n) => `Line ${n + 1} about rivers, haiku and trains.`).join(
-      "\n",
-    );
+    setMemberFields(e2e.server, KENJI.id, {
+      weather: 1,
+      about: Array.from({ length: 10 }, (_, n) => `Line ${n + 1} about rivers, haiku and trains.`).join("\n"),
+    });
     const { page } = await openFriend("dark");
     const chip = page.getByTestId(WeatherTagIds.tag);
     await chip.waitFor();

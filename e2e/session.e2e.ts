@@ -1,5 +1,5 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import { memberById } from "@dev-server/state.ts";
+import { grantStamps, setMemberFields } from "@dev-server/seeding.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -54,11 +54,9 @@ describe("a stored session", () => {
     ["its close control", "control"],
     ["the back button (Escape)", "Escape"],
   ] as const)("announces a new stamp in a placeholder overlay that %s takes away", async (_, how) => {
-    const member = memberById(e2e.server.state, 1);
     // No birthday today, whatever the date: the refresh goes straight to the announcement.
-    member.dob = null;
-    member.items.push("earth-day");
-    member.newStamps.push("earth-day");
+    setMemberFields(e2e.server, AMELIE.id, { dob: null });
+    grantStamps(e2e.server, AMELIE.id, ["earth-day"]);
     const { page, errors } = await e2e.openPage("/", { storage: storedMember });
 
     const announcement = page.getByTestId("placeholder-vorlen.NewStamp");

@@ -1,7 +1,7 @@
 // Start-up in the browser against the development server: the loading root, the version gate, the maintenance
 // root and the loading screen's retry.
 
-import type { DevRequest } from "@dev-server/router.ts";
+import { type DevRequest, setAppMinVersion } from "@dev-server/seeding.ts";
 import { TIMED_OUT } from "@platform/http/createHttp.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { describe, expect, it } from "vitest";
@@ -36,7 +36,7 @@ describe("start-up", () => {
   });
 
   it("an outdated build shows the maintenance root with the upgrade as its only button", async () => {
-    e2e.server.state.appMinVer = 80015;
+    setAppMinVersion(e2e.server, 80015);
     const { page } = await e2e.openPage("/");
     await page.getByTestId("screen-vorlen.Maintenance").waitFor();
     await page.getByText(text("outdated_version"), { exact: true }).waitFor();

@@ -2,7 +2,7 @@
 // and removed from home for good, in both themes at phone size.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import type { DevRequest } from "@dev-server/seeding.ts";
 import { DashboardIds, StoryIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
