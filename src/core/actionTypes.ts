@@ -5,6 +5,7 @@
 import type { LinkMethod, LoginMethod } from "@api/AuthApi";
 import type { ProfileExtend } from "@api/exploreRecords";
 import type { TopicGroup } from "@api/friendsRecords";
+import type { Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
 import type { HubHost } from "@core/home/hubHost";
 
@@ -445,10 +446,10 @@ export interface ActionFields {
   HOME_REFRESH: None;
   /** CHECK_INCOMING behind the home screen's debounce. */
   HOME_CHECK_INCOMING: { reset?: boolean; skipLatest?: boolean };
-  CHECK_INCOMING_SUCCESS: { response?: { data: DataRecord[]; total?: number }; now: unknown };
+  CHECK_INCOMING_SUCCESS: { response?: { data: IncomingLetter[]; total?: number }; now: unknown };
   GET_LATEST: WithToken & { page: number; before?: unknown; after: unknown };
   GET_LATEST_SUCCESS: {
-    response: { comments: PageAnswer; now?: unknown };
+    response: { comments: PageAnswer<Comment>; now?: unknown };
     before?: unknown;
     after: unknown;
   };
@@ -457,8 +458,8 @@ export interface ActionFields {
   REDOWNLOAD_FRIEND: { postID: PostId };
   GET_LETTERS_SUCCESS: Stamped & {
     response: {
-      comments?: PageAnswer;
-      incoming?: DataRecord[];
+      comments?: PageAnswer<Comment>;
+      incoming?: Comment[];
       now?: unknown;
       user?: DataRecord;
       post?: DataRecord;
@@ -466,7 +467,7 @@ export interface ActionFields {
     postID: PostId;
     from?: string;
   };
-  READ_LETTER: { letter: DataRecord; token?: string | null };
+  READ_LETTER: { letter: Comment; token?: string | null };
   READ_LETTER_SUCCESS: Stamped & { commentID: number | string; postID: PostId };
   READ_LETTERS_CLOSE: { postID: PostId; lastIndex: number };
   DELETE_LETTER: WithToken & { id: number | string };
@@ -477,7 +478,7 @@ export interface ActionFields {
   BEGIN_WRITING: { postID?: PostId; new_friend?: unknown };
   FINISH_WRITING: None;
   CHANGE_STAMP: Stamped & { postID: PostId; selectedStamp: string; id?: MemberId; automatch?: boolean };
-  LETTER_REPLY_SUCCESS: { comment: DataRecord | ""; postID: PostId; uid: MemberId };
+  LETTER_REPLY_SUCCESS: { comment: Comment | ""; postID: PostId; uid: MemberId };
   ADD_FRIEND: WithToken & {
     postID?: PostId;
     userID: MemberId;
