@@ -4,7 +4,7 @@
 
 import type { LinkMethod, LoginMethod } from "@api/AuthApi";
 import type { ProfileExtend } from "@api/exploreRecords";
-import type { TopicGroup } from "@api/friendsRecords";
+import type { Friendship, FriendshipStatus, TopicGroup } from "@api/friendsRecords";
 import type { Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
 import type { HubHost } from "@core/home/hubHost";
@@ -431,7 +431,7 @@ export interface ActionFields {
   UPDATE_PHOTO_SHARING_SUCCESS: { postID: PostId; myID: MemberId; allow: 0 | 1 };
   UPDATE_AUDIO_SHARING_SUCCESS: { postID: PostId; myID: MemberId; allow: 0 | 1 };
   SYNC_FRIENDSHIP_STATUS: { postID: PostId };
-  UPDATE_FRIENDSHIP_STATUS: { response: DataRecord; postID: PostId };
+  UPDATE_FRIENDSHIP_STATUS: { response: FriendshipStatus; postID: PostId };
   CHECK_FRIEND_REQUEST: WithToken;
   CHECK_FRIEND_REQUEST_FINISH: { requests: number };
   HIDE_NEW_USER: { user: IdRecord; token?: string | null; meID?: MemberId };
@@ -461,8 +461,9 @@ export interface ActionFields {
       comments?: PageAnswer<Comment>;
       incoming?: Comment[];
       now?: unknown;
+      /** The pen pal's user record; its `status` is the member's own, not the friendship's. */
       user?: DataRecord;
-      post?: DataRecord;
+      post?: Friendship;
     };
     postID: PostId;
     from?: string;
