@@ -5,7 +5,7 @@
 import type { LinkMethod, LoginMethod } from "@api/AuthApi";
 import type { ProfileExtend } from "@api/exploreRecords";
 import type { Friendship, FriendshipStatus, TopicGroup } from "@api/friendsRecords";
-import type { Comment, IncomingLetter } from "@api/lettersRecords";
+import type { CloudDraft, Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
 import type { HubHost } from "@core/home/hubHost";
 
@@ -506,8 +506,8 @@ export interface ActionFields {
   DELETE_FRIEND_DRAFT: { postID: PostId; meID: MemberId };
   DELETE_OLD_DRAFT: { meID: MemberId; postID?: PostId; user_id?: MemberId };
   REFRESH_DRAFTS: { meID: MemberId; postID?: PostId };
-  SYNC_DRAFTS: { drafts: PageAnswer; uid: MemberId };
-  SYNC_MATCHES_DRAFTS: { drafts: PageAnswer; uid: MemberId };
+  SYNC_DRAFTS: { drafts: PageAnswer<CloudDraft>; uid: MemberId };
+  SYNC_MATCHES_DRAFTS: { drafts: PageAnswer<CloudDraft>; uid: MemberId };
   SYNC_PARAGRAPHS: {
     drafts: DataRecord[];
     labels: DataRecord[] | null;
