@@ -15,9 +15,12 @@ import {
   shareAllMedia,
   storedFilesWhere,
 } from "@dev-server/seeding.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { FriendIds } from "@screens/penpals/testIds.ts";
 import { AttachAudioIds, AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { FloatButtonIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -41,7 +44,8 @@ const session = (extra: Record<string, string> = {}) => ({
   ...extra,
 });
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
-const toastText = (page: Page, shown: string) => page.getByTestId("toast").getByText(shown, { exact: true });
+const toastText = (page: Page, shown: string) =>
+  page.getByTestId(ToastIds.toast).getByText(shown, { exact: true });
 const sent = (method: string, path: string) => (request: DevRequest) =>
   request.method === method && request.path === path;
 const seen = (method: string, path: string) => e2e.server.requests.filter(sent(method, path));
@@ -142,7 +146,7 @@ describe("the letter editor keeps what was written", () => {
     await page.getByTestId(EditorIds.close).click();
     await page.getByTestId(EditorIds.screen).waitFor({ state: "detached" });
     await context.setOffline(true);
-    await page.getByTestId("floatButton.reply").click();
+    await page.getByTestId(FloatButtonIds.reply).click();
     await page
       .getByTestId(EditorIds.loadFailed)
       .getByText(en["Network request failed"], { exact: true })
@@ -163,7 +167,7 @@ describe("the letter editor keeps what was written", () => {
     expect(seen("POST", REPLY)).toHaveLength(1);
     expect(lettersWhere(e2e.server, (letter) => letter.body === BODY)).toHaveLength(1);
     await page.getByTestId(EditorIds.screen).waitFor({ state: "detached" });
-    await page.getByTestId("friend.screen").getByText(BODY.slice(0, 20), { exact: false }).first().waitFor();
+    await page.getByTestId(FriendIds.screen).getByText(BODY.slice(0, 20), { exact: false }).first().waitFor();
     // Only the browser's word on the broken answer.
     expect(errors).toEqual(["Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH"]);
   });

@@ -4,6 +4,8 @@
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
 import { type DevRequest, seedDraft } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { Tabs } from "@presentation/navigation/ids.ts";
 import { palettes } from "@presentation/theme/palettes.ts";
 import {
   DraftsIds,
@@ -29,7 +31,7 @@ const seenUrls = (path: string) =>
 
 async function openDrafts(member: NamedMember, theme: "light" | "dark") {
   const opened = await e2e.openPage("/", { storage: session(member, theme) });
-  await opened.page.getByTestId("tab-DRAFTS_TAB").click();
+  await opened.page.getByTestId(NavigationIds.tab(Tabs.DRAFTS)).click();
   await opened.page.getByTestId(DraftsIds.screen).waitFor();
   return opened;
 }
@@ -98,7 +100,7 @@ describe("saved paragraphs", () => {
       await page.getByText("Draft Saved", { exact: true }).waitFor();
       await page.getByText("Greetings from the old print shop.", { exact: true }).waitFor();
 
-      await page.getByTestId("topbar-back").last().click();
+      await page.getByTestId(NavigationIds.back).last().click();
       await page.getByTestId(DraftsIds.tab("PARAGRAPHS")).click();
       await expect.poll(() => seenUrls("/api/paragraph/sync")).toHaveLength(2);
       const [, next] = seenUrls("/api/paragraph/sync");
@@ -121,7 +123,7 @@ describe("saved paragraphs", () => {
     await page.getByTestId(LabelsIds.addNew).click();
     const saved = await e2e.server.waitForRequest(sent("PUT", "/api/paragraph/labels/save"));
     expect(JSON.parse((saved.body as { data: string }).data)[0]).toMatchObject({ name: "Recipes" });
-    await page.getByTestId("topbar-back").last().click();
+    await page.getByTestId(NavigationIds.back).last().click();
     await page.getByTestId(ParagraphsIds.screen).getByText("Recipes", { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });

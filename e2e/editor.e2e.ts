@@ -6,9 +6,11 @@ import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
 import { serverTime } from "@dev-server/fixtures/time.ts";
 import { type DevRequest, draftsWhere, seedDraft } from "@dev-server/seeding.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -37,7 +39,8 @@ function cloudDraft(body: string) {
   });
 }
 
-const button = (page: Page, text: string) => page.getByTestId("alert").getByText(text, { exact: true });
+const button = (page: Page, text: string) =>
+  page.getByTestId(AlertBoxIds.box).getByText(text, { exact: true });
 
 describe("letter editor", () => {
   it.each(["light", "dark"] as const)(
@@ -76,7 +79,7 @@ describe("letter editor", () => {
       post: AMELIE_KENJI,
       body: "Dear Kenji, the herons are back on the river stones.",
     });
-    await page.getByTestId("toast").getByText(en.AUTOMATCH_DRAFT_SAVED, { exact: true }).waitFor();
+    await page.getByTestId(ToastIds.toast).getByText(en.AUTOMATCH_DRAFT_SAVED, { exact: true }).waitFor();
     await page.getByTestId(EditorIds.screen).waitFor({ state: "detached" });
 
     await page.reload();

@@ -6,8 +6,11 @@ import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES, KENJI } from "@dev-server/fixtures/people.ts";
 import { HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
 import { addLetters, type DevRequest } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { Screens } from "@presentation/navigation/ids.ts";
 import { DashboardIds, DiscoverIds, StoryIds } from "@screens/home/testIds";
+import { ReaderIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -23,7 +26,7 @@ const isGet =
 function home(page: Page) {
   return {
     async opened() {
-      await page.getByTestId("screen-vorlen.Dashboard").waitFor();
+      await page.getByTestId(NavigationIds.screen(Screens.Dashboard)).waitFor();
       await page.getByTestId(DashboardIds.content).waitFor();
     },
     incomingText: () => page.getByTestId(DashboardIds.incoming).innerText(),
@@ -127,7 +130,7 @@ describe("home content", () => {
     const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(AMELIE)) });
     await home(page).opened();
     await home(page).card(1004).click();
-    await page.getByTestId("reader.page.1004").waitFor();
+    await page.getByTestId(ReaderIds.page(1004)).waitFor();
     const read = await e2e.server.waitForRequest(
       (request) => request.method === "POST" && request.path === "/api/letter/read",
     );

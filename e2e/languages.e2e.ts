@@ -6,6 +6,7 @@ import { type DevRequest, memberOf } from "@dev-server/seeding.ts";
 import { RegLanguagesIds } from "@screens/onboarding/testIds";
 import { LanguageIds, LanguageUpdateIds, ProfileIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
+import { ActionSheetIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -23,7 +24,7 @@ function languages(page: Page) {
       await page.getByTestId(RegLanguagesIds.screen).waitFor();
     },
     row: (slug: string) => page.getByTestId(RegLanguagesIds.lang(slug)),
-    sheetChoice: (index: number) => page.getByTestId(`actionSheet.option.${index}`).click(),
+    sheetChoice: (index: number) => page.getByTestId(ActionSheetIds.option(index)).click(),
   };
 }
 

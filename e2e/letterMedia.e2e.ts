@@ -6,8 +6,10 @@ import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { type DevRequest, setDeliverySpeedUp, setFriendshipFields } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { FriendIds } from "@screens/penpals/testIds.ts";
 import { AttachAudioIds, AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { LetterIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -97,7 +99,7 @@ describe("photos in a letter", () => {
     expect(errors).toEqual([]);
 
     const kenji = await kenjiReads();
-    for (const index of [0, 1]) await kenji.page.getByTestId(`letter.photo.${index}.image.picture`).waitFor();
+    for (const index of [0, 1]) await kenji.page.getByTestId(LetterIds.photoPicture(index)).waitFor();
     await kenji.page.waitForFunction(() =>
       [0, 1].every((index) => {
         const img = document.querySelector<HTMLImageElement>(
@@ -137,7 +139,7 @@ describe("an audio note in a letter", () => {
 
     const kenji = await kenjiReads();
     expect(kenji.letter.type).toBe(5);
-    const chip = kenji.page.getByTestId("letter.audio");
+    const chip = kenji.page.getByTestId(LetterIds.audio);
     // The first press downloads the note, which plays once it has loaded.
     await chip.click();
     await expect.poll(() => chip.getAttribute("aria-label"), { timeout: 15_000 }).toBe("stop");
@@ -183,7 +185,7 @@ describe("an audio note in a letter", () => {
     await page.getByTestId(EditorIds.close).click();
     await text(page, en.DISCARD).click();
     await text(page, en.CONFIRM).click();
-    await page.getByTestId("friend.screen").waitFor();
+    await page.getByTestId(FriendIds.screen).waitFor();
 
     const removals = e2e.server.requests.filter(
       (request) => request.method === "DELETE" && request.path === "/api/web/drafts/attachments",

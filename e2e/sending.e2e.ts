@@ -16,7 +16,11 @@ import {
   setDeliverySpeedUp,
   setMemberFields,
 } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { Tabs } from "@presentation/navigation/ids.ts";
+import { DashboardIds } from "@screens/home/testIds.ts";
+import { FriendIds } from "@screens/penpals/testIds.ts";
 import { EditorIds, StampSelectionIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
@@ -92,7 +96,7 @@ describe("a reply", () => {
     expect(cleared.body).toMatchObject({ post: AMELIE_KENJI, attachments: "", audio: null });
     await expect.poll(() => stored(page, `@DraftStore:${AMELIE_KENJI}`)).toBeNull();
     await expect.poll(() => pendingIds(page)).not.toContain(`post-${AMELIE_KENJI}`);
-    await page.getByTestId("friend.screen").waitFor();
+    await page.getByTestId(FriendIds.screen).waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -192,7 +196,7 @@ describe("a first letter", () => {
     });
     await text(page, en.LETTER_SENT).waitFor();
     const friendship = friendshipBetween(e2e.server, AMELIE.id, INES.id);
-    await page.getByTestId("tab-FRIENDS_TAB").click();
+    await page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
     await page.getByTestId(`friends.row.${friendship.id}`).waitFor();
     expect(errors).toEqual([]);
   });
@@ -219,7 +223,7 @@ describe("two members", () => {
   }
   async function home(member: Member) {
     const opened = await e2e.openPage("/", { storage: session(member) });
-    await opened.page.getByTestId("home.content").waitFor({ state: "attached" });
+    await opened.page.getByTestId(DashboardIds.content).waitFor({ state: "attached" });
     return opened;
   }
   async function reply(page: Page, body: string) {

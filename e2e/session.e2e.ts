@@ -1,5 +1,8 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { grantStamps, setMemberFields } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { Screens, Tabs } from "@presentation/navigation/ids.ts";
+import { PlaceholderIds } from "@root/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -41,10 +44,10 @@ describe("a stored session", () => {
       "Profile",
     ]);
     expect(await page.getByRole("tab", { name: "Home" }).getAttribute("aria-selected")).toBe("true");
-    await page.getByTestId("screen-vorlen.Dashboard").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Dashboard)).waitFor();
 
     await page.getByRole("tab", { name: "Friends" }).click();
-    const friends = page.getByTestId("stack-FRIENDS_TAB");
+    const friends = page.getByTestId(NavigationIds.stack(Tabs.FRIENDS));
     await friends.getByRole("heading", { name: "Friends", exact: true }).waitFor();
     expect(await page.getByRole("tab", { name: "Friends" }).getAttribute("aria-selected")).toBe("true");
     expect(errors).toEqual([]);
@@ -59,9 +62,9 @@ describe("a stored session", () => {
     grantStamps(e2e.server, AMELIE.id, ["earth-day"]);
     const { page, errors } = await e2e.openPage("/", { storage: storedMember });
 
-    const announcement = page.getByTestId("placeholder-vorlen.NewStamp");
+    const announcement = page.getByTestId(PlaceholderIds.screen(Screens.NewStamp));
     await announcement.waitFor();
-    if (how === "control") await page.getByTestId("placeholder-close").click();
+    if (how === "control") await page.getByTestId(PlaceholderIds.close).click();
     else await page.keyboard.press("Escape");
     await announcement.waitFor({ state: "detached" });
 

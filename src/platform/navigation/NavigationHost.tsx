@@ -15,6 +15,7 @@ import {
   type StackNode,
   type TabsNode,
 } from "./model";
+import { NavigationIds } from "./testIds";
 import type { NavIcon, Options, TopBarButton } from "./types";
 
 const ICON_SIZE = 24;
@@ -60,7 +61,7 @@ function Screen({ model, node, options }: { model: NavigationModel; node: Compon
   const component = model.componentFor(node.name);
   const Component = component ? memoScreen(component) : null;
   return (
-    <View testID={`screen-${node.name}`} style={styles.fill}>
+    <View testID={NavigationIds.screen(node.name)} style={styles.fill}>
       <Backdrop picture={options.backgroundImage} />
       {Component ? (
         <Component componentId={node.id} {...node.passProps} />
@@ -83,7 +84,7 @@ function BarButton({
   const tint = button.color ?? color;
   return (
     <Pressable
-      testID={button.testID ?? `topbar-button-${button.id}`}
+      testID={button.testID ?? NavigationIds.topBarButton(button.id)}
       aria-label={button.accessibilityLabel ?? button.text ?? button.id}
       role="button"
       disabled={button.enabled === false}
@@ -119,7 +120,7 @@ function TopBar({
     : { borderBottomWidth: 1, borderBottomColor: topBar.borderColor ?? "#e0e0e0" };
   return (
     <View
-      testID={`topbar-${node.id}`}
+      testID={NavigationIds.topBar(node.id)}
       style={[
         styles.topBar,
         { height: topBar.height ?? NAV_CONSTANTS.topBarHeight, backgroundColor: topBar.background?.color },
@@ -128,7 +129,7 @@ function TopBar({
     >
       {showBack ? (
         <Pressable
-          testID="topbar-back"
+          testID={NavigationIds.back}
           aria-label={back.accessibilityLabel ?? back.title ?? "Back"}
           role="button"
           onPress={() => model.pop(node.id)}
@@ -193,7 +194,7 @@ function StackScreen({ model, stack, shown }: { model: NavigationModel; stack: S
   const last = stack.children.length - 1;
   return (
     <View
-      testID={`stack-${stack.id}`}
+      testID={NavigationIds.stack(stack.id)}
       aria-hidden={!shown}
       style={[styles.fill, shown ? null : styles.hidden]}
     >
@@ -245,7 +246,7 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
         return (
           <Pressable
             key={stack.id}
-            testID={tab.testID ?? `tab-${stack.id}`}
+            testID={tab.testID ?? NavigationIds.tab(stack.id)}
             role="tab"
             aria-selected={selected}
             aria-label={tab.accessibilityLabel ?? tab.text}
@@ -256,7 +257,7 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
               {icon !== undefined ? <NavIconView icon={icon} color={color} /> : null}
               {tab.badge ? (
                 <View
-                  testID={`tab-badge-${stack.id}`}
+                  testID={NavigationIds.tabBadge(stack.id)}
                   style={[styles.badge, { backgroundColor: tab.badgeColor ?? "#e53935" }]}
                 >
                   <Text style={styles.badgeText}>{tab.badge}</Text>
@@ -303,7 +304,7 @@ function Root({ model }: { model: NavigationModel }) {
   if (root.kind === "stack") return <StackScreen key={root.id} model={model} stack={root} shown />;
   const drawn = opened(root);
   return (
-    <View key={root.id} testID={`tabs-${root.id}`} style={styles.fill}>
+    <View key={root.id} testID={NavigationIds.tabs(root.id)} style={styles.fill}>
       <View style={styles.fill}>
         {root.children.map((stack, index) =>
           drawn.has(stack.id) ? (
@@ -367,7 +368,7 @@ export function NavigationHostView({ model }: { model: NavigationModel }) {
   const direction = rootOptions.layout?.direction === "rtl" ? "rtl" : "ltr";
   return (
     <View
-      testID="navigation-host"
+      testID={NavigationIds.host}
       dir={direction}
       style={[styles.fill, { direction, backgroundColor: rootOptions.layout?.backgroundColor }]}
     >
