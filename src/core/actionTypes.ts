@@ -235,6 +235,11 @@ export interface ErrorRecord {
 
 /** A record that names a friendship or a member by `id` (HIDE_USER, BLOCK_USER, HIDE_NEW_USER …). */
 
+/** The member's settings as `pref` holds them (an object, or its JSON text as the server stores it). */
+export interface MemberPrefs {
+  pref?: unknown;
+}
+
 export interface PageAnswer<Row = DataRecord> {
   current_page?: number;
   next_page_url?: string | null;
@@ -398,7 +403,7 @@ export interface ActionFields {
   SETUP_PASSWORD_SUCCESS: None;
 
   // Friends
-  GET_FRIENDS: { token?: string | null; me?: DataRecord; from?: string };
+  GET_FRIENDS: { token?: string | null; me?: MemberPrefs; from?: string };
   GET_FRIENDS_SUCCESS: Stamped & {
     response: { friends: IdRecord[]; hidden?: IdRecord[]; requests?: number; [field: string]: unknown };
   };

@@ -1,12 +1,12 @@
 // Friendships: the list, its order, favourites, hiding and blocking, remarks and sharing.
 import type { FriendshipStatus } from "@api/friendsRecords";
-import type { ActionOf, DataRecord, IdRecord, MemberId, PostId } from "@core/actionTypes";
+import type { ActionOf, IdRecord, MemberId, MemberPrefs, PostId } from "@core/actionTypes";
 
 /** `me` also renews the birthday reminders of the loaded friends. */
 export const getFriends = (
   token: string | null,
   from?: string,
-  me?: DataRecord,
+  me?: MemberPrefs,
 ): ActionOf<"GET_FRIENDS"> => ({
   type: "GET_FRIENDS",
   token,
