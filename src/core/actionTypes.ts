@@ -7,6 +7,7 @@ import type { ProfileExtend } from "@api/exploreRecords";
 import type { Friendship, FriendshipStatus, TopicGroup } from "@api/friendsRecords";
 import type { CloudDraft, Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
+import type { Subtopic } from "@api/topicsRecords";
 import type { HubHost } from "@core/home/hubHost";
 
 export type { LinkMethod, LoginMethod } from "@api/AuthApi";
@@ -299,7 +300,7 @@ export interface ActionFields {
   UPDATE_PREF: WithToken & { updateFields: DataRecord };
   UPDATE_PREF_SUCCESS: { result?: DataRecord };
   SAVE_EXTEND_PREF: { slug: string; value: unknown };
-  SAVE_SUBTOPICS: { subtopics: DataRecord[]; subcheck?: number };
+  SAVE_SUBTOPICS: { subtopics: Subtopic[]; subcheck?: number };
   SET_TOPICS_SUCCESS: { tagged?: { tag_slug: string }[]; regStep?: number };
   SYNC_EXCLUDE_TOPICS: WithToken & { tags: string[] };
   SYNC_EXCLUDE_TOPICS_SUCCESS: { excluded_tags: { tag_slug: string }[] };
