@@ -5,7 +5,7 @@
 import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { DAY_MS } from "@dev-server/fixtures/time.ts";
-import { memberById } from "@dev-server/state.ts";
+import { memberOf } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { ProfileIds } from "@screens/profile/testIds.ts";
 import {
@@ -147,7 +147,7 @@ describe("stamp gift", () => {
     await kenji.page.getByRole("tab", { name: "Profile" }).click();
     await kenji.page.getByTestId(StampLinkIds.myStamps).click();
     await kenji.page.getByTestId(MyStampsIds.row("brandenburg-gate")).waitFor();
-    expect(memberById(e2e.server.state, KENJI.id).items).toContain("brandenburg-gate");
+    expect(memberOf(e2e.server, KENJI.id).items).toContain("brandenburg-gate");
     expect(amelie.errors).toEqual([]);
   });
 });

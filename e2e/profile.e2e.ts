@@ -3,8 +3,7 @@
 
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById } from "@dev-server/state.ts";
+import { type DevRequest, memberOf, setMemberFields } from "@dev-server/seeding.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { RegLanguagesIds } from "@screens/onboarding/testIds";
 import { FriendIds, FriendProfileIds, FriendsListIds } from "@screens/penpals/testIds.ts";
@@ -149,7 +148,7 @@ describe("profile editing", () => {
     await alertButton(page, enUiStrings.CONFIRM);
     await toastShown(page, enUiStrings.INFO_UPDATED);
     expect(seen("PUT", "/users/me").map((request) => request.body)).toEqual([{ name: "Amy" }]);
-    expect(memberById(e2e.server.state, AMELIE.id)).toMatchObject({ name: "Amy", original_name: "Amelie" });
+    expect(memberOf(e2e.server, AMELIE.id)).toMatchObject({ name: "Amy", original_name: "Amelie" });
 
     // A second change cannot be made: the field and the gender are locked, and the server refuses one too.
     await page.getByTestId(ProfileEditIds.nameLock).waitFor();
@@ -183,7 +182,7 @@ describe("profile editing", () => {
     expect(seen("PUT", "/users/me").map((request) => request.body)).toEqual([
       { dob_privacy: 3, target_age_from: -1 },
     ]);
-    expect(memberById(e2e.server.state, AMELIE.id)).toMatchObject({ dob_privacy: 3, target_age_from: null });
+    expect(memberOf(e2e.server, AMELIE.id)).toMatchObject({ dob_privacy: 3, target_age_from: null });
 
     await back(page);
     expect(await text(page, ProfileIds.birthdayTag)).toBe("June 12");
@@ -197,15 +196,16 @@ describe("profile editing", () => {
     const pad = (value: number) => String(value).padStart(2, "0");
     const year = today.getFullYear();
     const stamp = `happy-birthday-${year}`;
-    const amelie = memberById(e2e.server.state, AMELIE.id);
-    amelie.dob = `${year - 30}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+    setMemberFields(e2e.server, AMELIE.id, {
+      dob: `${year - 30}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+    });
     const { page } = await openProfileTab();
     // The start-up's birthday check takes the stamp, and its announcement follows.
     const claimed = await e2e.server.waitForRequest(sent("POST", "/users/me/unlock/v2"));
     expect(claimed.body).toEqual({ stamp });
     await page.getByTestId("screen-vorlen.NewStamp").waitFor();
     await page.getByTestId("placeholder-close").click();
-    expect(amelie.items).toContain(stamp);
+    expect(memberOf(e2e.server, AMELIE.id).items).toContain(stamp);
 
     await openEditor(page);
     await page.getByTestId(ProfileEditIds.display).click();
@@ -216,7 +216,7 @@ describe("profile editing", () => {
       { stamp },
       { stamp },
     ]);
-    expect(amelie.items.filter((slug) => slug === stamp)).toHaveLength(1);
+    expect(memberOf(e2e.server, AMELIE.id).items.filter((slug) => slug === stamp)).toHaveLength(1);
   });
 });
 
@@ -283,8 +283,9 @@ function languages(page: Page) {
 
 describe("the member's languages", () => {
   it("adds up to ten, refuses the eleventh, changes a level and removes one, but not one an open letter uses", async () => {
-    const amelie = memberById(e2e.server.state, AMELIE.id);
-    amelie.lang = NINE.map((slug, index) => ({ id: 900 + index, slug, level: index < 3 ? 5 - index : 1 }));
+    setMemberFields(e2e.server, AMELIE.id, {
+      lang: NINE.map((slug, index) => ({ id: 900 + index, slug, level: index < 3 ? 5 - index : 1 })),
+    });
     const { page, errors } = await openProfileTab();
     expect(await text(page, ProfileIds.languages)).toContain("9");
     const list = languages(page);
@@ -298,7 +299,7 @@ describe("the member's languages", () => {
     await page.getByTestId(RegLanguagesIds.add).click();
     await toastShown(page, enUiStrings.ADD_LANG_MAX);
     expect(await page.getByTestId(LanguageIds.screen).count()).toBe(0);
-    expect(amelie.lang).toHaveLength(10);
+    expect(memberOf(e2e.server, AMELIE.id).lang).toHaveLength(10);
 
     await list.row("ja").click();
     await sheetChoice(page, 0);
@@ -315,17 +316,20 @@ describe("the member's languages", () => {
     await list.row("sv").waitFor({ state: "detached" });
     const removed = await e2e.server.waitForRequest((request) => request.method === "DELETE");
     expect(removed.path).toBe("/api/users/me/lang/908");
-    expect(amelie.lang.map((entry) => entry.slug).sort()).toEqual(
-      ["da", ...NINE].filter((slug) => slug !== "sv").sort(),
-    );
+    expect(
+      memberOf(e2e.server, AMELIE.id)
+        .lang.map((entry) => entry.slug)
+        .sort(),
+    ).toEqual(["da", ...NINE].filter((slug) => slug !== "sv").sort());
     expect(errors).toEqual([]);
   });
 
   it("two quick changes both reach the server, and both show after a reload", async () => {
     // The first removal is slow to answer: the second is made while it is on its way.
     e2e.server.faults.set("DELETE /api/users/me/lang/*", { delayMs: 1500, times: 1 });
-    const amelie = memberById(e2e.server.state, AMELIE.id);
-    amelie.lang = NINE.map((slug, index) => ({ id: 900 + index, slug, level: 5 - Math.min(index, 4) }));
+    setMemberFields(e2e.server, AMELIE.id, {
+      lang: NINE.map((slug, index) => ({ id: 900 + index, slug, level: 5 - Math.min(index, 4) })),
+    });
     const { page } = await openProfileTab();
     const list = languages(page);
     await list.open();
@@ -338,8 +342,8 @@ describe("the member's languages", () => {
     await e2e.server.waitForRequest(
       (request) => request.method === "DELETE" && request.path === "/api/users/me/lang/907",
     );
-    expect(amelie.lang.map((entry) => entry.slug)).not.toContain("nl");
-    expect(amelie.lang.map((entry) => entry.slug)).not.toContain("pt");
+    expect(memberOf(e2e.server, AMELIE.id).lang.map((entry) => entry.slug)).not.toContain("nl");
+    expect(memberOf(e2e.server, AMELIE.id).lang.map((entry) => entry.slug)).not.toContain("pt");
 
     await page.reload();
     await page.getByTestId("tab-PROFILE_TAB").click();
