@@ -4,7 +4,13 @@
 
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
-import { type DevRequest, setDeliverySpeedUp, setFriendshipFields } from "@dev-server/seeding.ts";
+import {
+  type DevRequest,
+  draftsWhere,
+  setDeliverySpeedUp,
+  setFriendshipFields,
+  storedFilesWhere,
+} from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { FriendIds } from "@screens/penpals/testIds.ts";
 import { AttachAudioIds, AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
@@ -168,7 +174,7 @@ describe("an audio note in a letter", () => {
         posts("/api/web/drafts/save")(request) && (request.body as { audio: unknown }).audio !== null,
     );
     const draftNote = () =>
-      e2e.server.state.drafts.find((draft) => draft.owner === AMELIE.id && draft.post === AMELIE_KENJI)
+      draftsWhere(e2e.server, (draft) => draft.owner === AMELIE.id && draft.post === AMELIE_KENJI)[0]
         ?.audio as { file_path: string } | null | undefined;
     await expect.poll(draftNote).toMatchObject({ file_path: expect.any(String) });
     const stored = draftNote()?.file_path as string;
@@ -192,7 +198,7 @@ describe("an audio note in a letter", () => {
     );
     expect(removals).toEqual([]);
     expect(draftNote()).toMatchObject({ file_path: stored });
-    expect(e2e.server.state.storedFiles.some((file) => file.name === stored)).toBe(true);
+    expect(storedFilesWhere(e2e.server, (file) => file.name === stored)).not.toEqual([]);
     expect(errors).toEqual([]);
   });
 });

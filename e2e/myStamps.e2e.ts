@@ -4,6 +4,7 @@
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberOf, setMemberFields } from "@dev-server/seeding.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { MyStampsIds, StampLinkIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -101,7 +102,10 @@ describe("my stamps", () => {
     }
     await page.getByTestId(MyStampsIds.fav(marked[10] as string)).scrollIntoViewIfNeeded();
     await page.getByTestId(MyStampsIds.fav(marked[10] as string)).click();
-    await page.getByTestId("toast").getByText(`💡 ${en.FAV_STAMPS_MAX_REACHED}`, { exact: true }).waitFor();
+    await page
+      .getByTestId(ToastIds.toast)
+      .getByText(`💡 ${en.FAV_STAMPS_MAX_REACHED}`, { exact: true })
+      .waitFor();
     await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).getByText(" 10", { exact: true }).waitFor();
 
     await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).click();

@@ -4,7 +4,11 @@
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
 import { type DevRequest, memberOf, setMemberFields } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { Screens, Tabs } from "@presentation/navigation/ids.ts";
+import { PlaceholderIds } from "@root/testIds.ts";
 import { RegLanguagesIds } from "@screens/onboarding/testIds";
 import { FriendIds, FriendProfileIds, FriendsListIds } from "@screens/penpals/testIds.ts";
 import {
@@ -15,6 +19,7 @@ import {
   ProfileIds,
 } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
+import { ActionSheetIds, AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -35,10 +40,10 @@ const seen = (method: string, path: string) => e2e.server.requests.filter(sent(m
 const text = (page: Page, id: string) => page.getByTestId(id).innerText();
 const back = (page: Page) => page.evaluate(() => window.__vorlen?.pressBack?.());
 const alertButton = (page: Page, label: string) =>
-  page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: label }).click();
-const sheetChoice = (page: Page, index: number) => page.getByTestId(`actionSheet.option.${index}`).click();
+  page.getByTestId(AlertBoxIds.box).locator('[data-testid^="alert.button."]', { hasText: label }).click();
+const sheetChoice = (page: Page, index: number) => page.getByTestId(ActionSheetIds.option(index)).click();
 const toastShown = (page: Page, message: string) =>
-  page.getByTestId("toast").getByText(message, { exact: true }).waitFor();
+  page.getByTestId(ToastIds.toast).getByText(message, { exact: true }).waitFor();
 
 async function openProfileTab(
   member: NamedMember = AMELIE,
@@ -46,7 +51,7 @@ async function openProfileTab(
   locale?: string,
 ) {
   const opened = await e2e.openPage("/", { storage: session(member, theme), ...(locale ? { locale } : {}) });
-  await opened.page.getByTestId("tab-PROFILE_TAB").click();
+  await opened.page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
   await opened.page.getByTestId(ProfileIds.screen).waitFor();
   return opened;
 }
@@ -99,9 +104,9 @@ describe("the profile tab", () => {
     ];
     for (const [entry, screen] of entries) {
       await page.getByTestId(entry).click();
-      await page.getByTestId(`screen-${screen}`).waitFor();
+      await page.getByTestId(NavigationIds.screen(screen)).waitFor();
       await back(page);
-      await page.getByTestId(`screen-${screen}`).waitFor({ state: "detached" });
+      await page.getByTestId(NavigationIds.screen(screen)).waitFor({ state: "detached" });
       await page.getByTestId(ProfileIds.screen).waitFor();
     }
     // Back from the coin screen, the spinner is gone.
@@ -143,7 +148,7 @@ describe("profile editing", () => {
     await saveProfile(page);
     const check = await e2e.server.waitForRequest(sent("POST", "/users/checkName"));
     expect(check.body).toEqual({ name: "Amy" });
-    await page.getByTestId("alert").getByText(enUiStrings.NICKNAME_LAST_CHANCE).waitFor();
+    await page.getByTestId(AlertBoxIds.box).getByText(enUiStrings.NICKNAME_LAST_CHANCE).waitFor();
     expect(seen("PUT", "/users/me")).toEqual([]);
     await alertButton(page, enUiStrings.CONFIRM);
     await toastShown(page, enUiStrings.INFO_UPDATED);
@@ -173,7 +178,7 @@ describe("profile editing", () => {
     await openEditor(page);
     expect(await text(page, `${ProfileEditIds.display}.value`)).toBe(enUiStrings.BIRTHDATE_AND_AGE);
     await page.getByTestId(ProfileEditIds.display).click();
-    expect(await page.getByTestId("actionSheet.option.2").innerText()).toBe(
+    expect(await page.getByTestId(ActionSheetIds.option(2)).innerText()).toBe(
       `${enUiStrings.BIRTHDATE_AND_AGE} *`,
     );
     await sheetChoice(page, 1);
@@ -187,7 +192,7 @@ describe("profile editing", () => {
     await back(page);
     expect(await text(page, ProfileIds.birthdayTag)).toBe("June 12");
     await page.reload();
-    await page.getByTestId("tab-PROFILE_TAB").click();
+    await page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
     expect(await text(page, ProfileIds.birthdayTag)).toBe("June 12");
   });
 
@@ -203,8 +208,8 @@ describe("profile editing", () => {
     // The start-up's birthday check takes the stamp, and its announcement follows.
     const claimed = await e2e.server.waitForRequest(sent("POST", "/users/me/unlock/v2"));
     expect(claimed.body).toEqual({ stamp });
-    await page.getByTestId("screen-vorlen.NewStamp").waitFor();
-    await page.getByTestId("placeholder-close").click();
+    await page.getByTestId(NavigationIds.screen(Screens.NewStamp)).waitFor();
+    await page.getByTestId(PlaceholderIds.close).click();
     expect(memberOf(e2e.server, AMELIE.id).items).toContain(stamp);
 
     await openEditor(page);
@@ -237,7 +242,7 @@ describe("the about-me text", () => {
     expect(errors).toEqual([]);
 
     const kenji = (await e2e.openPage("/", { storage: session(KENJI) })).page;
-    await kenji.getByTestId("tab-FRIENDS_TAB").click();
+    await kenji.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
     await kenji.getByTestId(FriendsListIds.row(AMELIE_KENJI)).click();
     await kenji.getByTestId(FriendIds.header).click();
     await kenji.getByTestId(FriendProfileIds.screen).waitFor();
@@ -310,7 +315,7 @@ describe("the member's languages", () => {
 
     // Amelie's published open letter is written in English.
     await list.remove("en");
-    await page.getByTestId("alert").getByText(enUiStrings.OPENLETTER_LANG_IN_USE).waitFor();
+    await page.getByTestId(AlertBoxIds.box).getByText(enUiStrings.OPENLETTER_LANG_IN_USE).waitFor();
     await alertButton(page, enUiStrings.REG_NOTED);
     await list.remove("sv");
     await list.row("sv").waitFor({ state: "detached" });
@@ -346,7 +351,7 @@ describe("the member's languages", () => {
     expect(memberOf(e2e.server, AMELIE.id).lang.map((entry) => entry.slug)).not.toContain("pt");
 
     await page.reload();
-    await page.getByTestId("tab-PROFILE_TAB").click();
+    await page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
     await page.getByTestId(ProfileIds.screen).waitFor();
     await page.waitForFunction(
       (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes("7"),
