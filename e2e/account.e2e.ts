@@ -4,9 +4,11 @@
 import { DEV_PASSCODE } from "@dev-server/fixtures/members.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "@dev-server/fixtures/signIn.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById, setMemberFlags } from "@dev-server/state.ts";
+import { type DevRequest, memberOf, setMemberFlags } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { Screens } from "@presentation/navigation/ids.ts";
+import { MaintenanceIds } from "@screens/core/testIds.ts";
 import {
   ConfirmDeactivateIds,
   LoginIds,
@@ -19,6 +21,7 @@ import {
 } from "@screens/onboarding/testIds";
 import { InterimSettingsIds, ProfileIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
+import { AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -37,7 +40,7 @@ const faults = (errors: string[]) => errors.filter((error) => !error.startsWith(
 describe("blocked account", () => {
   it("shows ACCOUNT_BLOCKED with help first, and signs out to the welcome screen", async () => {
     const { server } = e2e;
-    setMemberFlags(server.state, AMELIE.id, { banned: true });
+    setMemberFlags(server, AMELIE.id, { banned: true });
     const { page } = await e2e.openPage("/", { storage: signedIn });
 
     await page.getByText(enUiStrings.ACCOUNT_BLOCKED, { exact: true }).waitFor();
@@ -46,14 +49,14 @@ describe("blocked account", () => {
       await buttons.evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-testid"))),
     ).toEqual(["maintenance.help", "maintenance.logout"]);
 
-    await page.getByTestId("maintenance.logout").click();
+    await page.getByTestId(MaintenanceIds.logout).click();
     const logout = await server.waitForRequest(isLogout);
     expect(logout.url).toBe(`/api/auth/logout?token=${TOKEN}`);
     // The browser's own default Accept aside, no header of the client's JSON set is sent.
     expect(logout.headers.accept).not.toBe("application/json");
     expect(logout.headers["content-type"]).toBeUndefined();
     expect(logout.headers.authorization).toBeUndefined();
-    await page.getByTestId("screen-vorlen.Welcome").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Welcome)).waitFor();
   });
 });
 
@@ -68,7 +71,7 @@ function account(page: Page) {
     link: (name: keyof typeof InterimSettingsIds) => page.getByTestId(InterimSettingsIds[name]).click(),
     modalAction: () => page.getByTestId(ModalBarIds.action).click(),
     alertButton: (text: string) =>
-      page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: text }).click(),
+      page.getByTestId(AlertBoxIds.box).locator('[data-testid^="alert.button."]', { hasText: text }).click(),
     /** From the signed-out root: the e-mail and password sign-in up to its answer. */
     async signInWithPassword(email: string, password: string) {
       await page.getByTestId(WelcomeIds.login).click();
@@ -84,7 +87,7 @@ const lastRequest = (method: string, path: string) =>
   e2e.server.requests.findLast((request) => request.method === method && request.path === `/api${path}`);
 
 async function tabsAtHome(page: Page) {
-  await page.getByTestId("screen-vorlen.Dashboard").waitFor();
+  await page.getByTestId(NavigationIds.screen(Screens.Dashboard)).waitFor();
   expect(await page.getByRole("tab", { name: "Home" }).getAttribute("aria-selected")).toBe("true");
 }
 
@@ -107,7 +110,7 @@ describe("account screens from the profile tab", () => {
     });
 
     await screens.link("logout");
-    await page.getByTestId("screen-vorlen.Welcome").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Welcome)).waitFor();
     await screens.signInWithPassword(KENJI.email, NEW_PASSWORD);
     await tabsAtHome(page);
     expect(lastRequest("POST", "/auth/email/password")?.body).toEqual({
@@ -126,12 +129,12 @@ describe("account screens from the profile tab", () => {
     expect(await page.getByRole("tablist").isVisible()).toBe(false);
     await page.getByTestId(ConfirmDeactivateIds.delete).click();
     await page.getByTestId(ConfirmDeactivateIds.spinner).waitFor();
-    await page.getByTestId("screen-vorlen.Welcome").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Welcome)).waitFor();
     await page.getByText("Your account has been deactivated", { exact: true }).waitFor();
     expect(lastRequest("POST", "/users/me/delete")?.url).toBe(`/api/users/me/delete?token=${AMELIE.token}`);
 
     await screens.signInWithPassword(AMELIE.email, AMELIE.password);
-    const prompt = page.getByTestId("alert");
+    const prompt = page.getByTestId(AlertBoxIds.box);
     await prompt.getByText(/30/).waitFor();
     await screens.alertButton("Yes, reactivate");
     await page.getByText("Your account has been reactivated.").waitFor();
@@ -153,7 +156,7 @@ describe("account screens from the profile tab", () => {
     await screens.modalAction();
     await page.getByText("Email Verified", { exact: true }).waitFor();
     await page.getByTestId(UpdateEmailIds.screen).waitFor({ state: "detached" });
-    const member = memberById(e2e.server.state, AMELIE.id);
+    const member = memberOf(e2e.server, AMELIE.id);
     expect([member.email, member.original_email]).toEqual([NEW_EMAIL, NEW_EMAIL]);
 
     // Verified: entering it again sends nothing.
@@ -181,7 +184,7 @@ describe("account screens from the profile tab", () => {
       mobile: NEW_MOBILE,
       otp: PHONE_TOKEN_PREFIX + NEW_MOBILE,
     });
-    expect(memberById(e2e.server.state, KENJI.id).mobile).toBe(NEW_MOBILE);
+    expect(memberOf(e2e.server, KENJI.id).mobile).toBe(NEW_MOBILE);
 
     // The member's record follows: the screen opens again on the new number.
     await screens.link("updateMobile");

@@ -1,4 +1,6 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { Screens } from "@presentation/navigation/ids.ts";
 import { WelcomeIds } from "@screens/onboarding/testIds";
 import { AvatarBuilderIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -101,7 +103,7 @@ describe("avatar builder", () => {
       ],
     });
     // Once the tabs are the root, a modal stays above them.
-    await page.getByTestId("screen-vorlen.Dashboard").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Dashboard)).waitFor();
     await page.evaluate(() => window.__avatarFixture?.open());
     await page.getByTestId(AvatarBuilderIds.preview).waitFor();
     await page.getByTestId(AvatarBuilderIds.layer("bg")).click();

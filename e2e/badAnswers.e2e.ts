@@ -1,6 +1,9 @@
 // Bad server answers in the browser: no parser text reaches the screen, and no bad record locks a member out.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { Screens, Tabs } from "@presentation/navigation/ids.ts";
+import { BlankIds } from "@screens/core/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -23,15 +26,15 @@ describe("bad server answers", () => {
     await page.clock.install();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.reload();
-    await page.getByTestId("screen-vorlen.Blank").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Blank)).waitFor();
     await page.clock.runFor(11_000);
-    const retry = page.getByTestId("blank.retry");
+    const retry = page.getByTestId(BlankIds.retry);
     await retry.waitFor();
     expect(await page.locator("body").innerText()).not.toMatch(ENGINE_TEXT);
 
     server.faults.clear();
     await retry.click();
-    await page.getByTestId("screen-vorlen.Welcome").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Welcome)).waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -59,7 +62,7 @@ describe("bad server answers", () => {
     });
     const { page, errors } = await e2e.openPage("/", { storage: storedMember });
     await page.getByRole("tablist").waitFor();
-    await page.getByTestId("screen-vorlen.Dashboard").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Dashboard)).waitFor();
 
     const loads = () => server.requests.filter((request) => request.path === "/api/users/me/v2").length;
     const before = loads();
@@ -80,7 +83,10 @@ describe("a storage that refuses every write", () => {
     await e2e.server.waitForRequest((request) => request.path === "/cdn/i18n/ui/zh_Hant.json");
     await page.getByRole("tablist").waitFor();
     await page.getByRole("tab", { name: "Friends" }).click();
-    await page.getByTestId("stack-FRIENDS_TAB").getByRole("heading", { name: "好友", exact: true }).waitFor();
+    await page
+      .getByTestId(NavigationIds.stack(Tabs.FRIENDS))
+      .getByRole("heading", { name: "好友", exact: true })
+      .waitFor();
     expect(errors).toEqual([]);
   });
 });

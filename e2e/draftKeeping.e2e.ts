@@ -3,15 +3,24 @@
 // opening while offline, a reply whose answer is lost, a session that expires on send, a refused deletion, and
 // the editor opened again after a first letter went.
 
-import type { FriendshipRow } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
 import { serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { matchingToken } from "@dev-server/routes/explore.ts";
+import {
+  addStoredFile,
+  type DevRequest,
+  lettersWhere,
+  matchingToken,
+  seedDraft,
+  shareAllMedia,
+  storedFilesWhere,
+} from "@dev-server/seeding.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { FriendIds } from "@screens/penpals/testIds.ts";
 import { AttachAudioIds, AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { FloatButtonIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -35,7 +44,8 @@ const session = (extra: Record<string, string> = {}) => ({
   ...extra,
 });
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
-const toastText = (page: Page, shown: string) => page.getByTestId("toast").getByText(shown, { exact: true });
+const toastText = (page: Page, shown: string) =>
+  page.getByTestId(ToastIds.toast).getByText(shown, { exact: true });
 const sent = (method: string, path: string) => (request: DevRequest) =>
   request.method === method && request.path === path;
 const seen = (method: string, path: string) => e2e.server.requests.filter(sent(method, path));
@@ -56,26 +66,17 @@ async function reopen(page: Page) {
 
 /** Kenji and Amelie share photos and audio. */
 function shareEverything() {
-  const row = e2e.server.state.friendships.find(
-    (friendship) => friendship.id === AMELIE_KENJI,
-  ) as FriendshipRow;
-  row.photos = [AMELIE.id, row.members[1] ?? 0];
-  row.audio = [AMELIE.id, row.members[1] ?? 0];
+  shareAllMedia(e2e.server, AMELIE_KENJI);
 }
 
 function cloudDraft(fields: { body: string; attachments?: string }) {
-  e2e.server.state.drafts.push({
+  seedDraft(e2e.server, {
     id: 900,
     owner: AMELIE.id,
     post: AMELIE_KENJI,
-    user_id: null,
     body: fields.body,
-    stamp: "free",
     attachments: fields.attachments ?? "",
-    audio: null,
-    channel: "android",
     device_id: "dev-device-amelie-tablet",
-    matching_token: null,
     updated_at: serverTime(Date.now() - 60_000),
   });
 }
@@ -145,7 +146,7 @@ describe("the letter editor keeps what was written", () => {
     await page.getByTestId(EditorIds.close).click();
     await page.getByTestId(EditorIds.screen).waitFor({ state: "detached" });
     await context.setOffline(true);
-    await page.getByTestId("floatButton.reply").click();
+    await page.getByTestId(FloatButtonIds.reply).click();
     await page
       .getByTestId(EditorIds.loadFailed)
       .getByText(en["Network request failed"], { exact: true })
@@ -164,9 +165,9 @@ describe("the letter editor keeps what was written", () => {
     await text(page, en.CONFIRM_TO_SEND).click();
     await toastText(page, en.LETTER_SENT).waitFor();
     expect(seen("POST", REPLY)).toHaveLength(1);
-    expect(e2e.server.state.letters.filter((letter) => letter.body === BODY)).toHaveLength(1);
+    expect(lettersWhere(e2e.server, (letter) => letter.body === BODY)).toHaveLength(1);
     await page.getByTestId(EditorIds.screen).waitFor({ state: "detached" });
-    await page.getByTestId("friend.screen").getByText(BODY.slice(0, 20), { exact: false }).first().waitFor();
+    await page.getByTestId(FriendIds.screen).getByText(BODY.slice(0, 20), { exact: false }).first().waitFor();
     // Only the browser's word on the broken answer.
     expect(errors).toEqual(["Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH"]);
   });
@@ -182,12 +183,12 @@ describe("the letter editor keeps what was written", () => {
     const [refused, replayed] = seen("POST", REPLY);
     expect(refused?.query.token).toBe(AMELIE.token);
     expect(replayed?.query.token).not.toBe(AMELIE.token);
-    expect(e2e.server.state.letters.filter((letter) => letter.body === BODY)).toHaveLength(1);
+    expect(lettersWhere(e2e.server, (letter) => letter.body === BODY)).toHaveLength(1);
   });
 
   it("a refused deletion keeps the draft with all of its files", async () => {
     shareEverything();
-    e2e.server.state.storedFiles.push({
+    addStoredFile(e2e.server, {
       id: 950,
       name: `${AMELIE_KENJI}-40-950.jpg`,
       owner: AMELIE.id,
@@ -209,7 +210,7 @@ describe("the letter editor keeps what was written", () => {
     await text(page, en.SERVER_TIMEOUT).waitFor();
     await page.getByTestId(EditorIds.screen).waitFor();
     expect(seen("DELETE", "/api/web/drafts/attachments")).toEqual([]);
-    expect(e2e.server.state.storedFiles.some((file) => file.id === 950)).toBe(true);
+    expect(storedFilesWhere(e2e.server, (file) => file.id === 950)).toHaveLength(1);
   });
 
   it("a reload with picked photos brings them back, to be uploaded with the next save", async () => {

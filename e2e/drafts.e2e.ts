@@ -1,11 +1,11 @@
 // The DRAFTS tab at phone size: server drafts to friends and to new pen pals, opening one, and the saved
 // paragraphs with their sync, the default labels, adding a paragraph and the label manager.
 
-import type { DraftRow } from "@dev-server/fixtures/drafts.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
-import { serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import { type DevRequest, seedDraft } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { Tabs } from "@presentation/navigation/ids.ts";
 import { palettes } from "@presentation/theme/palettes.ts";
 import {
   DraftsIds,
@@ -29,27 +29,9 @@ const sent = (method: string, path: string) => (request: DevRequest) =>
 const seenUrls = (path: string) =>
   e2e.server.requests.filter((request) => request.path === path).map((request) => request.url);
 
-function seedDraft(fields: Partial<DraftRow>) {
-  e2e.server.state.drafts.push({
-    id: 900 + e2e.server.state.drafts.length,
-    owner: AMELIE.id,
-    post: null,
-    user_id: null,
-    body: "",
-    stamp: "free",
-    attachments: "",
-    audio: null,
-    channel: "android",
-    device_id: null,
-    matching_token: null,
-    updated_at: serverTime(),
-    ...fields,
-  });
-}
-
 async function openDrafts(member: NamedMember, theme: "light" | "dark") {
   const opened = await e2e.openPage("/", { storage: session(member, theme) });
-  await opened.page.getByTestId("tab-DRAFTS_TAB").click();
+  await opened.page.getByTestId(NavigationIds.tab(Tabs.DRAFTS)).click();
   await opened.page.getByTestId(DraftsIds.screen).waitFor();
   return opened;
 }
@@ -65,7 +47,7 @@ describe("drafts tab", () => {
   it.each(["light", "dark"] as const)(
     "lists a photo-only draft to a friend, loads Matches once and opens a draft in the editor (%s theme)",
     async (theme) => {
-      seedDraft({ post: AMELIE_KENJI, attachments: "amelie-kenji-1.jpg" });
+      seedDraft(e2e.server, { owner: AMELIE.id, post: AMELIE_KENJI, attachments: "amelie-kenji-1.jpg" });
       const { page, errors } = await openDrafts(AMELIE, theme);
 
       const row = page.getByTestId(DraftsIds.row(AMELIE_KENJI));
@@ -118,7 +100,7 @@ describe("saved paragraphs", () => {
       await page.getByText("Draft Saved", { exact: true }).waitFor();
       await page.getByText("Greetings from the old print shop.", { exact: true }).waitFor();
 
-      await page.getByTestId("topbar-back").last().click();
+      await page.getByTestId(NavigationIds.back).last().click();
       await page.getByTestId(DraftsIds.tab("PARAGRAPHS")).click();
       await expect.poll(() => seenUrls("/api/paragraph/sync")).toHaveLength(2);
       const [, next] = seenUrls("/api/paragraph/sync");
@@ -141,7 +123,7 @@ describe("saved paragraphs", () => {
     await page.getByTestId(LabelsIds.addNew).click();
     const saved = await e2e.server.waitForRequest(sent("PUT", "/api/paragraph/labels/save"));
     expect(JSON.parse((saved.body as { data: string }).data)[0]).toMatchObject({ name: "Recipes" });
-    await page.getByTestId("topbar-back").last().click();
+    await page.getByTestId(NavigationIds.back).last().click();
     await page.getByTestId(ParagraphsIds.screen).getByText("Recipes", { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });

@@ -5,10 +5,12 @@
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
 import { serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import { type DevRequest, draftsWhere, seedDraft } from "@dev-server/seeding.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -27,23 +29,18 @@ const sent = (method: string, path: string) => (request: DevRequest) =>
   request.method === method && request.path === path;
 
 function cloudDraft(body: string) {
-  e2e.server.state.drafts.push({
+  seedDraft(e2e.server, {
     id: 900,
     owner: AMELIE.id,
     post: AMELIE_KENJI,
-    user_id: null,
     body,
-    stamp: "free",
-    attachments: "",
-    audio: null,
-    channel: "android",
     device_id: "dev-device-amelie-tablet",
-    matching_token: null,
     updated_at: serverTime(Date.now() - 60_000),
   });
 }
 
-const button = (page: Page, text: string) => page.getByTestId("alert").getByText(text, { exact: true });
+const button = (page: Page, text: string) =>
+  page.getByTestId(AlertBoxIds.box).getByText(text, { exact: true });
 
 describe("letter editor", () => {
   it.each(["light", "dark"] as const)(
@@ -82,7 +79,7 @@ describe("letter editor", () => {
       post: AMELIE_KENJI,
       body: "Dear Kenji, the herons are back on the river stones.",
     });
-    await page.getByTestId("toast").getByText(en.AUTOMATCH_DRAFT_SAVED, { exact: true }).waitFor();
+    await page.getByTestId(ToastIds.toast).getByText(en.AUTOMATCH_DRAFT_SAVED, { exact: true }).waitFor();
     await page.getByTestId(EditorIds.screen).waitFor({ state: "detached" });
 
     await page.reload();
@@ -113,8 +110,8 @@ describe("letter editor", () => {
       attachments: "",
     });
     expect(await page.getByTestId(EditorIds.recipient).textContent()).toBe(`${en["TO:"]} Ines ${en.NEW}`);
-    expect(e2e.server.state.drafts.some((row) => row.owner === AMELIE.id && row.user_id === INES.id)).toBe(
-      true,
+    expect(draftsWhere(e2e.server, (row) => row.owner === AMELIE.id && row.user_id === INES.id)).toHaveLength(
+      1,
     );
   });
 

@@ -4,8 +4,10 @@
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { ReaderIds } from "@screens/penpals/testIds.ts";
 import { EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { ReaderBarIds } from "@ui/testIds.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
 import { openReply } from "./letterSteps.ts";
@@ -25,14 +27,14 @@ describe("pinning a letter from the editor", () => {
       await openReply(page, AMELIE_KENJI);
 
       await page.getByTestId(EditorIds.pin).click();
-      await page.getByTestId("reader.screen").waitFor();
+      await page.getByTestId(ReaderIds.screen).waitFor();
       // The newest letter is still on its way and cannot be pinned; the one before it can.
-      await page.getByTestId("reader.page.1005").waitFor();
-      expect(await page.getByTestId("reader.pin").count()).toBe(0);
-      await page.getByTestId("reader.next").click();
-      await page.getByTestId("reader.pin").getByText(en.PIN_THIS_LETTER, { exact: true }).click();
+      await page.getByTestId(ReaderIds.page(1005)).waitFor();
+      expect(await page.getByTestId(ReaderBarIds.pin).count()).toBe(0);
+      await page.getByTestId(ReaderIds.arrow("next")).click();
+      await page.getByTestId(ReaderBarIds.pin).getByText(en.PIN_THIS_LETTER, { exact: true }).click();
 
-      await page.getByTestId("reader.screen").waitFor({ state: "detached" });
+      await page.getByTestId(ReaderIds.screen).waitFor({ state: "detached" });
       const pinned = page.getByTestId(EditorIds.pinned);
       await pinned.waitFor();
       expect(await pinned.innerText()).toContain("What a beautiful workshop! I tried a haiku for you.");

@@ -2,8 +2,7 @@
 // a refreshed token.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById } from "@dev-server/state.ts";
+import { type DevRequest, memberOf } from "@dev-server/seeding.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -23,7 +22,7 @@ describe("expired session", () => {
     await e2e.openPage("/", { storage: signedIn });
 
     const refresh = await server.waitForRequest(isRefresh);
-    const newToken = memberById(server.state, AMELIE.id).token;
+    const newToken = memberOf(server, AMELIE.id).token;
     const replay = await server.waitForRequest(
       (request) => isStoreCheck(request) && request.headers.authorization === `Bearer ${newToken}`,
     );

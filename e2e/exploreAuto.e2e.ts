@@ -2,11 +2,13 @@
 // search with every criterion, one letter to each match, the new pen pals and the rest that follows.
 
 import { AMELIE, ARJUN, EMRE, SIGRUN } from "@dev-server/fixtures/people.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { Tabs } from "@presentation/navigation/ids.ts";
 import { ExploreAutoEditorIds, ExploreAutoIds, ExploreIds } from "@screens/explore/testIds.ts";
 import { FriendsListIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
-import { FormHeaderIds } from "@ui/testIds.ts";
+import { AlertBoxIds, FormHeaderIds, MultiSelectIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -32,7 +34,7 @@ const seen = (method: string, path: string | RegExp) =>
   );
 
 async function openAutoMatch(page: Page) {
-  await page.getByTestId("tab-EXPLORE_TAB").click();
+  await page.getByTestId(NavigationIds.tab(Tabs.EXPLORE)).click();
   await page.getByTestId(ExploreIds.tryAutomatch).click();
   await page.getByTestId(ExploreAutoIds.screen).waitFor();
 }
@@ -69,12 +71,12 @@ describe("auto-match", () => {
       await writeLetter(page, LETTER);
       await expect.poll(() => page.getByTestId(ExploreAutoIds.banned).count()).toBe(0);
       await page.getByTestId(`${ExploreAutoIds.recipients}.value`).click();
-      await page.getByTestId("multiSelect.z-3").click();
-      await page.getByTestId("multiSelect.confirm").click();
+      await page.getByTestId(MultiSelectIds.item("z-3")).click();
+      await page.getByTestId(MultiSelectIds.confirm).click();
       await page.screenshot({ path: `.e2e-build/exploreAuto-${theme}.png` });
       await page.getByTestId(ExploreAutoIds.begin).click();
       // The letter reads as English, the chosen language is German: the member confirms.
-      await page.getByTestId("alert").getByText(en.CONFIRM_TO_SEND, exact).click();
+      await page.getByTestId(AlertBoxIds.box).getByText(en.CONFIRM_TO_SEND, exact).click();
 
       const search = await e2e.server.waitForRequest(
         (request) => request.path === "/api/explore/v2" && request.query.sortby === "auto",
@@ -117,7 +119,7 @@ describe("auto-match", () => {
       await page.screenshot({ path: `.e2e-build/exploreAuto-${theme}-resting.png` });
       await page.getByTestId(ExploreAutoIds.back).click();
 
-      await page.getByTestId("tab-FRIENDS_TAB").click();
+      await page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
       for (const member of [SIGRUN, ARJUN, EMRE]) {
         await page.getByTestId(FriendsListIds.screen).getByText(member.name, exact).first().waitFor();
       }

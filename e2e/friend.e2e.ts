@@ -5,12 +5,13 @@ import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { DAY_MS, HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById } from "@dev-server/state.ts";
+import { addLetters, type DevRequest, setMemberFields } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { BarButtons, Tabs } from "@presentation/navigation/ids.ts";
 import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
-import { WeatherTagIds } from "@ui/testIds.ts";
+import { ActionSheetIds, AlertBoxIds, WeatherTagIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -29,7 +30,8 @@ const fill = (text: string, values: Record<string, string | number>) =>
 function seedOldLetters() {
   const start = Date.now() - 40 * DAY_MS;
   for (let n = 0; n < 12; n++) {
-    e2e.server.state.letters.push(
+    addLetters(
+      e2e.server,
       letterRow({
         id: 3000 + n,
         post: AMELIE_KENJI,
@@ -56,11 +58,11 @@ function friend(page: Page) {
           nodes.map((node) => Number(node.getAttribute("data-testid")?.split(".").pop())),
         ),
     async menu(entry: string) {
-      await page.getByTestId("topbar-button-more").click();
-      await page.getByTestId("actionSheet").getByText(entry, { exact: true }).click();
+      await page.getByTestId(NavigationIds.topBarButton(BarButtons.more)).click();
+      await page.getByTestId(ActionSheetIds.sheet).getByText(entry, { exact: true }).click();
     },
     async search() {
-      await page.getByTestId("topbar-button-search").click();
+      await page.getByTestId(NavigationIds.topBarButton(BarButtons.search)).click();
       await page.getByTestId(FriendIds.filter("photos")).waitFor();
     },
   };
@@ -68,8 +70,9 @@ function friend(page: Page) {
 
 async function openFriend(postID: number, theme: "light" | "dark" = "light", unreadBadge?: string) {
   const opened = await e2e.openPage("/", { storage: session(theme) });
-  await opened.page.getByTestId("tab-FRIENDS_TAB").click();
-  if (unreadBadge) await opened.page.getByTestId("tab-badge-FRIENDS_TAB").getByText(unreadBadge).waitFor();
+  await opened.page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
+  if (unreadBadge)
+    await opened.page.getByTestId(NavigationIds.tabBadge(Tabs.FRIENDS)).getByText(unreadBadge).waitFor();
   await opened.page.getByTestId(FriendsListIds.row(postID)).click();
   await opened.page.getByTestId(FriendIds.screen).waitFor();
   return opened;
@@ -80,7 +83,7 @@ describe("friend screen", () => {
     "opens with the friendship's letters and profile; an unread card is read (%s theme)",
     async (theme) => {
       // Kenji shares the weather at his place.
-      memberById(e2e.server.state, KENJI.id).weather = 1;
+      setMemberFields(e2e.server, KENJI.id, { weather: 1 });
       const { page, errors } = await openFriend(AMELIE_KENJI, theme, "1");
       const view = friend(page);
       const letters = await e2e.server.waitForRequest(sent("GET", `/api/friend/${AMELIE_KENJI}/all`));
@@ -96,7 +99,7 @@ describe("friend screen", () => {
       await page.evaluate(() => window.__vorlen?.pressBack?.());
       await page.evaluate(() => window.__vorlen?.pressBack?.());
       await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor();
-      await page.getByTestId("tab-badge-FRIENDS_TAB").waitFor({ state: "detached" });
+      await page.getByTestId(NavigationIds.tabBadge(Tabs.FRIENDS)).waitFor({ state: "detached" });
       expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
     },
   );
@@ -137,10 +140,10 @@ describe("friend screen", () => {
     const { page } = await openFriend(AMELIE_KENJI);
     await friend(page).menu(en.BLOCK_USER);
     await page
-      .getByTestId("alert")
+      .getByTestId(AlertBoxIds.box)
       .getByText(fill(en.REMOVE_USER_QUESTION, { name: KENJI.name }), { exact: true })
       .waitFor();
-    await page.getByTestId("alert").getByText(en.REMOVE, { exact: true }).click();
+    await page.getByTestId(AlertBoxIds.box).getByText(en.REMOVE, { exact: true }).click();
     const removal = await e2e.server.waitForRequest(sent("DELETE", `/api/friend/${AMELIE_KENJI}`));
     expect(removal.query.token).toBe(AMELIE.token);
     await page.getByTestId(FriendIds.screen).waitFor({ state: "detached" });
@@ -159,7 +162,7 @@ describe("friend screen", () => {
     const { page } = await openFriend(AMELIE_LUCIA);
     await e2e.server.waitForRequest(sent("GET", `/api/friend/${AMELIE_LUCIA}/all`));
     await friend(page).menu(en.HIDE_USER);
-    await page.getByTestId("alert").getByText(en.HIDE, { exact: true }).click();
+    await page.getByTestId(AlertBoxIds.box).getByText(en.HIDE, { exact: true }).click();
     await e2e.server.waitForRequest(sent("POST", `/api/friend/${AMELIE_LUCIA}/hide`));
     await page.getByTestId(FriendIds.screen).waitFor({ state: "detached" });
     await page

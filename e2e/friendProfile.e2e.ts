@@ -5,11 +5,15 @@ import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
 import { DAY_MS } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import { type DevRequest, setFriendshipFields } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { Tabs } from "@presentation/navigation/ids.ts";
+import { DashboardIds, InAppMsgIds, ReminderIds } from "@screens/home/testIds.ts";
 import { FriendIds, FriendProfileIds, FriendsListIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
-import { FloatButtonIds } from "@ui/testIds.ts";
+import { AlertBoxIds, FloatButtonIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -59,24 +63,24 @@ async function openHome(
 ) {
   const opened = await e2e.openPage("/", { storage: session(member, theme), installClock });
   await opened.context.grantPermissions(["notifications"], { origin: e2e.server.url });
-  await opened.page.getByTestId("home.content").waitFor({ state: "attached" });
+  await opened.page.getByTestId(DashboardIds.content).waitFor({ state: "attached" });
   return opened;
 }
 
 /** The shortcut's introduction card leads on to the sheet. */
 async function openReminder(page: Page) {
   await page.getByTestId("home.shortcut.reminder").click();
-  await page.getByTestId("inAppMsg.main").click();
+  await page.getByTestId(InAppMsgIds.main).click();
   const reminder = sheet(page);
   await reminder.hour.waitFor();
   return reminder;
 }
 
 const sheet = (page: Page) => ({
-  root: page.getByTestId("reminder.sheet"),
-  day: (position: number) => page.getByTestId(`reminder.day.${position}`),
-  save: page.getByTestId("reminder.save"),
-  hour: page.getByTestId("reminder.wheel.hour"),
+  root: page.getByTestId(ReminderIds.sheet),
+  day: (position: number) => page.getByTestId(ReminderIds.day(position)),
+  save: page.getByTestId(ReminderIds.save),
+  hour: page.getByTestId(ReminderIds.wheelColumn("hour")),
 });
 
 describe("the write reminder", () => {
@@ -92,7 +96,7 @@ describe("the write reminder", () => {
       for (const position of [0, 2, 3, 4, 6]) await reminder.day(position).click();
       await reminder.save.click();
 
-      await page.getByTestId("toast").getByText("🔔 Reply Reminder - Info Updated").waitFor();
+      await page.getByTestId(ToastIds.toast).getByText("🔔 Reply Reminder - Info Updated").waitFor();
       await reminder.root.waitFor({ state: "detached" });
       expect(await pending(page)).toEqual([
         { id: "day-1", repeat: "weekly" },
@@ -108,7 +112,7 @@ describe("the write reminder", () => {
     const reminder = await openReminder(page);
     for (const position of [0, 1, 2, 3, 4, 5, 6]) await reminder.day(position).click();
     expect(await reminder.save.getAttribute("aria-disabled")).toBe("true");
-    await page.getByTestId("reminder.cancel").click();
+    await page.getByTestId(ReminderIds.cancel).click();
     await reminder.root.waitFor({ state: "detached" });
     expect(await pending(page)).toEqual([]);
   });
@@ -129,7 +133,7 @@ describe("a reply reminder that fires", () => {
       });
     }, AMELIE_KENJI);
     await page.clock.runFor(1000);
-    const dialog = page.getByTestId("alert");
+    const dialog = page.getByTestId(AlertBoxIds.box);
     await dialog.getByText(`⏰ ${enUiStrings.REPLY_REMINDER}`, { exact: true }).waitFor();
     expect(await dialog.getByText(enUiStrings.WRITE_NOW, { exact: true }).isVisible()).toBe(true);
   });
@@ -140,7 +144,7 @@ const sent = (method: string, path: string) => (request: DevRequest) =>
 
 /** The friend screen of the friendship, opened from the member's friends list. */
 async function openFriend(page: Page, postID: number) {
-  await page.getByTestId("tab-FRIENDS_TAB").click();
+  await page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
   await page.getByTestId(FriendsListIds.row(postID)).click();
   await page.getByTestId(FriendIds.header).waitFor();
 }
@@ -156,19 +160,18 @@ const photoLabel = (page: Page) => page.getByTestId(`${FriendProfileIds.sharing(
 
 describe("the friend's profile", () => {
   it("photo sharing asked by one member is accepted by the other, and both then share", async () => {
-    const row = e2e.server.state.friendships.find((friendship) => friendship.id === AMELIE_KENJI);
-    if (row) row.photos = [];
+    setFriendshipFields(e2e.server, AMELIE_KENJI, { photos: [] });
     const amelie = (await openHome("light", AMELIE)).page;
     await openProfile(amelie, AMELIE_KENJI);
     await photoLabel(amelie).getByText(enUiStrings.REQUEST, { exact: true }).waitFor();
 
     await amelie.getByTestId(FriendProfileIds.sharing("photo")).click();
-    const dialog = amelie.getByTestId("alert");
+    const dialog = amelie.getByTestId(AlertBoxIds.box);
     await dialog.getByText(enUiStrings.VORLEN_TIPS, { exact: true }).waitFor();
-    await dialog.getByTestId("alert.button.1").click();
+    await dialog.getByTestId(AlertBoxIds.button(1)).click();
     const asked = await e2e.server.waitForRequest(sent("PUT", `/api/friend/${AMELIE_KENJI}`));
     expect([asked.query.token, asked.body]).toEqual([AMELIE.token, { photoshare: 1 }]);
-    await amelie.getByTestId("toast").getByText(enUiStrings.REQUEST_SENT, { exact: true }).waitFor();
+    await amelie.getByTestId(ToastIds.toast).getByText(enUiStrings.REQUEST_SENT, { exact: true }).waitFor();
     await photoLabel(amelie).getByText(enUiStrings.PENDING_REQUEST, { exact: true }).waitFor();
 
     const kenji = (await openHome("dark", KENJI)).page;
@@ -195,7 +198,7 @@ describe("the friend's profile", () => {
     const { page } = await openHome();
     await openProfile(page, AMELIE_KENJI);
     await page.getByTestId(FriendProfileIds.remove).click();
-    const dialog = page.getByTestId("alert");
+    const dialog = page.getByTestId(AlertBoxIds.box);
     await dialog
       .getByText(`Are you sure you want to remove ${KENJI.name} as a friend?`, { exact: true })
       .waitFor();
@@ -210,7 +213,7 @@ describe("the friend's profile", () => {
     const { page } = await openHome();
     await openProfile(page, AMELIE_KENJI);
     await page.getByTestId(FriendProfileIds.hide).click();
-    const dialog = page.getByTestId("alert");
+    const dialog = page.getByTestId(AlertBoxIds.box);
     await dialog.getByText(`Are you sure you want to hide ${KENJI.name}?`, { exact: true }).waitFor();
     await dialog.getByText(enUiStrings.HIDE, { exact: true }).click();
     const hidden = await e2e.server.waitForRequest(sent("POST", `/api/friend/${AMELIE_KENJI}/hide`));
@@ -223,14 +226,14 @@ describe("the friend's profile", () => {
     await openFriend(page, AMELIE_KENJI);
     await page.getByTestId(FloatButtonIds.reminder).click();
     const reminder = sheet(page);
-    await page.getByTestId("reminder.wheel.day").waitFor();
+    await page.getByTestId(ReminderIds.wheelColumn("day")).waitFor();
     const minute = await page
-      .getByTestId("reminder.wheel.minute")
+      .getByTestId(ReminderIds.wheelColumn("minute"))
       .locator('[aria-selected="true"]')
       .innerText();
     expect(["00", "15", "30", "45"]).toContain(minute);
     await reminder.save.click();
-    await page.getByTestId("toast").getByText("🔔 Reply Reminder - Info Updated").waitFor();
+    await page.getByTestId(ToastIds.toast).getByText("🔔 Reply Reminder - Info Updated").waitFor();
     const post = (await replyReminders(page)).find((entry) => entry.id === `post-${AMELIE_KENJI}`);
     expect(post?.data).toEqual({ type: "reminder", friendID: String(AMELIE_KENJI) });
     expect((post?.timestamp ?? 0) % (15 * 60 * 1000)).toBe(0);

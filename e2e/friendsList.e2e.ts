@@ -4,14 +4,15 @@
 
 import { AMELIE_NOAH } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
-import type { Member } from "@dev-server/fixtures/members.ts";
 import { AMELIE, INES, MINJUN, SIGRUN, TOMAS, WANJIRU } from "@dev-server/fixtures/people.ts";
-import { befriend } from "@dev-server/routes/friends.ts";
-import { findMember } from "@dev-server/state.ts";
+import { befriendMembers } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { BarButtons, Tabs } from "@presentation/navigation/ids.ts";
 import { ExploreIds } from "@screens/explore/testIds.ts";
 import { FriendIds, FriendsListIds, SearchIdIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { ActionSheetIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -23,10 +24,7 @@ const session = (theme: "light" | "dark" = "light") =>
 
 /** Amelie writes first to four more members, so the orders differ. */
 function seedFriendships() {
-  const { state } = e2e.server;
-  const amelie = findMember(state, AMELIE.id) as Member;
-  for (const other of [TOMAS, WANJIRU, MINJUN, SIGRUN])
-    befriend(state, amelie, findMember(state, other.id) as Member);
+  befriendMembers(e2e.server, AMELIE.id, TOMAS.id, WANJIRU.id, MINJUN.id, SIGRUN.id);
 }
 
 /** Errors of the page's own code; a picture the page could not fetch shows its placeholder instead. */
@@ -38,7 +36,7 @@ const fill = (text: string, values: Record<string, string | number>) =>
 
 async function openFriends(theme: "light" | "dark" = "light") {
   const opened = await e2e.openPage("/", { storage: session(theme) });
-  await opened.page.getByTestId("tab-FRIENDS_TAB").click();
+  await opened.page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
   await opened.page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor();
   return opened;
 }
@@ -50,9 +48,12 @@ const establishedNames = (page: Page) =>
     .allTextContents();
 
 async function sheetOptions(page: Page) {
-  await page.getByTestId("topbar-button-sort").click();
-  await page.getByTestId("actionSheet").getByText(en.SORTING, { exact: true }).waitFor();
-  return page.getByTestId("actionSheet").locator('[data-testid^="actionSheet.option."]').allInnerTexts();
+  await page.getByTestId(NavigationIds.topBarButton(BarButtons.sort)).click();
+  await page.getByTestId(ActionSheetIds.sheet).getByText(en.SORTING, { exact: true }).waitFor();
+  return page
+    .getByTestId(ActionSheetIds.sheet)
+    .locator('[data-testid^="actionSheet.option."]')
+    .allInnerTexts();
 }
 
 describe("friends list", () => {
@@ -70,17 +71,17 @@ describe("friends list", () => {
       en.DISTANCE,
       en.CANCEL,
     ]);
-    await page.getByTestId("actionSheet.option.0").click();
+    await page.getByTestId(ActionSheetIds.option(0)).click();
     const alphabetical = ["Kenji", "Lucia", "Minjun", "Sigrun", "Tomas", "Wanjiru"];
     await page.waitForFunction(() => !document.querySelector('[data-testid="actionSheet"]'));
     await expect.poll(() => establishedNames(page)).toEqual(alphabetical);
 
     await page.reload();
-    await page.getByTestId("tab-FRIENDS_TAB").click();
+    await page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
     await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor();
     expect(await establishedNames(page)).toEqual(alphabetical);
     expect((await sheetOptions(page))[0]?.trim()).toBe(`${en.ALPHABETICAL} *`);
-    await page.getByTestId(`actionSheet.option.7`).click();
+    await page.getByTestId(ActionSheetIds.option(7)).click();
     expect(errors).toEqual([]);
   });
 
@@ -112,7 +113,7 @@ describe("friends list", () => {
 /** The search by public id, from the explore tab's menu entry. */
 async function openSearch(theme: "light" | "dark" = "light") {
   const opened = await e2e.openPage("/", { storage: session(theme) });
-  await opened.page.getByTestId("tab-EXPLORE_TAB").click();
+  await opened.page.getByTestId(NavigationIds.tab(Tabs.EXPLORE)).click();
   await opened.page.getByTestId(ExploreIds.menu("Vorlen ID")).click();
   await opened.page.getByTestId(SearchIdIds.ownId).getByText(AMELIE.vorlenid, { exact: false }).waitFor();
   return opened;

@@ -5,8 +5,11 @@
 import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { DAY_MS } from "@dev-server/fixtures/time.ts";
-import { memberById } from "@dev-server/state.ts";
+import { memberOf } from "@dev-server/seeding.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { Screens } from "@presentation/navigation/ids.ts";
+import { PlaceholderIds } from "@root/testIds.ts";
 import { ProfileIds } from "@screens/profile/testIds.ts";
 import {
   FreeGiftIds,
@@ -18,6 +21,7 @@ import {
   StampLinkIds,
 } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -126,8 +130,8 @@ describe("stamp gift", () => {
     await page.screenshot({ path: ".e2e-build/gift-confirmation.png" });
     await page.getByTestId("gift.bar.purchase").click();
     await page.getByText("Spend 10 coins for this gift?", { exact: true }).waitFor();
-    await page.getByTestId("alert.button.1").click();
-    await page.getByTestId("toast").getByText(en.LETTER_SENT, { exact: true }).waitFor();
+    await page.getByTestId(AlertBoxIds.button(1)).click();
+    await page.getByTestId(ToastIds.toast).getByText(en.LETTER_SENT, { exact: true }).waitFor();
     const sent = await e2e.server.waitForRequest((request) => request.path === "/api/store/gift/send");
     expect(sent.body).toMatchObject({
       body: "For your album & more?",
@@ -142,12 +146,12 @@ describe("stamp gift", () => {
 
     // Kenji's client announces the stamp the gift brought (the announcement is still a placeholder).
     const kenji = await e2e.openPage("/", { storage: session(KENJI) });
-    await kenji.page.getByTestId("placeholder-vorlen.NewStamp").waitFor();
-    await kenji.page.getByTestId("placeholder-close").click();
+    await kenji.page.getByTestId(PlaceholderIds.screen(Screens.NewStamp)).waitFor();
+    await kenji.page.getByTestId(PlaceholderIds.close).click();
     await kenji.page.getByRole("tab", { name: "Profile" }).click();
     await kenji.page.getByTestId(StampLinkIds.myStamps).click();
     await kenji.page.getByTestId(MyStampsIds.row("brandenburg-gate")).waitFor();
-    expect(memberById(e2e.server.state, KENJI.id).items).toContain("brandenburg-gate");
+    expect(memberOf(e2e.server, KENJI.id).items).toContain("brandenburg-gate");
     expect(amelie.errors).toEqual([]);
   });
 });

@@ -5,9 +5,12 @@ import { discoverArticles } from "@dev-server/fixtures/content.ts";
 import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES, KENJI } from "@dev-server/fixtures/people.ts";
 import { HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import { addLetters, type DevRequest } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { Screens } from "@presentation/navigation/ids.ts";
 import { DashboardIds, DiscoverIds, StoryIds } from "@screens/home/testIds";
+import { ReaderIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -23,7 +26,7 @@ const isGet =
 function home(page: Page) {
   return {
     async opened() {
-      await page.getByTestId("screen-vorlen.Dashboard").waitFor();
+      await page.getByTestId(NavigationIds.screen(Screens.Dashboard)).waitFor();
       await page.getByTestId(DashboardIds.content).waitFor();
     },
     incomingText: () => page.getByTestId(DashboardIds.incoming).innerText(),
@@ -41,7 +44,8 @@ function home(page: Page) {
 function seedOldLetters() {
   const start = Date.now() - 30 * 24 * HOUR_MS;
   for (let n = 0; n < 12; n++) {
-    e2e.server.state.letters.push(
+    addLetters(
+      e2e.server,
       letterRow({
         id: 2000 + n,
         post: AMELIE_KENJI,
@@ -158,7 +162,7 @@ describe("home content", () => {
     const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(AMELIE)) });
     await home(page).opened();
     await home(page).card(1004).click();
-    await page.getByTestId("reader.page.1004").waitFor();
+    await page.getByTestId(ReaderIds.page(1004)).waitFor();
     const read = await e2e.server.waitForRequest(
       (request) => request.method === "POST" && request.path === "/api/letter/read",
     );

@@ -1,7 +1,7 @@
 import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES, KENJI } from "@dev-server/fixtures/people.ts";
 import { serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import { addLetters, type DevRequest, lettersWhere, removeLettersWhere } from "@dev-server/seeding.ts";
 import { DashboardIds, InAppMsgIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
@@ -158,12 +158,12 @@ describe("the home hub", () => {
   });
 
   it("steps towards the next arrival by the hour; when it lands, page 1 reloads and the letter is in the carousel", async () => {
-    const state = e2e.server.state;
     const travelling = (at: number) => (letter: { user_to: number; deliver_at: string }) =>
       letter.user_to === AMELIE.id && letter.deliver_at > serverTime(at);
-    state.letters = state.letters.filter((letter) => !travelling(Date.now())(letter));
+    removeLettersWhere(e2e.server, travelling(Date.now()));
     const sent = Date.now();
-    state.letters.push(
+    addLetters(
+      e2e.server,
       letterRow({
         id: 9001,
         post: AMELIE_KENJI,
@@ -184,7 +184,7 @@ describe("the home hub", () => {
     await settle(page);
     expect(pages()).toBe(before);
     // The server's own clock does not move with the page's: the letter lands there by hand.
-    const arriving = state.letters.find((letter) => letter.id === 9001);
+    const [arriving] = lettersWhere(e2e.server, (letter) => letter.id === 9001);
     if (arriving) arriving.deliver_at = serverTime(Date.now() - 1000);
     await page.clock.runFor(30 * 60_000);
     await e2e.server.waitForRequest(

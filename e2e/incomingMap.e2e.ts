@@ -40,7 +40,7 @@ async function camera(page: Page) {
 
 /** Where marker `index` stands on the map (its bottom centre). */
 async function markerPoint(page: Page, index: number) {
-  const marker = page.getByTestId(`incoming.marker.${index}`);
+  const marker = page.getByTestId(IncomingIds.marker(index));
   const [x, y] = await Promise.all([marker.getAttribute("data-x"), marker.getAttribute("data-y")]);
   return { x: Number(x), y: Number(y) };
 }

@@ -2,11 +2,11 @@
 // screen, against the development server.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById } from "@dev-server/state.ts";
+import { type DevRequest, memberOf } from "@dev-server/seeding.ts";
 import { RegLanguagesIds } from "@screens/onboarding/testIds";
 import { LanguageIds, LanguageUpdateIds, ProfileIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
+import { ActionSheetIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -24,7 +24,7 @@ function languages(page: Page) {
       await page.getByTestId(RegLanguagesIds.screen).waitFor();
     },
     row: (slug: string) => page.getByTestId(RegLanguagesIds.lang(slug)),
-    sheetChoice: (index: number) => page.getByTestId(`actionSheet.option.${index}`).click(),
+    sheetChoice: (index: number) => page.getByTestId(ActionSheetIds.option(index)).click(),
   };
 }
 
@@ -53,7 +53,7 @@ describe("languages in manage mode", () => {
     await page.getByTestId(LanguageUpdateIds.save).click();
     const changed = await server.waitForRequest(isLangRequest("PUT"));
     expect(changed.body).toEqual({ id: 103, slug: "ja", level: 4 });
-    expect(memberById(server.state, AMELIE.id).lang.map((entry) => [entry.slug, entry.level])).toEqual([
+    expect(memberOf(server, AMELIE.id).lang.map((entry) => [entry.slug, entry.level])).toEqual([
       ["de", 5],
       ["en", 4],
       ["ja", 4],

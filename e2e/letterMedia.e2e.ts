@@ -2,14 +2,20 @@
 // photo consent asked in the editor, the photo panel's picks uploaded as multipart parts when the letter goes,
 // a recording with Chromium's fake microphone uploaded and sent, and Kenji's letter showing and playing them.
 
-import type { FriendshipRow } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { setDeliverySpeedUp } from "@dev-server/state.ts";
+import {
+  type DevRequest,
+  draftsWhere,
+  setDeliverySpeedUp,
+  setFriendshipFields,
+  storedFilesWhere,
+} from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { FriendIds } from "@screens/penpals/testIds.ts";
 import { AttachAudioIds, AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { LetterIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -41,11 +47,8 @@ const partsOf = (request: DevRequest) => (request.body as { parts: Part[] }).par
 
 /** Who consents to what in the friendship, and letters that arrive at once. */
 function prepare(consent: { photos: number[]; audio: number[] }) {
-  const { state } = e2e.server;
-  const row = state.friendships.find((friendship) => friendship.id === AMELIE_KENJI) as FriendshipRow;
-  row.photos = consent.photos;
-  row.audio = consent.audio;
-  setDeliverySpeedUp(state, 1_000_000);
+  setFriendshipFields(e2e.server, AMELIE_KENJI, consent);
+  setDeliverySpeedUp(e2e.server, 1_000_000);
 }
 
 async function send(page: Page, body: string) {
@@ -102,7 +105,7 @@ describe("photos in a letter", () => {
     expect(errors).toEqual([]);
 
     const kenji = await kenjiReads();
-    for (const index of [0, 1]) await kenji.page.getByTestId(`letter.photo.${index}.image.picture`).waitFor();
+    for (const index of [0, 1]) await kenji.page.getByTestId(LetterIds.photoPicture(index)).waitFor();
     await kenji.page.waitForFunction(() =>
       [0, 1].every((index) => {
         const img = document.querySelector<HTMLImageElement>(
@@ -142,7 +145,7 @@ describe("an audio note in a letter", () => {
 
     const kenji = await kenjiReads();
     expect(kenji.letter.type).toBe(5);
-    const chip = kenji.page.getByTestId("letter.audio");
+    const chip = kenji.page.getByTestId(LetterIds.audio);
     // The first press downloads the note, which plays once it has loaded.
     await chip.click();
     await expect.poll(() => chip.getAttribute("aria-label"), { timeout: 15_000 }).toBe("stop");
@@ -171,7 +174,7 @@ describe("an audio note in a letter", () => {
         posts("/api/web/drafts/save")(request) && (request.body as { audio: unknown }).audio !== null,
     );
     const draftNote = () =>
-      e2e.server.state.drafts.find((draft) => draft.owner === AMELIE.id && draft.post === AMELIE_KENJI)
+      draftsWhere(e2e.server, (draft) => draft.owner === AMELIE.id && draft.post === AMELIE_KENJI)[0]
         ?.audio as { file_path: string } | null | undefined;
     await expect.poll(draftNote).toMatchObject({ file_path: expect.any(String) });
     const stored = draftNote()?.file_path as string;
@@ -188,14 +191,14 @@ describe("an audio note in a letter", () => {
     await page.getByTestId(EditorIds.close).click();
     await text(page, en.DISCARD).click();
     await text(page, en.CONFIRM).click();
-    await page.getByTestId("friend.screen").waitFor();
+    await page.getByTestId(FriendIds.screen).waitFor();
 
     const removals = e2e.server.requests.filter(
       (request) => request.method === "DELETE" && request.path === "/api/web/drafts/attachments",
     );
     expect(removals).toEqual([]);
     expect(draftNote()).toMatchObject({ file_path: stored });
-    expect(e2e.server.state.storedFiles.some((file) => file.name === stored)).toBe(true);
+    expect(storedFilesWhere(e2e.server, (file) => file.name === stored)).not.toEqual([]);
     expect(errors).toEqual([]);
   });
 });

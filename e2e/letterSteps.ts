@@ -2,7 +2,11 @@
 
 import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { Tabs } from "@presentation/navigation/ids.ts";
+import { FriendIds, FriendsListIds } from "@screens/penpals/testIds.ts";
 import { AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
+import { FloatButtonIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -20,10 +24,10 @@ export function luciasBirthdaySeen(): Record<string, string> {
 
 /** From the friends tab to the friendship's screen, then its reply button. */
 export async function pressReply(page: Page, postID: number) {
-  await page.getByTestId("tab-FRIENDS_TAB").click();
-  await page.getByTestId(`friends.row.${postID}`).click();
-  await page.getByTestId("friend.screen").waitFor();
-  await page.getByTestId("floatButton.reply").click();
+  await page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
+  await page.getByTestId(FriendsListIds.row(postID)).click();
+  await page.getByTestId(FriendIds.screen).waitFor();
+  await page.getByTestId(FloatButtonIds.reply).click();
 }
 
 /** The editor of a reply, once its text can be typed. */

@@ -6,6 +6,7 @@ import { AMELIE_KENJI, FIXTURE_AUDIO, FIXTURE_PHOTOS } from "@dev-server/fixture
 import { KENJI } from "@dev-server/fixtures/people.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { LOCAL_PATH } from "@settings";
+import { LetterIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type OpenedPage, withE2E } from "./harness.ts";
@@ -67,8 +68,8 @@ describe("letter view", () => {
   it("shows the photos' previews, downloads a pressed photo once and opens it from the device copy", async () => {
     const { server } = e2e;
     const { page, errors } = await open();
-    await page.getByTestId("letter.photo.0.download").waitFor();
-    await page.getByTestId("letter.photo.1.download").waitFor();
+    await page.getByTestId(LetterIds.photoDownload(0)).waitFor();
+    await page.getByTestId(LetterIds.photoDownload(1)).waitFor();
     for (const [index, name] of FIXTURE_PHOTOS.entries()) {
       const picture = await shownPicture(page, `letter.photo.${index}`);
       expect(picture).toEqual({ src: `${server.url}/api/preview/${name}`, width: 120 });
@@ -76,8 +77,8 @@ describe("letter view", () => {
     }
     expect(fileRequests(FIRST)).toEqual([]);
 
-    await page.getByTestId("letter.photo.0").click();
-    await page.getByTestId("letter.photo.0.download").waitFor({ state: "detached" });
+    await page.getByTestId(LetterIds.photo(0)).click();
+    await page.getByTestId(LetterIds.photoDownload(0)).waitFor({ state: "detached" });
     await page.waitForFunction(
       () =>
         document.querySelector<HTMLImageElement>('[data-testid="letter.photo.0.image.picture"]')
@@ -87,7 +88,7 @@ describe("letter view", () => {
     expect(fileRequests(FIRST).map((request) => request.query)).toEqual([{ token: KENJI.token }]);
     expect(await opened(page)).toEqual([]);
     // The other tile keeps its preview.
-    await page.getByTestId("letter.photo.1.download").waitFor();
+    await page.getByTestId(LetterIds.photoDownload(1)).waitFor();
 
     const source = {
       uri: `file://${LOCAL_PATH}/images/${FIRST}`,
@@ -95,7 +96,7 @@ describe("letter view", () => {
       remoteURL: `${server.url}/api/attachments/${FIRST}?token=${KENJI.token}`,
       index: 0,
     };
-    await page.getByTestId("letter.photo.0").click();
+    await page.getByTestId(LetterIds.photo(0)).click();
     await page.waitForFunction(() => window.__letterView?.opened.length === 1);
     expect(await opened(page)).toEqual([source]);
     const viewed = await shownPicture(page, "photo-view");
@@ -105,14 +106,14 @@ describe("letter view", () => {
 
     // A new view of the letter finds the device copy: shown and opened with no second download.
     await page.reload();
-    await page.getByTestId("letter.photo.1.download").waitFor();
+    await page.getByTestId(LetterIds.photoDownload(1)).waitFor();
     await page.waitForFunction(
       () =>
         document.querySelector<HTMLImageElement>('[data-testid="letter.photo.0.image.picture"]')
           ?.naturalWidth === 480,
     );
-    expect(await page.getByTestId("letter.photo.0.download").count()).toBe(0);
-    await page.getByTestId("letter.photo.0").click();
+    expect(await page.getByTestId(LetterIds.photoDownload(0)).count()).toBe(0);
+    await page.getByTestId(LetterIds.photo(0)).click();
     await page.waitForFunction(() => window.__letterView?.opened.length === 1);
     expect(await opened(page)).toEqual([source]);
     expect(fileRequests(FIRST)).toHaveLength(1);
@@ -122,8 +123,8 @@ describe("letter view", () => {
 
   it("downloads the audio note once and plays, stops and replays it in the audio element", async () => {
     const { page, errors } = await open();
-    const chip = page.getByTestId("letter.audio");
-    const time = page.getByTestId("letter.audio.time");
+    const chip = page.getByTestId(LetterIds.audio);
+    const time = page.getByTestId(LetterIds.audioTime);
     await time.getByText("00:03", { exact: true }).waitFor();
     const events = () => page.evaluate(() => window.__media?.events.map((event) => event.type) ?? []);
     const element = () =>
@@ -166,7 +167,7 @@ describe("letter view", () => {
     await chip.click();
     await page.locator('[data-testid="letter.audio"][aria-label="stop"]').waitFor();
     await page.getByTestId("turn-page").click();
-    await page.getByTestId("letter.audio.waiting").waitFor();
+    await page.getByTestId(LetterIds.audioWaiting).waitFor();
     await page.waitForFunction(() => window.__media?.elements[0]?.paused === true);
     await page.getByTestId("turn-page").click();
     await time.getByText("00:03", { exact: true }).waitFor();
@@ -180,22 +181,22 @@ describe("letter view", () => {
   it("shows UNABLE_TO_PLAY_AUDIO for a recording the browser cannot decode", async () => {
     e2e.server.faults.set(`GET /api/attachments/${FIXTURE_AUDIO}`, { status: 200, body: "no sound here" });
     const { page, errors } = await open();
-    await page.getByTestId("letter.audio").click();
+    await page.getByTestId(LetterIds.audio).click();
     await page.getByText(enUiStrings.UNABLE_TO_PLAY_AUDIO, { exact: true }).waitFor();
-    expect(await page.getByTestId("letter.audio.time").count()).toBe(0);
+    expect(await page.getByTestId(LetterIds.audioTime).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
   it("draws the letter at phone size in the light and dark themes", async () => {
     const { page, errors } = await open();
     const paperColour = () =>
-      page.getByTestId("letter.paper").evaluate((node) => getComputedStyle(node).backgroundColor);
+      page.getByTestId(LetterIds.paper).evaluate((node) => getComputedStyle(node).backgroundColor);
     for (const theme of ["light", "dark"] as const) {
       await page.getByTestId(`theme-${theme}`).click();
-      await page.getByTestId("letter.photo.1.download").waitFor();
+      await page.getByTestId(LetterIds.photoDownload(1)).waitFor();
       await shownPicture(page, "letter.photo.0");
       await shownPicture(page, "letter.photo.1");
-      await page.getByTestId("letter.audio.time").waitFor();
+      await page.getByTestId(LetterIds.audioTime).waitFor();
       await page.getByText("The lake at dawn", { exact: false }).waitFor();
       expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
       await page.screenshot({ path: `.e2e-build/letterView-${theme}.png` });

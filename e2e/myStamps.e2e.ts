@@ -3,7 +3,8 @@
 // by touch and kept across a reload; a hidden stamp leaving the lists.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import { memberById } from "@dev-server/state.ts";
+import { memberOf, setMemberFields } from "@dev-server/seeding.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { MyStampsIds, StampLinkIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -32,13 +33,10 @@ const ALBUM = [
 ];
 
 function fillAlbum() {
-  const amelie = memberById(e2e.server.state, AMELIE.id);
-  amelie.items = [...ALBUM];
-  amelie.fav = [];
-  amelie.bookmarks = [];
-  ALBUM.forEach((slug, index) => {
-    amelie.stampDates[slug] = `2024-0${1 + Math.floor(index / 5)}-1${index % 10} 10:00:00`;
-  });
+  const stampDates = Object.fromEntries(
+    ALBUM.map((slug, index) => [slug, `2024-0${1 + Math.floor(index / 5)}-1${index % 10} 10:00:00`]),
+  );
+  setMemberFields(e2e.server, AMELIE.id, { items: [...ALBUM], fav: [], bookmarks: [], stampDates });
 }
 
 const rowSlugs = (page: Page) =>
@@ -104,7 +102,10 @@ describe("my stamps", () => {
     }
     await page.getByTestId(MyStampsIds.fav(marked[10] as string)).scrollIntoViewIfNeeded();
     await page.getByTestId(MyStampsIds.fav(marked[10] as string)).click();
-    await page.getByTestId("toast").getByText(`💡 ${en.FAV_STAMPS_MAX_REACHED}`, { exact: true }).waitFor();
+    await page
+      .getByTestId(ToastIds.toast)
+      .getByText(`💡 ${en.FAV_STAMPS_MAX_REACHED}`, { exact: true })
+      .waitFor();
     await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).getByText(" 10", { exact: true }).waitFor();
 
     await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).click();
@@ -165,10 +166,10 @@ describe("my stamps", () => {
       Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
       document.dispatchEvent(new Event("visibilitychange"));
     });
-    await expect.poll(() => memberById(e2e.server.state, AMELIE.id).fav).toEqual(afterTouch);
+    await expect.poll(() => memberOf(e2e.server, AMELIE.id).fav).toEqual(afterTouch);
 
     // Hidden elsewhere, a favourite is gone from the lists after a reload; the saved order stays.
-    const amelie = memberById(e2e.server.state, AMELIE.id);
+    const amelie = memberOf(e2e.server, AMELIE.id);
     const hiddenSlug = afterTouch[0] as string;
     amelie.hidden.push({
       id: AMELIE.id * 1000 + amelie.items.indexOf(hiddenSlug),

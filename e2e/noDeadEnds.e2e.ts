@@ -4,9 +4,12 @@
 import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { DAY_MS } from "@dev-server/fixtures/time.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { Screens } from "@presentation/navigation/ids.ts";
-import { DashboardIds, InAppMsgIds } from "@screens/home/testIds.ts";
+import { PlaceholderIds } from "@root/testIds.ts";
+import { DashboardIds, InAppMsgIds, ReminderIds } from "@screens/home/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -40,11 +43,11 @@ describe("a screen not built yet", () => {
     const { page, errors } = await openHome();
     await page.getByTestId(DashboardIds.shortcut("about-stamp")).click();
     await page.getByTestId(InAppMsgIds.main).click();
-    const placeholder = page.getByTestId(`placeholder-${Screens.StampStore}`);
+    const placeholder = page.getByTestId(PlaceholderIds.screen(Screens.StampStore));
     await placeholder.waitFor();
-    expect(await page.getByTestId("topbar-back").count()).toBe(0);
+    expect(await page.getByTestId(NavigationIds.back).count()).toBe(0);
 
-    await placeholder.getByTestId("placeholder-close").click();
+    await placeholder.getByTestId(PlaceholderIds.close).click();
     await placeholder.waitFor({ state: "detached" });
     await page.getByTestId(DashboardIds.shortcut("about-stamp")).waitFor();
     expect(pageErrors(errors)).toEqual([]);
@@ -56,16 +59,16 @@ describe("the write reminder without notification permission", () => {
     const { page, context } = await openHome();
     await page.getByTestId(DashboardIds.shortcut("reminder")).click();
     await page.getByTestId(InAppMsgIds.main).click();
-    const strip = page.getByTestId("reminder.pushOff");
+    const strip = page.getByTestId(ReminderIds.pushOff);
     await strip.waitFor();
     expect(await strip.textContent()).toBe(en.PUSH_NOTI_OFF + en.TIPS_REQUEST_PERMISSION_GENERAL);
-    expect(await page.getByTestId("reminder.save").textContent()).toBe(en.SAVE);
+    expect(await page.getByTestId(ReminderIds.save).textContent()).toBe(en.SAVE);
 
     // The member answers the browser's prompt with "Allow".
     await context.grantPermissions(["notifications"], { origin: e2e.server.url });
-    await page.getByTestId("reminder.save").click();
-    await page.getByTestId("toast").getByText("🔔 Reply Reminder - Info Updated").waitFor();
-    await page.getByTestId("reminder.sheet").waitFor({ state: "detached" });
+    await page.getByTestId(ReminderIds.save).click();
+    await page.getByTestId(ToastIds.toast).getByText("🔔 Reply Reminder - Info Updated").waitFor();
+    await page.getByTestId(ReminderIds.sheet).waitFor({ state: "detached" });
     await page.getByTestId(DashboardIds.shortcut("reminder-update")).waitFor();
   });
 });

@@ -1,6 +1,9 @@
 import { DEV_PASSCODE } from "@dev-server/fixtures/members.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { PHONE_SMS_CODE, PHONE_TOKEN_PREFIX } from "@dev-server/fixtures/signIn.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { Screens } from "@presentation/navigation/ids.ts";
+import { MaintenanceIds } from "@screens/core/testIds.ts";
 import {
   LoginIds,
   LoginPasswordIds,
@@ -10,6 +13,7 @@ import {
   WelcomeIds,
 } from "@screens/onboarding/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
+import { AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -28,7 +32,7 @@ function signIn(page: Page) {
     passcodeScreen: page.getByTestId(UpdateEmailIds.screen),
     passcode: page.getByTestId(UpdateEmailIds.passcode),
     passcodeError: page.getByTestId(UpdateEmailIds.error),
-    home: page.getByTestId("screen-vorlen.Dashboard"),
+    home: page.getByTestId(NavigationIds.screen(Screens.Dashboard)),
     /** From the signed-out root to the sign-in screen. */
     async open() {
       await page.getByTestId(WelcomeIds.login).click();
@@ -44,7 +48,7 @@ function signIn(page: Page) {
     choose: (label: string) =>
       page.getByTestId(label === "Cancel" ? "signInKit.cancel" : `signInKit.choice.${label}`).click(),
     alertButton: (text: string) =>
-      page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: text }).click(),
+      page.getByTestId(AlertBoxIds.box).locator('[data-testid^="alert.button."]', { hasText: text }).click(),
   };
 }
 
@@ -247,7 +251,7 @@ describe("signing in by phone", () => {
     };
     const { page } = await e2e.openPage("/", { storage });
     // A token the server no longer knows ends in a sign-out, at once or through the sign-out button.
-    const logout = page.getByTestId("maintenance.logout");
+    const logout = page.getByTestId(MaintenanceIds.logout);
     await logout.or(page.getByTestId(WelcomeIds.login)).first().waitFor();
     if (await logout.isVisible()) await logout.click();
     await page.waitForFunction(() => localStorage.getItem("@PhoneAuth:user") === null);

@@ -1,4 +1,5 @@
 import { LoginIds, WelcomeIds } from "@screens/onboarding/testIds";
+import { AlertBoxIds } from "@ui/testIds.ts";
 import { describe, expect, it } from "vitest";
 import { E2E_IOS_BUILD_DIR } from "./constants.ts";
 import { withE2E } from "./harness.ts";
@@ -26,6 +27,6 @@ describe("signing in with Apple on iOS", () => {
     await page.getByTestId(LoginIds.busy).waitFor();
     await page.getByTestId("signInKit.cancel").click();
     await page.getByTestId(LoginIds.busy).waitFor({ state: "detached" });
-    expect(await page.getByTestId("alert").count()).toBe(0);
+    expect(await page.getByTestId(AlertBoxIds.box).count()).toBe(0);
   });
 });

@@ -2,8 +2,9 @@
 // asks to wait (429 with Retry-After) is not asked again before then.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import type { DevRequest } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { MaintenanceIds } from "@screens/core/testIds.ts";
 import { DashboardIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
@@ -40,7 +41,7 @@ describe("one request per need", () => {
     expect(seenCount(path)).toBe(4);
 
     e2e.server.faults.clear(key);
-    await page.getByTestId("maintenance.retry").click();
+    await page.getByTestId(MaintenanceIds.retry).click();
     await page.getByTestId(DashboardIds.content).waitFor();
     await seen(path, () => seenCount(path) === 5);
     // The home screen goes on asking; the next journey's server must not hear it.

@@ -4,13 +4,23 @@
 
 import { AMELIE_ASTRID, AMELIE_LUCIA, AMELIE_NOAH, AMELIE_RAVI } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
-import type { Member } from "@dev-server/fixtures/members.ts";
 import { AMELIE, INES, KENJI, type NamedMember, TOMAS, WANJIRU, YUI } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { friendshipBetween } from "@dev-server/routes/friends.ts";
-import { findMember } from "@dev-server/state.ts";
+import {
+  type DevRequest,
+  friendshipBetween,
+  friendshipById,
+  hiddenMembers,
+  hideMembers,
+  memberOf,
+  reportsFiled,
+  setFriendshipFields,
+} from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { BarButtons, Tabs } from "@presentation/navigation/ids.ts";
 import { ExploreIds } from "@screens/explore/testIds.ts";
+import { DashboardIds } from "@screens/home/testIds.ts";
 import {
   BlockedUsersIds,
   FriendIds,
@@ -22,7 +32,7 @@ import {
   ShareRequestIds,
 } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
-import { FloatButtonIds } from "@ui/testIds.ts";
+import { ActionSheetIds, AlertBoxIds, FloatButtonIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -44,25 +54,23 @@ const exact = { exact: true } as const;
 
 async function openHome(member: NamedMember = AMELIE, theme: "light" | "dark" = "light") {
   const opened = await e2e.openPage("/", { storage: session(member, theme) });
-  await opened.page.getByTestId("home.requests").waitFor();
+  await opened.page.getByTestId(DashboardIds.requests).waitFor();
   return opened;
 }
 
 async function openRequests(page: Page) {
-  await page.getByTestId("home.requests").click();
+  await page.getByTestId(DashboardIds.requests).click();
   await page.getByTestId(ShareRequestIds.list).waitFor();
 }
 
 async function friendsTab(page: Page) {
-  await page.getByTestId("tab-FRIENDS_TAB").click();
+  await page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
   await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor();
 }
 
 /** The post id of the friendship between two members; the journey fails where there is none. */
 function postOf(a: number, b: number): number {
-  const row = friendshipBetween(e2e.server.state, a, b);
-  if (!row) throw new Error(`no friendship between ${a} and ${b}`);
-  return row.id;
+  return friendshipBetween(e2e.server, a, b).id;
 }
 
 describe("requests", () => {
@@ -95,7 +103,7 @@ describe("requests", () => {
         .waitFor();
 
       const reloadsBefore = count("GET", "/api/users/me/friends/v2");
-      await page.getByTestId("topbar-back").click();
+      await page.getByTestId(NavigationIds.back).click();
       await expect.poll(() => count("GET", "/api/users/me/friends/v2")).toBe(reloadsBefore + 1);
       const reload = e2e.server.requests.filter(sent("GET", "/api/users/me/friends/v2")).at(-1);
       expect(reload?.url).toBe(`/api/users/me/friends/v2?requests=1&dob=true&token=${AMELIE.token}`);
@@ -106,7 +114,7 @@ describe("requests", () => {
         .waitFor();
 
       // Answered, nothing waits any more.
-      await page.getByTestId("tab-HOME_TAB").click();
+      await page.getByTestId(NavigationIds.tab(Tabs.HOME)).click();
       await openRequests(page);
       for (const key of ["photo", "audio", "friend_request"] as const) {
         await page.getByTestId(ShareRequestIds.empty(key)).getByText(en.NO_REQUESTS_MSG, exact).waitFor();
@@ -116,9 +124,9 @@ describe("requests", () => {
   );
 
   it("two members: one asks by public id, the other accepts, and both then list each other", async () => {
-    const tomasId = (findMember(e2e.server.state, TOMAS.id) as Member).vorlenid;
+    const tomasId = memberOf(e2e.server, TOMAS.id).vorlenid;
     const amelie = await e2e.openPage("/", { storage: session(AMELIE) });
-    await amelie.page.getByTestId("tab-EXPLORE_TAB").click();
+    await amelie.page.getByTestId(NavigationIds.tab(Tabs.EXPLORE)).click();
     await amelie.page.getByTestId(ExploreIds.menu("Vorlen ID")).click();
     await amelie.page.getByTestId(SearchIdIds.input).fill(tomasId);
     await amelie.page.getByTestId(SearchIdIds.search).click();
@@ -133,9 +141,9 @@ describe("requests", () => {
       .filter({ hasText: AMELIE.name });
     await row.getByText(en.ACCEPT_REQUEST, exact).click();
     await tomas.page.getByText(`${en.NEW_FRIEND} ${AMELIE.name}`, exact).waitFor();
-    await tomas.page.getByTestId("topbar-back").click();
+    await tomas.page.getByTestId(NavigationIds.back).click();
     const post = postOf(AMELIE.id, TOMAS.id);
-    await tomas.page.getByTestId("tab-FRIENDS_TAB").click();
+    await tomas.page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
     await tomas.page.getByTestId(FriendsListIds.row(post)).getByText(AMELIE.name, exact).waitFor();
 
     await amelie.page.goto(`${e2e.server.url}/`);
@@ -157,14 +165,14 @@ describe("report and decline", () => {
     async (theme) => {
       const { page, errors } = await openHome(AMELIE, theme);
       await openFriend(page, AMELIE_KENJI);
-      await page.getByTestId("topbar-button-more").click();
-      await page.getByTestId("actionSheet").getByText(en.REPORT_USER, exact).click();
+      await page.getByTestId(NavigationIds.topBarButton(BarButtons.more)).click();
+      await page.getByTestId(ActionSheetIds.sheet).getByText(en.REPORT_USER, exact).click();
       await page.getByTestId(ReportUserIds.screen).waitFor();
       await page.getByTestId(ReportUserIds.group(0)).click();
       await page.getByTestId(ReportUserIds.reason(0)).click();
       await page.screenshot({ path: `.e2e-build/report-${theme}.png` });
       await page.getByTestId(ReportUserIds.send).click();
-      await page.getByTestId("alert").getByText(en.REPORT, exact).click();
+      await page.getByTestId(AlertBoxIds.box).getByText(en.REPORT, exact).click();
 
       const report = await e2e.server.waitForRequest(sent("POST", "/api/friend/report"));
       expect(report.query).toEqual({ token: AMELIE.token });
@@ -182,7 +190,7 @@ describe("report and decline", () => {
       await page.getByText(en.THANK_YOU, exact).waitFor();
       await page.getByTestId(ReportUserIds.screen).waitFor({ state: "detached" });
       await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor({ state: "detached" });
-      expect(e2e.server.state.reports).toHaveLength(1);
+      expect(reportsFiled(e2e.server)).toHaveLength(1);
       expect(pageErrors(errors)).toEqual([]);
     },
   );
@@ -191,7 +199,7 @@ describe("report and decline", () => {
     "a failed decline keeps the form and the friendship; a second one goes through (%s theme)",
     async (theme) => {
       const { page, errors } = await openHome(AMELIE, theme);
-      await page.getByTestId("tab-FRIENDS_TAB").click();
+      await page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
       await page.getByTestId(FriendsListIds.row(AMELIE_NOAH)).click();
       await page.getByTestId(FloatButtonIds.next).click();
       await page.getByTestId(FloatButtonIds.pass).click();
@@ -202,8 +210,8 @@ describe("report and decline", () => {
       const passPath = `/api/friend/${AMELIE_NOAH}/pass`;
       e2e.server.faults.set(`POST ${passPath}`, { status: 500, times: 1 });
       await page.getByTestId(PassNewFriendIds.send).click();
-      await page.getByTestId("alert").getByText(en.CONFIRM_DECLINE, exact).click();
-      await page.getByTestId("snackbar").getByText(en.SERVER_TIMEOUT, exact).waitFor();
+      await page.getByTestId(AlertBoxIds.box).getByText(en.CONFIRM_DECLINE, exact).click();
+      await page.getByTestId(ToastIds.snackbar).getByText(en.SERVER_TIMEOUT, exact).waitFor();
       const failed = await e2e.server.waitForRequest(sent("POST", passPath));
       expect(failed.body).toEqual({
         before: fill(en.NEW_FRIEND_PASSED_PRE, { name: "Amelie" }),
@@ -211,18 +219,17 @@ describe("report and decline", () => {
         reason: en.PASS_REASON_DONT_UNDERSTAND,
       });
       expect(await page.getByTestId(PassNewFriendIds.screen).isVisible()).toBe(true);
-      const row = e2e.server.state.friendships.find((entry) => entry.id === AMELIE_NOAH);
-      expect(row?.blocked_by ?? []).not.toContain(AMELIE.id);
+      expect(friendshipById(e2e.server, AMELIE_NOAH).blocked_by ?? []).not.toContain(AMELIE.id);
 
-      await page.getByTestId("snackbar-action").click();
+      await page.getByTestId(ToastIds.snackbarAction).click();
       await page.getByTestId(PassNewFriendIds.send).click();
-      await page.getByTestId("alert").getByText(en.CONFIRM_DECLINE, exact).click();
-      await page.getByTestId("alert").getByText(en.DECLINE_TIPS_GENERAL, exact).waitFor();
-      await page.getByTestId("alert").getByText(en.REG_NOTED, exact).click();
+      await page.getByTestId(AlertBoxIds.box).getByText(en.CONFIRM_DECLINE, exact).click();
+      await page.getByTestId(AlertBoxIds.box).getByText(en.DECLINE_TIPS_GENERAL, exact).waitFor();
+      await page.getByTestId(AlertBoxIds.box).getByText(en.REG_NOTED, exact).click();
       await page.getByTestId(PassNewFriendIds.screen).waitFor({ state: "detached" });
       await page.getByTestId(FriendIds.screen).waitFor({ state: "detached" });
       expect(count("POST", passPath)).toBe(2);
-      expect(row?.blocked_by).toContain(AMELIE.id);
+      expect(friendshipById(e2e.server, AMELIE_NOAH).blocked_by).toContain(AMELIE.id);
       expect(pageErrors(errors)).toEqual([]);
     },
   );
@@ -235,14 +242,14 @@ describe("hidden and removed members", () => {
     "unhiding three matches and leaving sends one request, then fresh suggestions; a hidden pen pal comes back (%s theme)",
     async (theme) => {
       const hiddenIds = [INES.id, TOMAS.id, WANJIRU.id];
-      e2e.server.state.explore.hidden.set(AMELIE.id, [...hiddenIds]);
+      hideMembers(e2e.server, AMELIE.id, hiddenIds);
       const { page, errors } = await e2e.openPage(`${SETTINGS_PAGE}?screen=hidden`, {
         storage: session(AMELIE, theme),
       });
       await page.getByTestId(HiddenUsersIds.friend(AMELIE_RAVI)).waitFor();
       await page.screenshot({ path: `.e2e-build/hiddenUsers-${theme}.png` });
       await page.getByTestId(HiddenUsersIds.friendMenu(AMELIE_RAVI)).click();
-      await page.getByTestId("actionSheet").getByText(en.UNHIDE, exact).click();
+      await page.getByTestId(ActionSheetIds.sheet).getByText(en.UNHIDE, exact).click();
       await page.getByTestId(HiddenUsersIds.emptyFriends).getByText(en.NO_HIDDEN_FRIENDS, exact).waitFor();
 
       await page.getByTestId(HiddenUsersIds.tab("others")).click();
@@ -251,12 +258,12 @@ describe("hidden and removed members", () => {
       expect(count("POST", "/api/explore/unhide")).toBe(0);
 
       const suggestionsBefore = count("GET", "/api/openletters/suggestions");
-      await page.getByTestId("topbar-back").click();
+      await page.getByTestId(NavigationIds.back).click();
       const unhide = await e2e.server.waitForRequest(sent("POST", "/api/explore/unhide"));
       expect(unhide.body).toEqual({ ids: hiddenIds.join(",") });
       await expect.poll(() => count("GET", "/api/openletters/suggestions")).toBe(suggestionsBefore + 1);
       expect(count("POST", "/api/explore/unhide")).toBe(1);
-      expect(e2e.server.state.explore.hidden.get(AMELIE.id)).toEqual([]);
+      expect(hiddenMembers(e2e.server, AMELIE.id)).toEqual([]);
 
       await friendsTab(page);
       await page.getByTestId(FriendsListIds.row(AMELIE_RAVI)).waitFor();
@@ -267,8 +274,7 @@ describe("hidden and removed members", () => {
   it.each(["light", "dark"] as const)(
     "a removed pen pal restored comes back; one deleted for good leaves the list (%s theme)",
     async (theme) => {
-      const ravi = e2e.server.state.friendships.find((entry) => entry.id === AMELIE_RAVI);
-      if (ravi) Object.assign(ravi, { hidden_by: [], blocked_by: [AMELIE.id] });
+      setFriendshipFields(e2e.server, AMELIE_RAVI, { hidden_by: [], blocked_by: [AMELIE.id] });
       const { page, errors } = await e2e.openPage(`${SETTINGS_PAGE}?screen=blocked`, {
         storage: session(AMELIE, theme),
       });
@@ -277,21 +283,21 @@ describe("hidden and removed members", () => {
       await page.screenshot({ path: `.e2e-build/blockedUsers-${theme}.png` });
 
       await page.getByTestId(BlockedUsersIds.menu(AMELIE_ASTRID)).click();
-      await page.getByTestId("actionSheet").getByText(en.UNBLOCK_USER, exact).click();
+      await page.getByTestId(ActionSheetIds.sheet).getByText(en.UNBLOCK_USER, exact).click();
       await page.getByTestId(BlockedUsersIds.row(AMELIE_ASTRID)).waitFor({ state: "detached" });
       await e2e.server.waitForRequest(sent("PUT", `/api/friend/${AMELIE_ASTRID}/reopen`));
 
       await page.getByTestId(BlockedUsersIds.menu(AMELIE_RAVI)).click();
-      await page.getByTestId("actionSheet").getByText(en.DELETE_FOREVER, exact).click();
+      await page.getByTestId(ActionSheetIds.sheet).getByText(en.DELETE_FOREVER, exact).click();
       await page
-        .getByTestId("alert")
+        .getByTestId(AlertBoxIds.box)
         .getByText(fill(en.DELETE_FOREVER_QUESTION, { name: "Ravi" }), exact)
         .waitFor();
-      await page.getByTestId("alert").getByText(en.DELETE_FOREVER, exact).click();
+      await page.getByTestId(AlertBoxIds.box).getByText(en.DELETE_FOREVER, exact).click();
       await e2e.server.waitForRequest(sent("DELETE", `/api/friend/${AMELIE_RAVI}/clear`));
       await page.getByTestId(BlockedUsersIds.empty).getByText(en.NO_REMOVED_USERS, exact).waitFor();
 
-      await page.getByTestId("topbar-back").click();
+      await page.getByTestId(NavigationIds.back).click();
       await friendsTab(page);
       await page.getByTestId(FriendsListIds.row(AMELIE_ASTRID)).waitFor();
       expect(await page.getByTestId(FriendsListIds.row(AMELIE_RAVI)).count()).toBe(0);

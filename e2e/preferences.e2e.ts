@@ -4,9 +4,11 @@
 import { OTHER_TOPICS } from "@api/topicsRecords";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById } from "@dev-server/state.ts";
+import { type DevRequest, memberOf, setMemberFields } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { BarButtons, Tabs } from "@presentation/navigation/ids.ts";
+import { PlaceholderIds } from "@root/testIds.ts";
 import {
   EditSubtopicIds,
   ManageMatchingIds,
@@ -17,6 +19,7 @@ import {
 import { FriendIds, FriendProfileIds, FriendsListIds } from "@screens/penpals/testIds.ts";
 import { ProfileIds } from "@screens/profile/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { MultiSelectIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -46,11 +49,11 @@ async function openProfileTab(theme: Theme = "light", options: { locale?: string
 
 async function showProfile(page: Page) {
   await page.getByRole("tab", { name: "Profile" }).click();
-  const topics = memberById(e2e.server.state, AMELIE.id).tags.length;
+  const topics = memberOf(e2e.server, AMELIE.id).tags.length;
   await page.getByTestId(ProfileIds.topics).getByText(String(topics), { exact: true }).waitFor();
 }
 
-const back = (page: Page) => page.getByTestId("topbar-back").last().click();
+const back = (page: Page) => page.getByTestId(NavigationIds.back).last().click();
 const switchOf = (page: Page, testId: string) => page.getByTestId(`${testId}.switch`).getByRole("switch");
 
 async function openTopics(page: Page) {
@@ -109,8 +112,9 @@ describe("topics", () => {
   );
 
   it("add no 31st topic", async () => {
-    const member = memberById(e2e.server.state, AMELIE.id);
-    member.tags = e2e.server.state.vorlen.tags.slice(0, 30).map((tag) => tag.slug);
+    setMemberFields(e2e.server, AMELIE.id, {
+      tags: e2e.server.state.vorlen.tags.slice(0, 30).map((tag) => tag.slug),
+    });
     const { page } = await openProfileTab();
     await openTopics(page);
     expect(await topicCount(page)).toBe("Topics: 30/30");
@@ -124,8 +128,8 @@ describe("topics", () => {
     const seen = e2e.server.requests.length;
     await page.getByTestId(ProfileIds.habits).click();
     await page.getByTestId(ManageWritingHabitsIds.letterLength).click();
-    await page.getByTestId("multiSelect.z-LETTER_LENGTH_1").click();
-    await page.getByTestId("multiSelect.confirm").click();
+    await page.getByTestId(MultiSelectIds.item("z-LETTER_LENGTH_1")).click();
+    await page.getByTestId(MultiSelectIds.confirm).click();
     await nextRequest("POST", "/users/me/extend/pref", seen);
     expect(requestsOf("POST", "/users/me/tags")).toEqual([]);
   });
@@ -156,7 +160,7 @@ describe("subtopics", () => {
     await page.getByTestId(EditSubtopicIds.screen).waitFor();
     expect(await page.getByTestId(EditSubtopicIds.parent).textContent()).toBe("Handicraft");
     await page.getByTestId(EditSubtopicIds.name).fill("Marbling");
-    await page.getByTestId("topbar-button-add").click();
+    await page.getByTestId(NavigationIds.topBarButton(BarButtons.add)).click();
     await page
       .getByTestId(ManageTopicsIds.pill("handicraft", 3))
       .getByText("Marbling", { exact: true })
@@ -165,14 +169,14 @@ describe("subtopics", () => {
     await page.getByTestId(ManageTopicsIds.addSubtopic).click();
     const name = page.getByTestId(EditSubtopicIds.name);
     await name.fill("   ");
-    await page.getByTestId("topbar-button-add").click();
+    await page.getByTestId(NavigationIds.topBarButton(BarButtons.add)).click();
     // Still the editor: its parent picker opens over it.
     await page.getByTestId(EditSubtopicIds.parent).click();
-    await page.getByTestId("multiSelect.cancel").click();
-    await page.getByTestId("multiSelect").waitFor({ state: "detached" });
+    await page.getByTestId(MultiSelectIds.cancel).click();
+    await page.getByTestId(MultiSelectIds.sheet).waitFor({ state: "detached" });
     expect(await page.getByTestId(EditSubtopicIds.parent).textContent()).toBe(enUiStrings.SELECT);
     await name.fill("Origami");
-    await page.getByTestId("topbar-button-add").click();
+    await page.getByTestId(NavigationIds.topBarButton(BarButtons.add)).click();
     await page
       .getByTestId(ManageTopicsIds.pill(OTHER_TOPICS, 4))
       .getByText("Origami", { exact: true })
@@ -183,14 +187,14 @@ describe("subtopics", () => {
     const update = await e2e.server.waitForRequest(sent("POST", "/users/me/subtopics/update"));
     const list = [...newer, { name: "Marbling", parent: "handicraft" }, { name: "Origami", parent: null }];
     expect(update.body).toEqual({ data: JSON.stringify(list), channel: "android" });
-    expect(memberById(e2e.server.state, AMELIE.id).subtopics).toEqual(list);
+    expect(memberOf(e2e.server, AMELIE.id).subtopics).toEqual(list);
     expect(requestsOf("POST", "/users/me/tags")).toEqual([]);
   });
 });
 
 describe("matching preferences", () => {
   it("send the gender at once and the age range on leaving, and show the exclusions with their screens", async () => {
-    memberById(e2e.server.state, AMELIE.id).excluded_countries = ["US"];
+    setMemberFields(e2e.server, AMELIE.id, { excluded_countries: ["US"] });
     const { page } = await openProfileTab("dark");
     await page.getByTestId(ProfileIds.matching).click();
     await page.getByTestId(ManageMatchingIds.screen).waitFor();
@@ -203,17 +207,17 @@ describe("matching preferences", () => {
       [ManageMatchingIds.excludedRegions, "vorlen.Country"],
     ] as const) {
       await page.getByTestId(`${row}.right`).getByText(enUiStrings.MANAGE, { exact: true }).click();
-      await page.getByTestId(`placeholder-${screen}`).waitFor();
-      await page.getByTestId("placeholder-close").click();
-      await page.getByTestId(`placeholder-${screen}`).waitFor({ state: "detached" });
+      await page.getByTestId(PlaceholderIds.screen(screen)).waitFor();
+      await page.getByTestId(PlaceholderIds.close).click();
+      await page.getByTestId(PlaceholderIds.screen(screen)).waitFor({ state: "detached" });
     }
 
     const gender = page.getByTestId(`${ManageMatchingIds.gender}.right`);
     expect(await gender.textContent()).toBe(enUiStrings.ANY);
     await page.getByTestId(ManageMatchingIds.gender).click();
-    await page.getByTestId("multiSelect.z-male").click();
-    await page.getByTestId("multiSelect.z-other").click();
-    await page.getByTestId("multiSelect.confirm").click();
+    await page.getByTestId(MultiSelectIds.item("z-male")).click();
+    await page.getByTestId(MultiSelectIds.item("z-other")).click();
+    await page.getByTestId(MultiSelectIds.confirm).click();
     const chosen = await e2e.server.waitForRequest(sent("PUT", "/users/me"));
     expect(chosen.body).toEqual({ target_gender: "female" });
     await gender.getByText("Female", { exact: true }).waitFor();
@@ -231,7 +235,7 @@ describe("matching preferences", () => {
     await back(page);
     const range = await nextRequest("PUT", "/users/me", seen);
     expect(range.body).toEqual({ target_age_from: 0, target_age_to: 65 });
-    expect(memberById(e2e.server.state, AMELIE.id)).toMatchObject({
+    expect(memberOf(e2e.server, AMELIE.id)).toMatchObject({
       target_gender: "female",
       target_age_from: 0,
       target_age_to: 65,
@@ -273,11 +277,11 @@ describe("new-request preferences and writing habits", () => {
     const reply = page.getByTestId(`${ManageWritingHabitsIds.replyTime}.right`);
     expect([await length.textContent(), await reply.textContent()]).toEqual(["Medium", "Within 2 Weeks"]);
     await page.getByTestId(ManageWritingHabitsIds.letterLength).click();
-    await page.getByTestId("multiSelect.z-LETTER_LENGTH_5").click();
-    await page.getByTestId("multiSelect.confirm").click();
+    await page.getByTestId(MultiSelectIds.item("z-LETTER_LENGTH_5")).click();
+    await page.getByTestId(MultiSelectIds.confirm).click();
     await length.getByText("Long", { exact: true }).waitFor();
     await page.getByTestId(ManageWritingHabitsIds.replyTime).click();
-    await page.getByTestId("multiSelect.remove").click();
+    await page.getByTestId(MultiSelectIds.remove).click();
     await reply.getByText(enUiStrings.SELECT, { exact: true }).waitFor();
     await e2e.server.waitForRequest(
       (request) =>
@@ -302,7 +306,7 @@ describe("new-request preferences and writing habits", () => {
     expect(await switchOf(page, ManageNewRequestIds.suggestions).isChecked()).toBe(false);
 
     const kenji = (await e2e.openPage("/", { storage: session(KENJI, "dark") })).page;
-    await kenji.getByTestId("tab-FRIENDS_TAB").click();
+    await kenji.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
     await kenji.getByTestId(FriendsListIds.row(AMELIE_KENJI)).click();
     await kenji.getByTestId(FriendIds.header).click();
     await kenji.getByTestId(FriendProfileIds.letterLength).getByText("Long", { exact: true }).waitFor();

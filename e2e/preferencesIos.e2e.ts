@@ -1,7 +1,9 @@
 // The subtopic editor on the iOS branch: the list goes to the server named as coming from iOS.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import { memberById } from "@dev-server/state.ts";
+import { memberOf } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { BarButtons } from "@presentation/navigation/ids.ts";
 import { EditSubtopicIds, ManageTopicsIds } from "@screens/explore/testIds.ts";
 import { ProfileIds } from "@screens/profile/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -23,15 +25,15 @@ describe("subtopics on iOS", () => {
     await page.getByTestId(ProfileIds.topics).click();
     await page.getByTestId(ManageTopicsIds.addPill("poetry")).click();
     await page.getByTestId(EditSubtopicIds.name).fill("  Tanka ");
-    await page.getByTestId("topbar-button-add").click();
+    await page.getByTestId(NavigationIds.topBarButton(BarButtons.add)).click();
     await page.getByTestId(ManageTopicsIds.pill("poetry", 2)).getByText("Tanka", { exact: true }).waitFor();
-    await page.getByTestId("topbar-back").last().click();
+    await page.getByTestId(NavigationIds.back).last().click();
 
     const update = await e2e.server.waitForRequest(
       (request) => request.path === "/api/users/me/subtopics/update",
     );
     expect(update.body).toMatchObject({ channel: "ios" });
-    expect(memberById(e2e.server.state, AMELIE.id).subtopics.at(-1)).toEqual({
+    expect(memberOf(e2e.server, AMELIE.id).subtopics.at(-1)).toEqual({
       name: "Tanka",
       parent: "poetry",
     });

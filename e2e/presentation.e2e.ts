@@ -1,3 +1,6 @@
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { Screens } from "@presentation/navigation/ids.ts";
+import { AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type OpenedPage, withE2E } from "./harness.ts";
@@ -64,9 +67,9 @@ describe("presentation components", () => {
   it("runs the alert's button callbacks and closes the alert", async () => {
     const { page } = opened;
     await page.getByTestId("open-alert").click();
-    const dialog = page.getByTestId("screen-vorlen.AlertBox");
+    const dialog = page.getByTestId(NavigationIds.screen(Screens.AlertBox));
     await dialog.getByText("Send this letter?", { exact: true }).waitFor();
-    await dialog.getByTestId("alert.dontask").click();
+    await dialog.getByTestId(AlertBoxIds.dontAsk).click();
     await dialog.getByText("Send", { exact: true }).click();
     await dialog.waitFor({ state: "detached" });
     expect(await logText(page)).toContain("alert-send:true");
@@ -75,7 +78,7 @@ describe("presentation components", () => {
   it("lets a cancelable alert close on back, and a locked one swallow it", async () => {
     const { page, errors } = opened;
     await page.getByTestId("open-alert").click();
-    const dialog = page.getByTestId("screen-vorlen.AlertBox");
+    const dialog = page.getByTestId(NavigationIds.screen(Screens.AlertBox));
     await dialog.waitFor();
     await page.keyboard.press("Escape");
     await dialog.waitFor({ state: "detached" });

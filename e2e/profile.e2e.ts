@@ -3,9 +3,12 @@
 
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById } from "@dev-server/state.ts";
+import { type DevRequest, memberOf, setMemberFields } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { Screens, Tabs } from "@presentation/navigation/ids.ts";
+import { PlaceholderIds } from "@root/testIds.ts";
 import { RegLanguagesIds } from "@screens/onboarding/testIds";
 import { FriendIds, FriendProfileIds, FriendsListIds } from "@screens/penpals/testIds.ts";
 import {
@@ -16,6 +19,7 @@ import {
   ProfileIds,
 } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
+import { ActionSheetIds, AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -36,10 +40,10 @@ const seen = (method: string, path: string) => e2e.server.requests.filter(sent(m
 const text = (page: Page, id: string) => page.getByTestId(id).innerText();
 const back = (page: Page) => page.evaluate(() => window.__vorlen?.pressBack?.());
 const alertButton = (page: Page, label: string) =>
-  page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: label }).click();
-const sheetChoice = (page: Page, index: number) => page.getByTestId(`actionSheet.option.${index}`).click();
+  page.getByTestId(AlertBoxIds.box).locator('[data-testid^="alert.button."]', { hasText: label }).click();
+const sheetChoice = (page: Page, index: number) => page.getByTestId(ActionSheetIds.option(index)).click();
 const toastShown = (page: Page, message: string) =>
-  page.getByTestId("toast").getByText(message, { exact: true }).waitFor();
+  page.getByTestId(ToastIds.toast).getByText(message, { exact: true }).waitFor();
 
 async function openProfileTab(
   member: NamedMember = AMELIE,
@@ -47,7 +51,7 @@ async function openProfileTab(
   locale?: string,
 ) {
   const opened = await e2e.openPage("/", { storage: session(member, theme), ...(locale ? { locale } : {}) });
-  await opened.page.getByTestId("tab-PROFILE_TAB").click();
+  await opened.page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
   await opened.page.getByTestId(ProfileIds.screen).waitFor();
   return opened;
 }
@@ -100,9 +104,9 @@ describe("the profile tab", () => {
     ];
     for (const [entry, screen] of entries) {
       await page.getByTestId(entry).click();
-      await page.getByTestId(`screen-${screen}`).waitFor();
+      await page.getByTestId(NavigationIds.screen(screen)).waitFor();
       await back(page);
-      await page.getByTestId(`screen-${screen}`).waitFor({ state: "detached" });
+      await page.getByTestId(NavigationIds.screen(screen)).waitFor({ state: "detached" });
       await page.getByTestId(ProfileIds.screen).waitFor();
     }
     // Back from the coin screen, the spinner is gone.
@@ -144,12 +148,12 @@ describe("profile editing", () => {
     await saveProfile(page);
     const check = await e2e.server.waitForRequest(sent("POST", "/users/checkName"));
     expect(check.body).toEqual({ name: "Amy" });
-    await page.getByTestId("alert").getByText(enUiStrings.NICKNAME_LAST_CHANCE).waitFor();
+    await page.getByTestId(AlertBoxIds.box).getByText(enUiStrings.NICKNAME_LAST_CHANCE).waitFor();
     expect(seen("PUT", "/users/me")).toEqual([]);
     await alertButton(page, enUiStrings.CONFIRM);
     await toastShown(page, enUiStrings.INFO_UPDATED);
     expect(seen("PUT", "/users/me").map((request) => request.body)).toEqual([{ name: "Amy" }]);
-    expect(memberById(e2e.server.state, AMELIE.id)).toMatchObject({ name: "Amy", original_name: "Amelie" });
+    expect(memberOf(e2e.server, AMELIE.id)).toMatchObject({ name: "Amy", original_name: "Amelie" });
 
     // A second change cannot be made: the field and the gender are locked, and the server refuses one too.
     await page.getByTestId(ProfileEditIds.nameLock).waitFor();
@@ -174,7 +178,7 @@ describe("profile editing", () => {
     await openEditor(page);
     expect(await text(page, `${ProfileEditIds.display}.value`)).toBe(enUiStrings.BIRTHDATE_AND_AGE);
     await page.getByTestId(ProfileEditIds.display).click();
-    expect(await page.getByTestId("actionSheet.option.2").innerText()).toBe(
+    expect(await page.getByTestId(ActionSheetIds.option(2)).innerText()).toBe(
       `${enUiStrings.BIRTHDATE_AND_AGE} *`,
     );
     await sheetChoice(page, 1);
@@ -183,12 +187,12 @@ describe("profile editing", () => {
     expect(seen("PUT", "/users/me").map((request) => request.body)).toEqual([
       { dob_privacy: 3, target_age_from: -1 },
     ]);
-    expect(memberById(e2e.server.state, AMELIE.id)).toMatchObject({ dob_privacy: 3, target_age_from: null });
+    expect(memberOf(e2e.server, AMELIE.id)).toMatchObject({ dob_privacy: 3, target_age_from: null });
 
     await back(page);
     expect(await text(page, ProfileIds.birthdayTag)).toBe("June 12");
     await page.reload();
-    await page.getByTestId("tab-PROFILE_TAB").click();
+    await page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
     expect(await text(page, ProfileIds.birthdayTag)).toBe("June 12");
   });
 
@@ -197,15 +201,16 @@ describe("profile editing", () => {
     const pad = (value: number) => String(value).padStart(2, "0");
     const year = today.getFullYear();
     const stamp = `happy-birthday-${year}`;
-    const amelie = memberById(e2e.server.state, AMELIE.id);
-    amelie.dob = `${year - 30}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+    setMemberFields(e2e.server, AMELIE.id, {
+      dob: `${year - 30}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+    });
     const { page } = await openProfileTab();
     // The start-up's birthday check takes the stamp, and its announcement follows.
     const claimed = await e2e.server.waitForRequest(sent("POST", "/users/me/unlock/v2"));
     expect(claimed.body).toEqual({ stamp });
-    await page.getByTestId("screen-vorlen.NewStamp").waitFor();
-    await page.getByTestId("placeholder-close").click();
-    expect(amelie.items).toContain(stamp);
+    await page.getByTestId(NavigationIds.screen(Screens.NewStamp)).waitFor();
+    await page.getByTestId(PlaceholderIds.close).click();
+    expect(memberOf(e2e.server, AMELIE.id).items).toContain(stamp);
 
     await openEditor(page);
     await page.getByTestId(ProfileEditIds.display).click();
@@ -216,7 +221,7 @@ describe("profile editing", () => {
       { stamp },
       { stamp },
     ]);
-    expect(amelie.items.filter((slug) => slug === stamp)).toHaveLength(1);
+    expect(memberOf(e2e.server, AMELIE.id).items.filter((slug) => slug === stamp)).toHaveLength(1);
   });
 });
 
@@ -237,7 +242,7 @@ describe("the about-me text", () => {
     expect(errors).toEqual([]);
 
     const kenji = (await e2e.openPage("/", { storage: session(KENJI) })).page;
-    await kenji.getByTestId("tab-FRIENDS_TAB").click();
+    await kenji.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
     await kenji.getByTestId(FriendsListIds.row(AMELIE_KENJI)).click();
     await kenji.getByTestId(FriendIds.header).click();
     await kenji.getByTestId(FriendProfileIds.screen).waitFor();
@@ -283,8 +288,9 @@ function languages(page: Page) {
 
 describe("the member's languages", () => {
   it("adds up to ten, refuses the eleventh, changes a level and removes one, but not one an open letter uses", async () => {
-    const amelie = memberById(e2e.server.state, AMELIE.id);
-    amelie.lang = NINE.map((slug, index) => ({ id: 900 + index, slug, level: index < 3 ? 5 - index : 1 }));
+    setMemberFields(e2e.server, AMELIE.id, {
+      lang: NINE.map((slug, index) => ({ id: 900 + index, slug, level: index < 3 ? 5 - index : 1 })),
+    });
     const { page, errors } = await openProfileTab();
     expect(await text(page, ProfileIds.languages)).toContain("9");
     const list = languages(page);
@@ -298,7 +304,7 @@ describe("the member's languages", () => {
     await page.getByTestId(RegLanguagesIds.add).click();
     await toastShown(page, enUiStrings.ADD_LANG_MAX);
     expect(await page.getByTestId(LanguageIds.screen).count()).toBe(0);
-    expect(amelie.lang).toHaveLength(10);
+    expect(memberOf(e2e.server, AMELIE.id).lang).toHaveLength(10);
 
     await list.row("ja").click();
     await sheetChoice(page, 0);
@@ -309,23 +315,26 @@ describe("the member's languages", () => {
 
     // Amelie's published open letter is written in English.
     await list.remove("en");
-    await page.getByTestId("alert").getByText(enUiStrings.OPENLETTER_LANG_IN_USE).waitFor();
+    await page.getByTestId(AlertBoxIds.box).getByText(enUiStrings.OPENLETTER_LANG_IN_USE).waitFor();
     await alertButton(page, enUiStrings.REG_NOTED);
     await list.remove("sv");
     await list.row("sv").waitFor({ state: "detached" });
     const removed = await e2e.server.waitForRequest((request) => request.method === "DELETE");
     expect(removed.path).toBe("/api/users/me/lang/908");
-    expect(amelie.lang.map((entry) => entry.slug).sort()).toEqual(
-      ["da", ...NINE].filter((slug) => slug !== "sv").sort(),
-    );
+    expect(
+      memberOf(e2e.server, AMELIE.id)
+        .lang.map((entry) => entry.slug)
+        .sort(),
+    ).toEqual(["da", ...NINE].filter((slug) => slug !== "sv").sort());
     expect(errors).toEqual([]);
   });
 
   it("two quick changes both reach the server, and both show after a reload", async () => {
     // The first removal is slow to answer: the second is made while it is on its way.
     e2e.server.faults.set("DELETE /api/users/me/lang/*", { delayMs: 1500, times: 1 });
-    const amelie = memberById(e2e.server.state, AMELIE.id);
-    amelie.lang = NINE.map((slug, index) => ({ id: 900 + index, slug, level: 5 - Math.min(index, 4) }));
+    setMemberFields(e2e.server, AMELIE.id, {
+      lang: NINE.map((slug, index) => ({ id: 900 + index, slug, level: 5 - Math.min(index, 4) })),
+    });
     const { page } = await openProfileTab();
     const list = languages(page);
     await list.open();
@@ -338,11 +347,11 @@ describe("the member's languages", () => {
     await e2e.server.waitForRequest(
       (request) => request.method === "DELETE" && request.path === "/api/users/me/lang/907",
     );
-    expect(amelie.lang.map((entry) => entry.slug)).not.toContain("nl");
-    expect(amelie.lang.map((entry) => entry.slug)).not.toContain("pt");
+    expect(memberOf(e2e.server, AMELIE.id).lang.map((entry) => entry.slug)).not.toContain("nl");
+    expect(memberOf(e2e.server, AMELIE.id).lang.map((entry) => entry.slug)).not.toContain("pt");
 
     await page.reload();
-    await page.getByTestId("tab-PROFILE_TAB").click();
+    await page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
     await page.getByTestId(ProfileIds.screen).waitFor();
     await page.waitForFunction(
       (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes("7"),

@@ -2,9 +2,13 @@
 // editor keeps its plain layout.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { Tabs } from "@presentation/navigation/ids.ts";
 import { EditAboutIds, ProfileEditIds, ProfileIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
+import { ActionSheetIds } from "@ui/testIds.ts";
 import { describe, expect, it } from "vitest";
 import { E2E_IOS_BUILD_DIR } from "./constants.ts";
 import { storedSession, withE2E } from "./harness.ts";
@@ -22,7 +26,7 @@ const session = () =>
 describe("the profile tab on iOS", () => {
   it("starts below the status bar; a display choice is saved; the about editor is a plain box", async () => {
     const { page, errors } = await e2e.openPage("/", { storage: session() });
-    await page.getByTestId("tab-PROFILE_TAB").click();
+    await page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
     const screen = page.getByTestId(ProfileIds.screen);
     await screen.waitFor();
     const top = async (id: string) => (await page.getByTestId(id).boundingBox())?.y ?? 0;
@@ -32,10 +36,10 @@ describe("the profile tab on iOS", () => {
 
     await page.getByTestId(ProfileIds.profileRow).click();
     await page.getByTestId(ProfileEditIds.display).click();
-    await page.getByTestId("actionSheet.option.3").click();
+    await page.getByTestId(ActionSheetIds.option(3)).click();
     await page.getByTestId(ProfileEditIds.save).click();
     // iOS shows the toast as a snackbar.
-    await page.getByTestId("snackbar").getByText(enUiStrings.INFO_UPDATED, { exact: true }).waitFor();
+    await page.getByTestId(ToastIds.snackbar).getByText(enUiStrings.INFO_UPDATED, { exact: true }).waitFor();
     const saved = e2e.server.requests.filter(
       (request) => request.method === "PUT" && request.path === "/api/users/me",
     );

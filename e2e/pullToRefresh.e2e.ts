@@ -5,7 +5,9 @@
 import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { DAY_MS, HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import { addLetters, type DevRequest } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { Screens, Tabs } from "@presentation/navigation/ids.ts";
 import { FriendIds, FriendsListIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Locator, Page } from "playwright-core";
@@ -59,7 +61,7 @@ const settled = (indicator: Locator) => poll(() => indicator.getAttribute("aria-
 
 async function openFriends() {
   const opened = await e2e.openPage("/", { storage: session });
-  await opened.page.getByTestId("tab-FRIENDS_TAB").click();
+  await opened.page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
   await opened.page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).waitFor();
   await e2e.server.waitForRequest(isGet(FRIENDS_PATH));
   return opened;
@@ -69,7 +71,8 @@ async function openFriends() {
 function seedOldLetters() {
   const start = Date.now() - 40 * DAY_MS;
   for (let n = 0; n < 12; n++) {
-    e2e.server.state.letters.push(
+    addLetters(
+      e2e.server,
       letterRow({
         id: 3000 + n,
         post: AMELIE_KENJI,
@@ -141,7 +144,7 @@ describe("pull-down on the friend screen", () => {
       await poll(() => asked(LETTERS_PATH)).toBe(expected);
       await settled(indicator);
       expect(asked(LETTERS_PATH)).toBe(expected);
-      expect(await page.getByTestId("screen-vorlen.ReadLetters").count()).toBe(0);
+      expect(await page.getByTestId(NavigationIds.screen(Screens.ReadLetters)).count()).toBe(0);
     }
     const reloads = e2e.server.requests.filter(isGet(LETTERS_PATH)).slice(-2);
     expect(reloads.map((request) => request.query.page)).toEqual(["1", "1"]);
@@ -152,7 +155,7 @@ describe("pull-down on the friend screen", () => {
     await mousePull(page, grid);
     await settled(indicator);
     expect(asked(LETTERS_PATH)).toBe(expected + 1);
-    expect(await page.getByTestId("screen-vorlen.ReadLetters").count()).toBe(0);
+    expect(await page.getByTestId(NavigationIds.screen(Screens.ReadLetters)).count()).toBe(0);
   });
 
   it("shows the header's border once the grid is scrolled down, and hides it back at the top", async () => {

@@ -5,11 +5,14 @@ import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { addLetterSeries } from "@dev-server/state.ts";
+import { addLetterSeries, addLetters, type DevRequest, setLetterFields } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { Screens, Tabs } from "@presentation/navigation/ids.ts";
+import { PlaceholderIds } from "@root/testIds.ts";
 import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
+import { ActionSheetIds, AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -41,7 +44,7 @@ function recordOpened() {
 async function openReader(post: number, letterId: number, theme: "light" | "dark" = "light") {
   const opened = await e2e.openPage("/", { storage: session(theme), beforeLoad: [recordOpened, ""] });
   const { page } = opened;
-  await page.getByTestId("tab-FRIENDS_TAB").click();
+  await page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
   await page.getByTestId(FriendsListIds.row(post)).click();
   await page.getByTestId(FriendIds.card(letterId)).click();
   await page.getByTestId(ReaderIds.screen).waitFor();
@@ -58,7 +61,7 @@ function reader(page: Page) {
     },
     async menu(entry?: string) {
       await page.getByTestId(ReaderIds.more).click();
-      const sheet = page.getByTestId("actionSheet");
+      const sheet = page.getByTestId(ActionSheetIds.sheet);
       await sheet.waitFor();
       if (entry) await sheet.getByText(entry, { exact: true }).click();
       return sheet;
@@ -70,7 +73,7 @@ describe("letter reader", () => {
   it.each(["light", "dark"] as const)(
     "opens a long friendship at the tapped letter, marks it read and pages in older letters (%s theme)",
     async (theme) => {
-      const ids = addLetterSeries(e2e.server.state, {
+      const ids = addLetterSeries(e2e.server, {
         post: AMELIE_LUCIA,
         reader: AMELIE.id,
         count: 45,
@@ -109,8 +112,7 @@ describe("letter reader", () => {
 
   it("counts the shown letter's words and characters, copies it and e-mails a copy whole", async () => {
     const body = "Fish & chips? Tea #1, then = cake.";
-    const letter = e2e.server.state.letters.find((row) => row.id === 1004);
-    if (letter) letter.body = body;
+    setLetterFields(e2e.server, 1004, { body });
     const { page, context } = await openReader(AMELIE_KENJI, 1004);
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     const view = reader(page);
@@ -140,11 +142,11 @@ describe("letter reader", () => {
     await view.shows(1004);
     // The stamp opens the stamp card, a screen still to come.
     await page.getByTestId(ReaderIds.page(1004)).getByTestId("letter.stamp").click();
-    await page.getByTestId("placeholder-vorlen.ShowStamp").waitFor();
-    await page.getByTestId("placeholder-close").click();
-    await page.getByTestId("placeholder-vorlen.ShowStamp").waitFor({ state: "detached" });
+    await page.getByTestId(PlaceholderIds.screen(Screens.ShowStamp)).waitFor();
+    await page.getByTestId(PlaceholderIds.close).click();
+    await page.getByTestId(PlaceholderIds.screen(Screens.ShowStamp)).waitFor({ state: "detached" });
     await view.menu(en.DELETE_LETTER);
-    const question = page.getByTestId("alert");
+    const question = page.getByTestId(AlertBoxIds.box);
     await question.getByText(en.CONFIRM_DELETE_LETTER, { exact: true }).waitFor();
     await question.getByText(en.DELETE_LETTER, { exact: true }).click();
     const removal = await e2e.server.waitForRequest(sent("DELETE", "/api/letter/1004/remove"));
@@ -157,7 +159,8 @@ describe("letter reader", () => {
   });
 
   it("keeps a letter on its way: no delete, and neither reply nor pin", async () => {
-    e2e.server.state.letters.push(
+    addLetters(
+      e2e.server,
       letterRow({
         id: 1900,
         post: AMELIE_KENJI,
@@ -174,9 +177,9 @@ describe("letter reader", () => {
     expect(await page.getByTestId(ReaderIds.reply).count()).toBe(0);
     expect(await page.getByTestId(ReaderIds.pin).count()).toBe(0);
     await reader(page).menu(en.DELETE_LETTER);
-    await page.getByTestId("alert").getByText(en.LETTER_IS_DELIVERING, { exact: true }).waitFor();
-    await page.getByTestId("alert").getByText(en.REG_NOTED, { exact: true }).click();
-    await page.getByTestId("alert").waitFor({ state: "detached" });
+    await page.getByTestId(AlertBoxIds.box).getByText(en.LETTER_IS_DELIVERING, { exact: true }).waitFor();
+    await page.getByTestId(AlertBoxIds.box).getByText(en.REG_NOTED, { exact: true }).click();
+    await page.getByTestId(AlertBoxIds.box).waitFor({ state: "detached" });
     expect(e2e.server.requests.filter((request) => request.method === "DELETE")).toEqual([]);
 
     // Kenji's letter still travelling to Amelie, the newest: the arriving notice, and no buttons for it.

@@ -3,9 +3,11 @@
 
 import { AMELIE_KENJI, FIXTURE_PHOTO } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { memberById } from "@dev-server/state.ts";
+import { type DevRequest, setMemberFields } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { Tabs } from "@presentation/navigation/ids.ts";
+import { DashboardIds } from "@screens/home/testIds";
 import {
   FriendIds,
   FriendProfileIds,
@@ -15,7 +17,7 @@ import {
   WeatherIds,
 } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
-import { WeatherTagIds } from "@ui/testIds.ts";
+import { ActionSheetIds, LetterIds, WeatherTagIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -34,7 +36,7 @@ const photoRequests = () =>
 
 async function openFriend(theme: "light" | "dark") {
   const opened = await e2e.openPage("/", { storage: session(theme) });
-  await opened.page.getByTestId("tab-FRIENDS_TAB").click();
+  await opened.page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
   await opened.page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).click();
   await opened.page.getByTestId(FriendIds.screen).waitFor();
   return opened;
@@ -52,9 +54,9 @@ describe("photo viewer", () => {
     async (theme) => {
       const { page } = await openFriend(theme);
       await page.getByTestId(FriendIds.card(1003)).click();
-      await page.getByTestId(ReaderIds.page(1003)).getByTestId("letter.photo.0").waitFor();
-      await page.getByTestId("letter.photo.0.busy").waitFor({ state: "detached" });
-      await page.getByTestId("letter.photo.0").click();
+      await page.getByTestId(ReaderIds.page(1003)).getByTestId(LetterIds.photo(0)).waitFor();
+      await page.getByTestId(LetterIds.photoBusy(0)).waitFor({ state: "detached" });
+      await page.getByTestId(LetterIds.photo(0)).click();
       await page.getByTestId(PhotoViewIds.screen).waitFor();
       expect(await page.getByTestId(PhotoViewIds.screen).boundingBox()).toMatchObject({
         width: 390,
@@ -93,16 +95,16 @@ describe("photo viewer", () => {
 describe("single-letter reader", () => {
   it("opens a letter of the home screen with its menu, and leads on to the pen pal's letters", async () => {
     const { page } = await e2e.openPage("/", { storage: session("dark") });
-    await page.getByTestId("home.card.1004").click();
+    await page.getByTestId(DashboardIds.card(1004)).click();
     await page
       .getByTestId(ReaderIds.page(1004))
       .getByText("I tried a haiku for you", { exact: false })
       .waitFor();
     expect(await page.getByTestId(ReaderIds.name).innerText()).toBe(KENJI.name);
     await page.getByTestId(ReaderIds.more).click();
-    await page.getByTestId("actionSheet").getByText(en.COPY_TO_CLIPBOARD, { exact: true }).waitFor();
+    await page.getByTestId(ActionSheetIds.sheet).getByText(en.COPY_TO_CLIPBOARD, { exact: true }).waitFor();
     await page.getByTestId("actionSheet.backdrop").click();
-    await page.getByTestId("actionSheet").waitFor({ state: "detached" });
+    await page.getByTestId(ActionSheetIds.sheet).waitFor({ state: "detached" });
     await page.getByTestId(ReaderIds.friend).click();
     await page.getByTestId(FriendIds.screen).waitFor();
   });
@@ -110,11 +112,10 @@ describe("single-letter reader", () => {
 
 describe("weather overlay and profile text", () => {
   it("shows the pen pal's forecast in the member's units; a long about text opens with its button", async () => {
-    const kenji = memberById(e2e.server.state, KENJI.id);
-    kenji.weather = 1;
-    kenji.about = Array.from({ length: 10 }, (_, n) => `Line ${n + 1} about rivers, haiku and trains.`).join(
-      "\n",
-    );
+    setMemberFields(e2e.server, KENJI.id, {
+      weather: 1,
+      about: Array.from({ length: 10 }, (_, n) => `Line ${n + 1} about rivers, haiku and trains.`).join("\n"),
+    });
     const { page } = await openFriend("dark");
     const chip = page.getByTestId(WeatherTagIds.tag);
     await chip.waitFor();

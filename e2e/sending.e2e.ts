@@ -5,10 +5,22 @@
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES, KENJI } from "@dev-server/fixtures/people.ts";
 import { serverTimeMs } from "@dev-server/fixtures/time.ts";
-import type { DevRequest } from "@dev-server/router.ts";
-import { matchingToken } from "@dev-server/routes/explore.ts";
-import { memberById, setDeliverySpeedUp } from "@dev-server/state.ts";
+import {
+  type DevRequest,
+  deliverySpeedUp,
+  friendshipBetween,
+  friendshipById,
+  lettersWhere,
+  matchingToken,
+  removeLettersWhere,
+  setDeliverySpeedUp,
+  setMemberFields,
+} from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { Tabs } from "@presentation/navigation/ids.ts";
+import { DashboardIds } from "@screens/home/testIds.ts";
+import { FriendIds } from "@screens/penpals/testIds.ts";
 import { EditorIds, StampSelectionIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
@@ -84,7 +96,7 @@ describe("a reply", () => {
     expect(cleared.body).toMatchObject({ post: AMELIE_KENJI, attachments: "", audio: null });
     await expect.poll(() => stored(page, `@DraftStore:${AMELIE_KENJI}`)).toBeNull();
     await expect.poll(() => pendingIds(page)).not.toContain(`post-${AMELIE_KENJI}`);
-    await page.getByTestId("friend.screen").waitFor();
+    await page.getByTestId(FriendIds.screen).waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -183,16 +195,14 @@ describe("a first letter", () => {
       automatch: "false",
     });
     await text(page, en.LETTER_SENT).waitFor();
-    const friendship = e2e.server.state.friendships.find(
-      (row) => row.members.includes(AMELIE.id) && row.members.includes(INES.id),
-    );
-    await page.getByTestId("tab-FRIENDS_TAB").click();
-    await page.getByTestId(`friends.row.${friendship?.id}`).waitFor();
+    const friendship = friendshipBetween(e2e.server, AMELIE.id, INES.id);
+    await page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
+    await page.getByTestId(`friends.row.${friendship.id}`).waitFor();
     expect(errors).toEqual([]);
   });
 
   it("at the daily quota offers to save the draft instead", async () => {
-    memberById(e2e.server.state, AMELIE.id).matching = { count: 3, limit: 3 };
+    setMemberFields(e2e.server, AMELIE.id, { matching: { count: 3, limit: 3 } });
     const { page } = await openFirstLetter();
     await write(page, LONG);
     await text(page, en.CONFIRM_TO_SEND).click();
@@ -208,13 +218,12 @@ describe("a first letter", () => {
 describe("two members", () => {
   /** Letters between Amelie and Kenji take about `seconds` from now on. */
   function deliveryIn(seconds: number) {
-    const row = e2e.server.state.friendships.find((friendship) => friendship.id === AMELIE_KENJI);
-    const minutes = (row?.minutes ?? 1) * e2e.server.state.deliverySpeedUp;
-    setDeliverySpeedUp(e2e.server.state, (minutes * 60) / seconds);
+    const minutes = friendshipById(e2e.server, AMELIE_KENJI).minutes * deliverySpeedUp(e2e.server);
+    setDeliverySpeedUp(e2e.server, (minutes * 60) / seconds);
   }
   async function home(member: Member) {
     const opened = await e2e.openPage("/", { storage: session(member) });
-    await opened.page.getByTestId("home.content").waitFor({ state: "attached" });
+    await opened.page.getByTestId(DashboardIds.content).waitFor({ state: "attached" });
     return opened;
   }
   async function reply(page: Page, body: string) {
@@ -222,7 +231,7 @@ describe("two members", () => {
     await write(page, body);
     await text(page, en.CONFIRM_TO_SEND).click();
     await text(page, en.LETTER_SENT).waitFor();
-    return e2e.server.state.letters.find((letter) => letter.body === body && letter.post === AMELIE_KENJI);
+    return lettersWhere(e2e.server, (letter) => letter.body === body && letter.post === AMELIE_KENJI)[0];
   }
   /** The letter is on its way on the member's home, then lands there without a reload. */
   async function arrives(page: Page, letter: { id: number; deliver_at: string } | undefined) {
@@ -232,8 +241,9 @@ describe("two members", () => {
   }
 
   it("exchange letters: each arrives on the other's home after its delivery time", async () => {
-    e2e.server.state.letters = e2e.server.state.letters.filter(
-      (letter) => letter.post !== AMELIE_KENJI || serverTimeMs(letter.deliver_at) < Date.now(),
+    removeLettersWhere(
+      e2e.server,
+      (letter) => letter.post === AMELIE_KENJI && serverTimeMs(letter.deliver_at) >= Date.now(),
     );
     deliveryIn(8);
     const amelie = await home(AMELIE);

@@ -1,5 +1,8 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import { memberById } from "@dev-server/state.ts";
+import { grantStamps, setMemberFields } from "@dev-server/seeding.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { Screens, Tabs } from "@presentation/navigation/ids.ts";
+import { PlaceholderIds } from "@root/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -41,10 +44,10 @@ describe("a stored session", () => {
       "Profile",
     ]);
     expect(await page.getByRole("tab", { name: "Home" }).getAttribute("aria-selected")).toBe("true");
-    await page.getByTestId("screen-vorlen.Dashboard").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Dashboard)).waitFor();
 
     await page.getByRole("tab", { name: "Friends" }).click();
-    const friends = page.getByTestId("stack-FRIENDS_TAB");
+    const friends = page.getByTestId(NavigationIds.stack(Tabs.FRIENDS));
     await friends.getByRole("heading", { name: "Friends", exact: true }).waitFor();
     expect(await page.getByRole("tab", { name: "Friends" }).getAttribute("aria-selected")).toBe("true");
     expect(errors).toEqual([]);
@@ -54,16 +57,14 @@ describe("a stored session", () => {
     ["its close control", "control"],
     ["the back button (Escape)", "Escape"],
   ] as const)("announces a new stamp in a placeholder overlay that %s takes away", async (_, how) => {
-    const member = memberById(e2e.server.state, 1);
     // No birthday today, whatever the date: the refresh goes straight to the announcement.
-    member.dob = null;
-    member.items.push("earth-day");
-    member.newStamps.push("earth-day");
+    setMemberFields(e2e.server, AMELIE.id, { dob: null });
+    grantStamps(e2e.server, AMELIE.id, ["earth-day"]);
     const { page, errors } = await e2e.openPage("/", { storage: storedMember });
 
-    const announcement = page.getByTestId("placeholder-vorlen.NewStamp");
+    const announcement = page.getByTestId(PlaceholderIds.screen(Screens.NewStamp));
     await announcement.waitFor();
-    if (how === "control") await page.getByTestId("placeholder-close").click();
+    if (how === "control") await page.getByTestId(PlaceholderIds.close).click();
     else await page.keyboard.press("Escape");
     await announcement.waitFor({ state: "detached" });
 

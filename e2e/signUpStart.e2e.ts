@@ -1,6 +1,7 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { RegIds, RegTopicsIds, WelcomeIds } from "@screens/onboarding/testIds";
 import { AvatarBuilderIds } from "@screens/profile/testIds";
+import { AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -18,9 +19,9 @@ function welcome(page: Page) {
     screen: page.getByTestId(WelcomeIds.screen),
     form: page.getByTestId(RegIds.screen),
     dot: (n: number) => page.getByTestId(WelcomeIds.dot(n)),
-    alert: page.getByTestId("alert"),
+    alert: page.getByTestId(AlertBoxIds.box),
     alertButton: (text: string) =>
-      page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: text }).click(),
+      page.getByTestId(AlertBoxIds.box).locator('[data-testid^="alert.button."]', { hasText: text }).click(),
     /** The member's own stored state, as the persistence layer wrote it. */
     stored: (slice: string) =>
       page.evaluate((name) => {

@@ -2,6 +2,7 @@ import type { DevServer } from "@dev-server/server.ts";
 import { RegGeoIds, RegLanguagesIds, RegTopicsIds } from "@screens/onboarding/testIds";
 import { AvatarBuilderIds, LanguageIds, LanguageUpdateIds } from "@screens/profile/testIds";
 import { DEV_OTP_SALT } from "@scripts/settings.ts";
+import { AlertBoxIds } from "@ui/testIds.ts";
 import Hashids from "hashids";
 import type { BrowserContext, Page } from "playwright-core";
 import { expect } from "vitest";
@@ -55,7 +56,7 @@ export async function unfinishedAccount(server: DevServer, name: string) {
 
 /** The sign-up screens as a person drives them. */
 export function signUp(page: Page) {
-  const alert = page.getByTestId("alert");
+  const alert = page.getByTestId(AlertBoxIds.box);
   return {
     alert,
     alertButton: (text: string) => alert.locator('[data-testid^="alert.button."]', { hasText: text }).click(),

@@ -1,9 +1,13 @@
 // Start-up in the browser against the development server: the loading root, the version gate, the maintenance
 // root and the loading screen's retry.
 
-import type { DevRequest } from "@dev-server/router.ts";
+import { type DevRequest, setAppMinVersion } from "@dev-server/seeding.ts";
 import { TIMED_OUT } from "@platform/http/createHttp.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
+import { Screens } from "@presentation/navigation/ids.ts";
+import { BlankIds, MaintenanceIds } from "@screens/core/testIds.ts";
 import { describe, expect, it } from "vitest";
 import { withE2E } from "./harness.ts";
 
@@ -26,7 +30,7 @@ describe("start-up", () => {
     const data = await server.waitForRequest((request) => request.path === "/api/vorlen");
     expect(data.url).toBe(`/api/vorlen?ver=${server.state.vorlen.ver}`);
     await server.waitForRequest((request) => request.path === "/cdn/i18n/ui/en.json");
-    await page.getByTestId("screen-vorlen.Welcome").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Welcome)).waitFor();
 
     const paths = server.requests.map((request) => request.path);
     expect(paths.indexOf("/api/ping")).toBeLessThan(paths.indexOf("/api/vorlen"));
@@ -36,9 +40,9 @@ describe("start-up", () => {
   });
 
   it("an outdated build shows the maintenance root with the upgrade as its only button", async () => {
-    e2e.server.state.appMinVer = 80015;
+    setAppMinVersion(e2e.server, 80015);
     const { page } = await e2e.openPage("/");
-    await page.getByTestId("screen-vorlen.Maintenance").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Maintenance)).waitFor();
     await page.getByText(text("outdated_version"), { exact: true }).waitFor();
     await expect(page.getByRole("button").allTextContents()).resolves.toEqual([text("UPGRADE_APP_ACTION")]);
     expect(e2e.server.requests.some((request) => request.path === "/api/vorlen")).toBe(false);
@@ -55,9 +59,9 @@ describe("start-up", () => {
 
     const before = pings();
     e2e.server.faults.clear();
-    await page.getByTestId("maintenance.retry").click();
+    await page.getByTestId(MaintenanceIds.retry).click();
     await nextPing(before);
-    await page.getByTestId("screen-vorlen.Welcome").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Welcome)).waitFor();
   });
 
   it("a ping that never answers: after ten seconds the message and the retry, which shows '...' and pings again", async () => {
@@ -69,18 +73,18 @@ describe("start-up", () => {
     const beforeReload = pings();
     await page.reload();
     await nextPing(beforeReload);
-    const blank = page.getByTestId("screen-vorlen.Blank");
+    const blank = page.getByTestId(NavigationIds.screen(Screens.Blank));
     await blank.waitFor();
 
     await page.clock.runFor(10_000);
-    expect(await page.getByTestId("blank.spinner").count()).toBe(1);
+    expect(await page.getByTestId(BlankIds.spinner).count()).toBe(1);
     await page.clock.runFor(1_000);
     await page.getByText(text("LOADING_STH_WENT_WRONG"), { exact: true }).waitFor();
-    const retry = page.getByTestId("blank.retry");
+    const retry = page.getByTestId(BlankIds.retry);
     await page.getByText(text("OFFLINE_RETRY"), { exact: true }).waitFor();
 
     // The timed-out ping's error bar stays up; the button stays pressable above it (click checks nothing covers it).
-    const bar = page.getByTestId("snackbar");
+    const bar = page.getByTestId(ToastIds.snackbar);
     await bar.getByText(TIMED_OUT, { exact: true }).waitFor();
     // The button's layout report, which raises the bar, comes through a timer.
     await page.clock.runFor(1);

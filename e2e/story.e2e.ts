@@ -2,9 +2,10 @@
 // and removed from home for good, in both themes at phone size.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import type { DevRequest } from "@dev-server/seeding.ts";
 import { DashboardIds, StoryIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
+import { ActionSheetIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -75,7 +76,7 @@ describe("story reader", () => {
         ]);
 
       await page.getByTestId(StoryIds.barButton("more")).click();
-      await page.getByTestId("actionSheet.option.0").click();
+      await page.getByTestId(ActionSheetIds.option(0)).click();
       await reader.waitFor({ state: "detached" });
       await expect.poll(async () => (await persistedVorlen(page)).hidden_stories).toEqual([story.permalink]);
       expect(await page.getByTestId(DashboardIds.firstStory).innerText()).not.toContain("three time zones");

@@ -4,7 +4,7 @@
 
 import { discoverArticles } from "@dev-server/fixtures/content.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import type { DevRequest } from "@dev-server/router.ts";
+import type { DevRequest } from "@dev-server/seeding.ts";
 import { DashboardIds, DiscoverIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";

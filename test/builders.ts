@@ -1,5 +1,4 @@
-import type { Comment } from "@api/lettersRecords";
-import type { DataRecord } from "@core/actionTypes";
+import type { Comment, IncomingLetter } from "@api/lettersRecords";
 import type { Friendship } from "@core/slices/contactsReducer";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { afterEach, beforeEach, vi } from "vitest";
@@ -81,7 +80,7 @@ export function makeLetter(overrides: Partial<Comment> = {}): Comment & { id: nu
 }
 
 /** A letter in transit to the member as the incoming check lists it. */
-export function makeIncomingLetter(overrides: DataRecord = {}): DataRecord {
+export function makeIncomingLetter(overrides: Partial<IncomingLetter> = {}): IncomingLetter {
   counters.letter += 1;
   return {
     id: 5000 + counters.letter,
@@ -91,5 +90,5 @@ export function makeIncomingLetter(overrides: DataRecord = {}): DataRecord {
     deliver_at: "2024-05-02 08:00:00",
     count: 1,
     ...overrides,
-  };
+  } as IncomingLetter;
 }

@@ -4,8 +4,10 @@
 
 import type { LinkMethod, LoginMethod } from "@api/AuthApi";
 import type { ProfileExtend } from "@api/exploreRecords";
-import type { TopicGroup } from "@api/friendsRecords";
+import type { Friendship, FriendshipStatus, TopicGroup } from "@api/friendsRecords";
+import type { CloudDraft, Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
+import type { Subtopic } from "@api/topicsRecords";
 import type { HubHost } from "@core/home/hubHost";
 
 export type { LinkMethod, LoginMethod } from "@api/AuthApi";
@@ -234,6 +236,11 @@ export interface ErrorRecord {
 
 /** A record that names a friendship or a member by `id` (HIDE_USER, BLOCK_USER, HIDE_NEW_USER …). */
 
+/** The member's settings as `pref` holds them (an object, or its JSON text as the server stores it). */
+export interface MemberPrefs {
+  pref?: unknown;
+}
+
 export interface PageAnswer<Row = DataRecord> {
   current_page?: number;
   next_page_url?: string | null;
@@ -293,7 +300,7 @@ export interface ActionFields {
   UPDATE_PREF: WithToken & { updateFields: DataRecord };
   UPDATE_PREF_SUCCESS: { result?: DataRecord };
   SAVE_EXTEND_PREF: { slug: string; value: unknown };
-  SAVE_SUBTOPICS: { subtopics: DataRecord[]; subcheck?: number };
+  SAVE_SUBTOPICS: { subtopics: Subtopic[]; subcheck?: number };
   SET_TOPICS_SUCCESS: { tagged?: { tag_slug: string }[]; regStep?: number };
   SYNC_EXCLUDE_TOPICS: WithToken & { tags: string[] };
   SYNC_EXCLUDE_TOPICS_SUCCESS: { excluded_tags: { tag_slug: string }[] };
@@ -397,7 +404,7 @@ export interface ActionFields {
   SETUP_PASSWORD_SUCCESS: None;
 
   // Friends
-  GET_FRIENDS: { token?: string | null; me?: DataRecord; from?: string };
+  GET_FRIENDS: { token?: string | null; me?: MemberPrefs; from?: string };
   GET_FRIENDS_SUCCESS: Stamped & {
     response: { friends: IdRecord[]; hidden?: IdRecord[]; requests?: number; [field: string]: unknown };
   };
@@ -430,7 +437,7 @@ export interface ActionFields {
   UPDATE_PHOTO_SHARING_SUCCESS: { postID: PostId; myID: MemberId; allow: 0 | 1 };
   UPDATE_AUDIO_SHARING_SUCCESS: { postID: PostId; myID: MemberId; allow: 0 | 1 };
   SYNC_FRIENDSHIP_STATUS: { postID: PostId };
-  UPDATE_FRIENDSHIP_STATUS: { response: DataRecord; postID: PostId };
+  UPDATE_FRIENDSHIP_STATUS: { response: FriendshipStatus; postID: PostId };
   CHECK_FRIEND_REQUEST: WithToken;
   CHECK_FRIEND_REQUEST_FINISH: { requests: number };
   HIDE_NEW_USER: { user: IdRecord; token?: string | null; meID?: MemberId };
@@ -445,10 +452,10 @@ export interface ActionFields {
   HOME_REFRESH: None;
   /** CHECK_INCOMING behind the home screen's debounce. */
   HOME_CHECK_INCOMING: { reset?: boolean; skipLatest?: boolean };
-  CHECK_INCOMING_SUCCESS: { response?: { data: DataRecord[]; total?: number }; now: unknown };
+  CHECK_INCOMING_SUCCESS: { response?: { data: IncomingLetter[]; total?: number }; now: unknown };
   GET_LATEST: WithToken & { page: number; before?: unknown; after: unknown };
   GET_LATEST_SUCCESS: {
-    response: { comments: PageAnswer; now?: unknown };
+    response: { comments: PageAnswer<Comment>; now?: unknown };
     before?: unknown;
     after: unknown;
   };
@@ -457,16 +464,17 @@ export interface ActionFields {
   REDOWNLOAD_FRIEND: { postID: PostId };
   GET_LETTERS_SUCCESS: Stamped & {
     response: {
-      comments?: PageAnswer;
-      incoming?: DataRecord[];
+      comments?: PageAnswer<Comment>;
+      incoming?: Comment[];
       now?: unknown;
+      /** The pen pal's user record; its `status` is the member's own, not the friendship's. */
       user?: DataRecord;
-      post?: DataRecord;
+      post?: Friendship;
     };
     postID: PostId;
     from?: string;
   };
-  READ_LETTER: { letter: DataRecord; token?: string | null };
+  READ_LETTER: { letter: Comment; token?: string | null };
   READ_LETTER_SUCCESS: Stamped & { commentID: number | string; postID: PostId };
   READ_LETTERS_CLOSE: { postID: PostId; lastIndex: number };
   DELETE_LETTER: WithToken & { id: number | string };
@@ -477,7 +485,7 @@ export interface ActionFields {
   BEGIN_WRITING: { postID?: PostId; new_friend?: unknown };
   FINISH_WRITING: None;
   CHANGE_STAMP: Stamped & { postID: PostId; selectedStamp: string; id?: MemberId; automatch?: boolean };
-  LETTER_REPLY_SUCCESS: { comment: DataRecord | ""; postID: PostId; uid: MemberId };
+  LETTER_REPLY_SUCCESS: { comment: Comment | ""; postID: PostId; uid: MemberId };
   ADD_FRIEND: WithToken & {
     postID?: PostId;
     userID: MemberId;
@@ -504,8 +512,8 @@ export interface ActionFields {
   DELETE_FRIEND_DRAFT: { postID: PostId; meID: MemberId };
   DELETE_OLD_DRAFT: { meID: MemberId; postID?: PostId; user_id?: MemberId };
   REFRESH_DRAFTS: { meID: MemberId; postID?: PostId };
-  SYNC_DRAFTS: { drafts: PageAnswer; uid: MemberId };
-  SYNC_MATCHES_DRAFTS: { drafts: PageAnswer; uid: MemberId };
+  SYNC_DRAFTS: { drafts: PageAnswer<CloudDraft>; uid: MemberId };
+  SYNC_MATCHES_DRAFTS: { drafts: PageAnswer<CloudDraft>; uid: MemberId };
   SYNC_PARAGRAPHS: {
     drafts: DataRecord[];
     labels: DataRecord[] | null;

@@ -38,3 +38,51 @@ export const ReaderBarIds = {
   reply: "reader.reply",
   pin: "reader.pin",
 } as const;
+
+/** The app's alert box. */
+export const AlertBoxIds = {
+  box: "alert",
+  /** The buttons, left to right. */
+  button: (index: number) => `alert.button.${index}`,
+  dontAsk: "alert.dontask",
+} as const;
+
+/** The bottom sheet of choices. */
+export const ActionSheetIds = {
+  sheet: "actionSheet",
+  option: (index: number) => `actionSheet.option.${index}`,
+} as const;
+
+/** A letter as the readers draw it: paper, text, photos and audio note. */
+export const LetterIds = {
+  paper: "letter.paper",
+  gift: "letter.gift",
+  openLetter: "letter.openLetter",
+  body: "letter.body",
+  summary: "letter.summary",
+  loading: "letter.loading",
+  language: "letter.language",
+  outdated: "letter.outdated",
+  photos: "letter.photos",
+  photosWaiting: "letter.photos.waiting",
+  /** A photo tile, from 0; its parts follow its id. */
+  photo: (index: number) => `letter.photo.${index}`,
+  photoImage: (index: number) => `letter.photo.${index}.image`,
+  photoPicture: (index: number) => `letter.photo.${index}.image.picture`,
+  photoBusy: (index: number) => `letter.photo.${index}.busy`,
+  photoDownload: (index: number) => `letter.photo.${index}.download`,
+  photoHq: (index: number) => `letter.photo.${index}.hq`,
+  audio: "letter.audio",
+  audioWaiting: "letter.audio.waiting",
+  audioTime: "letter.audio.time",
+} as const;
+
+/** The sheet that picks several entries of a list. */
+export const MultiSelectIds = {
+  sheet: "multiSelect",
+  /** An entry, by its key. */
+  item: (key: string) => `multiSelect.${key}`,
+  remove: "multiSelect.remove",
+  cancel: "multiSelect.cancel",
+  confirm: "multiSelect.confirm",
+} as const;

@@ -1,5 +1,6 @@
 // Writing: the letter being written, its stamp and the stored drafts.
 
+import type { CloudDraft } from "@api/lettersRecords";
 import type {
   ActionOf,
   DataRecord,
@@ -76,7 +77,7 @@ export const syncLabels = (labels: DataRecord[]): ActionOf<"SYNC_P_LABELS"> => (
 /** One page of the friends' (or, with `matches`, the new pen pals') server drafts. */
 export const syncDraftsPage = (
   matches: boolean,
-  drafts: PageAnswer,
+  drafts: PageAnswer<CloudDraft>,
   uid: MemberId,
 ): ActionOf<"SYNC_DRAFTS" | "SYNC_MATCHES_DRAFTS"> => ({
   type: matches ? "SYNC_MATCHES_DRAFTS" : "SYNC_DRAFTS",

@@ -1,11 +1,12 @@
 // Friendships: the list, its order, favourites, hiding and blocking, remarks and sharing.
-import type { ActionOf, DataRecord, IdRecord, MemberId, PostId } from "@core/actionTypes";
+import type { FriendshipStatus } from "@api/friendsRecords";
+import type { ActionOf, IdRecord, MemberId, MemberPrefs, PostId } from "@core/actionTypes";
 
 /** `me` also renews the birthday reminders of the loaded friends. */
 export const getFriends = (
   token: string | null,
   from?: string,
-  me?: DataRecord,
+  me?: MemberPrefs,
 ): ActionOf<"GET_FRIENDS"> => ({
   type: "GET_FRIENDS",
   token,
@@ -122,6 +123,6 @@ export const blockUserSuccess = (user: IdRecord): ActionOf<"BLOCK_USER_SUCCESS">
 
 /** The friendship status answer laid over the stored friendship. */
 export const updateFriendshipStatus = (
-  response: DataRecord,
+  response: FriendshipStatus,
   postID: PostId,
 ): ActionOf<"UPDATE_FRIENDSHIP_STATUS"> => ({ type: "UPDATE_FRIENDSHIP_STATUS", response, postID });

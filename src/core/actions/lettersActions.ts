@@ -1,6 +1,7 @@
 // Letters: arrivals, reading, deleting and searching a friendship's letters.
 
-import type { ActionOf, DataRecord, PostId } from "@core/actionTypes";
+import type { Comment } from "@api/lettersRecords";
+import type { ActionOf, PostId } from "@core/actionTypes";
 import { clock } from "@platform/clock";
 
 export const checkIncoming = (
@@ -15,7 +16,7 @@ export const redownloadFriend = (postID: PostId): ActionOf<"REDOWNLOAD_FRIEND"> 
   postID,
 });
 
-export const readLetter = (letter: DataRecord, token?: string | null): ActionOf<"READ_LETTER"> => ({
+export const readLetter = (letter: Comment, token?: string | null): ActionOf<"READ_LETTER"> => ({
   type: "READ_LETTER",
   letter,
   ...(token === undefined ? {} : { token }),

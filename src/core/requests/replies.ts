@@ -1,6 +1,6 @@
 // A reply posted to a friendship, filed in the store as the member's own letter.
 
-import { handleMyComment, LettersApi, type MemberLike } from "@api/LettersApi";
+import { type Comment, handleMyComment, LettersApi, type MemberLike } from "@api/LettersApi";
 import type { MemberId, PostId } from "@api/records";
 import type { Action } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
@@ -27,7 +27,7 @@ export class ReplyWithoutLetter extends Error {
 
 /** Files a letter the member sent as their own, in the friendship's letters. */
 function fileReply(
-  letter: Record<string, unknown>,
+  letter: Comment,
   me: MemberLike & { id: MemberId },
   postID: PostId,
   dispatch: (action: Action) => void,

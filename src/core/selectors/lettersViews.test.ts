@@ -1,19 +1,24 @@
+import type { Comment } from "@api/lettersRecords";
 import type { DataRecord } from "@core/actionTypes";
 import { i18n } from "@presentation/i18n";
+import { makeIncomingLetter } from "@test/builders";
 import { stateWith } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
 import { reFirstArrive, reFriendPosts, reIncomingCounter, reLatestLetters } from ".";
 
 const POST = 11;
-const letter = (id: number, fields: DataRecord = {}) => ({
+const letter = (id: number, fields: Partial<Comment> = {}): Comment => ({
   id,
+  post: POST,
+  user: 2,
+  user_to: 1,
   body: `letter ${id}`,
   type: 1,
   deliver_at: `2024-05-0${id} 10:00:00`,
   ...fields,
 });
 
-function withLetters(letters: DataRecord[], fields: DataRecord = {}, friend: DataRecord = { id: POST }) {
+function withLetters(letters: Comment[], fields: DataRecord = {}, friend: DataRecord = { id: POST }) {
   const data = Object.fromEntries(letters.map((entry) => [String(entry.id), entry]));
   return stateWith({
     letters: {
@@ -117,7 +122,7 @@ describe("latest and incoming", () => {
         latest: { current_page: 1, next_page_url: null, ids: [3, 1, 2, 1, 9] },
       },
     });
-    const latest = reLatestLetters(state) as { data: DataRecord[]; current_page: number };
+    const latest = reLatestLetters(state) as { data: Comment[]; current_page?: number };
     expect(latest.data.map((entry) => entry.id)).toEqual([3, 1]);
     expect(latest.data[0]?.summary).toBe("x".repeat(100));
     expect(latest.current_page).toBe(1);
@@ -126,7 +131,10 @@ describe("latest and incoming", () => {
 
   it("reFirstArrive and reIncomingCounter", () => {
     const state = stateWith({
-      letters: { incoming: [{ id: 1, deliver_at: "2024-05-10 13:00:00" }], incomingCounter: "3" as never },
+      letters: {
+        incoming: [makeIncomingLetter({ id: 1, deliver_at: "2024-05-10 13:00:00" })],
+        incomingCounter: "3" as never,
+      },
     });
     expect(reFirstArrive(state)).toBe("2024-05-10 13:00:00");
     expect(reIncomingCounter(state)).toBe(3);

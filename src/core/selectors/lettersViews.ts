@@ -1,5 +1,5 @@
 import type { Comment } from "@api/lettersRecords";
-import type { DataRecord, PostId } from "@core/actionTypes";
+import type { PostId } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import type { Friendship } from "@core/slices/contactsReducer";
 import type { LetterPage } from "@core/slices/lettersReducer";
@@ -14,15 +14,15 @@ const GIFT = 3;
 const AUDIO = 5;
 const PASSED = 6;
 
-const typeOf = (letter: DataRecord) => Number(letter.type);
-const bodyOf = (letter: DataRecord) => (typeof letter.body === "string" ? letter.body : "");
-const hasAttachments = (letter: DataRecord) =>
+const typeOf = (letter: Comment) => Number(letter.type);
+const bodyOf = (letter: Comment) => (typeof letter.body === "string" ? letter.body : "");
+const hasAttachments = (letter: Comment) =>
   Array.isArray(letter.attachments) ? letter.attachments.length > 0 : Boolean(letter.attachments);
 
 /** The letters of a page's ids that are loaded, in page order. */
-function lettersOf(ids: unknown, data: Record<string, DataRecord>): DataRecord[] {
+function lettersOf(ids: unknown, data: Record<string, Comment>): Comment[] {
   if (!Array.isArray(ids)) return [];
-  const letters: DataRecord[] = [];
+  const letters: Comment[] = [];
   for (const id of ids) {
     const letter = data?.[String(id)];
     if (isRecord(letter)) letters.push(letter);
@@ -30,12 +30,12 @@ function lettersOf(ids: unknown, data: Record<string, DataRecord>): DataRecord[]
   return letters;
 }
 
-function plainSummary(letter: DataRecord): string {
+function plainSummary(letter: Comment): string {
   if (typeOf(letter) === GIFT) return i18n.t("GIFT_MESSAGE_TITLE", { name: letter.name });
   return bodyOf(letter).slice(0, SUMMARY_LENGTH);
 }
 
-function summaryOf(letter: DataRecord, searchText: string): string {
+function summaryOf(letter: Comment, searchText: string): string {
   if (typeOf(letter) === GIFT) return i18n.t("GIFT_MESSAGE_TITLE", { name: letter.name });
   if (searchText === "") {
     if (typeOf(letter) === PASSED) return i18n.t("NEW_FRIEND_PASSED_PRE", { name: letter.name });
@@ -48,7 +48,7 @@ function summaryOf(letter: DataRecord, searchText: string): string {
 
 type SearchFilter = "audio" | "photos" | "gift" | null | undefined;
 
-function searched(letters: DataRecord[], searchText: string, filter: SearchFilter): DataRecord[] {
+function searched(letters: Comment[], searchText: string, filter: SearchFilter): Comment[] {
   const needle = searchText.toLowerCase();
   return letters.filter((letter) => {
     const body = bodyOf(letter);
@@ -137,7 +137,7 @@ export const reLatestLetters = createView(
   (latest, data) => {
     if (!isRecord(latest) || !Array.isArray(latest.ids) || latest.ids.length === 0) return [];
     const seen = new Set<string>();
-    const letters: DataRecord[] = [];
+    const letters: Comment[] = [];
     for (const letter of lettersOf(latest.ids, data)) {
       const id = String(letter.id);
       if (typeOf(letter) === PASSED || seen.has(id)) continue;

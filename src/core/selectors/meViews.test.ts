@@ -36,7 +36,11 @@ describe("reProfileMe", () => {
         avatarbuilder: { value: { hair: 1 }, status: 2 },
         weather: { status: "0" },
         tags: ["art", "tea"],
-        subtopics: [{ parent: "art" }, { parent: "art" }, { parent: "x" }],
+        subtopics: [
+          { name: "ink", parent: "art" },
+          { name: "clay", parent: "art" },
+          { name: "odd", parent: "x" },
+        ],
         extend_pref: [
           { type: "letter_length", value: 2 },
           { type: "reply_time", value: -1 },

@@ -147,7 +147,7 @@ function gotLetters(state: ContactsState, action: ActionOf<"GET_LETTERS_SUCCESS"
   const postFields = isRecord(post) ? post : {};
   const merged: Friendship = { ...stored, ...user, ...postFields };
   // Without a post the pen pal's own id would take the friendship's place.
-  merged.id = (postFields.id as PostId | undefined) ?? stored?.id ?? action.postID;
+  merged.id = postFields.id ?? stored?.id ?? action.postID;
   merged.redownload = false;
   const userStatus = Number.parseInt(String(user.status), 10);
   if (Number.isFinite(userStatus)) merged.user_status = userStatus;
@@ -169,7 +169,7 @@ function repliedTo(state: ContactsState, action: ActionOf<"LETTER_REPLY_SUCCESS"
   const { comment } = action;
   const stored = friendshipAt(state, action.postID);
   if (!carriesLetter(comment) || !stored) return state;
-  const deliverAt = comment.deliver_at as string | null | undefined;
+  const deliverAt = comment.deliver_at;
   const next = setFriendship(state, action.postID, {
     latest_comment: deliverAt,
     latest_sent_by: comment.user as MemberId | undefined,

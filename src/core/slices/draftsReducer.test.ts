@@ -24,12 +24,12 @@ describe("drafts slice", () => {
       const next = reduce(stored({ "d-matches-7": p1 }), {
         type: "SYNC_MATCHES_DRAFTS",
         uid: ME,
-        drafts: { current_page: 3, next_page_url: "p4", data: [{ post: 2 }] },
+        drafts: { current_page: 3, next_page_url: "p4", data: [{ post: 2, user_id: null }] },
       });
       expect(next["d-matches-7"]).toEqual({
         current_page: 3,
         next_page_url: "p4",
-        data: [{ post: 1 }, { post: 2 }],
+        data: [{ post: 1 }, { post: 2, user_id: null }],
         refresh: false,
       });
     });

@@ -1,4 +1,5 @@
-import type { Action, DataRecord } from "@core/actionTypes";
+import type { Comment } from "@api/lettersRecords";
+import type { Action } from "@core/actionTypes";
 import { ME_ID, makeIncomingLetter, makeLetter, resetBuilders } from "@test/builders";
 import { deepFreeze } from "@test/stateWith";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -6,8 +7,7 @@ import { initialLettersState, type LetterPage, type LettersState, lettersReducer
 
 const stored = (fields: Partial<LettersState> = {}) => deepFreeze({ ...initialLettersState, ...fields });
 const reduce = (state: LettersState, action: Action) => lettersReducer(state, action);
-const byId = (letters: DataRecord[]) =>
-  Object.fromEntries(letters.map((letter) => [String(letter.id), letter]));
+const byId = (letters: Comment[]) => Object.fromEntries(letters.map((letter) => [String(letter.id), letter]));
 
 beforeEach(resetBuilders);
 
@@ -20,7 +20,7 @@ describe("letters slice", () => {
   });
 
   describe("GET_LETTERS_SUCCESS", () => {
-    const answer = (current_page: number, letters: DataRecord[], incoming: DataRecord[] = []) => ({
+    const answer = (current_page: number, letters: Comment[], incoming: Comment[] = []) => ({
       type: "GET_LETTERS_SUCCESS" as const,
       postID: 101,
       response: {
@@ -82,7 +82,7 @@ describe("letters slice", () => {
   });
 
   describe("GET_LATEST_SUCCESS", () => {
-    const latest = (current_page: number, letters: DataRecord[], after: unknown = null): Action => ({
+    const latest = (current_page: number, letters: Comment[], after: unknown = null): Action => ({
       type: "GET_LATEST_SUCCESS",
       response: {
         comments: { current_page, next_page_url: `p${current_page + 1}`, data: letters },
@@ -250,7 +250,7 @@ describe("letters slice", () => {
   });
 
   describe("LETTER_REPLY_SUCCESS", () => {
-    const sent = (comment: DataRecord | "", postID = 101): Action => ({
+    const sent = (comment: Comment | "", postID = 101): Action => ({
       type: "LETTER_REPLY_SUCCESS",
       comment,
       postID,

@@ -1,16 +1,13 @@
-import { type Action, type ActionOf, type DataRecord, ActionTypes as T } from "@core/actionTypes";
+import type { Comment, IncomingLetter } from "@api/lettersRecords";
+import { type Action, type ActionOf, type PageAnswer, ActionTypes as T } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
 
 dayjs.extend(utc);
 
-export type LetterId = number | string;
-
-/** One letter; one in transit has no `body`. */
-export interface Comment extends DataRecord {
-  id: LetterId;
-}
+export type { Comment } from "@api/lettersRecords";
+export type LetterId = Comment["id"];
 
 /** The letters of one friendship, or of the home screen's latest list. */
 export interface LetterPage {
@@ -23,11 +20,11 @@ export interface LetterPage {
 
 /** Letters loaded in this run; never persisted. */
 export interface LettersState {
-  data: Record<string, DataRecord>;
+  data: Record<string, Comment>;
   latest: LetterPage;
   /** The latest letters' own load: null before one or after a failed one, true while one runs, false after one that succeeded. */
   latestLoading: boolean | null;
-  incoming: DataRecord[];
+  incoming: IncomingLetter[];
   incomingCounter: number | null;
   lastCheck: unknown;
   unreadCounter: number;
@@ -127,8 +124,10 @@ function withUnread(state: LettersState, unreadCounter: number): LettersState {
 function gotLetters(state: LettersState, action: ActionOf<"GET_LETTERS_SUCCESS">): LettersState {
   const key = pageKey(action.postID);
   if (key === null) return state;
-  const response: DataRecord = isRecord(action.response) ? action.response : {};
-  const comments: DataRecord = isRecord(response.comments) ? response.comments : {};
+  const response: Partial<ActionOf<"GET_LETTERS_SUCCESS">["response"]> = isRecord(action.response)
+    ? action.response
+    : {};
+  const comments: PageAnswer<Comment> = isRecord(response.comments) ? response.comments : {};
   const incoming = lettersOf(response.incoming);
   const pageLetters = lettersOf(comments.data);
   const stored = storedPage(state, key);
@@ -139,8 +138,8 @@ function gotLetters(state: LettersState, action: ActionOf<"GET_LETTERS_SUCCESS">
   // Page 1 loaded again after paging further: new letters go in front, the paging position stays.
   const prepend = stored !== undefined && firstPage && Number(stored.current_page) !== 1;
   const page: LetterPage = {
-    current_page: prepend ? stored.current_page : (comments.current_page as number | undefined),
-    next_page_url: prepend ? stored.next_page_url : ((comments.next_page_url as string | null) ?? null),
+    current_page: prepend ? stored.current_page : comments.current_page,
+    next_page_url: prepend ? stored.next_page_url : (comments.next_page_url ?? null),
     ids: uniqueIds(prepend ? [...fresh, ...stored.ids] : fresh),
     now: response.now,
     lastIndex: recordAt(state, key)?.lastIndex ?? 0,
@@ -150,8 +149,10 @@ function gotLetters(state: LettersState, action: ActionOf<"GET_LETTERS_SUCCESS">
 }
 
 function gotLatest(state: LettersState, action: ActionOf<"GET_LATEST_SUCCESS">): LettersState {
-  const response: DataRecord = isRecord(action.response) ? action.response : {};
-  const comments: DataRecord = isRecord(response.comments) ? response.comments : {};
+  const response: Partial<ActionOf<"GET_LATEST_SUCCESS">["response"]> = isRecord(action.response)
+    ? action.response
+    : {};
+  const comments: PageAnswer<Comment> = isRecord(response.comments) ? response.comments : {};
   const refresh = action.after !== null && action.after !== undefined;
   const storedIds = state.latest.ids ?? [];
   const base = Number(comments.current_page) !== 1 || refresh ? [...storedIds] : [];
@@ -179,15 +180,15 @@ function gotLatest(state: LettersState, action: ActionOf<"GET_LATEST_SUCCESS">):
     latest: {
       ...state.latest,
       ids: base,
-      current_page: comments.current_page as number | undefined,
-      next_page_url: (comments.next_page_url as string | null | undefined) ?? null,
+      current_page: comments.current_page,
+      next_page_url: comments.next_page_url ?? null,
       now: response.now,
     },
   };
 }
 
 /** Delivery time as ms; letters without a readable time go last. */
-function deliveryTime(letter: DataRecord): number {
+function deliveryTime(letter: { deliver_at?: unknown }): number {
   const at = letter.deliver_at;
   if (typeof at !== "string" && typeof at !== "number") return Number.POSITIVE_INFINITY;
   const time = dayjs.utc(at).valueOf();
@@ -199,7 +200,9 @@ function checkedIncoming(state: LettersState, action: ActionOf<"CHECK_INCOMING_S
   if (!isRecord(response)) {
     return Object.is(state.lastCheck, action.now) ? state : { ...state, lastCheck: action.now };
   }
-  const list = Array.isArray(response.data) ? response.data.filter(isRecord) : [];
+  const list = Array.isArray(response.data)
+    ? response.data.filter((entry): entry is IncomingLetter => isRecord(entry))
+    : [];
   // Array sort is stable, so letters due at the same time keep the server's order.
   const incoming = list
     .map((letter) => ({ letter, at: deliveryTime(letter) }))

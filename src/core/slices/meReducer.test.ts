@@ -171,9 +171,9 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
   ],
   [
     "SAVE_SUBTOPICS with subcheck",
-    { type: "SAVE_SUBTOPICS", subtopics: [{ parent: "art" }], subcheck: 9 },
+    { type: "SAVE_SUBTOPICS", subtopics: [{ name: "ink", parent: "art" }], subcheck: 9 },
     { subcheck: 1 },
-    { subtopics: [{ parent: "art" }], subcheck: 9 },
+    { subtopics: [{ name: "ink", parent: "art" }], subcheck: 9 },
   ],
   [
     "SAVE_SUBTOPICS without subcheck keeps it",

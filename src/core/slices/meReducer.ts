@@ -1,3 +1,4 @@
+import type { Subtopic } from "@api/topicsRecords";
 import {
   type Action,
   type ActionOf,
@@ -72,7 +73,7 @@ export interface Me {
   locale: string;
   lang: UserLanguage[];
   tags: string[];
-  subtopics?: DataRecord[];
+  subtopics?: Subtopic[];
   subcheck?: number;
 
   location: string | null;

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 
 import { hardwareBack } from "@platform/hardwareBack";
+import { NavigationIds } from "@platform/navigation/testIds";
+import { BarButtons, Screens, Tabs } from "@presentation/navigation/ids";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it } from "vitest";
@@ -86,8 +88,8 @@ describe("NavigationHost", () => {
     expect(events.splice(0)).toEqual(["appear vorlen.Home"]);
     expect(shown("screen-vorlen.Home")).toBe(true);
     // The other tabs are drawn, hidden.
-    expect(shown("screen-vorlen.Friends")).toBe(false);
-    expect(screen.getByTestId("tab-PROFILE_TAB").getAttribute("aria-label")).toBe("Tab 4");
+    expect(shown(NavigationIds.screen(Screens.Friends))).toBe(false);
+    expect(screen.getByTestId(NavigationIds.tab(Tabs.PROFILE)).getAttribute("aria-label")).toBe("Tab 4");
     expect(screen.getByText("icon-2")).toBeTruthy();
 
     act(() => navigation.mergeOptions("bottomTabs", { bottomTabs: { currentTabIndex: 1 } }));
@@ -95,12 +97,12 @@ describe("NavigationHost", () => {
     expect(shown("screen-vorlen.Friends")).toBe(true);
     expect(screen.getByText("Title 1").style.color).toBe("rgb(18, 52, 86)");
 
-    fireEvent.click(screen.getByTestId("topbar-button-sort"));
+    fireEvent.click(screen.getByTestId(NavigationIds.topBarButton(BarButtons.sort)));
     expect(buttons).toEqual([`sort@${navigation.stackHolding("FRIENDS_TAB")?.children[0]?.id}`]);
 
-    expect(screen.queryByTestId("tab-badge-FRIENDS_TAB")).toBeNull();
+    expect(screen.queryByTestId(NavigationIds.tabBadge(Tabs.FRIENDS))).toBeNull();
     act(() => navigation.mergeOptions("FRIENDS_TAB", { bottomTab: { badge: "3" } }));
-    expect(screen.getByTestId("tab-badge-FRIENDS_TAB").textContent).toBe("3");
+    expect(screen.getByTestId(NavigationIds.tabBadge(Tabs.FRIENDS)).textContent).toBe("3");
 
     act(() => {
       navigation.push("FRIENDS_TAB", {
@@ -109,11 +111,11 @@ describe("NavigationHost", () => {
     });
     expect(events.splice(0)).toEqual(["disappear vorlen.Friends", "appear vorlen.Detail"]);
     expect(screen.getByText(/^detail Component\d+$/)).toBeTruthy();
-    fireEvent.click(screen.getByTestId("topbar-back"));
-    expect(screen.queryByTestId("screen-vorlen.Detail")).toBeNull();
+    fireEvent.click(screen.getByTestId(NavigationIds.back));
+    expect(screen.queryByTestId(NavigationIds.screen("vorlen.Detail"))).toBeNull();
     expect(events.splice(0)).toEqual(["disappear vorlen.Detail", "appear vorlen.Friends"]);
 
-    fireEvent.click(screen.getByTestId("tab-HOME_TAB"));
+    fireEvent.click(screen.getByTestId(NavigationIds.tab(Tabs.HOME)));
     expect(events.splice(0)).toEqual(["disappear vorlen.Friends", "appear vorlen.Home"]);
     // and kept, hidden, once it has been shown.
     expect(shown("screen-vorlen.Friends")).toBe(false);
@@ -133,7 +135,7 @@ describe("NavigationHost", () => {
       });
     });
     expect(events.splice(0)).toEqual(["appear vorlen.Loading"]);
-    expect(screen.getByTestId("screen-vorlen.Loading")).toBeTruthy();
+    expect(screen.getByTestId(NavigationIds.screen("vorlen.Loading"))).toBeTruthy();
 
     act(() => {
       expect(navigation.dismissOverlay("vorlen.loading")).toBe(true);
@@ -142,8 +144,8 @@ describe("NavigationHost", () => {
     act(() => {
       expect(navigation.dismissModal(modalId)).toBe(true);
     });
-    expect(screen.queryByTestId("screen-vorlen.Loading")).toBeNull();
-    expect(screen.queryByTestId("screen-vorlen.Sheet")).toBeNull();
+    expect(screen.queryByTestId(NavigationIds.screen("vorlen.Loading"))).toBeNull();
+    expect(screen.queryByTestId(NavigationIds.screen("vorlen.Sheet"))).toBeNull();
     expect(events.splice(0)).toEqual([
       "disappear vorlen.Loading",
       "disappear vorlen.Sheet",
@@ -181,7 +183,7 @@ describe("NavigationHost", () => {
         },
       });
     });
-    expect(screen.getByTestId("topbar-back").getAttribute("aria-label")).toBe("Zurück");
+    expect(screen.getByTestId(NavigationIds.back).getAttribute("aria-label")).toBe("Zurück");
   });
 
   it("flips the layout for right-to-left and goes back on Escape", () => {
@@ -201,10 +203,10 @@ describe("NavigationHost", () => {
 
     const remove = hardwareBack.add(() => true);
     act(() => void fireEvent.keyDown(window, { key: "Escape" }));
-    expect(screen.getByTestId("screen-vorlen.Detail")).toBeTruthy();
+    expect(screen.getByTestId(NavigationIds.screen("vorlen.Detail"))).toBeTruthy();
     remove();
     act(() => void fireEvent.keyDown(window, { key: "Escape" }));
-    expect(screen.queryByTestId("screen-vorlen.Detail")).toBeNull();
+    expect(screen.queryByTestId(NavigationIds.screen("vorlen.Detail"))).toBeNull();
     expect(window.__vorlen?.pressBack?.()).toBe(false);
   });
 });

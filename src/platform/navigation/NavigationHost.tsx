@@ -16,6 +16,7 @@ import {
   type StackNode,
   type TabsNode,
 } from "./model";
+import { NavigationIds } from "./testIds";
 import type { NavIcon, Options, TopBarButton } from "./types";
 
 const ICON_SIZE = 24;
@@ -61,7 +62,7 @@ function Screen({ model, node, options }: { model: NavigationModel; node: Compon
   const component = model.componentFor(node.name);
   const Component = component ? memoScreen(component) : null;
   return (
-    <View testID={`screen-${node.name}`} style={styles.fill}>
+    <View testID={NavigationIds.screen(node.name)} style={styles.fill}>
       <Backdrop picture={options.backgroundImage} />
       {Component ? (
         <Component componentId={node.id} {...node.passProps} />
@@ -84,7 +85,7 @@ function BarButton({
   const tint = button.color ?? color;
   return (
     <Pressable
-      testID={button.testID ?? `topbar-button-${button.id}`}
+      testID={button.testID ?? NavigationIds.topBarButton(button.id)}
       aria-label={button.accessibilityLabel ?? button.text ?? button.id}
       role="button"
       disabled={button.enabled === false}
@@ -120,7 +121,7 @@ function TopBar({
     : { borderBottomWidth: 1, borderBottomColor: topBar.borderColor ?? "#e0e0e0" };
   return (
     <View
-      testID={`topbar-${node.id}`}
+      testID={NavigationIds.topBar(node.id)}
       style={[
         styles.topBar,
         { height: topBar.height ?? NAV_CONSTANTS.topBarHeight, backgroundColor: topBar.background?.color },
@@ -129,7 +130,7 @@ function TopBar({
     >
       {showBack ? (
         <Pressable
-          testID="topbar-back"
+          testID={NavigationIds.back}
           aria-label={back.accessibilityLabel ?? back.title ?? "Back"}
           role="button"
           onPress={() => model.pop(node.id)}
@@ -194,7 +195,7 @@ function StackScreen({ model, stack, shown }: { model: NavigationModel; stack: S
   const last = stack.children.length - 1;
   return (
     <View
-      testID={`stack-${stack.id}`}
+      testID={NavigationIds.stack(stack.id)}
       aria-hidden={!shown}
       style={[styles.fill, shown ? null : styles.hidden]}
     >
@@ -246,7 +247,7 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
         return (
           <Pressable
             key={stack.id}
-            testID={tab.testID ?? `tab-${stack.id}`}
+            testID={tab.testID ?? NavigationIds.tab(stack.id)}
             role="tab"
             aria-selected={selected}
             aria-label={tab.accessibilityLabel ?? tab.text}
@@ -257,7 +258,7 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
               {icon !== undefined ? <NavIconView icon={icon} color={color} /> : null}
               {tab.badge ? (
                 <View
-                  testID={`tab-badge-${stack.id}`}
+                  testID={NavigationIds.tabBadge(stack.id)}
                   style={[styles.badge, { backgroundColor: tab.badgeColor ?? "#e53935" }]}
                 >
                   <Text style={styles.badgeText}>{tab.badge}</Text>
@@ -304,7 +305,7 @@ function useAfterFirstCommit(): boolean {
 function Tabs({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
   const drawn = opened(tabs, useAfterFirstCommit());
   return (
-    <View testID={`tabs-${tabs.id}`} style={styles.fill}>
+    <View testID={NavigationIds.tabs(tabs.id)} style={styles.fill}>
       <View style={styles.fill}>
         {tabs.children.map((stack, index) =>
           drawn.has(stack.id) ? (
@@ -383,7 +384,7 @@ export function NavigationHostView({ model }: { model: NavigationModel }) {
   const direction = rootOptions.layout?.direction === "rtl" ? "rtl" : "ltr";
   return (
     <View
-      testID="navigation-host"
+      testID={NavigationIds.host}
       dir={direction}
       style={[styles.fill, { direction, backgroundColor: rootOptions.layout?.backgroundColor }]}
     >

@@ -1,3 +1,4 @@
+import { ToastIds } from "@platform/toast/testIds";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toast } from "./index.web";
@@ -13,11 +14,11 @@ describe("ToastHost", () => {
   it("draws a toast for its duration", () => {
     render(<ToastHost />);
     act(() => toast.show("Saved", "long"));
-    expect(screen.getByTestId("toast").textContent).toBe("Saved");
+    expect(screen.getByTestId(ToastIds.toast).textContent).toBe("Saved");
     act(() => void vi.advanceTimersByTime(3499));
-    expect(screen.queryByTestId("toast")).not.toBeNull();
+    expect(screen.queryByTestId(ToastIds.toast)).not.toBeNull();
     act(() => void vi.advanceTimersByTime(1));
-    expect(screen.queryByTestId("toast")).toBeNull();
+    expect(screen.queryByTestId(ToastIds.toast)).toBeNull();
   });
 
   it("keeps one snackbar at a time; its action dismisses it, then runs", () => {
@@ -27,20 +28,21 @@ describe("ToastHost", () => {
     act(
       () => void toast.snackbar({ text: "Second", duration: "indefinite", action: { text: "OK", onPress } }),
     );
-    expect(screen.getAllByTestId("snackbar").map((bar) => bar.textContent)).toEqual(["SecondOK"]);
+    expect(screen.getAllByTestId(ToastIds.snackbar).map((bar) => bar.textContent)).toEqual(["SecondOK"]);
 
     act(() => void vi.advanceTimersByTime(60_000));
-    fireEvent.click(screen.getByTestId("snackbar-action"));
+    fireEvent.click(screen.getByTestId(ToastIds.snackbarAction));
 
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId("snackbar")).toBeNull();
+    expect(screen.queryByTestId(ToastIds.snackbar)).toBeNull();
     expect(toast.history().map((shown) => shown.text)).toEqual(["First", "Second"]);
   });
 
   it("raises the bars above the largest space a screen holds clear, and lowers them when it is let go", () => {
     render(<ToastHost />);
     act(() => void toast.snackbar({ text: "Bar", duration: "indefinite" }));
-    const gap = () => getComputedStyle(screen.getByTestId("snackbar").parentElement as Element).paddingBottom;
+    const gap = () =>
+      getComputedStyle(screen.getByTestId(ToastIds.snackbar).parentElement as Element).paddingBottom;
     expect(gap()).toBe("24px");
     let releaseButton = () => {};
     let releaseSmaller = () => {};
@@ -65,6 +67,6 @@ describe("ToastHost", () => {
       dismiss = toast.snackbar({ text: "Bar", duration: "long" });
     });
     act(() => dismiss());
-    expect(screen.queryByTestId("snackbar")).toBeNull();
+    expect(screen.queryByTestId(ToastIds.snackbar)).toBeNull();
   });
 });

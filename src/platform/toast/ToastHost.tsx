@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { toast } from "./index";
+import { ToastIds } from "./testIds";
 import type { Shown, ShownSnackbar, Toast } from "./types";
 
 function Snackbar({ item, model }: { item: ShownSnackbar; model: Toast }) {
   return (
     <View
-      testID="snackbar"
+      testID={ToastIds.snackbar}
       accessibilityRole="alert"
       style={[styles.snackbar, item.backgroundColor ? { backgroundColor: item.backgroundColor } : null]}
     >
@@ -18,7 +19,7 @@ function Snackbar({ item, model }: { item: ShownSnackbar; model: Toast }) {
       </Text>
       {item.action ? (
         <Pressable
-          testID="snackbar-action"
+          testID={ToastIds.snackbarAction}
           accessibilityRole="button"
           onPress={() => model.pressAction(item.id)}
           style={styles.action}
@@ -43,7 +44,7 @@ export function ToastHost({ model = toast }: { model?: Toast }) {
         item.kind === "toast" ? (
           <View
             key={item.id}
-            testID="toast"
+            testID={ToastIds.toast}
             accessibilityRole="alert"
             pointerEvents="none"
             style={styles.toast}

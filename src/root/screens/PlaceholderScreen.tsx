@@ -1,6 +1,7 @@
 import type { ScreenProps } from "@platform/navigation/types";
 import { stopLoading } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
+import { PlaceholderIds } from "@root/testIds";
 import { type ComponentType, useEffect } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { CloseCorner } from "./CloseCorner";
@@ -23,12 +24,12 @@ export function placeholderScreen(name: string): ComponentType<PlaceholderProps>
     // A screen that is built dismisses the loading indicator its opener raised once it has what it shows.
     useEffect(() => stopLoading(), []);
     return (
-      <View testID={`placeholder-${name}`} style={styles.screen}>
-        {leave ? <CloseCorner testID="placeholder-close" onPress={leave} color={INK} /> : null}
+      <View testID={PlaceholderIds.screen(name)} style={styles.screen}>
+        {leave ? <CloseCorner testID={PlaceholderIds.close} onPress={leave} color={INK} /> : null}
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.note}>{i18n.t("COMING_SOON")}</Text>
         {retry ? (
-          <Pressable testID="placeholder-retry" role="button" onPress={retry} style={styles.button}>
+          <Pressable testID={PlaceholderIds.retry} role="button" onPress={retry} style={styles.button}>
             <Text style={styles.buttonText}>{i18n.t("OFFLINE_RETRY")}</Text>
           </Pressable>
         ) : null}

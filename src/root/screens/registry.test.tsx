@@ -5,6 +5,7 @@ import { NavigationHost, navigation } from "@platform/navigation";
 import { Screens } from "@presentation/navigation/ids";
 import { LazyScreen } from "@presentation/navigation/screenMap";
 import { colors } from "@presentation/theme";
+import { PlaceholderIds } from "@root/testIds";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Text } from "react-native";
 import { useSelector } from "react-redux";
@@ -53,7 +54,7 @@ describe("placeholders", () => {
       navigation.register(name, () => screenTable[name]);
   });
 
-  const placeholder = (name: string) => screen.queryByTestId(`placeholder-${name}`);
+  const placeholder = (name: string) => screen.queryByTestId(PlaceholderIds.screen(name));
 
   it.each([
     ["an overlay", () => navigation.showOverlay({ component: { name: Screens.NewStamp } })],
@@ -63,7 +64,7 @@ describe("placeholders", () => {
     ],
   ])("opened as %s closes by its control and by the back button", (_, open) => {
     render(<NavigationHost />);
-    for (const leave of [() => fireEvent.click(screen.getByTestId("placeholder-close")), pressBack]) {
+    for (const leave of [() => fireEvent.click(screen.getByTestId(PlaceholderIds.close)), pressBack]) {
       act(() => void open());
       expect(placeholder(Screens.NewStamp)).not.toBeNull();
       leave();
@@ -81,7 +82,7 @@ describe("placeholders", () => {
       }),
     );
     const names = () => navigation.stackHolding("S")?.children.map((node) => node.name);
-    for (const leave of [() => fireEvent.click(screen.getByTestId("placeholder-close")), pressBack]) {
+    for (const leave of [() => fireEvent.click(screen.getByTestId(PlaceholderIds.close)), pressBack]) {
       act(() => void navigation.push("S", { component: { name: Screens.StampStore } }));
       expect(placeholder(Screens.StampStore)).not.toBeNull();
       leave();
@@ -89,8 +90,10 @@ describe("placeholders", () => {
     }
 
     act(() => navigation.setStackRoot("S", { component: { name: Screens.StampStore } }));
-    expect(screen.getByTestId(`placeholder-${Screens.StampStore}`).textContent).toContain(Screens.StampStore);
-    expect(screen.queryByTestId("placeholder-close")).toBeNull();
+    expect(screen.getByTestId(PlaceholderIds.screen(Screens.StampStore)).textContent).toContain(
+      Screens.StampStore,
+    );
+    expect(screen.queryByTestId(PlaceholderIds.close)).toBeNull();
     expect(pressBack()).toBe(false);
     expect(names()).toEqual([Screens.StampStore]);
   });
@@ -104,7 +107,7 @@ describe("placeholders", () => {
     );
     act(() => void navigation.push("S", { component: { name: Screens.NewStamp } }));
     act(() => void navigation.push("S", { component: { name: Screens.StampStore } }));
-    const [covered] = within(screen.getByTestId(`placeholder-${Screens.NewStamp}`)).getAllByTestId(
+    const [covered] = within(screen.getByTestId(PlaceholderIds.screen(Screens.NewStamp))).getAllByTestId(
       "placeholder-close",
     );
     fireEvent.click(covered as HTMLElement);

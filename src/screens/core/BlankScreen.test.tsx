@@ -2,6 +2,7 @@
 
 import { crashLog } from "@platform/crashLog";
 import { i18n } from "@presentation/i18n";
+import { BlankIds } from "@screens/core/testIds";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -11,7 +12,7 @@ beforeEach(() => void vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));
-const retryButton = () => screen.getByTestId("blank.retry");
+const retryButton = () => screen.getByTestId(BlankIds.retry);
 const giveUpLines = () =>
   (crashLog as typeof crashLog & { lines: readonly string[] }).lines.filter(
     (line) => line === "Init app took too long",
@@ -21,12 +22,12 @@ describe("BlankScreen", () => {
   it("spins for ten seconds and gives up at the eleventh with the message, the retry and one log line", () => {
     renderScreen(BlankScreen, { props: { retry: () => {} } });
     seconds(10);
-    expect(screen.getByTestId("blank.spinner")).toBeTruthy();
-    expect(screen.queryByTestId("blank.retry")).toBeNull();
+    expect(screen.getByTestId(BlankIds.spinner)).toBeTruthy();
+    expect(screen.queryByTestId(BlankIds.retry)).toBeNull();
 
     seconds(1);
-    expect(screen.queryByTestId("blank.spinner")).toBeNull();
-    expect(screen.getByTestId("blank.message").textContent).toBe(i18n.t("LOADING_STH_WENT_WRONG"));
+    expect(screen.queryByTestId(BlankIds.spinner)).toBeNull();
+    expect(screen.getByTestId(BlankIds.message).textContent).toBe(i18n.t("LOADING_STH_WENT_WRONG"));
     expect(retryButton().textContent).toBe(i18n.t("OFFLINE_RETRY"));
     seconds(30);
     expect(giveUpLines()).toHaveLength(1);
@@ -35,8 +36,8 @@ describe("BlankScreen", () => {
   it("without a retry callback gives up with the message only", () => {
     renderScreen(BlankScreen);
     seconds(11);
-    expect(screen.getByTestId("blank.message")).toBeTruthy();
-    expect(screen.queryByTestId("blank.retry")).toBeNull();
+    expect(screen.getByTestId(BlankIds.message)).toBeTruthy();
+    expect(screen.queryByTestId(BlankIds.retry)).toBeNull();
   });
 
   it("retries once per press: '...' and disabled while the retried start-up runs, offered again 11 s later", () => {
@@ -50,7 +51,7 @@ describe("BlankScreen", () => {
     seconds(10);
     fireEvent.click(retryButton());
     expect(retry).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId("blank.message")).toBeTruthy();
+    expect(screen.getByTestId(BlankIds.message)).toBeTruthy();
 
     seconds(1);
     expect(retryButton().textContent).toBe(i18n.t("OFFLINE_RETRY"));

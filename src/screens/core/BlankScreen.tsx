@@ -2,6 +2,7 @@ import { crashLog } from "@platform/crashLog";
 import { toast } from "@platform/toast";
 import { i18n } from "@presentation/i18n";
 import type { BlankParams } from "@presentation/navigation/params/coreParams";
+import { BlankIds } from "@screens/core/testIds";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
@@ -83,9 +84,9 @@ export function BlankScreen({ retry }: BlankParams) {
           <Icon name="vorlen-logo" color={LOGO_COLOUR} size={80} />
           <View style={styles.below}>
             {loading ? (
-              <ActivityIndicator size="small" color="#FFFFFF" testID="blank.spinner" />
+              <ActivityIndicator size="small" color="#FFFFFF" testID={BlankIds.spinner} />
             ) : (
-              <Text style={styles.message} testID="blank.message">
+              <Text style={styles.message} testID={BlankIds.message}>
                 {i18n.t("LOADING_STH_WENT_WRONG")}
               </Text>
             )}
@@ -101,7 +102,7 @@ export function BlankScreen({ retry }: BlankParams) {
             title={tried ? "..." : i18n.t("OFFLINE_RETRY")}
             disabled={tried}
             onPress={onRetry}
-            testID="blank.retry"
+            testID={BlankIds.retry}
           />
         </View>
       ) : null}

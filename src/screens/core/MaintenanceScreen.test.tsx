@@ -6,6 +6,7 @@ import { navigation } from "@platform/navigation";
 import { linking } from "@platform/share";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
+import { MaintenanceIds } from "@screens/core/testIds";
 import { renderScreen } from "@test/screen";
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -24,7 +25,7 @@ const picture = () =>
   ["icon-vorlen-logo", "maintenance.smile", "maintenance.sorry"].find((id) => screen.queryByTestId(id));
 const buttons = () =>
   screen.queryAllByRole("button").map((button) => `${button.dataset.testid}:${button.textContent}`);
-const message = () => screen.queryByTestId("maintenance.message")?.textContent;
+const message = () => screen.queryByTestId(MaintenanceIds.message)?.textContent;
 const t = (key: string) => i18n.t(key);
 
 describe("MaintenanceScreen by error code", () => {
@@ -56,7 +57,7 @@ describe("MaintenanceScreen by error code", () => {
   it("without a code: the pale logo and a spinner, no buttons", () => {
     show(false);
     expect(picture()).toBe("icon-vorlen-logo");
-    expect(screen.getByTestId("maintenance.spinner")).toBeTruthy();
+    expect(screen.getByTestId(MaintenanceIds.spinner)).toBeTruthy();
     expect(buttons()).toEqual([]);
     expect(screen.getByTestId("icon-vorlen-logo").querySelector("path")?.getAttribute("fill")).toBe(
       colors.borderLight,
@@ -66,7 +67,7 @@ describe("MaintenanceScreen by error code", () => {
   it("while loading: the code's picture and second button stay, the spinner replaces text and main button", () => {
     show({ error: "SERVER_OFFLINE" }, true);
     expect(picture()).toBe("maintenance.sorry");
-    expect(screen.getByTestId("maintenance.spinner")).toBeTruthy();
+    expect(screen.getByTestId(MaintenanceIds.spinner)).toBeTruthy();
     expect(message()).toBeUndefined();
     expect(buttons()).toEqual([`maintenance.help:${t("ASK_FEEDBACK")}`]);
   });
@@ -85,13 +86,13 @@ describe("MaintenanceScreen by error code", () => {
 describe("MaintenanceScreen actions", () => {
   it("retry starts up again with the stored token and role", () => {
     const { dispatched } = show({ error: "SERVER_TIMEOUT" });
-    fireEvent.click(screen.getByTestId("maintenance.retry"));
+    fireEvent.click(screen.getByTestId(MaintenanceIds.retry));
     expect(dispatched).toContainEqual({ type: "INIT_APP", token: AMELIE.token, role: 2 });
   });
 
   it("sign-out sends INIT_LOGOUT with the stored token", () => {
     const { dispatched } = show({ error: "banned_user" });
-    fireEvent.click(screen.getByTestId("maintenance.logout"));
+    fireEvent.click(screen.getByTestId(MaintenanceIds.logout));
     expect(dispatched).toContainEqual({ type: "INIT_LOGOUT", token: AMELIE.token });
   });
 
@@ -110,7 +111,7 @@ describe("MaintenanceScreen actions", () => {
   it("asking for help in maintenance pushes the help form in the web view, bottom tabs hidden", () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("WebView1");
     show({ error: "maintenance_mode" });
-    fireEvent.click(screen.getByTestId("maintenance.help"));
+    fireEvent.click(screen.getByTestId(MaintenanceIds.help));
     expect(push).toHaveBeenCalledWith("Maintenance1", {
       component: {
         name: "vorlen.WebView",

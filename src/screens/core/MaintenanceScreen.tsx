@@ -8,6 +8,7 @@ import { linking } from "@platform/share";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { MaintenanceIds } from "@screens/core/testIds";
 import { HELP_CENTRE_URL, WEB_URL } from "@settings";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
@@ -43,7 +44,7 @@ function MaintenancePicture({ code, loading }: { code: string | undefined; loadi
       source={{ uri: smile ? smilePicture : sorryPicture }}
       style={styles.picture}
       resizeMode="contain"
-      testID={smile ? "maintenance.smile" : "maintenance.sorry"}
+      testID={smile ? MaintenanceIds.smile : MaintenanceIds.sorry}
     />
   );
 }
@@ -69,24 +70,24 @@ export function MaintenanceScreen({ componentId }: ScreenPropsOf<typeof Screens.
   const mainButton = (shown: string): BarButton => {
     switch (shown) {
       case "outdated_version":
-        return { title: "UPGRADE_APP_ACTION", onPress: openUpgrade, testID: "maintenance.upgrade" };
+        return { title: "UPGRADE_APP_ACTION", onPress: openUpgrade, testID: MaintenanceIds.upgrade };
       case "banned_user":
-        return { title: "ASK_FEEDBACK", onPress: openHelpInBrowser, testID: "maintenance.help" };
+        return { title: "ASK_FEEDBACK", onPress: openHelpInBrowser, testID: MaintenanceIds.help };
       case "token_invalid":
       case "invalid_user":
-        return { title: "LOGOUT", onPress: logout, testID: "maintenance.logout" };
+        return { title: "LOGOUT", onPress: logout, testID: MaintenanceIds.logout };
       default:
-        return { title: "OFFLINE_RETRY", onPress: retry, testID: "maintenance.retry" };
+        return { title: "OFFLINE_RETRY", onPress: retry, testID: MaintenanceIds.retry };
     }
   };
 
   const secondButton = (): BarButton | null => {
     switch (code) {
       case "banned_user":
-        return { title: "LOGOUT", onPress: logout, testID: "maintenance.logout" };
+        return { title: "LOGOUT", onPress: logout, testID: MaintenanceIds.logout };
       case "maintenance_mode":
       case "SERVER_OFFLINE":
-        return { title: "ASK_FEEDBACK", onPress: openHelpForm, testID: "maintenance.help" };
+        return { title: "ASK_FEEDBACK", onPress: openHelpForm, testID: MaintenanceIds.help };
       default:
         return null;
     }
@@ -104,12 +105,12 @@ export function MaintenanceScreen({ componentId }: ScreenPropsOf<typeof Screens.
             <ActivityIndicator
               color={colors.textLighter}
               style={styles.spinner}
-              testID="maintenance.spinner"
+              testID={MaintenanceIds.spinner}
             />
           ) : (
             <Text
               style={[fonts.h4, styles.message, { color: colors.textPrimary }]}
-              testID="maintenance.message"
+              testID={MaintenanceIds.message}
             >
               {i18n.t(code === "banned_user" ? "ACCOUNT_BLOCKED" : code)}
             </Text>

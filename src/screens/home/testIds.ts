@@ -89,3 +89,19 @@ export const InAppMsgIds = {
   main: "inAppMsg.main",
   additional: "inAppMsg.additional",
 } as const;
+
+export const ReminderIds = {
+  sheet: "reminder.sheet",
+  remove: "reminder.remove",
+  /** A weekday toggle of the repeating reminder, Monday first. */
+  day: (position: number) => `reminder.day.${position}`,
+  loading: "reminder.loading",
+  wheel: "reminder.wheel",
+  /** One column of the date and time wheel. */
+  wheelColumn: (column: "day" | "hour" | "minute") => `reminder.wheel.${column}`,
+  error: "reminder.error",
+  pushOff: "reminder.pushOff",
+  pushOffWhy: "reminder.pushOff.why",
+  cancel: "reminder.cancel",
+  save: "reminder.save",
+} as const;

@@ -5,6 +5,7 @@ import { colors } from "@presentation/theme";
 import { recordOverlayDismissals } from "@test/overlayDismissals";
 import { pressBack } from "@test/screen";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { AlertBoxIds } from "@ui/testIds";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AlertBox, type AlertBoxProps } from "./AlertBox";
 import { BannerLoading, SimpleLoadingLightbox } from "./LoadingOverlay";
@@ -76,7 +77,7 @@ describe("AlertBox buttons", () => {
 
   it("draws no button row without buttons", () => {
     showAlert({});
-    expect(screen.queryByTestId("alert.button.0")).toBeNull();
+    expect(screen.queryByTestId(AlertBoxIds.button(0))).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import type { AlertButton, AlertButtonLook, AlertOptions } from "@presentation/n
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import type { Theme } from "@ui/hooks";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
+import { AlertBoxIds } from "@ui/testIds";
 import { useRef, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { FadeInCard } from "./FadeInCard";
@@ -73,7 +74,7 @@ export function AlertBox({ componentId, title, msg, buttons = [], options = defa
         key={index}
         onPress={() => press(button)}
         style={[inRow ? styles.rowButton : styles.blockButton, styles.button, { backgroundColor: fill }]}
-        testID={`alert.button.${index}`}
+        testID={AlertBoxIds.button(index)}
       >
         <Text style={[fonts.small, styles.buttonText, { color: label }, bold ? styles.bold : null]}>
           {button.text}
@@ -110,7 +111,7 @@ export function AlertBox({ componentId, title, msg, buttons = [], options = defa
       bgStyle={useDarkBlue ? navStyle.bgDarkTrans : null}
       disableBackdropPress={!cancelable}
       closeModal={dismiss}
-      testID="alert"
+      testID={AlertBoxIds.box}
     >
       <View style={navStyle.alertBoxEmojiWrapper}>
         {emojiSource ? <Image source={emojiSource} style={styles.emoji} /> : null}
@@ -130,7 +131,7 @@ export function AlertBox({ componentId, title, msg, buttons = [], options = defa
           <PressableOpacity
             style={styles.dontask}
             onPress={() => setDontaskTicked((ticked) => !ticked)}
-            testID="alert.dontask"
+            testID={AlertBoxIds.dontAsk}
           >
             <View style={styles.checkCell}>
               <Icon

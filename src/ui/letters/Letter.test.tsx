@@ -5,6 +5,7 @@ import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { colors } from "@presentation/theme";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { LetterIds } from "@ui/testIds";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Letter, type LetterItem, type LetterProps, shouldRedraw } from "./Letter";
 
@@ -113,14 +114,14 @@ describe("Letter: what is drawn", () => {
 
   it("a gift message shows its picture, the headline and only the text after the divider", () => {
     draw(letter({ type: 3, summary: "Kenji sent you a gift!", body: "gift:sakura------Enjoy it!------x" }));
-    expect(screen.getByTestId("letter.gift")).not.toBeNull();
-    expect(screen.getByTestId("letter.summary").textContent).toBe("Kenji sent you a gift!");
+    expect(screen.getByTestId(LetterIds.gift)).not.toBeNull();
+    expect(screen.getByTestId(LetterIds.summary).textContent).toBe("Kenji sent you a gift!");
     expect(screen.getByTestId("letter.text").textContent).toBe("Enjoy it!\n");
   });
 
   it("a gift message without a divider has no text block", () => {
     draw(letter({ type: 3, summary: "Kenji sent you a gift!", body: "gift:sakura", attachments: "a.png" }));
-    expect(screen.queryByTestId("letter.body")).toBeNull();
+    expect(screen.queryByTestId(LetterIds.body)).toBeNull();
     expect(screen.getByTestId("letter.signoff")).not.toBeNull();
   });
 
@@ -135,7 +136,7 @@ describe("Letter: what is drawn", () => {
 
   it("an open letter shows its language and translated topic", () => {
     draw(letter({ type: 1, language: "Japanese", topic: "OPEN_LETTER" }));
-    expect(screen.getByTestId("letter.language").textContent).toBe("JapaneseOpen Letter");
+    expect(screen.getByTestId(LetterIds.language).textContent).toBe("JapaneseOpen Letter");
   });
 });
 
@@ -180,7 +181,7 @@ describe("Letter: photos", () => {
   it("a neighbour of the current page waits with a spinner; as the current page its tiles appear", () => {
     const { rerender } = draw(letter({ attachments: "a.png,b.png" }), { index: 1, page: 0 });
     expect(tiles()).toHaveLength(0);
-    expect(screen.getByTestId("letter.photos.waiting")).not.toBeNull();
+    expect(screen.getByTestId(LetterIds.photosWaiting)).not.toBeNull();
     rerender({ index: 1, page: 1 });
     expect(tiles()).toHaveLength(2);
   });
@@ -195,8 +196,8 @@ describe("Letter: photos", () => {
     expect(tiles()).toHaveLength(0);
     await waitFor(() => expect(tiles()).toHaveLength(2));
     expect(list).toHaveBeenCalledExactlyOnceWith({ token: "tok", id: 101, letter_id: 1003 });
-    expect(screen.getByTestId("letter.photo.0.hq")).not.toBeNull();
-    expect(screen.queryByTestId("letter.photo.1.hq")).toBeNull();
+    expect(screen.getByTestId(LetterIds.photoHq(0))).not.toBeNull();
+    expect(screen.queryByTestId(LetterIds.photoHq(1))).toBeNull();
   });
 
   it("a letter with extras whose list fails shows its text without photos", async () => {
@@ -219,10 +220,10 @@ describe("Letter: audio notes", () => {
   it("shows the player on the current page and a spinner elsewhere", async () => {
     vi.spyOn(LettersApi, "getAttachments").mockResolvedValue([note]);
     const { rerender } = draw(letter({ type: 5 }), { index: 1, page: 1 });
-    await waitFor(() => expect(screen.getByTestId("letter.audio.time").textContent).toBe("01:15"));
+    await waitFor(() => expect(screen.getByTestId(LetterIds.audioTime).textContent).toBe("01:15"));
     rerender({ page: 2 });
-    expect(screen.queryByTestId("letter.audio")).toBeNull();
-    expect(screen.getByTestId("letter.audio.waiting")).not.toBeNull();
+    expect(screen.queryByTestId(LetterIds.audio)).toBeNull();
+    expect(screen.getByTestId(LetterIds.audioWaiting)).not.toBeNull();
   });
 
   it.each([
@@ -232,8 +233,8 @@ describe("Letter: audio notes", () => {
     const list = vi.spyOn(LettersApi, "getAttachments").mockResolvedValue(extras);
     draw(letter({ type: 5 }));
     await waitFor(() => expect(list).toHaveBeenCalled());
-    expect(screen.queryByTestId("letter.audio")).toBeNull();
-    expect(screen.getByTestId("letter.audio.waiting")).not.toBeNull();
+    expect(screen.queryByTestId(LetterIds.audio)).toBeNull();
+    expect(screen.getByTestId(LetterIds.audioWaiting)).not.toBeNull();
   });
 });
 

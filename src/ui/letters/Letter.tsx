@@ -6,6 +6,7 @@ import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
 import { Icon } from "@ui/components/Icon";
 import { useTheme } from "@ui/hooks/useTheme";
+import { LetterIds } from "@ui/testIds";
 import { memo, useEffect, useState } from "react";
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { LetterHeader } from "./LetterHeader";
@@ -145,17 +146,17 @@ function LetterSheet({
       showsVerticalScrollIndicator={false}
     >
       <View style={[letters.originalContainer, { marginTop: 8 + marginTop }]}>
-        <View style={letters.original} testID="letter.paper">
+        <View style={letters.original} testID={LetterIds.paper}>
           {type === 3 ? (
             <Image
               source={{ uri: giftPicture }}
               style={styles.gift}
               resizeMode="cover"
-              testID="letter.gift"
+              testID={LetterIds.gift}
             />
           ) : null}
           {type === 7 ? (
-            <View style={styles.openLetterTag} testID="letter.openLetter">
+            <View style={styles.openLetterTag} testID={LetterIds.openLetter}>
               <Icon name="open-letter" size={14} color={colors.calm} />
               <Text style={[fonts.smallest, styles.tagText]}>{i18n.t("OPEN_LETTER")}</Text>
             </View>
@@ -169,18 +170,18 @@ function LetterSheet({
             />
           </View>
           {text !== "" ? (
-            <View testID="letter.body">
+            <View testID={LetterIds.body}>
               {type === 3 ? (
                 <Text
                   style={[letters.summaryBold, rtlDetect(summary.charAt(0), isRTL) ? styles.opposite : null]}
-                  testID="letter.summary"
+                  testID={LetterIds.summary}
                 >
                   {summary}
                 </Text>
               ) : null}
               <LetterParagraphs text={text} isRTL={isRTL} />
               {showLoading ? (
-                <ActivityIndicator size="small" color={colors.positive} testID="letter.loading" />
+                <ActivityIndicator size="small" color={colors.positive} testID={LetterIds.loading} />
               ) : null}
               {files.names.length > 0 ? (
                 <PhotoGrid
@@ -206,11 +207,11 @@ function LetterSheet({
                 token={token}
               />
             ) : (
-              <ActivityIndicator size="small" color={colors.positive} testID="letter.audio.waiting" />
+              <ActivityIndicator size="small" color={colors.positive} testID={LetterIds.audioWaiting} />
             )
           ) : null}
           {item.language ? (
-            <View style={styles.topics} testID="letter.language">
+            <View style={styles.topics} testID={LetterIds.language}>
               <View style={styles.topicLine}>
                 <Icon name="hash" size={14} color={colors.calm} />
                 <Text style={[fonts.smallest, { color: colors.calm }]}>{item.language}</Text>
@@ -231,7 +232,7 @@ function LetterSheet({
           />
         </View>
         {type > 7 ? (
-          <View style={styles.outdated} testID="letter.outdated">
+          <View style={styles.outdated} testID={LetterIds.outdated}>
             <Icon name="alert" size={16} color={colors.alert} />
             <Text style={[fonts.small, styles.outdatedText, { color: colors.alert }]}>
               {i18n.t("LETTER_TYPE_OUTDATED")}

@@ -4,6 +4,7 @@ import { files } from "@platform/files";
 import { colors } from "@presentation/theme";
 import { API_URL, LOCAL_PATH } from "@settings";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { LetterIds } from "@ui/testIds";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LetterImage, type LetterImageProps } from "./LetterImage";
 
@@ -68,13 +69,13 @@ function draw(props: Partial<LetterImageProps> = {}) {
   return { ...callbacks, unmount: view.unmount };
 }
 
-const tile = () => screen.getByTestId("letter.photo.1");
-const shownUri = () => screen.getByTestId("letter.photo.1.image").querySelector("img")?.getAttribute("src");
+const tile = () => screen.getByTestId(LetterIds.photo(1));
+const shownUri = () => screen.getByTestId(LetterIds.photoImage(1)).querySelector("img")?.getAttribute("src");
 /** The browser draws the local copy from its address in the file library. */
 const showsCopy = async () => expect(shownUri()).toBe(await files.drawableUri(LOCAL));
-const busy = () => screen.queryByTestId("letter.photo.1.busy");
-const downloadMark = () => screen.queryByTestId("letter.photo.1.download");
-const pictureLoads = () => fireEvent.load(screen.getByTestId("letter.photo.1.image.picture"));
+const busy = () => screen.queryByTestId(LetterIds.photoBusy(1));
+const downloadMark = () => screen.queryByTestId(LetterIds.photoDownload(1));
+const pictureLoads = () => fireEvent.load(screen.getByTestId(LetterIds.photoPicture(1)));
 
 describe("LetterImage", () => {
   it("shows the preview with the download mark; a press downloads once, a second press opens the copy", async () => {
@@ -176,12 +177,12 @@ describe("LetterImage", () => {
 
   it("shows the high-quality badge only for an extra marked hq", async () => {
     draw({ extra: [{ file_path: NAME, hq: true }] });
-    expect(screen.getByTestId("letter.photo.1.hq")).not.toBeNull();
+    expect(screen.getByTestId(LetterIds.photoHq(1))).not.toBeNull();
   });
 
   it.each(["../secret.png", "a/b.png", "", "x\u0000.png"])("draws nothing for the name %j", (img) => {
     draw({ img });
-    expect(screen.queryByTestId("letter.photo.1")).toBeNull();
+    expect(screen.queryByTestId(LetterIds.photo(1))).toBeNull();
   });
 
   it("a tile removed while downloading stops the download and keeps no file", async () => {

@@ -6,6 +6,7 @@ import type { PhotoSource } from "@presentation/navigation/params/penpalsParams"
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks/useTheme";
+import { LetterIds } from "@ui/testIds";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
@@ -121,7 +122,7 @@ function PhotoTile({
   };
 
   const tileStyle = navStyle.imgSizes[total - 1]?.[index];
-  const testID = `letter.photo.${index}`;
+  const testID = LetterIds.photo(index);
   return (
     <PressableOpacity onPress={press} style={tileStyle} testID={testID}>
       <CachedImage
@@ -131,19 +132,22 @@ function PhotoTile({
         style={StyleSheet.absoluteFill}
         onLoadEnd={loadEnded}
         onError={check}
-        testID={`${testID}.image`}
+        testID={LetterIds.photoImage(index)}
       />
       {!look.ready ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}.busy`}>
+        <View style={[StyleSheet.absoluteFill, styles.centre]} testID={LetterIds.photoBusy(index)}>
           <ActivityIndicator color={WHITE} />
         </View>
       ) : !look.downloaded ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre, styles.dim]} testID={`${testID}.download`}>
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre, styles.dim]}
+          testID={LetterIds.photoDownload(index)}
+        >
           <Icon name="download" size={24} color={WHITE} />
         </View>
       ) : null}
       {hq ? (
-        <View style={styles.badge} testID={`${testID}.hq`}>
+        <View style={styles.badge} testID={LetterIds.photoHq(index)}>
           <Icon name="high_quality" size={24} color={WHITE} />
         </View>
       ) : null}

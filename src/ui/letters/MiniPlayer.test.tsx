@@ -6,6 +6,7 @@ import { files } from "@platform/files";
 import { colors } from "@presentation/theme";
 import { API_URL, LOCAL_PATH } from "@settings";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { LetterIds } from "@ui/testIds";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MiniPlayer } from "./MiniPlayer";
 
@@ -31,8 +32,8 @@ afterEach(async () => {
   for (const entry of await files.readDir(LOCAL_PATH)) await files.unlink(entry.path);
 });
 
-const chip = () => screen.getByTestId("letter.audio");
-const time = () => screen.queryByTestId("letter.audio.time")?.textContent;
+const chip = () => screen.getByTestId(LetterIds.audio);
+const time = () => screen.queryByTestId(LetterIds.audioTime)?.textContent;
 const playEvents = () => analytics.events("letter_play_audio").length;
 
 function draw(props: { filename?: string; mimetype?: string; duration?: number } = {}) {
@@ -121,13 +122,13 @@ describe("MiniPlayer", () => {
     expect(screen.getByTestId("icon-mic-off")).not.toBeNull();
 
     draw();
-    fireEvent.click(screen.getAllByTestId("letter.audio")[1] as HTMLElement);
+    fireEvent.click(screen.getAllByTestId(LetterIds.audio)[1] as HTMLElement);
     await waitFor(() => expect(audio.players).toHaveLength(2));
     player = audio.last();
     act(() => player.load(75.4));
     act(() => player.fail());
     expect(player.paused).toBe(true);
-    expect(screen.getAllByTestId("letter.audio.time")[0]?.textContent).toBe("01:15");
+    expect(screen.getAllByTestId(LetterIds.audioTime)[0]?.textContent).toBe("01:15");
   });
 
   it("removed, it frees the engine", async () => {
@@ -139,6 +140,6 @@ describe("MiniPlayer", () => {
 
   it.each(["../etc/passwd", "a/b.wav", ""])("draws nothing for the stored name %j", (filename) => {
     draw({ filename });
-    expect(screen.queryByTestId("letter.audio")).toBeNull();
+    expect(screen.queryByTestId(LetterIds.audio)).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { fontFamilies } from "@presentation/theme";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks/useTheme";
+import { LetterIds } from "@ui/testIds";
 import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { secondsToTime } from "./secondsToTime";
@@ -117,7 +118,7 @@ function Chip({ recording, duration }: { recording: RecordingFiles; duration: nu
 
   if (error) {
     return (
-      <View style={styles.wrap} testID="letter.audio">
+      <View style={styles.wrap} testID={LetterIds.audio}>
         <View style={[styles.chip, { backgroundColor: colors.stable, borderColor: colors.border }]}>
           <Icon name="mic-off" size={20} color={colors.textLight} />
         </View>
@@ -148,7 +149,7 @@ function Chip({ recording, duration }: { recording: RecordingFiles; duration: nu
           { backgroundColor: colors.stable, borderColor: colors.border },
           busy ? styles.busy : null,
         ]}
-        testID="letter.audio"
+        testID={LetterIds.audio}
         accessibilityLabel={playing ? "stop" : "play"}
       >
         <Icon name={playing ? "checkbox" : "play_arrow"} size={20} color={colors.positive} />
@@ -158,7 +159,7 @@ function Chip({ recording, duration }: { recording: RecordingFiles; duration: nu
           <Text
             style={[styles.time, { color: colors.positive }]}
             maxFontSizeMultiplier={1.3}
-            testID="letter.audio.time"
+            testID={LetterIds.audioTime}
           >
             {time}
           </Text>

@@ -1,5 +1,6 @@
 import type { LetterExtra } from "@api/LettersApi";
 import { useTheme } from "@ui/hooks/useTheme";
+import { LetterIds } from "@ui/testIds";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { LetterImage, type PhotoSource } from "./LetterImage";
 
@@ -30,10 +31,10 @@ export function PhotoGrid({
 }: PhotoGridProps) {
   const { colors } = useTheme();
   if (!shown)
-    return <ActivityIndicator size="small" color={colors.positive} testID="letter.photos.waiting" />;
+    return <ActivityIndicator size="small" color={colors.positive} testID={LetterIds.photosWaiting} />;
   const tiles = names.slice(0, MAX_PHOTOS);
   return (
-    <View style={styles.grid} testID="letter.photos">
+    <View style={styles.grid} testID={LetterIds.photos}>
       {tiles.map((name, index) => (
         <LetterImage
           key={name}

@@ -3,6 +3,7 @@ import type { ActionSheetPayload } from "@presentation/navigation/overlayProps";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
+import { ActionSheetIds } from "@ui/testIds";
 import { useRef } from "react";
 import { SafeAreaView, ScrollView, StyleSheet, Text } from "react-native";
 import { BottomSheet } from "./BottomSheet";
@@ -51,7 +52,7 @@ export function BottomSheetScreen({ componentId, payload, onSelected }: BottomSh
   };
   const options = Array.isArray(payload.options) ? payload.options : [];
   return (
-    <BottomSheet ref={sheet} height={SHEET_HEIGHT} closeModal={dismiss} testID="actionSheet">
+    <BottomSheet ref={sheet} height={SHEET_HEIGHT} closeModal={dismiss} testID={ActionSheetIds.sheet}>
       <SafeAreaView style={[styles.panel, navStyle.bgWhite]}>
         {payload.title ? (
           <Text style={[fonts.smaller, fonts.textLighter, styles.title]}>{payload.title}</Text>
@@ -63,7 +64,7 @@ export function BottomSheetScreen({ componentId, payload, onSelected }: BottomSh
               key={`z-${index}`}
               style={styles.row}
               onPress={() => leave(() => onSelected?.(index))}
-              testID={`actionSheet.option.${index}`}
+              testID={ActionSheetIds.option(index)}
             >
               <Text style={[fonts.body, rowStyle(index)]}>{label}</Text>
             </PressableOpacity>

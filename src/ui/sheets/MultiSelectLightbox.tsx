@@ -8,6 +8,7 @@ import { Icon } from "@ui/components/Icon";
 import { ListItem } from "@ui/components/ListItem";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
+import { MultiSelectIds } from "@ui/testIds";
 import { useRef, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
@@ -83,7 +84,7 @@ export function MultiSelectLightbox({
     <FadeInCard
       cardStyle={[styles.card, navStyle.bgWhite, { height: cardHeight }]}
       closeModal={close}
-      testID="multiSelect"
+      testID={MultiSelectIds.sheet}
     >
       <Text style={[fonts.body, fonts.textLight, styles.title]}>{title}</Text>
       <FlatList
@@ -98,7 +99,7 @@ export function MultiSelectLightbox({
               icon={checked ? "checkbox-checked" : "checkbox-unchecked"}
               iconColor={checked ? colors.positive : colors.light}
               onPress={() => press(item)}
-              testID={`multiSelect.${keyOf(item)}`}
+              testID={MultiSelectIds.item(keyOf(item))}
             >
               <Label value={item} countryMode={countryMode} />
             </ListItem>
@@ -110,7 +111,7 @@ export function MultiSelectLightbox({
           <PressableOpacity
             style={[styles.remove, navStyle.bgStable, { borderRightColor: colors.borderLight }]}
             onPress={() => report(REMOVE_CHOICE)}
-            testID="multiSelect.remove"
+            testID={MultiSelectIds.remove}
           >
             <Icon name="trash-o" size={15} color={colors.alert} />
           </PressableOpacity>
@@ -123,14 +124,14 @@ export function MultiSelectLightbox({
             { borderRightColor: colors.borderLight },
           ]}
           onPress={close}
-          testID="multiSelect.cancel"
+          testID={MultiSelectIds.cancel}
         >
           <Text style={[fonts.body, fonts.textLight]}>{i18n.t("CANCEL")}</Text>
         </PressableOpacity>
         <PressableOpacity
           style={[styles.button, navStyle.bgCalm]}
           onPress={() => report(chosen)}
-          testID="multiSelect.confirm"
+          testID={MultiSelectIds.confirm}
         >
           <Text style={[fonts.body, fonts.textKeepPositive]}>{buttonLabel ?? i18n.t("SAVE")}</Text>
         </PressableOpacity>

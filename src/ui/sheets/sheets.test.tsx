@@ -8,6 +8,7 @@ import { recordOverlayDismissals } from "@test/overlayDismissals";
 import { pressBack } from "@test/screen";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { countryFlags, toUni } from "@ui/components";
+import { ActionSheetIds, MultiSelectIds } from "@ui/testIds";
 import { createRef } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { BottomSheet } from "./BottomSheet";
@@ -148,7 +149,7 @@ describe("vorlen.BottomSheet", () => {
 
   it("draws nothing without a payload", () => {
     showSheet(null);
-    expect(screen.queryByTestId("actionSheet")).toBeNull();
+    expect(screen.queryByTestId(ActionSheetIds.sheet)).toBeNull();
   });
 });
 
@@ -193,7 +194,7 @@ describe("vorlen.MultiSelect", () => {
   it("offers remove only when something was chosen at opening, and reports -1", () => {
     const first = showList({ data: ["A"], allowRemove: true });
     press(row("A"));
-    expect(screen.queryByTestId("multiSelect.remove")).toBeNull();
+    expect(screen.queryByTestId(MultiSelectIds.remove)).toBeNull();
     first.view.unmount();
 
     const { save } = showList({ data: ["A"], selected: ["A"], allowRemove: true });

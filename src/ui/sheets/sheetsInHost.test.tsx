@@ -5,6 +5,7 @@ import { bottomSheet, multiSelect } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { MultiSelectIds } from "@ui/testIds";
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { BottomSheetScreen } from "./BottomSheetScreen";
 import { MultiSelectLightbox } from "./MultiSelectLightbox";
@@ -43,8 +44,8 @@ it("a selection list opened by the helper saves and takes itself down", () => {
   const save = vi.fn();
   act(() => multiSelect({ title: "Pick", data: ["A", "B"], save }));
   advance(300);
-  fireEvent.click(screen.getByTestId("multiSelect.z-B"));
-  fireEvent.click(screen.getByTestId("multiSelect.confirm"));
+  fireEvent.click(screen.getByTestId(MultiSelectIds.item("z-B")));
+  fireEvent.click(screen.getByTestId(MultiSelectIds.confirm));
   expect(save).toHaveBeenCalledWith(["B"]);
   expect(screen.queryByText("Pick")).toBeNull();
 });

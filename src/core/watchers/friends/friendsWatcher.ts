@@ -1,7 +1,7 @@
 import { DraftsApi } from "@api/DraftsApi";
 import { FriendsApi } from "@api/FriendsApi";
 import { BadAnswer } from "@api/responseCheck";
-import type { ActionOf, DataRecord } from "@core/actionTypes";
+import type { ActionOf, MemberPrefs } from "@core/actionTypes";
 import { ActionTypes as T } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import { getMyID } from "@core/selectors";
@@ -14,7 +14,7 @@ import { withBirthday } from "./birthdays";
 import { hasId, put_, tokenOf } from "./friendsShared";
 
 /** "bday" present in the member's notification settings and off: false, 0, null or "". */
-function birthdaysOff(me: DataRecord): boolean {
+function birthdaysOff(me: MemberPrefs): boolean {
   let pref: unknown = me.pref;
   if (typeof pref === "string") {
     try {

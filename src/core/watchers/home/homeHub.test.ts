@@ -1,3 +1,4 @@
+import { makeIncomingLetter } from "@test/builders";
 // The home hub's watchers on a real store, with the REST modules faked.
 
 import { GeneralApi } from "@api/GeneralApi";
@@ -202,7 +203,7 @@ describe("mounting", () => {
   });
 
   it("a stopped hub does nothing more", async () => {
-    const incoming = [{ id: 1, deliver_at: serverTime(NOW + 90 * MINUTE) }];
+    const incoming = [makeIncomingLetter({ id: 1, deliver_at: serverTime(NOW + 90 * MINUTE) })];
     const { run, quiet, stop } = await startHub({ letters: { incoming } });
     await quiet();
     stop();
@@ -390,7 +391,7 @@ describe("returning to the foreground", () => {
 
 describe("the arrival timer", () => {
   it("steps an hour, then 30 minutes, then reloads page 1 and checks the incoming letters", async () => {
-    const incoming = [{ id: 1, deliver_at: serverTime(NOW + 90 * MINUTE) }];
+    const incoming = [makeIncomingLetter({ id: 1, deliver_at: serverTime(NOW + 90 * MINUTE) })];
     const { quiet, types } = await startHub({ letters: { incoming } });
     await quiet();
     vi.mocked(LettersApi.getLatest).mockClear();
@@ -408,7 +409,10 @@ describe("the arrival timer", () => {
     vi.mocked(LettersApi.getLatest).mockClear();
     run.dispatch({
       type: "CHECK_INCOMING_SUCCESS",
-      response: { data: [{ id: 2, deliver_at: serverTime(NOW + 30 * MINUTE) }], total: 1 },
+      response: {
+        data: [makeIncomingLetter({ id: 2, deliver_at: serverTime(NOW + 30 * MINUTE) })],
+        total: 1,
+      },
       now: "2024-05-01 10:00:01",
     });
     await vi.advanceTimersByTimeAsync(0);

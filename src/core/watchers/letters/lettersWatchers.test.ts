@@ -1,7 +1,8 @@
 // The letter and local-files watchers on a real store against the development server over HTTP.
 
 import { LettersApi } from "@api/LettersApi";
-import type { ActionType, DataRecord } from "@core/actionTypes";
+import type { Comment } from "@api/lettersRecords";
+import type { ActionType } from "@core/actionTypes";
 import type { RootState } from "@core/store/rootReducer";
 import { localFilesWatchers } from "@core/watchers/localFiles";
 import { AUDIO_DIR, IMAGES_DIR } from "@core/watchers/localFiles/localFoldersWatcher";
@@ -83,7 +84,7 @@ const serverLetter = (id: number): Letter => {
 };
 
 /** Amelie's letters as the client loads them (1001 to 1004 delivered, 1005 travelling). */
-async function clientLetters(): Promise<Record<number, DataRecord>> {
+async function clientLetters(): Promise<Record<number, Comment>> {
   const page = await LettersApi.getLetters({ token: T, id: 101, page: 1 });
   http.reset();
   server.requests.length = 0;
@@ -272,7 +273,7 @@ describe("readLetterWatcher", () => {
     const { dispatch, until, of, store } = await startStore({
       letters: { data: letters, unreadCounter: 1 },
     });
-    dispatch({ type: "READ_LETTER", letter: letters[1004] as DataRecord, token: "ignored" });
+    dispatch({ type: "READ_LETTER", letter: letters[1004] as Comment, token: "ignored" });
     await until("CHECK_NEW_STAMP");
     expect(server.requests.map((r) => [r.url, r.body])).toEqual([
       [`/api/letter/read?token=${T}`, { ids: 1004 }],
@@ -303,7 +304,7 @@ describe("readLetterWatcher", () => {
       me: { collection: ["free"] },
       letters: { data: letters, unreadCounter: 1 },
     });
-    dispatch({ type: "READ_LETTER", letter: letters[1004] as DataRecord });
+    dispatch({ type: "READ_LETTER", letter: letters[1004] as Comment });
     await until("CHECK_NEW_STAMP");
     expect(store.getState().me.collection).toEqual(["free"]);
     expect(toast.history()).toEqual([]);
@@ -317,7 +318,7 @@ describe("readLetterWatcher", () => {
   ])("requests nothing for %s", async (_name, id) => {
     const letters = await clientLetters();
     const { dispatch, types, until } = await startStore({ letters: { data: letters } });
-    dispatch({ type: "READ_LETTER", letter: letters[id] as DataRecord });
+    dispatch({ type: "READ_LETTER", letter: letters[id] as Comment });
     dispatch({ type: "GET_UNREAD", token: T });
     await until("GET_UNREAD_SUCCESS");
     expect(apiCalls()).toEqual([`/api/letter/unread?token=${T}`]);
@@ -328,8 +329,8 @@ describe("readLetterWatcher", () => {
     serverLetter(1002).read_at = null;
     const letters = await clientLetters();
     const { dispatch, until, of } = await startStore({ letters: { data: letters, unreadCounter: 2 } });
-    dispatch({ type: "READ_LETTER", letter: letters[1004] as DataRecord });
-    dispatch({ type: "READ_LETTER", letter: letters[1002] as DataRecord });
+    dispatch({ type: "READ_LETTER", letter: letters[1004] as Comment });
+    dispatch({ type: "READ_LETTER", letter: letters[1002] as Comment });
     await until("READ_LETTER_SUCCESS", 2);
     expect(server.requests.map((r) => r.body)).toEqual([{ ids: 1004 }, { ids: 1002 }]);
     expect(of("READ_LETTER_SUCCESS").map((action) => action.commentID)).toEqual([1004, 1002]);
@@ -341,8 +342,8 @@ describe("readLetterWatcher", () => {
     const { dispatch, until, types, store } = await startStore({
       letters: { data: letters, unreadCounter: 3 },
     });
-    dispatch({ type: "READ_LETTER", letter: letters[1004] as DataRecord });
-    dispatch({ type: "READ_LETTER", letter: letters[1004] as DataRecord });
+    dispatch({ type: "READ_LETTER", letter: letters[1004] as Comment });
+    dispatch({ type: "READ_LETTER", letter: letters[1004] as Comment });
     dispatch({ type: "GET_UNREAD", token: T });
     await until("GET_UNREAD_SUCCESS");
     await until("CHECK_NEW_STAMP");
@@ -356,8 +357,8 @@ describe("readLetterWatcher", () => {
     server.faults.set("POST /api/letter/read", { status: 503, times: 1 });
     const letters = await clientLetters();
     const { dispatch, until, of } = await startStore({ letters: { data: letters } });
-    dispatch({ type: "READ_LETTER", letter: letters[1004] as DataRecord });
-    dispatch({ type: "READ_LETTER", letter: letters[1002] as DataRecord });
+    dispatch({ type: "READ_LETTER", letter: letters[1004] as Comment });
+    dispatch({ type: "READ_LETTER", letter: letters[1002] as Comment });
     await until("READ_LETTER_SUCCESS");
     expect(of("READ_LETTER_SUCCESS").map((action) => action.commentID)).toEqual([1002]);
     expect(of("ME_ERROR")).toHaveLength(0);

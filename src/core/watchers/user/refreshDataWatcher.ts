@@ -1,4 +1,5 @@
 import { ApiException } from "@api/responseCheck";
+import type { Subtopic } from "@api/topicsRecords";
 import { UsersApi } from "@api/UsersApi";
 import { ActionTypes as T } from "@core/actionTypes";
 import { recordsOf } from "@core/me/lists";
@@ -29,7 +30,11 @@ function* syncSubtopics(token: string, me: Me) {
   if (!subcheck || !(newer || recordsOf(me.subtopics).length === 0)) return;
   try {
     const answer = yield* call(UsersApi.getSubtopics, { token });
-    yield* put({ type: T.SAVE_SUBTOPICS, subcheck: answer.subcheck, subtopics: recordsOf(answer.subtopics) });
+    yield* put({
+      type: T.SAVE_SUBTOPICS,
+      subcheck: answer.subcheck,
+      subtopics: recordsOf<Subtopic>(answer.subtopics),
+    });
   } catch {
     // The stored list stays until the next refresh.
   }

@@ -1,5 +1,5 @@
 import type { DiscoverCard, WebStory } from "@api/GeneralApi";
-import type { DataRecord } from "@api/records";
+import type { PostId } from "@api/records";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ImageSourcePropType, ImageStyle } from "react-native";
 /** One card of the message overlay; server cards come as JSON, cards built by the client carry `id` null. */
@@ -63,10 +63,19 @@ export interface DiscoverParams {
   location_code: string | null | undefined;
 }
 
+/** The friendship of a reply reminder, as the reminder sheet reads it (a listed friendship or the editor's). */
+export interface ReminderFriend {
+  id?: PostId;
+  name?: string | null;
+  gender?: string | null;
+  avatar?: string | null;
+  /** The reply reminder set for this pen pal, if any. */
+  reminder?: unknown;
+}
+
 /** The reminder sheet: a friend's reply reminder, or without one the repeating write reminder. */
 export interface ReminderParams {
-  /** The pen pal of a reply reminder: its `id`, `name`, `gender`, `avatar` and `reminder` are read. */
-  friend?: DataRecord;
+  friend?: ReminderFriend;
   /** Runs when the sheet goes away, for whatever reason. */
   onComplete?: () => void;
 }

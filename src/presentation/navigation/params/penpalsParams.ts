@@ -1,12 +1,13 @@
 import type { UserProfile } from "@api/exploreRecords";
 import type { ListedFriendship } from "@api/friendsRecords";
 import type { Comment, WeatherReport } from "@api/lettersRecords";
-import type { DataRecord, PostId } from "@api/records";
+import type { PostId } from "@api/records";
 import type { Screens } from "@presentation/navigation/ids";
 
 /** The reader of one letter. */
 export interface ReadSingleLetterParams {
-  item: DataRecord;
+  /** A letter of the home screen's latest list, as the server sent it. */
+  item: Comment;
   /** The navigation id of the screen that opened it. */
   parent: string;
 }

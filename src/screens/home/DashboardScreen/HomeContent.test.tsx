@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import type { Comment } from "@api/lettersRecords";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import { colors, navStyle } from "@presentation/theme";
@@ -32,10 +33,8 @@ function hubProps(overrides: Partial<HomeContentProps> = {}) {
   } satisfies Omit<HomeContentProps, "componentId">;
 }
 
-type LetterFields = Record<string, unknown> & { id: number };
-
 /** The latest page with these letters, after a load that ended as `latestLoading` says. */
-function withLetters(letters: LetterFields[], more: StatePatch = {}, latestLoading: boolean | null = false) {
+function withLetters(letters: Comment[], more: StatePatch = {}, latestLoading: boolean | null = false) {
   const data = Object.fromEntries(letters.map((letter) => [String(letter.id), letter]));
   return {
     me: { token: TOKEN, id: 7, updated_at: "2024-05-01 10:00:00" },

@@ -24,7 +24,7 @@ function inputs(me: Partial<ShortcutInputs["me"]> = {}, rest: Partial<ShortcutIn
       updated_at: "2024-05-10 10:00:00",
       ...me,
     } as ShortcutInputs["me"],
-    latest: { id: 1, deliver_at: daysAgo(4), summary: "" },
+    latest: { id: 1, post: 101, user: 1001, user_to: 1, deliver_at: daysAgo(4), summary: "" },
     incomingCounter: 0,
     totalFriends: 5,
     friendLimit: 200,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import type { DataRecord } from "@core/actionTypes";
+import type { IncomingLetter } from "@api/lettersRecords";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { navigation } from "@platform/navigation";
@@ -15,13 +15,13 @@ import { IncomingScreen } from "./IncomingScreen";
 const NOW = Date.parse("2024-05-01T12:00:00Z");
 const utc = (hours: number) => new Date(NOW + hours * 3_600_000).toISOString().replace("T", " ").slice(0, 19);
 
-const ENTRIES: DataRecord[] = [
-  { id: 31, name: "Wanjiru", user_location: "-1.29,36.82", deliver_at: utc(1), incoming: 1 },
-  { id: 32, name: "Ines", user_location: "38.72,-9.14", deliver_at: utc(2), incoming: 3 },
-  { id: 33, name: "Yui", user_location: "34.69,135.5", deliver_at: utc(5), incoming: 1 },
+const ENTRIES: IncomingLetter[] = [
+  { id: 31, post: 431, name: "Wanjiru", user_location: "-1.29,36.82", deliver_at: utc(1), incoming: 1 },
+  { id: 32, post: 432, name: "Ines", user_location: "38.72,-9.14", deliver_at: utc(2), incoming: 3 },
+  { id: 33, post: 433, name: "Yui", user_location: "34.69,135.5", deliver_at: utc(5), incoming: 1 },
 ];
 
-function open(incoming: DataRecord[] = ENTRIES, incomingCounter = 5) {
+function open(incoming: IncomingLetter[] = ENTRIES, incomingCounter = 5) {
   clock.setOffset(NOW - Date.now());
   return renderScreen(IncomingScreen, {
     componentId: "Incoming1",
@@ -59,7 +59,7 @@ describe("IncomingScreen", () => {
   });
 
   it("shows an arrival that has passed as arrived", () => {
-    open([{ ...ENTRIES[0], deliver_at: utc(-1) }], 1);
+    open([{ ...(ENTRIES[0] as IncomingLetter), deliver_at: utc(-1) }], 1);
     expect(cardText()).toBe("One letter is arriving.");
     press(IncomingIds.next);
     expect(screen.getByTestId(IncomingIds.arrival).textContent).toBe("New Letter - Arrived");

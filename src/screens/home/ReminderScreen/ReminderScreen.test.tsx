@@ -8,6 +8,7 @@ import { navigation } from "@platform/navigation";
 import { permissions } from "@platform/permissions";
 import { push } from "@platform/push";
 import { toast } from "@platform/toast";
+import { ReminderIds } from "@screens/home/testIds";
 import { renderScreen } from "@test/screen";
 import { wheelItems } from "@test/testWheel";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
@@ -32,10 +33,10 @@ const pending = async () =>
 
 async function open(props: Parameters<typeof renderScreen<typeof ReminderScreen>>[1] = {}) {
   const view = renderScreen(ReminderScreen, { state: member, componentId: "reminder", ...props });
-  await screen.findByTestId("reminder.wheel.hour");
+  await screen.findByTestId(ReminderIds.wheelColumn("hour"));
   // The buttons wait for the permission check that starts with the sheet.
   await waitFor(() =>
-    expect(screen.getByTestId("reminder.cancel").getAttribute("aria-disabled")).not.toBe("true"),
+    expect(screen.getByTestId(ReminderIds.cancel).getAttribute("aria-disabled")).not.toBe("true"),
   );
   return view;
 }
@@ -71,7 +72,7 @@ describe("ReminderScreen for a pen pal", () => {
     expect(wheelItems("reminder.wheel.hour").selected).toBe("10");
     expect(wheelItems("reminder.wheel.minute").selected).toBe("15");
     expect(wheelItems("reminder.wheel.day").items).toHaveLength(31);
-    expect(screen.queryByTestId("reminder.remove")).toBeNull();
+    expect(screen.queryByTestId(ReminderIds.remove)).toBeNull();
 
     press("reminder.save");
     await waitFor(() => expect(dismissed).toHaveBeenCalledWith("reminder"));
@@ -99,7 +100,7 @@ describe("ReminderScreen for a pen pal", () => {
     const reminder = new Date(earlier).toISOString();
     const { dispatched } = await open({ props: { friend: { ...kenji, reminder } } });
     press("reminder.save");
-    expect((await screen.findByTestId("reminder.error")).textContent).toBe("Error");
+    expect((await screen.findByTestId(ReminderIds.error)).textContent).toBe("Error");
     expect(dispatched.some((action) => action.type === "SAVE_REMINDER")).toBe(false);
     expect(dismissed).not.toHaveBeenCalled();
     expect(toast.history()).toEqual([]);
@@ -112,7 +113,7 @@ describe("ReminderScreen for a pen pal", () => {
     ["in the past", new Date(at(14, 9, 0)).toISOString(), false],
   ])("offers removal only for a reminder %s", async (_when, reminder, removable) => {
     await open({ props: { friend: { ...kenji, reminder } } });
-    expect(screen.queryByTestId("reminder.remove") !== null).toBe(removable);
+    expect(screen.queryByTestId(ReminderIds.remove) !== null).toBe(removable);
   });
 
   it("removes only the pen pal's reminder", async () => {
@@ -146,30 +147,30 @@ describe("ReminderScreen for the repeating reminder", () => {
     refuse(["daily"]);
     const { dispatched } = await open();
     press("reminder.save");
-    await screen.findByTestId("reminder.error");
+    await screen.findByTestId(ReminderIds.error);
     expect(dispatched.some((action) => action.type === "SAVE_REMINDER")).toBe(false);
   });
 
   it("cannot be saved without a weekday", async () => {
     await open();
     for (const position of [0, 1, 2, 3, 4, 5, 6]) press(`reminder.day.${position}`);
-    expect(screen.getByTestId("reminder.save").getAttribute("aria-disabled")).toBe("true");
+    expect(screen.getByTestId(ReminderIds.save).getAttribute("aria-disabled")).toBe("true");
   });
 
   it("with notifications switched off shows the strip, leads to the settings and stores nothing", async () => {
     const { dispatched } = await open();
     permission = 0;
     press("reminder.save");
-    await screen.findByTestId("reminder.pushOff");
-    expect(screen.getByTestId("reminder.save").textContent).toBe("Go to Settings");
+    await screen.findByTestId(ReminderIds.pushOff);
+    expect(screen.getByTestId(ReminderIds.save).textContent).toBe("Go to Settings");
     expect(dispatched.some((action) => action.type === "SAVE_REMINDER")).toBe(false);
     expect(await pending()).toEqual({});
   });
 });
 
 describe("ReminderScreen without notification permission", () => {
-  const strip = () => screen.queryByTestId("reminder.pushOff")?.textContent ?? null;
-  const saveButton = () => screen.getByTestId("reminder.save").textContent;
+  const strip = () => screen.queryByTestId(ReminderIds.pushOff)?.textContent ?? null;
+  const saveButton = () => screen.getByTestId(ReminderIds.save).textContent;
   const saves = (dispatched: { type: string }[]) =>
     dispatched.filter((action) => action.type === "SAVE_REMINDER");
   const WHY = "Push notifications are turned off.Please grant the permission for Vorlen to work properly.";

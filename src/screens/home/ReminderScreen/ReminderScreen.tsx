@@ -17,6 +17,7 @@ import { i18n } from "@presentation/i18n";
 import { dateLocale, dayjs, now } from "@presentation/i18n/dates";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { ReminderIds } from "@screens/home/testIds";
 import { Button, Icon, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { ReminderWheel } from "@ui/pickers";
@@ -172,12 +173,12 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
   const noDays = repeatable && selectedWeekDays.length === 0;
   const weekDays = localeWeekdays();
   return (
-    <SheetPanel ref={sheet.ref} height={SHEET_HEIGHT} onClose={dismiss} testID="reminder.sheet">
+    <SheetPanel ref={sheet.ref} height={SHEET_HEIGHT} onClose={dismiss} testID={ReminderIds.sheet}>
       <View style={styles.header}>
         <Icon name="alarm" size={20} color={colors.positive} />
         <Text style={[fonts.body, fonts.primaryBold, styles.title]}>{i18n.t("REPLY_REMINDER")}</Text>
         {start.validReminder ? (
-          <PressableOpacity onPress={removeReminderNow} testID="reminder.remove">
+          <PressableOpacity onPress={removeReminderNow} testID={ReminderIds.remove}>
             <Icon name="trash-o" size={20} color={colors.alert} />
           </PressableOpacity>
         ) : null}
@@ -191,7 +192,7 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
                 key={name}
                 style={[styles.day, { borderColor: colors.textLighter }]}
                 onPress={() => toggleDay(position)}
-                testID={`reminder.day.${position}`}
+                testID={ReminderIds.day(position)}
               >
                 <Icon name={on ? "checkbox-checked" : "checkbox-o"} size={16} color={colors.positive} />
                 <Text style={[fonts.smaller, styles.dayName]}>{name}</Text>
@@ -202,7 +203,7 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
       ) : null}
       <View style={styles.picker}>
         {loading ? (
-          <ActivityIndicator color={colors.positive} testID="reminder.loading" />
+          <ActivityIndicator color={colors.positive} testID={ReminderIds.loading} />
         ) : (
           <ReminderWheel
             date={reminderDate}
@@ -213,18 +214,18 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
             textColor={colors.textPrimary}
             highlightColor={colors.textLighter}
             onDateChange={setReminderDate}
-            testID="reminder.wheel"
+            testID={ReminderIds.wheel}
           />
         )}
         {failed ? (
-          <Text style={[fonts.smaller, fonts.textAlert, styles.error]} testID="reminder.error">
+          <Text style={[fonts.smaller, fonts.textAlert, styles.error]} testID={ReminderIds.error}>
             {i18n.t("ERROR")}
           </Text>
         ) : null}
         {notifications === "allowed" ? null : (
-          <View style={[styles.strip, navStyle.bgDarkTrans]} testID="reminder.pushOff">
+          <View style={[styles.strip, navStyle.bgDarkTrans]} testID={ReminderIds.pushOff}>
             <Text style={[fonts.smaller, fonts.textWhite]}>{i18n.t("PUSH_NOTI_OFF")}</Text>
-            <Text style={[fonts.smaller, fonts.textWhite, styles.why]} testID="reminder.pushOff.why">
+            <Text style={[fonts.smaller, fonts.textWhite, styles.why]} testID={ReminderIds.pushOffWhy}>
               {i18n.t("TIPS_REQUEST_PERMISSION_GENERAL")}
             </Text>
           </View>
@@ -238,7 +239,7 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
             onPress={slideAndClose}
             textColor={colors.textPrimary}
             border
-            testID="reminder.cancel"
+            testID={ReminderIds.cancel}
           />
         </View>
         <View style={[styles.button, noDays ? styles.half : null]}>
@@ -248,7 +249,7 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
             onPress={pressSave}
             color={colors.calm}
             textColor={colors.keepPositive}
-            testID="reminder.save"
+            testID={ReminderIds.save}
           />
         </View>
       </View>

@@ -1,8 +1,8 @@
 // What the reminder sheet starts from: the bounds of the wheel, whether a reminder is set and its choice.
 
-import type { DataRecord } from "@api/records";
 import { isRecord } from "@core/isRecord";
 import { nextQuarterHour, type ReplyReminderFriend } from "@device";
+import type { ReminderFriend } from "@presentation/navigation/params/homeParams";
 
 const DAYS_AHEAD = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -26,7 +26,11 @@ const weekDaysOf = (value: unknown) =>
   Array.isArray(value) ? value.filter((day): day is number => ALL_WEEKDAYS.includes(day)) : null;
 
 /** The sheet's first state at `nowMs`, for the member's repeating reminder or the friend's reply reminder. */
-export function reminderStart(nowMs: number, memberReminder: unknown, friend?: DataRecord): ReminderStart {
+export function reminderStart(
+  nowMs: number,
+  memberReminder: unknown,
+  friend?: ReminderFriend,
+): ReminderStart {
   const minDate = new Date(nextQuarterHour(nowMs));
   const maxDate = new Date(minDate.getTime() + DAYS_AHEAD * DAY_MS);
   const repeat = isRecord(memberReminder) ? memberReminder : null;
@@ -53,7 +57,7 @@ export function reminderStart(nowMs: number, memberReminder: unknown, friend?: D
 const textOf = (value: unknown) => (typeof value === "string" ? value : null);
 
 /** The fields of the pen pal that the reply reminder reads; null without a friendship id. */
-export function replyFriendOf(friend: DataRecord | undefined): ReplyReminderFriend | null {
+export function replyFriendOf(friend: ReminderFriend | undefined): ReplyReminderFriend | null {
   const id = friend?.id;
   if (typeof id !== "number" && typeof id !== "string") return null;
   return { id, name: friend?.name, gender: textOf(friend?.gender), avatar: textOf(friend?.avatar) };

@@ -18,7 +18,7 @@ function setUp() {
   };
   const store = createStore(rootReducer, stateWith(), applyMiddleware(record));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const me = { id: 1, token: "tok" };
+  const me = { pref: { notifications: { bday: true } } };
   const view = renderHook(() => useFriendsRefresh(store.getState().contacts.loading, "tok", me), { wrapper });
   const reloads = () => dispatched.filter((action) => action.type === "GET_FRIENDS");
   return { store, view, reloads, me };

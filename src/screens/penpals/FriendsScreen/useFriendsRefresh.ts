@@ -1,5 +1,5 @@
 import { getFriends } from "@core/actions/friendsActions";
-import type { DataRecord } from "@core/actionTypes";
+import type { MemberPrefs } from "@core/actionTypes";
 import { useAppDispatch } from "@core/hooks";
 import { useCallback, useEffect, useRef, useState } from "react";
 
@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
  * The pull-down reload: ignored while the friendships load or a reload of this screen runs; the indicator
  * shows until `loading` goes from set to cleared.
  */
-export function useFriendsRefresh(loading: boolean, token: string | null, me: DataRecord) {
+export function useFriendsRefresh(loading: boolean, token: string | null, me: MemberPrefs) {
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef(false);

@@ -41,8 +41,7 @@ export function ReadSingleLetterScreen({ componentId, item, parent }: ReadSingle
   const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
   const isRTL = useAppSelector(getIsRTL);
-  // The home screen opens it with a letter of its latest list, as the server sent it.
-  const letter = item as Comment | undefined;
+  const letter: Comment | undefined = item;
   const post = letter?.post ?? "";
   const friend = useAppSelector((state) => friendshipOf(state.contacts, post) ?? EMPTY_FRIENDSHIP);
   const { token } = me;
