@@ -14,6 +14,7 @@ import {
   GiftConfirmationIds,
   GiftIds,
   MyStampsIds,
+  NewStampIds,
   ReferralIds,
   StampLinkIds,
 } from "@screens/stamps/testIds.ts";
@@ -140,10 +141,11 @@ describe("stamp gift", () => {
     await chooseItemAndFriend(page, "Brandenburg Gate");
     await page.getByText(en.UNABLE_REASON_ITEM_EXISTS, { exact: true }).waitFor();
 
-    // Kenji's client announces the stamp the gift brought (the announcement is still a placeholder).
+    // Kenji's client announces the stamp the gift brought.
     const kenji = await e2e.openPage("/", { storage: session(KENJI) });
-    await kenji.page.getByTestId("placeholder-vorlen.NewStamp").waitFor();
-    await kenji.page.getByTestId("placeholder-close").click();
+    await kenji.page.getByTestId(NewStampIds.screen).waitFor();
+    await kenji.page.getByTestId(NewStampIds.gotIt).click();
+    await kenji.page.getByTestId(NewStampIds.screen).waitFor({ state: "detached" });
     await kenji.page.getByRole("tab", { name: "Profile" }).click();
     await kenji.page.getByTestId(StampLinkIds.myStamps).click();
     await kenji.page.getByTestId(MyStampsIds.row("brandenburg-gate")).waitFor();

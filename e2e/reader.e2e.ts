@@ -9,6 +9,7 @@ import type { DevRequest } from "@dev-server/router.ts";
 import { addLetterSeries } from "@dev-server/state.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds.ts";
+import { ShowStampIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -138,11 +139,11 @@ describe("letter reader", () => {
     const { page } = await openReader(AMELIE_KENJI, 1004);
     const view = reader(page);
     await view.shows(1004);
-    // The stamp opens the stamp card, a screen still to come.
+    // The stamp opens the stamp card.
     await page.getByTestId(ReaderIds.page(1004)).getByTestId("letter.stamp").click();
-    await page.getByTestId("placeholder-vorlen.ShowStamp").waitFor();
-    await page.getByTestId("placeholder-close").click();
-    await page.getByTestId("placeholder-vorlen.ShowStamp").waitFor({ state: "detached" });
+    await page.getByTestId(ShowStampIds.screen).waitFor();
+    await page.getByTestId(ShowStampIds.close).click();
+    await page.getByTestId(ShowStampIds.screen).waitFor({ state: "detached" });
     await view.menu(en.DELETE_LETTER);
     const question = page.getByTestId("alert");
     await question.getByText(en.CONFIRM_DELETE_LETTER, { exact: true }).waitFor();

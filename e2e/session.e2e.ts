@@ -1,5 +1,6 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
+import { NewStampIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -53,7 +54,7 @@ describe("a stored session", () => {
   it.each([
     ["its close control", "control"],
     ["the back button (Escape)", "Escape"],
-  ] as const)("announces a new stamp in a placeholder overlay that %s takes away", async (_, how) => {
+  ] as const)("announces a new stamp in an overlay that %s takes away", async (_, how) => {
     const member = memberById(e2e.server.state, 1);
     // No birthday today, whatever the date: the refresh goes straight to the announcement.
     member.dob = null;
@@ -61,9 +62,9 @@ describe("a stored session", () => {
     member.newStamps.push("earth-day");
     const { page, errors } = await e2e.openPage("/", { storage: storedMember });
 
-    const announcement = page.getByTestId("placeholder-vorlen.NewStamp");
+    const announcement = page.getByTestId(NewStampIds.screen);
     await announcement.waitFor();
-    if (how === "control") await page.getByTestId("placeholder-close").click();
+    if (how === "control") await page.getByTestId(NewStampIds.close).click();
     else await page.keyboard.press("Escape");
     await announcement.waitFor({ state: "detached" });
 
