@@ -15,6 +15,7 @@ import {
   ProfileEditIds,
   ProfileIds,
 } from "@screens/profile/testIds";
+import { NewStampIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -203,8 +204,9 @@ describe("profile editing", () => {
     // The start-up's birthday check takes the stamp, and its announcement follows.
     const claimed = await e2e.server.waitForRequest(sent("POST", "/users/me/unlock/v2"));
     expect(claimed.body).toEqual({ stamp });
-    await page.getByTestId("screen-vorlen.NewStamp").waitFor();
-    await page.getByTestId("placeholder-close").click();
+    await page.getByTestId(NewStampIds.screen).waitFor();
+    await page.getByTestId(NewStampIds.gotIt).click();
+    await page.getByTestId(NewStampIds.screen).waitFor({ state: "detached" });
     expect(amelie.items).toContain(stamp);
 
     await openEditor(page);
