@@ -4,6 +4,7 @@
 // stamps brought back.
 
 import serverTexts from "@dev-server/fixtures/cdn/i18n/ui/en.json";
+import japaneseTexts from "@dev-server/fixtures/cdn/i18n/ui/ja.json";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { DEV_HASHID_SALT } from "@dev-server/fixtures/members.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
@@ -30,6 +31,7 @@ import { sharedEntries, shareSheet } from "./shareSheet.ts";
 const e2e = withE2E();
 /** The stamps' names come with the development server's tables. */
 const served = serverTexts as Record<string, string>;
+const ja = (key: string) => String((japaneseTexts as Record<string, string>)[key]);
 
 type Theme = "light" | "dark";
 const session = (member: typeof AMELIE | typeof KENJI, theme: Theme = "light") =>
@@ -39,6 +41,10 @@ const chipsOf = (page: Page) =>
   page
     .locator(`[data-testid^="${ShowStampIds.chip("")}"]`)
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-testid")?.split(".").at(-1)));
+const chipsText = (page: Page) =>
+  page
+    .locator(`[data-testid^="${ShowStampIds.chip("")}"]`)
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ""));
 const backgroundOf = (page: Page, id: string) =>
   page.getByTestId(id).evaluate((node) => getComputedStyle(node).backgroundColor);
 
@@ -207,6 +213,30 @@ describe("the new-stamp announcement", () => {
     await page.getByRole("tab", { name: "Friends" }).waitFor();
     await page.waitForTimeout(1500);
     expect(await page.getByTestId(NewStampIds.screen).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("in Japanese", () => {
+  it("the announcement and the card speak the development server's Japanese tables", async () => {
+    memberById(e2e.server.state, AMELIE.id).dob = null;
+    await fetch(`${e2e.server.url}/__dev/stamps`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ id: AMELIE.id, grant: "stamp" }),
+    });
+    const { page, errors } = await e2e.openPage("/", { storage: session(AMELIE), locale: "ja-JP" });
+    await page.getByTestId(NewStampIds.title).getByText(ja("GOT_NEW_STAMP"), { exact: true }).waitFor();
+    expect(await page.getByTestId(NewStampIds.gotIt).textContent()).toBe(ja("GOT_IT"));
+    await page.getByTestId(NewStampIds.gotIt).click();
+    await page.getByTestId(NewStampIds.screen).waitFor({ state: "detached" });
+    await page.getByTestId("tab-PROFILE_TAB").click();
+    await page.getByTestId(StampLinkIds.myStamps).click();
+    // The new stamp's tab comes first.
+    await openCard(page, "fountain-pen");
+    expect(await chipsText(page)).toEqual([ja("STAMP_PREMIUM")]);
+    await page.getByTestId(ShowStampIds.hide).click();
+    await page.getByTestId("alert").getByText(ja("CONFIRM_HIDE_STAMP"), { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });
