@@ -22,6 +22,7 @@ import { referralRoutes } from "./routes/referral.ts";
 import { sessionRoutes } from "./routes/session.ts";
 import { replaceSubtopics, userRoutes } from "./routes/users.ts";
 import { contentRoutes, helpRoutes, webRoutes } from "./routes/web.ts";
+import { GRANT_KINDS, grantForAnnouncement } from "./stampGrants.ts";
 import { addLetterSeries, createState, type DevState, type MemberFlags, setMemberFlags } from "./state.ts";
 
 export interface DevServerOptions {
@@ -324,6 +325,14 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
       if (!state.users.some((user) => user.id === body?.to))
         return sendJson(res, 400, { error: "member_not_found" });
       return sendJson(res, 200, { ids: lettersFromAfar(state, body?.to as number) });
+    }
+    if (key === "POST /__dev/stamps") {
+      const body = req.body as { id?: unknown; grant?: unknown } | undefined;
+      const member = state.users.find((user) => user.id === body?.id);
+      if (!member) return sendJson(res, 400, { error: "member_not_found" });
+      const kind = GRANT_KINDS.find((entry) => entry === body?.grant);
+      if (!kind) return sendJson(res, 400, { error: "grant_invalid" });
+      return sendJson(res, 200, { granted: grantForAnnouncement(state, member, kind) });
     }
     if (key === "POST /__dev/device") {
       const body = req.body as { deviceId?: unknown; banned?: unknown; accounts?: unknown } | undefined;

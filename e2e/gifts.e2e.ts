@@ -8,8 +8,6 @@ import { DAY_MS } from "@dev-server/fixtures/time.ts";
 import { memberOf } from "@dev-server/seeding.ts";
 import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
-import { Screens } from "@presentation/navigation/ids.ts";
-import { PlaceholderIds } from "@root/testIds.ts";
 import { ProfileIds } from "@screens/profile/testIds.ts";
 import {
   FreeGiftIds,
@@ -17,6 +15,7 @@ import {
   GiftConfirmationIds,
   GiftIds,
   MyStampsIds,
+  NewStampIds,
   ReferralIds,
   StampLinkIds,
 } from "@screens/stamps/testIds.ts";
@@ -144,10 +143,11 @@ describe("stamp gift", () => {
     await chooseItemAndFriend(page, "Brandenburg Gate");
     await page.getByText(en.UNABLE_REASON_ITEM_EXISTS, { exact: true }).waitFor();
 
-    // Kenji's client announces the stamp the gift brought (the announcement is still a placeholder).
+    // Kenji's client announces the stamp the gift brought.
     const kenji = await e2e.openPage("/", { storage: session(KENJI) });
-    await kenji.page.getByTestId(PlaceholderIds.screen(Screens.NewStamp)).waitFor();
-    await kenji.page.getByTestId(PlaceholderIds.close).click();
+    await kenji.page.getByTestId(NewStampIds.screen).waitFor();
+    await kenji.page.getByTestId(NewStampIds.gotIt).click();
+    await kenji.page.getByTestId(NewStampIds.screen).waitFor({ state: "detached" });
     await kenji.page.getByRole("tab", { name: "Profile" }).click();
     await kenji.page.getByTestId(StampLinkIds.myStamps).click();
     await kenji.page.getByTestId(MyStampsIds.row("brandenburg-gate")).waitFor();

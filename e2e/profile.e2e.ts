@@ -7,8 +7,7 @@ import { type DevRequest, memberOf, setMemberFields } from "@dev-server/seeding.
 import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
-import { Screens, Tabs } from "@presentation/navigation/ids.ts";
-import { PlaceholderIds } from "@root/testIds.ts";
+import { Tabs } from "@presentation/navigation/ids.ts";
 import { RegLanguagesIds } from "@screens/onboarding/testIds";
 import { FriendIds, FriendProfileIds, FriendsListIds } from "@screens/penpals/testIds.ts";
 import {
@@ -18,6 +17,7 @@ import {
   ProfileEditIds,
   ProfileIds,
 } from "@screens/profile/testIds";
+import { NewStampIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { ActionSheetIds, AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
@@ -208,8 +208,9 @@ describe("profile editing", () => {
     // The start-up's birthday check takes the stamp, and its announcement follows.
     const claimed = await e2e.server.waitForRequest(sent("POST", "/users/me/unlock/v2"));
     expect(claimed.body).toEqual({ stamp });
-    await page.getByTestId(NavigationIds.screen(Screens.NewStamp)).waitFor();
-    await page.getByTestId(PlaceholderIds.close).click();
+    await page.getByTestId(NewStampIds.screen).waitFor();
+    await page.getByTestId(NewStampIds.gotIt).click();
+    await page.getByTestId(NewStampIds.screen).waitFor({ state: "detached" });
     expect(memberOf(e2e.server, AMELIE.id).items).toContain(stamp);
 
     await openEditor(page);

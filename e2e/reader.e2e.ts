@@ -8,9 +8,9 @@ import { HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
 import { addLetterSeries, addLetters, type DevRequest, setLetterFields } from "@dev-server/seeding.ts";
 import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
-import { Screens, Tabs } from "@presentation/navigation/ids.ts";
-import { PlaceholderIds } from "@root/testIds.ts";
+import { Tabs } from "@presentation/navigation/ids.ts";
 import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds.ts";
+import { ShowStampIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { ActionSheetIds, AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
@@ -140,11 +140,11 @@ describe("letter reader", () => {
     const { page } = await openReader(AMELIE_KENJI, 1004);
     const view = reader(page);
     await view.shows(1004);
-    // The stamp opens the stamp card, a screen still to come.
+    // The stamp opens the stamp card.
     await page.getByTestId(ReaderIds.page(1004)).getByTestId("letter.stamp").click();
-    await page.getByTestId(PlaceholderIds.screen(Screens.ShowStamp)).waitFor();
-    await page.getByTestId(PlaceholderIds.close).click();
-    await page.getByTestId(PlaceholderIds.screen(Screens.ShowStamp)).waitFor({ state: "detached" });
+    await page.getByTestId(ShowStampIds.screen).waitFor();
+    await page.getByTestId(ShowStampIds.close).click();
+    await page.getByTestId(ShowStampIds.screen).waitFor({ state: "detached" });
     await view.menu(en.DELETE_LETTER);
     const question = page.getByTestId(AlertBoxIds.box);
     await question.getByText(en.CONFIRM_DELETE_LETTER, { exact: true }).waitFor();

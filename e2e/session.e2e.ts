@@ -2,7 +2,7 @@ import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { grantStamps, setMemberFields } from "@dev-server/seeding.ts";
 import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { Screens, Tabs } from "@presentation/navigation/ids.ts";
-import { PlaceholderIds } from "@root/testIds.ts";
+import { NewStampIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -56,15 +56,15 @@ describe("a stored session", () => {
   it.each([
     ["its close control", "control"],
     ["the back button (Escape)", "Escape"],
-  ] as const)("announces a new stamp in a placeholder overlay that %s takes away", async (_, how) => {
+  ] as const)("announces a new stamp in an overlay that %s takes away", async (_, how) => {
     // No birthday today, whatever the date: the refresh goes straight to the announcement.
     setMemberFields(e2e.server, AMELIE.id, { dob: null });
     grantStamps(e2e.server, AMELIE.id, ["earth-day"]);
     const { page, errors } = await e2e.openPage("/", { storage: storedMember });
 
-    const announcement = page.getByTestId(PlaceholderIds.screen(Screens.NewStamp));
+    const announcement = page.getByTestId(NewStampIds.screen);
     await announcement.waitFor();
-    if (how === "control") await page.getByTestId(PlaceholderIds.close).click();
+    if (how === "control") await page.getByTestId(NewStampIds.close).click();
     else await page.keyboard.press("Escape");
     await announcement.waitFor({ state: "detached" });
 

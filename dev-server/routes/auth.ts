@@ -3,7 +3,7 @@
 // linked sign-in methods and the password. The e-mail passcode, token refresh and log-out are in session.ts.
 
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
-import { type Member, memberRecord } from "../fixtures/members.ts";
+import { type Member, memberRecord, publicHashid } from "../fixtures/members.ts";
 import {
   appleIdentities,
   facebookIdentities,
@@ -231,7 +231,7 @@ function createAccount(state: DevState, account: NewAccount): Member {
     id,
     token: null,
     vorlenid: `VL${id.toString(36).toUpperCase().padStart(6, "0")}`,
-    hashid: `n${id.toString(36)}x`,
+    hashid: publicHashid(id),
     role: 1,
     email: account.email ?? null,
     apple: account.apple ?? null,

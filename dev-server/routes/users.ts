@@ -116,7 +116,21 @@ export function grantStamp(member: Member, slug: string): boolean {
 
 /** The stamps added since the client last asked; each is handed out once. */
 function takeNewStamps(member: Member): string[] {
+  member.newCountry = false;
+  member.newStampsIsSet = false;
   return member.newStamps.splice(0);
+}
+
+/** The new stamps for the member record, with whether they opened a new country or came as a set. */
+function takeNews(member: Member) {
+  const newCountry = member.newCountry === true;
+  const newStampsIsSet = member.newStampsIsSet === true;
+  const newStamps = takeNewStamps(member);
+  return {
+    newStamps,
+    ...(newCountry ? { newCountry: true, messages: [] } : {}),
+    ...(newStampsIsSet ? { newStampsIsSet: true } : {}),
+  };
 }
 
 function automatchNextTry(member: Member) {
@@ -426,8 +440,8 @@ export const userRoutes: Route[] = [
         member,
         new Set(typeof includes === "string" ? includes.split(",") : []),
       );
-      const newStamps = takeNewStamps(member);
-      return newStamps.length > 0 ? { ...record, newStamps } : record;
+      const news = takeNews(member);
+      return news.newStamps.length > 0 ? { ...record, ...news } : record;
     },
   },
   {
@@ -620,11 +634,13 @@ export const userRoutes: Route[] = [
       if (integer(body.id) === null) invalid("id", "The id must be a number.");
       const stamp = ownedStamps(state, member).find((entry) => entry.id === integer(body.id));
       if (!stamp) return { result: "NOT_FOUND" };
+      const now = serverTime();
       member.hidden.push({
         id: stamp.id,
         item_slug: stamp.item_slug,
         item_name: stamp.item_name,
-        created_at: serverTime(),
+        created_at: now,
+        updated_at: now,
       });
       return { result: "SUCCESS" };
     },

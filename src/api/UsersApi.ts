@@ -46,7 +46,10 @@ export interface HiddenStamp {
   id: number;
   item_slug: string;
   item_name: string;
+  item_set_id?: number | null;
   created_at: string;
+  /** When it was hidden. */
+  updated_at?: string;
 }
 
 export interface Quota {

@@ -85,6 +85,11 @@ export const clearNewCollectionNotify = (): ActionOf<"CLEAR_NEW_COLLECTION_NOTIF
   type: "CLEAR_NEW_COLLECTION_NOTIFY",
 });
 
+/** Raises the achievement mark the profile shows. */
+export const showAchievementBadge = (): ActionOf<"SHOW_ACHIEVEMENT_BADGE"> => ({
+  type: "SHOW_ACHIEVEMENT_BADGE",
+});
+
 export const hideStamp = (slug: string, dontask?: unknown): ActionOf<"HIDE_STAMP"> => ({
   type: "HIDE_STAMP",
   slug,

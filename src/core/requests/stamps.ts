@@ -1,7 +1,7 @@
 // Trips of the member's stamp screens: the saved favourites and bookmarks, and the favourites' introduction.
 
 import { GeneralApi } from "@api/GeneralApi";
-import { UsersApi } from "@api/UsersApi";
+import { type HiddenStamp, UsersApi } from "@api/UsersApi";
 import { updateBookmarksSuccess, updateFavSuccess } from "@core/actions/stampsActions";
 import type { Action } from "@core/actionTypes";
 import { textsOf } from "@core/me/lists";
@@ -33,3 +33,23 @@ export async function favStampsIntroRead(token: string): Promise<boolean> {
 export function markFavStampsIntroRead(token: string): void {
   GeneralApi.readMessage({ token, message_id: FAV_STAMPS_INTRO }).catch(() => undefined);
 }
+
+// ---- Hiding and unhiding the member's stamps
+
+/** Asks the server to hide one owned stamp; answers the server's `result` ("SUCCESS" when hidden). */
+export async function hideOwnStamp(token: string, id: number): Promise<string> {
+  const answer = await UsersApi.hideStamp({ token, id });
+  return typeof answer?.result === "string" ? answer.result : "";
+}
+
+/** The member's hidden stamps as the server lists them. */
+export async function loadHiddenStamps(token: string): Promise<HiddenStamp[]> {
+  const answer = await UsersApi.getHiddenStamps({ token });
+  return Array.isArray(answer) ? answer : [];
+}
+
+/** Brings the picked hidden stamps back in one request. */
+export async function unhideOwnStamps(token: string, ids: readonly number[]): Promise<void> {
+  await UsersApi.unhideStamps({ token, ids });
+}
+export type { HiddenStamp };

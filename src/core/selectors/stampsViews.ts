@@ -115,3 +115,24 @@ export const reStamps = () =>
       return keyed;
     },
   );
+
+// ---- The stamp card, the collection and the hidden stamps
+
+/** The member asked to hide stamps without being asked first. */
+export const getDontAskHideStamp = (state: RootState): boolean => state.me.dontask_hidestamp === true;
+
+/** The stamp catalogue in the server's order. */
+export const reCatalogue = createView([selectCatalogue], (catalogue) => recordsOf<CatalogStamp>(catalogue));
+
+/** The slugs the member has collected, as stored. */
+export const reMyCollection = createView([(state: RootState) => state.me.collection], (collection) =>
+  textsOf(collection),
+);
+
+/** Whether the member's latest new stamp opened a new country. */
+export const getNewCountry = (state: RootState): boolean => state.me.newCountry === true;
+
+/** The stamps already announced. */
+export const reNewStampsChecked = createView([(state: RootState) => state.me.newStampsChecked], (checked) =>
+  textsOf(checked),
+);

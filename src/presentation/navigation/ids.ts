@@ -43,5 +43,6 @@ export const BarButtons = {
   delete: "delete",
   next: "next",
   purchase: "purchase",
+  unhide: "unhide",
 } as const;
 export type BarButtonId = (typeof BarButtons)[keyof typeof BarButtons];

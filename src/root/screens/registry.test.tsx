@@ -50,25 +50,25 @@ describe("screen registry", () => {
 
 describe("placeholders", () => {
   beforeAll(() => {
-    for (const name of [Screens.Editor, Screens.NewStamp, Screens.StampStore, Screens.Friend])
+    for (const name of [Screens.Editor, Screens.WebVersion, Screens.StampStore, Screens.Friend])
       navigation.register(name, () => screenTable[name]);
   });
 
   const placeholder = (name: string) => screen.queryByTestId(PlaceholderIds.screen(name));
 
   it.each([
-    ["an overlay", () => navigation.showOverlay({ component: { name: Screens.NewStamp } })],
+    ["an overlay", () => navigation.showOverlay({ component: { name: Screens.WebVersion } })],
     [
       "a modal",
-      () => navigation.showModal({ stack: { children: [{ component: { name: Screens.NewStamp } }] } }),
+      () => navigation.showModal({ stack: { children: [{ component: { name: Screens.WebVersion } }] } }),
     ],
   ])("opened as %s closes by its control and by the back button", (_, open) => {
     render(<NavigationHost />);
     for (const leave of [() => fireEvent.click(screen.getByTestId(PlaceholderIds.close)), pressBack]) {
       act(() => void open());
-      expect(placeholder(Screens.NewStamp)).not.toBeNull();
+      expect(placeholder(Screens.WebVersion)).not.toBeNull();
       leave();
-      expect(placeholder(Screens.NewStamp)).toBeNull();
+      expect(placeholder(Screens.WebVersion)).toBeNull();
     }
     expect(navigation.overlays).toEqual([]);
     expect(navigation.modals).toEqual([]);
@@ -105,15 +105,15 @@ describe("placeholders", () => {
         root: { stack: { id: "S", children: [{ component: { name: Screens.Friend } }] } },
       }),
     );
-    act(() => void navigation.push("S", { component: { name: Screens.NewStamp } }));
+    act(() => void navigation.push("S", { component: { name: Screens.WebVersion } }));
     act(() => void navigation.push("S", { component: { name: Screens.StampStore } }));
-    const [covered] = within(screen.getByTestId(PlaceholderIds.screen(Screens.NewStamp))).getAllByTestId(
+    const [covered] = within(screen.getByTestId(PlaceholderIds.screen(Screens.WebVersion))).getAllByTestId(
       "placeholder-close",
     );
     fireEvent.click(covered as HTMLElement);
     expect(navigation.stackHolding("S")?.children.map((node) => node.name)).toEqual([
       Screens.Friend,
-      Screens.NewStamp,
+      Screens.WebVersion,
       Screens.StampStore,
     ]);
   });

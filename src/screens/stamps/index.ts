@@ -14,4 +14,15 @@ export const stampsScreens: ScreenMap = {
     () => import("./GiftConfirmationScreen/GiftConfirmationScreen"),
     "GiftConfirmationScreen",
   ),
+  // The stamp card, the new-stamp announcement, the collection and the hidden stamps
+  [Screens.ShowStamp]: lazyScreen(() => import("./ShowStampModal/ShowStampModal"), "ShowStampModal"),
+  [Screens.NewStamp]: lazyScreen(() => import("./NewStampModal/NewStampModal"), "NewStampModal"),
+  [Screens.StampCollection]: lazyScreen(
+    () => import("./StampCollectionScreen/StampCollectionScreen"),
+    "StampCollectionScreen",
+  ),
+  [Screens.HiddenStamps]: lazyScreen(
+    () => import("./HiddenStampsScreen/HiddenStampsScreen"),
+    "HiddenStampsScreen",
+  ),
 };

@@ -10,6 +10,7 @@ import type {
   GiftConfirmationParams,
   GiftParams,
   MyStampsParams,
+  NewStampParams,
   OwnStampCardParams,
 } from "@presentation/navigation/params/stampsParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
@@ -62,6 +63,13 @@ export const openOwnStampCard = (params: OwnStampCardParams) =>
 export const openShowStamp = (slug: string) =>
   showModal(Screens.ShowStamp, { item_slug: slug }, navStyle.fadeInModal);
 
+/** Any stamp on its card, by slug, from any screen that shows it small (`from` is not needed by a modal). */
+export const openStampCard = (slug: string, _from?: string) => openShowStamp(slug);
+
+/** The announcement of one more of the member's new stamps. */
+export const openNewStampAnnouncement = (params: NewStampParams) =>
+  showOverlay(Screens.NewStamp, params, navStyle.trans);
+
 /** A pen pal's stamp collection, pushed onto the profile's stack. */
 export const openStampCollection = (from: string, collection: string[], user: ListedFriendship) =>
   push(
@@ -96,6 +104,19 @@ export const openOwnStampCollection = (
       ...hiddenTabs,
     },
   );
+
+/** The hidden stamps' one top-bar button: unhide the picked rows, with their number; none without picks. */
+export const hiddenStampsBarButtons = (picked: number): TopBarButton[] =>
+  picked > 0
+    ? [
+        {
+          id: BarButtons.unhide,
+          text: `${i18n.t("UNHIDE")} (${picked})`,
+          color: colors.positive,
+          testID: "hiddenStamps.bar.unhide",
+        },
+      ]
+    : [];
 
 /** The hidden stamps; `refreshStamps` reloads the member's stamps when some came back. */
 export const openHiddenStamps = (from: string, refreshStamps: () => void) =>

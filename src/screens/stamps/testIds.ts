@@ -93,3 +93,58 @@ export const StampLinkIds = {
   sendGift: "profile.sendGift",
   referral: "profile.referral",
 } as const;
+
+// ---- The stamp card, the new-stamp announcement, the collection and the hidden stamps
+
+export const ShowStampIds = {
+  screen: "showStamp",
+  card: "showStamp.card",
+  area: "showStamp.area",
+  stamp: "showStamp.stamp",
+  chip: (key: string) => `showStamp.chip.${key}`,
+  name: "showStamp.name",
+  subtitle: "showStamp.subtitle",
+  flag: "showStamp.flag",
+  credit: "showStamp.credit",
+  actions: "showStamp.actions",
+  spinner: "showStamp.spinner",
+  share: "showStamp.share",
+  fav: "showStamp.fav",
+  bookmark: "showStamp.bookmark",
+  hide: "showStamp.hide",
+  close: "showStamp.close",
+} as const;
+
+export const NewStampIds = {
+  screen: "newStamp",
+  card: "newStamp.card",
+  stamp: "newStamp.stamp",
+  setPicture: (index: number) => `newStamp.set.${index}`,
+  title: "newStamp.title",
+  message: "newStamp.message",
+  close: "newStamp.close",
+  gotIt: "newStamp.gotIt",
+} as const;
+
+export const StampCollectionIds = {
+  screen: "collection",
+  list: "collection.list",
+  showSwitch: "collection.showInProfile",
+  owner: "collection.owner",
+  stampCount: "collection.stampCount",
+  countryCount: "collection.countryCount",
+  cell: (slug: Key) => `collection.cell.${slug}`,
+  placeholder: (country: Key) => `collection.placeholder.${country}`,
+  newDot: (slug: Key) => `collection.new.${slug}`,
+} as const;
+
+export const HiddenStampsIds = {
+  screen: "hiddenStamps",
+  list: "hiddenStamps.list",
+  spinner: "hiddenStamps.spinner",
+  empty: "hiddenStamps.empty",
+  row: (id: Key) => `hiddenStamps.row.${id}`,
+  check: (id: Key) => `hiddenStamps.check.${id}`,
+  name: (id: Key) => `hiddenStamps.name.${id}`,
+  subtitle: (id: Key) => `hiddenStamps.subtitle.${id}`,
+} as const;

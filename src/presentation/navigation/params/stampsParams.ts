@@ -50,6 +50,8 @@ export interface OwnStampCardParams {
   toggleFav: (item: DataRecord) => boolean;
   toggleBookmark: (item: DataRecord) => void;
   stampRemoved: (item: DataRecord, refresh: boolean, dontask: boolean) => void;
+  /** Reloads the member's stamps when the server kept a stamp the card asked to hide. */
+  reloadStamps?: () => void;
 }
 
 /** What a free gift draw handed out: coins, a stamp or an avatar item; `compensation` when it was owned. */

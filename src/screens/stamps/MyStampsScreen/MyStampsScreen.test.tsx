@@ -201,4 +201,17 @@ describe("favourites and bookmarks", () => {
     expect(of(dispatched, "UPDATE_FAV").at(-1)).toMatchObject({ fav: [] });
     expect(of(dispatched, "UPDATE_BOOKMARKS").at(-1)).toMatchObject({ bookmarks: ["colosseum"] });
   });
+
+  it("reloads the stamps and keeps the row when the server refused to hide it", async () => {
+    const cards = vi.spyOn(navigation, "showModal");
+    const { dispatched } = await show({ fav: ["seashell"] });
+    fireEvent.click(screen.getByTestId(MyStampsIds.stamp("seashell")));
+    const modal = cards.mock.calls[0]?.[0] as { stack: { children: ComponentLayout[] } };
+    const card = modal.stack.children[0]?.component.passProps as unknown as OwnStampCardParams;
+    act(() => card.reloadStamps?.());
+    expect(of(dispatched, "REFRESH_STAMPS")).toHaveLength(1);
+    expect(of(dispatched, "HIDE_STAMP")).toEqual([]);
+    expect(screen.getByTestId(MyStampsIds.row("seashell"))).toBeTruthy();
+    expect(screen.getByTestId(MyStampsIds.pill("FAV_STAMPS")).textContent).toBe(" 1");
+  });
 });

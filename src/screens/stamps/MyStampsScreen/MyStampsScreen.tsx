@@ -6,7 +6,7 @@ import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { navigation } from "@platform/navigation";
-import { longToast } from "@presentation/helpers";
+import { longToast, startLoading } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -190,8 +190,12 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
         },
         stampRemoved: (stamp, refresh = false, dontask = false) =>
           removeStamp(String(stamp.item_slug), refresh, dontask),
+        reloadStamps: () => {
+          startLoading();
+          dispatch(refreshStamps("MyStamps"));
+        },
       }),
-    [token, toggle, removeStamp, current],
+    [token, toggle, removeStamp, current, dispatch],
   );
   const onFav = useCallback((item: StampRowItem) => void toggle("fav", item.item_slug), [toggle]);
   const onBookmark = useCallback((item: StampRowItem) => void toggle("bookmarks", item.item_slug), [toggle]);

@@ -1,0 +1,275 @@
+import { errorCode } from "@core/errors/failureReport";
+import { useAppSelector } from "@core/hooks";
+import { hideOwnStamp } from "@core/requests/stamps";
+import { getDontAskHideStamp, reStamp } from "@core/selectors";
+import { analytics } from "@platform/analytics";
+import { share } from "@platform/share";
+import { viewCapture } from "@platform/viewCapture";
+import { alert, errorToast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { OwnStampCardParams } from "@presentation/navigation/params/stampsParams";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { ShowStampIds } from "@screens/stamps/testIds";
+import { FadeInCard } from "@ui/components/FadeInCard";
+import { Flag } from "@ui/components/Flag";
+import { Icon } from "@ui/components/Icon";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
+import { Stamp } from "@ui/images/Stamp";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { StampTag } from "./StampTag";
+import { type CardStamp, countryOf, slugOf, stampChips, subtitleIsCountry } from "./stampCard";
+
+export type ShowStampModalProps = ScreenPropsOf<typeof Screens.ShowStamp>;
+
+const CARD_WIDTH = 350;
+const SHARE_FILE = "vorlen-stamp";
+
+/** The actions the member's own stamps hand in; absent when the card is opened by slug. */
+function ownActionsOf(props: ShowStampModalProps): OwnStampCardParams | null {
+  return "showActions" in props && props.showActions ? props : null;
+}
+
+/** One stamp, large, with its chips; from the member's own stamps also favour, bookmark and hide. */
+export function ShowStampModal(props: ShowStampModalProps) {
+  const { componentId } = props;
+  const own = ownActionsOf(props);
+  const slugProp = "item_slug" in props && typeof props.item_slug === "string" ? props.item_slug : "";
+  const { colors, fonts, navStyle } = useTheme();
+  const window = useWindowDimensions();
+  const selectStamp = useMemo(reStamp, []);
+  const looked = useAppSelector((state) => selectStamp(state, { item_slug: slugProp }));
+  const dontask = useAppSelector(getDontAskHideStamp);
+  const stamp: CardStamp = own ? own.item : looked;
+  const [isFav, setIsFav] = useState(own?.isFav === true);
+  const [bookmarked, setBookmarked] = useState(own?.bookmarked === true);
+  const [loading, setLoading] = useState(false);
+  const loadingNow = useRef(false);
+  const card = useRef<FadeInCard>(null);
+  const area = useRef<View>(null);
+  const dismiss = useDismissOnce(componentId, "modal");
+
+  useEffect(() => {
+    void analytics.logEvent("stamps_enlarge");
+  }, []);
+
+  const close = (forced = false) => {
+    if (loadingNow.current && !forced) return false;
+    if (card.current) card.current.fadeOut(dismiss);
+    else dismiss();
+    return true;
+  };
+  useHardwareBack(() => close());
+
+  const setBusy = (busy: boolean) => {
+    loadingNow.current = busy;
+    setLoading(busy);
+  };
+
+  const shareCard = async () => {
+    try {
+      const url = await viewCapture.capture(area.current, { format: "png", result: "data-uri" });
+      await share.share({
+        title: i18n.t("SHARE_FRIENDS"),
+        message: `${i18n.t(String(stamp.name ?? ""))} @vorlenapp`,
+        url,
+        fileName: SHARE_FILE,
+      });
+      void analytics.logEvent("stamps_share");
+    } catch {
+      // A failed capture or a dismissed sheet ends quietly.
+    }
+  };
+
+  const toggleFav = () => {
+    if (own?.toggleFav(own.item)) setIsFav((on) => !on);
+  };
+  const toggleBookmark = () => {
+    own?.toggleBookmark(own.item);
+    setBookmarked((on) => !on);
+  };
+
+  const hide = async (skipAsking: boolean) => {
+    if (!own || loadingNow.current) return;
+    setBusy(true);
+    try {
+      const result = await hideOwnStamp(String(own.token ?? ""), Number(own.item.id));
+      if (result === "SUCCESS") {
+        own.stampRemoved?.(own.item, false, skipAsking);
+        close(true);
+        return;
+      }
+      // The server kept the stamp: say so and reload, the stamp stays in the lists.
+      setBusy(false);
+      errorToast(`${i18n.t("ERROR")}: ${i18n.t(result || "INTERNAL_ERROR")}`);
+      own.reloadStamps?.();
+    } catch (error) {
+      setBusy(false);
+      const code = errorCode(error);
+      errorToast(code ? `${i18n.t("ERROR")}: ${i18n.t(code)}` : i18n.t("Network request failed"));
+    }
+  };
+
+  const askHide = () => {
+    if (loadingNow.current) return;
+    if (dontask) {
+      void hide(true);
+      return;
+    }
+    alert(
+      i18n.t("CONFIRM_HIDE_STAMP"),
+      `${i18n.t("HIDE_STAMP_TIPS")} ${i18n.t("TAP_THREE_DOTS")}`,
+      [
+        { text: i18n.t("CANCEL") },
+        { text: i18n.t("HIDE"), style: "positive", onPress: (ticked) => void hide(ticked) },
+      ],
+      { tips: false, cancelable: true, dontask: true },
+    );
+  };
+
+  const width = Math.min(CARD_WIDTH, window.width * 0.85);
+  const country = countryOf(stamp);
+  const subtitle = subtitleIsCountry(stamp) ? i18n.country(country) : i18n.t(String(stamp.desc ?? ""));
+  const name = stamp.name ? i18n.t(String(stamp.name)) : "";
+  const credit = stamp.credit ? i18n.t(String(stamp.credit)) : "";
+  const iconColour = colors.textLight;
+
+  return (
+    <View style={styles.screen} testID={ShowStampIds.screen}>
+      <FadeInCard
+        ref={card}
+        bgStyle={navStyle.bgDarkTrans}
+        cardStyle={{ width }}
+        closeModal={dismiss}
+        testID={ShowStampIds.card}
+      >
+        <View style={[styles.card, { backgroundColor: colors.white }]}>
+          <View
+            ref={area}
+            collapsable={false}
+            style={[styles.area, { minHeight: width, backgroundColor: colors.white }]}
+            testID={ShowStampIds.area}
+          >
+            <Stamp slug={slugOf(stamp, slugProp)} size={220} testID={ShowStampIds.stamp} />
+            <View style={styles.chips}>
+              {stampChips(stamp).map((chip) => (
+                <StampTag
+                  key={chip.key}
+                  title={i18n.t(chip.key)}
+                  light={chip.light}
+                  testID={ShowStampIds.chip(chip.key)}
+                />
+              ))}
+            </View>
+            <Text style={[fonts.h3, styles.centred]} testID={ShowStampIds.name}>
+              {name}
+            </Text>
+            <View style={styles.subtitle}>
+              {country ? (
+                <View testID={ShowStampIds.flag}>
+                  <Flag code={country} />
+                </View>
+              ) : null}
+              <Text style={[fonts.small, styles.centred]} testID={ShowStampIds.subtitle}>
+                {country ? ` ${subtitle}` : subtitle}
+              </Text>
+            </View>
+            {credit ? (
+              <Text style={[fonts.smallest, styles.credit]} testID={ShowStampIds.credit}>
+                {credit}
+              </Text>
+            ) : null}
+          </View>
+          <View style={[styles.actions, !own && styles.shareOnly]} testID={ShowStampIds.actions}>
+            {loading ? (
+              <ActivityIndicator color={colors.positive} testID={ShowStampIds.spinner} />
+            ) : (
+              <>
+                <ActionButton
+                  icon="share"
+                  color={iconColour}
+                  label="Share"
+                  onPress={shareCard}
+                  id={ShowStampIds.share}
+                />
+                {own ? (
+                  <>
+                    <ActionButton
+                      icon={isFav ? "heart" : "heart-o"}
+                      color={isFav ? colors.fav : iconColour}
+                      label="Favourite"
+                      onPress={toggleFav}
+                      id={ShowStampIds.fav}
+                    />
+                    <ActionButton
+                      icon={bookmarked ? "bookmark" : "bookmark-o"}
+                      color={bookmarked ? colors.calm : iconColour}
+                      label="Bookmark"
+                      onPress={toggleBookmark}
+                      id={ShowStampIds.bookmark}
+                    />
+                    <ActionButton
+                      icon="eye-off"
+                      color={iconColour}
+                      label="Hide"
+                      onPress={askHide}
+                      id={ShowStampIds.hide}
+                    />
+                  </>
+                ) : null}
+              </>
+            )}
+          </View>
+          <PressableOpacity
+            style={styles.close}
+            onPress={() => close()}
+            testID={ShowStampIds.close}
+            accessibilityLabel="Close"
+          >
+            <Icon name="close" size={24} color={colors.textLight} />
+          </PressableOpacity>
+        </View>
+      </FadeInCard>
+    </View>
+  );
+}
+
+interface ActionButtonProps {
+  icon: string;
+  color: string;
+  label: string;
+  id: string;
+  onPress: () => void;
+}
+
+function ActionButton({ icon, color, label, id, onPress }: ActionButtonProps) {
+  return (
+    <PressableOpacity style={styles.action} onPress={onPress} testID={id} accessibilityLabel={label}>
+      <View testID={`${id}.${icon}`}>
+        <Icon name={icon} size={24} color={color} />
+      </View>
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: { borderRadius: 12, overflow: "hidden" },
+  area: {
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 20,
+    paddingTop: 30,
+    paddingBottom: 16,
+  },
+  chips: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", marginVertical: 10 },
+  centred: { textAlign: "center" },
+  subtitle: { flexDirection: "row", alignItems: "center", justifyContent: "center", flexWrap: "wrap" },
+  credit: { marginTop: 8, opacity: 0.6, textAlign: "center" },
+  actions: { flexDirection: "row", justifyContent: "space-around", alignItems: "center", height: 56 },
+  shareOnly: { justifyContent: "flex-end", paddingHorizontal: 12 },
+  action: { padding: 12 },
+  close: { position: "absolute", top: 10, right: 10, padding: 4 },
+});
