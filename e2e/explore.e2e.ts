@@ -4,8 +4,7 @@
 import { memberRecord } from "@dev-server/fixtures/members.ts";
 import type { NamedMember } from "@dev-server/fixtures/people.ts";
 import { AMELIE, CHLOE, INES, KENJI, LUKAS, TOMAS, WANJIRU } from "@dev-server/fixtures/people.ts";
-import { befriend } from "@dev-server/routes/friends.ts";
-import { findMember } from "@dev-server/state.ts";
+import { befriendMembers, memberOf, seedMember, setMemberFields } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { ExploreIds } from "@screens/explore/testIds.ts";
 import { SearchIdIds } from "@screens/penpals/testIds.ts";
@@ -32,8 +31,7 @@ const loadingShown = (page: Page) => page.getByTestId("screen-vorlen.SimpleLoadi
 
 /** Lukas takes pen pals again today, so every letter of Amelie's batch can be read. */
 function lukasFreeToday() {
-  const lukas = findMember(e2e.server.state, LUKAS.id);
-  if (lukas) lukas.matching.count = 0;
+  memberOf(e2e.server, LUKAS.id).matching.count = 0;
 }
 
 async function openExplore(
@@ -156,29 +154,28 @@ describe("explore tab expiry and face-down letters", () => {
 
 /** Gives Amelie new pen pals until her friendships reach the limit of 200. */
 function fillFriendships() {
-  const { state } = e2e.server;
-  const amelie = findMember(state, AMELIE.id);
-  if (!amelie) throw new Error("Amelie is a fixture member");
   // Kenji, Lucia and Noah are listed and Ravi hidden: 196 more reach the limit.
   for (let n = 0; n < 196; n += 1) {
     const id = 5000 + n;
-    const member = memberRecord({
-      id,
-      name: `Pal ${n}`,
-      token: `dev-token-pal-${n}`,
-      vorlenid: `VLPAL${String(n).padStart(3, "0")}`,
-      hashid: `p${id}`,
-      gender: "female",
-      avatar: "3",
-      dob: "1990-01-01",
-      dob_privacy: 5,
-      zodiac: "capricorn",
-      created_at: "2023-01-01 00:00:00",
-      last_login: "2024-05-01 00:00:00",
-      location_code: "FR",
-    });
-    state.users.push(member);
-    befriend(state, amelie, member);
+    seedMember(
+      e2e.server,
+      memberRecord({
+        id,
+        name: `Pal ${n}`,
+        token: `dev-token-pal-${n}`,
+        vorlenid: `VLPAL${String(n).padStart(3, "0")}`,
+        hashid: `p${id}`,
+        gender: "female",
+        avatar: "3",
+        dob: "1990-01-01",
+        dob_privacy: 5,
+        zodiac: "capricorn",
+        created_at: "2023-01-01 00:00:00",
+        last_login: "2024-05-01 00:00:00",
+        location_code: "FR",
+      }),
+    );
+    befriendMembers(e2e.server, AMELIE.id, id);
   }
 }
 
@@ -212,7 +209,7 @@ describe("explore tab gates", () => {
     ["a country", { location_code: null }, en.REG_GEO, en.REG_TIPS_GEO_NO_PERMISSION],
     ["a language", { lang: [] }, "No Languages Found", "Please add at least one language before continue."],
   ])("without %s, auto-match shows that gate", async (_name, fields, title, message) => {
-    Object.assign(findMember(e2e.server.state, AMELIE.id) ?? {}, fields);
+    setMemberFields(e2e.server, AMELIE.id, fields);
     // Nor does the geocoder know where the member is.
     e2e.server.faults.set("POST /api/geocode", { status: 200, body: [] });
     const { page } = await openExplore();
@@ -222,7 +219,7 @@ describe("explore tab gates", () => {
   });
 
   it("without topics, the gate's Add Now opens the topics step", async () => {
-    Object.assign(findMember(e2e.server.state, AMELIE.id) ?? {}, { tags: [] });
+    setMemberFields(e2e.server, AMELIE.id, { tags: [] });
     const { page } = await openExplore();
     await page.getByTestId(ExploreIds.menu("Vorlen ID")).click();
     await alertShows(page, en.VORLEN_TIPS, en.NO_TOPICS_FOUND);
