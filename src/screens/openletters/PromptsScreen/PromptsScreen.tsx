@@ -18,7 +18,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { PromptsIds } from "@screens/openletters/testIds";
-import { Icon } from "@ui/components";
+import { Emoji, Icon } from "@ui/components";
 import { useHardwareBack, useTheme } from "@ui/hooks";
 import { rtlDetect } from "@ui/letters/rtlDetect";
 import { useEffect, useEffectEvent, useRef, useState } from "react";
@@ -196,7 +196,11 @@ export function PromptsScreen({
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
-        {item.emoji ? <Text style={styles.emoji}>{item.emoji}</Text> : null}
+        {item.emoji ? (
+          <View style={styles.emoji}>
+            <Emoji code={item.emoji} size={44} />
+          </View>
+        ) : null}
         <Text style={[styles.title, { color: colors.textPrimary }]} testID={PromptsIds.title}>
           {title}
         </Text>
@@ -275,7 +279,7 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   scroll: { paddingHorizontal: 20, paddingBottom: 40 },
-  emoji: { fontSize: 44, textAlign: "center", marginTop: 8 },
+  emoji: { alignItems: "center", marginTop: 8 },
   title: { fontSize: 22, fontWeight: "bold", textAlign: "center", marginVertical: 8 },
   leading: { fontSize: 14, textAlign: "center", marginBottom: 12 },
   item: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 12 },

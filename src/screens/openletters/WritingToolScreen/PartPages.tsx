@@ -4,7 +4,7 @@ import { tagEmoji } from "@core/config";
 import { i18n } from "@presentation/i18n";
 import type { PromptTopic } from "@presentation/navigation/params/openlettersParams";
 import { WriterIds } from "@screens/openletters/testIds";
-import { Icon } from "@ui/components";
+import { Emoji, Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { useEffect, useRef } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
@@ -14,6 +14,7 @@ import {
   BackBar,
   Body,
   BottomBar,
+  EmojiLabel,
   isAndroid,
   StepLabel,
   styles as shared,
@@ -104,10 +105,7 @@ function Chip({
         selected ? styles.chipSelected : null,
       ]}
     >
-      <Text style={{ color: colors.textPrimary }}>
-        {item.emoji ? `${item.emoji} ` : ""}
-        {i18n.t(item.name)}{" "}
-      </Text>
+      <EmojiLabel emoji={item.emoji} label={i18n.t(item.name)} color={colors.textPrimary} />
     </Pressable>
   );
 }
@@ -302,7 +300,7 @@ function PinnedPrompt({ tool, statusBar }: { tool: WritingTool; statusBar: numbe
         testID={WriterIds.pinnedPage(page)}
         style={styles.pinnedPage}
       >
-        <Text style={styles.pinnedEmoji}>{prompt.emoji}</Text>
+        {prompt.emoji ? <Emoji code={prompt.emoji} size={26} /> : null}
         {entry ? (
           <Text numberOfLines={4} style={[styles.pinnedText, { color: colors.keepPositive }]}>
             {entry.content}
@@ -523,7 +521,7 @@ function TopicChip({
         selected ? styles.chipSelected : null,
       ]}
     >
-      <Text style={{ color: colors.textPrimary }}>{topicLabel(slug)}</Text>
+      <EmojiLabel emoji={tagEmoji[slug]} label={topicName(slug)} color={colors.textPrimary} />
       {saved ? <Icon name="bookmark" size={10} color={colors.alert} /> : null}
     </Pressable>
   );
@@ -589,7 +587,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pinnedPage: { alignItems: "center", paddingVertical: 4 },
-  pinnedEmoji: { fontSize: 26 },
   pinnedText: { textAlign: "center", fontSize: 15, marginTop: 4 },
   dots: { flexDirection: "row", justifyContent: "center", gap: 6, paddingVertical: 6 },
   pageDot: { width: 6, height: 6, borderRadius: 3 },

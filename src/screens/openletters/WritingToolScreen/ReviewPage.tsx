@@ -20,7 +20,7 @@ import {
   View,
 } from "react-native";
 import type { WritingTool } from "./useWritingTool";
-import { Art, styles as shared, Title, WideButton } from "./writerParts";
+import { Art, EmojiLabel, styles as shared, Title, WideButton } from "./writerParts";
 import { PART_NAMES } from "./writerState";
 
 const SCROLL_EVERY_MS = 400;
@@ -96,10 +96,7 @@ export function ReviewPage({
             testID={WriterIds.reviewTopic}
             style={[styles.chip, { backgroundColor: colors.lightBlue }]}
           >
-            <Text style={{ color: colors.textPrimary }}>
-              {emoji ? `${emoji} ` : ""}
-              {i18n.t(state.tag)}{" "}
-            </Text>
+            <EmojiLabel emoji={emoji} label={i18n.t(state.tag)} color={colors.textPrimary} />
             <Icon name="chevron-down" size={12} color={colors.textPrimary} />
           </Pressable>
         </View>

@@ -627,12 +627,13 @@ export function useWritingTool(componentId: string, openedSlot: number | string 
     });
 
   const toggleDropdown = () => {
-    const s = read();
-    if (s.dropDown) {
+    if (read().dropDown) {
       set({ dropDown: false });
       return;
     }
-    const text = countedText(s);
+    // The counts cover what is on screen, also the change the throttle still holds.
+    flushAll();
+    const text = countedText(read());
     set({ dropDown: true, wordCount: i18n.wordCount(text), charCount: i18n.charCount(text) });
   };
 

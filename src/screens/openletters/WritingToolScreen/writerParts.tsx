@@ -1,7 +1,7 @@
 // Small drawn pieces every writer page shares: bars, buttons, the page's big picture.
 
 import { device } from "@platform/device";
-import { Icon } from "@ui/components";
+import { Emoji, Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import type { ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
@@ -20,7 +20,24 @@ export function BackBar({ icon, onPress, testID }: { icon: string; onPress: () =
 }
 
 export function Art({ emoji }: { emoji: string }) {
-  return <Text style={styles.art}>{emoji}</Text>;
+  return (
+    <View style={styles.art}>
+      <Emoji code={emoji} size={72} />
+    </View>
+  );
+}
+
+/** An emoji and a label on one line, as the chips draw them. */
+export function EmojiLabel({ emoji, label, color }: { emoji?: string; label: string; color: string }) {
+  return (
+    <View style={styles.emojiLabel}>
+      {emoji ? <Emoji code={emoji} size={15} /> : null}
+      <Text style={{ color }}>
+        {emoji ? " " : ""}
+        {label}{" "}
+      </Text>
+    </View>
+  );
 }
 
 export function BottomBar({ children, minHeight }: { children: ReactNode; minHeight?: number }) {
@@ -106,7 +123,8 @@ export const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   backBar: { height: 44, flexDirection: "row", alignItems: "center" },
   backButton: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
-  art: { fontSize: 72, textAlign: "center", marginVertical: 16 },
+  art: { alignItems: "center", marginVertical: 16 },
+  emojiLabel: { flexDirection: "row", alignItems: "center" },
   bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: 20, paddingVertical: 10 },
   wide: { borderRadius: 8, minHeight: 44, justifyContent: "center", alignItems: "center", marginVertical: 4 },
   wideInner: { flexDirection: "row", alignItems: "center", gap: 6 },
