@@ -162,7 +162,7 @@ export function ExplainPage({ tool, backIcon, statusBar, bottom, step }: PagePro
         ))}
         <View style={styles.chipRow}>
           <Chip
-            item={{ name: `📝 ${i18n.t("SHOW_EXAMPLES")}` }}
+            item={{ emoji: "📝", name: i18n.t("SHOW_EXAMPLES") }}
             onPress={() => actions.showPrompts(examples)}
             testID={WriterIds.examples}
           />
@@ -221,10 +221,10 @@ function NavBar({ tool, backIcon, part }: { tool: WritingTool; backIcon: string;
         accessibilityRole="button"
         style={[styles.nextButton, { backgroundColor: colors.blackButton }]}
       >
-        <Text style={[styles.bold, { color: colors.keepWhite }]}>
+        <Text style={[styles.bold, { color: colors.white }]}>
           {state.reviewMode ? `${i18n.t("SAVE")} ` : i18n.t("REG_NEXT")}
         </Text>
-        {state.reviewMode ? <Icon name="check-alt" size={14} color={colors.keepWhite} /> : null}
+        {state.reviewMode ? <Icon name="check-alt" size={14} color={colors.white} /> : null}
       </Pressable>
     </View>
   );

@@ -72,8 +72,7 @@ export function WideButton({
 }) {
   const { colors } = useTheme();
   const fill = kind === "dark" ? colors.blackButton : kind === "accent" ? colors.calm : colors.lightBlue;
-  const text =
-    kind === "dark" ? colors.keepWhite : kind === "accent" ? colors.keepPositive : colors.textPrimary;
+  const text = kind === "dark" ? colors.white : kind === "accent" ? colors.keepPositive : colors.textPrimary;
   return (
     <Pressable
       onPress={onPress}
@@ -84,7 +83,7 @@ export function WideButton({
       style={[styles.wide, { backgroundColor: fill }]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.keepWhite} />
+        <ActivityIndicator size="small" color={text} />
       ) : (
         <View style={[styles.wideInner, disabled ? styles.faded : null]}>
           {icon ? <Icon name={icon} size={16} color={text} /> : null}
