@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 
 import type { OpenLetterRow } from "@dev-server/fixtures/openletters.ts";
-import { KENJI } from "@dev-server/fixtures/people.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { languageId } from "@platform/languageId";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import { toast } from "@platform/toast";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { WriterIds as Ids } from "@screens/openletters/testIds";
@@ -206,5 +207,62 @@ describe("WritingToolScreen hardware back", () => {
     await screen.findByTestId(Ids.page(4));
     expect(pressBack()).toBe(true);
     await screen.findByTestId(Ids.page(3.5));
+  });
+});
+
+describe("WritingToolScreen languages and a new slot", () => {
+  const newWriter = (
+    lang: { slug: string; level: number }[],
+    member: { id: number; token: string; name: string } = KENJI,
+  ) =>
+    renderScreen(WritingToolScreen, {
+      state: {
+        me: { id: member.id, token: member.token, name: member.name, lang, tags: [], pref: {} },
+        vorlen: { lang: LANGS, locale: "en" },
+      },
+      componentId: "Writer1",
+    });
+
+  it.each([
+    ["one language at level 0", [{ slug: "en", level: 0 }], en.AUTO_LANG_SINGLE_BUT_LOW_PROF],
+    ["one language outside the popular list", [{ slug: "th", level: 3 }], en.AUTO_LANG_SINGLE_BUT_NOT_GOOD],
+    [
+      "two languages",
+      [
+        { slug: "en", level: 3 },
+        { slug: "th", level: 3 },
+      ],
+      en.AUTO_MULTI_LANG_DESC,
+    ],
+  ])("%s: the language page says why, nothing chosen", async (_, lang, text) => {
+    newWriter(lang);
+    fireEvent.click(await screen.findByTestId(Ids.ready));
+    expect((await screen.findByTestId(Ids.languageDescription)).textContent).toBe(text);
+    expect(screen.getByTestId(Ids.continue).getAttribute("aria-disabled")).toBe("true");
+  });
+
+  it("with one popular language creates the slot at once and goes to the first part", async () => {
+    newWriter([{ slug: "en", level: 3 }]);
+    fireEvent.click(await screen.findByTestId(Ids.ready));
+    await screen.findByTestId(Ids.page(0.5));
+    expect(
+      server.requests.filter((request) => request.path === "/api/openletters/init").map((r) => r.body),
+    ).toEqual([{ language: "en" }]);
+  });
+
+  it("offers to sync when the server already holds an open letter of the member", async () => {
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    const { dispatched } = newWriter([{ slug: "en", level: 3 }], AMELIE);
+    fireEvent.click(await screen.findByTestId(Ids.ready));
+    await waitFor(() =>
+      expect(dialogs(overlay).map((shown) => shown?.msg)).toEqual([
+        "We found an Open Letter you created earlier.",
+      ]),
+    );
+    expect(screen.getByTestId(Ids.page(0))).toBeTruthy();
+    act(() => dialogs(overlay)[0]?.buttons?.[0]?.onPress?.(false));
+    expect(dismiss).toHaveBeenCalledWith("Writer1");
+    expect(dispatched).toContainEqual({ type: "SYNC_MY_OPENLETTERS" });
   });
 });

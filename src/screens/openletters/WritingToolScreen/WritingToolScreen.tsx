@@ -1,10 +1,11 @@
+import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { WriterIds } from "@screens/openletters/testIds";
 import { useTheme } from "@ui/hooks";
 import { useState } from "react";
-import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from "react-native";
+import { KeyboardAvoidingView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { MoreMenu } from "./MoreMenu";
 import { EditorPage, ExplainPage, SaveIntroPage, TopicPage } from "./PartPages";
 import { ReviewPage } from "./ReviewPage";
@@ -66,7 +67,7 @@ export function WritingToolScreen({
   return (
     <KeyboardAvoidingView
       key={state.step <= 0.1 ? "LANDING" : `step-${state.step}`}
-      behavior={Platform.OS === "ios" ? "padding" : undefined}
+      behavior={device.platform === "ios" ? "padding" : undefined}
       style={[styles.root, { backgroundColor: colors.stable }]}
       testID={WriterIds.screen}
     >
