@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import { topicOrder } from "@core/openletters/writerRules";
 import type { OpenLetterRow } from "@dev-server/fixtures/openletters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { languageId } from "@platform/languageId";
@@ -264,5 +265,62 @@ describe("WritingToolScreen languages and a new slot", () => {
     act(() => dialogs(overlay)[0]?.buttons?.[0]?.onPress?.(false));
     expect(dismiss).toHaveBeenCalledWith("Writer1");
     expect(dispatched).toContainEqual({ type: "SYNC_MY_OPENLETTERS" });
+  });
+});
+
+describe("WritingToolScreen topics and edits from the review", () => {
+  it("cuts the topics at 15, keeps the chosen one visible, and asks before a new topic replaces a saved main part", async () => {
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    const slot = slotWith(2);
+    (slot.draft as NonNullable<OpenLetterRow["draft"]>).topic = "deaf";
+    const tags = [...topicOrder.slice(0, 16), "deaf"];
+    renderScreen(WritingToolScreen, {
+      state: {
+        me: {
+          id: KENJI.id,
+          token: KENJI.token,
+          name: "Kenji",
+          lang: [{ slug: "en", level: 3 }],
+          tags,
+          pref: {},
+          openletters: [{ ...slot, draft: slot.draft ? { ...slot.draft } : null }],
+        },
+        vorlen: { lang: LANGS, locale: "en" },
+      },
+      props: { slot_id: SLOT },
+      componentId: "Writer1",
+    });
+    await resume();
+    await screen.findByTestId(Ids.page(2));
+    const chips = () => screen.getAllByTestId(/^writer\.topic\.(?!more)/).map((chip) => chip.dataset.testid);
+    expect(chips()).toHaveLength(16);
+    expect(chips().at(-1)).toBe(Ids.topic("deaf"));
+    press(Ids.moreTopics);
+    expect(chips()).toHaveLength(17);
+    expect(screen.queryByTestId(Ids.moreTopics)).toBeNull();
+
+    // A topic already chosen: a tap only selects; continue asks, and cancel puts the saved topic back.
+    press(Ids.topic("travel"));
+    expect(screen.getByTestId(Ids.topic("travel")).getAttribute("aria-selected")).toBe("true");
+    press(Ids.continue);
+    const [asked] = dialogs(overlay);
+    expect(asked?.msg).toBe(en.AUTO_STEP2_TOPIC_CHANGE);
+    act(() => asked?.buttons?.[0]?.onPress?.(false));
+    expect(screen.getByTestId(Ids.topic("deaf")).getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByTestId(Ids.page(2))).toBeTruthy();
+  });
+
+  it("puts the saved text back when an edit from the review is cancelled", async () => {
+    show(slotWith(5));
+    await resume();
+    await screen.findByTestId(Ids.page(5));
+    press(Ids.edit("main"));
+    await screen.findByTestId(Ids.page(2.5));
+    expect(screen.queryByTestId(Ids.more)).toBeNull();
+    type("Something else entirely");
+    press(Ids.back);
+    await screen.findByTestId(Ids.page(5));
+    expect(screen.getByTestId(Ids.reviewPart("main")).textContent).toBe(PARTS.main);
+    expect(saves()).toEqual([]);
   });
 });
