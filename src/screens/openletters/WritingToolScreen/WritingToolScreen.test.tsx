@@ -324,3 +324,36 @@ describe("WritingToolScreen topics and edits from the review", () => {
     expect(saves()).toEqual([]);
   });
 });
+
+describe("WritingToolScreen restarting and unpublishing", () => {
+  it("restarts from the resume page and clears the draft of another language on confirmation", async () => {
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    show(slotWith(4.5));
+    await screen.findByTestId(Ids.restartOption);
+    press(Ids.restartOption);
+    expect(screen.queryByTestId(Ids.resumeDetails)).toBeNull();
+    press(Ids.continue);
+    await screen.findByTestId(Ids.ready);
+    press(Ids.ready);
+    await screen.findByTestId(Ids.language("ja"));
+    press(Ids.language("ja"));
+    press(Ids.continue);
+    const [asked] = dialogs(overlay);
+    expect(asked?.title).toBe(en.OPENLETTER_LANG_CHANGED);
+    act(() => asked?.buttons?.[0]?.onPress?.(false));
+    await screen.findByTestId(Ids.page(0.5));
+    press(Ids.continue);
+    await screen.findByTestId(Ids.page(1));
+    expect((screen.getByTestId(Ids.input) as HTMLTextAreaElement).value).toBe("");
+  });
+
+  it("holds publishing back while the slot's earlier letter is being unpublished", async () => {
+    const slot = slotWith(5);
+    slot.effective_at = "2099-01-01 00:00:00";
+    show(slot);
+    await resume();
+    await screen.findByTestId(Ids.reviewUnpublishing);
+    expect(screen.getByTestId(Ids.reviewUnpublishing).textContent).toContain("January 1, 2099");
+    expect(screen.getByTestId(Ids.publish).getAttribute("aria-disabled")).toBe("true");
+  });
+});
