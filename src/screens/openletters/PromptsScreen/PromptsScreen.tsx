@@ -100,6 +100,7 @@ export function PromptsScreen({
       navigation.dismissModal(componentId);
       return;
     }
+    open.current = true;
     void start();
     return () => {
       open.current = false;
