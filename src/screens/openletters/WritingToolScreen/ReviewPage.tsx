@@ -20,7 +20,7 @@ import {
   View,
 } from "react-native";
 import type { WritingTool } from "./useWritingTool";
-import { Art, EmojiLabel, styles as shared, Title, WideButton } from "./writerParts";
+import { Art, EmojiLabel, styles as shared, Title, WideButton } from "./writerElements";
 import { PART_NAMES } from "./writerState";
 
 const SCROLL_EVERY_MS = 400;

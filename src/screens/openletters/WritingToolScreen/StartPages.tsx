@@ -9,7 +9,16 @@ import { Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { WritingTool } from "./useWritingTool";
-import { Art, BackBar, Body, BottomBar, isAndroid, styles as shared, Title, WideButton } from "./writerParts";
+import {
+  Art,
+  BackBar,
+  Body,
+  BottomBar,
+  isAndroid,
+  styles as shared,
+  Title,
+  WideButton,
+} from "./writerElements";
 
 type PageProps = { tool: WritingTool; backIcon: string; statusBar: number; bottom: number };
 

@@ -1,4 +1,4 @@
-// Small drawn pieces every writer page shares: bars, buttons, the page's big picture.
+// Small drawn elements every writer page shares: bars, buttons, the page's big picture.
 
 import { device } from "@platform/device";
 import { Emoji, Icon } from "@ui/components";

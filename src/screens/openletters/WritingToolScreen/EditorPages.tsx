@@ -20,7 +20,7 @@ import {
   styles as shared,
   Title,
   WideButton,
-} from "./writerParts";
+} from "./writerElements";
 import { EDITOR_STEP, type PartName } from "./writerState";
 
 type PageProps = { tool: WritingTool; backIcon: string; statusBar: number; bottom: number; bgHeight: number };
