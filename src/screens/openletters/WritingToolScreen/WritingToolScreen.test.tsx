@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import { updateMe } from "@core/actions/meActions";
 import { topicOrder } from "@core/openletters/writerRules";
 import type { OpenLetterRow } from "@dev-server/fixtures/openletters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
@@ -240,6 +241,19 @@ describe("WritingToolScreen languages and a new slot", () => {
     fireEvent.click(await screen.findByTestId(Ids.ready));
     expect((await screen.findByTestId(Ids.languageDescription)).textContent).toBe(text);
     expect(screen.getByTestId(Ids.continue).getAttribute("aria-disabled")).toBe("true");
+  });
+
+  it("splits the languages again once the member raises a locked one", async () => {
+    const { store } = newWriter([{ slug: "en", level: 0 }]);
+    fireEvent.click(await screen.findByTestId(Ids.ready));
+    await screen.findByTestId(Ids.lockedLanguage("en"));
+    act(() => {
+      store.dispatch(updateMe(KENJI.token, { lang: [{ slug: "en", level: 2 }] }, true));
+    });
+    await screen.findByTestId(Ids.language("en"));
+    expect(screen.queryByTestId(Ids.lockedLanguage("en"))).toBeNull();
+    expect(screen.getByTestId(Ids.languageDescription).textContent).toBe(en.AUTO_MULTI_LANG_DESC);
+    expect(screen.getByTestId(Ids.page(0.2))).toBeTruthy();
   });
 
   it("with one popular language creates the slot at once and goes to the first part", async () => {

@@ -12,6 +12,7 @@ import {
   languageOf,
   lengthError,
   offeredTopics,
+  splitLanguages,
 } from "@core/openletters/writerRules";
 import {
   createSlot,
@@ -64,7 +65,10 @@ export function useWritingTool(componentId: string, openedSlot: number | string 
   const locale = useAppSelector(getUILocale) ?? "en";
   const isRTL = useAppSelector(getIsRTL);
   const friends = useAppSelector(totalFriends);
-  const memberLangs = me.lang as LanguageEntry[];
+  const memberLangs = useMemo(
+    () => me.lang.filter((entry): entry is LanguageEntry => typeof entry.slug === "string"),
+    [me.lang],
+  );
   const offered = useMemo(() => offeredTopics(me.tags), [me.tags]);
 
   const [state, setState] = useState(() => initialState(openedSlot, me.lastUsedStamp, offered));
@@ -121,11 +125,12 @@ export function useWritingTool(componentId: string, openedSlot: number | string 
 
   // ---- Start-up and languages
 
-  const setupUserLang = () => set(startFromSlotLangs(memberLangs));
-  const startFromSlotLangs = (lang: LanguageEntry[]) => {
-    const { userLang } = startFromSlot(undefined, lang, me.lastUsedStamp, 0);
-    return { userLang, error: null, loading: false };
-  };
+  const languageSplit = (lang: LanguageEntry[]) => ({
+    userLang: splitLanguages(lang),
+    error: null,
+    loading: false,
+  });
+  const setupUserLang = () => set(languageSplit(memberLangs));
 
   const startUp = useEffectEvent(() => {
     mounted.current = true;
@@ -159,7 +164,7 @@ export function useWritingTool(componentId: string, openedSlot: number | string 
   const langsChanged = useEffectEvent((key: string) => {
     if (firstLangs.current === key) return;
     firstLangs.current = key;
-    set(startFromSlotLangs(memberLangs));
+    set(languageSplit(memberLangs));
   });
   useEffect(() => langsChanged(langKey), [langKey]);
 
