@@ -369,5 +369,10 @@ describe("WritingToolScreen restarting and unpublishing", () => {
     await screen.findByTestId(Ids.reviewUnpublishing);
     expect(screen.getByTestId(Ids.reviewUnpublishing).textContent).toContain("January 1, 2099");
     expect(screen.getByTestId(Ids.publish).getAttribute("aria-disabled")).toBe("true");
+    // Near the end the publish button floats, with save and exit under it while the unpublishing lasts.
+    expect(screen.queryByTestId(Ids.reviewSaveExit)).toBeNull();
+    fireEvent.scroll(screen.getByTestId(Ids.review), { target: { scrollTop: 10 } });
+    await screen.findByTestId(Ids.reviewSaveExit);
+    expect(screen.getAllByTestId(Ids.publish)).toHaveLength(1);
   });
 });
