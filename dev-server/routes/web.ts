@@ -6,6 +6,7 @@ import {
   discoverArticles,
   examples,
   generalContent,
+  inLocale,
   STORY_PICTURES,
   stories,
   webPages,
@@ -143,7 +144,10 @@ export const contentRoutes: Route[] = [
     auth: "none",
     handle: ({ req }) => {
       requireFields(req.query, "usage", "locale");
-      return generalContent[req.query.usage ?? ""] ?? fail(404, { error: "content_not_found" });
+      return (
+        inLocale(generalContent[req.query.usage ?? ""], req.query.locale ?? "") ??
+        fail(404, { error: "content_not_found" })
+      );
     },
   },
   {
@@ -152,7 +156,7 @@ export const contentRoutes: Route[] = [
     auth: "none",
     handle: ({ req }) => {
       requireFields(req.query, "usage", "locale");
-      return examples[req.query.usage ?? ""] ?? [];
+      return inLocale(examples[req.query.usage ?? ""], req.query.locale ?? "") ?? [];
     },
   },
   {
@@ -161,7 +165,7 @@ export const contentRoutes: Route[] = [
     auth: "none",
     handle: ({ req }) => {
       requireFields(req.query, "topic", "locale");
-      return writingPrompts[req.query.topic ?? ""] ?? [];
+      return inLocale(writingPrompts[req.query.topic ?? ""], req.query.locale ?? "") ?? [];
     },
   },
 ];

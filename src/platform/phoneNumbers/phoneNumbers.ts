@@ -1,5 +1,6 @@
 import {
   type CountryCode,
+  findPhoneNumbersInText,
   getCountries,
   getCountryCallingCode,
   isSupportedCountry,
@@ -23,4 +24,5 @@ export const phoneNumbers: PhoneNumbers = {
   },
   callingCode: (country) => (isSupportedCountry(country) ? getCountryCallingCode(country) : ""),
   countries: () => getCountries(),
+  holdsNumber: (text) => findPhoneNumbersInText(text).some(({ number }) => number.isValid()),
 };

@@ -1,7 +1,8 @@
 import type { OpenLetterSuggestion } from "@api/openLettersRecords";
+import { navigation } from "@platform/navigation";
 import { Screens } from "@presentation/navigation/ids";
-import { push, showModal } from "@presentation/navigation/openers";
-import type { SlotParams } from "@presentation/navigation/params/openlettersParams";
+import { push, screenLayout, showModal } from "@presentation/navigation/openers";
+import type { PromptsParams, SlotParams } from "@presentation/navigation/params/openlettersParams";
 import { navStyle } from "@presentation/theme";
 
 /** A suggested open letter, pushed onto the explore tab's stack; `onRemoved` runs once the reader has closed
@@ -18,3 +19,7 @@ export const openMyOpenLetter = (from: string, slot_id: SlotParams["slot_id"]) =
 /** The open-letter writer in a modal stack: on a slot, or starting a new one without. */
 export const openWritingTool = (props?: SlotParams) =>
   showModal(Screens.WritingTool, props, navStyle.nothingModal);
+
+/** The writer's help sheet, as a modal of its own without a stack. */
+export const openPrompts = (props: PromptsParams) =>
+  navigation.showModal(screenLayout(Screens.Prompts, props, navStyle.nothingModal));

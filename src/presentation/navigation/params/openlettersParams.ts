@@ -18,9 +18,35 @@ export interface SlotParams {
   slot_id: number | string;
 }
 
+/** One help entry of the open-letter writer: writing prompts of a topic, examples of a usage, or a guide post. */
+export interface PromptTopic {
+  /** A translation key or a text. */
+  name: string;
+  emoji?: string;
+  /** A writing-prompt topic: the entry shows its prompts. */
+  slug?: string;
+  type?: "examples" | "post";
+  usage?: string;
+  useTitle?: string;
+  useLeading?: string;
+  /** Prompts that may be read but not pinned. */
+  readOnly?: boolean;
+  /** The prompts loaded for it, once pinned. */
+  prompts?: { id: number | string; content: string }[];
+}
+
+export interface PromptsParams {
+  item?: PromptTopic;
+  /** The language to ask prompts and examples in. */
+  customLocale?: string;
+  pinnedPrompts?: (entry: PromptTopic) => void;
+  /** Runs after the sheet has closed. */
+  onDismiss?: () => void;
+}
+
 export interface OpenlettersParams {
   [Screens.WritingTool]: SlotParams | undefined;
   [Screens.MyOpenLetter]: SlotParams;
-  [Screens.Prompts]: undefined;
+  [Screens.Prompts]: PromptsParams;
   [Screens.ReadOpenLetter]: ReadOpenLetterParams;
 }

@@ -1,0 +1,378 @@
+// @vitest-environment jsdom
+
+import { updateMe } from "@core/actions/meActions";
+import { topicOrder } from "@core/openletters/writerRules";
+import type { OpenLetterRow } from "@dev-server/fixtures/openletters.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { languageId } from "@platform/languageId";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { WriterIds as Ids } from "@screens/openletters/testIds";
+import { pressBack, renderScreen } from "@test/screen";
+import { withTestServer } from "@test/testServer";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { WritingToolScreen } from "./WritingToolScreen";
+
+const server = withTestServer();
+beforeAll(() => colors.setTheme("light", 1));
+afterEach(() => vi.restoreAllMocks());
+
+const SLOT = 900;
+const words = (count: number) => Array.from({ length: count }, () => "the letter is from my city").join(" ");
+const PARTS = {
+  intro: words(9),
+  main: words(9),
+  questions: "What is your city like?",
+  ending: "Write soon!",
+};
+const LANGS = [
+  { slug: "en", name: "English", native: "English" },
+  { slug: "th", name: "Thai", native: "ไทย" },
+];
+
+/** Kenji's slot on the server and in the store, with a draft saved at `step`. */
+function slotWith(step: number, language = "en") {
+  const now = "2026-12-01 10:00:00";
+  const slot: OpenLetterRow = {
+    slot_id: SLOT,
+    owner: KENJI.id,
+    order: 1,
+    status: 0,
+    version: 0,
+    effective_at: null,
+    remarks: null,
+    body: "",
+    stamp: "free",
+    topic: "",
+    language,
+    created_at: now,
+    draft: { language, topic: "music", stamp: "free", ...PARTS, step, version: 1, updated_at: now },
+  };
+  server.state.openletters.slots.push(slot);
+  return slot;
+}
+
+function show(
+  slot: OpenLetterRow,
+  lang = [
+    { slug: "en", level: 3 },
+    { slug: "ja", level: 5 },
+  ],
+) {
+  return renderScreen(WritingToolScreen, {
+    state: {
+      me: {
+        id: KENJI.id,
+        token: KENJI.token,
+        name: "Kenji",
+        lang,
+        tags: ["music"],
+        pref: {},
+        location_code: "JP",
+        openletters: [{ ...slot, draft: slot.draft ? { ...slot.draft } : null }],
+      },
+      vorlen: { lang: LANGS, locale: "en" },
+    },
+    props: { slot_id: slot.slot_id },
+    componentId: "Writer1",
+  });
+}
+
+const saves = () =>
+  server.requests
+    .filter((request) => request.path === `/api/openletters/manage/${SLOT}/save`)
+    .map((r) => r.body);
+const publishes = () =>
+  server.requests
+    .filter((request) => request.path === `/api/openletters/manage/${SLOT}/publish`)
+    .map((r) => r.body);
+const dialogs = (overlay: { mock: { calls: unknown[][] } }) =>
+  overlay.mock.calls
+    .map(([layout]) => (layout as ComponentLayout).component.passProps as AlertParams | undefined)
+    .filter((props) => props?.title !== undefined);
+const press = (id: string) => fireEvent.click(screen.getByTestId(id));
+const type = (value: string) => fireEvent.change(screen.getByTestId(Ids.input), { target: { value } });
+
+async function resume() {
+  await screen.findByTestId(Ids.resumeOption);
+  press(Ids.continue);
+}
+
+describe("WritingToolScreen saving", () => {
+  it("saves and exits with the text typed just before the press", async () => {
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    show(slotWith(4.5));
+    await resume();
+    await screen.findByTestId(Ids.page(4.5));
+    // The menu is open before the typing, so only save and exit can deliver the held-back change.
+    press(Ids.more);
+    type("Write soon");
+    type("Write soon, my friend!");
+    press(Ids.menuSaveExit);
+    await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Writer1"));
+    expect(saves()).toEqual([expect.objectContaining({ step: 4.5, ending: "Write soon, my friend!" })]);
+    expect(toast.history().map((shown) => shown.text)).toContain("Draft Saved");
+  });
+
+  it("stays on the step and says so when the save fails", async () => {
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    server.faults.set(`POST /api/openletters/manage/${SLOT}/save`, { status: 500 });
+    show(slotWith(2.5));
+    await resume();
+    await screen.findByTestId(Ids.page(2.5));
+    press(Ids.next);
+    await waitFor(() => expect(toast.history().map((shown) => shown.text)).toContain("Unable to connect"));
+    expect(screen.getByTestId(Ids.page(2.5))).toBeTruthy();
+    expect(screen.queryByTestId(Ids.navSpinner)).toBeNull();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe("WritingToolScreen review and publishing", () => {
+  it("sends the language the review found with publishing, after the member confirms", async () => {
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    vi.spyOn(languageId, "identifyPossibleLanguages").mockResolvedValue([
+      { language: "es", confidence: 0.9 },
+    ]);
+    show(slotWith(5));
+    await resume();
+    await screen.findByTestId(Ids.reviewMismatch);
+    press(Ids.publish);
+    const [asked] = dialogs(overlay);
+    expect(asked?.title).toBe("Language Mismatch Detected");
+    expect(publishes()).toEqual([]);
+    act(() => asked?.buttons?.[1]?.onPress?.(false));
+    await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Writer1"));
+    expect(publishes()).toEqual([expect.objectContaining({ detected_language: "es", language: "en" })]);
+  });
+
+  it("always asks first for a language outside the popular list, then publishes without asking again", async () => {
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    const slot = slotWith(5, "th");
+    slot.draft = {
+      ...(slot.draft as NonNullable<OpenLetterRow["draft"]>),
+      intro: "ก".repeat(120),
+      main: "ข".repeat(120),
+    };
+    show(slot, [
+      { slug: "th", level: 3 },
+      { slug: "en", level: 3 },
+    ]);
+    await resume();
+    await waitFor(() =>
+      expect((screen.getByTestId(Ids.publish) as HTMLButtonElement).getAttribute("aria-disabled")).not.toBe(
+        "true",
+      ),
+    );
+    press(Ids.publish);
+    const [asked] = dialogs(overlay);
+    expect(asked?.title).toBe("Are you writing in Thai?");
+    act(() => asked?.buttons?.[1]?.onPress?.(false));
+    await waitFor(() => expect(publishes()).toHaveLength(1));
+    expect(publishes()[0]).toMatchObject({ language: "th", detected_language: null });
+    expect(dialogs(overlay)).toHaveLength(1);
+  });
+
+  it("shows the combined minimum under the review's error and keeps publishing blocked", async () => {
+    const slot = slotWith(5);
+    slot.draft = {
+      ...(slot.draft as NonNullable<OpenLetterRow["draft"]>),
+      intro: "Hi",
+      main: "Music",
+      questions: "Why?",
+      ending: "Bye",
+    };
+    show(slot);
+    await resume();
+    const error = await screen.findByTestId(Ids.reviewError);
+    expect(error.textContent).toContain("(Words > 80)");
+    expect(screen.getByTestId(Ids.publish).getAttribute("aria-disabled")).toBe("true");
+  });
+});
+
+describe("WritingToolScreen hardware back", () => {
+  it("does nothing in an editor and steps back from a part page", async () => {
+    show(slotWith(4.5));
+    await resume();
+    await screen.findByTestId(Ids.page(4.5));
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId(Ids.page(4.5))).toBeTruthy();
+    act(() => {
+      fireEvent.click(screen.getByTestId(Ids.back));
+    });
+    await screen.findByTestId(Ids.page(4));
+    expect(pressBack()).toBe(true);
+    await screen.findByTestId(Ids.page(3.5));
+  });
+});
+
+describe("WritingToolScreen languages and a new slot", () => {
+  const newWriter = (
+    lang: { slug: string; level: number }[],
+    member: { id: number; token: string; name: string } = KENJI,
+  ) =>
+    renderScreen(WritingToolScreen, {
+      state: {
+        me: { id: member.id, token: member.token, name: member.name, lang, tags: [], pref: {} },
+        vorlen: { lang: LANGS, locale: "en" },
+      },
+      componentId: "Writer1",
+    });
+
+  it.each([
+    ["one language at level 0", [{ slug: "en", level: 0 }], en.AUTO_LANG_SINGLE_BUT_LOW_PROF],
+    ["one language outside the popular list", [{ slug: "th", level: 3 }], en.AUTO_LANG_SINGLE_BUT_NOT_GOOD],
+    [
+      "two languages",
+      [
+        { slug: "en", level: 3 },
+        { slug: "th", level: 3 },
+      ],
+      en.AUTO_MULTI_LANG_DESC,
+    ],
+  ])("%s: the language page says why, nothing chosen", async (_, lang, text) => {
+    newWriter(lang);
+    fireEvent.click(await screen.findByTestId(Ids.ready));
+    expect((await screen.findByTestId(Ids.languageDescription)).textContent).toBe(text);
+    expect(screen.getByTestId(Ids.continue).getAttribute("aria-disabled")).toBe("true");
+  });
+
+  it("splits the languages again once the member raises a locked one", async () => {
+    const { store } = newWriter([{ slug: "en", level: 0 }]);
+    fireEvent.click(await screen.findByTestId(Ids.ready));
+    await screen.findByTestId(Ids.lockedLanguage("en"));
+    act(() => {
+      store.dispatch(updateMe(KENJI.token, { lang: [{ slug: "en", level: 2 }] }, true));
+    });
+    await screen.findByTestId(Ids.language("en"));
+    expect(screen.queryByTestId(Ids.lockedLanguage("en"))).toBeNull();
+    expect(screen.getByTestId(Ids.languageDescription).textContent).toBe(en.AUTO_MULTI_LANG_DESC);
+    expect(screen.getByTestId(Ids.page(0.2))).toBeTruthy();
+  });
+
+  it("with one popular language creates the slot at once and goes to the first part", async () => {
+    newWriter([{ slug: "en", level: 3 }]);
+    fireEvent.click(await screen.findByTestId(Ids.ready));
+    await screen.findByTestId(Ids.page(0.5));
+    expect(
+      server.requests.filter((request) => request.path === "/api/openletters/init").map((r) => r.body),
+    ).toEqual([{ language: "en" }]);
+  });
+
+  it("offers to sync when the server already holds an open letter of the member", async () => {
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    const { dispatched } = newWriter([{ slug: "en", level: 3 }], AMELIE);
+    fireEvent.click(await screen.findByTestId(Ids.ready));
+    await waitFor(() =>
+      expect(dialogs(overlay).map((shown) => shown?.msg)).toEqual([
+        "We found an Open Letter you created earlier.",
+      ]),
+    );
+    expect(screen.getByTestId(Ids.page(0))).toBeTruthy();
+    act(() => dialogs(overlay)[0]?.buttons?.[0]?.onPress?.(false));
+    expect(dismiss).toHaveBeenCalledWith("Writer1");
+    expect(dispatched).toContainEqual({ type: "SYNC_MY_OPENLETTERS" });
+  });
+});
+
+describe("WritingToolScreen topics and edits from the review", () => {
+  it("cuts the topics at 15, keeps the chosen one visible, and asks before a new topic replaces a saved main part", async () => {
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    const slot = slotWith(2);
+    (slot.draft as NonNullable<OpenLetterRow["draft"]>).topic = "deaf";
+    const tags = [...topicOrder.slice(0, 16), "deaf"];
+    renderScreen(WritingToolScreen, {
+      state: {
+        me: {
+          id: KENJI.id,
+          token: KENJI.token,
+          name: "Kenji",
+          lang: [{ slug: "en", level: 3 }],
+          tags,
+          pref: {},
+          openletters: [{ ...slot, draft: slot.draft ? { ...slot.draft } : null }],
+        },
+        vorlen: { lang: LANGS, locale: "en" },
+      },
+      props: { slot_id: SLOT },
+      componentId: "Writer1",
+    });
+    await resume();
+    await screen.findByTestId(Ids.page(2));
+    const chips = () => screen.getAllByTestId(/^writer\.topic\.(?!more)/).map((chip) => chip.dataset.testid);
+    expect(chips()).toHaveLength(16);
+    expect(chips().at(-1)).toBe(Ids.topic("deaf"));
+    press(Ids.moreTopics);
+    expect(chips()).toHaveLength(17);
+    expect(screen.queryByTestId(Ids.moreTopics)).toBeNull();
+
+    // A topic already chosen: a tap only selects; continue asks, and cancel puts the saved topic back.
+    press(Ids.topic("travel"));
+    expect(screen.getByTestId(Ids.topic("travel")).getAttribute("aria-selected")).toBe("true");
+    press(Ids.continue);
+    const [asked] = dialogs(overlay);
+    expect(asked?.msg).toBe(en.AUTO_STEP2_TOPIC_CHANGE);
+    act(() => asked?.buttons?.[0]?.onPress?.(false));
+    expect(screen.getByTestId(Ids.topic("deaf")).getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByTestId(Ids.page(2))).toBeTruthy();
+  });
+
+  it("puts the saved text back when an edit from the review is cancelled", async () => {
+    show(slotWith(5));
+    await resume();
+    await screen.findByTestId(Ids.page(5));
+    press(Ids.edit("main"));
+    await screen.findByTestId(Ids.page(2.5));
+    expect(screen.queryByTestId(Ids.more)).toBeNull();
+    type("Something else entirely");
+    press(Ids.back);
+    await screen.findByTestId(Ids.page(5));
+    expect(screen.getByTestId(Ids.reviewPart("main")).textContent).toBe(PARTS.main);
+    expect(saves()).toEqual([]);
+  });
+});
+
+describe("WritingToolScreen restarting and unpublishing", () => {
+  it("restarts from the resume page and clears the draft of another language on confirmation", async () => {
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    show(slotWith(4.5));
+    await screen.findByTestId(Ids.restartOption);
+    press(Ids.restartOption);
+    expect(screen.queryByTestId(Ids.resumeDetails)).toBeNull();
+    press(Ids.continue);
+    await screen.findByTestId(Ids.ready);
+    press(Ids.ready);
+    await screen.findByTestId(Ids.language("ja"));
+    press(Ids.language("ja"));
+    press(Ids.continue);
+    const [asked] = dialogs(overlay);
+    expect(asked?.title).toBe(en.OPENLETTER_LANG_CHANGED);
+    act(() => asked?.buttons?.[0]?.onPress?.(false));
+    await screen.findByTestId(Ids.page(0.5));
+    press(Ids.continue);
+    await screen.findByTestId(Ids.page(1));
+    expect((screen.getByTestId(Ids.input) as HTMLTextAreaElement).value).toBe("");
+  });
+
+  it("holds publishing back while the slot's earlier letter is being unpublished", async () => {
+    const slot = slotWith(5);
+    slot.effective_at = "2099-01-01 00:00:00";
+    show(slot);
+    await resume();
+    await screen.findByTestId(Ids.reviewUnpublishing);
+    expect(screen.getByTestId(Ids.reviewUnpublishing).textContent).toContain("January 1, 2099");
+    expect(screen.getByTestId(Ids.publish).getAttribute("aria-disabled")).toBe("true");
+    // Near the end the publish button floats, with save and exit under it while the unpublishing lasts.
+    expect(screen.queryByTestId(Ids.reviewSaveExit)).toBeNull();
+    fireEvent.scroll(screen.getByTestId(Ids.review), { target: { scrollTop: 10 } });
+    await screen.findByTestId(Ids.reviewSaveExit);
+    expect(screen.getAllByTestId(Ids.publish)).toHaveLength(1);
+  });
+});
