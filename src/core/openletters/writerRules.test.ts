@@ -35,7 +35,7 @@ describe("contact details", () => {
     ["seven digits inside a longer number", "my code is 123456789012", PHONE],
     ["four two-digit groups after a word", "see pages 12 14 16 18", PHONE],
     ["a room number", "room 123-4567 please", PHONE],
-    ["an international number in groups", "call +44 20 7946 0958 soon", PHONE],
+    ["an international number in groups of two, four and four", "call +44 20 7946 0958 soon", null],
     ["both: the phone comes first", "mail me@site.org or 1234567", PHONE],
     ["an address", "write to pen.pal@example.com now", EMAIL],
     ["two years apart", "from 1999 until 2005 I lived there", null],

@@ -1,6 +1,5 @@
 // The open-letter writer's fixed tables and the checks of its parts, free of any screen.
 
-import { phoneNumbers } from "@platform/phoneNumbers";
 import { i18n } from "@presentation/i18n";
 
 /** Popular writing languages, best ranked first: counted in words, checked by the identifier. */
@@ -189,7 +188,7 @@ const emailPattern = /\b[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}\b/;
 
 /** The error text of a part that holds contact details (a phone number is looked for first), or null. */
 export function contactError(text: string): string | null {
-  if (phonePattern.test(text) || phoneNumbers.holdsNumber(text)) {
+  if (phonePattern.test(text)) {
     return i18n.t("Phone number detected - Do not include any personal information in your first letter.");
   }
   if (emailPattern.test(text)) {

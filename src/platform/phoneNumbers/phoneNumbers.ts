@@ -1,6 +1,5 @@
 import {
   type CountryCode,
-  findPhoneNumbersInText,
   getCountries,
   getCountryCallingCode,
   isSupportedCountry,
@@ -24,5 +23,4 @@ export const phoneNumbers: PhoneNumbers = {
   },
   callingCode: (country) => (isSupportedCountry(country) ? getCountryCallingCode(country) : ""),
   countries: () => getCountries(),
-  holdsNumber: (text) => findPhoneNumbersInText(text).some(({ number }) => number.isValid()),
 };

@@ -19,6 +19,4 @@ export interface PhoneNumbers {
   callingCode(country: string): string;
   /** The supported countries, ISO 3166-1 alpha-2 codes. */
   countries(): readonly string[];
-  /** Whether a text holds a valid number written with its "+" calling code, anywhere in it. */
-  holdsNumber(text: string): boolean;
 }
