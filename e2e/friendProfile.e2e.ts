@@ -226,7 +226,7 @@ describe("the friend's profile", () => {
     await page.getByTestId("reminder.wheel.day").waitFor();
     const minute = await page
       .getByTestId("reminder.wheel.minute")
-      .locator('[aria-selected="true"]')
+      .locator('[aria-checked="true"]')
       .innerText();
     expect(["00", "15", "30", "45"]).toContain(minute);
     await reminder.save.click();

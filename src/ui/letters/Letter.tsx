@@ -5,9 +5,10 @@ import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
 import { Icon } from "@ui/components/Icon";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks/useTheme";
 import { memo, useEffect, useState } from "react";
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { LetterHeader } from "./LetterHeader";
 import type { PhotoSource } from "./LetterImage";
 import { DeclinedNotice, TransitNotice } from "./LetterNotices";
@@ -179,9 +180,7 @@ function LetterSheet({
                 </Text>
               ) : null}
               <LetterParagraphs text={text} isRTL={isRTL} />
-              {showLoading ? (
-                <ActivityIndicator size="small" color={colors.positive} testID="letter.loading" />
-              ) : null}
+              {showLoading ? <Spinner size="small" color={colors.positive} testID="letter.loading" /> : null}
               {files.names.length > 0 ? (
                 <PhotoGrid
                   names={files.names.slice(0, MAX_PHOTOS)}
@@ -206,7 +205,7 @@ function LetterSheet({
                 token={token}
               />
             ) : (
-              <ActivityIndicator size="small" color={colors.positive} testID="letter.audio.waiting" />
+              <Spinner size="small" color={colors.positive} testID="letter.audio.waiting" />
             )
           ) : null}
           {item.language ? (

@@ -2,12 +2,14 @@ import type { LetterExtra } from "@api/LettersApi";
 import { type PhotoFiles, photoFiles } from "@core/letters/attachmentFiles";
 import { files } from "@platform/files";
 import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
 import type { PhotoSource } from "@presentation/navigation/params/penpalsParams";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks/useTheme";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 /** What a tile hands its host when a downloaded photo is pressed. */
 export type { PhotoSource };
@@ -123,7 +125,12 @@ function PhotoTile({
   const tileStyle = navStyle.imgSizes[total - 1]?.[index];
   const testID = `letter.photo.${index}`;
   return (
-    <PressableOpacity onPress={press} style={tileStyle} testID={testID}>
+    <PressableOpacity
+      onPress={press}
+      style={tileStyle}
+      accessibilityLabel={i18n.t("LETTER_PHOTO")}
+      testID={testID}
+    >
       <CachedImage
         key={look.uri}
         source={look.uri}
@@ -135,7 +142,7 @@ function PhotoTile({
       />
       {!look.ready ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}.busy`}>
-          <ActivityIndicator color={WHITE} />
+          <Spinner color={WHITE} />
         </View>
       ) : !look.downloaded ? (
         <View style={[StyleSheet.absoluteFill, styles.centre, styles.dim]} testID={`${testID}.download`}>
