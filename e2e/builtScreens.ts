@@ -30,7 +30,8 @@ const amelie = (theme: ThemeName) => ({
   ...luciasBirthdaySeen(),
 });
 
-async function home(e2e: Pick<E2E, "openPage">, theme: ThemeName, options: OpenOptions = {}) {
+/** Amelie's home screen with its letters drawn. */
+export async function home(e2e: Pick<E2E, "openPage">, theme: ThemeName, options: OpenOptions = {}) {
   const { page } = await e2e.openPage("/", { ...options, storage: amelie(theme) });
   await page.getByTestId(DashboardIds.content).waitFor({ state: "attached" });
   await page.getByTestId("home.card.1004").waitFor();

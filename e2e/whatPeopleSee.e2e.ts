@@ -2,11 +2,14 @@
 // controls, and nothing that axe-core counts as a serious or critical accessibility fault.
 
 import { contrastRatio, MIN_CONTRAST, over, parseColour, type Rgba } from "@presentation/theme/contrast";
+import { WelcomeIds } from "@screens/onboarding/testIds";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { seriousFindings } from "./axeCheck.ts";
-import { BUILT_SCREENS, type ThemeName } from "./builtScreens.ts";
+import { BUILT_SCREENS, home, type ThemeName } from "./builtScreens.ts";
 import { drawnTexts } from "./coloursDrawn.ts";
 import { withE2E } from "./harness.ts";
+import { DEVICE_ID } from "./signUpSteps.ts";
 
 const e2e = withE2E();
 const THEMES: ThemeName[] = ["light", "dark"];
@@ -35,4 +38,40 @@ describe("each built screen in each theme", () => {
     },
     60_000,
   );
+});
+
+describe("the theme follows the device's colour scheme", () => {
+  const backgroundOf = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
+  const storedTheme = (page: Page) =>
+    page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem("root") ?? "{}") as Record<string, string>;
+      return (JSON.parse(root.vorlen ?? "{}") as { theme?: string }).theme;
+    });
+
+  it("a first start on a dark device is dark", async () => {
+    const { page } = await e2e.openPage("/", {
+      storage: { "@Device:uniqueId": DEVICE_ID },
+      colorScheme: "dark",
+    });
+    await page.getByTestId(WelcomeIds.start).waitFor();
+    expect(await backgroundOf(page, WelcomeIds.screen)).toBe("rgb(42, 47, 57)");
+  });
+
+  it("switches while the client runs, screens and tab bar alike, and keeps the last scheme", async () => {
+    const page = await home(e2e, "light");
+    const tabBar = () => page.getByRole("tablist").evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(await tabBar()).toBe("rgb(255, 255, 255)");
+    expect(await backgroundOf(page, "home.card.1004")).toBe("rgb(255, 255, 255)");
+
+    await page.emulateMedia({ colorScheme: "dark" });
+    await expect.poll(tabBar).toBe("rgb(20, 20, 20)");
+    // The letter cards are drawn again with the dark card colour.
+    await expect.poll(() => backgroundOf(page, "home.card.1004")).toBe("rgb(42, 47, 57)");
+    await expect.poll(() => storedTheme(page)).toBe("dark");
+
+    await page.emulateMedia({ colorScheme: "light" });
+    await expect.poll(tabBar).toBe("rgb(255, 255, 255)");
+    await expect.poll(() => storedTheme(page)).toBe("light");
+  });
 });
