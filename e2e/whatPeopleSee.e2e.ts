@@ -1,6 +1,8 @@
 // Every built screen in both themes, as a person sees it: enough contrast for every text of the primary
 // controls, and nothing that axe-core counts as a serious or critical accessibility fault.
 
+import fs from "node:fs";
+import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { contrastRatio, MIN_CONTRAST, over, parseColour, type Rgba } from "@presentation/theme/contrast";
 import { WelcomeIds } from "@screens/onboarding/testIds";
 import type { Page } from "playwright-core";
@@ -74,4 +76,41 @@ describe("the theme follows the device's colour scheme", () => {
     await expect.poll(tabBar).toBe("rgb(255, 255, 255)");
     await expect.poll(() => storedTheme(page)).toBe("light");
   });
+});
+
+describe("each built screen in Japanese", () => {
+  const ja = JSON.parse(fs.readFileSync("dev-server/fixtures/cdn/i18n/ui/ja.json", "utf8")) as Record<
+    string,
+    string
+  >;
+  const en = {
+    ...enUiStrings,
+    ...(JSON.parse(fs.readFileSync("dev-server/fixtures/cdn/i18n/ui/en.json", "utf8")) as Record<
+      string,
+      string
+    >),
+  } as Record<string, string>;
+  // English interface texts that Japanese says otherwise; members' own words may well be English.
+  const english = new Set(
+    Object.entries(en)
+      .filter(([key, text]) => /[A-Za-z]{3}/.test(text) && ja[key] !== text)
+      .map(([, text]) => text.trim()),
+  );
+  const CALENDAR_ENGLISH = /\b(Today|Yesterday|Tomorrow) at\b|\bago\b|\ba few seconds\b/;
+
+  it.each(BUILT_SCREENS.map((screen) => [screen.name, screen] as const))(
+    "%s shows no English",
+    async (_name, screen) => {
+      const page = await screen.open(e2e, "light", { locale: "ja-JP" });
+      const lines = await page.evaluate(() =>
+        // biome-ignore lint/performance/useDomNodeTextContent: the lines as drawn, hidden texts left out
+        document.body.innerText
+          .split("\n")
+          .map((line) => line.trim())
+          .filter(Boolean),
+      );
+      expect(lines.filter((line) => english.has(line) || CALENDAR_ENGLISH.test(line))).toEqual([]);
+    },
+    60_000,
+  );
 });
