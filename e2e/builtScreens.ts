@@ -7,7 +7,7 @@ import { DashboardIds, InAppMsgIds } from "@screens/home/testIds";
 import { RegIds, RegLanguagesIds, RegTopicsIds, WelcomeIds } from "@screens/onboarding/testIds";
 import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds";
 import { LanguageIds, LanguageUpdateIds } from "@screens/profile/testIds";
-import { EditorIds } from "@screens/writing/testIds";
+import { EditorIds, StampSelectionIds } from "@screens/writing/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import type { E2E, OpenOptions } from "./harness.ts";
@@ -151,5 +151,19 @@ export const BUILT_SCREENS: BuiltScreen[] = [
       return page;
     },
     controls: [EditorIds.input, EditorIds.recipient],
+  },
+  {
+    name: "stamp selection",
+    async open(e2e, theme, options) {
+      const page = await home(e2e, theme, options);
+      await openReply(page, AMELIE_KENJI);
+      await page.getByTestId(EditorIds.stamp).click();
+      // The stamp tip comes first, once.
+      await page.getByTestId("alert").locator('[data-testid^="alert.button."]').click();
+      await page.getByTestId(StampSelectionIds.tab("NEWEST_FIRST")).click();
+      await page.getByTestId(StampSelectionIds.cell("seashell")).waitFor();
+      return page;
+    },
+    controls: [StampSelectionIds.cell("seashell"), StampSelectionIds.cell("brandenburg-gate")],
   },
 ];

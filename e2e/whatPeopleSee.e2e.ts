@@ -21,6 +21,16 @@ const WHITE: Rgba = { r: 255, g: 255, b: 255, a: 1 };
 const behind = (backgrounds: string[]) =>
   backgrounds.reduceRight((below, colour) => over(parseColour(colour) ?? WHITE, below), WHITE);
 
+/** The page's text as drawn, line by line; hidden texts are left out. */
+const drawnLines = (page: Page) =>
+  page.evaluate(() =>
+    // biome-ignore lint/performance/useDomNodeTextContent: the lines as drawn, hidden texts left out
+    document.body.innerText
+      .split("\n")
+      .map((line) => line.trim())
+      .filter(Boolean),
+  );
+
 const cases = THEMES.flatMap((theme) => BUILT_SCREENS.map((screen) => [screen.name, theme, screen] as const));
 
 describe("each built screen in each theme", () => {
@@ -102,13 +112,7 @@ describe("each built screen in Japanese", () => {
     "%s shows no English",
     async (_name, screen) => {
       const page = await screen.open(e2e, "light", { locale: "ja-JP" });
-      const lines = await page.evaluate(() =>
-        // biome-ignore lint/performance/useDomNodeTextContent: the lines as drawn, hidden texts left out
-        document.body.innerText
-          .split("\n")
-          .map((line) => line.trim())
-          .filter(Boolean),
-      );
+      const lines = await drawnLines(page);
       expect(lines.filter((line) => english.has(line) || CALENDAR_ENGLISH.test(line))).toEqual([]);
     },
     60_000,
