@@ -2,15 +2,18 @@
 // controls, and nothing that axe-core counts as a serious or critical accessibility fault.
 
 import fs from "node:fs";
+import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { contrastRatio, MIN_CONTRAST, over, parseColour, type Rgba } from "@presentation/theme/contrast";
 import { WelcomeIds } from "@screens/onboarding/testIds";
+import { EditorIds } from "@screens/writing/testIds";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { seriousFindings } from "./axeCheck.ts";
 import { BUILT_SCREENS, home, type ThemeName } from "./builtScreens.ts";
 import { drawnTexts } from "./coloursDrawn.ts";
 import { withE2E } from "./harness.ts";
+import { openReply } from "./letterSteps.ts";
 import { DEVICE_ID } from "./signUpSteps.ts";
 
 const e2e = withE2E();
@@ -117,4 +120,21 @@ describe("each built screen in Japanese", () => {
     },
     60_000,
   );
+});
+
+describe("emoji in alerts", () => {
+  it("are the packaged pictures on the Android branch, so no device draws an empty box", async () => {
+    const page = await home(e2e, "light");
+    await openReply(page, AMELIE_KENJI);
+    await page.getByTestId(EditorIds.stamp).click();
+    const alert = page.getByTestId("alert");
+    await alert.waitFor();
+    await page.waitForFunction(() => {
+      const picture = document.querySelector<HTMLImageElement>(
+        '[data-testid="alert"] [data-testid="emoji-1f4e9"] img',
+      );
+      return picture?.complete && picture.naturalWidth > 0;
+    });
+    expect(await alert.textContent()).not.toContain("📩");
+  });
 });
