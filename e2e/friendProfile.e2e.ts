@@ -130,7 +130,9 @@ describe("a reply reminder that fires", () => {
     }, AMELIE_KENJI);
     await page.clock.runFor(1000);
     const dialog = page.getByTestId("alert");
-    await dialog.getByText(`⏰ ${enUiStrings.REPLY_REMINDER}`, { exact: true }).waitFor();
+    // The Android branch draws the title's emoji as its picture.
+    await dialog.getByText(enUiStrings.REPLY_REMINDER).waitFor();
+    expect(await dialog.getByTestId("emoji-23f0").count()).toBe(1);
     expect(await dialog.getByText(enUiStrings.WRITE_NOW, { exact: true }).isVisible()).toBe(true);
   });
 });
