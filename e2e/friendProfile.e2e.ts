@@ -134,7 +134,9 @@ describe("a reply reminder that fires", () => {
     }, AMELIE_KENJI);
     await page.clock.runFor(1000);
     const dialog = page.getByTestId(AlertBoxIds.box);
-    await dialog.getByText(`⏰ ${enUiStrings.REPLY_REMINDER}`, { exact: true }).waitFor();
+    // The Android branch draws the title's emoji as its picture.
+    await dialog.getByText(enUiStrings.REPLY_REMINDER).waitFor();
+    expect(await dialog.getByTestId("emoji-23f0").count()).toBe(1);
     expect(await dialog.getByText(enUiStrings.WRITE_NOW, { exact: true }).isVisible()).toBe(true);
   });
 });
@@ -229,7 +231,7 @@ describe("the friend's profile", () => {
     await page.getByTestId(ReminderIds.wheelColumn("day")).waitFor();
     const minute = await page
       .getByTestId(ReminderIds.wheelColumn("minute"))
-      .locator('[aria-selected="true"]')
+      .locator('[aria-checked="true"]')
       .innerText();
     expect(["00", "15", "30", "45"]).toContain(minute);
     await reminder.save.click();

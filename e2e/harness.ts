@@ -23,6 +23,8 @@ export interface OpenOptions {
   locale?: string;
   /** Every storage write fails as a full storage does. */
   refuseStorageWrites?: boolean;
+  /** The device's colour scheme as the page starts; light when not given. */
+  colorScheme?: "light" | "dark";
   /** Playwright's clock runs the page's time from the start, so a journey can pause and advance it. */
   installClock?: boolean;
 }
@@ -61,6 +63,7 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
   async function openPage(pathname = "/", options: OpenOptions = {}) {
     const context = await browser.newContext({
       ...(options.locale ? { locale: options.locale } : {}),
+      colorScheme: options.colorScheme ?? "light",
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,

@@ -104,7 +104,9 @@ describe("a reply", () => {
     const { page, errors } = await e2e.openPage("/", { storage: session(AMELIE, "dark") });
     await openReply(page, AMELIE_KENJI);
     await page.getByTestId(EditorIds.stamp).click();
-    await text(page, `${en.ABOUT_STAMP} 📩`).waitFor();
+    // The Android branch draws the tip's emoji as its picture.
+    await page.getByTestId("alert").getByText(en.ABOUT_STAMP).waitFor();
+    expect(await page.getByTestId("alert").getByTestId("emoji-1f4e9").count()).toBe(1);
     await text(page, en.CONTINUE).click();
     await page.getByTestId(StampSelectionIds.tab("NEWEST_FIRST")).click();
     await page.getByTestId(StampSelectionIds.cell("seashell")).click();

@@ -38,7 +38,8 @@ describe("a stored session", () => {
     await page.getByRole("tablist").waitFor();
     expect(await tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute("aria-label")))).toEqual([
       "Home",
-      "Friends",
+      // The tab's name carries its badge, when one is drawn.
+      expect.stringMatching(/^Friends( \d+)?$/),
       "Discover",
       "Drafts",
       "Profile",

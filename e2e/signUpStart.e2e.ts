@@ -120,7 +120,7 @@ describe("the sign-up form", () => {
     const { page, errors } = await e2e.openPage("/", { storage });
     await page.getByTestId(RegIds.screen).waitFor();
     await expect.poll(() => page.getByTestId(RegIds.name).inputValue()).toBe("Resumed");
-    expect(await page.getByTestId(`${RegIds.gender}.female`).getAttribute("aria-selected")).toBe("true");
+    expect(await page.getByTestId(`${RegIds.gender}.female`).getAttribute("aria-checked")).toBe("true");
     await page.getByTestId(RegIds.avatarAccount).waitFor();
     await page.getByTestId(RegIds.dobPrivacy).waitFor();
     await page.getByTestId(RegIds.next).click();

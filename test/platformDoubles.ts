@@ -3,6 +3,7 @@ import { analytics } from "@platform/analytics/double";
 import { appState } from "@platform/appState/double";
 import { audio } from "@platform/audio/double";
 import { clock } from "@platform/clock/double";
+import { colourScheme } from "@platform/colourScheme/double";
 import { crashLog } from "@platform/crashLog/double";
 import { device } from "@platform/device/double";
 import { dynamicLinks } from "@platform/dynamicLinks/double";
@@ -40,6 +41,7 @@ export function resetPlatformDoubles(): void {
   appState.reset();
   audio.reset();
   clock.reset();
+  colourScheme.reset();
   crashLog.reset();
   device.reset();
   dynamicLinks.reset();

@@ -50,6 +50,6 @@ export const turnToItem = (testId: string, index: number, itemHeight: number) =>
 /** The texts of the wheel's items, top to bottom, and the one it holds. */
 export function wheelItems(testId: string): { items: string[]; selected: string | null } {
   const cells = Array.from(wheelNode(testId).querySelectorAll(`[data-testid^="${testId}.item."]`));
-  const selected = cells.find((cell) => cell.getAttribute("aria-selected") === "true");
+  const selected = cells.find((cell) => cell.getAttribute("aria-checked") === "true");
   return { items: cells.map((cell) => cell.textContent ?? ""), selected: selected?.textContent ?? null };
 }

@@ -11,8 +11,15 @@ import { navigation } from "@platform/navigation";
 import { remoteConfig } from "@platform/remoteConfig";
 import { Tabs } from "@presentation/navigation/ids";
 import { selectTab } from "@presentation/navigation/openers";
+import { themeChanges } from "@presentation/theme";
 import type { Store } from "redux";
-import { navigationDefaults, OTHER_TAB_ROOT_SCREENS, rootLayout, rootScreens } from "./rootLayouts";
+import {
+  navigationDefaults,
+  OTHER_TAB_ROOT_SCREENS,
+  rootLayout,
+  rootScreens,
+  themedTabButtons,
+} from "./rootLayouts";
 import { type Preloader, screenPreloader } from "./screens/preload";
 import { registerNoStoreScreens, registerScreens } from "./screens/registry";
 import { FROM_THE_TABS } from "./screens/screenTable";
@@ -26,6 +33,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
   let appRoot: RootName = "init";
   let drawnRoot: RootName = "init";
   let onMainScreen = 0;
+  let stopRedrawing: (() => void) | undefined;
 
   function retry() {
     const me = store.getState().me;
@@ -76,6 +84,14 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     startApp();
   }
 
+  /** A theme change while a root is shown: the navigation's own bars take the new palette. */
+  function redrawBars() {
+    if (drawnRoot === "init" || drawnRoot === "loading") return;
+    navigation.setDefaultOptions(navigationDefaults(store.getState().vorlen?.isRTL === true));
+    if (drawnRoot === "app")
+      for (const [id, options] of themedTabButtons()) navigation.mergeOptions(id, options);
+  }
+
   /** Android: on the root of a tab other than home, back brings the home tab to the front. */
   function backToHomeTab(): boolean {
     if (onMainScreen !== 1) return false;
@@ -92,6 +108,8 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     onMainScreen = 0;
     remoteConfig.fetchAndActivate().catch(ignore);
     store.subscribe(onStoreUpdate);
+    stopRedrawing?.();
+    stopRedrawing = themeChanges.subscribe(redrawBars);
     analytics.setAnalyticsCollectionEnabled(false).catch(ignore);
     navigation.registerAppLaunchedListener(() => {
       navigation.dismissAllModals();

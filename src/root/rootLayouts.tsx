@@ -126,6 +126,11 @@ function tabStack(tab: TabSpec): StackLayout {
   };
 }
 
+/** Each tab's button look in the active theme, for redrawing the tab bar after a theme change. */
+export function themedTabButtons(): Array<[TabId, Options]> {
+  return TABS.map((tab) => [tab.id, { bottomTab: { ...navStyle.bottomTab } }]);
+}
+
 const singleStack = (screen: ComponentLayout): StackLayout => ({ stack: { children: [screen] } });
 
 /** The loading screen alone, in its fixed dark colours. */

@@ -250,7 +250,7 @@ function TabBar({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
             testID={tab.testID ?? NavigationIds.tab(stack.id)}
             role="tab"
             aria-selected={selected}
-            aria-label={tab.accessibilityLabel ?? tab.text}
+            aria-label={tabName(tab.accessibilityLabel ?? tab.text, tab.badge)}
             onPress={() => model.selectTabIndex(tabs.id, index)}
             style={styles.tab}
           >
@@ -342,7 +342,6 @@ function Modals({ model }: { model: NavigationModel }) {
     return (
       <View
         key={key}
-        aria-modal
         style={[StyleSheet.absoluteFill, transparent ? null : { backgroundColor: screenBackground(options) }]}
       >
         {modal.kind === "stack" ? (
@@ -368,6 +367,10 @@ function Overlays({ model }: { model: NavigationModel }) {
 }
 
 /** Draws the navigation tree of `model`; announces the app launched when first mounted. */
+// The badge is drawn as text inside the tab, so its name carries it too.
+const tabName = (label: string | undefined, badge: string | undefined) =>
+  badge && label ? `${label} ${badge}` : label;
+
 export function NavigationHostView({ model }: { model: NavigationModel }) {
   useSyncExternalStore(
     (onChange) => model.subscribe(onChange),

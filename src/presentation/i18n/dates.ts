@@ -1,9 +1,11 @@
 import { clock } from "@platform/clock";
 import dayjs, { type Dayjs, type PluginFunc } from "dayjs";
 import calendar from "dayjs/plugin/calendar";
+import localizedFormat from "dayjs/plugin/localizedFormat";
 import relativeTime from "dayjs/plugin/relativeTime";
 import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
+import { type CalendarTexts, calendarTexts, ENGLISH_CALENDAR } from "./calendarTexts";
 
 /** `dayjs()` and `dayjs.utc()` without a date, and so "fromNow" and the calendar, read the server-aligned clock. */
 const serverNow: PluginFunc = (_options, DayjsClass) => {
@@ -19,6 +21,7 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(relativeTime);
 dayjs.extend(calendar);
+dayjs.extend(localizedFormat);
 dayjs.extend(serverNow);
 
 /** The date library's name for an interface language. */
@@ -56,6 +59,16 @@ export async function setDateLocale(locale: string): Promise<void> {
 
 export function dateLocale(): string {
   return dayjs.locale();
+}
+
+/**
+ * The day as a calendar text ("Today at 15:35") wholly in the date library's language: `sameElse` is the format
+ * of days more than a week away.
+ */
+export function calendarText(day: Dayjs, sameElse: string): string {
+  const days = calendarTexts[day.locale()] ?? ENGLISH_CALENDAR;
+  const formats: CalendarTexts = { ...days, sameElse };
+  return day.calendar(null, formats);
 }
 
 /** The current time, aligned with the server's clock. */

@@ -43,7 +43,7 @@ describe("a language without cache records", () => {
     expect(i18n.t("Starter Pack")).toBe("スターターパック");
     expect(i18n.t("Cherry Blossom")).toBe("桜");
     expect(i18n.t("de")).toBe("Deutsch");
-    expect(i18n.t("READ_MORE")).toBe("Read more");
+    expect(i18n.t("MEET_NEW_PAL_TITLE")).toBe("Meet New Pen Pals");
     expect(i18n.t("NO_SUCH_KEY")).toBe("NO_SUCH_KEY");
     expect(i18n.country("JP")).toBe("日本");
 
@@ -55,7 +55,7 @@ describe("a language without cache records", () => {
       de: "Deutsch",
       OK: "OK",
     });
-    expect(texts.READ_MORE).toBeUndefined();
+    expect(texts.MEET_NEW_PAL_TITLE).toBeUndefined();
   });
 
   it("asks for the files side by side and merges them in their order, whatever order they answer in", async () => {

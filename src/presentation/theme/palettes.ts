@@ -90,6 +90,8 @@ export interface Palette {
   offWhite: string;
   bgTrans: string;
   borderTrans: string;
+  /** Error and warning text: the alert red, made readable on the cards and backgrounds of the theme. */
+  alertText: string;
 }
 
 export type PaletteKey = keyof Palette;
@@ -156,6 +158,7 @@ const dark: Palette = {
   offWhite: "#1e2128",
   bgTrans: "rgba(255,255,255,.02)",
   borderTrans: "rgba(255,255,255,.1)",
+  alertText: "#ff7b6e",
 };
 
 const light: Palette = {
@@ -221,6 +224,7 @@ const light: Palette = {
   offWhite: "#f1f1f6",
   bgTrans: "rgba(0,0,0,.02)",
   borderTrans: "rgba(0,0,0,.1)",
+  alertText: "#c8372b",
 };
 
 /** The two palettes, same keys in the same order. */

@@ -5,8 +5,9 @@ import type { BlankParams } from "@presentation/navigation/params/coreParams";
 import { BlankIds } from "@screens/core/testIds";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
+import { Spinner } from "@ui/components/Spinner";
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
-import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from "react-native";
+import { type LayoutChangeEvent, StyleSheet, Text, View } from "react-native";
 
 /** Seconds of waiting after which the screen gives up on the start-up. */
 const GIVE_UP_AFTER_SEC = 10;
@@ -84,7 +85,7 @@ export function BlankScreen({ retry }: BlankParams) {
           <Icon name="vorlen-logo" color={LOGO_COLOUR} size={80} />
           <View style={styles.below}>
             {loading ? (
-              <ActivityIndicator size="small" color="#FFFFFF" testID={BlankIds.spinner} />
+              <Spinner size="small" color="#FFFFFF" testID={BlankIds.spinner} />
             ) : (
               <Text style={styles.message} testID={BlankIds.message}>
                 {i18n.t("LOADING_STH_WENT_WRONG")}

@@ -12,8 +12,9 @@ import { MaintenanceIds } from "@screens/core/testIds";
 import { HELP_CENTRE_URL, WEB_URL } from "@settings";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks";
-import { ActivityIndicator, Image, SafeAreaView, StyleSheet, Text, View } from "react-native";
+import { Image, SafeAreaView, StyleSheet, Text, View } from "react-native";
 import { openWebPage } from "./navigation";
 
 export const DOWNLOAD_PAGE_URL = `${WEB_URL}en/download/`;
@@ -102,11 +103,7 @@ export function MaintenanceScreen({ componentId }: ScreenPropsOf<typeof Screens.
         <View style={styles.column}>
           <MaintenancePicture code={code} loading={loading} />
           {waiting ? (
-            <ActivityIndicator
-              color={colors.textLighter}
-              style={styles.spinner}
-              testID={MaintenanceIds.spinner}
-            />
+            <Spinner color={colors.textLighter} style={styles.spinner} testID={MaintenanceIds.spinner} />
           ) : (
             <Text
               style={[fonts.h4, styles.message, { color: colors.textPrimary }]}

@@ -1,13 +1,14 @@
 import { LoginIds } from "@screens/onboarding/testIds";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 /** A half-transparent white layer with a spinner over the whole screen; it takes the touches. */
 export function BusyLayer({ testID = LoginIds.busy }: { testID?: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.layer} testID={testID}>
-      <ActivityIndicator size="large" color={colors.positive} />
+      <Spinner size="large" color={colors.positive} />
     </View>
   );
 }

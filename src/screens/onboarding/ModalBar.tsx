@@ -1,8 +1,9 @@
 import { ModalBarIds } from "@screens/onboarding/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks";
-import { ActivityIndicator, SafeAreaView, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView, StyleSheet, Text, View } from "react-native";
 
 export interface ModalBarProps {
   onClose: () => void;
@@ -43,7 +44,7 @@ export function ModalBar({
           testID={ModalBarIds.action}
         >
           {busy ? (
-            <ActivityIndicator color={colors.keepPositive} testID={ModalBarIds.spinner} />
+            <Spinner color={colors.keepPositive} testID={ModalBarIds.spinner} />
           ) : (
             <Text style={buttons.headerYellowText}>{actionLabel}</Text>
           )}

@@ -10,9 +10,10 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { RegCompleteIds } from "@screens/onboarding/testIds";
 import { Emoji } from "@ui/components/Emoji";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks";
 import { useEffect, useState } from "react";
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 const picture = { uri: happyPicture };
 const BENEFITS: readonly [emoji: string, text: string][] = [
@@ -74,7 +75,7 @@ export function RegCompleteScreen(_props: ScreenPropsOf<typeof Screens.RegComple
           testID={RegCompleteIds.continue}
         >
           {me.loading ? (
-            <ActivityIndicator size="small" color={colors.white} testID={RegCompleteIds.spinner} />
+            <Spinner size="small" color={colors.white} testID={RegCompleteIds.spinner} />
           ) : (
             <Text style={[buttons.buttonText, styles.label, { color: colors.white }]}>
               {i18n.t("CONTINUE")}

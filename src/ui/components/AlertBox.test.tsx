@@ -6,7 +6,7 @@ import { recordOverlayDismissals } from "@test/overlayDismissals";
 import { pressBack } from "@test/screen";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { AlertBoxIds } from "@ui/testIds";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AlertBox, type AlertBoxProps } from "./AlertBox";
 import { BannerLoading, SimpleLoadingLightbox } from "./LoadingOverlay";
 
@@ -16,6 +16,17 @@ vi.hoisted(() => {
 });
 
 beforeAll(() => colors.setTheme("light", 1));
+
+// The device's platform, switchable per test.
+const shownOn = vi.hoisted(() => ({ current: "android" }));
+vi.mock("@platform/device", async (importOriginal) => {
+  const { device } = await importOriginal<typeof import("@platform/device")>();
+  return {
+    device: new Proxy(device, {
+      get: (target, key) => (key === "platform" ? shownOn.current : Reflect.get(target, key)),
+    }),
+  };
+});
 
 const dismissed = recordOverlayDismissals();
 
@@ -145,3 +156,21 @@ function cssColor(color: string): string {
   probe.style.backgroundColor = color;
   return probe.style.backgroundColor;
 }
+
+describe("AlertBox emoji", () => {
+  afterEach(() => {
+    shownOn.current = "android";
+  });
+
+  it.each([
+    ["android", "draws the title's emoji as the packaged picture", true],
+    ["ios", "leaves the title's emoji as text", false],
+  ] as const)("on %s %s", (platform, _what, picture) => {
+    shownOn.current = platform;
+    showAlert({ title: "👋 Welcome back", msg: "🎂 Lucia's birthday" });
+    const title = screen.getByText("Welcome back", { exact: false });
+    expect(title.textContent?.includes("👋")).toBe(!picture);
+    expect(screen.queryAllByTestId("emoji-1f44b")).toHaveLength(picture ? 1 : 0);
+    expect(screen.queryAllByTestId("emoji-1f382")).toHaveLength(picture ? 1 : 0);
+  });
+});

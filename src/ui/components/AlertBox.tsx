@@ -7,6 +7,7 @@ import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { AlertBoxIds } from "@ui/testIds";
 import { useRef, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
+import { withEmoji } from "./EmojiText";
 import { FadeInCard } from "./FadeInCard";
 import { Icon } from "./Icon";
 import { PressableOpacity } from "./PressableOpacity";
@@ -117,14 +118,14 @@ export function AlertBox({ componentId, title, msg, buttons = [], options = defa
         {emojiSource ? <Image source={emojiSource} style={styles.emoji} /> : null}
         {tips ? (
           <Text style={[fonts.smallest, fonts.textCalm, styles.tips]}>
-            <Icon name="lightbulb" size={12} color={colors.calm} /> {title}
+            <Icon name="lightbulb" size={12} color={colors.calm} /> {withEmoji(title, 12)}
           </Text>
         ) : (
-          <Text style={[fonts.h4, fonts.positiveBold, styles.title]}>{title}</Text>
+          <Text style={[fonts.h4, fonts.positiveBold, styles.title]}>{withEmoji(title, 18)}</Text>
         )}
         {msg ? (
           <Text style={[fonts.body, fonts.textPrimary]} android_hyphenationFrequency="normal">
-            {msg}
+            {withEmoji(msg, 16)}
           </Text>
         ) : null}
         {dontask ? (

@@ -1,5 +1,6 @@
+import { Spinner } from "@ui/components/Spinner";
 import { useHardwareBack } from "@ui/hooks";
-import { ActivityIndicator, SafeAreaView, StyleSheet, View } from "react-native";
+import { SafeAreaView, StyleSheet, View } from "react-native";
 
 /** The back button is swallowed while the overlay is up; there is no way out of it but a dismissal. */
 const swallow = () => true;
@@ -9,7 +10,7 @@ const spinner = (
     style={{ width: 80, height: 80, borderRadius: 14, backgroundColor: "rgba(0,0,0,.4)" }}
     testID="loading.box"
   >
-    <ActivityIndicator color="#FFFFFF" size="large" style={StyleSheet.absoluteFill} />
+    <Spinner color="#FFFFFF" size="large" style={StyleSheet.absoluteFill} />
   </View>
 );
 

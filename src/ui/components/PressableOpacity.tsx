@@ -9,6 +9,8 @@ export interface PressableOpacityProps {
   children?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /** What assistive technology calls it; a button unless said otherwise. */
+  accessibilityRole?: "button" | "link" | "none";
 }
 
 const pressedLook = { opacity: 0.5 };
@@ -22,6 +24,7 @@ export const PressableOpacity = memo(function PressableOpacity({
   children,
   testID,
   accessibilityLabel,
+  accessibilityRole = "button",
 }: PressableOpacityProps) {
   return (
     <Pressable
@@ -29,6 +32,7 @@ export const PressableOpacity = memo(function PressableOpacity({
       disabled={disabled}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
       style={({ pressed }) => [pressed && !disabled ? pressedLook : restingLook, style]}
     >
       {children}

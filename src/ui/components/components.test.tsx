@@ -229,9 +229,9 @@ describe("Tag", () => {
     expect(screen.getByTestId("tag").textContent).toBe(text);
   });
 
-  it("draws an active open pill's text in the alert colour", () => {
+  it("draws an active open pill's text in the readable alert colour", () => {
     render(<Tag title="Open" active open />);
-    expect(getComputedStyle(screen.getByText("Open")).color).toBe(css(colors.alert));
+    expect(getComputedStyle(screen.getByText("Open")).color).toBe(css(colors.alertText));
   });
 });
 

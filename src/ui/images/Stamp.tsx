@@ -2,6 +2,7 @@ import { stampUrl } from "@api/cdnAddresses";
 import stampBase from "@assets/images/stamp/base.png";
 import stampLoading from "@assets/images/stamp/loading.png";
 import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
 import { colors, letters } from "@presentation/theme";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { memo } from "react";
@@ -17,13 +18,22 @@ export interface StampProps {
   /** Makes the stamp pressable. */
   onPress?: () => void;
   testID?: string;
+  /** What assistive technology calls a pressable stamp. */
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_SIZE = 60;
 const picture = { width: "100%", aspectRatio: 1 } as const;
 
 /** One stamp picture by slug, on a square. */
-export const Stamp = memo(function Stamp({ slug, size, small = false, onPress, testID }: StampProps) {
+export const Stamp = memo(function Stamp({
+  slug,
+  size,
+  small = false,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: StampProps) {
   const side = size || DEFAULT_SIZE;
   const isLoading = slug === "loading";
   const tint = isLoading ? letters.futureStamp : slug === "nostamps" ? colors.nostamps : undefined;
@@ -39,7 +49,12 @@ export const Stamp = memo(function Stamp({ slug, size, small = false, onPress, t
     />
   );
   return onPress ? (
-    <PressableOpacity style={frame} onPress={onPress} testID={testID}>
+    <PressableOpacity
+      style={frame}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel ?? i18n.t("STAMP_COLLECTION")}
+      testID={testID}
+    >
       {image}
     </PressableOpacity>
   ) : (

@@ -5,10 +5,11 @@ import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
 import { Icon } from "@ui/components/Icon";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks/useTheme";
 import { LetterIds } from "@ui/testIds";
 import { memo, useEffect, useState } from "react";
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { LetterHeader } from "./LetterHeader";
 import type { PhotoSource } from "./LetterImage";
 import { DeclinedNotice, TransitNotice } from "./LetterNotices";
@@ -181,7 +182,7 @@ function LetterSheet({
               ) : null}
               <LetterParagraphs text={text} isRTL={isRTL} />
               {showLoading ? (
-                <ActivityIndicator size="small" color={colors.positive} testID={LetterIds.loading} />
+                <Spinner size="small" color={colors.positive} testID={LetterIds.loading} />
               ) : null}
               {files.names.length > 0 ? (
                 <PhotoGrid
@@ -207,7 +208,7 @@ function LetterSheet({
                 token={token}
               />
             ) : (
-              <ActivityIndicator size="small" color={colors.positive} testID={LetterIds.audioWaiting} />
+              <Spinner size="small" color={colors.positive} testID={LetterIds.audioWaiting} />
             )
           ) : null}
           {item.language ? (

@@ -2,13 +2,15 @@ import type { LetterExtra } from "@api/LettersApi";
 import { type PhotoFiles, photoFiles } from "@core/letters/attachmentFiles";
 import { files } from "@platform/files";
 import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
 import type { PhotoSource } from "@presentation/navigation/params/penpalsParams";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks/useTheme";
 import { LetterIds } from "@ui/testIds";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 /** What a tile hands its host when a downloaded photo is pressed. */
 export type { PhotoSource };
@@ -124,7 +126,12 @@ function PhotoTile({
   const tileStyle = navStyle.imgSizes[total - 1]?.[index];
   const testID = LetterIds.photo(index);
   return (
-    <PressableOpacity onPress={press} style={tileStyle} testID={testID}>
+    <PressableOpacity
+      onPress={press}
+      style={tileStyle}
+      accessibilityLabel={i18n.t("LETTER_PHOTO")}
+      testID={testID}
+    >
       <CachedImage
         key={look.uri}
         source={look.uri}
@@ -136,7 +143,7 @@ function PhotoTile({
       />
       {!look.ready ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID={LetterIds.photoBusy(index)}>
-          <ActivityIndicator color={WHITE} />
+          <Spinner color={WHITE} />
         </View>
       ) : !look.downloaded ? (
         <View

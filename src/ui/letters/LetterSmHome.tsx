@@ -84,12 +84,7 @@ export function DeliveredCard({
   const withFiles = textOf(item.attachments) !== "";
   const audio = type === AUDIO;
   return (
-    <PressableOpacity
-      onPress={onPress}
-      style={[letters.default, styles.card]}
-      testID={testID}
-      accessibilityLabel={textOf(item.name)}
-    >
+    <PressableOpacity onPress={onPress} style={[letters.default, styles.card]} testID={testID}>
       {gift ? (
         <CachedImage source={festive} resizeMode="cover" style={styles.festive} testID="letterSm.festive" />
       ) : null}

@@ -6,10 +6,11 @@ import { i18n } from "@presentation/i18n";
 import { fontFamilies } from "@presentation/theme";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks/useTheme";
 import { LetterIds } from "@ui/testIds";
 import { memo, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { secondsToTime } from "./secondsToTime";
 
 export interface MiniPlayerProps {
@@ -154,7 +155,7 @@ function Chip({ recording, duration }: { recording: RecordingFiles; duration: nu
       >
         <Icon name={playing ? "checkbox" : "play_arrow"} size={20} color={colors.positive} />
         {busy ? (
-          <ActivityIndicator size="small" color={colors.positive} style={styles.spinner} />
+          <Spinner size="small" color={colors.positive} style={styles.spinner} />
         ) : (
           <Text
             style={[styles.time, { color: colors.positive }]}

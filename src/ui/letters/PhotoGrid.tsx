@@ -1,7 +1,8 @@
 import type { LetterExtra } from "@api/LettersApi";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks/useTheme";
 import { LetterIds } from "@ui/testIds";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { LetterImage, type PhotoSource } from "./LetterImage";
 
 export const MAX_PHOTOS = 5;
@@ -30,8 +31,7 @@ export function PhotoGrid({
   addImg,
 }: PhotoGridProps) {
   const { colors } = useTheme();
-  if (!shown)
-    return <ActivityIndicator size="small" color={colors.positive} testID={LetterIds.photosWaiting} />;
+  if (!shown) return <Spinner size="small" color={colors.positive} testID={LetterIds.photosWaiting} />;
   const tiles = names.slice(0, MAX_PHOTOS);
   return (
     <View style={styles.grid} testID={LetterIds.photos}>

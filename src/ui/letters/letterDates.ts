@@ -1,4 +1,4 @@
-import { dayjs } from "@presentation/i18n/dates";
+import { calendarText, dayjs } from "@presentation/i18n/dates";
 import localizedFormat from "dayjs/plugin/localizedFormat";
 
 dayjs.extend(localizedFormat);
@@ -11,7 +11,7 @@ const parsed = (time: unknown) =>
 /** "calendar-full": today, yesterday, a weekday of this week with the time, else the full date and time. */
 export function calendarFull(time: unknown): string {
   const day = parsed(time);
-  return day.isValid() ? day.local().calendar(null, { sameElse: "LL LT" }) : "";
+  return day.isValid() ? calendarText(day.local(), "LL LT") : "";
 }
 
 /** "fromNow": the time from now in words ("in 3 hours", "2 days ago"). */
@@ -26,5 +26,5 @@ export function calendarLocal(time: unknown): string {
     typeof time === "string" || typeof time === "number" || time instanceof Date
       ? dayjs(time)
       : dayjs(Number.NaN);
-  return day.isValid() ? day.calendar(null, { sameElse: "LL LT" }) : "";
+  return day.isValid() ? calendarText(day, "LL LT") : "";
 }

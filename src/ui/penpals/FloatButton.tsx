@@ -158,6 +158,7 @@ export const FloatButton = memo(function FloatButton({
           reminder ? styles.roundTitled : null,
           { backgroundColor: colors.lightBlue, borderColor: colors.borderLightBlue, borderWidth: 1 },
         ]}
+        accessibilityLabel={reminder ? undefined : i18n.t("SET_A_REMINDER")}
         testID={FloatButtonIds.reminder}
       >
         {reminder ? (
@@ -174,6 +175,7 @@ export const FloatButton = memo(function FloatButton({
       <PressableOpacity
         onPress={onPress}
         style={[styles.round, { backgroundColor: colors.calm }]}
+        accessibilityLabel={i18n.t("REPLY")}
         testID={FloatButtonIds.reply}
       >
         <Icon name="pencil" size={20} color={colors.keepPositive} />

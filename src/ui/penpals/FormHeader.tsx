@@ -1,7 +1,8 @@
 import { Icon, PressableOpacity } from "@ui/components";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks";
 import { FormHeaderIds } from "@ui/testIds";
-import { ActivityIndicator, SafeAreaView, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView, StyleSheet, Text, View } from "react-native";
 
 export interface FormHeaderProps {
   onClose: () => void;
@@ -27,7 +28,7 @@ export function FormHeader({ onClose, label, onPress, disabled, busy, testID }: 
         <View style={styles.spacer} />
         {busy ? (
           <View style={styles.side}>
-            <ActivityIndicator color={colors.calm} testID={FormHeaderIds.busy(testID)} />
+            <Spinner color={colors.calm} testID={FormHeaderIds.busy(testID)} />
           </View>
         ) : (
           <PressableOpacity

@@ -13,7 +13,12 @@ import { StyleSheet, View } from "react-native";
 export function CloseButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
   return (
-    <PressableOpacity onPress={onPress} style={styles.close} testID={ReaderBarIds.close}>
+    <PressableOpacity
+      onPress={onPress}
+      style={styles.close}
+      accessibilityLabel={i18n.t("BTN_CLOSE")}
+      testID={ReaderBarIds.close}
+    >
       <Icon name="close" size={24} color={colors.positive} />
     </PressableOpacity>
   );
@@ -49,6 +54,7 @@ export function ReaderBottomBar({
         key="more"
         onPress={onMore}
         style={[styles.more, { backgroundColor: colors.keepPositive }]}
+        accessibilityLabel={i18n.t("More Options")}
         testID={ReaderBarIds.more}
       >
         <Icon name="more" size={24} color={colors.keepWhite} />

@@ -34,15 +34,15 @@ export const GenderSelection = memo(function GenderSelection({
   };
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup">
       {GENDERS.map((value, index) => {
         const isSelected = value === selected;
         return (
           <Pressable
             key={value}
             onPress={() => choose(value)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected, disabled: locked }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected, disabled: locked }}
             testID={`${testID}.${value}`}
             style={[
               styles.segment,

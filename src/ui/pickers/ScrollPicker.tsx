@@ -151,6 +151,8 @@ export class ScrollPicker<T> extends PureComponent<ScrollPickerProps<T>, ScrollP
         <ScrollView
           ref={this.setScroller}
           testID={testID}
+          role="radiogroup"
+          focusable
           bounces={false}
           overScrollMode="never"
           showsVerticalScrollIndicator={false}
@@ -168,7 +170,8 @@ export class ScrollPicker<T> extends PureComponent<ScrollPickerProps<T>, ScrollP
               // biome-ignore lint/suspicious/noArrayIndexKey: items are positions; a changed list is a new wheel
               key={index}
               style={[styles.cell, { height: itemHeight }]}
-              accessibilityState={{ selected: index === selectedIndex }}
+              role="radio"
+              accessibilityState={{ checked: index === selectedIndex }}
               testID={testID ? `${testID}.item.${index}` : undefined}
             >
               {renderItem(item, index, index === selectedIndex)}

@@ -146,7 +146,7 @@ describe("AgeRangeSelect", () => {
 describe("GenderSelection", () => {
   const selected = () =>
     ["male", "female", "other"].filter(
-      (gender) => screen.getByTestId(`gender.${gender}`).getAttribute("aria-selected") === "true",
+      (gender) => screen.getByTestId(`gender.${gender}`).getAttribute("aria-checked") === "true",
     );
 
   it("labels the segments through the texts and starts with none for NA", () => {

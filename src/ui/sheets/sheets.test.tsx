@@ -105,8 +105,8 @@ describe("vorlen.BottomSheet", () => {
   it("draws destructive rows red and the cancel row faint", () => {
     showSheet();
     expect(screen.getByText("Choose")).toBeTruthy();
-    expect(colourOf(3)).toBe(rgb(colors.alert));
-    expect(colourOf(4)).toBe(rgb(colors.alert));
+    expect(colourOf(3)).toBe(rgb(colors.alertText));
+    expect(colourOf(4)).toBe(rgb(colors.alertText));
     expect(colourOf(5)).toBe(rgb(colors.textLighter));
     expect(colourOf(1)).toBe(rgb(colors.textPrimary));
   });

@@ -1,5 +1,6 @@
 import type { Saga } from "@core/watchers/saga";
 import { confirmationToastsWatcher } from "./confirmationToastsWatcher";
+import { deviceThemeWatcher } from "./deviceThemeWatcher";
 import { errorDisplayWatcher } from "./errorDisplayWatcher";
 import { errorWatcher } from "./errorWatcher";
 import { localeWatcher } from "./localeWatcher";
@@ -14,4 +15,5 @@ export const appWatchers: Saga[] = [
   confirmationToastsWatcher,
   localeWatcher,
   voteWatcher,
+  deviceThemeWatcher,
 ];

@@ -101,6 +101,7 @@ export function HomeContent(props: HomeContentProps) {
     >
       <View style={styles.controls}>
         <PressableOpacity
+          accessibilityLabel={i18n.t("SYNC_NOW")}
           testID={DashboardIds.refresh}
           style={styles.control}
           onPress={() => dispatch(refreshHome())}
@@ -108,6 +109,7 @@ export function HomeContent(props: HomeContentProps) {
           <Icon name="refresh" size={19} color={colors.positive} />
         </PressableOpacity>
         <PressableOpacity
+          accessibilityLabel={i18n.t("VORLEN_WEB")}
           testID={DashboardIds.scan}
           style={styles.control}
           onPress={() => openWebVersionScan(componentId)}

@@ -13,9 +13,10 @@ import { Emoji } from "@ui/components/Emoji";
 import { FadeInCard } from "@ui/components/FadeInCard";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { Spinner } from "@ui/components/Spinner";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Dimensions, ScrollView, StyleSheet, Text, View } from "react-native";
 import { FactsTable } from "./FactsTable";
 
 export type DiscoverScreenProps = ScreenPropsOf<typeof Screens.Discover>;
@@ -147,11 +148,7 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
         {countryInfo ? (
           <FactsTable country={country} facts={countryInfo} location_code={location_code ?? ""} />
         ) : loading ? (
-          <ActivityIndicator
-            color={colors.textLight}
-            style={styles.spinner}
-            testID={DiscoverIds.factsLoading}
-          />
+          <Spinner color={colors.textLight} style={styles.spinner} testID={DiscoverIds.factsLoading} />
         ) : null}
         <Text
           style={fonts.discoverCredit}

@@ -19,9 +19,10 @@ import { Button } from "@ui/components/Button";
 import { FadeInCard } from "@ui/components/FadeInCard";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { Spinner } from "@ui/components/Spinner";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 export type InAppMsgScreenProps = ScreenPropsOf<typeof Screens.InAppMsg>;
 
@@ -145,7 +146,7 @@ export function InAppMsgScreen({
   if (!ready) {
     return (
       <View style={[StyleSheet.absoluteFill, styles.waiting]} testID={InAppMsgIds.waiting}>
-        <ActivityIndicator color="#ffffff" size="large" />
+        <Spinner color="#ffffff" size="large" />
         <PressableOpacity onPress={dismiss} testID={InAppMsgIds.waitClose} style={styles.waitClose}>
           <Icon name="close" size={24} color="#ffffff" />
         </PressableOpacity>

@@ -19,11 +19,12 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ReminderIds } from "@screens/home/testIds";
 import { Button, Icon, PressableOpacity } from "@ui/components";
+import { Spinner } from "@ui/components/Spinner";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { ReminderWheel } from "@ui/pickers";
 import { SheetPanel, useSheetPanel } from "@ui/sheets";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { ALL_WEEKDAYS, reminderStart, replyFriendOf } from "./reminderState";
 
 export type ReminderScreenProps = ScreenPropsOf<typeof Screens.Reminder>;
@@ -203,7 +204,7 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
       ) : null}
       <View style={styles.picker}>
         {loading ? (
-          <ActivityIndicator color={colors.positive} testID={ReminderIds.loading} />
+          <Spinner color={colors.positive} testID={ReminderIds.loading} />
         ) : (
           <ReminderWheel
             date={reminderDate}
@@ -224,8 +225,11 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
         ) : null}
         {notifications === "allowed" ? null : (
           <View style={[styles.strip, navStyle.bgDarkTrans]} testID={ReminderIds.pushOff}>
-            <Text style={[fonts.smaller, fonts.textWhite]}>{i18n.t("PUSH_NOTI_OFF")}</Text>
-            <Text style={[fonts.smaller, fonts.textWhite, styles.why]} testID={ReminderIds.pushOffWhy}>
+            <Text style={[fonts.smaller, { color: colors.keepWhite }]}>{i18n.t("PUSH_NOTI_OFF")}</Text>
+            <Text
+              style={[fonts.smaller, { color: colors.keepWhite }, styles.why]}
+              testID={ReminderIds.pushOffWhy}
+            >
               {i18n.t("TIPS_REQUEST_PERMISSION_GENERAL")}
             </Text>
           </View>

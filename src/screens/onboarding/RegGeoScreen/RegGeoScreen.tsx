@@ -16,9 +16,10 @@ import { openRegAccount, openRegNotification } from "@screens/onboarding/navigat
 import { signUpStepStyles as styles } from "@screens/onboarding/signUpStepStyles";
 import { RegGeoIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
+import { Spinner } from "@ui/components/Spinner";
 import { useShown, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
-import { ActivityIndicator, Image, Text, View } from "react-native";
+import { Image, Text, View } from "react-native";
 import { geoStepView, storedStatus } from "./geoStep";
 import { useLocationPermission } from "./useLocationPermission";
 
@@ -134,12 +135,7 @@ export function RegGeoScreen({ componentId }: ScreenPropsOf<typeof Screens.RegGe
             />
           </View>
         ) : (
-          <ActivityIndicator
-            size="large"
-            color={colors.positive}
-            style={styles.button}
-            testID={RegGeoIds.spinner}
-          />
+          <Spinner size="large" color={colors.positive} style={styles.button} testID={RegGeoIds.spinner} />
         )}
         {view.offerIp ? whiteButton("USE_IP_ADDRESS", () => void takeNetworkPlace(), RegGeoIds.useIp) : null}
         {view.offerSettings

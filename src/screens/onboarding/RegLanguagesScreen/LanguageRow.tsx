@@ -31,6 +31,7 @@ export const LanguageRow = memo(function LanguageRow({ language, onMore, theme }
       <PressableOpacity
         onPress={() => onMore(language)}
         style={styles.more}
+        accessibilityLabel={i18n.t("More Options")}
         testID={RegLanguagesIds.lang(String(language.slug))}
       >
         <Icon name="more" size={22} color={colors.textLight} />

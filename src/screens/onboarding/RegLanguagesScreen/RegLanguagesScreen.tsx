@@ -12,9 +12,10 @@ import { openRegGeo } from "@screens/onboarding/navigation";
 import { RegLanguagesIds } from "@screens/onboarding/testIds";
 import { openLanguagePicker, openLanguageUpdate } from "@screens/profile/navigation";
 import { Button } from "@ui/components/Button";
+import { Spinner } from "@ui/components/Spinner";
 import { useShown, useTheme } from "@ui/hooks";
 import { useEffect, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 import { LanguageRow } from "./LanguageRow";
 import { removalRefusal } from "./removalRefusal";
 
@@ -89,7 +90,7 @@ export function RegLanguagesScreen({ componentId, manageMode }: ScreenPropsOf<ty
   );
   const footer = ready ? (
     <View style={styles.footer}>
-      {loading ? <ActivityIndicator color={colors.positive} testID={RegLanguagesIds.busy} /> : null}
+      {loading ? <Spinner color={colors.positive} testID={RegLanguagesIds.busy} /> : null}
       <Button
         title={i18n.t("ADD_LANG")}
         onPress={addLang}
@@ -116,7 +117,7 @@ export function RegLanguagesScreen({ componentId, manageMode }: ScreenPropsOf<ty
             onPress={goNext}
             disabled={!canGoOn}
             color={colors.positive}
-            textColor={colors.keepWhite}
+            textColor={colors.white}
             bigger
             testID={RegLanguagesIds.next}
           />

@@ -12,9 +12,10 @@ import { openRegAccount, showRegComplete } from "@screens/onboarding/navigation"
 import { signUpStepStyles as styles } from "@screens/onboarding/signUpStepStyles";
 import { RegNotificationIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Image, Text, View } from "react-native";
+import { Image, Text, View } from "react-native";
 import { appleIdOf } from "./appleLink";
 
 const picture = { uri: notificationPicture };
@@ -95,7 +96,7 @@ export function RegNotificationScreen({ componentId }: ScreenPropsOf<typeof Scre
       </View>
       <View style={styles.buttons}>
         {loading || me.loading ? (
-          <ActivityIndicator size="large" color={colors.positive} testID={RegNotificationIds.spinner} />
+          <Spinner size="large" color={colors.positive} testID={RegNotificationIds.spinner} />
         ) : (
           <Button
             title={i18n.t(tried ? "REG_NEXT" : "REG_NOTED")}

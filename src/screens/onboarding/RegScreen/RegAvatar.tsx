@@ -1,5 +1,6 @@
 import avatarDefault from "@assets/images/avatar/default.png";
 import { CachedImage } from "@platform/image";
+import { i18n } from "@presentation/i18n";
 import { RegIds } from "@screens/onboarding/testIds";
 import { CDN_URL } from "@settings";
 import { Icon, PressableOpacity } from "@ui/components";
@@ -37,7 +38,12 @@ export function RegAvatar({ avatar, gender, hasToken, missing, onPress }: RegAva
     );
   }
   return (
-    <PressableOpacity onPress={onPress} style={styles.frame} testID={RegIds.avatar}>
+    <PressableOpacity
+      onPress={onPress}
+      style={styles.frame}
+      accessibilityLabel={i18n.t("Please create your avatar.")}
+      testID={RegIds.avatar}
+    >
       <View style={[styles.circle, circle, { backgroundColor: colors.stable }]}>{picture}</View>
       {missing && !avatar ? (
         <View style={styles.mark} testID={RegIds.avatarMissing}>

@@ -242,7 +242,7 @@ describe("RegScreen resumed", () => {
       });
     });
     expect((screen.getByTestId(RegIds.name) as HTMLInputElement).value).toBe("Resumed");
-    expect(screen.getByTestId(`${RegIds.gender}.other`).getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByTestId(`${RegIds.gender}.other`).getAttribute("aria-checked")).toBe("true");
     expect(screen.getByTestId(RegIds.dobPrivacy)).toBeTruthy();
   });
 });

@@ -5,9 +5,10 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { BusyLayer } from "@screens/onboarding/BusyLayer";
 import { RegIds } from "@screens/onboarding/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks";
 import { DatePickerCustom, GenderSelection } from "@ui/pickers";
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { EARLIEST_DOB, MIN_AGE_YEARS, NAME_MAX_LENGTH } from "./formRules";
 import { RegAvatar } from "./RegAvatar";
 import { useRegForm } from "./useRegForm";
@@ -23,7 +24,7 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
     <Text style={[fonts.h5, styles.label, { color: colors.textPrimary }]}>{i18n.t(key)}</Text>
   );
   const nameState = () => {
-    if (loading) return <ActivityIndicator color={colors.positive} testID={RegIds.nameBusy} />;
+    if (loading) return <Spinner color={colors.positive} testID={RegIds.nameBusy} />;
     if (nameCheck === null) return null;
     return (
       <View testID={nameCheck ? RegIds.nameOk : RegIds.nameBad}>
@@ -39,7 +40,12 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID={RegIds.screen}>
       <View style={[styles.bar, { backgroundColor: colors.keepPositive }]}>
-        <PressableOpacity onPress={form.goBack} style={styles.barButton} testID={RegIds.close}>
+        <PressableOpacity
+          onPress={form.goBack}
+          style={styles.barButton}
+          accessibilityLabel={i18n.t("BTN_CLOSE")}
+          testID={RegIds.close}
+        >
           <Icon name="close" size={22} color={colors.keepWhite} />
         </PressableOpacity>
         <PressableOpacity
@@ -80,7 +86,12 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
             />
           </View>
           {fields.dob ? (
-            <PressableOpacity onPress={form.dobPrivacySheet} style={styles.eye} testID={RegIds.dobPrivacy}>
+            <PressableOpacity
+              onPress={form.dobPrivacySheet}
+              style={styles.eye}
+              accessibilityLabel={i18n.t("DISPLAY_DOB")}
+              testID={RegIds.dobPrivacy}
+            >
               <Icon name="eye" size={22} color={colors.positive} />
             </PressableOpacity>
           ) : null}
@@ -95,6 +106,7 @@ export function RegScreen({ componentId }: ScreenPropsOf<typeof Screens.Reg>) {
             maxLength={NAME_MAX_LENGTH}
             returnKeyType="next"
             onSubmitEditing={form.next}
+            accessibilityLabel={i18n.t("NICKNAME")}
             style={[styles.grow, styles.input, { color: colors.textPrimary }]}
             testID={RegIds.name}
           />

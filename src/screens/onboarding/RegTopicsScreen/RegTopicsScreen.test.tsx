@@ -61,9 +61,9 @@ describe("RegTopicsScreen during the sign-up", () => {
 
   it("starts with the saved topics selected; a toggle removes one", () => {
     open({ ...SIGN_UP, tags: ["travel", "music", "art"] });
-    expect(tile("travel").getAttribute("aria-selected")).toBe("true");
+    expect(tile("travel").getAttribute("aria-checked")).toBe("true");
     pick("music");
-    expect(tile("music").getAttribute("aria-selected")).toBe("false");
+    expect(tile("music").getAttribute("aria-checked")).toBe("false");
     expect(counter().textContent).toBe("2 / 30");
     expect(isDisabled()).toBe(true);
   });
@@ -83,7 +83,7 @@ describe("RegTopicsScreen during the sign-up", () => {
     open({ ...SIGN_UP, tags: ["COVID-19", "travel", "art"], excluded_tags: [{ tag_slug: "art" }] });
     expect(screen.queryByTestId("regTopics.topic.COVID-19")).toBeNull();
     pick("art");
-    expect(tile("art").getAttribute("aria-selected")).toBe("true");
+    expect(tile("art").getAttribute("aria-checked")).toBe("true");
     expect(counter().textContent).toBe("3 / 30");
     fireEvent.click(next());
     await waitFor(() => expect(server.requests).toHaveLength(1));

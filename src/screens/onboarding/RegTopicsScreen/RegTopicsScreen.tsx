@@ -113,7 +113,7 @@ export function RegTopicsScreen({ componentId }: ScreenPropsOf<typeof Screens.Re
           onPress={saveTopics}
           disabled={!allowed}
           color={colors.positive}
-          textColor={colors.keepWhite}
+          textColor={colors.white}
           bigger
           testID={RegTopicsIds.next}
         />

@@ -38,8 +38,8 @@ export const TopicTile = memo(function TopicTile({
         onPress={excluded ? undefined : () => onToggle(slug)}
         disabled={excluded}
         style={({ pressed }) => [styles.tile, { backgroundColor: look.box }, pressed ? styles.pressed : null]}
-        accessibilityRole="button"
-        accessibilityState={{ selected, disabled: excluded }}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected, disabled: excluded }}
         testID={RegTopicsIds.topic(slug)}
       >
         <Emoji code={tagEmoji[slug]} size={18} />

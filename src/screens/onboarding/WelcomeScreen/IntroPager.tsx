@@ -37,6 +37,7 @@ export function IntroPager({ onPage }: IntroPagerProps) {
       <ScrollView
         horizontal
         pagingEnabled
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={scrolled}

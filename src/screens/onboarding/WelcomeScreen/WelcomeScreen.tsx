@@ -8,9 +8,10 @@ import { openLogin } from "@screens/onboarding/navigation";
 import { WelcomeIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks";
 import { useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { IntroPager } from "./IntroPager";
 import { dotOrder } from "./introPages";
 import { useInvitationIntake } from "./useInvitationIntake";
@@ -27,11 +28,13 @@ export function WelcomeScreen({ componentId }: ScreenPropsOf<typeof Screens.Welc
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID={WelcomeIds.screen}>
       <IntroPager onPage={setCurrentSlide} />
-      <View style={styles.dots} testID={WelcomeIds.dots}>
-        {dotOrder(device.platform === "ios" && isRTL).map((page) => (
+      <View style={styles.dots} testID={WelcomeIds.dots} role="tablist">
+        {dotOrder(device.platform === "ios" && isRTL).map((page, _index, pages) => (
           <View
             key={page}
             style={styles.dot}
+            role="tab"
+            aria-label={`${page + 1} / ${pages.length}`}
             accessibilityState={{ selected: page === currentSlide }}
             testID={WelcomeIds.dot(page)}
           >
@@ -45,7 +48,7 @@ export function WelcomeScreen({ componentId }: ScreenPropsOf<typeof Screens.Welc
       </View>
       <View style={styles.actions}>
         {loading ? (
-          <ActivityIndicator color={colors.positive} size="large" testID={WelcomeIds.busy} />
+          <Spinner color={colors.positive} size="large" testID={WelcomeIds.busy} />
         ) : (
           <>
             <Button

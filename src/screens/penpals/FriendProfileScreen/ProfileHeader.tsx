@@ -1,6 +1,7 @@
 import { i18n } from "@presentation/i18n";
 import { FriendProfileIds } from "@screens/penpals/testIds";
 import { Emoji } from "@ui/components";
+import { withEmoji } from "@ui/components/EmojiText";
 import { useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
 import type { ReactNode } from "react";
@@ -36,7 +37,7 @@ export function ProfileHeader({ avatar, gender, emojiStatus, lang, isRTL }: Prof
     >
       {typeof content === "string" ? (
         <Text style={[fonts.smaller, styles.bubbleText]} maxFontSizeMultiplier={MAX_SCALE}>
-          {content}
+          {withEmoji(content, 14)}
         </Text>
       ) : (
         content

@@ -29,12 +29,12 @@ import {
 } from "@screens/penpals/navigation";
 import { FriendIds } from "@screens/penpals/testIds";
 import { openEditor } from "@screens/writing/navigation";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { LetterSmHome } from "@ui/letters/LetterSmHome";
 import { LetterSm } from "@ui/penpals/LetterSm";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
-  ActivityIndicator,
   FlatList,
   Keyboard,
   type NativeScrollEvent,
@@ -380,9 +380,7 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
           )
         }
         ListFooterComponent={
-          <View style={styles.footer}>
-            {spinning ? <ActivityIndicator color={colors.textLight} /> : null}
-          </View>
+          <View style={styles.footer}>{spinning ? <Spinner color={colors.textLight} /> : null}</View>
         }
         ListEmptyComponent={empty}
         onEndReached={loadMore}

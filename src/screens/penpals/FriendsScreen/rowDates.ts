@@ -1,4 +1,4 @@
-import { dayjs, now } from "@presentation/i18n/dates";
+import { calendarText, dayjs, now } from "@presentation/i18n/dates";
 import localizedFormat from "dayjs/plugin/localizedFormat";
 
 dayjs.extend(localizedFormat);
@@ -10,7 +10,7 @@ const parsed = (time: unknown) =>
 /** "calendar": today's and this week's dates with the time, older ones as the short date. */
 export function calendarDate(time: unknown): string {
   const day = parsed(time);
-  return day.isValid() ? day.local().calendar(null, { sameElse: "L" }) : "";
+  return day.isValid() ? calendarText(day.local(), "L") : "";
 }
 
 /** The letter with this delivery time is still travelling. */

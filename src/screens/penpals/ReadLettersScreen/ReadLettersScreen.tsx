@@ -30,20 +30,14 @@ import {
   replyTo,
 } from "@screens/penpals/navigation";
 import { ReaderIds } from "@screens/penpals/testIds";
+import { Spinner } from "@ui/components/Spinner";
 import { useHardwareBack, usePagedList, useTheme } from "@ui/hooks";
 import { Letter } from "@ui/letters/Letter";
 import { countsOf, isInTransit, type LetterCounts, showLetterMenu } from "@ui/penpals/letterMenu";
 import { ReaderBottomBar } from "@ui/penpals/ReaderBars";
 import { autoDownloadOf, sentBy } from "@ui/penpals/readerFacts";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItemInfo,
-  StyleSheet,
-  View,
-  type ViewToken,
-} from "react-native";
+import { FlatList, type ListRenderItemInfo, StyleSheet, View, type ViewToken } from "react-native";
 import { type ArrowDirection, arrowsFor, ReaderHeader } from "./ReaderHeader";
 
 const DECLINED = 6;
@@ -269,7 +263,7 @@ export function ReadLettersScreen({
       />
       <View style={styles.body}>
         {!ready || !letter ? (
-          <ActivityIndicator style={styles.spinner} color={colors.positive} testID={ReaderIds.loading} />
+          <Spinner style={styles.spinner} color={colors.positive} testID={ReaderIds.loading} />
         ) : singleView ? (
           <View key={String(letter.id)} style={{ width }} testID={ReaderIds.page(letter.id)}>
             {drawLetter(letter, page)}

@@ -1,5 +1,6 @@
 import type { ShownLetter } from "@core/selectors";
 import { isTablet } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
 import { ReaderIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
@@ -78,6 +79,7 @@ export function ReaderHeader({ letter, arrows, canGo, onArrow, onClose }: Reader
             onPress={() => onArrow(direction)}
             disabled={!canGo[direction]}
             style={styles.arrow}
+            accessibilityLabel={i18n.t(direction === "previous" ? "BACK" : "REG_NEXT")}
             testID={ReaderIds.arrow(direction)}
           >
             <Icon name={icon} size={24} color={canGo[direction] ? colors.positive : colors.iconIdle} />

@@ -106,7 +106,7 @@ describe("ProfileEditScreen nickname and gender", () => {
   it("REMOVE clears the gender; the change asks the last chance and Cancel sends nothing", async () => {
     const { overlay } = show();
     press(ProfileEditIds.genderRemove);
-    expect(screen.getByTestId(`${ProfileEditIds.gender}.female`).getAttribute("aria-selected")).toBe("false");
+    expect(screen.getByTestId(`${ProfileEditIds.gender}.female`).getAttribute("aria-checked")).toBe("false");
     save();
     await waitFor(() => expect(lastAlert(overlay)?.title).toBe(i18n.t("NICKNAME_LAST_CHANCE")));
     pressAlert(overlay, "CANCEL");

@@ -68,7 +68,12 @@ export const ConflictView = memo(function ConflictView({
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID={EditorIds.conflict}>
       <View style={[styles.bar, { backgroundColor: colors.keepPositive }]}>
-        <PressableOpacity style={styles.barButton} onPress={onClose} testID={EditorIds.close}>
+        <PressableOpacity
+          style={styles.barButton}
+          onPress={onClose}
+          accessibilityLabel={i18n.t("BTN_CLOSE")}
+          testID={EditorIds.close}
+        >
           <Icon name="close" size={24} color={colors.keepWhite} />
         </PressableOpacity>
         <PressableOpacity

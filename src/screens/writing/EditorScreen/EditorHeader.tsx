@@ -30,22 +30,42 @@ export const EditorHeader = memo(function EditorHeader(props: EditorHeaderProps)
   const white = colors.keepWhite;
   return (
     <View style={[styles.bar, { backgroundColor: colors.keepPositive }]}>
-      <PressableOpacity style={styles.button} onPress={props.onClose} testID={EditorIds.close}>
+      <PressableOpacity
+        style={styles.button}
+        onPress={props.onClose}
+        accessibilityLabel={i18n.t("BTN_CLOSE")}
+        testID={EditorIds.close}
+      >
         <Icon name="close" size={24} color={white} />
       </PressableOpacity>
       <View style={styles.space} />
       {props.friendThread ? (
         <>
-          <PressableOpacity style={styles.button} onPress={props.onPin} testID={EditorIds.pin}>
+          <PressableOpacity
+            style={styles.button}
+            onPress={props.onPin}
+            accessibilityLabel={i18n.t("BTN_PIN")}
+            testID={EditorIds.pin}
+          >
             <Icon name="push-pin" size={22} color={props.showPinned ? colors.calm : white} />
           </PressableOpacity>
-          <PressableOpacity style={styles.button} onPress={props.onAudio} testID={EditorIds.mic}>
+          <PressableOpacity
+            style={styles.button}
+            onPress={props.onAudio}
+            accessibilityLabel={i18n.t("AUDIO_SHARING")}
+            testID={EditorIds.mic}
+          >
             <Icon name="mic" size={22} color={props.allowaudio ? white : DIMMED} />
             {props.hasAudio ? (
               <View style={[styles.dot, { backgroundColor: colors.calm }]} testID={EditorIds.micNote} />
             ) : null}
           </PressableOpacity>
-          <PressableOpacity style={styles.button} onPress={props.onPhotos} testID={EditorIds.camera}>
+          <PressableOpacity
+            style={styles.button}
+            onPress={props.onPhotos}
+            accessibilityLabel={i18n.t("PHOTO_SHARING")}
+            testID={EditorIds.camera}
+          >
             <Icon name="camera" size={22} color={props.allowphotos ? white : DIMMED} />
             {props.photos > 0 ? (
               <View style={[styles.badge, { backgroundColor: colors.red }]} testID={EditorIds.cameraBadge}>
@@ -65,7 +85,12 @@ export const EditorHeader = memo(function EditorHeader(props: EditorHeaderProps)
       >
         <Icon name="send" size={20} color={colors.keepPositive} />
       </PressableOpacity>
-      <PressableOpacity style={styles.button} onPress={props.onMenu} testID={EditorIds.menu}>
+      <PressableOpacity
+        style={styles.button}
+        onPress={props.onMenu}
+        accessibilityLabel={i18n.t("More Options")}
+        testID={EditorIds.menu}
+      >
         <Icon name={props.isIOS ? "more" : "more-vertical"} size={22} color={white} />
       </PressableOpacity>
     </View>

@@ -2,9 +2,10 @@ import { i18n } from "@presentation/i18n";
 import { EditorIds } from "@screens/writing/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks";
 import { memo } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { DraftStatus } from "./editorState";
 
 const SHORT_FIRST_LETTER = 100;
@@ -69,7 +70,7 @@ export const EditorMenu = memo(function EditorMenu(props: EditorMenuProps) {
               <Text style={[fonts.body, styles.itemText]}>{i18n.t("AUTOMATCH_DRAFT_SAVED")}</Text>
             </View>
           ) : (
-            <ActivityIndicator style={styles.saved} color={colors.textLight} testID={EditorIds.menuSaving} />
+            <Spinner style={styles.saved} color={colors.textLight} testID={EditorIds.menuSaving} />
           )
         ) : (
           <>

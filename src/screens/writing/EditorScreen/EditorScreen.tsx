@@ -11,17 +11,10 @@ import { EditorIds } from "@screens/writing/testIds";
 import { Button } from "@ui/components";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks";
 import { useEffect, useMemo } from "react";
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from "react-native";
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useStore } from "react-redux";
 import { ConflictView } from "./ConflictView";
 import { closeModal } from "./closing";
@@ -79,13 +72,18 @@ export function EditorScreen(props: EditorScreenProps) {
       <View style={[styles.screen, { backgroundColor: colors.stable }]} testID={EditorIds.loading}>
         <View style={[styles.loadingBar, { backgroundColor: colors.keepPositive }]}>
           {state.loading ? null : (
-            <PressableOpacity style={styles.barButton} onPress={close} testID={EditorIds.close}>
+            <PressableOpacity
+              style={styles.barButton}
+              onPress={close}
+              accessibilityLabel={i18n.t("BTN_CLOSE")}
+              testID={EditorIds.close}
+            >
               <Icon name="close" size={24} color={colors.keepWhite} />
             </PressableOpacity>
           )}
         </View>
         {state.openFailed === null ? (
-          <ActivityIndicator style={styles.screen} color={colors.textLight} />
+          <Spinner style={styles.screen} color={colors.textLight} />
         ) : (
           <View style={[styles.screen, styles.failed]} testID={EditorIds.loadFailed}>
             <Text style={[fonts.body, styles.failedText]}>{state.openFailed}</Text>

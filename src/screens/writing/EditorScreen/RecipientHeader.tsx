@@ -53,7 +53,11 @@ export const RecipientHeader = memo(function RecipientHeader(props: RecipientHea
   const prefix = props.newFriend && !props.openLetter ? i18n.t("TO:") : i18n.t("RE:");
   return (
     <View style={[styles.header, { borderBottomColor: colors.borderLight }]}>
-      <PressableOpacity onPress={props.onProfile} testID={EditorIds.avatar}>
+      <PressableOpacity
+        onPress={props.onProfile}
+        accessibilityLabel={i18n.t("PROFILE")}
+        testID={EditorIds.avatar}
+      >
         <Avatar id={friend.avatar ?? null} gender={friend.gender ?? null} size={32} />
       </PressableOpacity>
       <View style={styles.middle}>

@@ -3,9 +3,10 @@ import { i18n } from "@presentation/i18n";
 import type { PickedPhoto } from "@presentation/navigation/params/writingParams";
 import { EditorIds } from "@screens/writing/testIds";
 import { Icon } from "@ui/components/Icon";
+import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks";
 import { memo } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import type { DraftStatus } from "./editorState";
 
 export interface UploadPanelProps {
@@ -21,7 +22,7 @@ export const UploadPanel = memo(function UploadPanel({ photos, uploaded, draftSt
     <View style={[StyleSheet.absoluteFill, styles.dim]} testID={EditorIds.upload}>
       <View style={[styles.card, { backgroundColor: colors.white }]}>
         {draftStatus === "saved" ? (
-          <ActivityIndicator color={colors.textLight} />
+          <Spinner color={colors.textLight} />
         ) : (
           <Text style={[fonts.h4, styles.title]}>{i18n.t("UPLOADING")}</Text>
         )}
@@ -33,7 +34,7 @@ export const UploadPanel = memo(function UploadPanel({ photos, uploaded, draftSt
               {uploaded.includes(photo.path) ? (
                 <Icon name="check-alt" size={16} color={colors.success} />
               ) : (
-                <ActivityIndicator size="small" color={colors.textLight} />
+                <Spinner size="small" color={colors.textLight} />
               )}
             </View>
           </View>

@@ -151,6 +151,7 @@ export function StampSelectionScreen({
         <View style={[styles.searchBar, { backgroundColor: colors.stable }]}>
           <PressableOpacity
             onPress={startSearch}
+            accessibilityLabel={i18n.t("SEARCH")}
             testID={StampSelectionIds.searchIcon}
             style={styles.searchIcon}
           >
@@ -223,6 +224,7 @@ export function StampSelectionScreen({
                   key={key}
                   onPress={() => showTab(key)}
                   style={styles.tab}
+                  accessibilityLabel={label(key)}
                   testID={StampSelectionIds.tab(key)}
                 >
                   <Icon name={icon} size={20} color={key === currentTab ? colors.calm : colors.stable} />

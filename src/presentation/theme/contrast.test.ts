@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { contrastRatio, MIN_CONTRAST, parseColour } from "./contrast";
+import { type PaletteKey, palettes } from "./palettes";
+
+describe("contrastRatio", () => {
+  it.each([
+    ["#000", "#fff", 21],
+    ["#ffffff", "#ffffff", 1],
+    ["#777777", "#ffffff", 4.48],
+    ["rgb(255, 255, 255)", "rgb(228, 233, 242)", 1.22],
+    // Half-transparent black over white is mid grey.
+    ["rgba(0, 0, 0, 0.5)", "#ffffff", 3.98],
+    // A translucent background is laid over white first.
+    ["#000000", "rgba(0,0,0,.5)", 5.28],
+  ])("%s on %s is %d", (text, background, ratio) => {
+    expect(contrastRatio(text, background)).toBeCloseTo(ratio, 2);
+  });
+
+  it("is the same either way round", () => {
+    expect(contrastRatio("#091d3d", "#ffc300")).toBeCloseTo(contrastRatio("#ffc300", "#091d3d"), 10);
+  });
+
+  it.each(["", "red", "#12", "rgb(1, 2)", "rgba(1, 2, 3, x)"])("refuses %j", (text) => {
+    expect(parseColour(text)).toBeNull();
+    expect(() => contrastRatio(text, "#fff")).toThrow();
+  });
+});
+
+describe("the palettes' text colours", () => {
+  const texts: PaletteKey[] = ["textPrimary", "textLight", "textDarker", "positive", "alertText"];
+  const surfaces: PaletteKey[] = ["white", "stable"];
+  const pairs = (["light", "dark"] as const).flatMap((theme) =>
+    texts.flatMap((text) => surfaces.map((surface) => [theme, text, surface] as const)),
+  );
+
+  it.each(pairs)("%s: %s on %s is readable", (theme, text, surface) => {
+    const palette = palettes[theme];
+    expect(contrastRatio(palette[text] as string, palette[surface] as string)).toBeGreaterThanOrEqual(
+      MIN_CONTRAST,
+    );
+  });
+});
