@@ -25,6 +25,10 @@ export const exploreScreens: ScreenMap = {
     "ManageWritingHabitsScreen",
   ),
   [Screens.Explore]: ExploreScreen,
+  [Screens.ExploreList]: lazyScreen(
+    () => import("./ExploreListScreen/ExploreListScreen"),
+    "ExploreListScreen",
+  ),
   [Screens.ExploreAuto]: lazyScreen(
     () => import("./ExploreAutoScreen/ExploreAutoScreen"),
     "ExploreAutoScreen",

@@ -93,6 +93,9 @@ export const openExploreList = (from: string) =>
     }),
   );
 
+/** The explore filters in a modal stack without a top bar. */
+export const openExploreFilter = () => showModal(Screens.ExploreFilter, undefined, navStyle.noTopBarModal);
+
 export const openExploreAuto = (from: string) =>
   push(from, Screens.ExploreAuto, undefined, pushedOptions(i18n.t("AUTO_MATCH")));
 

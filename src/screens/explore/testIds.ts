@@ -124,3 +124,12 @@ export const EmojiSelectionIds = {
   grid: "emojiSelection.grid",
   cell: (image: string) => `emojiSelection.cell.${image}`,
 } as const;
+
+export const ExploreListIds = {
+  screen: "exploreList",
+  grid: "exploreList.grid",
+  pull: "exploreList.pull",
+  empty: "exploreList.empty",
+  more: "exploreList.more",
+  filters: "exploreList.filters",
+} as const;
