@@ -91,3 +91,10 @@ export const reExploreList = createView(
     more: typeof next_page_url === "string" && next_page_url !== "",
   }),
 );
+
+/** The slugs of the stamps the member has collected. */
+export const getMyCollection = createView(
+  [(state: RootState) => state.me.collection],
+  (collection): string[] =>
+    Array.isArray(collection) ? collection.filter((slug): slug is string => typeof slug === "string") : [],
+);

@@ -25,6 +25,10 @@ export const exploreScreens: ScreenMap = {
     "ManageWritingHabitsScreen",
   ),
   [Screens.Explore]: ExploreScreen,
+  [Screens.ExploreUser]: lazyScreen(
+    () => import("./ExploreUserScreen/ExploreUserScreen"),
+    "ExploreUserScreen",
+  ),
   [Screens.ExploreList]: lazyScreen(
     () => import("./ExploreListScreen/ExploreListScreen"),
     "ExploreListScreen",

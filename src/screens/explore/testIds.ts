@@ -133,3 +133,22 @@ export const ExploreListIds = {
   more: "exploreList.more",
   filters: "exploreList.filters",
 } as const;
+
+export const ExploreUserIds = {
+  screen: "exploreUser",
+  waiting: "exploreUser.waiting",
+  error: "exploreUser.error",
+  retry: "exploreUser.retry",
+  about: "exploreUser.about",
+  birthday: "exploreUser.birthday",
+  gender: "exploreUser.gender",
+  country: "exploreUser.country",
+  distance: "exploreUser.distance",
+  delivery: "exploreUser.delivery",
+  lastOnline: "exploreUser.lastOnline",
+  joined: "exploreUser.joined",
+  ratio: "exploreUser.ratio",
+  topicsLoading: "exploreUser.topicsLoading",
+  write: "exploreUser.write",
+  notAccepting: "exploreUser.notAccepting",
+} as const;

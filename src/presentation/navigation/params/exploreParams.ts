@@ -7,6 +7,8 @@ export interface ExploreUserParams {
   /** null with `fromEditor`: the preview of the member's own profile. */
   userID: MemberId | null;
   matching_token?: string | null | false;
+  /** Where the matching token comes from; "explore" when absent. */
+  src_type?: "explore" | "openletter";
   friendship?: PostId;
   fromEditor?: boolean;
   /** Called once when the profile closes. */
