@@ -13,26 +13,33 @@ import { createElement } from "react";
 const hiddenTabs = { bottomTabs: { visible: false, animate: true, drawBehind: true } } as const;
 const whiteBarNoTabs = () => ({ topBar: navStyle.topBarWhite, ...hiddenTabs });
 
+/** A modal stack's top bar titled with a member's name and closed by its right button. */
+const closingBar = (name: string): Options => ({
+  topBar: {
+    ...titledTopBar(name),
+    noBorder: true,
+    leftButtons: [],
+    rightButtons: [
+      {
+        id: BarButtons.close,
+        text: "Close",
+        icon: createElement(Icon, { name: "close", size: 22, color: colors.positive }),
+        color: colors.positive,
+      },
+    ],
+  },
+});
+
 /** The member's own profile as others see it, in a modal stack titled with the member's name. */
 export const openProfilePreview = (name: string) =>
+  showModal(Screens.ExploreUser, { fromEditor: true, userID: null }, closingBar(name));
+
+/** The author of a suggested open letter, by the letter's matching token. */
+export const openLetterAuthor = (props: { userID: MemberId; matching_token: string | null; name: string }) =>
   showModal(
     Screens.ExploreUser,
-    { fromEditor: true, userID: null },
-    {
-      topBar: {
-        ...titledTopBar(name),
-        noBorder: true,
-        leftButtons: [],
-        rightButtons: [
-          {
-            id: BarButtons.close,
-            text: "Close",
-            icon: createElement(Icon, { name: "close", size: 22, color: colors.positive }),
-            color: colors.positive,
-          },
-        ],
-      },
-    },
+    { ...props, fromEditor: true, src_type: "openletter" },
+    closingBar(props.name),
   );
 
 // ---- The preference screens the profile tab opens

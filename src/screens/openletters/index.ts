@@ -1,4 +1,10 @@
-import type { ScreenMap } from "@presentation/navigation/screenMap";
+import { Screens } from "@presentation/navigation/ids";
+import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 
 /** The openletters screens built so far, by id; every other name of the subsystem draws a placeholder. */
-export const openlettersScreens: ScreenMap = {};
+export const openlettersScreens: ScreenMap = {
+  [Screens.ReadOpenLetter]: lazyScreen(
+    () => import("./ReadOpenLetterScreen/ReadOpenLetterScreen"),
+    "ReadOpenLetterScreen",
+  ),
+};
