@@ -56,7 +56,9 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
   const restore = useEffectEvent(async () => {
     const copy = readCopy(await keyValueStore.getItem(key));
     if (!copy) return;
-    const lastSave = typeof record.lastSave === "string" ? dayjs.utc(record.lastSave) : null;
+    // The text's own save time; a record saved before it was kept has only lastSave.
+    const savedAt = typeof record.contentSave === "string" ? record.contentSave : record.lastSave;
+    const lastSave = typeof savedAt === "string" ? dayjs.utc(savedAt) : null;
     if (lastSave?.isValid() && !dayjs.utc(copy.lastUpdate).isAfter(lastSave)) return;
     dispatch(saveAutomatchDraft({ id: memberId, content: copy.body }));
     saved.current = copy.body;
@@ -67,6 +69,11 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
     const copy: TemporaryCopy = { body: latest.current, lastUpdate: new Date(clock.now()).toISOString() };
     void keyValueStore.setItem(key, JSON.stringify(copy));
   });
+  // Unsaved text is copied aside as the editor goes, however it is left; a discard leaves no copy.
+  const discarded = useRef(false);
+  const copyOnLeaving = useEffectEvent(() => {
+    if (!discarded.current && latest.current !== saved.current) copyAside();
+  });
   useEffect(() => {
     void restore();
     let timer: TimerHandle | null = null;
@@ -75,7 +82,10 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
       timer = clock.setTimeout(tick, COPY_EVERY_MS);
     };
     timer = clock.setTimeout(tick, COPY_EVERY_MS);
-    return () => clock.clearTimeout(timer);
+    return () => {
+      clock.clearTimeout(timer);
+      copyOnLeaving();
+    };
   }, []);
 
   const close = () => navigation.dismissModal(componentId);
@@ -95,6 +105,7 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
         text: i18n.t("DISCARD"),
         style: "destructive",
         onPress: () => {
+          discarded.current = true;
           void keyValueStore.removeItem(key);
           close();
         },
