@@ -29,6 +29,14 @@ export const exploreScreens: ScreenMap = {
     () => import("./ExploreUserScreen/ExploreUserScreen"),
     "ExploreUserScreen",
   ),
+  [Screens.ExploreFilter]: lazyScreen(
+    () => import("./ExploreFilterScreen/ExploreFilterScreen"),
+    "ExploreFilterScreen",
+  ),
+  [Screens.ExploreByCity]: lazyScreen(
+    () => import("./ExploreByCityScreen/ExploreByCityScreen"),
+    "ExploreByCityScreen",
+  ),
   [Screens.ExploreList]: lazyScreen(
     () => import("./ExploreListScreen/ExploreListScreen"),
     "ExploreListScreen",

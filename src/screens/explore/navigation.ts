@@ -5,7 +5,11 @@ import type { Options } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens } from "@presentation/navigation/ids";
 import { push, showModal, showOverlay } from "@presentation/navigation/openers";
-import type { EditSubtopicParams, ManageTopicsParams } from "@presentation/navigation/params/exploreParams";
+import type {
+  EditSubtopicParams,
+  ExploreByCityParams,
+  ManageTopicsParams,
+} from "@presentation/navigation/params/exploreParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
@@ -102,6 +106,14 @@ export const openExploreList = (from: string) =>
 
 /** The explore filters in a modal stack without a top bar. */
 export const openExploreFilter = () => showModal(Screens.ExploreFilter, undefined, navStyle.noTopBarModal);
+
+/** The country picker choosing the filter's countries. */
+export const openCountrySelector = (selectedCountries: string[], onSave: (codes: string[]) => void) =>
+  showModal(Screens.Country, { selectorMode: true, selectedCountries, onSave }, navStyle.noTopBarModal);
+
+/** The city picker over the filters. */
+export const openExploreByCity = (props: ExploreByCityParams) =>
+  showModal(Screens.ExploreByCity, props, navStyle.noTopBarModal);
 
 export const openExploreAuto = (from: string) =>
   push(from, Screens.ExploreAuto, undefined, pushedOptions(i18n.t("AUTO_MATCH")));

@@ -152,3 +152,32 @@ export const ExploreUserIds = {
   write: "exploreUser.write",
   notAccepting: "exploreUser.notAccepting",
 } as const;
+
+export const ExploreFilterIds = {
+  screen: "exploreFilter",
+  close: "exploreFilter.close",
+  clear: "exploreFilter.clear",
+  apply: "exploreFilter.apply",
+  about: "exploreFilter.about",
+  newMembers: "exploreFilter.new",
+  countries: "exploreFilter.countries",
+  city: "exploreFilter.city",
+  caption: "exploreFilter.caption",
+  section: (name: string) => `exploreFilter.section.${name}`,
+  label: (name: string) => `exploreFilter.section.${name}.label`,
+  row: (list: string, value: string) => `exploreFilter.row.${list}.${value}`,
+  must: (list: string, value: string) => `exploreFilter.must.${list}.${value}`,
+  selectAll: "exploreFilter.selectAll",
+  deselectAll: "exploreFilter.deselectAll",
+  ages: "exploreFilter.ages",
+} as const;
+
+export const ExploreByCityIds = {
+  screen: "exploreByCity",
+  close: "exploreByCity.close",
+  apply: "exploreByCity.apply",
+  field: "exploreByCity.field",
+  search: "exploreByCity.search",
+  notFound: "exploreByCity.notFound",
+  row: (country: string, en: string) => `exploreByCity.row.${country}.${en}`,
+} as const;

@@ -84,7 +84,9 @@ describe("reading a suggested open letter", () => {
     await arrive();
     const calls = overlay.mock.calls as [ComponentLayout][];
     const shown = calls.map(([layout]) => layout.component).find((c) => c?.name === Screens.AlertBox);
-    expect((shown?.passProps as unknown as AlertParams).title).toBe(i18n.t("OPENLETTER_EXPIRED"));
+    expect((shown?.passProps as unknown as AlertParams | undefined)?.title).toBe(
+      i18n.t("OPENLETTER_EXPIRED"),
+    );
     expect(screen.queryByTestId(ReadOpenLetterIds.bar)).toBeNull();
     await act(async () => vi.advanceTimersByTimeAsync(10_000));
     unmount();
