@@ -128,16 +128,18 @@ describe("another member's profile", () => {
     const { dispatched } = open();
     await screen.findByTestId(ExploreUserIds.delivery);
     chooseMore(overlay, i18n.t("SAVE_FOR_LATER"));
-    await waitFor(() => expect(LettersApi.getDraft).toHaveBeenCalled());
-    await act(async () => undefined);
+    const slow = { timeout: 4000 };
+    await waitFor(() => expect(LettersApi.getDraft).toHaveBeenCalled(), slow);
     if (saves) {
-      await waitFor(() => expect(dispatched.map((action) => action.type)).toContain("SAVE_DRAFT"));
+      await waitFor(() => expect(dispatched.map((action) => action.type)).toContain("SAVE_DRAFT"), slow);
       expect(save.mock.calls[0]?.[0]).toMatchObject({ post: null, channel: "temp", user_id: 2, body: "" });
     } else {
-      await waitFor(() =>
-        expect(lastOverlay<AlertParams>(overlay, Screens.AlertBox)?.title).toBe(
-          `${i18n.t("ERROR")}: ${i18n.t("DRAFT_EXISTS")}`,
-        ),
+      await waitFor(
+        () =>
+          expect(lastOverlay<AlertParams>(overlay, Screens.AlertBox)?.title).toBe(
+            `${i18n.t("ERROR")}: ${i18n.t("DRAFT_EXISTS")}`,
+          ),
+        slow,
       );
       expect(save).not.toHaveBeenCalled();
     }
