@@ -3,6 +3,10 @@ import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 
 /** The openletters screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const openlettersScreens: ScreenMap = {
+  [Screens.MyOpenLetter]: lazyScreen(
+    () => import("./MyOpenLetterScreen/MyOpenLetterScreen"),
+    "MyOpenLetterScreen",
+  ),
   [Screens.ReadOpenLetter]: lazyScreen(
     () => import("./ReadOpenLetterScreen/ReadOpenLetterScreen"),
     "ReadOpenLetterScreen",

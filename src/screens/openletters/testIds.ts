@@ -8,3 +8,15 @@ export const ReadOpenLetterIds = {
   pin: "readOpenLetter.pin",
   more: "readOpenLetter.more",
 } as const;
+
+export const MyOpenLetterIds = {
+  screen: "myOpenLetter",
+  text: "myOpenLetter.text",
+  showAll: "myOpenLetter.showAll",
+  message: "myOpenLetter.message",
+  status: "myOpenLetter.status",
+  cancel: "myOpenLetter.cancel",
+  remind: "myOpenLetter.remind",
+  bottom: "myOpenLetter.bottom",
+  error: "myOpenLetter.error",
+} as const;
