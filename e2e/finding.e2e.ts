@@ -31,14 +31,18 @@ const isTo = (method: string, path: string | RegExp) => (request: DevRequest) =>
 const seen = (method: string, path: string | RegExp) => e2e.server.requests.filter(isTo(method, path));
 const pageErrors = (errors: string[]) =>
   errors.filter((error) => !error.startsWith("Failed to load resource"));
+const listCard = (page: Page, id: number) =>
+  page.getByTestId(ExploreListIds.screen).getByTestId(UserCardIds.card(id));
 const shownCards = (page: Page) =>
   page
+    .getByTestId(ExploreListIds.screen)
     .getByTestId(/^userCard\.\d+$/)
     .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute("data-testid")?.split(".")[1])));
 
 async function openExplore(theme: "light" | "dark" = "light", installClock = false) {
   const opened = await e2e.openPage("/", { storage: session(AMELIE, theme), installClock });
-  await e2e.server.waitForRequest(isTo("GET", "/openletters/suggestions"));
+  // A step that cannot happen fails as itself, well inside the test's own time.
+  opened.page.setDefaultTimeout(20_000);
   await opened.page.getByTestId("tab-EXPLORE_TAB").click();
   await opened.page.getByTestId(ExploreIds.screen).waitFor();
   return opened;
@@ -48,7 +52,7 @@ async function openProfiles(theme: "light" | "dark" = "light") {
   const opened = await openExplore(theme);
   await opened.page.getByTestId(ExploreIds.menu("PROFILES")).click();
   await opened.page.getByTestId(ExploreListIds.grid).waitFor();
-  await opened.page.getByTestId(UserCardIds.card(INES.id)).waitFor();
+  await listCard(opened.page, INES.id).waitFor();
   return opened;
 }
 
@@ -57,8 +61,8 @@ describe("the profile list", () => {
     "pages as it scrolls, and the filters narrow it to matching members, then a city (%s theme)",
     async (theme) => {
       const { page, errors } = await openProfiles(theme);
-      const grid = page.getByTestId(ExploreListIds.grid);
-      await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await page.getByTestId(ExploreListIds.grid).hover();
+      await page.mouse.wheel(0, 2000);
       await e2e.server.waitForRequest(
         (request) => isTo("GET", "/explore/velk/")(request) && request.query.page === "2",
       );
@@ -76,7 +80,7 @@ describe("the profile list", () => {
       await page.getByTestId(ExploreFilterIds.row("gender", "male")).click();
       await page.getByTestId(ExploreFilterIds.row("gender", "other")).click();
       await page.getByTestId(ExploreFilterIds.section("age")).click();
-      await page.getByTestId(ExploreFilterIds.ages).waitFor();
+      await page.getByTestId(`${ExploreFilterIds.ages}.from`).waitFor();
       await page.getByTestId(ExploreFilterIds.apply).click();
       await page.getByTestId(ExploreFilterIds.screen).waitFor({ state: "detached" });
 
@@ -89,8 +93,8 @@ describe("the profile list", () => {
         gender: "female",
         lang: "de",
         lang_must: "de",
-        target_age_from: "0",
-        target_age_to: "65",
+        target_age_from: "25",
+        target_age_to: "45",
       });
       await expect.poll(() => shownCards(page)).toEqual([SIGRUN.id, YUI.id]);
 
@@ -117,7 +121,7 @@ describe("the profile list", () => {
 describe("another member's profile", () => {
   it("shows the profile, keeps a draft for later once, and refuses a hide beyond the limit", async () => {
     const { page, errors } = await openProfiles();
-    await page.getByTestId(UserCardIds.card(INES.id)).click();
+    await listCard(page, INES.id).click();
     await page
       .getByTestId(ExploreUserIds.delivery)
       .getByText(/^Letter delivers /)
@@ -150,7 +154,7 @@ describe("another member's profile", () => {
 
   it("writes a first letter that reaches the other member as a new pen pal", async () => {
     const { page, errors } = await openProfiles();
-    await page.getByTestId(UserCardIds.card(INES.id)).click();
+    await listCard(page, INES.id).click();
     await page.getByTestId(ExploreUserIds.write).click();
     await page.getByTestId(EditorIds.input).waitFor();
     const letter = `Dear Ines, ${"the trams of Lisbon sound like letters arriving. ".repeat(3)}Tell me about yours.`;

@@ -113,6 +113,13 @@ export function ExploreListScreen({ componentId }: ExploreListScreenProps) {
     [colWidth, exploreUser, filteredTopics, showZodiac],
   );
 
+  // A page that does not fill the grid gives no end to scroll to: the next one is asked for at once.
+  const [heights, setHeights] = useState({ layout: 0, content: 0 });
+  const short = heights.layout > 0 && heights.content <= heights.layout * 1.5;
+  useEffect(() => {
+    if (short && list.more && list.data.length > 0 && !pages.loading && !pages.refreshing) void loadMore();
+  }, [short, list.more, list.data.length, pages.loading, pages.refreshing, loadMore]);
+
   const busy = pages.loading || pages.refreshing || (!pages.loaded && pages.error === null);
   const loadingMore = pages.loading && !pages.refreshing && list.data.length > 0;
   const empty = busy ? null : (
@@ -138,6 +145,10 @@ export function ExploreListScreen({ componentId }: ExploreListScreenProps) {
           if (list.data.length > 0) void loadMore();
         }}
         onEndReachedThreshold={0.5}
+        onLayout={({ nativeEvent }) =>
+          setHeights((before) => ({ ...before, layout: nativeEvent.layout.height }))
+        }
+        onContentSizeChange={(_width, content) => setHeights((before) => ({ ...before, content }))}
         ListEmptyComponent={empty}
         ListFooterComponent={
           <View style={styles.footer} testID={loadingMore ? ExploreListIds.more : undefined}>
