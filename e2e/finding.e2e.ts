@@ -170,6 +170,8 @@ describe("another member's profile", () => {
     );
     expect(friendship).toBeDefined();
     const ines = await e2e.openPage("/", { storage: session(INES) });
+    // Ines's start shows the server's tip first.
+    await ines.page.getByText(en.GOT_IT, exact).click();
     await ines.page.getByTestId("tab-FRIENDS_TAB").click();
     await ines.page.getByTestId(`friends.row.${friendship?.id}`).waitFor();
     expect(pageErrors(errors)).toEqual([]);
@@ -178,19 +180,30 @@ describe("another member's profile", () => {
 
 describe("a suggested open letter", () => {
   it("read for five seconds is reported once, and answering it sends a first letter", async () => {
-    const { page, errors } = await openExplore("light", true);
+    const { page, errors } = await openExplore("light");
     const tile = page.getByTestId(/^explore\.tile\./).first();
     await tile.click();
     await page.getByTestId(ReadOpenLetterIds.bar).waitFor();
     const details = seen("POST", "/openletters/suggestions/details");
     expect(details).toHaveLength(1);
+    // Five seconds of reading pass on the page's clock, taken over once the letter is shown.
+    await page.clock.install();
     await page.clock.fastForward(6000);
-    await page.getByTestId(ReadOpenLetterIds.reply).click();
+    await page.getByTestId(ReadOpenLetterIds.reply).click({ force: true });
     await page.getByTestId(EditorIds.input).waitFor();
     await expect.poll(() => seen("POST", "/openletters/suggestions/read").length).toBe(1);
     const read = seen("POST", "/openletters/suggestions/read")[0];
     const token = (details[0]?.body as { matching_token?: string } | undefined)?.matching_token;
     expect(read?.body).toMatchObject({ matching_token: token, timestamp: expect.any(Number) });
+    const answer = `Dear stranger, ${"your letter made me look up from my workbench for a while. ".repeat(2)}`;
+    await page.getByTestId(EditorIds.input).fill(answer);
+    await page.getByTestId(EditorIds.send).click({ force: true });
+    await page.getByText(en.CONFIRM_TO_SEND, exact).click({ force: true });
+    const sent = await e2e.server.waitForRequest(
+      (request) =>
+        request.method === "POST" && /\/openletters\/reply$|\/users\/\d+\/join$/.test(request.path),
+    );
+    expect(JSON.stringify(sent.body)).toContain("your letter made me look up from my workbench");
     await page.clock.fastForward(10_000);
     expect(seen("POST", "/openletters/suggestions/read")).toHaveLength(1);
     expect(pageErrors(errors)).toEqual([]);
