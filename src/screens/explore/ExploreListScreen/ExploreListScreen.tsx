@@ -4,7 +4,6 @@ import { listingTime, loadProfilePage } from "@core/requests/explore";
 import { getExploreFilters, getToken, reExploreList, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
-import { PullToRefresh } from "@platform/pullToRefresh";
 import { errorToast, isTablet, stopLoading } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
@@ -12,15 +11,13 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openExploreFilter, openExploreUser } from "@screens/explore/navigation";
 import { ExploreListIds } from "@screens/explore/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
-import { UserCard } from "@ui/explore/UserCard";
 import { usePagedList, useTheme, useTopBarButton } from "@ui/hooks";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { type FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { gridColumns } from "./gridColumns";
+import { ProfileGrid } from "./ProfileGrid";
 
 export type ExploreListScreenProps = ScreenPropsOf<typeof Screens.ExploreList>;
-
-const FOOTER_HEIGHT = 80;
 
 /** The suggested profiles in a grid, paged from the server under the stored filters. */
 export function ExploreListScreen({ componentId }: ExploreListScreenProps) {
@@ -99,22 +96,16 @@ export function ExploreListScreen({ componentId }: ExploreListScreenProps) {
 
   const filteredTopics = Array.isArray(filters?.topics) ? filters.topics.length : 0;
   const showZodiac = typeof me.zodiac === "string" && me.zodiac !== "";
-  const renderItem = useCallback(
-    ({ item }: { item: ProfileCard }) => (
-      <View style={{ width: colWidth }}>
-        <UserCard
-          user={item}
-          onPress={() => exploreUser(item)}
-          filteredTopics={filteredTopics}
-          showZodiac={showZodiac}
-        />
-      </View>
-    ),
-    [colWidth, exploreUser, filteredTopics, showZodiac],
-  );
-
   // A page that does not fill the grid gives no end to scroll to: the next one is asked for at once.
   const [heights, setHeights] = useState({ layout: 0, content: 0 });
+  const onHeights = useCallback(
+    (change: { layout?: number; content?: number }) => setHeights((before) => ({ ...before, ...change })),
+    [],
+  );
+  const hasCards = list.data.length > 0;
+  const onEndReached = useCallback(() => {
+    if (hasCards) void loadMore();
+  }, [hasCards, loadMore]);
   const short = heights.layout > 0 && heights.content <= heights.layout * 1.5;
   useEffect(() => {
     if (short && list.more && list.data.length > 0 && !pages.loading && !pages.refreshing) void loadMore();
@@ -132,39 +123,20 @@ export function ExploreListScreen({ componentId }: ExploreListScreenProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID={ExploreListIds.screen}>
-      <FlatList
-        ref={grid}
-        key={`cols-${cols}`}
+      <ProfileGrid
+        gridRef={grid}
         data={list.data}
-        numColumns={cols}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        initialNumToRender={8}
-        windowSize={5}
-        onEndReached={() => {
-          if (list.data.length > 0) void loadMore();
-        }}
-        onEndReachedThreshold={0.5}
-        onLayout={({ nativeEvent }) =>
-          setHeights((before) => ({ ...before, layout: nativeEvent.layout.height }))
-        }
-        onContentSizeChange={(_width, content) => setHeights((before) => ({ ...before, content }))}
-        ListEmptyComponent={empty}
-        ListFooterComponent={
-          <View style={styles.footer} testID={loadingMore ? ExploreListIds.more : undefined}>
-            {loadingMore ? <ActivityIndicator color={colors.textLight} /> : null}
-          </View>
-        }
-        refreshControl={
-          <PullToRefresh
-            refreshing={pages.refreshing}
-            onRefresh={refresh}
-            color={colors.textLight}
-            testID={ExploreListIds.pull}
-          />
-        }
-        contentContainerStyle={styles.content}
-        testID={ExploreListIds.grid}
+        cols={cols}
+        colWidth={colWidth}
+        filteredTopics={filteredTopics}
+        showZodiac={showZodiac}
+        onOpen={exploreUser}
+        onEndReached={onEndReached}
+        onHeights={onHeights}
+        loadingMore={loadingMore}
+        refreshing={pages.refreshing}
+        onRefresh={refresh}
+        empty={empty}
       />
       <PressableOpacity
         onPress={goFilter}
@@ -182,8 +154,6 @@ export function ExploreListScreen({ componentId }: ExploreListScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 4 },
-  footer: { height: FOOTER_HEIGHT, alignItems: "center", justifyContent: "center" },
   empty: { alignItems: "center", paddingTop: 80, gap: 8 },
   filters: {
     position: "absolute",
