@@ -1,6 +1,7 @@
 import { saveAutomatchDraft } from "@core/actions/exploreActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getDisableAutoCorrect, getMyID, reAutoMatchPref } from "@core/selectors";
+import { appState } from "@platform/appState";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { keyValueStore } from "@platform/keyValueStore";
@@ -82,8 +83,13 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
       timer = clock.setTimeout(tick, COPY_EVERY_MS);
     };
     timer = clock.setTimeout(tick, COPY_EVERY_MS);
+    // The app going to the background may be its end (a closed tab, a reload): the copy is written first.
+    const removeListener = appState.onChange((state) => {
+      if (state !== "active") copyOnLeaving();
+    });
     return () => {
       clock.clearTimeout(timer);
+      removeListener();
       copyOnLeaving();
     };
   }, []);
