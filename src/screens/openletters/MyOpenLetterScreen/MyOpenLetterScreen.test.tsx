@@ -50,13 +50,16 @@ const passPropsOf = <T,>(overlay: ReturnType<typeof vi.spyOn>, name: string) =>
     .at(-1)?.passProps as unknown as T;
 const loaded = () =>
   waitFor(() => expect(screen.getByTestId(Ids.bottom).getAttribute("style")).not.toContain("opacity: 0.5"));
-function chooseMenu(overlay: ReturnType<typeof vi.spyOn>, row: string) {
-  act(() => navigation.pressButton("Mine1", "more"));
-  const sheet = passPropsOf<{ payload: { options: string[] }; onSelected: (index: number) => void }>(
-    overlay,
-    Screens.BottomSheet,
-  );
-  act(() => sheet.onSelected(sheet.payload.options.indexOf(row)));
+/** Presses the top bar's menu until the load has ended and it opens, then picks `row`. */
+async function chooseMenu(overlay: ReturnType<typeof vi.spyOn>, row: string) {
+  type Sheet = { payload: { options: string[] }; onSelected: (index: number) => void };
+  let sheet: Sheet | undefined;
+  await waitFor(() => {
+    act(() => navigation.pressButton("Mine1", "more"));
+    sheet = passPropsOf<Sheet | undefined>(overlay, Screens.BottomSheet);
+    expect(sheet).toBeDefined();
+  });
+  act(() => sheet?.onSelected(sheet.payload.options.indexOf(row)));
 }
 
 describe("my open letter", () => {
@@ -64,7 +67,7 @@ describe("my open letter", () => {
     const { overlay } = open(DRAFT);
     await loaded();
     expect(screen.getByTestId(Ids.text).textContent).toBe("The draft under way");
-    chooseMenu(overlay, i18n.t("COPY_TO_CLIPBOARD"));
+    await chooseMenu(overlay, i18n.t("COPY_TO_CLIPBOARD"));
     expect(await clipboard.getString()).toBe("The draft under way");
   });
 
@@ -73,7 +76,7 @@ describe("my open letter", () => {
     const pop = vi.spyOn(navigation, "pop");
     const { overlay, store } = open(DRAFT);
     await loaded();
-    chooseMenu(overlay, i18n.t("CLEAR_DRAFT"));
+    await chooseMenu(overlay, i18n.t("CLEAR_DRAFT"));
     const ask = passPropsOf<AlertParams>(overlay, Screens.AlertBox);
     await act(async () => ask.buttons?.[0]?.onPress?.(false));
     await screen.findByTestId(Ids.error);
@@ -89,7 +92,7 @@ describe("my open letter", () => {
     const pop = vi.spyOn(navigation, "pop");
     const { overlay } = open(DRAFT);
     await loaded();
-    chooseMenu(overlay, i18n.t("CLEAR_DRAFT"));
+    await chooseMenu(overlay, i18n.t("CLEAR_DRAFT"));
     await act(async () => passPropsOf<AlertParams>(overlay, Screens.AlertBox).buttons?.[0]?.onPress?.(false));
     await waitFor(() => expect(pop).toHaveBeenCalledWith("Mine1"));
   });
