@@ -2,8 +2,9 @@
 // member's profile with save for later, hiding and a first letter, and a suggested open letter read and answered.
 
 import type { NamedMember } from "@dev-server/fixtures/people.ts";
-import { AMELIE, INES, SIGRUN, YUI } from "@dev-server/fixtures/people.ts";
+import { AMELIE, INES, LUKAS, SIGRUN, YUI } from "@dev-server/fixtures/people.ts";
 import type { DevRequest } from "@dev-server/router.ts";
+import { findMember } from "@dev-server/state.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import {
   ExploreByCityIds,
@@ -17,7 +18,7 @@ import { EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { UserCardIds } from "@ui/explore/testIds.ts";
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
@@ -178,7 +179,15 @@ describe("another member's profile", () => {
   });
 });
 
+/** Lukas takes pen pals again today, so every letter of Amelie's batch can be read. */
+function lukasFreeToday() {
+  const lukas = findMember(e2e.server.state, LUKAS.id);
+  if (lukas) lukas.matching.count = 0;
+}
+
 describe("a suggested open letter", () => {
+  beforeEach(lukasFreeToday);
+
   it("read for five seconds is reported once, and answering it sends a first letter", async () => {
     const { page, errors } = await openExplore("light");
     const tile = page.getByTestId(/^explore\.tile\./).first();
