@@ -14,6 +14,7 @@ import {
   ExploreUserIds,
 } from "@screens/explore/testIds.ts";
 import { ReadOpenLetterIds } from "@screens/openletters/testIds.ts";
+import { ReportUserIds } from "@screens/penpals/testIds.ts";
 import { EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { UserCardIds } from "@ui/explore/testIds.ts";
@@ -215,6 +216,26 @@ describe("a suggested open letter", () => {
     expect(JSON.stringify(sent.body)).toContain("your letter made me look up from my workbench");
     await page.clock.fastForward(10_000);
     expect(seen("POST", "/openletters/suggestions/read")).toHaveLength(1);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it("reporting its author sends the report and removes it from the tiles", async () => {
+    const { page, errors } = await openExplore("dark");
+    const first = page.getByTestId(/^explore\.tile\./).first();
+    await first.waitFor();
+    const token = (await first.getAttribute("data-testid"))?.replace("explore.tile.", "") ?? "";
+    await first.click();
+    await page.getByTestId(ReadOpenLetterIds.more).click();
+    await page.getByText(en.REPORT_USER, exact).click();
+    await page.getByTestId(ReportUserIds.screen).waitFor();
+    await page.getByTestId(ReportUserIds.group(0)).click();
+    await page.getByTestId(ReportUserIds.reason(0)).click();
+    await page.getByTestId(ReportUserIds.send).click();
+    await page.getByTestId("alert").getByText(en.REPORT, exact).click();
+    await page.getByTestId(ReportUserIds.screen).waitFor({ state: "detached" });
+    await page.getByTestId(ExploreIds.screen).waitFor();
+    await expect.poll(() => page.getByTestId(ExploreIds.tile(token)).count()).toBe(0);
+    expect(e2e.server.state.reports).toHaveLength(1);
     expect(pageErrors(errors)).toEqual([]);
   });
 
