@@ -77,7 +77,7 @@ let sizes: Sizes;
 beforeAll(async () => {
   // The client alone, as members get it, and each benchmark page in a build of its own: no page shares a chunk.
   sizes = scriptSizes(await buildClient({ origin: ORIGIN, outDir: BUILD_DIR }));
-  for (const page of ["empty", "dispatch", "friends"]) {
+  for (const page of ["empty", "dispatch", "friends", "profiles"]) {
     await buildClient({
       origin: ORIGIN,
       outDir: BUILD_DIR,
@@ -235,6 +235,21 @@ it("first draw of the friend list with 1,000 friendships against a bare FlatList
   report("First draw of 1,000 friendships in Chromium, production bundle (median of 15 alternating draws)", {
     "friend list (headers, chip, pull-down)": `${result.list.toFixed(1)} ms, ${result.rows} rows built`,
     "bare FlatList, same rows": `${result.bare.toFixed(1)} ms, ${result.bareRows} rows built`,
+    ratio: `${result.ratio.toFixed(2)}×`,
+  });
+});
+
+it("first draw of the profile list with 500 profiles against a bare FlatList of the same cells", async () => {
+  const { page, context } = await e2e.openPage("/bench/fixtures/profiles.html");
+  const handle = await page.waitForFunction(() => window.__profiles, undefined, { timeout: 120_000 });
+  const result = (await handle.jsonValue()) as
+    | { grid: number; bare: number; ratio: number; cards: number; bareCards: number }
+    | { error: string };
+  await context.close();
+  if ("error" in result) throw new Error(result.error);
+  report("First draw of 500 profiles in Chromium, production bundle (median of 15 alternating draws)", {
+    "profile grid (footer, pull-down)": `${result.grid.toFixed(1)} ms, ${result.cards} cards built`,
+    "bare FlatList, same cells": `${result.bare.toFixed(1)} ms, ${result.bareCards} cards built`,
     ratio: `${result.ratio.toFixed(2)}×`,
   });
 });

@@ -155,6 +155,11 @@ const rows: RequestRow[] = [
     get(`/api/explore/velk/?app_ver=8&page=1&now=${LISTED_AT_Q}`),
   ],
   [
+    "exploreVelk with no gender chosen",
+    () => ExploreApi.exploreVelk({ token: T, page: 1, filters: { ...noneSet, gender: [] }, now: LISTED_AT }),
+    get(`/api/explore/velk/?app_ver=8&page=1&gender=&now=${LISTED_AT_Q}`),
+  ],
+  [
     "exploreVelk with an age range from 0",
     () =>
       ExploreApi.exploreVelk({

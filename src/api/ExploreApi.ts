@@ -63,6 +63,8 @@ function filterQuery(filters: ExploreFilters | null | undefined, pieces: 8 | 12)
   if (pieces === 8) return query;
   return {
     ...query,
+    // The profile list sends a chosen-genders list even when it is empty: that narrows to nobody by gender.
+    gender: Array.isArray(filters.gender) ? commaList(filters.gender) : query.gender,
     new: filters.new ? 1 : undefined,
     geo: filters.geo ? `${filters.geo.lat},${filters.geo.lng}` : undefined,
     tag_must: listPiece(filters.topics_must),

@@ -150,3 +150,15 @@ export interface FirstLetterFields {
 }
 
 export type MatchSource = "explore" | "openletter";
+
+/** A city of the city filter; table cities carry names under locale keys, search results a `sub`. */
+export interface City {
+  country: string;
+  en: string;
+  lat: number;
+  lng: number;
+  sub?: string | null;
+  country_name?: string;
+  population?: string | number;
+  [locale: string]: string | number | null | undefined;
+}

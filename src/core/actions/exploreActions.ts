@@ -60,3 +60,8 @@ export const deleteOldDraft = (user_id: MemberId, meID: MemberId): ActionOf<"DEL
   user_id,
   meID,
 });
+
+/** One page of the profile list as the server answered it. */
+export const fetchUsersSuccess = (
+  response: ActionOf<"FETCH_USERS_SUCCESS">["response"],
+): ActionOf<"FETCH_USERS_SUCCESS"> => ({ type: "FETCH_USERS_SUCCESS", response });

@@ -1,12 +1,12 @@
 // Trips the explore screens start: logging the suggestion batch, the profile sample, the matching quota, and
 // the auto-match search with its letters.
 
-import { ExploreApi, type FirstLetterFields, type ProfileCard } from "@api/ExploreApi";
+import { ExploreApi, type ExploreFilters, type FirstLetterFields, type ProfileCard } from "@api/ExploreApi";
 import type { SuggestionBatch } from "@api/OpenLettersApi";
 import { OpenLettersApi } from "@api/OpenLettersApi";
 import type { MemberId } from "@api/records";
 import { type MatchingQuota, UsersApi } from "@api/UsersApi";
-import { prefetchProfiles, updateSuggestions } from "@core/actions/exploreActions";
+import { fetchUsersSuccess, prefetchProfiles, updateSuggestions } from "@core/actions/exploreActions";
 import type { Action } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import { clock } from "@platform/clock";
@@ -88,4 +88,46 @@ export async function sendAutoMatchLetter(
     automatch: "true",
   };
   await ExploreApi.makeFriend({ token, userID, fields });
+}
+
+/** The fixed time of one visit of the profile list, as its search expects it (UTC, "YYYY-M-D H:m:s"). */
+export const listingTime = (at: number): string => {
+  const date = new Date(at);
+  return (
+    `${date.getUTCFullYear()}-${date.getUTCMonth() + 1}-${date.getUTCDate()} ` +
+    `${date.getUTCHours()}:${date.getUTCMinutes()}:${date.getUTCSeconds()}`
+  );
+};
+
+/**
+ * One page of the profile list under the stored filters, filed in the store unless the list has closed
+ * meanwhile. A member whose own gender is "NA" never narrows by gender.
+ */
+export async function loadProfilePage(
+  dispatch: Dispatch<Action>,
+  {
+    token,
+    page,
+    now,
+    filters,
+    myGender,
+    isOpen = () => true,
+  }: {
+    token: string;
+    page: number;
+    now: string;
+    filters: ExploreFilters | null;
+    myGender: unknown;
+    isOpen?: () => boolean;
+  },
+): Promise<{ page: number; more: boolean }> {
+  const sent: ExploreFilters | null = filters && myGender === "NA" ? { ...filters, gender: "" } : filters;
+  const answer: unknown = await ExploreApi.exploreVelk({ token, page, now, filters: sent });
+  const response: Record<string, unknown> = isRecord(answer) ? answer : {};
+  if (isOpen()) dispatch(fetchUsersSuccess(response as Parameters<typeof fetchUsersSuccess>[0]));
+  const current = Number(response.current_page);
+  return {
+    page: Number.isFinite(current) && current > 0 ? current : page,
+    more: typeof response.next_page_url === "string" && response.next_page_url !== "",
+  };
 }

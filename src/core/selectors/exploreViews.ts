@@ -74,3 +74,27 @@ export const reOwnProfileCard = createView(
     tagcount: me.tags.length,
   }),
 );
+
+/** The stored explore filter record; null when none is stored. */
+export const getExploreFilters = (state: RootState) => state.explore.filters;
+
+/** The profile list's cards and where its paging stands. */
+export const reExploreList = createView(
+  [
+    (state: RootState) => state.explore.data,
+    (state: RootState) => state.explore.current_page,
+    (state: RootState) => state.explore.next_page_url,
+  ],
+  (data, current_page, next_page_url) => ({
+    data,
+    current_page,
+    more: typeof next_page_url === "string" && next_page_url !== "",
+  }),
+);
+
+/** The slugs of the stamps the member has collected. */
+export const getMyCollection = createView(
+  [(state: RootState) => state.me.collection],
+  (collection): string[] =>
+    Array.isArray(collection) ? collection.filter((slug): slug is string => typeof slug === "string") : [],
+);

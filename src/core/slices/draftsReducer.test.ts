@@ -213,11 +213,27 @@ describe("drafts slice", () => {
     });
 
     it.each([
-      [at, "2026-01-02T03:04:05.000Z"],
-      [undefined, "2026-01-01T00:00:00.000Z"],
-    ])("SAVE_AUTOMATCH_DRAFT at %s saves the text with lastSave %s", (time, lastSave) => {
+      [at, "2026-01-02T03:04:05.000Z", "2026-01-02T03:04:05.000Z"],
+      [undefined, "2026-01-01T00:00:00.000Z", undefined],
+    ])("SAVE_AUTOMATCH_DRAFT at %s saves the text with lastSave %s", (time, lastSave, contentSave) => {
       const next = reduce(prev, { type: "SAVE_AUTOMATCH_DRAFT", id: ME, content: "hello", at: time });
-      expect(next.automatch).toEqual({ content: "hello", lastSave });
+      expect(next.automatch).toEqual({ content: "hello", lastSave, contentSave });
+    });
+
+    it("a stamp chosen after the text was saved leaves the text's own save time", () => {
+      const saved = reduce(prev, { type: "SAVE_AUTOMATCH_DRAFT", id: ME, content: "hello", at });
+      const next = reduce(saved, {
+        type: "CHANGE_STAMP",
+        postID: "automatch",
+        selectedStamp: "rose",
+        id: ME,
+        automatch: true,
+        at: at + 60_000,
+      });
+      expect(next.automatch).toMatchObject({
+        lastSave: "2026-01-02T03:05:05.000Z",
+        contentSave: "2026-01-02T03:04:05.000Z",
+      });
     });
   });
 

@@ -220,6 +220,9 @@ export function draftsReducer(state: DraftsState = initialDraftsState, action: A
           ...state.automatch,
           content: action.content,
           lastSave: lastSaveAt(action.at, state.automatch),
+          // The text's own save time: a new stamp moves lastSave but leaves the text unsaved.
+          contentSave:
+            action.at === undefined ? state.automatch?.contentSave : new Date(action.at).toISOString(),
         },
       };
     case T.SAVE_AUTOMATCH_PREF:

@@ -25,6 +25,22 @@ export const exploreScreens: ScreenMap = {
     "ManageWritingHabitsScreen",
   ),
   [Screens.Explore]: ExploreScreen,
+  [Screens.ExploreUser]: lazyScreen(
+    () => import("./ExploreUserScreen/ExploreUserScreen"),
+    "ExploreUserScreen",
+  ),
+  [Screens.ExploreFilter]: lazyScreen(
+    () => import("./ExploreFilterScreen/ExploreFilterScreen"),
+    "ExploreFilterScreen",
+  ),
+  [Screens.ExploreByCity]: lazyScreen(
+    () => import("./ExploreByCityScreen/ExploreByCityScreen"),
+    "ExploreByCityScreen",
+  ),
+  [Screens.ExploreList]: lazyScreen(
+    () => import("./ExploreListScreen/ExploreListScreen"),
+    "ExploreListScreen",
+  ),
   [Screens.ExploreAuto]: lazyScreen(
     () => import("./ExploreAutoScreen/ExploreAutoScreen"),
     "ExploreAutoScreen",

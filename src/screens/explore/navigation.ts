@@ -5,7 +5,11 @@ import type { Options } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens } from "@presentation/navigation/ids";
 import { push, showModal, showOverlay } from "@presentation/navigation/openers";
-import type { EditSubtopicParams, ManageTopicsParams } from "@presentation/navigation/params/exploreParams";
+import type {
+  EditSubtopicParams,
+  ExploreByCityParams,
+  ManageTopicsParams,
+} from "@presentation/navigation/params/exploreParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
@@ -13,26 +17,33 @@ import { createElement } from "react";
 const hiddenTabs = { bottomTabs: { visible: false, animate: true, drawBehind: true } } as const;
 const whiteBarNoTabs = () => ({ topBar: navStyle.topBarWhite, ...hiddenTabs });
 
+/** A modal stack's top bar titled with a member's name and closed by its right button. */
+const closingBar = (name: string): Options => ({
+  topBar: {
+    ...titledTopBar(name),
+    noBorder: true,
+    leftButtons: [],
+    rightButtons: [
+      {
+        id: BarButtons.close,
+        text: "Close",
+        icon: createElement(Icon, { name: "close", size: 22, color: colors.positive }),
+        color: colors.positive,
+      },
+    ],
+  },
+});
+
 /** The member's own profile as others see it, in a modal stack titled with the member's name. */
 export const openProfilePreview = (name: string) =>
+  showModal(Screens.ExploreUser, { fromEditor: true, userID: null }, closingBar(name));
+
+/** The author of a suggested open letter, by the letter's matching token. */
+export const openLetterAuthor = (props: { userID: MemberId; matching_token: string | null; name: string }) =>
   showModal(
     Screens.ExploreUser,
-    { fromEditor: true, userID: null },
-    {
-      topBar: {
-        ...titledTopBar(name),
-        noBorder: true,
-        leftButtons: [],
-        rightButtons: [
-          {
-            id: BarButtons.close,
-            text: "Close",
-            icon: createElement(Icon, { name: "close", size: 22, color: colors.positive }),
-            color: colors.positive,
-          },
-        ],
-      },
-    },
+    { ...props, fromEditor: true, src_type: "openletter" },
+    closingBar(props.name),
   );
 
 // ---- The preference screens the profile tab opens
@@ -92,6 +103,17 @@ export const openExploreList = (from: string) =>
       rightButtons: [{ id: BarButtons.settings, text: "Filters", icon: prefPicture, color: colors.positive }],
     }),
   );
+
+/** The explore filters in a modal stack without a top bar. */
+export const openExploreFilter = () => showModal(Screens.ExploreFilter, undefined, navStyle.noTopBarModal);
+
+/** The country picker choosing the filter's countries. */
+export const openCountrySelector = (selectedCountries: string[], onSave: (codes: string[]) => void) =>
+  showModal(Screens.Country, { selectorMode: true, selectedCountries, onSave }, navStyle.noTopBarModal);
+
+/** The city picker over the filters. */
+export const openExploreByCity = (props: ExploreByCityParams) =>
+  showModal(Screens.ExploreByCity, props, navStyle.noTopBarModal);
 
 export const openExploreAuto = (from: string) =>
   push(from, Screens.ExploreAuto, undefined, pushedOptions(i18n.t("AUTO_MATCH")));

@@ -124,3 +124,60 @@ export const EmojiSelectionIds = {
   grid: "emojiSelection.grid",
   cell: (image: string) => `emojiSelection.cell.${image}`,
 } as const;
+
+export const ExploreListIds = {
+  screen: "exploreList",
+  grid: "exploreList.grid",
+  pull: "exploreList.pull",
+  empty: "exploreList.empty",
+  more: "exploreList.more",
+  filters: "exploreList.filters",
+} as const;
+
+export const ExploreUserIds = {
+  screen: "exploreUser",
+  waiting: "exploreUser.waiting",
+  error: "exploreUser.error",
+  retry: "exploreUser.retry",
+  about: "exploreUser.about",
+  birthday: "exploreUser.birthday",
+  gender: "exploreUser.gender",
+  country: "exploreUser.country",
+  distance: "exploreUser.distance",
+  delivery: "exploreUser.delivery",
+  lastOnline: "exploreUser.lastOnline",
+  joined: "exploreUser.joined",
+  ratio: "exploreUser.ratio",
+  topicsLoading: "exploreUser.topicsLoading",
+  write: "exploreUser.write",
+  notAccepting: "exploreUser.notAccepting",
+} as const;
+
+export const ExploreFilterIds = {
+  screen: "exploreFilter",
+  close: "exploreFilter.close",
+  clear: "exploreFilter.clear",
+  apply: "exploreFilter.apply",
+  about: "exploreFilter.about",
+  newMembers: "exploreFilter.new",
+  countries: "exploreFilter.countries",
+  city: "exploreFilter.city",
+  caption: "exploreFilter.caption",
+  section: (name: string) => `exploreFilter.section.${name}`,
+  label: (name: string) => `exploreFilter.section.${name}.label`,
+  row: (list: string, value: string) => `exploreFilter.row.${list}.${value}`,
+  must: (list: string, value: string) => `exploreFilter.must.${list}.${value}`,
+  selectAll: "exploreFilter.selectAll",
+  deselectAll: "exploreFilter.deselectAll",
+  ages: "exploreFilter.ages",
+} as const;
+
+export const ExploreByCityIds = {
+  screen: "exploreByCity",
+  close: "exploreByCity.close",
+  apply: "exploreByCity.apply",
+  field: "exploreByCity.field",
+  search: "exploreByCity.search",
+  notFound: "exploreByCity.notFound",
+  row: (country: string, en: string) => `exploreByCity.row.${country}.${en}`,
+} as const;

@@ -8,4 +8,12 @@ export const openlettersScreens: ScreenMap = {
     "WritingToolScreen",
   ),
   [Screens.Prompts]: lazyScreen(() => import("./PromptsScreen/PromptsScreen"), "PromptsScreen"),
+  [Screens.MyOpenLetter]: lazyScreen(
+    () => import("./MyOpenLetterScreen/MyOpenLetterScreen"),
+    "MyOpenLetterScreen",
+  ),
+  [Screens.ReadOpenLetter]: lazyScreen(
+    () => import("./ReadOpenLetterScreen/ReadOpenLetterScreen"),
+    "ReadOpenLetterScreen",
+  ),
 };

@@ -69,3 +69,24 @@ export const PromptsIds = {
   pin: "prompts.pin",
   close: "prompts.close",
 } as const;
+
+export const ReadOpenLetterIds = {
+  screen: "readOpenLetter",
+  bar: "readOpenLetter.bar",
+  distance: "readOpenLetter.distance",
+  reply: "readOpenLetter.reply",
+  pin: "readOpenLetter.pin",
+  more: "readOpenLetter.more",
+} as const;
+
+export const MyOpenLetterIds = {
+  screen: "myOpenLetter",
+  text: "myOpenLetter.text",
+  showAll: "myOpenLetter.showAll",
+  message: "myOpenLetter.message",
+  status: "myOpenLetter.status",
+  cancel: "myOpenLetter.cancel",
+  remind: "myOpenLetter.remind",
+  bottom: "myOpenLetter.bottom",
+  error: "myOpenLetter.error",
+} as const;

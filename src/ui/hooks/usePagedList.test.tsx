@@ -84,6 +84,21 @@ describe("usePagedList on the screen", () => {
     expect(list()).toMatchObject({ rows: ["fresh"], page: 1, refreshing: false, loading: false });
   });
 
+  it("a reload anew asked while page 1 is on its way asks for page 1 again after it, once", async () => {
+    const { asked, last, list } = onScreen();
+    act(() => void list().reload());
+    act(() => {
+      void list().reloadAnew();
+      void list().reloadAnew();
+      void list().reload();
+    });
+    await last().answer(pageOf(1));
+    expect(asked.map((entry) => entry.page)).toEqual([1, 1]);
+    await last().answer({ page: 1, more: false, rows: ["anew"] });
+    expect(asked).toHaveLength(2);
+    expect(list().rows).toEqual(["anew"]);
+  });
+
   it("a failed page keeps the list, reports the failure and is asked for again next time", async () => {
     const { asked, last, list, onError } = onScreen();
     act(() => void list().reload());

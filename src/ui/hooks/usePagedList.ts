@@ -52,6 +52,11 @@ export interface PagedList<Row> {
   refresh: () => Promise<void>;
   /** Page 1 again without the pull-down's indicator: the first load, or a reload the screen asks for. */
   reload: () => Promise<void>;
+  /**
+   * Page 1 again because what the fetch asks for has changed (new filters): a trip on its way, even one for
+   * page 1, was asked under the old terms, so page 1 follows it.
+   */
+  reloadAnew: () => Promise<void>;
   /** The next page, when the end of the list comes into reach. */
   loadMore: () => Promise<void>;
   /** Every page still to come, one after the other, while `keepGoing` says so. */
@@ -161,8 +166,13 @@ export function usePagedList<Row>(fetchPage: FetchPage<Row>, options: PagedListO
   );
 
   const askFirstPage = useCallback(
-    (trip: "refresh" | "reload"): Promise<void> => {
+    (trip: "refresh" | "reload", anew = false): Promise<void> => {
       const state = trips.current;
+      if (anew && state.running) {
+        state.queued = state.queued ?? "reload";
+        state.toEnd = null;
+        return state.chain;
+      }
       if (state.queued) {
         // A pull-down asked while a reload waits shows its indicator over it.
         if (trip === "refresh" && state.queued === "reload") {
@@ -192,6 +202,7 @@ export function usePagedList<Row>(fetchPage: FetchPage<Row>, options: PagedListO
 
   const refresh = useCallback(() => askFirstPage("refresh"), [askFirstPage]);
   const reload = useCallback(() => askFirstPage("reload"), [askFirstPage]);
+  const reloadAnew = useCallback(() => askFirstPage("reload", true), [askFirstPage]);
 
   const loadMore = useCallback((): Promise<void> => {
     const state = trips.current;
@@ -227,9 +238,10 @@ export function usePagedList<Row>(fetchPage: FetchPage<Row>, options: PagedListO
       error: drawn.error,
       refresh,
       reload,
+      reloadAnew,
       loadMore,
       loadToEnd,
     }),
-    [rows, setRows, page, more, drawn, refresh, reload, loadMore, loadToEnd],
+    [rows, setRows, page, more, drawn, refresh, reload, reloadAnew, loadMore, loadToEnd],
   );
 }

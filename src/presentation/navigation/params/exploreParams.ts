@@ -1,3 +1,4 @@
+import type { City } from "@api/exploreRecords";
 import type { MemberId, PostId } from "@api/records";
 import type { Subtopic } from "@api/topicsRecords";
 import type { Screens } from "@presentation/navigation/ids";
@@ -7,6 +8,8 @@ export interface ExploreUserParams {
   /** null with `fromEditor`: the preview of the member's own profile. */
   userID: MemberId | null;
   matching_token?: string | null | false;
+  /** Where the matching token comes from; "explore" when absent. */
+  src_type?: "explore" | "openletter";
   friendship?: PostId;
   fromEditor?: boolean;
   /** Called once when the profile closes. */
@@ -14,6 +17,13 @@ export interface ExploreUserParams {
   /** From a card of the explore tab: the member's name, and the language to greet in (false for none). */
   name?: string;
   defaultLang?: string | false;
+}
+
+/** The city picker: the cities offered before a search, and where the chosen one goes. */
+export interface ExploreByCityParams {
+  data: City[];
+  save?: (city: City) => void;
+  locale?: string | null;
 }
 
 /** The auto-match letter's editor, with the text of the auto-match record. */
@@ -48,7 +58,7 @@ export interface ExploreParams {
   [Screens.Explore]: undefined;
   [Screens.ExploreList]: undefined;
   [Screens.ExploreFilter]: undefined;
-  [Screens.ExploreByCity]: undefined;
+  [Screens.ExploreByCity]: ExploreByCityParams;
   [Screens.ExploreUser]: ExploreUserParams;
   [Screens.ExploreAuto]: undefined;
   [Screens.ExploreAutoEditor]: ExploreAutoEditorParams | undefined;

@@ -25,7 +25,10 @@ export interface ProfileParams {
   [Screens.Language]: undefined;
   /** A catalogue language with no level to add it, or one of the member's with its level to change it. */
   [Screens.LanguageUpdate]: { selectedLang: SelectedLanguage; action: "ADD" | "UPDATE" };
-  [Screens.Country]: undefined;
+  /** Without properties: the excluded regions; in selector mode: countries chosen for a filter. */
+  [Screens.Country]:
+    | { selectorMode: true; selectedCountries: string[]; onSave: (codes: string[]) => void }
+    | undefined;
   [Screens.ExcludeTopics]: undefined;
   [Screens.WebVersion]: WebVersionParams;
 }

@@ -62,6 +62,34 @@ describe("ExploreAutoEditorScreen", () => {
     expect(t.store.getState().drafts.automatch?.content).toBe(shown);
   });
 
+  it("takes a copy newer than the text's save even when a stamp was chosen after it", async () => {
+    await copyAside("From the copy", "2024-05-02T11:00:00.000Z");
+    const t = renderScreen(ExploreAutoEditorScreen, {
+      state: {
+        me: { id: 1, token: "t" },
+        drafts: {
+          automatch: { content: "Dear pen pal", contentSave: SAVED_AT, lastSave: "2024-05-02T12:00:00.000Z" },
+        },
+      },
+      props: { content: "Dear pen pal" },
+    });
+    await waitFor(() => expect(input().value).toBe("From the copy"));
+    expect(t.store.getState().drafts.automatch?.content).toBe("From the copy");
+  });
+
+  it.each([
+    ["unsaved text", "Typed just now", "Typed just now"],
+    ["the saved text", "Dear pen pal", null],
+  ])("closing by any way with %s leaves a copy of it only when unsaved", async (_case, typed, copied) => {
+    const t = show();
+    type(typed);
+    t.unmount();
+    // The store's write is asynchronous: give it time to land before looking.
+    await new Promise((settle) => setTimeout(settle, 50));
+    const stored = await keyValueStore.getItem(KEY);
+    expect(stored === null ? null : JSON.parse(stored).body).toBe(copied);
+  });
+
   it("copies a text that is not empty aside every eight seconds", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     show("");

@@ -1,6 +1,7 @@
 import { saveAutomatchDraft } from "@core/actions/exploreActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getDisableAutoCorrect, getMyID, reAutoMatchPref } from "@core/selectors";
+import { appState } from "@platform/appState";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { keyValueStore } from "@platform/keyValueStore";
@@ -56,7 +57,9 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
   const restore = useEffectEvent(async () => {
     const copy = readCopy(await keyValueStore.getItem(key));
     if (!copy) return;
-    const lastSave = typeof record.lastSave === "string" ? dayjs.utc(record.lastSave) : null;
+    // The text's own save time; a record saved before it was kept has only lastSave.
+    const savedAt = typeof record.contentSave === "string" ? record.contentSave : record.lastSave;
+    const lastSave = typeof savedAt === "string" ? dayjs.utc(savedAt) : null;
     if (lastSave?.isValid() && !dayjs.utc(copy.lastUpdate).isAfter(lastSave)) return;
     dispatch(saveAutomatchDraft({ id: memberId, content: copy.body }));
     saved.current = copy.body;
@@ -67,6 +70,11 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
     const copy: TemporaryCopy = { body: latest.current, lastUpdate: new Date(clock.now()).toISOString() };
     void keyValueStore.setItem(key, JSON.stringify(copy));
   });
+  // Unsaved text is copied aside as the editor goes, however it is left; a discard leaves no copy.
+  const discarded = useRef(false);
+  const copyOnLeaving = useEffectEvent(() => {
+    if (!discarded.current && latest.current !== saved.current) copyAside();
+  });
   useEffect(() => {
     void restore();
     let timer: TimerHandle | null = null;
@@ -75,7 +83,15 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
       timer = clock.setTimeout(tick, COPY_EVERY_MS);
     };
     timer = clock.setTimeout(tick, COPY_EVERY_MS);
-    return () => clock.clearTimeout(timer);
+    // The app going to the background may be its end (a closed tab, a reload): the copy is written first.
+    const removeListener = appState.onChange((state) => {
+      if (state !== "active") copyOnLeaving();
+    });
+    return () => {
+      clock.clearTimeout(timer);
+      removeListener();
+      copyOnLeaving();
+    };
   }, []);
 
   const close = () => navigation.dismissModal(componentId);
@@ -95,6 +111,7 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
         text: i18n.t("DISCARD"),
         style: "destructive",
         onPress: () => {
+          discarded.current = true;
           void keyValueStore.removeItem(key);
           close();
         },

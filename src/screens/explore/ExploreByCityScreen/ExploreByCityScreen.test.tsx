@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+
+import { GeneralApi } from "@api/GeneralApi";
+import { popularCities } from "@core/explore/popularCities";
+import { colors } from "@presentation/theme";
+import { ExploreByCityIds as Ids } from "@screens/explore/testIds";
+import { renderScreen } from "@test/screen";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { ExploreByCityScreen } from "./ExploreByCityScreen";
+
+beforeAll(() => colors.setTheme("light", 1));
+afterEach(() => vi.restoreAllMocks());
+
+const TOKYO = popularCities[0] as (typeof popularCities)[number];
+const feature = (properties: Record<string, unknown>, lng = 1, lat = 2) => ({
+  type: "Feature",
+  properties,
+  geometry: { type: "Point", coordinates: [lng, lat] },
+});
+
+function open(save = vi.fn()) {
+  renderScreen(ExploreByCityScreen, {
+    state: { me: { id: 1, token: "t" } },
+    props: { data: [TOKYO], save, locale: "es" },
+  });
+  return save;
+}
+const searchFor = async (text: string) => {
+  fireEvent.change(screen.getByTestId(Ids.field), { target: { value: text } });
+  await act(async () => fireEvent.click(screen.getByTestId(Ids.search)));
+};
+
+describe("the city picker", () => {
+  it("offers the given cities in the interface language and hands the chosen one back", () => {
+    const save = open();
+    expect(screen.getByTestId(Ids.row("JP", "Tokyo")).textContent).toContain("Tokio");
+    fireEvent.click(screen.getByTestId(Ids.apply));
+    expect(save).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId(Ids.row("JP", "Tokyo")));
+    fireEvent.click(screen.getByTestId(Ids.apply));
+    expect(save).toHaveBeenCalledWith(TOKYO);
+  });
+
+  it("sends nothing for an empty field", async () => {
+    const geocode = vi.spyOn(GeneralApi, "geocoderVelk");
+    open();
+    await searchFor("");
+    expect(geocode).not.toHaveBeenCalled();
+  });
+
+  it("names results by locality or their last level, once per country and name, and drops the unnamed", async () => {
+    vi.spyOn(GeneralApi, "geocoderVelk").mockResolvedValue([
+      feature({
+        locality: "Porto",
+        countryCode: "PT",
+        adminLevels: { 1: { name: "Norte" }, 2: { name: "Porto" } },
+      }),
+      feature({ locality: "Porto", countryCode: "PT" }),
+      feature({ countryCode: "PT", adminLevels: { 1: { name: "Açores" }, 2: { name: "Ponta Delgada" } } }),
+      feature({ countryCode: "PT" }),
+    ] as never);
+    open();
+    await searchFor("porto");
+    expect(screen.getByTestId(Ids.row("PT", "Porto")).textContent).toContain("Porto, ");
+    expect(screen.getByTestId(Ids.row("PT", "Ponta Delgada"))).toBeTruthy();
+    expect(screen.queryByTestId(Ids.row("JP", "Tokyo"))).toBeNull();
+    expect(screen.getAllByTestId(/^exploreByCity\.row\./)).toHaveLength(2);
+  });
+
+  it("shows NOT_FOUND after a search that finds nothing, and the popular cities stay away", async () => {
+    vi.spyOn(GeneralApi, "geocoderVelk").mockResolvedValue([]);
+    open();
+    await searchFor("nowhere");
+    expect(screen.getByTestId(Ids.notFound)).toBeTruthy();
+    expect(screen.queryByTestId(Ids.row("JP", "Tokyo"))).toBeNull();
+  });
+});

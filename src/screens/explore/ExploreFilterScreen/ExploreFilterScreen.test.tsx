@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { i18n } from "@presentation/i18n";
+import { Screens } from "@presentation/navigation/ids";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { ExploreFilterIds as Ids } from "@screens/explore/testIds";
+import { renderScreen } from "@test/screen";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { ExploreFilterScreen } from "./ExploreFilterScreen";
+
+beforeAll(() => colors.setTheme("light", 1));
+afterEach(() => vi.restoreAllMocks());
+
+const ME = {
+  id: 1,
+  token: "t",
+  gender: "female",
+  target_gender: "any",
+  dob: "1990-04-01",
+  dob_privacy: 5,
+  lang: [
+    { slug: "en", level: 5 },
+    { slug: "ja", level: 2 },
+  ],
+  tags: ["reading"],
+};
+
+const open = (me: Record<string, unknown> = ME) =>
+  renderScreen(ExploreFilterScreen, { state: { me }, componentId: "Filter1" });
+
+describe("the filter screen", () => {
+  it("Apply without a change stores no record and closes", async () => {
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    const { dispatched } = open();
+    fireEvent.click(screen.getByTestId(Ids.apply));
+    expect(dispatched.filter((action) => action.type === "SAVE_EXPLORE_FILTERS")).toEqual([
+      { type: "SAVE_EXPLORE_FILTERS", filters: null },
+    ]);
+    await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Filter1"));
+  });
+
+  it("a language with its mark and a gender are stored, and the labels follow", () => {
+    const { store } = open();
+    fireEvent.click(screen.getByTestId(Ids.section("lang")));
+    fireEvent.click(screen.getByTestId(Ids.deselectAll));
+    fireEvent.click(screen.getByTestId(Ids.must("lang", "ja")));
+    fireEvent.click(screen.getByTestId(Ids.section("gender")));
+    fireEvent.click(screen.getByTestId(Ids.row("gender", "male")));
+    fireEvent.click(screen.getByTestId(Ids.row("gender", "other")));
+    expect(screen.getByTestId(Ids.label("lang")).textContent).toBe(i18n.t("SELECTED_COUNT", { count: 1 }));
+    fireEvent.click(screen.getByTestId(Ids.apply));
+    expect(store.getState().explore.filters).toMatchObject({
+      lang: ["ja"],
+      lang_must: ["ja"],
+      gender: ["female"],
+    });
+  });
+
+  it.each([
+    ["no birthday", { ...ME, dob: null }, "UNLOCK_AFTER_ENTER_DOB"],
+    ["a hidden age", { ...ME, dob_privacy: 3 }, "YOUR_AGE_IS_HIDDEN"],
+  ])("the age row with %s shows a tip and stays closed", (_case, me, key) => {
+    const overlay = vi.spyOn(navigation, "showOverlay").mockReturnValue("Alert1");
+    open(me);
+    fireEvent.click(screen.getByTestId(Ids.section("age")));
+    const calls = overlay.mock.calls as [ComponentLayout][];
+    const shown = calls.map(([layout]) => layout.component).find((c) => c?.name === Screens.AlertBox);
+    expect((shown?.passProps as unknown as AlertParams | undefined)?.msg).toBe(i18n.t(key));
+    expect(screen.queryByTestId(Ids.ages)).toBeNull();
+  });
+
+  it("a member whose gender is NA has no gender row", () => {
+    open({ ...ME, gender: "NA" });
+    expect(screen.queryByTestId(Ids.section("gender"))).toBeNull();
+  });
+});
