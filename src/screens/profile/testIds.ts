@@ -75,6 +75,8 @@ export const SettingsIds = {
   facebookPage: "settings.facebookPage",
   twitter: "settings.twitter",
   share: "settings.share",
+  sendGift: "settings.sendGift",
+  invite: "settings.invite",
   specialThanks: "settings.specialThanks",
   logout: "settings.logout",
   deactivate: "settings.deactivate",

@@ -19,7 +19,6 @@ import { openAdvSettings, showRestartRoot } from "@screens/profile/navigation";
 import { SettingsIds } from "@screens/profile/testIds";
 import { chooseGiftItem } from "@screens/stamps/giftEntry";
 import { openReferral } from "@screens/stamps/navigation";
-import { StampLinkIds } from "@screens/stamps/testIds";
 import {
   CDN_URL,
   FACEBOOK_URL,
@@ -261,12 +260,12 @@ export function AboutGroups({ componentId, me, common, outdated, goAppStore }: A
         <ListItem
           title={i18n.t("SEND_GIFT")}
           onPress={() => void chooseGiftItem(componentId, me.token ?? null)}
-          testID={StampLinkIds.sendGift}
+          testID={SettingsIds.sendGift}
         />
         <ListItem
           title={i18n.t("INVITE_FRIENDS")}
           onPress={() => openReferral(componentId)}
-          testID={StampLinkIds.referral}
+          testID={SettingsIds.invite}
         />
         <ListItem
           icon="star"
