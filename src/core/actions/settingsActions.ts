@@ -15,3 +15,15 @@ export const saveUiLocaleChoice = (customLocale: string): ActionOf<"SAVE_UI_LOCA
   type: "SAVE_UI_LOCALE_SUCCESS",
   customLocale,
 });
+
+/** Saves the excluded countries as a list; the list before comes back if the server refuses it. */
+export const saveExcludedCountries = (
+  token: string | null,
+  countries: readonly string[],
+  previous: readonly string[],
+): ActionOf<"UPDATE_ME"> => ({
+  type: "UPDATE_ME",
+  token,
+  updateFields: { excluded_countries: [...countries] },
+  restore: { excluded_countries: [...previous] },
+});

@@ -15,6 +15,11 @@ export const profileScreens: ScreenMap = {
     () => import("./LanguageUpdateScreen/LanguageUpdateScreen"),
     "LanguageUpdateScreen",
   ),
+  [Screens.Country]: lazyScreen(() => import("./CountryScreen/CountryScreen"), "CountryScreen"),
+  [Screens.ExcludeTopics]: lazyScreen(
+    () => import("./ExcludeTopicsScreen/ExcludeTopicsScreen"),
+    "ExcludeTopicsScreen",
+  ),
   [Screens.AvatarBuilder]: lazyScreen(
     () => import("./AvatarBuilderScreen/AvatarBuilderScreen"),
     "AvatarBuilderScreen",

@@ -25,7 +25,10 @@ export interface ProfileParams {
   [Screens.Language]: undefined;
   /** A catalogue language with no level to add it, or one of the member's with its level to change it. */
   [Screens.LanguageUpdate]: { selectedLang: SelectedLanguage; action: "ADD" | "UPDATE" };
-  [Screens.Country]: undefined;
+  /** Without properties the member's excluded regions; `selectorMode` picks the explore filter's countries. */
+  [Screens.Country]:
+    | { selectorMode?: boolean; selectedCountries?: string[]; onSave?: (countries: string[]) => void }
+    | undefined;
   [Screens.ExcludeTopics]: undefined;
   [Screens.WebVersion]: WebVersionParams;
 }
