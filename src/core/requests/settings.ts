@@ -6,6 +6,8 @@ import type { Quota } from "@api/UsersApi";
 import { UsersApi } from "@api/UsersApi";
 import { initLogout } from "@core/actions/appActions";
 import type { Action } from "@core/actionTypes";
+import { IMAGES_DIR } from "@core/watchers/localFiles/localFoldersWatcher";
+import { files } from "@platform/files";
 import { localNotifications } from "@platform/localNotifications";
 import { facebook, google, phoneAuth } from "@platform/signInKits";
 
@@ -53,6 +55,21 @@ export async function signOutHere(dispatch: Dispatch, token: string | null): Pro
 export async function freshOtp(memberId: number): Promise<{ otp: string; now: number }> {
   const { now } = await GeneralApi.getTime();
   return { otp: genOTP({ timestamp: now, uid: memberId }), now };
+}
+
+/** Whether letter photos are kept on the device; a folder that cannot be read answers null. */
+export async function hasCachedPhotos(): Promise<boolean | null> {
+  try {
+    return (await files.readDir(IMAGES_DIR)).length > 0;
+  } catch {
+    return null;
+  }
+}
+
+/** Deletes the downloaded letter photos and makes the empty folder again; rejects at the step that fails. */
+export async function clearCachedPhotos(): Promise<void> {
+  await files.unlink(IMAGES_DIR);
+  await files.mkdir(IMAGES_DIR);
 }
 
 export type { LoginMethod } from "@api/AuthApi";

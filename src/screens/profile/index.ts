@@ -15,6 +15,10 @@ export const profileScreens: ScreenMap = {
     () => import("./LanguageUpdateScreen/LanguageUpdateScreen"),
     "LanguageUpdateScreen",
   ),
+  [Screens.AdvSettings]: lazyScreen(
+    () => import("./AdvSettingsScreen/AdvSettingsScreen"),
+    "AdvSettingsScreen",
+  ),
   [Screens.Country]: lazyScreen(() => import("./CountryScreen/CountryScreen"), "CountryScreen"),
   [Screens.ExcludeTopics]: lazyScreen(
     () => import("./ExcludeTopicsScreen/ExcludeTopicsScreen"),
