@@ -74,3 +74,102 @@ export async function clearCachedPhotos(): Promise<void> {
 
 export type { LoginMethod } from "@api/AuthApi";
 export type { Quota } from "@api/UsersApi";
+
+// ---- Web sessions
+
+export interface WebLoginCode {
+  uuid: string;
+  timestamp: number;
+  os: string;
+  browser: string;
+}
+
+export interface SignedInDevice {
+  uuid: string;
+  platform?: string;
+  model?: string;
+  updated_at?: string;
+}
+
+/** A code older or newer than this, against the server's clock, was not just shown by a browser. */
+export const WEB_CODE_MAX_AGE_S = 5 * 60;
+
+const filled = (value: unknown) =>
+  (typeof value === "string" && value !== "") || (typeof value === "number" && value !== 0);
+
+/** The browser's QR code, when it is JSON with the four fields set; else null. */
+export function parseWebLoginCode(text: string): WebLoginCode | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== "object" || parsed === null) return null;
+  const { uuid, timestamp, os, browser } = parsed as Record<string, unknown>;
+  if (![uuid, timestamp, os, browser].every(filled)) return null;
+  const stamp = Number(timestamp);
+  if (!Number.isFinite(stamp)) return null;
+  return { uuid: String(uuid), timestamp: stamp, os: String(os), browser: String(browser) };
+}
+
+/** Whether the code was made within the allowed minutes of the server's time (seconds, or milliseconds). */
+export function webCodeIsFresh(code: WebLoginCode, serverNow: number): boolean {
+  const seconds = code.timestamp > 1e12 ? code.timestamp / 1000 : code.timestamp;
+  return Math.abs(serverNow - seconds) <= WEB_CODE_MAX_AGE_S;
+}
+
+/** The account's other devices: this phone left out, each device once, the latest active first. */
+export async function loadSignedInDevices(token: string, ownUuid: string): Promise<SignedInDevice[]> {
+  const { devices } = await UsersApi.getMyDevices({ token });
+  const seen = new Set<string>([ownUuid]);
+  const listed: SignedInDevice[] = [];
+  for (const entry of Array.isArray(devices) ? devices : []) {
+    if (!entry || typeof entry.uuid !== "string" || seen.has(entry.uuid)) continue;
+    seen.add(entry.uuid);
+    listed.push(entry);
+  }
+  return listed.sort((a, b) => String(b.updated_at ?? "").localeCompare(String(a.updated_at ?? "")));
+}
+
+export class StaleWebCodeError extends Error {
+  constructor() {
+    super("The code is too old or from another time.");
+    this.name = "StaleWebCodeError";
+  }
+}
+
+/** Registers the browser session of a scanned code; a stale code is refused before anything is sent. */
+export async function registerWebSession(
+  token: string,
+  memberId: number,
+  code: WebLoginCode,
+  facts: { lang: string; version: string },
+): Promise<SignedInDevice> {
+  const { otp, now } = await freshOtp(memberId);
+  if (!webCodeIsFresh(code, now)) throw new StaleWebCodeError();
+  const record = {
+    platform: "web",
+    model: `${code.os} - ${code.browser}`,
+    uuid: code.uuid,
+    endpoint: "no_endpoint",
+    lang: facts.lang,
+    version: facts.version,
+    ip: null,
+  };
+  await UsersApi.regDevice({ token, otp, ...record });
+  return record;
+}
+
+/** Signs every other device out; this phone goes on with the token of the answer. */
+export async function signOutOtherDevices(
+  dispatch: Dispatch,
+  token: string,
+  memberId: number,
+  ownUuid: string,
+): Promise<void> {
+  const { otp } = await freshOtp(memberId);
+  const answer = await UsersApi.logoutAll({ token, otp, uuid: ownUuid });
+  if (typeof answer?.token === "string" && answer.token !== "")
+    dispatch({ type: "REFRESH_TOKEN", token: answer.token });
+}

@@ -19,6 +19,7 @@ export const profileScreens: ScreenMap = {
     () => import("./AdvSettingsScreen/AdvSettingsScreen"),
     "AdvSettingsScreen",
   ),
+  [Screens.WebVersion]: lazyScreen(() => import("./WebVersionScreen/WebVersionScreen"), "WebVersionScreen"),
   [Screens.Country]: lazyScreen(() => import("./CountryScreen/CountryScreen"), "CountryScreen"),
   [Screens.ExcludeTopics]: lazyScreen(
     () => import("./ExcludeTopicsScreen/ExcludeTopicsScreen"),
