@@ -21,6 +21,7 @@ import {
   SearchIdIds,
   ShareRequestIds,
 } from "@screens/penpals/testIds.ts";
+import { ProfileIds, SettingsIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import { FloatButtonIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
@@ -228,7 +229,14 @@ describe("report and decline", () => {
   );
 });
 
-const SETTINGS_PAGE = "/e2e/fixtures/penpalSettings.html";
+/** The hidden or the removed members, opened from the settings on the profile tab. */
+async function openFromSettings(member: NamedMember, theme: "light" | "dark", row: string) {
+  const opened = await e2e.openPage("/", { storage: session(member, theme) });
+  await opened.page.getByTestId("tab-PROFILE_TAB").click();
+  await opened.page.getByTestId(ProfileIds.settings).click();
+  await opened.page.getByTestId(row).click();
+  return opened;
+}
 
 describe("hidden and removed members", () => {
   it.each(["light", "dark"] as const)(
@@ -236,9 +244,7 @@ describe("hidden and removed members", () => {
     async (theme) => {
       const hiddenIds = [INES.id, TOMAS.id, WANJIRU.id];
       e2e.server.state.explore.hidden.set(AMELIE.id, [...hiddenIds]);
-      const { page, errors } = await e2e.openPage(`${SETTINGS_PAGE}?screen=hidden`, {
-        storage: session(AMELIE, theme),
-      });
+      const { page, errors } = await openFromSettings(AMELIE, theme, SettingsIds.hiddenUsers);
       await page.getByTestId(HiddenUsersIds.friend(AMELIE_RAVI)).waitFor();
       await page.screenshot({ path: `.e2e-build/hiddenUsers-${theme}.png` });
       await page.getByTestId(HiddenUsersIds.friendMenu(AMELIE_RAVI)).click();
@@ -251,7 +257,7 @@ describe("hidden and removed members", () => {
       expect(count("POST", "/api/explore/unhide")).toBe(0);
 
       const suggestionsBefore = count("GET", "/api/openletters/suggestions");
-      await page.getByTestId("topbar-back").click();
+      await page.getByTestId("topbar-back").last().click();
       const unhide = await e2e.server.waitForRequest(sent("POST", "/api/explore/unhide"));
       expect(unhide.body).toEqual({ ids: hiddenIds.join(",") });
       await expect.poll(() => count("GET", "/api/openletters/suggestions")).toBe(suggestionsBefore + 1);
@@ -269,9 +275,7 @@ describe("hidden and removed members", () => {
     async (theme) => {
       const ravi = e2e.server.state.friendships.find((entry) => entry.id === AMELIE_RAVI);
       if (ravi) Object.assign(ravi, { hidden_by: [], blocked_by: [AMELIE.id] });
-      const { page, errors } = await e2e.openPage(`${SETTINGS_PAGE}?screen=blocked`, {
-        storage: session(AMELIE, theme),
-      });
+      const { page, errors } = await openFromSettings(AMELIE, theme, SettingsIds.blockedUsers);
       await page.getByTestId(BlockedUsersIds.row(AMELIE_RAVI)).waitFor();
       await page.getByTestId(BlockedUsersIds.row(AMELIE_ASTRID)).waitFor();
       await page.screenshot({ path: `.e2e-build/blockedUsers-${theme}.png` });
@@ -291,7 +295,7 @@ describe("hidden and removed members", () => {
       await e2e.server.waitForRequest(sent("DELETE", `/api/friend/${AMELIE_RAVI}/clear`));
       await page.getByTestId(BlockedUsersIds.empty).getByText(en.NO_REMOVED_USERS, exact).waitFor();
 
-      await page.getByTestId("topbar-back").click();
+      await page.getByTestId("topbar-back").last().click();
       await friendsTab(page);
       await page.getByTestId(FriendsListIds.row(AMELIE_ASTRID)).waitFor();
       expect(await page.getByTestId(FriendsListIds.row(AMELIE_RAVI)).count()).toBe(0);
