@@ -15,7 +15,7 @@ import {
   ManageWritingHabitsIds,
 } from "@screens/explore/testIds.ts";
 import { FriendIds, FriendProfileIds, FriendsListIds } from "@screens/penpals/testIds.ts";
-import { ProfileIds } from "@screens/profile/testIds.ts";
+import { CountryIds, ExcludeTopicsIds, ProfileIds } from "@screens/profile/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -198,14 +198,14 @@ describe("matching preferences", () => {
     await page.getByTestId(ManageMatchingIds.excludedTopic("politics")).getByText("Politics").waitFor();
     await page.getByTestId(ManageMatchingIds.excludedRegion("US")).getByText("United States").waitFor();
     await page.getByTestId(ManageMatchingIds.regionsNote).waitFor();
-    for (const [row, screen] of [
-      [ManageMatchingIds.excludedTopics, "vorlen.ExcludeTopics"],
-      [ManageMatchingIds.excludedRegions, "vorlen.Country"],
+    for (const [row, screen, close] of [
+      [ManageMatchingIds.excludedTopics, ExcludeTopicsIds.screen, ExcludeTopicsIds.close],
+      [ManageMatchingIds.excludedRegions, CountryIds.screen, CountryIds.close],
     ] as const) {
       await page.getByTestId(`${row}.right`).getByText(enUiStrings.MANAGE, { exact: true }).click();
-      await page.getByTestId(`placeholder-${screen}`).waitFor();
-      await page.getByTestId("placeholder-close").click();
-      await page.getByTestId(`placeholder-${screen}`).waitFor({ state: "detached" });
+      await page.getByTestId(screen).waitFor();
+      await page.getByTestId(close).click();
+      await page.getByTestId(screen).waitFor({ state: "detached" });
     }
 
     const gender = page.getByTestId(`${ManageMatchingIds.gender}.right`);
