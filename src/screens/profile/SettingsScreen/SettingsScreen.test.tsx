@@ -2,6 +2,7 @@
 
 import { UsersApi } from "@api/UsersApi";
 import type { Me } from "@core/slices/meReducer";
+import { device } from "@platform/device";
 import { localNotifications } from "@platform/localNotifications";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
@@ -85,6 +86,23 @@ describe("sign-in methods", () => {
       method: "fb",
       token: MEMBER.token,
     });
+  });
+});
+
+describe("platform branches", () => {
+  afterEach(() => {
+    (device as { platform: string }).platform = "android";
+  });
+
+  it.each([
+    ["android", {}, false, false],
+    ["ios", {}, true, false],
+    ["ios", { apple: { external_id: "a", user: "a" } }, false, true],
+  ] as const)("on %s with %j: Apple button %s, Apple row %s", async (platform, fields, button, row) => {
+    (device as { platform: string }).platform = platform;
+    await open({ ...MEMBER, ...fields });
+    expect(screen.queryByTestId(SettingsIds.appleButton) !== null).toBe(button);
+    expect(screen.queryByTestId(SettingsIds.apple) !== null).toBe(row);
   });
 });
 
