@@ -4,6 +4,7 @@ import { updateAutoLocation } from "@core/actions/signUpStepActions";
 import { useAppDispatch } from "@core/hooks";
 import type { Me } from "@core/slices/meReducer";
 import { type CommonState, formatLocationStamp } from "@core/slices/vorlenReducer";
+import { requestPermission } from "@device/permissions";
 import { cancelAllBirthdayReminder, cancelGiftReminder } from "@device/reminders";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
@@ -90,6 +91,15 @@ export function PreferenceGroups({
     if (!value && key === "bday" && me.id) void cancelAllBirthdayReminder(me.id);
     if (!value && key === "opengift" && me.id) void cancelGiftReminder(me.id);
     updateNotifications(key, value);
+  };
+  // iOS with tracking denied: the switch asks for it, and only a grant turns personalised ads on.
+  const togglePersonalizedAds = async (on: boolean) => {
+    if (permissions.tracking === "denied") {
+      if ((await requestPermission({ type: "tracking" })) === "granted")
+        dispatch(updatePersonalizedAdPref(false));
+      return;
+    }
+    dispatch(updatePersonalizedAdPref(!on));
   };
   const countryName = me.location_code ? i18n.country(me.location_code) : "";
   const locationRight = automatic
@@ -192,12 +202,21 @@ export function PreferenceGroups({
           }}
           testID={SettingsIds.weather}
         />
-        <ListItemToggle
-          title={i18n.t("SHOW_PERSONALIZED_ADS")}
-          value={!common.requestNonPersonalizedAdsOnly}
-          onValueChange={(on) => dispatch(updatePersonalizedAdPref(!on))}
-          testID={SettingsIds.personalizedAds}
-        />
+        {permissions.tracking === "blocked" ? (
+          <ListItem
+            title={i18n.t("SHOW_PERSONALIZED_ADS")}
+            rightLabel={i18n.t("REG_GO_SETTINGS")}
+            onPress={openSystemSettings}
+            testID={SettingsIds.personalizedAds}
+          />
+        ) : (
+          <ListItemToggle
+            title={i18n.t("SHOW_PERSONALIZED_ADS")}
+            value={!common.requestNonPersonalizedAdsOnly}
+            onValueChange={(on) => void togglePersonalizedAds(on)}
+            testID={SettingsIds.personalizedAds}
+          />
+        )}
       </List>
       <List header={i18n.t("PENPALS")}>
         <ListItem

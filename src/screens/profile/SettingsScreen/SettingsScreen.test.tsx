@@ -6,6 +6,7 @@ import { device } from "@platform/device";
 import { localNotifications } from "@platform/localNotifications";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
+import { permissions } from "@platform/permissions";
 import { linking } from "@platform/share";
 import { facebook } from "@platform/signInKits";
 import { facebookIdentities } from "@platform/signInKits/devIdentities";
@@ -104,6 +105,35 @@ describe("platform branches", () => {
     expect(screen.queryByTestId(SettingsIds.appleButton) !== null).toBe(button);
     expect(screen.queryByTestId(SettingsIds.apple) !== null).toBe(row);
   });
+});
+
+describe("personalised ads on iOS", () => {
+  afterEach(() => {
+    (device as { platform: string }).platform = "android";
+  });
+
+  it.each([
+    ["blocked", "Go to Settings", false],
+    ["granted", "", true],
+  ])(
+    "with tracking %s: %j, and a granted one lifts the non-personalised ads %s",
+    async (tracking, label, lifted) => {
+      (device as { platform: string }).platform = "ios";
+      vi.spyOn(permissions, "check").mockImplementation(async ({ type }) =>
+        String(type).includes("TRACKING") ? (tracking as "granted") : "granted",
+      );
+      const { dispatched } = await open(MEMBER, { requestNonPersonalizedAdsOnly: true });
+      if (label)
+        await waitFor(() =>
+          expect(screen.getByTestId(`${SettingsIds.personalizedAds}.right`).textContent).toBe(label),
+        );
+      else
+        await waitFor(() =>
+          expect(dispatched).toContainEqual({ type: "UPDATE_PERSONALIZED_AD", status: false }),
+        );
+      expect(dispatched.some((action) => action.type === "UPDATE_PERSONALIZED_AD")).toBe(lifted);
+    },
+  );
 });
 
 describe("the frame", () => {

@@ -1,4 +1,5 @@
 import { upgradeAsked } from "@core/actions/appActions";
+import { updatePersonalizedAdPref } from "@core/actions/settingsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { loadQuota } from "@core/requests/settings";
 import { getCommon, getIsRTL, getMe } from "@core/selectors";
@@ -34,12 +35,15 @@ export function SettingsScreen({ componentId }: SettingsScreenProps) {
   const [checking, setChecking] = useState(false);
   const outdated = common.appLatestVer > common.appVer;
 
-  // A location refresh started by the screen when the member has no country yet.
-  const startFirstRefresh = (permissions: SettingsPermissions) => {
+  // A location refresh started by the screen when the member has no country yet; tracking granted on iOS
+  // lifts the non-personalised ads.
+  const afterCheck = (permissions: SettingsPermissions) => {
     if (permissions.location === "granted" && !me.location_code)
       refreshLocation(dispatch, common, permissions.location, setChecking);
+    if (permissions.tracking === "granted" && common.requestNonPersonalizedAdsOnly)
+      dispatch(updatePersonalizedAdPref(false));
   };
-  const permissions = useSettingsPermissions(startFirstRefresh);
+  const permissions = useSettingsPermissions(afterCheck);
 
   const tokenAtMount = useRef(me.token);
   useEffect(() => {

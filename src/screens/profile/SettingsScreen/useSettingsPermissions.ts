@@ -1,5 +1,6 @@
 import { checkPermission } from "@device/permissions";
 import { appState } from "@platform/appState";
+import { device } from "@platform/device";
 import { AuthorizationStatus, push } from "@platform/push";
 import { useCallback, useEffect, useRef, useState } from "react";
 
@@ -7,9 +8,11 @@ export interface SettingsPermissions {
   pushGranted: boolean;
   /** The location permission status text; "granted" until the first check answers. */
   location: string;
+  /** iOS only: the tracking permission status; null elsewhere or until known. */
+  tracking: string | null;
 }
 
-const UNCHECKED: SettingsPermissions = { pushGranted: true, location: "granted" };
+const UNCHECKED: SettingsPermissions = { pushGranted: true, location: "granted", tracking: null };
 
 /**
  * The push and location permissions, checked at mount and after each return to the foreground, so a change
@@ -27,9 +30,12 @@ export function useSettingsPermissions(onChecked?: (permissions: SettingsPermiss
       const pushStatus = await push.hasPermission();
       const location = await checkPermission({ type: "location" });
       if (!mounted.current) return;
+      const tracking = device.platform === "ios" ? await checkPermission({ type: "tracking" }) : null;
+      if (!mounted.current) return;
       const next = {
         pushGranted: pushStatus !== AuthorizationStatus.DENIED,
         location: location === false ? latest.current.location : location,
+        tracking: tracking === false ? latest.current.tracking : tracking,
       };
       latest.current = next;
       setPermissions(next);
