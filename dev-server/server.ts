@@ -22,6 +22,7 @@ import { referralRoutes } from "./routes/referral.ts";
 import { sessionRoutes } from "./routes/session.ts";
 import { replaceSubtopics, userRoutes } from "./routes/users.ts";
 import { contentRoutes, helpRoutes, webRoutes } from "./routes/web.ts";
+import { webLoginRoutes } from "./routes/webLogin.ts";
 import { GRANT_KINDS, grantForAnnouncement } from "./stampGrants.ts";
 import { addLetterSeries, createState, type DevState, type MemberFlags, setMemberFlags } from "./state.ts";
 
@@ -72,9 +73,10 @@ const routes: Route[] = [
   ...mount("/web", webRoutes),
   ...mount("/content", contentRoutes),
   ...mount("/help", helpRoutes),
+  ...mount("/app", webLoginRoutes),
 ];
 
-const SERVICE_PREFIXES = ["/api", "/cdn", "/web", "/content", "/help", "/__dev"];
+const SERVICE_PREFIXES = ["/api", "/cdn", "/web", "/content", "/help", "/app/web", "/__dev"];
 
 const CORS_HEADERS = {
   "access-control-allow-origin": "*",

@@ -19,7 +19,7 @@ import {
   UpdateEmailIds,
   WelcomeIds,
 } from "@screens/onboarding/testIds";
-import { InterimSettingsIds, ProfileIds } from "@screens/profile/testIds";
+import { ProfileIds, SettingsIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import { AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
@@ -60,15 +60,29 @@ describe("blocked account", () => {
   });
 });
 
-/** The settings' stand-in on the profile tab and the account screens its links open. */
+/** The settings on the profile tab and the account screens its rows open. */
 function account(page: Page) {
+  /** A row's right-hand control, then the sheet's option when the row offers a sheet. */
+  const throughSheet = async (row: string, option: number, direct?: string) => {
+    await page.getByTestId(`${row}.right`).click();
+    const sheet = page.getByTestId(`actionSheet.option.${option}`);
+    if (direct) await sheet.or(page.getByTestId(direct)).first().waitFor();
+    if (!direct || (await sheet.count()) > 0) await sheet.click();
+  };
+  const links = {
+    setupPassword: () => throughSheet(SettingsIds.email, 0),
+    updateEmail: () => throughSheet(SettingsIds.email, 1, UpdateEmailIds.screen),
+    updateMobile: () => throughSheet(SettingsIds.phone, 0),
+    deactivate: () => page.getByTestId(SettingsIds.deactivate).click(),
+    logout: () => page.getByTestId(SettingsIds.logout).click(),
+  };
   return {
     async openProfileTab() {
       await page.getByRole("tab", { name: "Profile" }).click();
       await page.getByTestId(ProfileIds.settings).click();
-      await page.getByTestId(InterimSettingsIds.screen).waitFor();
+      await page.getByTestId(SettingsIds.screen).waitFor();
     },
-    link: (name: keyof typeof InterimSettingsIds) => page.getByTestId(InterimSettingsIds[name]).click(),
+    link: (name: keyof typeof links) => links[name](),
     modalAction: () => page.getByTestId(ModalBarIds.action).click(),
     alertButton: (text: string) =>
       page.getByTestId(AlertBoxIds.box).locator('[data-testid^="alert.button."]', { hasText: text }).click(),

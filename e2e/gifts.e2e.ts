@@ -8,7 +8,7 @@ import { DAY_MS } from "@dev-server/fixtures/time.ts";
 import { memberOf } from "@dev-server/seeding.ts";
 import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
-import { ProfileIds } from "@screens/profile/testIds.ts";
+import { ProfileIds, SettingsIds } from "@screens/profile/testIds.ts";
 import {
   FreeGiftIds,
   FriendSelectionIds,
@@ -105,7 +105,7 @@ describe("free gift", () => {
 });
 
 async function chooseItemAndFriend(page: Page, title: string) {
-  await page.getByTestId(StampLinkIds.sendGift).click();
+  await page.getByTestId(SettingsIds.sendGift).click();
   await page.getByText(title, { exact: true }).click();
   await page.getByTestId(FriendSelectionIds.screen).waitFor();
   await page.getByTestId(FriendSelectionIds.row(101)).click();
@@ -137,7 +137,7 @@ describe("stamp gift", () => {
       promo_id: null,
       title: "🎁 Amelie sent you a gift!",
     });
-    await page.getByTestId(StampLinkIds.sendGift).waitFor();
+    await page.getByTestId(SettingsIds.sendGift).waitFor();
     await expect.poll(() => coinsOf(page)).toBe(110);
 
     await chooseItemAndFriend(page, "Brandenburg Gate");
@@ -174,7 +174,7 @@ describe("referral", () => {
     await page.reload();
     await page.getByRole("tab", { name: "Profile" }).click();
     await page.getByTestId(ProfileIds.settings).click();
-    await page.getByTestId(StampLinkIds.referral).click();
+    await page.getByTestId(SettingsIds.invite).click();
     const url = `${e2e.server.url}/web/?invitedby=${AMELIE.id}`;
     await page.getByTestId(ReferralIds.link).getByText(url, { exact: true }).waitFor();
     await page.getByTestId(ReferralIds.amount).getByText("40/100 Coins", { exact: true }).waitFor();

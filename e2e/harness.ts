@@ -51,13 +51,18 @@ const CHROMIUM_ARGS = [
 ];
 
 /** Starts the development server with the end-to-end build and a headless Chromium. */
-export async function startE2E(options: { port?: number; buildDir?: string } = {}): Promise<E2E> {
+export async function startE2E(
+  options: { port?: number; buildDir?: string; browserArgs?: () => string[] } = {},
+): Promise<E2E> {
   const root = path.resolve(import.meta.dirname, "..");
   const server = await createDevServer({
     port: options.port ?? E2E_PORT,
     clientDir: path.join(root, options.buildDir ?? E2E_BUILD_DIR),
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...(options.browserArgs?.() ?? [])],
+  });
   const contexts: BrowserContext[] = [];
 
   async function openPage(pathname = "/", options: OpenOptions = {}) {
@@ -122,7 +127,9 @@ export async function startE2E(options: { port?: number; buildDir?: string } = {
  * One browser and server for the file's journeys, with fresh server data before each one. The handle answers
  * once the file's `beforeAll` has run.
  */
-export function withE2E(options: { buildDir?: string } = {}): Pick<E2E, "server" | "openPage"> {
+export function withE2E(
+  options: { buildDir?: string; browserArgs?: () => string[] } = {},
+): Pick<E2E, "server" | "openPage"> {
   let current: E2E | undefined;
   const started = (): E2E => {
     if (!current) throw new Error("the browser and server start in beforeAll");

@@ -31,6 +31,7 @@ import {
   SearchIdIds,
   ShareRequestIds,
 } from "@screens/penpals/testIds.ts";
+import { ProfileIds, SettingsIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import { ActionSheetIds, AlertBoxIds, FloatButtonIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
@@ -235,7 +236,14 @@ describe("report and decline", () => {
   );
 });
 
-const SETTINGS_PAGE = "/e2e/fixtures/penpalSettings.html";
+/** The hidden or the removed members, opened from the settings on the profile tab. */
+async function openFromSettings(member: NamedMember, theme: "light" | "dark", row: string) {
+  const opened = await e2e.openPage("/", { storage: session(member, theme) });
+  await opened.page.getByTestId("tab-PROFILE_TAB").click();
+  await opened.page.getByTestId(ProfileIds.settings).click();
+  await opened.page.getByTestId(row).click();
+  return opened;
+}
 
 describe("hidden and removed members", () => {
   it.each(["light", "dark"] as const)(
@@ -243,9 +251,7 @@ describe("hidden and removed members", () => {
     async (theme) => {
       const hiddenIds = [INES.id, TOMAS.id, WANJIRU.id];
       hideMembers(e2e.server, AMELIE.id, hiddenIds);
-      const { page, errors } = await e2e.openPage(`${SETTINGS_PAGE}?screen=hidden`, {
-        storage: session(AMELIE, theme),
-      });
+      const { page, errors } = await openFromSettings(AMELIE, theme, SettingsIds.hiddenUsers);
       await page.getByTestId(HiddenUsersIds.friend(AMELIE_RAVI)).waitFor();
       await page.screenshot({ path: `.e2e-build/hiddenUsers-${theme}.png` });
       await page.getByTestId(HiddenUsersIds.friendMenu(AMELIE_RAVI)).click();
@@ -258,7 +264,7 @@ describe("hidden and removed members", () => {
       expect(count("POST", "/api/explore/unhide")).toBe(0);
 
       const suggestionsBefore = count("GET", "/api/openletters/suggestions");
-      await page.getByTestId(NavigationIds.back).click();
+      await page.getByTestId(NavigationIds.back).last().click();
       const unhide = await e2e.server.waitForRequest(sent("POST", "/api/explore/unhide"));
       expect(unhide.body).toEqual({ ids: hiddenIds.join(",") });
       await expect.poll(() => count("GET", "/api/openletters/suggestions")).toBe(suggestionsBefore + 1);
@@ -275,9 +281,7 @@ describe("hidden and removed members", () => {
     "a removed pen pal restored comes back; one deleted for good leaves the list (%s theme)",
     async (theme) => {
       setFriendshipFields(e2e.server, AMELIE_RAVI, { hidden_by: [], blocked_by: [AMELIE.id] });
-      const { page, errors } = await e2e.openPage(`${SETTINGS_PAGE}?screen=blocked`, {
-        storage: session(AMELIE, theme),
-      });
+      const { page, errors } = await openFromSettings(AMELIE, theme, SettingsIds.blockedUsers);
       await page.getByTestId(BlockedUsersIds.row(AMELIE_RAVI)).waitFor();
       await page.getByTestId(BlockedUsersIds.row(AMELIE_ASTRID)).waitFor();
       await page.screenshot({ path: `.e2e-build/blockedUsers-${theme}.png` });
@@ -297,7 +301,7 @@ describe("hidden and removed members", () => {
       await e2e.server.waitForRequest(sent("DELETE", `/api/friend/${AMELIE_RAVI}/clear`));
       await page.getByTestId(BlockedUsersIds.empty).getByText(en.NO_REMOVED_USERS, exact).waitFor();
 
-      await page.getByTestId(NavigationIds.back).click();
+      await page.getByTestId(NavigationIds.back).last().click();
       await friendsTab(page);
       await page.getByTestId(FriendsListIds.row(AMELIE_ASTRID)).waitFor();
       expect(await page.getByTestId(FriendsListIds.row(AMELIE_RAVI)).count()).toBe(0);

@@ -8,7 +8,6 @@ import { type DevRequest, memberOf, setMemberFields } from "@dev-server/seeding.
 import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { BarButtons, Tabs } from "@presentation/navigation/ids.ts";
-import { PlaceholderIds } from "@root/testIds.ts";
 import {
   EditSubtopicIds,
   ManageMatchingIds,
@@ -17,7 +16,7 @@ import {
   ManageWritingHabitsIds,
 } from "@screens/explore/testIds.ts";
 import { FriendIds, FriendProfileIds, FriendsListIds } from "@screens/penpals/testIds.ts";
-import { ProfileIds } from "@screens/profile/testIds.ts";
+import { CountryIds, ExcludeTopicsIds, ProfileIds } from "@screens/profile/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { MultiSelectIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
@@ -202,14 +201,14 @@ describe("matching preferences", () => {
     await page.getByTestId(ManageMatchingIds.excludedTopic("politics")).getByText("Politics").waitFor();
     await page.getByTestId(ManageMatchingIds.excludedRegion("US")).getByText("United States").waitFor();
     await page.getByTestId(ManageMatchingIds.regionsNote).waitFor();
-    for (const [row, screen] of [
-      [ManageMatchingIds.excludedTopics, "vorlen.ExcludeTopics"],
-      [ManageMatchingIds.excludedRegions, "vorlen.Country"],
+    for (const [row, screen, close] of [
+      [ManageMatchingIds.excludedTopics, ExcludeTopicsIds.screen, ExcludeTopicsIds.close],
+      [ManageMatchingIds.excludedRegions, CountryIds.screen, CountryIds.close],
     ] as const) {
       await page.getByTestId(`${row}.right`).getByText(enUiStrings.MANAGE, { exact: true }).click();
-      await page.getByTestId(PlaceholderIds.screen(screen)).waitFor();
-      await page.getByTestId(PlaceholderIds.close).click();
-      await page.getByTestId(PlaceholderIds.screen(screen)).waitFor({ state: "detached" });
+      await page.getByTestId(screen).waitFor();
+      await page.getByTestId(close).click();
+      await page.getByTestId(screen).waitFor({ state: "detached" });
     }
 
     const gender = page.getByTestId(`${ManageMatchingIds.gender}.right`);

@@ -85,7 +85,6 @@ describe("the profile tab", () => {
   it("opens the screen of every entry, and each one leads back to the tab", async () => {
     const { page } = await openProfileTab();
     const entries: Array<[entry: string, screen: string]> = [
-      [ProfileIds.settings, "vorlen.Settings"],
       [ProfileIds.emoji, "vorlen.EmojiSelection"],
       [ProfileIds.editAvatar, "vorlen.AvatarBuilder"],
       [ProfileIds.myStamps, "vorlen.MyStamps"],
@@ -101,6 +100,8 @@ describe("the profile tab", () => {
       [ProfileIds.preview, "vorlen.ExploreUser"],
       [ProfileIds.newRequest, "vorlen.ManageNewRequest"],
       [ProfileIds.matching, "vorlen.ManageMatching"],
+      // Last: a sheet opened right after the long settings list closes late on a busy machine.
+      [ProfileIds.settings, "vorlen.Settings"],
     ];
     for (const [entry, screen] of entries) {
       await page.getByTestId(entry).click();

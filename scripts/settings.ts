@@ -28,6 +28,8 @@ export interface BuildSettings {
   PLATFORM: Platform;
   GOOGLE_WEB_CLIENT_ID: string;
   GOOGLE_IOS_CLIENT_ID: string;
+  SUPPORT_EMAIL: string;
+  WEB_VERSION_HOST: string;
 }
 
 /** The addresses the development server answers on, for a given origin. */
@@ -45,6 +47,8 @@ export function devServerSettings(origin: string = DEV_SERVER_ORIGIN): BuildSett
     PLATFORM: "android",
     GOOGLE_WEB_CLIENT_ID: DEV_GOOGLE_WEB_CLIENT_ID,
     GOOGLE_IOS_CLIENT_ID: DEV_GOOGLE_IOS_CLIENT_ID,
+    SUPPORT_EMAIL: "support@vorlen.invalid",
+    WEB_VERSION_HOST: `${origin.replace(/^https?:\/\//, "")}/app/web`,
   };
 }
 
@@ -79,5 +83,7 @@ export function buildSettings(env: Record<string, string | undefined>): BuildSet
     PLATFORM: platform,
     GOOGLE_WEB_CLIENT_ID: pick("GOOGLE_WEB_CLIENT_ID", dev.GOOGLE_WEB_CLIENT_ID),
     GOOGLE_IOS_CLIENT_ID: pick("GOOGLE_IOS_CLIENT_ID", dev.GOOGLE_IOS_CLIENT_ID),
+    SUPPORT_EMAIL: pick("SUPPORT_EMAIL", dev.SUPPORT_EMAIL),
+    WEB_VERSION_HOST: pick("WEB_VERSION_HOST", dev.WEB_VERSION_HOST),
   };
 }

@@ -22,6 +22,16 @@ export const HELP_CENTRE_URL = settings.HELP_CENTRE_URL;
 export const GOOGLE_WEB_CLIENT_ID = settings.GOOGLE_WEB_CLIENT_ID;
 export const GOOGLE_IOS_CLIENT_ID = settings.GOOGLE_IOS_CLIENT_ID;
 
+/** Where the member's feedback mail goes. */
+export const SUPPORT_EMAIL = settings.SUPPORT_EMAIL;
+/** The web version's address as the web-session screen names it. */
+export const WEB_VERSION_HOST = settings.WEB_VERSION_HOST;
+
+/** The maker's social pages. */
+export const INSTAGRAM_URL = "https://www.instagram.com/vorlenapp/";
+export const FACEBOOK_URL = "https://www.facebook.com/vorlenapp/";
+export const TWITTER_URL = "https://twitter.com/vorlenapp";
+
 export const APP_VER = 80014;
 export const APP_VER_STRING = "8.0.14";
 

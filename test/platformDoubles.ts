@@ -26,6 +26,7 @@ import { photoAlbum } from "@platform/photoAlbum/double";
 import { pictureCanvas } from "@platform/pictureCanvas/double";
 import { position } from "@platform/position/double";
 import { push } from "@platform/push/double";
+import { qrScanner } from "@platform/qrScanner/double";
 import { remoteConfig } from "@platform/remoteConfig/double";
 import { review } from "@platform/review/double";
 import { secureStore } from "@platform/secureStore/double";
@@ -75,4 +76,5 @@ export function resetPlatformDoubles(): void {
   toast.reset();
   viewCapture.reset();
   webView.reset();
+  qrScanner.reset();
 }

@@ -40,6 +40,7 @@ export const ActionTypes = {
   GET_ME_SUCCESS: "GET_ME_SUCCESS",
   UPDATE_ME: "UPDATE_ME",
   UPDATE_ME_SUCCESS: "UPDATE_ME_SUCCESS",
+  UPDATE_ME_UNDO: "UPDATE_ME_UNDO",
   UPDATE_PREF: "UPDATE_PREF",
   UPDATE_PREF_SUCCESS: "UPDATE_PREF_SUCCESS",
   SAVE_EXTEND_PREF: "SAVE_EXTEND_PREF",
@@ -295,7 +296,9 @@ export interface ActionFields {
   REFRESH_MY_DATA: None;
   REG_DEVICE: { fcm?: string; apn?: string };
   GET_ME_SUCCESS: { response: DataRecord; from?: string };
-  UPDATE_ME: WithToken & { updateFields: DataRecord; skip?: boolean };
+  /** `restore`: the fields as they were, put back when the server refuses the change. */
+  UPDATE_ME: WithToken & { updateFields: DataRecord; skip?: boolean; restore?: DataRecord };
+  UPDATE_ME_UNDO: { fields: DataRecord };
   UPDATE_ME_SUCCESS: { updateFields: DataRecord; skip?: boolean; loading?: boolean };
   UPDATE_PREF: WithToken & { updateFields: DataRecord };
   UPDATE_PREF_SUCCESS: { result?: DataRecord };

@@ -70,3 +70,6 @@ export const getInvitation = createView(
 
 /** Avatar items newer than the stored avatar catalogue exist. */
 export const getNewAvatar = (state: RootState): boolean => state.vorlen.newAvatar === true;
+
+/** The record of what the client knows apart from the member, as the settings read it. */
+export const getCommon = (state: RootState) => state.vorlen;

@@ -402,6 +402,8 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
       return withFields(state, { ...action.updateFields, loading: !action.skip, error: false });
     case T.UPDATE_ME_SUCCESS:
       return withFields(state, { ...action.updateFields, loading: action.loading ?? false, error: false });
+    case T.UPDATE_ME_UNDO:
+      return withFields(state, action.fields);
     case T.UPDATE_PREF: {
       const fields = action.updateFields ?? {};
       if (present(fields.weather)) return { ...state, weather: { ...state.weather, status: fields.weather } };

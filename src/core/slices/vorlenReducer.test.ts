@@ -168,7 +168,7 @@ describe("vorlen slice", () => {
 
   describe("GET_LOCATION", () => {
     it.each([
-      [Date.UTC(2026, 2, 5, 15, 7), "2026-03-05 3:07"],
+      [Date.UTC(2026, 2, 5, 15, 7), "2026-03-05 15:07"],
       [undefined, "2026-03-01 9:00"],
     ])("at %s stamps a manual update %s while automatic updates are off", (at, stamp) => {
       const prev = stored({ disableAutoLoc: true, locLastUpdate: "2026-03-01 9:00" });
@@ -184,9 +184,11 @@ describe("vorlen slice", () => {
     });
 
     it.each([
-      [Date.UTC(2026, 0, 1, 0, 5), "2026-01-01 12:05"],
+      [Date.UTC(2026, 0, 1, 0, 5), "2026-01-01 00:05"],
+      [Date.UTC(2026, 0, 1, 1, 5), "2026-01-01 01:05"],
+      [Date.UTC(2026, 0, 1, 13, 5), "2026-01-01 13:05"],
       [Date.UTC(2026, 11, 31, 12, 0), "2026-12-31 12:00"],
-    ])("formats %d as %s", (ms, text) => {
+    ])("formats %d as %s on a 24-hour clock", (ms, text) => {
       expect(formatLocationStamp(ms)).toBe(text);
     });
   });

@@ -121,12 +121,14 @@ const MAINTENANCE_CODES = new Set([
 ]);
 const RTL_LOCALES = new Set(["ar", "he"]);
 
-/** UTC time as "YYYY-MM-DD h:mm" (12-hour clock, no half-day mark), as the settings screen compares it. */
+/**
+ * UTC time as "YYYY-MM-DD HH:mm", the minute stamp the settings screen compares. A 24-hour clock, so 1 am and
+ * 1 pm differ; a stored stamp of the older 12-hour form simply never equals a new one.
+ */
 export function formatLocationStamp(ms: number): string {
   const d = new Date(ms);
   const pad = (n: number) => String(n).padStart(2, "0");
-  const hour = d.getUTCHours() % 12 || 12;
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${hour}:${pad(d.getUTCMinutes())}`;
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
 }
 
 /** The stamp of a manual location update at `at`; without a time the stored stamp stays. */

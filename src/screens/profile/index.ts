@@ -1,6 +1,5 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
-import { InterimSettingsScreen } from "./InterimSettingsScreen";
 
 /** The profile screens built so far, by id; every other name of the subsystem draws a placeholder. */
 export const profileScreens: ScreenMap = {
@@ -10,11 +9,21 @@ export const profileScreens: ScreenMap = {
     "ProfileEditScreen",
   ),
   [Screens.EditAbout]: lazyScreen(() => import("./EditAboutScreen/EditAboutScreen"), "EditAboutScreen"),
-  [Screens.Settings]: InterimSettingsScreen,
+  [Screens.Settings]: lazyScreen(() => import("./SettingsScreen/SettingsScreen"), "SettingsScreen"),
   [Screens.Language]: lazyScreen(() => import("./LanguageScreen/LanguageScreen"), "LanguageScreen"),
   [Screens.LanguageUpdate]: lazyScreen(
     () => import("./LanguageUpdateScreen/LanguageUpdateScreen"),
     "LanguageUpdateScreen",
+  ),
+  [Screens.AdvSettings]: lazyScreen(
+    () => import("./AdvSettingsScreen/AdvSettingsScreen"),
+    "AdvSettingsScreen",
+  ),
+  [Screens.WebVersion]: lazyScreen(() => import("./WebVersionScreen/WebVersionScreen"), "WebVersionScreen"),
+  [Screens.Country]: lazyScreen(() => import("./CountryScreen/CountryScreen"), "CountryScreen"),
+  [Screens.ExcludeTopics]: lazyScreen(
+    () => import("./ExcludeTopicsScreen/ExcludeTopicsScreen"),
+    "ExcludeTopicsScreen",
   ),
   [Screens.AvatarBuilder]: lazyScreen(
     () => import("./AvatarBuilderScreen/AvatarBuilderScreen"),

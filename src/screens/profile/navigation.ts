@@ -1,6 +1,9 @@
+import bgDark from "@assets/images/bg-dark.png";
+import { navigation } from "@platform/navigation";
+import { isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens } from "@presentation/navigation/ids";
-import { push, showModal } from "@presentation/navigation/openers";
+import { push, screenLayout, showModal } from "@presentation/navigation/openers";
 import type { SelectedLanguage } from "@presentation/navigation/params/profileParams";
 import type { ScreenParams } from "@presentation/navigation/screenParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
@@ -49,3 +52,35 @@ export const openProfileEdit = (from: string) =>
 
 /** The about-me editor, full screen in a modal stack of its own. */
 export const openEditAbout = () => showModal(Screens.EditAbout, undefined, navStyle.editor);
+
+// ---- From the settings
+
+/** The web sessions and signed-in devices; the bottom tabs hide. */
+export const openWebVersion = (from: string) =>
+  push(from, Screens.WebVersion, {}, { topBar: titledTopBar(i18n.t("VORLEN_WEB")), ...hiddenTabs });
+
+/** The advanced settings; the bottom tabs stay. */
+export const openAdvSettings = (from: string) =>
+  push(from, Screens.AdvSettings, undefined, {
+    topBar: titledTopBar(i18n.t("ADVANCED_SETTINGS")),
+    bottomTabs: { visible: true, drawBehind: false },
+  });
+
+/** The loading root while the client rebuilds itself in another language or theme; it offers no retry. */
+export function showRestartRoot(): void {
+  navigation.setRoot({
+    root: screenLayout(
+      Screens.Blank,
+      {},
+      {
+        topBar: { visible: false, drawBehind: true },
+        layout: {
+          backgroundColor: "#1b1d24",
+          direction: "ltr",
+          orientation: isTablet() ? ["portrait", "landscape"] : ["portrait"],
+        },
+        backgroundImage: bgDark,
+      },
+    ),
+  });
+}

@@ -32,14 +32,99 @@ export const ProfileIds = {
   matching: "profile.matching",
 } as const;
 
-/** The settings' stand-in until they are built: the account screens the settings will open. */
-export const InterimSettingsIds = {
-  screen: "settings.interim",
-  setupPassword: "settings.setupPassword",
-  updateEmail: "settings.updateEmail",
-  updateMobile: "settings.updateMobile",
-  deactivate: "settings.deactivate",
+/** The settings list; rows are named by what they do. */
+export const SettingsIds = {
+  screen: "settings",
+  loading: "settings.loading",
+  photoQuota: "settings.photoQuota",
+  audioQuota: "settings.audioQuota",
+  referral: "settings.referral",
+  webVersion: "settings.webVersion",
+  phone: "settings.phone",
+  facebook: "settings.facebook",
+  google: "settings.google",
+  email: "settings.email",
+  appleButton: "settings.appleButton",
+  apple: "settings.apple",
+  passwordReminder: "settings.passwordReminder",
+  pushOff: "settings.pushOff",
+  notification: (key: string) => `settings.noti.${key}`,
+  locationOff: "settings.locationOff",
+  location: "settings.location",
+  locationLocked: "settings.locationLocked",
+  locationLoading: "settings.locationLoading",
+  autoLocation: "settings.autoLocation",
+  lastLogin: "settings.lastLogin",
+  accountAge: "settings.accountAge",
+  weather: "settings.weather",
+  personalizedAds: "settings.personalizedAds",
+  hiddenUsers: "settings.hiddenUsers",
+  blockedUsers: "settings.blockedUsers",
+  sendConfirmation: "settings.sendConfirmation",
+  version: "settings.version",
+  appLanguage: "settings.appLanguage",
+  darkMode: "settings.darkMode",
+  advanced: "settings.advanced",
+  feedback: "settings.feedback",
+  faq: "settings.faq",
+  safetyTips: "settings.safetyTips",
+  terms: "settings.terms",
+  privacy: "settings.privacy",
+  blog: "settings.blog",
+  instagram: "settings.instagram",
+  facebookPage: "settings.facebookPage",
+  twitter: "settings.twitter",
+  share: "settings.share",
+  sendGift: "settings.sendGift",
+  invite: "settings.invite",
+  specialThanks: "settings.specialThanks",
   logout: "settings.logout",
+  deactivate: "settings.deactivate",
+} as const;
+
+export const AdvSettingsIds = {
+  screen: "advSettings",
+  autodownload: "advSettings.autodownload",
+  cache: "advSettings.cache",
+  autocorrect: "advSettings.autocorrect",
+} as const;
+
+export const ExcludeTopicsIds = {
+  loading: "excludeTopics.loading",
+  screen: "excludeTopics",
+  close: "excludeTopics.close",
+  save: "excludeTopics.save",
+  counter: "excludeTopics.counter",
+  topic: (slug: string) => `excludeTopics.topic.${slug}`,
+  ticked: (slug: string) => `excludeTopics.topic.${slug}.ticked`,
+} as const;
+
+export const CountryIds = {
+  loading: "country.loading",
+  screen: "country",
+  close: "country.close",
+  removeAll: "country.removeAll",
+  save: "country.save",
+  tab: (key: string) => `country.tab.${key}`,
+  searchOpen: "country.searchOpen",
+  search: "country.search",
+  searchCancel: "country.searchCancel",
+  selectAll: "country.selectAll",
+  deselectAll: "country.deselectAll",
+  counter: "country.counter",
+  row: (code: string) => `country.row.${code}`,
+  ticked: (code: string) => `country.row.${code}.ticked`,
+  banned: (code: string) => `country.row.${code}.banned`,
+} as const;
+
+export const WebVersionIds = {
+  screen: "webVersion",
+  scan: "webVersion.scan",
+  camera: "webVersion.camera",
+  busy: "webVersion.busy",
+  empty: "webVersion.empty",
+  device: (uuid: string) => `webVersion.device.${uuid}`,
+  logoutAll: "webVersion.logoutAll",
 } as const;
 
 export const ProfileEditIds = {

@@ -1,6 +1,7 @@
 // The member's own changes on a real store against the development server over HTTP.
 
 import { UsersApi } from "@api/UsersApi";
+import { saveExcludedCountries } from "@core/actions/settingsActions";
 import { initialMe } from "@core/slices/meReducer";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
@@ -80,6 +81,26 @@ describe("updateMeWatcher", () => {
     // Confirmed with the server's whole record, which keeps "no bound" as null.
     expect(t.of("UPDATE_ME_SUCCESS")[0]?.updateFields).toMatchObject({ ...fields, name: "Amelie" });
     expect(t.types().at(-1)).toBe("RESET_ERROR");
+  });
+
+  describe("the excluded countries", () => {
+    it("are kept as a list, sent as comma text, and read back as a list", async () => {
+      const t = await watcherStore({ me: { ...signedInAs(AMELIE), excluded_countries: ["FR"] } });
+      t.dispatch(saveExcludedCountries(AMELIE.token, ["DE", "JP"], ["FR"]));
+      expect(t.me().excluded_countries).toEqual(["DE", "JP"]);
+      await t.until("UPDATE_ME_SUCCESS");
+      expect(sent("PUT", "/api/users/me")).toEqual([{ excluded_countries: "DE,JP" }]);
+      expect(t.me().excluded_countries).toEqual(["DE", "JP"]);
+      expect(amelie().excluded_countries).toEqual(["DE", "JP"]);
+    });
+
+    it("come back as they were when the save fails", async () => {
+      server.faults.set("PUT /api/users/me", { status: 400, body: { error: "invalid_field" } });
+      const t = await watcherStore({ me: { ...signedInAs(AMELIE), excluded_countries: ["FR", "IT"] } });
+      await t.run(updateMe, saveExcludedCountries(AMELIE.token, ["DE"], ["FR", "IT"]));
+      expect(t.count("ME_ERROR")).toBe(1);
+      expect(t.me().excluded_countries).toEqual(["FR", "IT"]);
+    });
   });
 
   it("on a birthday set to today unlocks the birthday stamp instead of refreshing the stamps", async () => {

@@ -8,12 +8,17 @@ import { takeInOrder } from "@core/watchers/takeInOrder";
 import { call, put, select } from "typed-redux-saga";
 import { checkDOB } from "./checkDOB";
 
-/** The server takes -1 for "no lower age bound"; null there would be refused. */
+/**
+ * The server takes -1 for "no lower age bound" (null there would be refused), and the excluded countries as
+ * comma text; the device keeps them as a list.
+ */
 function fieldsToSend(updateFields: DataRecord): DataRecord {
-  if ("target_age_from" in updateFields && updateFields.target_age_from === null) {
-    return { ...updateFields, target_age_from: -1 };
-  }
-  return updateFields;
+  let fields = updateFields;
+  if ("target_age_from" in fields && fields.target_age_from === null)
+    fields = { ...fields, target_age_from: -1 };
+  if (Array.isArray(fields.excluded_countries))
+    fields = { ...fields, excluded_countries: fields.excluded_countries.join(",") };
+  return fields;
 }
 
 /** The preferences of the answer as their own record, for the birthday check to change. */
@@ -30,7 +35,7 @@ function answerPref(answer: DataRecord, normalised: DataRecord): DataRecord {
 }
 
 /** UPDATE_ME: sends the member's changed fields and confirms them with the server's record. */
-export function* updateMe({ token, updateFields, skip }: ActionOf<"UPDATE_ME">) {
+export function* updateMe({ token, updateFields, skip, restore }: ActionOf<"UPDATE_ME">) {
   try {
     const answer: DataRecord = yield* call(UsersApi.updateMe, {
       token: token ?? "",
@@ -51,6 +56,7 @@ export function* updateMe({ token, updateFields, skip }: ActionOf<"UPDATE_ME">) 
     }
     yield* put({ type: T.RESET_ERROR });
   } catch (failure) {
+    if (restore) yield* put({ type: T.UPDATE_ME_UNDO, fields: restore });
     yield* put(meError(failure, T.UPDATE_ME, { token, updateFields, skip }));
   }
 }

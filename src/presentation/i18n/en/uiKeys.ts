@@ -1119,6 +1119,9 @@ export const uiKeys = [
   // My stamps and the referral screen
   "STAMP_BOOKMARK",
   "VORLEN",
+  // The web-session sign-in
+  "CONFIRM_WEB_LOGIN",
+  "WEB_CODE_EXPIRED",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];
@@ -1222,4 +1225,5 @@ export const uiKeyPlaceholders: Readonly<Partial<Record<UiKey, readonly string[]
   REMOVE_USER_QUESTION: ["name"],
   HIDE_USER_QUESTION: ["name"],
   DELETE_FOREVER_QUESTION: ["name"],
+  CONFIRM_WEB_LOGIN: ["device"],
 };

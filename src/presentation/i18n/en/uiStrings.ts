@@ -1205,4 +1205,7 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   // My stamps and the referral screen
   STAMP_BOOKMARK: "Bookmarks",
   VORLEN: "Vorlen",
+  // The web-session sign-in
+  CONFIRM_WEB_LOGIN: "Sign in to Vorlen on {{device}}? Only confirm for a browser you are using yourself.",
+  WEB_CODE_EXPIRED: "This code has expired. Please reload the page in your browser and scan the new code.",
 };

@@ -25,9 +25,9 @@ export interface ProfileParams {
   [Screens.Language]: undefined;
   /** A catalogue language with no level to add it, or one of the member's with its level to change it. */
   [Screens.LanguageUpdate]: { selectedLang: SelectedLanguage; action: "ADD" | "UPDATE" };
-  /** Without properties: the excluded regions; in selector mode: countries chosen for a filter. */
+  /** Without properties the member's excluded regions; `selectorMode` picks the explore filter's countries. */
   [Screens.Country]:
-    | { selectorMode: true; selectedCountries: string[]; onSave: (codes: string[]) => void }
+    | { selectorMode?: boolean; selectedCountries?: string[]; onSave?: (countries: string[]) => void }
     | undefined;
   [Screens.ExcludeTopics]: undefined;
   [Screens.WebVersion]: WebVersionParams;

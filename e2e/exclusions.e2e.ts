@@ -1,0 +1,96 @@
+// The topics and regions kept out of matching: up to ten of each, and a refused save that keeps the list.
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import type { DevRequest } from "@dev-server/router.ts";
+import { memberById } from "@dev-server/state.ts";
+import { ManageMatchingIds } from "@screens/explore/testIds";
+import { CountryIds, ExcludeTopicsIds, ProfileIds } from "@screens/profile/testIds";
+import { signedInAs } from "@test/signedInAs.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { storedSession, withE2E } from "./harness.ts";
+
+const e2e = withE2E();
+
+const seen = (method: string, path: string) =>
+  e2e.server.requests.filter(
+    (request: DevRequest) => request.method === method && request.path === `/api${path}`,
+  );
+
+async function openMatching(theme: "light" | "dark" = "light") {
+  const opened = await e2e.openPage("/", {
+    storage: storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } }),
+  });
+  await opened.page.getByTestId("tab-PROFILE_TAB").click();
+  await opened.page.getByTestId(ProfileIds.matching).click();
+  await opened.page.getByTestId(ManageMatchingIds.screen).waitFor();
+  return opened;
+}
+
+/** The row ids shown under a prefix, without the marks inside them. */
+const rowIds = (page: Page, prefix: string) =>
+  page.evaluate(
+    (start) =>
+      [...document.querySelectorAll(`[data-testid^="${start}"]`)]
+        .map((node) => node.getAttribute("data-testid") ?? "")
+        .filter((id) => /^[^.]+\.[^.]+\.[^.]+$/.test(id)),
+    prefix,
+  );
+
+describe("excluded topics", () => {
+  it.each(["light", "dark"] as const)(
+    "takes up to ten and refuses the eleventh (%s theme)",
+    async (theme) => {
+      const { page, errors } = await openMatching(theme);
+      await page.getByTestId(`${ManageMatchingIds.excludedTopics}.right`).click();
+      await page.getByTestId(ExcludeTopicsIds.screen).waitFor();
+      await page.getByTestId(ExcludeTopicsIds.ticked("politics")).waitFor();
+      const slugs = (await rowIds(page, "excludeTopics.topic.")).map((id) => id.split(".")[2] ?? "");
+      const free = slugs.filter((slug) => slug !== "politics");
+      expect(free.length).toBeGreaterThanOrEqual(10);
+      for (const slug of free.slice(0, 9)) await page.getByTestId(ExcludeTopicsIds.topic(slug)).click();
+      expect(await page.getByTestId(ExcludeTopicsIds.counter).innerText()).toBe("Selected : 10 / 10");
+      const eleventh = free[9] ?? "";
+      await page.getByTestId(ExcludeTopicsIds.topic(eleventh)).click();
+      expect(await page.getByTestId(ExcludeTopicsIds.ticked(eleventh)).count()).toBe(0);
+      await page.getByTestId(ExcludeTopicsIds.save).click();
+      await page.getByTestId(ManageMatchingIds.excludedTopic(free[0] ?? "")).waitFor();
+      const body = seen("POST", "/users/me/excluded_tags")[0]?.body as { tags: string };
+      expect(body.tags.split(",")).toEqual(["politics", ...free.slice(0, 9)]);
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+describe("excluded regions", () => {
+  it("takes up to ten, refuses the eleventh, and a refused save keeps the saved list", async () => {
+    const { page } = await openMatching();
+    await page.getByTestId(`${ManageMatchingIds.excludedRegions}.right`).click();
+    await page.getByTestId(CountryIds.screen).waitFor();
+    const codes = (await rowIds(page, "country.row.")).map((id) => id.split(".")[2] ?? "");
+    for (const code of codes.slice(0, 10)) await page.getByTestId(CountryIds.row(code)).click();
+    expect(await page.getByTestId(CountryIds.counter).innerText()).toBe("Selected : 10 / 10");
+    await page.getByTestId(CountryIds.row(codes[10] ?? "")).click();
+    expect(await page.getByTestId(CountryIds.ticked(codes[10] ?? "")).count()).toBe(0);
+    await page.getByTestId(CountryIds.save).click();
+    await expect
+      .poll(() => memberById(e2e.server.state, AMELIE.id).excluded_countries)
+      .toEqual(codes.slice(0, 10));
+    expect(seen("PUT", "/users/me")[0]?.body).toEqual({ excluded_countries: codes.slice(0, 10).join(",") });
+
+    // The next save is refused: the ten saved stay on the device.
+    e2e.server.faults.set("PUT /api/users/me", { status: 500, body: { error: "SERVER_ERROR" } });
+    await page.getByTestId(`${ManageMatchingIds.excludedRegions}.right`).click();
+    await page.getByTestId(CountryIds.ticked(codes[0] ?? "")).waitFor();
+    await page.getByTestId(CountryIds.row(codes[0] ?? "")).click();
+    await page.getByTestId(CountryIds.save).click();
+    await expect.poll(() => seen("PUT", "/users/me").length).toBe(2);
+    await page.getByTestId(ManageMatchingIds.excludedRegion(codes[0] ?? "")).waitFor();
+    // The central error handling says so.
+    await page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: "OK" }).click();
+    e2e.server.faults.clear();
+    await page.getByTestId(`${ManageMatchingIds.excludedRegions}.right`).click();
+    await page.getByTestId(CountryIds.ticked(codes[0] ?? "")).waitFor();
+    expect(await page.getByTestId(CountryIds.counter).innerText()).toBe("Selected : 10 / 10");
+  });
+});

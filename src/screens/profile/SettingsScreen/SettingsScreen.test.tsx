@@ -1,0 +1,188 @@
+// @vitest-environment jsdom
+
+import { UsersApi } from "@api/UsersApi";
+import type { Me } from "@core/slices/meReducer";
+import { device } from "@platform/device";
+import { localNotifications } from "@platform/localNotifications";
+import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
+import { permissions } from "@platform/permissions";
+import { linking } from "@platform/share";
+import { facebook } from "@platform/signInKits";
+import { facebookIdentities } from "@platform/signInKits/devIdentities";
+import { Screens } from "@presentation/navigation/ids";
+import type { AlertParams } from "@presentation/navigation/overlayProps";
+import { colors } from "@presentation/theme";
+import { SettingsIds } from "@screens/profile/testIds";
+import { renderScreen } from "@test/screen";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SettingsScreen } from "./SettingsScreen";
+
+beforeAll(() => colors.setTheme("light", 1));
+beforeEach(() => {
+  vi.spyOn(UsersApi, "getQuota").mockResolvedValue({
+    photo: { remain: 3, limit: 10, reset: null },
+    audio: { remain: 5, limit: 5, reset: null },
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const MEMBER: Partial<Me> = {
+  id: 1,
+  token: "dev-token-amelie",
+  name: "Amelie",
+  fb_id: null,
+  g_id: "g-amelie",
+  email: null,
+  original_email: null,
+  ak_id: null,
+  pref: { notifications: { sent: true } },
+};
+
+async function open(me: Partial<Me> = MEMBER, vorlen: Record<string, unknown> = {}) {
+  const overlay = vi.spyOn(navigation, "showOverlay");
+  const view = renderScreen(SettingsScreen, { state: { me, vorlen }, componentId: "Settings1" });
+  await screen.findByTestId(SettingsIds.screen);
+  return { ...view, overlay };
+}
+
+function alerts(overlay: ReturnType<typeof vi.spyOn>): AlertParams[] {
+  return (overlay.mock.calls as [ComponentLayout][])
+    .map(([layout]) => layout.component)
+    .filter((component) => component?.name === Screens.AlertBox)
+    .map((component) => component?.passProps as unknown as AlertParams);
+}
+
+const press = (id: string) => fireEvent.click(screen.getByTestId(id));
+const flip = (id: string) =>
+  fireEvent.click(screen.getByTestId(`${id}.switch`).querySelector("input") as Element);
+
+describe("sign-in methods", () => {
+  it("refuses to unlink the last method", async () => {
+    const { overlay, dispatched } = await open();
+    press(`${SettingsIds.google}.right`);
+    const [refusal] = alerts(overlay);
+    expect(refusal?.msg).toBe(
+      "At least one connection method is needed. Please authorize another before disconnecting.",
+    );
+    expect(dispatched.some((action) => action.type === "REMOVE_AUTH")).toBe(false);
+  });
+
+  it("unlinks one of two after the confirmation", async () => {
+    const { overlay, dispatched } = await open({ ...MEMBER, fb_id: "fb-amelie" });
+    press(`${SettingsIds.google}.right`);
+    const [question] = alerts(overlay);
+    expect(question?.title).toBe("Are you sure you want to remove this?");
+    act(() => question?.buttons?.find((button) => button.text === "Disconnect")?.onPress?.(false));
+    expect(dispatched).toContainEqual({ type: "REMOVE_AUTH", token: MEMBER.token, method: "GOOGLE" });
+  });
+
+  it("links Facebook through the kit", async () => {
+    const { dispatched } = await open();
+    press(`${SettingsIds.facebook}.right`);
+    fireEvent.click(await screen.findByTestId(`signInKit.choice.${facebookIdentities[0]?.label}`));
+    await waitFor(() => expect(dispatched.map((action) => action.type)).toContain("ADD_AUTH"));
+    expect(dispatched.find((action) => action.type === "ADD_AUTH")).toMatchObject({
+      method: "fb",
+      token: MEMBER.token,
+    });
+  });
+});
+
+describe("platform branches", () => {
+  afterEach(() => {
+    (device as { platform: string }).platform = "android";
+  });
+
+  it.each([
+    ["android", {}, false, false],
+    ["ios", {}, true, false],
+    ["ios", { apple: { external_id: "a", user: "a" } }, false, true],
+  ] as const)("on %s with %j: Apple button %s, Apple row %s", async (platform, fields, button, row) => {
+    (device as { platform: string }).platform = platform;
+    await open({ ...MEMBER, ...fields });
+    expect(screen.queryByTestId(SettingsIds.appleButton) !== null).toBe(button);
+    expect(screen.queryByTestId(SettingsIds.apple) !== null).toBe(row);
+  });
+});
+
+describe("personalised ads on iOS", () => {
+  afterEach(() => {
+    (device as { platform: string }).platform = "android";
+  });
+
+  it.each([
+    ["blocked", "Go to Settings", false],
+    ["granted", "", true],
+  ])(
+    "with tracking %s: %j, and a granted one lifts the non-personalised ads %s",
+    async (tracking, label, lifted) => {
+      (device as { platform: string }).platform = "ios";
+      vi.spyOn(permissions, "check").mockImplementation(async ({ type }) =>
+        String(type).includes("TRACKING") ? (tracking as "granted") : "granted",
+      );
+      const { dispatched } = await open(MEMBER, { requestNonPersonalizedAdsOnly: true });
+      if (label)
+        await waitFor(() =>
+          expect(screen.getByTestId(`${SettingsIds.personalizedAds}.right`).textContent).toBe(label),
+        );
+      else
+        await waitFor(() =>
+          expect(dispatched).toContainEqual({ type: "UPDATE_PERSONALIZED_AD", status: false }),
+        );
+      expect(dispatched.some((action) => action.type === "UPDATE_PERSONALIZED_AD")).toBe(lifted);
+    },
+  );
+});
+
+describe("the frame", () => {
+  it("shows the quotas once they answer", async () => {
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId(`${SettingsIds.photoQuota}.right`).textContent).toBe("3 / 10"),
+    );
+  });
+
+  it("names the newer version in dots, once", async () => {
+    const { overlay, dispatched } = await open(MEMBER, { appLatestVer: 80100, upgradeAsked: false });
+    expect(alerts(overlay).map((shown) => shown.msg)).toEqual([
+      "Latest version 8.1.0 is released! Please update your app.",
+    ]);
+    expect(dispatched.filter((action) => action.type === "UPGRADE_ASKED")).toHaveLength(1);
+  });
+
+  it("signs out with the notifications cancelled even when a kit fails", async () => {
+    vi.spyOn(facebook, "logOut").mockImplementation(() => {
+      throw new Error("kit down");
+    });
+    const cancel = vi.spyOn(localNotifications, "cancelAllNotifications");
+    const { dispatched } = await open();
+    press(SettingsIds.logout);
+    await waitFor(() => expect(dispatched).toContainEqual({ type: "INIT_LOGOUT", token: MEMBER.token }));
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("preferences", () => {
+  it("saves a notification switch inside the member's pref at once", async () => {
+    const { dispatched, store } = await open();
+    flip(SettingsIds.notification("joined"));
+    expect(dispatched.at(-1)).toEqual({
+      type: "UPDATE_ME",
+      token: MEMBER.token,
+      updateFields: { pref: { notifications: { sent: true, joined: true } } },
+      skip: true,
+    });
+    expect(store.getState().me.pref).toEqual({ notifications: { sent: true, joined: true } });
+  });
+
+  it("opens a feedback mail that decodes back", async () => {
+    const opened = vi.spyOn(linking, "openURL").mockResolvedValue();
+    await open({ ...MEMBER, name: "A&B #1" });
+    press(SettingsIds.feedback);
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    const url = new URL(String(opened.mock.calls[0]?.[0]));
+    expect(new URLSearchParams(url.search).get("subject")).toBe("Feedback from A&B #1");
+  });
+});

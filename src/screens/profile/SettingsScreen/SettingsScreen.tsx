@@ -1,0 +1,131 @@
+import { upgradeAsked } from "@core/actions/appActions";
+import { updatePersonalizedAdPref } from "@core/actions/settingsActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { loadQuota } from "@core/requests/settings";
+import { getCommon, getIsRTL, getMe } from "@core/selectors";
+import { google } from "@platform/signInKits";
+import { alert } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { SettingsIds } from "@screens/profile/testIds";
+import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "@settings";
+import { useTheme } from "@ui/hooks";
+import { useEffect, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { AboutGroups, goAppStore } from "./AboutGroups";
+import { AccountGroups } from "./AccountGroups";
+import { PreferenceGroups, refreshLocation } from "./PreferenceGroups";
+import { dottedVersion } from "./settingsRules";
+import { type SettingsPermissions, useSettingsPermissions } from "./useSettingsPermissions";
+
+export type SettingsScreenProps = ScreenPropsOf<typeof Screens.Settings>;
+
+type Quotas = Parameters<typeof AccountGroups>[0]["quotas"];
+
+/** The member's settings: account, sign-in methods, notifications, privacy, appearance, help and leaving. */
+export function SettingsScreen({ componentId }: SettingsScreenProps) {
+  const dispatch = useAppDispatch();
+  const { colors } = useTheme();
+  const me = useAppSelector(getMe);
+  const common = useAppSelector(getCommon);
+  const isRTL = useAppSelector(getIsRTL);
+  const [loading, setLoading] = useState(true);
+  const [quotas, setQuotas] = useState<Quotas>({ photo: null, audio: null });
+  const [checking, setChecking] = useState(false);
+  const outdated = common.appLatestVer > common.appVer;
+
+  // A location refresh started by the screen when the member has no country yet; tracking granted on iOS
+  // lifts the non-personalised ads.
+  const afterCheck = (permissions: SettingsPermissions) => {
+    if (permissions.location === "granted" && !me.location_code)
+      refreshLocation(dispatch, common, permissions.location, setChecking);
+    if (permissions.tracking === "granted" && common.requestNonPersonalizedAdsOnly)
+      dispatch(updatePersonalizedAdPref(false));
+  };
+  const permissions = useSettingsPermissions(afterCheck);
+
+  const tokenAtMount = useRef(me.token);
+  useEffect(() => {
+    let mounted = true;
+    const token = tokenAtMount.current;
+    void Promise.resolve()
+      .then(() =>
+        google.configure({
+          webClientId: GOOGLE_WEB_CLIENT_ID,
+          iosClientId: GOOGLE_IOS_CLIENT_ID,
+          offlineAccess: false,
+        }),
+      )
+      .catch(() => {})
+      .then(() => mounted && setLoading(false));
+    if (token)
+      loadQuota(token)
+        .then((answer) => mounted && setQuotas(answer))
+        .catch(() => {});
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!outdated || common.upgradeAsked) return;
+    alert(
+      i18n.t("VORLEN_TIPS"),
+      i18n.t("latest_version", { version: dottedVersion(common.appLatestVer) }),
+      [
+        { text: i18n.t("REG_SKIP"), style: "cancel" },
+        { text: i18n.t("UPGRADE_APP_ACTION"), onPress: goAppStore },
+      ],
+      { tips: true, cancelable: true },
+    );
+    dispatch(upgradeAsked());
+  }, [outdated, common.upgradeAsked, common.appLatestVer, dispatch]);
+
+  // A manual refresh ends when the member record reports back.
+  const lastLogin = useRef(me.last_login);
+  const wasLoading = useRef(me.loading);
+  useEffect(() => {
+    if (
+      checking &&
+      ((me.token && me.last_login !== lastLogin.current) || (wasLoading.current && !me.loading))
+    )
+      setChecking(false);
+    lastLogin.current = me.last_login;
+    wasLoading.current = me.loading;
+  }, [checking, me.last_login, me.loading, me.token]);
+
+  if (loading)
+    return (
+      <View style={[styles.fill, { backgroundColor: colors.stableDarker }]} testID={SettingsIds.loading} />
+    );
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.stable }}
+      contentContainerStyle={styles.list}
+      testID={SettingsIds.screen}
+    >
+      <AccountGroups componentId={componentId} me={me} isRTL={isRTL} quotas={quotas} />
+      <PreferenceGroups
+        componentId={componentId}
+        me={me}
+        common={common}
+        permissions={permissions}
+        checking={checking}
+        setChecking={setChecking}
+      />
+      <AboutGroups
+        componentId={componentId}
+        me={me}
+        common={common}
+        outdated={outdated}
+        goAppStore={goAppStore}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingTop: 20, paddingBottom: 40 },
+});

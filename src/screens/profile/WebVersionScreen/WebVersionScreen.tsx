@@ -1,0 +1,290 @@
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import {
+  loadSignedInDevices,
+  parseWebLoginCode,
+  registerWebSession,
+  type SignedInDevice,
+  StaleWebCodeError,
+  signOutOtherDevices,
+  type WebLoginCode,
+} from "@core/requests/settings";
+import { getCommon, getMe } from "@core/selectors";
+import { checkPermission, getDevice, requestPermission } from "@device/index";
+import { permissions as systemPermissions } from "@platform/permissions";
+import { qrScanner } from "@platform/qrScanner";
+import { alert } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { WebVersionIds } from "@screens/profile/testIds";
+import { WEB_VERSION_HOST } from "@settings";
+import { Icon } from "@ui/components";
+import { useTheme } from "@ui/hooks";
+import { calendarFull } from "@ui/letters/letterDates";
+import { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+
+export type WebVersionScreenProps = ScreenPropsOf<typeof Screens.WebVersion>;
+
+const ALERT_DELAY_MS = 1000;
+
+function deviceLook(entry: SignedInDevice): { icon: string; title: string } {
+  switch (String(entry.platform ?? "").toLowerCase()) {
+    case "ios":
+      return { icon: "apple", title: String(entry.model ?? "").startsWith("iPad") ? "iPad" : "iPhone" };
+    case "android":
+      return { icon: "android", title: "Android" };
+    case "web":
+      return { icon: "desktop", title: String(entry.model ?? "") };
+    default:
+      return { icon: "help_outline", title: i18n.t("UNKNOWN") };
+  }
+}
+
+function cameraRefused() {
+  alert(i18n.t("TIPS_REQUEST_CAMERA"), i18n.t("TIPS_REQUEST_PERMISSION_GENERAL"), [
+    { text: i18n.t("CANCEL"), style: "cancel" },
+    { text: i18n.t("REG_GO_SETTINGS"), onPress: () => void systemPermissions.openSettings().catch(() => {}) },
+  ]);
+}
+
+/** Signs a browser in by its QR code, lists the signed-in devices and signs them all out. */
+export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
+  const dispatch = useAppDispatch();
+  const { colors, fonts } = useTheme();
+  const me = useAppSelector(getMe);
+  const common = useAppSelector(getCommon);
+  const [devices, setDevices] = useState<SignedInDevice[]>([]);
+  const [ownUuid, setOwnUuid] = useState("");
+  const [cameraAllowed, setCameraAllowed] = useState(false);
+  const [cameraReady, setCameraReady] = useState(false);
+  const [registered, setRegistered] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const handling = useRef(false);
+  const mounted = useRef(true);
+  const startFacts = useRef({ token: me.token, autoCamera });
+
+  useEffect(() => {
+    mounted.current = true;
+    const { token, autoCamera: openAtOnce } = startFacts.current;
+    void (async () => {
+      try {
+        const { device } = await getDevice();
+        const uuid = String(device.uuid ?? "");
+        const listed = token ? await loadSignedInDevices(token, uuid) : [];
+        if (!mounted.current) return;
+        setOwnUuid(uuid);
+        setDevices(listed);
+        if ((await checkPermission({ type: "camera" })) === "granted" && mounted.current) {
+          setCameraAllowed(true);
+          if (openAtOnce) setCameraReady(true);
+        }
+      } catch {
+        // The list stays empty and the camera closed; the scan button still works.
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openCamera = async () => {
+    if (cameraAllowed) {
+      setCameraReady(true);
+      setRegistered(false);
+    }
+    const status = await checkPermission({ type: "camera" });
+    if (status === "unavailable" || status === "limited" || status === "blocked") {
+      cameraRefused();
+      return;
+    }
+    if ((await requestPermission({ type: "camera" })) === "granted") {
+      setCameraAllowed(true);
+      setCameraReady(true);
+      setRegistered(false);
+    } else cameraRefused();
+  };
+
+  const release = () => {
+    handling.current = false;
+    setLoading(false);
+  };
+
+  const register = async (code: WebLoginCode) => {
+    if (loading || registered || !me.token || !me.id) {
+      handling.current = false;
+      return;
+    }
+    setLoading(true);
+    try {
+      const record = await registerWebSession(me.token, me.id, code, {
+        lang: common.locale,
+        version: common.appVerString,
+      });
+      setTimeout(() => {
+        alert(
+          i18n.t("CONNECTED"),
+          record.model,
+          [
+            {
+              text: i18n.t("REG_NOTED"),
+              onPress: () => {
+                if (!mounted.current) return;
+                setRegistered(true);
+                release();
+                setDevices((shown) => [record, ...shown.filter((entry) => entry.uuid !== record.uuid)]);
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+      }, ALERT_DELAY_MS);
+    } catch (failure) {
+      if (!mounted.current) return;
+      release();
+      alert(i18n.t(failure instanceof StaleWebCodeError ? "WEB_CODE_EXPIRED" : "ERROR"), "", [
+        { text: i18n.t("OK") },
+      ]);
+    }
+  };
+
+  /** Asks the member before a browser is signed in: the code may have been photographed elsewhere. */
+  const onRead = (text: string) => {
+    if (handling.current) return;
+    handling.current = true;
+    const code = parseWebLoginCode(text);
+    if (!code) {
+      handling.current = false;
+      return;
+    }
+    alert(
+      i18n.t("VORLEN_WEB"),
+      i18n.t("CONFIRM_WEB_LOGIN", { device: `${code.os} - ${code.browser}` }),
+      [
+        { text: i18n.t("CANCEL"), style: "cancel", onPress: () => (handling.current = false) },
+        { text: i18n.t("CONFIRM"), onPress: () => void register(code) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const logoutAll = async () => {
+    if (devices.length === 0 || loading || !me.token || !me.id) return;
+    setLoading(true);
+    try {
+      await signOutOtherDevices(dispatch, me.token, me.id, ownUuid);
+      if (mounted.current) setDevices([]);
+    } catch {
+      // The list stays as it was.
+    }
+    if (mounted.current) setLoading(false);
+  };
+
+  const cameraShown = cameraReady && cameraAllowed && !registered;
+  const canLogout = devices.length > 0 && !loading;
+  const { QrCamera } = qrScanner;
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID={WebVersionIds.screen}>
+      <View style={[styles.half, { backgroundColor: colors.stable }]}>
+        {cameraShown ? (
+          <QrCamera onRead={onRead} style={styles.fill} testID={WebVersionIds.camera} />
+        ) : (
+          <View style={styles.intro}>
+            <Icon name="desktop" size={64} color={colors.positive} />
+            <Text style={[fonts.body, styles.centred]}>
+              {`${i18n.t("VORLEN_WEB_TITLE")}\n${i18n.t("VORLEN_WEB_TIPS", { link: WEB_VERSION_HOST })}`}
+            </Text>
+            <Pressable
+              onPress={() => void openCamera()}
+              style={[styles.button, { backgroundColor: colors.positive }]}
+              testID={WebVersionIds.scan}
+            >
+              <Icon name="camera" size={16} color={colors.white} />
+              <Text style={[fonts.body, { color: colors.white }]}> {i18n.t("VORLEN_WEB_SCAN_BUTTON")}</Text>
+            </Pressable>
+          </View>
+        )}
+        {loading ? (
+          <View style={styles.busy} testID={WebVersionIds.busy}>
+            <ActivityIndicator color="#fff" />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.half}>
+        <Text style={[fonts.h5, styles.heading]}>{i18n.t("VORLEN_WEB_LOGGED_DEVICES")}</Text>
+        <FlatList
+          data={devices}
+          keyExtractor={(entry) => entry.uuid}
+          ListEmptyComponent={
+            loading ? null : (
+              <Text
+                style={[fonts.body, styles.centred, { color: colors.textLight }]}
+                testID={WebVersionIds.empty}
+              >
+                {i18n.t("NOT_FOUND")}
+              </Text>
+            )
+          }
+          renderItem={({ item }) => {
+            const look = deviceLook(item);
+            return (
+              <View style={styles.row} testID={WebVersionIds.device(item.uuid)}>
+                <Icon name={look.icon} size={24} color={colors.textPrimary} />
+                <View style={styles.rowText}>
+                  <Text style={fonts.body}>{look.title}</Text>
+                  <Text style={[fonts.small, { color: colors.textLight }]}>
+                    {`${i18n.t("LAST_ONLINE_TITLE")} ${calendarFull(item.updated_at)}`}
+                  </Text>
+                </View>
+              </View>
+            );
+          }}
+        />
+        <View style={styles.footer}>
+          {loading ? (
+            <ActivityIndicator color={colors.positive} />
+          ) : (
+            <Pressable
+              onPress={() => void logoutAll()}
+              disabled={!canLogout}
+              style={[
+                styles.button,
+                { backgroundColor: colors.alert },
+                canLogout ? null : styles.half_opacity,
+              ]}
+              testID={WebVersionIds.logoutAll}
+            >
+              <Text style={[fonts.body, { color: colors.white }]}>{i18n.t("VORLEN_WEB_LOGOUT_ALL")}</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  half: { flex: 1 },
+  fill: { flex: 1 },
+  intro: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 },
+  centred: { textAlign: "center" },
+  button: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 20,
+  },
+  half_opacity: { opacity: 0.5 },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: "rgba(0,0,0,0.5)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  heading: { paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 10 },
+  rowText: { marginLeft: 12, flex: 1 },
+  footer: { alignItems: "center", paddingVertical: 16 },
+});
