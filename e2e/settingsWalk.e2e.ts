@@ -18,9 +18,6 @@ const e2e = withE2E();
  */
 const STILL_TO_LAND: readonly string[] = [
   Screens.StampStore,
-  Screens.MyStamps,
-  Screens.StampCollection,
-  Screens.ExploreUser,
   Screens.BuyCoins,
 ];
 

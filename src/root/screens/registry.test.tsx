@@ -12,6 +12,7 @@ import { useSelector } from "react-redux";
 import { legacy_createStore as createStore } from "redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { lazyScreenView } from "./lazyScreenView";
+import { placeholderScreen } from "./PlaceholderScreen";
 import { createApp } from "./registry";
 import { builtScreens, START_ROAD, screenTable } from "./screenTable";
 
@@ -48,27 +49,28 @@ describe("screen registry", () => {
   });
 });
 
+/** Names no screen map lists, drawn as placeholders. */
+const UNBUILT = "vorlen.Unbuilt";
+const UNBUILT_PUSHED = "vorlen.UnbuiltPushed";
+
 describe("placeholders", () => {
   beforeAll(() => {
-    for (const name of [Screens.Editor, Screens.WebVersion, Screens.StampStore, Screens.Friend])
-      navigation.register(name, () => screenTable[name]);
+    for (const name of [Screens.Editor, Screens.Friend]) navigation.register(name, () => screenTable[name]);
+    for (const name of [UNBUILT, UNBUILT_PUSHED]) navigation.register(name, () => placeholderScreen(name));
   });
 
   const placeholder = (name: string) => screen.queryByTestId(PlaceholderIds.screen(name));
 
   it.each([
-    ["an overlay", () => navigation.showOverlay({ component: { name: Screens.WebVersion } })],
-    [
-      "a modal",
-      () => navigation.showModal({ stack: { children: [{ component: { name: Screens.WebVersion } }] } }),
-    ],
+    ["an overlay", () => navigation.showOverlay({ component: { name: UNBUILT } })],
+    ["a modal", () => navigation.showModal({ stack: { children: [{ component: { name: UNBUILT } }] } })],
   ])("opened as %s closes by its control and by the back button", (_, open) => {
     render(<NavigationHost />);
     for (const leave of [() => fireEvent.click(screen.getByTestId(PlaceholderIds.close)), pressBack]) {
       act(() => void open());
-      expect(placeholder(Screens.WebVersion)).not.toBeNull();
+      expect(placeholder(UNBUILT)).not.toBeNull();
       leave();
-      expect(placeholder(Screens.WebVersion)).toBeNull();
+      expect(placeholder(UNBUILT)).toBeNull();
     }
     expect(navigation.overlays).toEqual([]);
     expect(navigation.modals).toEqual([]);
@@ -83,19 +85,17 @@ describe("placeholders", () => {
     );
     const names = () => navigation.stackHolding("S")?.children.map((node) => node.name);
     for (const leave of [() => fireEvent.click(screen.getByTestId(PlaceholderIds.close)), pressBack]) {
-      act(() => void navigation.push("S", { component: { name: Screens.StampStore } }));
-      expect(placeholder(Screens.StampStore)).not.toBeNull();
+      act(() => void navigation.push("S", { component: { name: UNBUILT_PUSHED } }));
+      expect(placeholder(UNBUILT_PUSHED)).not.toBeNull();
       leave();
       expect(names()).toEqual([Screens.Friend]);
     }
 
-    act(() => navigation.setStackRoot("S", { component: { name: Screens.StampStore } }));
-    expect(screen.getByTestId(PlaceholderIds.screen(Screens.StampStore)).textContent).toContain(
-      Screens.StampStore,
-    );
+    act(() => navigation.setStackRoot("S", { component: { name: UNBUILT_PUSHED } }));
+    expect(screen.getByTestId(PlaceholderIds.screen(UNBUILT_PUSHED)).textContent).toContain(UNBUILT_PUSHED);
     expect(screen.queryByTestId(PlaceholderIds.close)).toBeNull();
     expect(pressBack()).toBe(false);
-    expect(names()).toEqual([Screens.StampStore]);
+    expect(names()).toEqual([UNBUILT_PUSHED]);
   });
 
   it("a pushed one covered by another screen pops nothing", () => {
@@ -105,16 +105,16 @@ describe("placeholders", () => {
         root: { stack: { id: "S", children: [{ component: { name: Screens.Friend } }] } },
       }),
     );
-    act(() => void navigation.push("S", { component: { name: Screens.WebVersion } }));
-    act(() => void navigation.push("S", { component: { name: Screens.StampStore } }));
-    const [covered] = within(screen.getByTestId(PlaceholderIds.screen(Screens.WebVersion))).getAllByTestId(
+    act(() => void navigation.push("S", { component: { name: UNBUILT } }));
+    act(() => void navigation.push("S", { component: { name: UNBUILT_PUSHED } }));
+    const [covered] = within(screen.getByTestId(PlaceholderIds.screen(UNBUILT))).getAllByTestId(
       "placeholder-close",
     );
     fireEvent.click(covered as HTMLElement);
     expect(navigation.stackHolding("S")?.children.map((node) => node.name)).toEqual([
       Screens.Friend,
-      Screens.WebVersion,
-      Screens.StampStore,
+      UNBUILT,
+      UNBUILT_PUSHED,
     ]);
   });
 });
