@@ -16,10 +16,7 @@ const e2e = withE2E();
  * Screens other branches are building at the same time; each is still a placeholder here. The list empties as
  * those screens land.
  */
-const STILL_TO_LAND: readonly string[] = [
-  Screens.StampStore,
-  Screens.BuyCoins,
-];
+const STILL_TO_LAND: readonly string[] = [Screens.StampStore, Screens.BuyCoins];
 
 /** Records the name of every placeholder that is ever drawn. */
 function watchPlaceholders() {
