@@ -38,3 +38,12 @@ export const ReaderBarIds = {
   reply: "reader.reply",
   pin: "reader.pin",
 } as const;
+
+/** The store's rows and cards, by the entry's id. */
+export const StoreRowIds = {
+  row: (id: number | string) => `storeRow.${id}`,
+  card: (id: number | string) => `storeCard.${id}`,
+  rank: (id: number | string) => `storeRow.${id}.rank`,
+  badge: (id: number | string) => `storeRow.${id}.badge`,
+  tag: (id: number | string) => `storeCard.${id}.tag`,
+} as const;
