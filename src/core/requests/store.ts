@@ -227,7 +227,7 @@ export const filePurchase = (dispatch: Dispatch<Action>, answer: DataRecord, isS
 /** The stamps of a random set; rejects when they cannot be loaded. */
 export const loadSetStamps = (itemSetId: number) => GeneralApi.getStampList(itemSetId);
 
-/** One draw from a random set; a refusal that carries the balance sets it. */
+/** One draw from a random set; a "not enough coins" refusal sets the balance it carries. */
 export async function drawFromSet(
   dispatch: Dispatch<Action>,
   { token, item }: { token: string; item: StoreItem },
@@ -244,7 +244,9 @@ export async function drawFromSet(
     fileNewStamps(dispatch, "StampStoreRandomListScreen", answer, { isSet: false, items });
     return answer;
   } catch (failure) {
-    if (coinsOf(failure) !== undefined) dispatch(refreshCoins(coinsOf(failure)));
+    if (refusalCode(failure) === "NOT_ENOUGH_COINS" && coinsOf(failure) !== undefined) {
+      dispatch(refreshCoins(coinsOf(failure)));
+    }
     throw failure;
   }
 }

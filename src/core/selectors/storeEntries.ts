@@ -1,13 +1,8 @@
 import type { StoreItem } from "@api/GeneralApi";
-import { getPromoSchedule, getStoreItemInfo, type SalesInfo, type StoreItemInfo } from "./storeItemViews";
+import type { StoreEntry } from "@api/storeRecords";
+import { getPromoSchedule, getStoreItemInfo } from "./storeItemViews";
 
-/** A store item with what its rows and cards draw. */
-export type StoreEntry = StoreItem &
-  StoreItemInfo & {
-    salesInfo: SalesInfo & Record<string, unknown>;
-    unlocked: boolean;
-    reminder?: boolean;
-  };
+export type { StoreEntry } from "@api/storeRecords";
 
 export const REMINDER_PREFIX = "stampstore_";
 

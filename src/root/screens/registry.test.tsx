@@ -49,7 +49,7 @@ describe("screen registry", () => {
 
 describe("placeholders", () => {
   beforeAll(() => {
-    for (const name of [Screens.Editor, Screens.NewStamp, Screens.StampStore, Screens.Friend])
+    for (const name of [Screens.Editor, Screens.NewStamp, Screens.AdvSettings, Screens.Friend])
       navigation.register(name, () => screenTable[name]);
   });
 
@@ -82,17 +82,19 @@ describe("placeholders", () => {
     );
     const names = () => navigation.stackHolding("S")?.children.map((node) => node.name);
     for (const leave of [() => fireEvent.click(screen.getByTestId("placeholder-close")), pressBack]) {
-      act(() => void navigation.push("S", { component: { name: Screens.StampStore } }));
-      expect(placeholder(Screens.StampStore)).not.toBeNull();
+      act(() => void navigation.push("S", { component: { name: Screens.AdvSettings } }));
+      expect(placeholder(Screens.AdvSettings)).not.toBeNull();
       leave();
       expect(names()).toEqual([Screens.Friend]);
     }
 
-    act(() => navigation.setStackRoot("S", { component: { name: Screens.StampStore } }));
-    expect(screen.getByTestId(`placeholder-${Screens.StampStore}`).textContent).toContain(Screens.StampStore);
+    act(() => navigation.setStackRoot("S", { component: { name: Screens.AdvSettings } }));
+    expect(screen.getByTestId(`placeholder-${Screens.AdvSettings}`).textContent).toContain(
+      Screens.AdvSettings,
+    );
     expect(screen.queryByTestId("placeholder-close")).toBeNull();
     expect(pressBack()).toBe(false);
-    expect(names()).toEqual([Screens.StampStore]);
+    expect(names()).toEqual([Screens.AdvSettings]);
   });
 
   it("a pushed one covered by another screen pops nothing", () => {
@@ -103,7 +105,7 @@ describe("placeholders", () => {
       }),
     );
     act(() => void navigation.push("S", { component: { name: Screens.NewStamp } }));
-    act(() => void navigation.push("S", { component: { name: Screens.StampStore } }));
+    act(() => void navigation.push("S", { component: { name: Screens.AdvSettings } }));
     const [covered] = within(screen.getByTestId(`placeholder-${Screens.NewStamp}`)).getAllByTestId(
       "placeholder-close",
     );
@@ -111,7 +113,7 @@ describe("placeholders", () => {
     expect(navigation.stackHolding("S")?.children.map((node) => node.name)).toEqual([
       Screens.Friend,
       Screens.NewStamp,
-      Screens.StampStore,
+      Screens.AdvSettings,
     ]);
   });
 });
