@@ -51,7 +51,7 @@ function RowBadge({ item }: { item: StoreEntry }) {
   const owned = item.unlocked;
   if (!sales.starttime && !sales.price) {
     return owned ? (
-      <View style={styles.badge} testID={StoreRowIds.badge(item.id)}>
+      <View style={[styles.badge, { backgroundColor: colors.white }]} testID={StoreRowIds.badge(item.id)}>
         <OwnedLabel />
       </View>
     ) : null;
@@ -70,7 +70,10 @@ function RowBadge({ item }: { item: StoreEntry }) {
       <PriceText price={sales.price} original={sales.original_price} alert={Boolean(sales.original_price)} />
     );
   return (
-    <View style={[styles.badge, owned && styles.dim]} testID={StoreRowIds.badge(item.id)}>
+    <View
+      style={[styles.badge, { backgroundColor: colors.white }, owned && styles.dim]}
+      testID={StoreRowIds.badge(item.id)}
+    >
       {sign}
       {label}
     </View>
@@ -148,11 +151,15 @@ export const StampListBasicItem = memo(function StampListBasicItem({
 });
 
 function CardTag({ item }: { item: StoreEntry }) {
+  const { colors } = useTheme();
   const sales = item.salesInfo ?? {};
   if (sales.coming && !item.unlocked) return null;
   if (item.unlocked) {
     return (
-      <View style={[styles.tag, styles.dim]} testID={StoreRowIds.tag(item.id)}>
+      <View
+        style={[styles.tag, { backgroundColor: colors.white }, styles.dim]}
+        testID={StoreRowIds.tag(item.id)}
+      >
         <OwnedLabel />
       </View>
     );
@@ -166,7 +173,7 @@ function CardTag({ item }: { item: StoreEntry }) {
   }
   if (item.isSeries) return null;
   return (
-    <View style={styles.tag} testID={StoreRowIds.tag(item.id)}>
+    <View style={[styles.tag, { backgroundColor: colors.white }]} testID={StoreRowIds.tag(item.id)}>
       <Coin />
       <PriceText price={sales.price} original={sales.original_price} alert={Boolean(sales.original_price)} />
     </View>

@@ -15,6 +15,7 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openStoreList } from "@screens/stamps/navigation";
 import { StampStoreIds } from "@screens/stamps/testIds";
 import { countryFlags } from "@ui/components/countryFlags";
+import { Emoji } from "@ui/components/Emoji";
 import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
@@ -59,9 +60,15 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
     });
   };
 
-  const heading = (text: string, glyph?: string, link?: { testID: string; onPress: () => void }) => (
+  const heading = (
+    text: string,
+    glyph?: string,
+    link?: { testID: string; onPress: () => void },
+    emoji?: string,
+  ) => (
     <View style={styles.heading}>
       {glyph ? <Icon name={glyph} size={18} color={colors.positive} /> : null}
+      {emoji ? <Emoji code={emoji} size={18} /> : null}
       <Text style={[fonts.primaryBold, styles.headingText]}>{text}</Text>
       {link ? (
         <PressableOpacity testID={link.testID} onPress={link.onPress}>
@@ -132,9 +139,9 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
           style={styles.coinControl}
         >
           <Text style={fonts.textKeepPositive} maxFontSizeMultiplier={1.3}>{`${i18n.t("MY_COINS")}: `}</Text>
-          <View style={styles.pill}>
+          <View style={[styles.pill, { backgroundColor: colors.white }]}>
             <Image source={{ uri: coinPicture }} style={styles.coin} />
-            <Text style={styles.pillText} numberOfLines={1} maxFontSizeMultiplier={1.3}>
+            <Text style={fonts.primaryBold} numberOfLines={1} maxFontSizeMultiplier={1.3}>
               {String(me.coins ?? 0)}
             </Text>
           </View>
@@ -177,7 +184,7 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
             </ScrollView>
             <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />
             <View testID={StampStoreIds.random}>
-              {heading(`🎲 ${i18n.t("RANDOM_STAMP")}`)}
+              {heading(i18n.t("RANDOM_STAMP"), undefined, undefined, "🎲")}
               {rows(sections.random)}
             </View>
             {heading(i18n.t("STAMP_SINGLE"), "stamp-small-01", {
@@ -205,7 +212,7 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
             ) : null}
             <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />
             <View testID={StampStoreIds.hot}>
-              {heading(`🔥 ${i18n.t("BEST_SELLERS")}`)}
+              {heading(i18n.t("BEST_SELLERS"), undefined, undefined, "🔥")}
               {extraSections ? (
                 <>
                   {rows(extraSections.hot, true)}
