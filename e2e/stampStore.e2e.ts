@@ -121,3 +121,189 @@ describe("stamp store home", () => {
     },
   );
 });
+
+const memberCoins = () => memberById(e2e.server.state, AMELIE.id).coins;
+const newStampShown = (page: Page) => page.getByTestId("placeholder-vorlen.NewStamp").waitFor();
+const closeAnnouncement = (page: Page) => page.getByTestId("placeholder-close").click();
+
+describe("item details and purchase", () => {
+  it("confirms, buys and shows the item owned; with too few coins leads to the coin screen; claims a free one", async () => {
+    const { page, errors } = await openSignedIn();
+    await page.getByTestId(StampStoreIds.single(103)).click();
+    await page.getByTestId(StampDetailsIds.main).getByText(en.PURCHASE, { exact: true }).waitFor();
+    await page.getByTestId(StampDetailsIds.main).click();
+    await page.getByText(en.CONFIRM_PURCHASE, { exact: true }).waitFor();
+    await alertButton(page, en.PURCHASE);
+    const order = await e2e.server.waitForRequest(sent("POST", "/store/purchase/v2"));
+    expect(order.body).toMatchObject({ item_set_id: 103, promo_id: false });
+    await newStampShown(page);
+    expect(memberCoins()).toBe(100);
+    await expect.poll(() => coinsShown(page)).toContain("100");
+    await closeAnnouncement(page);
+    await page.getByTestId(StampDetailsIds.screen).waitFor({ state: "detached" });
+    await page.getByTestId(StampStoreIds.single(103)).getByText(en.OWNED, { exact: false }).waitFor();
+
+    // A free item is claimed at once, without coins.
+    await page.getByTestId(StampStoreIds.single(105)).click();
+    await page.getByTestId(StampDetailsIds.main).getByText(en.GET_IT_FOR_FREE, { exact: true }).click();
+    const claim = await e2e.server.waitForRequest(
+      (request) =>
+        sent("POST", "/store/purchase/v2")(request) &&
+        (request.body as { item_set_id?: number }).item_set_id === 105,
+    );
+    expect(claim.body).toMatchObject({ item_set_id: 105 });
+    await newStampShown(page);
+    expect(memberCoins()).toBe(100);
+    await closeAnnouncement(page);
+    await page.getByTestId(StampDetailsIds.screen).waitFor({ state: "detached" });
+
+    // Too few coins: the alert's way to the coin screen.
+    memberById(e2e.server.state, AMELIE.id).coins = 5;
+    await back(page);
+    await page.getByTestId(StampStoreIds.screen).waitFor({ state: "detached" });
+    await page.getByTestId(ProfileIds.store).click();
+    await expect.poll(() => coinsShown(page)).toContain("5");
+    await page.getByTestId(StampStoreIds.single(102)).click();
+    await page.getByTestId(StampDetailsIds.main).click();
+    await page.getByText(en.NOT_ENOUGH_COINS, { exact: true }).waitFor();
+    await alertButton(page, en.PURCHASE_COINS);
+    await page.getByTestId(BuyCoinsIds.screen).waitFor();
+    await page.getByTestId(StampDetailsIds.screen).waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+  });
+
+  it("schedules the coming-soon reminder and gets the item at once for 25 coins", async () => {
+    const { page, context, errors } = await e2e.openPage("/", { storage: session(AMELIE) });
+    await context.grantPermissions(["notifications"]);
+    await openStore(page);
+    await featured(page, 11).waitFor();
+    await scrollStore(page);
+    await page.getByTestId(StampStoreIds.comingSoon).getByTestId(StoreRowIds.row(104)).click();
+    await page.getByTestId(StampDetailsIds.reminder).click();
+    await page.getByTestId(StampDetailsIds.reminder).getByText(en.BTN_REMIND_ME, { exact: false }).waitFor();
+    await expect.poll(() => pendingIds(page)).toContain("stampstore_502");
+
+    await page.getByTestId(StampDetailsIds.skip).click();
+    await page.getByText(en.CONFIRM_PURCHASE, { exact: true }).waitFor();
+    await alertButton(page, en.PURCHASE);
+    const order = await e2e.server.waitForRequest(sent("POST", "/store/comingsoon/getnow"));
+    expect(order.body).toMatchObject({ item_set_id: 104, promo_id: 502 });
+    await newStampShown(page);
+    expect(memberCoins()).toBe(95);
+    await expect.poll(() => coinsShown(page)).toContain("95");
+    expect(errors).toEqual([]);
+  });
+});
+
+const pendingIds = (page: Page) =>
+  page.evaluate(async () => {
+    const hooks = window.__vorlen as unknown as {
+      pendingNotifications(): Promise<Array<{ notification: { id: string } }>>;
+    };
+    return (await hooks.pendingNotifications()).map(({ notification }) => notification.id);
+  });
+
+describe("random draw", () => {
+  it("shows the odds, draws a stamp not owned, and answers a lost connection with the error", async () => {
+    const { page, errors } = await openSignedIn();
+    await page.getByTestId(StoreRowIds.row(13)).click();
+    await page.getByTestId(RandomSetIds.odds).getByText(" 1 / 4", { exact: true }).waitFor();
+    expect(await page.getByTestId(RandomSetIds.owned).innerText()).toBe(`${en.OWNED}: 0`);
+
+    await page.getByTestId(RandomSetIds.draw).click();
+    await alertButton(page, en.PURCHASE);
+    const draw = await e2e.server.waitForRequest(sent("POST", "/store/draw"));
+    expect(draw.body).toMatchObject({ item_set_id: 13, timezone: "", exclude_items: true });
+    await newStampShown(page);
+    await closeAnnouncement(page);
+    await page.getByTestId(RandomSetIds.odds).getByText(" 1 / 3", { exact: true }).waitFor();
+    expect(await page.getByTestId(RandomSetIds.owned).innerText()).toBe(`${en.OWNED}: 1`);
+    expect(memberById(e2e.server.state, AMELIE.id).items).toContain("earth-day");
+    expect(memberCoins()).toBe(115);
+
+    // A lost connection is an error, not "not enough coins"; the balance stays.
+    e2e.server.faults.set("POST /api/store/draw", { drop: true, times: 1 });
+    await page.getByTestId(RandomSetIds.draw).click();
+    await alertButton(page, en.PURCHASE);
+    await page
+      .getByTestId("snackbar")
+      .getByText(`${en.ERROR}: ${en.SERVER_OFFLINE}`, { exact: true })
+      .waitFor();
+    expect(await page.getByText(en.NOT_ENOUGH_COINS, { exact: true }).count()).toBe(0);
+    expect(memberCoins()).toBe(115);
+    expect(errors.filter((line) => !line.includes("Failed to load resource"))).toEqual([]);
+  });
+
+  it("with too few coins takes the not-enough-coins path", async () => {
+    memberById(e2e.server.state, AMELIE.id).coins = 2;
+    const { page } = await openSignedIn();
+    await expect.poll(() => coinsShown(page)).toContain("2");
+    await page.getByTestId(StoreRowIds.row(13)).click();
+    await page.getByTestId(RandomSetIds.draw).click();
+    await page.getByText(en.NOT_ENOUGH_COINS, { exact: true }).waitFor();
+    expect(await page.getByTestId("alert").getByText(`${en.MY_COINS}: 2`, { exact: true }).count()).toBe(1);
+    expect(e2e.server.requests.filter(sent("POST", "/store/draw"))).toEqual([]);
+  });
+});
+
+describe("coin screen", () => {
+  it("plays the stand-in ad for one coin; a second try within 15 minutes shows the countdown", async () => {
+    const { page, errors } = await openSignedIn();
+    await page.getByTestId(StampStoreIds.coins).click();
+    await page.getByTestId(BuyCoinsIds.watch).getByText(en.WATCH_AD, { exact: false }).waitFor();
+    await page.getByTestId(BuyCoinsIds.watch).click();
+    await page.getByTestId("adSim").waitFor();
+    await page.getByTestId("adSim.close").click();
+    await page.getByTestId("toast").getByText(`🎉 ${en.ONE_COIN_ADDED}`, { exact: true }).waitFor();
+    await e2e.server.waitForRequest(sent("POST", "/store/coins"));
+    expect(memberCoins()).toBe(121);
+
+    await back(page);
+    await page.getByTestId(BuyCoinsIds.screen).waitFor({ state: "detached" });
+    await expect.poll(() => coinsShown(page)).toContain("121");
+    await page.getByTestId(StampStoreIds.coins).click();
+    await page
+      .getByTestId(BuyCoinsIds.watch)
+      .getByText(/in 1[45] minutes/)
+      .waitFor();
+    expect(await page.getByTestId(BuyCoinsIds.tip).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("store lists", () => {
+  it("pages the single stamps and the regional list to their end", async () => {
+    const { page, errors } = await openSignedIn();
+    await page.getByTestId(StampStoreIds.singleAll).click();
+    const list = page.getByTestId(StoreListIds.screen("single"));
+    await list.getByTestId(StoreRowIds.row(101)).waitFor();
+    await list.getByTestId(StoreListIds.list).evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+      node.dispatchEvent(new Event("scroll"));
+    });
+    await e2e.server.waitForRequest(
+      (request) => sent("GET", "/store/all")(request) && request.query.page === "2",
+    );
+    await list.getByTestId(StoreRowIds.row(116)).waitFor();
+    await expect.poll(() => list.getByTestId(StoreListIds.spinner).count()).toBe(0);
+    const rows = await list
+      .locator('[data-testid^="storeRow."]')
+      .evaluateAll((nodes) =>
+        nodes
+          .map((node) => node.getAttribute("data-testid"))
+          .filter((id) => /^storeRow\.\d+$/.test(id ?? "")),
+      );
+    expect(rows).toHaveLength(11);
+
+    await back(page);
+    await featured(page, 101).waitFor();
+    await page.getByTestId(StampStoreIds.featuredMore).click();
+    const regional = page.getByTestId(StoreListIds.screen("exclusive"));
+    await regional.getByTestId(StoreRowIds.row(101)).waitFor();
+    // Taipei 101 is both exclusive and suggested: a row in each section.
+    await regional.getByTestId(StoreListIds.suggestions).waitFor();
+    await expect.poll(() => regional.getByTestId(StoreRowIds.row(102)).count()).toBe(2);
+    await expect.poll(() => regional.getByTestId(StoreListIds.spinner).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

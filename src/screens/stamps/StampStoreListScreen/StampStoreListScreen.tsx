@@ -44,6 +44,7 @@ export function StampStoreListScreen(props: StampStoreListScreenProps) {
       {modal ? null : header}
       <FlatList
         testID={StoreListIds.list}
+        style={styles.fill}
         key={`${mode}-${grid ? 2 : 1}`}
         data={pages.rows}
         numColumns={grid ? 2 : 1}

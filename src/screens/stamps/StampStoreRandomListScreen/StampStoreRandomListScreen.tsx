@@ -139,6 +139,7 @@ export function StampStoreRandomListScreen({
       </View>
       <FlatList
         testID={RandomSetIds.list}
+        style={styles.fill}
         data={view?.rows ?? []}
         keyExtractor={(_, index) => `random-${index}`}
         renderItem={({ item, index }) => <StampListBasicItem item={item} index={index} />}

@@ -74,6 +74,7 @@ export function StampStoreRegionalListScreen(props: StampStoreRegionalListScreen
       {isModal ? null : header}
       <SectionList
         testID={StoreListIds.list}
+        style={styles.fill}
         sections={sections}
         keyExtractor={(_, index) => `${mode}-${index}`}
         renderItem={({ item, index }) => (

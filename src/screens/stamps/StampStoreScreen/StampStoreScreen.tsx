@@ -31,9 +31,7 @@ const SCROLL_EVENT_MS = 2000;
 
 const flagText = (code: string) => {
   const flag = Object.hasOwn(countryFlags, code) ? countryFlags[code] : undefined;
-  return flag
-    ? `${String.fromCodePoint(...flag.emoji.split("-").map((part) => Number.parseInt(part, 16)))} `
-    : "";
+  return flag ? `${flag.emoji} ` : "";
 };
 
 /** The stamp store's front page: the balance, featured items, the store's sections and their full lists. */
