@@ -126,6 +126,17 @@ const memberCoins = () => memberById(e2e.server.state, AMELIE.id).coins;
 const newStampShown = (page: Page) => page.getByTestId("placeholder-vorlen.NewStamp").waitFor();
 const closeAnnouncement = (page: Page) => page.getByTestId("placeholder-close").click();
 
+describe("store texts", () => {
+  it("speak the interface language: Japanese from the development server's tables", async () => {
+    const { page, errors } = await e2e.openPage("/", { storage: session(AMELIE), locale: "ja-JP" });
+    await openStore(page);
+    await page.getByTestId(StampStoreIds.screen).getByText("切手ストア", { exact: true }).waitFor();
+    await page.getByTestId(StoreRowIds.row(13)).getByText("世界の記念日くじ", { exact: true }).waitFor();
+    expect(await coinsShown(page)).toContain("マイコイン");
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("item details and purchase", () => {
   it("confirms, buys and shows the item owned; with too few coins leads to the coin screen; claims a free one", async () => {
     const { page, errors } = await openSignedIn();
