@@ -158,6 +158,8 @@ export const openStoreItemDetails = (params: StampDetailsParams) =>
 
 /** A store item's web page in a modal stack, closed by its top-bar button. */
 export function openStoreItemPage(url: string, showing: StampDetailsParams["showing"]) {
+  // The address comes from the server: only web pages open.
+  if (!/^https?:\/\//i.test(url)) return;
   const close: TopBarButton = { id: BarButtons.close, text: "Close", testID: "storePage.close" };
   const sides =
     device.platform === "ios"

@@ -63,6 +63,7 @@ export function useStoreHome(componentId: string) {
   const live = useRef({
     unmounted: false,
     newPurchase: false,
+    extraStarted: false,
     store: String(me.location_code ?? ""),
     purchasing,
   });
@@ -103,7 +104,8 @@ export function useStoreHome(componentId: string) {
   }, [dispatch]);
 
   const loadExtra = useCallback(async () => {
-    if (extraLoaded || !main) return;
+    if (live.current.extraStarted || !main) return;
+    live.current.extraStarted = true;
     setExtraLoaded(true);
     const kept = latest.current.cache;
     if (main.loadCache && Array.isArray(kept.hot)) {
@@ -131,7 +133,7 @@ export function useStoreHome(componentId: string) {
       setExtras((now) => ({ ...now, [kind]: data }));
       await reminderOptions();
     }
-  }, [dispatch, extraLoaded, main, reminderOptions]);
+  }, [dispatch, main, reminderOptions]);
 
   const unlockedSlugs = unlocked;
   const sections = useMemo(() => {
