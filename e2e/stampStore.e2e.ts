@@ -11,6 +11,7 @@ import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { ProfileIds } from "@screens/profile/testIds";
 import {
   BuyCoinsIds,
+  FriendSelectionIds,
   RandomSetIds,
   StampDetailsIds,
   StampStoreIds,
@@ -180,6 +181,18 @@ describe("item details and purchase", () => {
     await alertButton(page, en.PURCHASE_COINS);
     await page.getByTestId(BuyCoinsIds.screen).waitFor();
     await page.getByTestId(StampDetailsIds.screen).waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+  });
+
+  it("hands an item to the gift flow on the store's own stack, closing the details", async () => {
+    const { page, errors } = await openSignedIn();
+    await page.getByTestId(StampStoreIds.single(102)).click();
+    await page.getByTestId(StampDetailsIds.main).getByText(en.PURCHASE, { exact: true }).waitFor();
+    await page.getByTestId(StampDetailsIds.gift).click();
+    await page.getByTestId(FriendSelectionIds.screen).waitFor();
+    await page.getByTestId(StampDetailsIds.screen).waitFor({ state: "detached" });
+    await back(page);
+    await page.getByTestId(StampStoreIds.screen).waitFor();
     expect(errors).toEqual([]);
   });
 
