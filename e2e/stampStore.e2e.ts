@@ -124,8 +124,16 @@ describe("stamp store home", () => {
 });
 
 const memberCoins = () => memberById(e2e.server.state, AMELIE.id).coins;
-const newStampShown = (page: Page) => page.getByTestId("placeholder-vorlen.NewStamp").waitFor();
-const closeAnnouncement = (page: Page) => page.getByTestId("placeholder-close").click();
+// The announcement's own close control, whichever form of it is drawn.
+const announcement = (page: Page) => page.getByTestId("screen-vorlen.NewStamp");
+const newStampShown = (page: Page) => announcement(page).waitFor();
+async function closeAnnouncement(page: Page) {
+  await announcement(page)
+    .locator('[data-testid="placeholder-close"], [data-testid="newStamp.close"]')
+    .first()
+    .click();
+  await announcement(page).waitFor({ state: "detached" });
+}
 
 describe("store texts", () => {
   it("speak the interface language: Japanese from the development server's tables", async () => {
