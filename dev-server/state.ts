@@ -53,7 +53,8 @@ export interface DevState {
   appLatestVer: number;
   openletters_status: number;
   country: string;
-  store: { items: StoreItem[]; latest: string };
+  /** `closed`: the store's switch; while on, the promotions answer a closed store. */
+  store: { items: StoreItem[]; latest: string; closed: boolean };
   messages: InAppMessage[];
   /** Message ids each member has read. */
   readMessages: Map<number, Set<number>>;
@@ -167,7 +168,7 @@ export function createState(otpSalt: string = DEV_OTP_SALT, now = new Date()): D
     ...appVersions,
     openletters_status: OPENLETTERS_STATUS,
     country: DEFAULT_COUNTRY,
-    store: { items: storeItems(now), latest: now.toISOString() },
+    store: { items: storeItems(now), latest: now.toISOString(), closed: false },
     messages: inAppMessages.map((message) => ({ ...message })),
     readMessages: new Map(),
     votes: [],

@@ -1,5 +1,6 @@
-// Nothing leaves the member stuck, as Amelie at phone size: a screen not built yet that the home screen pushes
-// closes by its own control, and the write reminder without notification permission says why and asks for it.
+// Nothing leaves the member stuck, as Amelie at phone size: the stamp store that the home screen pushes without a
+// top bar is left with the back button, and the write reminder without notification permission says why and asks
+// for it.
 
 import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
@@ -10,6 +11,7 @@ import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { Screens } from "@presentation/navigation/ids.ts";
 import { PlaceholderIds } from "@root/testIds.ts";
 import { DashboardIds, InAppMsgIds, ReminderIds } from "@screens/home/testIds.ts";
+import { StampStoreIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -38,17 +40,18 @@ async function openHome() {
 const pageErrors = (errors: string[]) =>
   errors.filter((error) => !error.startsWith("Failed to load resource"));
 
-describe("a screen not built yet", () => {
-  it("pushed from the home shortcut without a top bar closes by its control", async () => {
+describe("the stamp store from the home shortcut", () => {
+  it("pushed without a top bar, opens and is left with the back button", async () => {
     const { page, errors } = await openHome();
     await page.getByTestId(DashboardIds.shortcut("about-stamp")).click();
     await page.getByTestId(InAppMsgIds.main).click();
-    const placeholder = page.getByTestId(PlaceholderIds.screen(Screens.StampStore));
-    await placeholder.waitFor();
+    const store = page.getByTestId(StampStoreIds.screen);
+    await store.waitFor();
+    expect(await page.getByTestId(PlaceholderIds.screen(Screens.StampStore)).count()).toBe(0);
     expect(await page.getByTestId(NavigationIds.back).count()).toBe(0);
 
-    await placeholder.getByTestId(PlaceholderIds.close).click();
-    await placeholder.waitFor({ state: "detached" });
+    await page.evaluate(() => window.__vorlen?.pressBack?.());
+    await store.waitFor({ state: "detached" });
     await page.getByTestId(DashboardIds.shortcut("about-stamp")).waitFor();
     expect(pageErrors(errors)).toEqual([]);
   });

@@ -12,12 +12,6 @@ import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
 
-/**
- * Screens other branches are building at the same time; each is still a placeholder here. The list empties as
- * those screens land.
- */
-const STILL_TO_LAND: readonly string[] = [Screens.StampStore, Screens.BuyCoins];
-
 /** Records the name of every placeholder that is ever drawn. */
 function watchPlaceholders() {
   const seen = new Set<string>();
@@ -111,8 +105,7 @@ describe("the whole client", () => {
         await visit(page, entry, screen, SettingsIds.screen);
       }
 
-      const unexpected = (await placeholdersSeen(page)).filter((name) => !STILL_TO_LAND.includes(name));
-      expect(unexpected).toEqual([]);
+      expect(await placeholdersSeen(page)).toEqual([]);
     },
   );
 });

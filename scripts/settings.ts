@@ -12,6 +12,8 @@ export const DEV_GIFT_SALT = "gF7!pQ2wZ";
 /** OAuth client ids the development Google kit is configured with; it signs in with fixture identities. */
 export const DEV_GOOGLE_WEB_CLIENT_ID = "vorlen-dev-web.apps.googleusercontent.com";
 export const DEV_GOOGLE_IOS_CLIENT_ID = "vorlen-dev-ios.apps.googleusercontent.com";
+/** Key the simulated ad network reports rewards to the development server with; a real build sets its own. */
+export const DEV_ADS_SIM_KEY = "vorlen-dev-ads-sim";
 
 export type Platform = "android" | "ios";
 
@@ -30,6 +32,9 @@ export interface BuildSettings {
   GOOGLE_IOS_CLIENT_ID: string;
   SUPPORT_EMAIL: string;
   WEB_VERSION_HOST: string;
+  ADS_SIM_KEY: string;
+  REWARDED_AD_UNIT_ANDROID: string;
+  REWARDED_AD_UNIT_IOS: string;
 }
 
 /** The addresses the development server answers on, for a given origin. */
@@ -49,6 +54,9 @@ export function devServerSettings(origin: string = DEV_SERVER_ORIGIN): BuildSett
     GOOGLE_IOS_CLIENT_ID: DEV_GOOGLE_IOS_CLIENT_ID,
     SUPPORT_EMAIL: "support@vorlen.invalid",
     WEB_VERSION_HOST: `${origin.replace(/^https?:\/\//, "")}/app/web`,
+    ADS_SIM_KEY: DEV_ADS_SIM_KEY,
+    REWARDED_AD_UNIT_ANDROID: "vorlen-dev-rewarded-android",
+    REWARDED_AD_UNIT_IOS: "vorlen-dev-rewarded-ios",
   };
 }
 
@@ -85,5 +93,8 @@ export function buildSettings(env: Record<string, string | undefined>): BuildSet
     GOOGLE_IOS_CLIENT_ID: pick("GOOGLE_IOS_CLIENT_ID", dev.GOOGLE_IOS_CLIENT_ID),
     SUPPORT_EMAIL: pick("SUPPORT_EMAIL", dev.SUPPORT_EMAIL),
     WEB_VERSION_HOST: pick("WEB_VERSION_HOST", dev.WEB_VERSION_HOST),
+    ADS_SIM_KEY: pick("ADS_SIM_KEY", dev.ADS_SIM_KEY),
+    REWARDED_AD_UNIT_ANDROID: pick("REWARDED_AD_UNIT_ANDROID", dev.REWARDED_AD_UNIT_ANDROID),
+    REWARDED_AD_UNIT_IOS: pick("REWARDED_AD_UNIT_IOS", dev.REWARDED_AD_UNIT_IOS),
   };
 }

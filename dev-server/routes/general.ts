@@ -1,10 +1,18 @@
 // REST endpoints of the general client: ping, time, common data, messages, votes, account checks, geocoding,
 // the stamp store.
 
+import { DEV_ADS_SIM_KEY } from "@scripts/settings.ts";
 import { places } from "../fixtures/content.ts";
 import type { Member } from "../fixtures/members.ts";
-import { STORE_COUNTRY, STORE_TIMEZONE, type StoreItem, storeLists } from "../fixtures/store.ts";
-import { unixSeconds } from "../fixtures/time.ts";
+import {
+  GET_NOW_PRICE,
+  runningSchedule,
+  STORE_COUNTRY,
+  STORE_TIMEZONE,
+  type StoreItem,
+  storeLists,
+} from "../fixtures/store.ts";
+import { MINUTE_MS, serverTime, serverTimeMs, unixSeconds } from "../fixtures/time.ts";
 import { type Ctx, fail, idOf, invalid, paged, pageOf, type Route, requireFields } from "../router.ts";
 import type { DevState } from "../state.ts";
 
@@ -35,8 +43,14 @@ function buy(member: Member, item: StoreItem, price: number) {
 
 /** The sale price when the order names the item's running schedule, else the list price. */
 function priceOf(item: StoreItem, promoId: unknown): number {
-  return item.schedules.find((schedule) => schedule.id === promoId)?.price ?? item.price;
+  const running = runningSchedule(item, Date.now());
+  return running && running.id === promoId ? running.price : item.price;
 }
+
+/** On sale: listed, or one of its schedules runs now by the server's clock. */
+const onSale = (item: StoreItem) => item.status === 1 || runningSchedule(item, Date.now()) !== undefined;
+
+const AD_COOLDOWN_MS = 15 * MINUTE_MS;
 
 /** Buys the body's item at its price, where `available` lets it be bought. */
 const purchase =
@@ -245,9 +259,9 @@ export const generalRoutes: Route[] = [
     path: "/store/promos",
     auth: "B",
     handle: ({ member, state }) => ({
-      status: true,
-      limited: [],
-      location: state.country,
+      status: !state.store.closed,
+      limited: state.store.items.filter((item) => onSale(item) && typeof item.discount === "object"),
+      location: byIds(state, storeLists.exclusive),
       store: STORE_COUNTRY,
       timezone: STORE_TIMEZONE,
       coins: member.coins,
@@ -259,11 +273,11 @@ export const generalRoutes: Route[] = [
     path: "/store/overview",
     auth: "B",
     handle: ({ state }) => {
-      const onSale = state.store.items.filter((item) => item.status === 1);
+      const listed = state.store.items.filter((item) => item.status === 1);
       return {
-        random: onSale.filter((item) => item.collection_type === "random"),
-        single: onSale.filter((item) => !item.collection_type && item.stamps.length === 1),
-        set: onSale.filter((item) => !item.collection_type && item.stamps.length > 1),
+        random: listed.filter((item) => item.collection_type === "random"),
+        single: listed.filter((item) => !item.collection_type && item.stamps.length === 1),
+        set: listed.filter((item) => !item.collection_type && item.stamps.length > 1),
       };
     },
   },
@@ -336,14 +350,19 @@ export const generalRoutes: Route[] = [
     path: "/store/purchase/v2",
     auth: "B",
     json: true,
-    handle: purchase((item) => item.status === 1),
+    handle: purchase(onSale),
   },
   {
     method: "POST",
     path: "/store/comingsoon/getnow",
     auth: "B",
     json: true,
-    handle: purchase((item) => storeLists.comingSoon.includes(item.id)),
+    handle: ({ body, member, state }) => {
+      requireFields(body, "item_set_id", "device_id", "promo_id");
+      const item = itemOfSet(state, body.item_set_id);
+      if (!storeLists.comingSoon.includes(item.id)) fail(400, { error: "ITEM_NOT_AVAILABLE" });
+      return buy(member, item, GET_NOW_PRICE);
+    },
   },
   {
     method: "POST",
@@ -362,4 +381,24 @@ export const generalRoutes: Route[] = [
     },
   },
   { method: "POST", path: "/store/coins", auth: "q", handle: ({ member }) => ({ coins: member.coins }) },
+  {
+    // The ad network's server-side verification of a rewarded ad, as the browser's stand-in ad reports it.
+    method: "POST",
+    path: "/ads/sim/reward",
+    auth: "none",
+    json: true,
+    handle: ({ body, state }) => {
+      requireFields(body, "custom_data", "key");
+      if (body.key !== DEV_ADS_SIM_KEY) fail(403, { error: "forbidden" });
+      const member =
+        state.users.find((user) => user.hashid === body.custom_data) ??
+        fail(404, { error: "user_not_found" });
+      const now = Date.now();
+      const last = member.lastAdWatch ? serverTimeMs(member.lastAdWatch) : Number.NaN;
+      if (now - last < AD_COOLDOWN_MS) return { rewarded: false };
+      member.coins += 1;
+      member.lastAdWatch = serverTime(now);
+      return { rewarded: true };
+    },
+  },
 ];

@@ -148,6 +148,7 @@ export function userRecord(state: DevState, member: Member, includes: ReadonlySe
     id: member.id,
     vorlenid: member.vorlenid,
     hashid: member.hashid,
+    billing_id: member.hashid,
     role: member.role,
     status: member.status,
     name: member.name,

@@ -17,3 +17,10 @@ export function avatarUrl(id: string | number | null | undefined, gender: string
   const folder = text.length <= 2 ? segment(gender) : "other";
   return `${CDN_URL}/assets/images/avatar/${folder}/${segment(text)}.png`;
 }
+
+/** A store picture by the file name the server gives; each segment is encoded and no segment climbs out. */
+export function storeImageUrl(image: string | null | undefined): string | null {
+  if (!image) return null;
+  const parts = image.split("/").filter((part) => part !== "" && part !== "." && part !== "..");
+  return parts.length > 0 ? `${CDN_URL}/assets/images/${parts.map(segment).join("/")}` : null;
+}

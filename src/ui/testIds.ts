@@ -86,3 +86,12 @@ export const MultiSelectIds = {
   cancel: "multiSelect.cancel",
   confirm: "multiSelect.confirm",
 } as const;
+
+/** The store's rows and cards, by the entry's id. */
+export const StoreRowIds = {
+  row: (id: number | string) => `storeRow.${id}`,
+  card: (id: number | string) => `storeCard.${id}`,
+  rank: (id: number | string) => `storeRow.${id}.rank`,
+  badge: (id: number | string) => `storeRow.${id}.badge`,
+  tag: (id: number | string) => `storeCard.${id}.tag`,
+} as const;

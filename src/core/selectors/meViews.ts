@@ -99,6 +99,7 @@ export const reProfileMe = createView([selectMe], (me) => {
     created_at: me.created_at,
     account_age_days: accountAgeDays(me.created_at),
     tags: textsOf(me.tags),
+    billing_id: typeof me.billing_id === "string" ? me.billing_id : null,
     about: me.about,
     target_gender: me.target_gender,
     target_age_from: me.target_age_from,

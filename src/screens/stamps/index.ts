@@ -25,4 +25,23 @@ export const stampsScreens: ScreenMap = {
     () => import("./HiddenStampsScreen/HiddenStampsScreen"),
     "HiddenStampsScreen",
   ),
+  // The stamp store
+  [Screens.StampStore]: lazyScreen(() => import("./StampStoreScreen/StampStoreScreen"), "StampStoreScreen"),
+  [Screens.StampDetails]: lazyScreen(
+    () => import("./StampDetailsModal/StampDetailsModal"),
+    "StampDetailsModal",
+  ),
+  [Screens.StampStoreRandomList]: lazyScreen(
+    () => import("./StampStoreRandomListScreen/StampStoreRandomListScreen"),
+    "StampStoreRandomListScreen",
+  ),
+  [Screens.StampStoreList]: lazyScreen(
+    () => import("./StampStoreListScreen/StampStoreListScreen"),
+    "StampStoreListScreen",
+  ),
+  [Screens.StampStoreRegionalList]: lazyScreen(
+    () => import("./StampStoreRegionalListScreen/StampStoreRegionalListScreen"),
+    "StampStoreRegionalListScreen",
+  ),
+  [Screens.BuyCoins]: lazyScreen(() => import("./BuyCoinsScreen/BuyCoinsScreen"), "BuyCoinsScreen"),
 };

@@ -2,6 +2,7 @@ import type { ListedFriendship } from "@api/friendsRecords";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import type { TopBarButton, TopBarOptions } from "@platform/navigation/types";
+import { isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens } from "@presentation/navigation/ids";
 import { push, showModal, showOverlay } from "@presentation/navigation/openers";
@@ -12,6 +13,9 @@ import type {
   MyStampsParams,
   NewStampParams,
   OwnStampCardParams,
+  StampDetailsParams,
+  StampStoreListParams,
+  StampStoreRandomListParams,
 } from "@presentation/navigation/params/stampsParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
 import { Icon } from "@ui/components/Icon";
@@ -168,6 +172,54 @@ export const openBuyCoins = (from: string, onUnmount?: () => void) =>
 /** The stamp store on the stack of `from`. */
 export const openStampStore = (from: string) =>
   push(from, Screens.StampStore, undefined, navStyle.stampStoreOptions);
+
+/** A single stamp or a set of the store, with its purchase. */
+export const openStoreItemDetails = (params: StampDetailsParams) =>
+  showModal(Screens.StampDetails, params, navStyle.fadeInModal);
+
+/** A store item's web page in a modal stack, closed by its top-bar button. */
+export function openStoreItemPage(url: string, showing: StampDetailsParams["showing"]) {
+  // The address comes from the server: only web pages open.
+  if (!/^https?:\/\//i.test(url)) return;
+  const close: TopBarButton = { id: BarButtons.close, text: "Close", testID: "storePage.close" };
+  const sides =
+    device.platform === "ios"
+      ? { leftButtons: [close], rightButtons: [] }
+      : { rightButtons: [close], leftButtons: [] };
+  showModal(
+    Screens.WebView,
+    {
+      url,
+      showing: showing && { id: showing.id, title: showing.title, body: showing.body ?? "" },
+      isModal: true,
+      closeBtn: true,
+    },
+    { topBar: { ...navStyle.topBarDefault, ...sides } },
+  );
+}
+
+/** A random set with its draw, as a modal without a top bar. */
+export const openRandomSet = (params: StampStoreRandomListParams) =>
+  showModal(Screens.StampStoreRandomList, params, navStyle.noTopBarModal);
+
+/** A series of the store: always a modal list. */
+export const openStoreSeries = (params: StampStoreListParams) =>
+  showModal(Screens.StampStoreList, params, navStyle.noTopBarModal);
+
+/** A store list by mode (the regional one for "exclusive"): a modal on a tablet, else pushed onto `from`. */
+export function openStoreList(from: string, params: StampStoreListParams) {
+  const name = params.mode === "exclusive" ? Screens.StampStoreRegionalList : Screens.StampStoreList;
+  if (isTablet()) {
+    showModal(name, { ...params, isModal: true }, navStyle.noTopBarModal);
+    return;
+  }
+  push(
+    from,
+    name,
+    { ...params, isModal: false },
+    { topBar: { ...navStyle.topBarWhite, rightButtons: [] }, ...hiddenTabs },
+  );
+}
 
 // ---- The referral screen
 

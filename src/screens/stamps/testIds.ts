@@ -148,3 +148,66 @@ export const HiddenStampsIds = {
   name: (id: Key) => `hiddenStamps.name.${id}`,
   subtitle: (id: Key) => `hiddenStamps.subtitle.${id}`,
 } as const;
+
+// ---- The stamp store
+
+export const StampStoreIds = {
+  screen: "stampStore",
+  back: "stampStore.back",
+  coins: "stampStore.coins",
+  closed: "stampStore.closed",
+  spinner: "stampStore.spinner",
+  scroll: "stampStore.scroll",
+  featured: "stampStore.featured",
+  featuredMore: "stampStore.featured.more",
+  random: "stampStore.random",
+  single: (id: number | string) => `stampStore.single.${id}`,
+  singleAll: "stampStore.single.all",
+  setsAll: "stampStore.sets.all",
+  hot: "stampStore.hot",
+  hotMore: "stampStore.hot.more",
+  comingSoon: "stampStore.comingSoon",
+  comingSoonEmpty: "stampStore.comingSoon.empty",
+  comingSoonMore: "stampStore.comingSoon.more",
+  suggestions: "stampStore.suggestions",
+  suggestionsAll: "stampStore.suggestions.all",
+} as const;
+
+export const StampDetailsIds = {
+  screen: "stampDetails",
+  close: "stampDetails.close",
+  title: "stampDetails.title",
+  spinner: "stampDetails.spinner",
+  main: "stampDetails.main",
+  gift: "stampDetails.gift",
+  price: "stampDetails.price",
+  balance: "stampDetails.balance",
+  reminder: "stampDetails.reminder",
+  skip: "stampDetails.skip",
+  info: "stampDetails.info",
+} as const;
+
+export const RandomSetIds = {
+  screen: "randomSet",
+  close: "randomSet.close",
+  price: "randomSet.price",
+  odds: "randomSet.odds",
+  owned: "randomSet.owned",
+  draw: "randomSet.draw",
+  list: "randomSet.list",
+} as const;
+
+export const StoreListIds = {
+  screen: (mode: string) => `storeList.${mode}`,
+  close: "storeList.close",
+  list: "storeList.list",
+  spinner: "storeList.spinner",
+  suggestions: "storeList.suggestions",
+  suggestionsAll: "storeList.suggestions.all",
+} as const;
+
+export const BuyCoinsIds = {
+  screen: "buyCoins",
+  watch: "buyCoins.watch",
+  tip: "buyCoins.tip",
+} as const;

@@ -1,5 +1,7 @@
 import type { ListedFriendship } from "@api/friendsRecords";
+import type { StoreItem } from "@api/GeneralApi";
 import type { DataRecord } from "@api/records";
+import type { StoreEntry } from "@api/storeRecords";
 import type { Screens } from "@presentation/navigation/ids";
 /** The announcement of stamps the member has just been given. */
 export interface NewStampParams {
@@ -106,17 +108,49 @@ export interface GiftConfirmationParams extends FriendSelectionParams {
   locale?: string;
 }
 
+/** A store entry as the store's screens hand it on: a store item with its derived fields. */
+export type StoreEntryParam = StoreEntry;
+
+/** The store item details: the entry and the store home's callbacks. */
+export interface StampDetailsParams {
+  showing?: StoreEntryParam;
+  purchaseCoins: () => void;
+  sendGift: (item: StoreEntryParam) => void;
+  newPurchase?: () => void;
+}
+
+/** A random set with its draw. */
+export interface StampStoreRandomListParams {
+  showing?: StoreEntryParam;
+  purchaseCoins: () => void;
+  newPurchase?: () => void;
+}
+
+/** A store list by mode; `data` is a first page already loaded. */
+export interface StampStoreListParams {
+  mode: "single" | "sets" | "series" | "hot" | "comingSoon" | "suggestions" | "exclusive";
+  title?: string;
+  subtitle?: string | null;
+  desc?: string | null;
+  banner?: string;
+  collection?: string;
+  data?: StoreItem[] | null;
+  showItemSet: (item: StoreEntryParam) => void;
+  isModal?: boolean;
+  onUnmount?: () => void;
+}
+
 export interface StampsParams {
   [Screens.MyStamps]: MyStampsParams | undefined;
   [Screens.HiddenStamps]: { refreshStamps: () => void } | undefined;
   [Screens.StampCollection]: StampCollectionParams | MyCollectionParams | undefined;
-  [Screens.StampDetails]: undefined;
+  [Screens.StampDetails]: StampDetailsParams;
   [Screens.NewStamp]: NewStampParams;
   [Screens.ShowStamp]: ShowStampParams | OwnStampCardParams;
   [Screens.StampStore]: undefined;
-  [Screens.StampStoreList]: undefined;
-  [Screens.StampStoreRegionalList]: undefined;
-  [Screens.StampStoreRandomList]: undefined;
+  [Screens.StampStoreList]: StampStoreListParams;
+  [Screens.StampStoreRegionalList]: StampStoreListParams;
+  [Screens.StampStoreRandomList]: StampStoreRandomListParams;
   [Screens.BuyCoins]: BuyCoinsParams | undefined;
   [Screens.Gift]: GiftParams;
   [Screens.FriendSelection]: FriendSelectionParams;

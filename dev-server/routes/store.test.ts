@@ -1,0 +1,75 @@
+import { DEV_ADS_SIM_KEY } from "@scripts/settings.ts";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AMELIE } from "../fixtures/people.ts";
+import { GET_NOW_PRICE } from "../fixtures/store.ts";
+import { MINUTE_MS, serverTime } from "../fixtures/time.ts";
+import { createDevServer, type DevServer } from "../server.ts";
+import { memberById } from "../state.ts";
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await createDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function call(method: string, path: string, body?: unknown) {
+  const response = await fetch(server.url + path, {
+    method,
+    headers: { "content-type": "application/json", authorization: `Bearer ${AMELIE.token}` },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const amelie = () => memberById(server.state, AMELIE.id);
+const order = (item_set_id: number, promo_id: unknown = false) => ({
+  item_set_id,
+  device_id: "d1",
+  promo_id,
+});
+
+describe("store", () => {
+  it("answers a closed store while its switch is on", async () => {
+    expect((await call("GET", "/api/store/promos")).body).toMatchObject({ status: true, store: "DE" });
+    server.state.store.closed = true;
+    expect((await call("GET", "/api/store/promos")).body.status).toBe(false);
+  });
+
+  it("sells an unlisted item only while one of its schedules runs by the server's clock", async () => {
+    const item = server.state.store.items.find((entry) => entry.id === 104);
+    expect((await call("POST", "/api/store/purchase/v2", order(104))).body).toEqual({
+      error: "ITEM_NOT_AVAILABLE",
+    });
+    if (item?.schedules[0]) item.schedules[0].starttime = serverTime(Date.now() - MINUTE_MS);
+    const bought = await call("POST", "/api/store/purchase/v2", order(104, 502));
+    expect(bought.body).toMatchObject({ coins: 120, newStamps: ["earth-day"] });
+  });
+
+  it("charges the fixed price for getting a coming-soon item at once", async () => {
+    const { body } = await call("POST", "/api/store/comingsoon/getnow", order(104, 502));
+    expect(body).toMatchObject({ coins: 120 - GET_NOW_PRICE, newStamps: ["earth-day"] });
+  });
+});
+
+describe("rewarded ad of the stand-in network", () => {
+  const reward = (key = DEV_ADS_SIM_KEY) =>
+    call("POST", "/api/ads/sim/reward", { custom_data: amelie().hashid, key });
+
+  it("adds one coin and notes the watch, at most once every 15 minutes", async () => {
+    expect((await reward()).body).toEqual({ rewarded: true });
+    expect(amelie().coins).toBe(121);
+    expect((await call("POST", `/api/users/me/admob/check?token=${AMELIE.token}`)).body.last_watch).toBe(
+      amelie().lastAdWatch,
+    );
+    expect((await reward()).body).toEqual({ rewarded: false });
+    amelie().lastAdWatch = serverTime(Date.now() - 15 * MINUTE_MS);
+    expect((await reward()).body).toEqual({ rewarded: true });
+    expect(amelie().coins).toBe(122);
+  });
+
+  it("refuses a report without the network's key", async () => {
+    expect((await reward("guess")).status).toBe(403);
+    expect(amelie().coins).toBe(120);
+  });
+});

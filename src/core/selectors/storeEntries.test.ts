@@ -1,0 +1,132 @@
+import type { StoreItem } from "@api/storeRecords";
+import { describe, expect, it } from "vitest";
+import { deriveEntry, extraSection, featuredOf, isDrawable, orderSetsByDiscount } from "./storeEntries";
+
+let nextId = 1;
+const item = (fields: Partial<StoreItem> = {}): StoreItem => ({
+  id: nextId++,
+  title: "T",
+  stamps: [{ slug: `s${nextId}`, name: "N" }],
+  item_set_id: nextId,
+  price: 10,
+  ...fields,
+});
+const items = (count: number) => Array.from({ length: count }, () => item());
+const ids = (list: readonly { id: number }[]) => list.map((entry) => entry.id);
+const derive = { unlocked: [] as string[], comingSoonIds: [] as number[] };
+
+describe("featured row", () => {
+  it.each([
+    [0, 5, 5],
+    [1, 5, 5],
+    [2, 5, 5],
+    [3, 5, 5],
+    [6, 5, 8],
+    [1, 1, 2],
+  ])("%i limited and %i regional entries make %i cards", (limited, regional, expected) => {
+    expect(featuredOf(items(limited), items(regional)).featured).toHaveLength(expected);
+  });
+
+  it("shows an entry in both lists once, at its limited place", () => {
+    const shared = item();
+    const limited = [item(), shared];
+    const { featured } = featuredOf(limited, [shared, item()]);
+    expect(ids(featured).filter((id) => id === shared.id)).toHaveLength(1);
+    expect(featured[1]).toBe(shared);
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])("with %i regional entries the regional card shows: %s", (regional, shows) => {
+    expect(featuredOf(items(6), items(regional)).featuredHasMore).toBe(shows);
+  });
+});
+
+describe("stamp sets", () => {
+  it("come discounted first, then with a null discount, then without one, each group in server order", () => {
+    const plain1 = item();
+    const nulled = item({ discount: null as unknown as undefined });
+    const off1 = item({ discount: 1 });
+    const plain2 = item();
+    const off2 = item({ discount: 1 });
+    expect(ids(orderSetsByDiscount([plain1, nulled, off1, plain2, off2]))).toEqual(
+      ids([off1, off2, nulled, plain1, plain2]),
+    );
+  });
+});
+
+describe("entries", () => {
+  it("are owned by their first stamp only, never as a random set, and carry a reminder by their first schedule", () => {
+    const set = item({
+      stamps: [
+        { slug: "a", name: "A" },
+        { slug: "b", name: "B" },
+      ],
+      schedules: [{ id: 7, starttime: "2030-01-01 00:00:00", endtime: "2030-02-01 00:00:00", price: 0 }],
+    });
+    expect(deriveEntry(set, { unlocked: ["a"] }).unlocked).toBe(true);
+    expect(deriveEntry(set, { unlocked: ["b"] }).unlocked).toBe(false);
+    expect(deriveEntry(set, { unlocked: ["a"], neverOwned: true }).unlocked).toBe(false);
+    expect(deriveEntry(set, { unlocked: [], reminderIds: ["stampstore_7"] }).reminder).toBe(true);
+    expect(deriveEntry(item(), { unlocked: [], reminderIds: ["stampstore_7"] }).reminder).toBe(false);
+  });
+
+  it("without stamps and listed are never drawn as rows; raw entries neither", () => {
+    const series = deriveEntry(item({ stamps: [], status: 1, collection_type: "zodiac" }), derive);
+    expect(isDrawable(series)).toBe(false);
+    expect(isDrawable(item())).toBe(false);
+    expect(isDrawable(deriveEntry(item(), derive))).toBe(true);
+  });
+});
+
+describe("extra sections", () => {
+  const schedule = (id: number, starttime: string) => ({
+    id,
+    starttime,
+    endtime: "2031-01-01 00:00:00",
+    price: 0,
+  });
+
+  it("best sellers keep the server order, five at most", () => {
+    const hot = items(7);
+    expect(ids(extraSection("hot", hot, derive))).toEqual(ids(hot.slice(0, 5)));
+  });
+
+  it("coming soon drops entries without schedules and orders by the first start, five at most", () => {
+    const late = item({ schedules: [schedule(1, "2030-05-01 00:00:00")] });
+    const early = item({ schedules: [schedule(2, "2030-01-01 00:00:00")] });
+    const none = item();
+    const more = Array.from({ length: 5 }, () => item({ schedules: [schedule(3, "2030-09-01 00:00:00")] }));
+    const section = extraSection("comingSoon", [late, none, early, ...more], { ...derive, reminderIds: [] });
+    expect(section).toHaveLength(5);
+    expect(ids(section.slice(0, 2))).toEqual([early.id, late.id]);
+    expect(ids(section)).not.toContain(none.id);
+  });
+
+  it("suggestions leave out coming-soon entries, put owned ones last, and show three", () => {
+    const owned = item({ stamps: [{ slug: "mine", name: "M" }] });
+    const coming = item();
+    const others = items(3);
+    const section = extraSection("suggestions", [owned, coming, ...others], {
+      unlocked: ["mine"],
+      reminderIds: [],
+      comingSoonIds: [coming.id],
+    });
+    expect(ids(section)).toEqual(ids(others));
+    const fewer = extraSection("suggestions", [owned, others[0] as StoreItem], {
+      unlocked: ["mine"],
+      reminderIds: [],
+      comingSoonIds: [],
+    });
+    expect(ids(fewer)).toEqual([others[0]?.id, owned.id]);
+  });
+
+  it("suggestions keep the server order when the reminders could not be read", () => {
+    const owned = item({ stamps: [{ slug: "mine", name: "M" }] });
+    const other = item();
+    expect(
+      ids(extraSection("suggestions", [owned, other], { unlocked: ["mine"], comingSoonIds: [] })),
+    ).toEqual([owned.id, other.id]);
+  });
+});

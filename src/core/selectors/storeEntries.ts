@@ -1,0 +1,106 @@
+import type { StoreItem } from "@api/GeneralApi";
+import type { StoreEntry } from "@api/storeRecords";
+import { getPromoSchedule, getStoreItemInfo } from "./storeItemViews";
+
+export type { StoreEntry } from "@api/storeRecords";
+
+export const REMINDER_PREFIX = "stampstore_";
+
+export const reminderIdOf = (saleId: unknown) => `${REMINDER_PREFIX}${String(saleId)}`;
+
+const listOf = (value: unknown): StoreItem[] => (Array.isArray(value) ? (value as StoreItem[]) : []);
+
+export const isDerived = (entry: unknown): entry is StoreEntry =>
+  typeof entry === "object" && entry !== null && "salesInfo" in entry && "showingItem" in entry;
+
+export interface DeriveOptions {
+  zone?: string | null;
+  unlocked: readonly string[];
+  /** Pending reminder ids; absent: no reminder flag. */
+  reminderIds?: readonly string[];
+  /** Random sets are never shown as owned. */
+  neverOwned?: boolean;
+}
+
+/** One store item as its rows and cards show it. */
+export function deriveEntry(
+  item: StoreItem,
+  { zone, unlocked, reminderIds, neverOwned }: DeriveOptions,
+): StoreEntry {
+  const first = Array.isArray(item.stamps) ? item.stamps[0] : undefined;
+  const entry: StoreEntry = {
+    ...item,
+    ...getStoreItemInfo(item),
+    salesInfo: (getPromoSchedule(item, zone ?? undefined) ?? {}) as StoreEntry["salesInfo"],
+    unlocked: !neverOwned && first !== undefined && unlocked.includes(first.slug),
+  };
+  if (reminderIds) {
+    const schedule = item.schedules?.[0];
+    entry.reminder = schedule !== undefined && reminderIds.includes(reminderIdOf(schedule.id));
+  }
+  return entry;
+}
+
+export const deriveEntries = (items: unknown, options: DeriveOptions) =>
+  listOf(items).map((item) => deriveEntry(item, options));
+
+/** All limited items, then regional ones up to five in all (at least two); each id once. */
+export function featuredOf(
+  limited: unknown,
+  location: unknown,
+): { featured: StoreItem[]; featuredHasMore: boolean } {
+  const L = listOf(limited);
+  const R = listOf(location);
+  const regional = L.length >= 3 ? 2 : 5 - L.length;
+  const seen = new Set<number>();
+  const featured = [...L, ...R.slice(0, regional)].filter((item) => {
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
+    return true;
+  });
+  return { featured, featuredHasMore: R.length >= 2 };
+}
+
+/** Sets with a discount first, then a null discount, then none; server order within each. */
+export function orderSetsByDiscount<T extends { discount?: unknown }>(sets: readonly T[]): T[] {
+  const rank = (item: T) => (!("discount" in item) ? 2 : item.discount === null ? 1 : 0);
+  return [...sets].sort((a, b) => rank(a) - rank(b));
+}
+
+export type ExtraKey = "hot" | "comingSoon" | "suggestions";
+export const EXTRA_LIMIT: Record<ExtraKey, number> = { hot: 5, comingSoon: 5, suggestions: 3 };
+
+/** Filters and orders an extra list before it is derived. */
+export function orderExtra(key: ExtraKey, items: unknown, comingSoonIds: readonly number[]): StoreItem[] {
+  const list = listOf(items);
+  if (key === "comingSoon") {
+    const start = (item: StoreItem) => String(item.schedules?.[0]?.starttime ?? "");
+    return list
+      .filter((item) => (item.schedules?.length ?? 0) > 0)
+      .sort((a, b) => (start(a) < start(b) ? -1 : start(a) > start(b) ? 1 : 0));
+  }
+  if (key === "suggestions" && comingSoonIds.length > 0) {
+    return list.filter((item) => !comingSoonIds.includes(item.id));
+  }
+  return list;
+}
+
+/** The section an extra list shows; with reminder ids suggestions put owned entries last. */
+export function extraSection(
+  key: ExtraKey,
+  items: unknown,
+  options: DeriveOptions & { comingSoonIds: readonly number[] },
+): StoreEntry[] {
+  const derived = orderExtra(key, items, options.comingSoonIds).map((item) =>
+    deriveEntry(item, key === "hot" ? { ...options, reminderIds: undefined } : options),
+  );
+  const ordered =
+    key === "suggestions" && options.reminderIds
+      ? [...derived].sort((a, b) => Number(a.unlocked) - Number(b.unlocked))
+      : derived;
+  return ordered.slice(0, EXTRA_LIMIT[key]);
+}
+
+/** A row is drawn only for a derived entry, and never for an entry without stamps that is listed. */
+export const isDrawable = (entry: unknown): entry is StoreEntry =>
+  isDerived(entry) && !((entry.stamps?.length ?? 0) === 0 && entry.status === 1);

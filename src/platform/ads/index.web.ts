@@ -1,0 +1,126 @@
+import { API_URL, settings } from "@settings";
+import { createRewardedAdWith } from "./rewardedAd";
+import type { Ads, ConsentInfo, Reward, RewardedAdOptions } from "./types";
+
+// No ad network is reached from the browser: a clearly marked stand-in plays a short countdown in place of the
+// video and, like the network's server-side verification, reports the reward to our server with the ad's
+// custom data before the member may close it.
+
+const COUNTDOWN_SECONDS = 3;
+const CONSENT_KEY = "vorlen.ads.consent";
+
+export const AdSimIds = {
+  player: "adSim",
+  countdown: "adSim.countdown",
+  close: "adSim.close",
+  consent: "adSim.consent",
+  agree: "adSim.consent.agree",
+} as const;
+
+function layer(testId: string): HTMLDivElement {
+  const element = document.createElement("div");
+  element.dataset.testid = testId;
+  element.setAttribute("role", "dialog");
+  element.style.cssText =
+    "position:fixed;inset:0;z-index:2147483647;background:#111;color:#fff;display:flex;flex-direction:column;" +
+    "align-items:center;justify-content:center;gap:16px;font:16px sans-serif;text-align:center;padding:24px;";
+  return element;
+}
+
+function button(testId: string, label: string, onPress: () => void): HTMLButtonElement {
+  const element = document.createElement("button");
+  element.type = "button";
+  element.dataset.testid = testId;
+  element.textContent = label;
+  element.style.cssText =
+    "border:1px solid #fff;border-radius:18px;background:none;color:#fff;padding:8px 20px;";
+  element.addEventListener("click", onPress);
+  return element;
+}
+
+async function reportReward(options: RewardedAdOptions): Promise<void> {
+  try {
+    await fetch(`${API_URL}/ads/sim/reward`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        custom_data: options.serverSideVerificationOptions?.customData ?? "",
+        key: settings.ADS_SIM_KEY,
+      }),
+    });
+  } catch {
+    // The network keeps its own record; the client only reads the balance back.
+  }
+}
+
+function play(options: RewardedAdOptions, earn: (reward: Reward) => void): Promise<void> {
+  return new Promise((resolve) => {
+    const player = layer(AdSimIds.player);
+    const label = document.createElement("div");
+    label.textContent = "Stand-in ad (simulation, no ad network)";
+    label.style.cssText = "font-weight:600;";
+    const countdown = document.createElement("div");
+    countdown.dataset.testid = AdSimIds.countdown;
+    player.append(label, countdown);
+    document.body.append(player);
+    let left = COUNTDOWN_SECONDS;
+    const step = () => {
+      countdown.textContent = `Reward in ${left} s`;
+      if (left > 0) {
+        left -= 1;
+        window.setTimeout(step, 1000);
+        return;
+      }
+      countdown.textContent = "Reward earned";
+      void reportReward(options).then(() => {
+        earn({ type: "coin", amount: 1 });
+        player.append(
+          button(AdSimIds.close, "Close", () => {
+            player.remove();
+            resolve();
+          }),
+        );
+      });
+    };
+    step();
+  });
+}
+
+function storedConsent(): ConsentInfo {
+  const given = typeof localStorage !== "undefined" && localStorage.getItem(CONSENT_KEY) === "1";
+  return { status: given ? "OBTAINED" : "NOT_REQUIRED", isConsentFormAvailable: true };
+}
+
+function showConsentForm(): Promise<ConsentInfo> {
+  return new Promise((resolve) => {
+    const form = layer(AdSimIds.consent);
+    form.append(
+      Object.assign(document.createElement("div"), { textContent: "Stand-in consent form (simulation)" }),
+      button(AdSimIds.agree, "Agree", () => {
+        try {
+          localStorage.setItem(CONSENT_KEY, "1");
+        } catch {
+          // Asked again next time.
+        }
+        form.remove();
+        resolve(storedConsent());
+      }),
+    );
+    document.body.append(form);
+  });
+}
+
+export const ads: Ads = {
+  consent: {
+    requestInfoUpdate: async () => storedConsent(),
+    loadAndShowFormIfRequired: async () => {
+      const info = storedConsent();
+      return info.status === "REQUIRED" ? showConsentForm() : info;
+    },
+    showForm: showConsentForm,
+  },
+  setRequestConfiguration: async () => {},
+  initialize: async () => {},
+  createRewardedAd: (unitId, options) =>
+    createRewardedAdWith({ load: async () => {}, play }, unitId, options),
+};

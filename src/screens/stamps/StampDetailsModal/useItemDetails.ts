@@ -1,0 +1,245 @@
+import { stampUrl } from "@api/cdnAddresses";
+import type { StoreEntry } from "@api/storeRecords";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import {
+  buyStoreItem,
+  cancelStoreReminder,
+  filePurchase,
+  GET_NOW_COINS,
+  refusalCode,
+  refusalCoins,
+  scheduleStoreReminder,
+  storeReminderIds,
+  syncItemStatus,
+} from "@core/requests/store";
+import { reProfileMe } from "@core/selectors";
+import { reminderIdOf } from "@core/selectors/storeEntries";
+import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
+import { image } from "@platform/image";
+import { AuthorizationStatus, push as pushClient } from "@platform/push";
+import { errorToast } from "@presentation/helpers";
+import { i18n } from "@presentation/i18n";
+import { dayjs } from "@presentation/i18n/dates";
+import { confirmPurchase, notEnoughCoins } from "@ui/stamps/storeAlerts";
+import { useEffect, useRef, useState } from "react";
+
+export interface ItemDetailsCallbacks {
+  purchaseCoins: () => void;
+  sendGift: (item: StoreEntry) => void;
+  newPurchase?: () => void;
+  /** Closes the modal, sliding the card out first. */
+  fadeAndClose: () => void;
+  closeModal: () => void;
+}
+
+const startMs = (coming: unknown) => (typeof coming === "string" ? dayjs(coming).valueOf() : Number.NaN);
+
+/** The item details' state: ownership, the purchase, the skip of a wait and the coming-soon reminder. */
+export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemDetailsCallbacks) {
+  const dispatch = useAppDispatch();
+  const me = useAppSelector(reProfileMe);
+  const token = String(me.token ?? "");
+  const coins = Number(me.coins ?? 0);
+  const sale = showing?.salesInfo ?? {};
+  const opensOwned = Boolean(showing?.unlocked) || (Boolean(sale.coming) && !sale.isActive);
+
+  const [loading, setLoading] = useState(!opensOwned);
+  const [purchasing, setPurchasing] = useState(false);
+  const [purchased, setPurchased] = useState<unknown>(opensOwned);
+  const [reminder, setReminder] = useState(false);
+  const [settingReminder, setSettingReminder] = useState(false);
+  const [arrived, setArrived] = useState(false);
+  const flags = useRef({ unmounted: false, loading: !opensOwned, purchasing: false, settingReminder: false });
+  const cb = useRef(callbacks);
+  cb.current = callbacks;
+
+  const setBusy = (busy: boolean) => {
+    flags.current.loading = busy;
+    setLoading(busy);
+  };
+
+  const sync = async () => {
+    if (!showing) return;
+    try {
+      const owned = await syncItemStatus(dispatch, { token, item: showing });
+      if (!flags.current.unmounted) {
+        setPurchased(owned);
+        setBusy(false);
+      }
+      void analytics.logEvent("ShowItemSet", { id: showing.id });
+    } catch {
+      // The spinner stays; the member closes the card.
+    }
+  };
+
+  const checkReminder = async () => {
+    const ids = await storeReminderIds(dispatch);
+    if (ids && !flags.current.unmounted) setReminder(ids.includes(reminderIdOf(sale.id)));
+  };
+
+  // The opening steps run once, for the entry the modal opened with.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: opening steps only
+  useEffect(() => {
+    flags.current.unmounted = false;
+    if (!showing) return;
+    let timer: TimerHandle | undefined;
+    if (!opensOwned) timer = clock.setTimeout(() => void sync(), 0);
+    if (sale.comingSoon) {
+      if (startMs(sale.coming) <= clock.now()) {
+        setArrived(true);
+        setBusy(true);
+        void cancelStoreReminder(sale.id ?? "").catch(() => undefined);
+        void sync();
+      } else {
+        void checkReminder();
+      }
+    }
+    if (showing.isSet) void image.preload((showing.stamps ?? []).map((stamp) => stampUrl(stamp.slug)));
+    return () => {
+      flags.current.unmounted = true;
+      if (timer !== undefined) clock.clearTimeout(timer);
+    };
+  }, []);
+
+  const refused = (failure: unknown) => {
+    const code = refusalCode(failure);
+    if (code === "NOT_ENOUGH_COINS") {
+      const balance = refusalCoins(failure) ?? 0;
+      notEnoughCoins(balance === 0 ? null : balance, () => {
+        cb.current.purchaseCoins();
+        cb.current.closeModal();
+      });
+    } else {
+      errorToast(`${i18n.t("ERROR")}: ${i18n.t(code ?? "SERVER_OFFLINE")}`);
+    }
+  };
+
+  const order = async (how: "purchase" | "getNow") => {
+    if (!showing) return;
+    setBusy(true);
+    flags.current.purchasing = true;
+    setPurchasing(true);
+    const promo_id =
+      how === "getNow" ? (sale.id ?? false) : arrived || sale.isActive ? (sale.id ?? false) : false;
+    try {
+      const answer = await buyStoreItem(dispatch, { token, item: showing, promo_id }, how);
+      setPurchased(answer);
+      flags.current.purchasing = false;
+      setPurchasing(false);
+      setBusy(false);
+      void analytics.logEvent("spend_virtual_currency");
+      filePurchase(dispatch, answer, (showing.stamps?.length ?? 0) > 1);
+      cb.current.newPurchase?.();
+      cb.current.fadeAndClose();
+    } catch (failure) {
+      refused(failure);
+      flags.current.purchasing = false;
+      setPurchasing(false);
+      setBusy(false);
+    }
+  };
+
+  const toCoins = () => {
+    cb.current.purchaseCoins();
+    cb.current.closeModal();
+  };
+
+  const purchase = () => {
+    if (flags.current.loading) return;
+    const price = Number(sale.price ?? 0);
+    if (coins < price) {
+      notEnoughCoins(coins, toCoins);
+      return;
+    }
+    if (price > 0) {
+      confirmPurchase(price, () => void order("purchase"));
+      return;
+    }
+    void order("purchase");
+  };
+
+  const skip = () => {
+    if (flags.current.loading) return;
+    if (coins < GET_NOW_COINS) {
+      notEnoughCoins(coins, toCoins);
+      return;
+    }
+    confirmPurchase(GET_NOW_COINS, () => void order("getNow"));
+  };
+
+  const toggleReminder = async () => {
+    if (!showing || flags.current.settingReminder) return;
+    flags.current.settingReminder = true;
+    setSettingReminder(true);
+    const done = () => {
+      flags.current.settingReminder = false;
+      if (!flags.current.unmounted) setSettingReminder(false);
+    };
+    const saleId = sale.id ?? "";
+    try {
+      if (startMs(sale.coming) <= clock.now()) {
+        await cancelStoreReminder(saleId);
+        await storeReminderIds(dispatch);
+        setBusy(true);
+        setReminder(false);
+        done();
+        setArrived(true);
+        void sync();
+        return;
+      }
+      if (reminder) {
+        await cancelStoreReminder(saleId);
+        setReminder(false);
+        done();
+        void analytics.logEvent("stampstore_reminder_removed");
+        await storeReminderIds(dispatch);
+        return;
+      }
+      const permission = await pushClient.hasPermission();
+      if (permission === AuthorizationStatus.DENIED || permission === AuthorizationStatus.NOT_DETERMINED) {
+        done();
+        errorToast(i18n.t("PUSH_NOTI_OFF"));
+        return;
+      }
+      const slug = showing.stamps?.[0]?.slug ?? "";
+      await scheduleStoreReminder({
+        saleId,
+        startsAt: startMs(sale.coming),
+        itemId: showing.id,
+        title: i18n.t("NEW_STAMPS_AVAILABLE"),
+        body: i18n.t("REMINDER_STAMP_ON_STAMPSTORE", { stamp: i18n.t(showing.title) }),
+        stampSlug: slug,
+        pictureUrl: stampUrl(slug),
+      });
+      await storeReminderIds(dispatch);
+      setReminder(true);
+      done();
+    } catch {
+      done();
+    }
+  };
+
+  const gift = () => {
+    if (flags.current.loading || !showing) return;
+    cb.current.sendGift(showing);
+  };
+
+  return {
+    me,
+    coins,
+    sale,
+    loading,
+    purchasing,
+    purchasingRef: flags,
+    purchased,
+    reminder,
+    settingReminder,
+    arrived,
+    purchase,
+    skip,
+    toggleReminder,
+    gift,
+  };
+}

@@ -1,0 +1,120 @@
+import type { StoreItem } from "@api/storeRecords";
+import { loadStoreListPage } from "@core/requests/store";
+import { deriveEntries } from "@core/selectors/storeEntries";
+import { navigation } from "@platform/navigation";
+import { i18n } from "@presentation/i18n";
+import type { Screens } from "@presentation/navigation/ids";
+import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { openStoreList } from "@screens/stamps/navigation";
+import { StoreListIds } from "@screens/stamps/testIds";
+import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { useTheme } from "@ui/hooks";
+import { StoreListClose } from "@ui/stamps/StoreListClose";
+import { StoreListHeader } from "@ui/stamps/StoreListHeader";
+import { StampListBasicItem } from "@ui/stamps/StoreRows";
+import { useStorePages } from "@ui/stamps/useStorePages";
+import { useEffect, useMemo, useState } from "react";
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from "react-native";
+import { orderExclusive, pickSuggestions } from "./regionalOrder";
+
+export type StampStoreRegionalListScreenProps = ScreenPropsOf<typeof Screens.StampStoreRegionalList>;
+
+/** The store's items exclusive to the member's region, page by page, and a few suggestions below them. */
+export function StampStoreRegionalListScreen(props: StampStoreRegionalListScreenProps) {
+  const { componentId, showItemSet, onUnmount, isModal = true } = props;
+  const mode = props.mode ?? "exclusive";
+  const { colors, fonts } = useTheme();
+  const pages = useStorePages({ mode: "exclusive", dropRepeats: false });
+  const [suggestionsRaw, setSuggestionsRaw] = useState<StoreItem[]>([]);
+
+  const { loaded, token, unlocked, reminderIds } = pages;
+  // Until suggestions arrive they are asked for again at each change of the list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of owned stamps or reminders asks again
+  useEffect(() => {
+    if (!loaded || suggestionsRaw.length > 0) return;
+    let closed = false;
+    loadStoreListPage("suggestions", { token, page: 1 }).then(
+      (answer) => {
+        if (!closed && Array.isArray(answer?.data)) setSuggestionsRaw(answer.data);
+      },
+      // Asked again at the next change of the list.
+      () => undefined,
+    );
+    return () => {
+      closed = true;
+    };
+  }, [loaded, suggestionsRaw.length, token, unlocked, reminderIds]);
+
+  useEffect(() => () => onUnmount?.(), [onUnmount]);
+
+  const base = useMemo(() => orderExclusive(pages.rows), [pages.rows]);
+  const { suggestions, moreSuggestions } = useMemo(
+    () => pickSuggestions(deriveEntries(suggestionsRaw, { unlocked, reminderIds })),
+    [suggestionsRaw, unlocked, reminderIds],
+  );
+
+  const showList = () =>
+    openStoreList(componentId, {
+      mode: "suggestions",
+      title: i18n.t("YOU_MIGHT_ALSO_LIKE"),
+      data: suggestionsRaw,
+      showItemSet,
+      isModal,
+    });
+
+  const header = (
+    <StoreListHeader title={props.title} subtitle={props.subtitle} desc={props.desc} banner={props.banner} />
+  );
+  const sections = [
+    { key: "base", data: base },
+    ...(suggestions.length > 0 ? [{ key: "suggestions", data: suggestions }] : []),
+  ];
+  return (
+    <View testID={StoreListIds.screen(mode)} style={[styles.fill, { backgroundColor: colors.white }]}>
+      {isModal ? null : header}
+      <SectionList
+        testID={StoreListIds.list}
+        style={styles.fill}
+        sections={sections}
+        keyExtractor={(_, index) => `${mode}-${index}`}
+        renderItem={({ item, index }) => (
+          <StampListBasicItem item={item} index={index} showItemSet={showItemSet} />
+        )}
+        renderSectionHeader={({ section }) =>
+          section.key === "base" ? (
+            isModal ? (
+              header
+            ) : null
+          ) : (
+            <View testID={StoreListIds.suggestions} style={styles.suggestionsHeader}>
+              <Text style={[fonts.primaryBold, styles.flex]}>{i18n.t("YOU_MIGHT_ALSO_LIKE")}</Text>
+              {moreSuggestions ? (
+                <PressableOpacity testID={StoreListIds.suggestionsAll} onPress={showList}>
+                  <Text style={styles.seeAll}>{i18n.t("See All")}</Text>
+                </PressableOpacity>
+              ) : null}
+            </View>
+          )
+        }
+        renderSectionFooter={({ section }) =>
+          section.key === "base" && pages.loading ? (
+            <ActivityIndicator testID={StoreListIds.spinner} color={colors.calm} />
+          ) : null
+        }
+        onEndReached={() => void pages.loadMore()}
+        onEndReachedThreshold={0.5}
+        stickySectionHeadersEnabled={false}
+      />
+      {isModal ? (
+        <StoreListClose testID={StoreListIds.close} onPress={() => navigation.dismissModal(componentId)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  flex: { flex: 1 },
+  suggestionsHeader: { flexDirection: "row", alignItems: "center", padding: 12 },
+  seeAll: { color: "#0071e3" },
+});

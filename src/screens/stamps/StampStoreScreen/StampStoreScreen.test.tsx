@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+
+import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { navigation } from "@platform/navigation";
+import { i18n } from "@presentation/i18n";
+import { openStoreItemPage } from "@screens/stamps/navigation";
+import { StampStoreIds } from "@screens/stamps/testIds";
+import { renderScreen } from "@test/screen";
+import { signedInAs } from "@test/signedInAs";
+import { withTestServer } from "@test/testServer";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { StoreRowIds } from "@ui/testIds";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { StampStoreScreen } from "./StampStoreScreen";
+
+afterEach(() => vi.restoreAllMocks());
+const server = withTestServer();
+
+const openStore = (me = signedInAs(AMELIE)) =>
+  renderScreen(StampStoreScreen, { componentId: "Store1", state: { me: { ...me, location_code: "DE" } } });
+const asked = (path: string) => server.requests.filter((request) => request.path === `/api${path}`).length;
+
+describe("stamp store home", () => {
+  it("loads the extra lists once, however many scroll events come", async () => {
+    openStore();
+    await waitFor(() => screen.getByTestId(StoreRowIds.row(13)));
+    const page = screen.getByTestId(StampStoreIds.scroll);
+    fireEvent.scroll(page);
+    fireEvent.scroll(page);
+    await waitFor(() => expect(asked("/store/suggestions")).toBe(1));
+    fireEvent.scroll(page);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([asked("/store/bestsellers/"), asked("/store/comingsoon/"), asked("/store/suggestions")]).toEqual([
+      1, 1, 1,
+    ]);
+  });
+
+  it("shows the closed page when the server closes the store", async () => {
+    server.state.store.closed = true;
+    openStore();
+    await waitFor(() =>
+      expect(screen.getByTestId(StampStoreIds.closed).textContent).toBe(
+        `${i18n.t("STORE_IS_TEMP_CLOSED")}\n${i18n.t("STORE_IS_TEMP_CLOSED_TRY_LATER")}`,
+      ),
+    );
+    expect(screen.queryByTestId(StampStoreIds.spinner)).toBeNull();
+    expect(asked("/store/overview")).toBe(0);
+  });
+
+  it("reloads the owned stamps when left after a purchase", async () => {
+    const modals = vi.spyOn(navigation, "showModal");
+    const view = openStore();
+    await waitFor(() => screen.getByTestId(StampStoreIds.single(103)));
+    fireEvent.click(screen.getByTestId(StampStoreIds.single(103)));
+    type Opened = { stack: { children: Array<{ component: { passProps: { newPurchase: () => void } } }> } };
+    const [layout] = (modals.mock.lastCall ?? []) as unknown as [Opened];
+    const props = layout.stack.children[0]?.component.passProps;
+    props?.newPurchase();
+    view.unmount();
+    expect(view.dispatched).toContainEqual({ type: "REFRESH_STAMPS", from: "StampStoreScreen" });
+  });
+});
+
+describe("a store item's web page", () => {
+  it.each([
+    ["https://example.org/stamp", 1],
+    ["javascript:alert(1)", 0],
+  ])("%s opens %i pages", (url, opened) => {
+    const modals = vi.spyOn(navigation, "showModal");
+    openStoreItemPage(url, undefined);
+    expect(modals).toHaveBeenCalledTimes(opened);
+  });
+});

@@ -1,0 +1,236 @@
+import type { StoreItem } from "@api/storeRecords";
+import { refreshStamps } from "@core/actions/meActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
+import {
+  type ExtraLoader,
+  keepInStore,
+  loadExtraPage,
+  pendingReminderIds,
+  syncStoreHome,
+} from "@core/requests/store";
+import { getStore, reProfileMe, reUnlocked } from "@core/selectors";
+import {
+  deriveEntries,
+  extraSection,
+  featuredOf,
+  orderSetsByDiscount,
+  type StoreEntry,
+} from "@core/selectors/storeEntries";
+import { analytics } from "@platform/analytics";
+import { navigation } from "@platform/navigation";
+import { i18n } from "@presentation/i18n";
+import type { GiftItem } from "@presentation/navigation/params/stampsParams";
+import {
+  openBuyCoins,
+  openRandomSet,
+  openSendGift,
+  openStoreItemDetails,
+  openStoreSeries,
+} from "@screens/stamps/navigation";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+
+type Main = {
+  store: string;
+  timezone: string;
+  featured: StoreItem[];
+  featuredHasMore: boolean;
+  random: StoreItem[];
+  single: StoreItem[];
+  set: StoreItem[];
+  loadCache: boolean;
+};
+
+type Extras = { hot: StoreItem[]; comingSoon: StoreItem[]; suggestions: StoreItem[] };
+
+const listOf = (value: unknown): StoreItem[] => (Array.isArray(value) ? (value as StoreItem[]) : []);
+
+/** The store home's visit: the sync, the sections as derived entries, the extra load and the store's callbacks. */
+export function useStoreHome(componentId: string) {
+  const dispatch = useAppDispatch();
+  const me = useAppSelector(reProfileMe);
+  const unlocked = useAppSelector(reUnlocked);
+  const cache = useAppSelector(getStore);
+  const token = String(me.token ?? "");
+
+  const [main, setMain] = useState<Main | null>(null);
+  const [closed, setClosed] = useState(false);
+  const [extraLoaded, setExtraLoaded] = useState(false);
+  const [extras, setExtras] = useState<Extras>({ hot: [], comingSoon: [], suggestions: [] });
+  /** Pending reminder ids as read for the extra lists; null when they could not be read. */
+  const [reminderIds, setReminderIds] = useState<string[] | null>(null);
+  const [purchasing, setPurchasing] = useState(false);
+
+  const live = useRef({
+    unmounted: false,
+    newPurchase: false,
+    extraStarted: false,
+    store: String(me.location_code ?? ""),
+    purchasing,
+  });
+  const latest = useRef({ cache, me, token });
+  latest.current = { cache, me, token };
+
+  useEffect(() => {
+    const state = live.current;
+    state.unmounted = false;
+    void analytics.logEvent("stampstore_open_home_tab");
+    void syncStoreHome(dispatch, { token: latest.current.token, cache: latest.current.cache }).then(
+      (answer) => {
+        if (state.unmounted) return;
+        if (answer.closed) {
+          setClosed(true);
+          return;
+        }
+        state.store = answer.store;
+        setMain({ ...answer, ...featuredOf(answer.limited, answer.location) });
+      },
+    );
+    return () => {
+      state.unmounted = true;
+      const { me: member, token: memberToken } = latest.current;
+      if (state.store !== String(member.location_code ?? "")) {
+        dispatch({ type: "GOT_TOKEN", token: memberToken, skip: true });
+      } else if (state.newPurchase) {
+        dispatch(refreshStamps("StampStoreScreen"));
+      }
+    };
+  }, [dispatch]);
+
+  const reminderOptions = useCallback(async (): Promise<string[] | null> => {
+    const ids = await pendingReminderIds();
+    if (ids) keepInStore(dispatch, { reminderIds: ids });
+    if (!live.current.unmounted) setReminderIds(ids);
+    return ids;
+  }, [dispatch]);
+
+  const loadExtra = useCallback(async () => {
+    if (live.current.extraStarted || !main) return;
+    live.current.extraStarted = true;
+    setExtraLoaded(true);
+    const kept = latest.current.cache;
+    if (main.loadCache && Array.isArray(kept.hot)) {
+      setExtras({
+        hot: listOf(kept.hot),
+        comingSoon: listOf(kept.comingSoon),
+        suggestions: listOf(kept.suggestions),
+      });
+      await reminderOptions();
+      return;
+    }
+    const steps: ExtraLoader[] = ["hot", "comingSoon", "suggestions"];
+    for (const kind of steps) {
+      const page = await loadExtraPage(kind, latest.current.token);
+      if (page === null) continue;
+      if (kind === "hot") {
+        if (!Array.isArray(page.data)) continue;
+        keepInStore(dispatch, { hot: page.data });
+        if (!live.current.unmounted) setExtras((now) => ({ ...now, hot: page.data }));
+        continue;
+      }
+      if (live.current.unmounted) continue;
+      const data = listOf(page.data);
+      keepInStore(dispatch, { [kind]: data });
+      setExtras((now) => ({ ...now, [kind]: data }));
+      await reminderOptions();
+    }
+  }, [dispatch, main, reminderOptions]);
+
+  const unlockedSlugs = unlocked;
+  const sections = useMemo(() => {
+    if (!main) return null;
+    const zone = main.timezone;
+    const options = { zone, unlocked: unlockedSlugs };
+    return {
+      featured: deriveEntries(main.featured, options),
+      random: deriveEntries(main.random, { ...options, neverOwned: true }),
+      single: deriveEntries(main.single, options),
+      set: orderSetsByDiscount(deriveEntries(main.set, options)),
+    };
+  }, [main, unlockedSlugs]);
+
+  const extraSections = useMemo(() => {
+    if (!main || !extraLoaded) return null;
+    const options = {
+      zone: main.timezone,
+      unlocked: unlockedSlugs,
+      reminderIds: reminderIds ?? undefined,
+    };
+    const comingSoon = extraSection("comingSoon", extras.comingSoon, { ...options, comingSoonIds: [] });
+    return {
+      hot: extraSection("hot", extras.hot, { ...options, comingSoonIds: [] }),
+      comingSoon,
+      suggestions: extraSection("suggestions", extras.suggestions, {
+        ...options,
+        comingSoonIds: extras.comingSoon.map((item) => item.id),
+      }),
+    };
+  }, [main, extraLoaded, extras, unlockedSlugs, reminderIds]);
+
+  const newPurchase = useCallback(() => {
+    live.current.newPurchase = true;
+  }, []);
+
+  const purchaseCoins = useCallback(() => {
+    if (live.current.purchasing) return;
+    try {
+      navigation.dismissAllModals();
+    } catch {
+      // Nothing to dismiss.
+    }
+    live.current.purchasing = true;
+    setPurchasing(true);
+    openBuyCoins(componentId);
+    live.current.purchasing = false;
+    setPurchasing(false);
+    void analytics.logEvent("stampstore_open_mycoins");
+  }, [componentId]);
+
+  const sendGift = useCallback(
+    (item: StoreEntry) => openSendGift(componentId, { item: item as unknown as GiftItem, newPurchase }),
+    [componentId, newPurchase],
+  );
+
+  const showItemSet = useCallback(
+    (entry: StoreEntry) => {
+      if (entry.collection_type === "random") {
+        openRandomSet({ showing: entry, purchaseCoins, newPurchase });
+      } else if (entry.isSeries) {
+        openStoreSeries({
+          title: entry.title,
+          subtitle: i18n.t("STAMP_SET_SERIES"),
+          collection: entry.collection_type,
+          banner: entry.image,
+          mode: "series",
+          data: null,
+          showItemSet: (next) => showItemSetRef.current(next),
+        });
+      } else {
+        openStoreItemDetails({ showing: entry, purchaseCoins, sendGift, newPurchase });
+      }
+    },
+    [purchaseCoins, sendGift, newPurchase],
+  );
+  const showItemSetRef = useRef(showItemSet);
+  showItemSetRef.current = showItemSet;
+
+  /** Re-derives a section from the kept list when the full list closes. */
+  const reloadFromCache = useCallback((kind: "comingSoon" | "suggestions") => {
+    setExtras((now) => ({ ...now, [kind]: listOf(latest.current.cache[kind]) }));
+  }, []);
+
+  return {
+    me,
+    cache,
+    main,
+    closed,
+    ready: main !== null,
+    purchasing,
+    sections,
+    extraSections,
+    extraLoaded,
+    loadExtra,
+    showItemSet,
+    purchaseCoins,
+    reloadFromCache,
+  };
+}
