@@ -1,6 +1,7 @@
 import { saveExploreFilters } from "@core/actions/exploreActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getExploreFilters, getUILocale, reLangs, reProfileMe } from "@core/selectors";
+import { ZODIAC_SIGNS } from "@core/zodiac";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { navigation } from "@platform/navigation";
@@ -24,7 +25,6 @@ import {
   filterFormReducer,
   GENDERS,
   recordOf,
-  SIGNS,
 } from "./filterForm";
 
 export type ExploreFilterScreenProps = ScreenPropsOf<typeof Screens.ExploreFilter>;
@@ -318,7 +318,7 @@ export function ExploreFilterScreen({ componentId }: ExploreFilterScreenProps) {
 
         {sectionRow("zodiac", i18n.t("ZODIAC_SIGN"), "star", !hasBirthday)}
         {fields.showing === "zodiac"
-          ? SIGNS.map((sign) =>
+          ? ZODIAC_SIGNS.map((sign) =>
               choiceRow(
                 "zodiac",
                 sign,

@@ -2,22 +2,9 @@
 
 import type { ExploreFilters } from "@api/exploreRecords";
 import { type City, cityName, popularCities } from "@core/explore/popularCities";
+import { ZODIAC_SIGNS } from "@core/zodiac";
 
 export const GENDERS = ["male", "female", "other"] as const;
-export const SIGNS = [
-  "Capricorn",
-  "Aquarius",
-  "Pisces",
-  "Aries",
-  "Taurus",
-  "Gemini",
-  "Cancer",
-  "Leo",
-  "Virgo",
-  "Libra",
-  "Scorpio",
-  "Sagittarius",
-] as const;
 const SAMPLE_SIZE = 12;
 const WHEEL_LOWEST_UPPER = 20;
 
@@ -185,7 +172,8 @@ function toggleSection(fields: FilterFields, section: Section, member: FilterMem
   if (open === "topics" && next.topics.length === member.tags.length)
     return { ...next, topics: [], showing: "" };
   if (open === "gender" && next.gender.length === 0) return { ...next, gender: [...GENDERS], showing: "" };
-  if (open === "zodiac" && next.zodiac.length === SIGNS.length) return { ...next, zodiac: [], showing: "" };
+  if (open === "zodiac" && next.zodiac.length === ZODIAC_SIGNS.length)
+    return { ...next, zodiac: [], showing: "" };
   return { ...next, showing: target };
 }
 

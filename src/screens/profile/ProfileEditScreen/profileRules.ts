@@ -3,30 +3,15 @@
 
 import type { DataRecord } from "@core/actionTypes";
 import { type CalendarDay, calendarDay, isBirthdayOn } from "@core/me/birthday";
+import type { ZodiacSign } from "@core/zodiac";
 
 /** The birthday can be set or changed this many times in all. */
 export const DOB_CHANGE_LIMIT = 15;
 /** The zodiac sign can be changed this many times after each birthday change. */
 export const ZODIAC_CHANGE_LIMIT = 5;
 
-/** The twelve signs, in the order the sign list shows them. */
-export const SIGNS = [
-  "Capricorn",
-  "Aquarius",
-  "Pisces",
-  "Aries",
-  "Taurus",
-  "Gemini",
-  "Cancer",
-  "Leo",
-  "Virgo",
-  "Libra",
-  "Scorpio",
-  "Sagittarius",
-] as const;
-
 // The last day (month × 100 + day) of each sign, through the year; Capricorn also closes it.
-const SIGN_ENDS: ReadonlyArray<[lastDay: number, sign: (typeof SIGNS)[number]]> = [
+const SIGN_ENDS: ReadonlyArray<[lastDay: number, sign: ZodiacSign]> = [
   [119, "Capricorn"],
   [218, "Aquarius"],
   [320, "Pisces"],

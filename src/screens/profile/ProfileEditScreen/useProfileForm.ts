@@ -4,6 +4,7 @@ import { isRecord } from "@core/isRecord";
 import { today } from "@core/me/birthday";
 import { birthdayFollowUp, checkProfileName, saveProfile } from "@core/requests/profile";
 import { reProfileMe } from "@core/selectors";
+import { ZODIAC_SIGNS } from "@core/zodiac";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import {
@@ -28,7 +29,6 @@ import {
   type ProfileFields,
   profileBody,
   type SavedFields,
-  SIGNS,
   zodiacOf,
 } from "./profileRules";
 
@@ -159,7 +159,7 @@ export function useProfileForm(componentId: string) {
     const sign = latest.current.zodiac;
     multiSelect({
       title: i18n.t("ZODIAC_SIGN"),
-      data: [...SIGNS],
+      data: [...ZODIAC_SIGNS],
       selected: sign ? [sign] : [],
       singleSelect: true,
       buttonLabel: i18n.t("APPLY"),
