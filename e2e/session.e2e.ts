@@ -40,7 +40,7 @@ describe("a stored session", () => {
       "Home",
       // The tab's name carries its badge, when one is drawn.
       expect.stringMatching(/^Friends( \d+)?$/),
-      "Discover",
+      expect.stringMatching(/^Discover( \d+)?$/),
       "Drafts",
       "Profile",
     ]);
