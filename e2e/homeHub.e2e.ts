@@ -105,6 +105,8 @@ describe("the home hub", () => {
     ["sooner checks stamps, the store and the incoming letters", 1500, false],
   ])("returning to the foreground %s", async (_, away, reloads) => {
     const { page } = await openHome(AMELIE);
+    // The start-up's store check comes first: a second one while it runs would be dropped.
+    await seen("/api/store/check");
     await page.clock.fastForward(away);
     await settle(page);
     const records = seenCount("/api/users/me/v2");

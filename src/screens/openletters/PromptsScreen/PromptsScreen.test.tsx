@@ -39,6 +39,8 @@ describe("PromptsScreen", () => {
     const { pinnedPrompts, onDismiss } = show(hometown, "ja");
     await screen.findByTestId(Ids.item(1));
     expect(screen.getByTestId(Ids.leading).textContent).toBe("Writing prompts in Japanese for inspiration:");
+    // Pinning waits until the whole load has ended.
+    await waitFor(() => expect(screen.getByTestId(Ids.pin).getAttribute("aria-disabled")).not.toBe("true"));
     fireEvent.click(screen.getByTestId(Ids.pin));
     expect(pinnedPrompts).toHaveBeenCalledWith({
       ...hometown,
