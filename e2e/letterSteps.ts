@@ -1,11 +1,14 @@
-// Steps the letter journeys share: reaching the editor from a friend screen, and pictures to pick.
+// Steps the letter journeys share: reaching the editor from a friend screen or another member's profile, and
+// pictures to pick.
 
 import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { Tabs } from "@presentation/navigation/ids.ts";
+import { ExploreIds, ExploreListIds, ExploreUserIds } from "@screens/explore/testIds.ts";
 import { FriendIds, FriendsListIds } from "@screens/penpals/testIds.ts";
 import { AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
+import { UserCardIds } from "@ui/explore/testIds.ts";
 import { FloatButtonIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 
@@ -33,6 +36,20 @@ export async function pressReply(page: Page, postID: number) {
 /** The editor of a reply, once its text can be typed. */
 export async function openReply(page: Page, postID: number) {
   await pressReply(page, postID);
+  await page.getByTestId(EditorIds.input).waitFor();
+}
+
+/** From the explore tab's profile list to the member's profile, then its write button. */
+export async function pressWrite(page: Page, memberID: number) {
+  await page.getByTestId(NavigationIds.tab(Tabs.EXPLORE)).click();
+  await page.getByTestId(ExploreIds.menu("PROFILES")).click();
+  await page.getByTestId(ExploreListIds.screen).getByTestId(UserCardIds.card(memberID)).click();
+  await page.getByTestId(ExploreUserIds.write).click();
+}
+
+/** The editor of a first letter to a member offered as a new pen pal, once its text can be typed. */
+export async function openFirstLetter(page: Page, memberID: number) {
+  await pressWrite(page, memberID);
   await page.getByTestId(EditorIds.input).waitFor();
 }
 
