@@ -1,8 +1,11 @@
+// The avatar builder at phone size, as the sign-up form opens it on a fresh device and as the profile tab opens
+// it for a member who shares the picture.
+
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { NavigationIds } from "@platform/navigation/testIds.ts";
-import { Screens } from "@presentation/navigation/ids.ts";
-import { WelcomeIds } from "@screens/onboarding/testIds";
-import { AvatarBuilderIds } from "@screens/profile/testIds";
+import { Tabs } from "@presentation/navigation/ids.ts";
+import { RegIds, WelcomeIds } from "@screens/onboarding/testIds";
+import { AvatarBuilderIds, ProfileIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -10,14 +13,14 @@ import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
 
-const FIXTURE = "/e2e/fixtures/avatarBuilder.html";
-
-/** The builder as sign-up opens it, on a fresh device. */
+/** The builder as the sign-up form opens it for a woman, on a fresh device. */
 async function openBuilder(latencyMs = 0, theme = "light"): Promise<Page> {
   const storage = { root: JSON.stringify({ vorlen: JSON.stringify({ theme }) }) };
-  const { page } = await e2e.openPage(FIXTURE, { latencyMs, storage });
-  await page.getByTestId(WelcomeIds.screen).waitFor();
-  await page.evaluate(() => window.__avatarFixture?.open({ gender: "female", newUser: true }));
+  const { page } = await e2e.openPage("/", { latencyMs, storage });
+  await page.getByTestId(WelcomeIds.start).click();
+  await page.getByTestId(RegIds.screen).waitFor();
+  await page.getByTestId(`${RegIds.gender}.female`).click();
+  await page.getByTestId(RegIds.avatar).click();
   return page;
 }
 
@@ -88,7 +91,7 @@ describe("avatar builder", () => {
   });
 
   it("a member's shared picture is drawn on a canvas from the same layers", async () => {
-    const { page } = await e2e.openPage(FIXTURE, {
+    const { page } = await e2e.openPage("/", {
       storage: storedSession({ ...signedInAs(AMELIE), location_code: "DE" }),
       // The system share sheet, as the page sees it: what it was given is kept.
       beforeLoad: [
@@ -102,9 +105,8 @@ describe("avatar builder", () => {
         "",
       ],
     });
-    // Once the tabs are the root, a modal stays above them.
-    await page.getByTestId(NavigationIds.screen(Screens.Dashboard)).waitFor();
-    await page.evaluate(() => window.__avatarFixture?.open());
+    await page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
+    await page.getByTestId(ProfileIds.editAvatar).click();
     await page.getByTestId(AvatarBuilderIds.preview).waitFor();
     await page.getByTestId(AvatarBuilderIds.layer("bg")).click();
     await page.getByTestId("avatarBuilder.item.144").click();

@@ -1,7 +1,7 @@
 // The letter editor keeps what Amelie writes to Kenji at phone size: text typed while the cloud draft is on its
 // way, reloads right after typing, with picked photos, after a recording and after a failed send or save, an
 // opening while offline, a reply whose answer is lost, a session that expires on send, a refused deletion, and
-// the editor opened again after a first letter went.
+// the editor opened again from the member's profile after a first letter went.
 
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
@@ -9,8 +9,8 @@ import { serverTime } from "@dev-server/fixtures/time.ts";
 import {
   addStoredFile,
   type DevRequest,
+  friendshipBetween,
   lettersWhere,
-  matchingToken,
   seedDraft,
   shareAllMedia,
   storedFilesWhere,
@@ -24,7 +24,7 @@ import { FloatButtonIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
-import { drawnPicture, luciasBirthdaySeen, openReply, pickPhoto } from "./letterSteps.ts";
+import { drawnPicture, luciasBirthdaySeen, openFirstLetter, openReply, pickPhoto } from "./letterSteps.ts";
 
 const e2e = withE2E();
 
@@ -263,33 +263,22 @@ describe("the letter editor keeps what was written", () => {
   });
 
   it("after a first letter went, a new editor for that member starts empty", async () => {
-    const pal = {
-      postID: `${AMELIE.id}-${INES.id}`,
-      new_friend: {
-        id: INES.id,
-        name: "Ines",
-        gender: "female",
-        matching_token: matchingToken(AMELIE.id, INES.id),
-      },
-    };
+    const localKey = `@DraftStore:${AMELIE.id}-${INES.id}`;
     const letter = `Dear Ines, ${"the trams of Berlin squeal around the corner every morning. ".repeat(3)}`;
-    const { page } = await e2e.openPage(
-      `/e2e/fixtures/firstLetter.html#${encodeURIComponent(JSON.stringify(pal))}`,
-      {
-        storage: session(),
-      },
-    );
-    await page.getByTestId(EditorIds.input).waitFor();
+    const { page } = await e2e.openPage("/", { storage: session() });
+    await openFirstLetter(page, INES.id);
     await page.getByTestId(EditorIds.input).fill(letter);
     await page.getByTestId(EditorIds.send).click();
     await text(page, en.CONFIRM_TO_SEND).click();
     await toastText(page, en.LETTER_SENT).waitFor();
-    await expect
-      .poll(() => page.evaluate((key) => localStorage.getItem(key), `@DraftStore:${pal.postID}`))
-      .toBeNull();
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), localKey)).toBeNull();
+    // The new friendship is gone again, so that Ines is offered as a new pen pal once more.
+    const friendships = e2e.server.state.friendships;
+    friendships.splice(friendships.indexOf(friendshipBetween(e2e.server, AMELIE.id, INES.id)), 1);
     await page.reload();
-    await page.getByTestId(EditorIds.input).waitFor();
-    await e2e.server.waitForRequest(sent("POST", GET));
+    const opened = seen("POST", GET).length;
+    await openFirstLetter(page, INES.id);
+    await expect.poll(() => seen("POST", GET).length).toBeGreaterThan(opened);
     expect(await inputText(page)).toBe("");
   });
 });

@@ -1,63 +1,112 @@
-// The editor's photo and audio panels on a test page of the whole client, signed in as Amelie at phone size:
-// photos picked through the browser's file chooser, scaled and stored as JPEGs, the limit of five, and a
-// recording made with Chromium's fake microphone, played back and handed back as the draft's note.
+// The photo and audio panels of Amelie's reply to Kenji at phone size: photos picked through the browser's file
+// chooser, scaled and stored as JPEGs, the limit of five, and a recording made with Chromium's fake microphone,
+// played back and kept as the draft's note.
 
-import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { shareAllMedia } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
-import { AttachAudioIds, AttachPhotosIds } from "@screens/writing/testIds.ts";
+import { AttachAudioIds, AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
-import { drawnPicture, pickPhoto } from "./letterSteps.ts";
+import { drawnPicture, luciasBirthdaySeen, openReply, pickPhoto } from "./letterSteps.ts";
 
 const e2e = withE2E();
 
-const PAGE = "/e2e/fixtures/draftPanels.html";
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Lucia's coming birthday (the fixture puts it two days ahead), as the birthday reminders record it. */
-function luciasBirthday() {
-  const day = new Date(Date.now() + 2 * DAY_MS);
-  const two = (value: number) => String(value).padStart(2, "0");
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
-// Lucia's birthday reminder is recorded as scheduled already, so that its alert cannot open mid-journey.
 const session = (theme: "light" | "dark" = "light") => ({
   ...storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } }),
-  [`@ReminderStore:${AMELIE.id}`]: `${AMELIE_LUCIA}-${luciasBirthday()}`,
+  ...luciasBirthdaySeen(),
 });
 
 /** Errors of the page's own code; a picture the page could not fetch shows its placeholder instead. */
 const pageErrors = (errors: string[]) =>
   errors.filter((error) => !error.startsWith("Failed to load resource"));
 
-async function openPanels(
+/** The reply to Kenji, who shares photos and audio, then the editor's photo or audio button. */
+async function openPanel(
+  panel: "photos" | "audio",
   options: { theme?: "light" | "dark"; beforeLoad?: [(arg: string) => void, string] } = {},
 ) {
-  const opened = await e2e.openPage(PAGE, {
+  shareAllMedia(e2e.server, AMELIE_KENJI);
+  const opened = await e2e.openPage("/", {
     storage: session(options.theme),
     beforeLoad: options.beforeLoad,
   });
-  await opened.page.waitForFunction(() => window.__panels?.ready === true);
+  await openReply(opened.page, AMELIE_KENJI);
+  await opened.page.getByTestId(panel === "photos" ? EditorIds.camera : EditorIds.mic).click();
+  await opened.page.getByTestId(panel === "photos" ? AttachPhotosIds.sheet : AttachAudioIds.sheet).waitFor();
   return opened;
 }
 
-const lastResult = async (page: Page) => {
-  const result = page.getByTestId("panels.result");
-  await expect.poll(() => result.textContent()).not.toBe("");
-  return JSON.parse((await result.textContent()) ?? "null");
-};
+interface DraftCopy {
+  attachments: { path: string; size: number; width: number; height: number }[];
+  onCloud: string[];
+  trash: string[];
+  audio: { file_path: string; duration: number; uploaded: unknown } | null;
+  audioTrash: string[];
+}
+
+/** The reply's copy on the device, once it holds what `ready` looks for. */
+async function draftCopy(page: Page, ready: (copy: DraftCopy) => boolean): Promise<DraftCopy> {
+  const read = async () =>
+    JSON.parse(
+      (await page.evaluate((key) => localStorage.getItem(key), `@DraftStore:${AMELIE_KENJI}`)) ?? "null",
+    ) as DraftCopy | null;
+  await expect
+    .poll(async () => {
+      const copy = await read();
+      return copy !== null && ready(copy);
+    })
+    .toBe(true);
+  return (await read()) as DraftCopy;
+}
+
+interface StoredFile {
+  size: number;
+  type: string;
+  /** The first bytes, as hex. */
+  head: string;
+  width?: number;
+  height?: number;
+}
+
+/** What the file library (IndexedDB on the web) holds at a path; pictures also give their size. */
+const storedFile = (page: Page, path: string) =>
+  page.evaluate(async (raw): Promise<StoredFile> => {
+    const key = `/${raw
+      .replace(/^file:\/\//, "")
+      .split("/")
+      .filter(Boolean)
+      .join("/")}`;
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open("vorlen-files");
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const entry = await new Promise<{ blob?: Blob } | undefined>((resolve, reject) => {
+      const request = database.transaction("entries", "readonly").objectStore("entries").get(key);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    database.close();
+    const blob = entry?.blob;
+    if (!blob) throw new Error(`no file at ${key}`);
+    const head = Array.from(new Uint8Array(await blob.slice(0, 4).arrayBuffer()), (byte) =>
+      byte.toString(16).padStart(2, "0"),
+    ).join("");
+    const described = { size: blob.size, type: blob.type, head };
+    if (!blob.type.startsWith("image/")) return described;
+    const picture = await createImageBitmap(blob);
+    return { ...described, width: picture.width, height: picture.height };
+  }, path);
 
 describe("photo panel", () => {
   it.each(["light", "dark"] as const)(
     "shows two picked photos, scaled to fit 3600 pixels as JPEGs the file library holds (%s theme)",
     async (theme) => {
-      const { page, errors } = await openPanels({ theme });
-      await page.evaluate(() => window.__panels?.openPhotos({}));
+      const { page, errors } = await openPanel("photos", { theme });
       await page.getByTestId(AttachPhotosIds.library).waitFor();
 
       await pickPhoto(page, await drawnPicture(page, 4000, 3000, "#3a7bd5", "photo-4000x3000.png"));
@@ -74,19 +123,17 @@ describe("photo panel", () => {
       );
 
       await page.getByTestId(`${AttachPhotosIds.sheet}.backdrop`).click({ position: { x: 195, y: 100 } });
-      const { attachments, onCloud, trash } = await lastResult(page);
+      const { attachments, onCloud, trash } = await draftCopy(page, (copy) => copy.attachments?.length === 2);
       expect({ onCloud, trash }).toEqual({ onCloud: [], trash: [] });
-      expect(
-        attachments.map(({ width, height }: { width: number; height: number }) => [width, height]),
-      ).toEqual([
+      expect(attachments.map(({ width, height }) => [width, height])).toEqual([
         [640, 480],
         [3600, 2700],
       ]);
       for (const photo of attachments) {
-        const file = await page.evaluate((path) => window.__panels?.stored(path), photo.path as string);
+        const file = await storedFile(page, photo.path);
         // A JPEG starts with the bytes FF D8 FF.
         expect(file).toMatchObject({ type: "image/jpeg", size: photo.size, width: photo.width });
-        expect(file?.head.startsWith("ffd8ff")).toBe(true);
+        expect(file.head.startsWith("ffd8ff")).toBe(true);
       }
       await page.getByTestId(AttachPhotosIds.sheet).waitFor({ state: "detached" });
       expect(pageErrors(errors)).toEqual([]);
@@ -94,8 +141,7 @@ describe("photo panel", () => {
   );
 
   it("takes a photo through the camera chooser, then refuses a sixth photo with the limit message", async () => {
-    const { page, errors } = await openPanels();
-    await page.evaluate(() => window.__panels?.openPhotos({}));
+    const { page, errors } = await openPanel("photos");
     const file = await drawnPicture(page, 320, 240, "#88aa44", "photo-320x240.png");
     // The camera button asks the browser for its camera through the chooser's capture switch.
     const camera = page.waitForEvent("filechooser");
@@ -121,9 +167,8 @@ describe("photo panel", () => {
 });
 
 describe("audio panel", () => {
-  it("records with the fake microphone, shows the running time, plays it back and hands the note back", async () => {
-    const { page, errors } = await openPanels();
-    await page.evaluate((post) => window.__panels?.openAudio(post), AMELIE_KENJI);
+  it("records with the fake microphone, shows the running time, plays it back and keeps the note on the draft", async () => {
+    const { page, errors } = await openPanel("audio");
     const time = page.getByTestId(AttachAudioIds.time);
     await expect.poll(() => time.textContent()).toBe("00:00");
 
@@ -139,24 +184,23 @@ describe("audio panel", () => {
     await expect.poll(() => play.getAttribute("aria-label"), { timeout: 15_000 }).toBe("play");
 
     await page.getByTestId(AttachAudioIds.finish).click();
-    const note = await lastResult(page);
+    await page.getByTestId(EditorIds.micNote).waitFor();
+    const { audio: note, audioTrash } = await draftCopy(page, (copy) => copy.audio !== null);
     expect(note).toMatchObject({
-      postID: AMELIE_KENJI,
       file_path: `audio/${AMELIE.id}-${AMELIE_KENJI}-temp.aac`,
-      oldFile: null,
+      uploaded: false,
     });
-    expect(note.duration).toBeGreaterThanOrEqual(2);
-    const file = await page.evaluate(
-      (path) => window.__panels?.stored(`/vorlen-files/${path}`),
-      note.file_path,
-    );
-    expect(file?.size).toBeGreaterThan(1000);
-    expect(file?.type.startsWith("audio/")).toBe(true);
+    // No earlier note to remove on the server.
+    expect(audioTrash).toEqual([]);
+    expect(note?.duration).toBeGreaterThanOrEqual(2);
+    const file = await storedFile(page, `/vorlen-files/${note?.file_path}`);
+    expect(file.size).toBeGreaterThan(1000);
+    expect(file.type.startsWith("audio/")).toBe(true);
     expect(pageErrors(errors)).toEqual([]);
   });
 
   it("ends the recording with the translated error when the recorder cannot start", async () => {
-    const { page, errors } = await openPanels({
+    const { page, errors } = await openPanel("audio", {
       beforeLoad: [
         () => {
           MediaRecorder.prototype.start = () => {
@@ -166,11 +210,15 @@ describe("audio panel", () => {
         "",
       ],
     });
-    await page.evaluate((post) => window.__panels?.openAudio(post), AMELIE_KENJI);
     await page.getByTestId(AttachAudioIds.record).click();
     await expect.poll(() => page.getByTestId(AttachAudioIds.error).textContent()).toBe(en.ERROR);
     await page.getByTestId(AttachAudioIds.finish).click();
-    expect(await lastResult(page)).toEqual({ file_path: null, oldFile: null });
+    await page.getByTestId(AttachAudioIds.sheet).waitFor({ state: "detached" });
+    await page.getByTestId(EditorIds.input).waitFor();
+    // The draft has no note: none shown, none in the device copy.
+    expect(await page.getByTestId(EditorIds.micNote).count()).toBe(0);
+    const stored = await page.evaluate((key) => localStorage.getItem(key), `@DraftStore:${AMELIE_KENJI}`);
+    expect((JSON.parse(stored ?? "{}") as Partial<DraftCopy>).audio ?? null).toBeNull();
     expect(pageErrors(errors)).toEqual([]);
   });
 });

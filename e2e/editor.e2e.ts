@@ -14,7 +14,7 @@ import { AlertBoxIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
-import { pressReply } from "./letterSteps.ts";
+import { pressReply, pressWrite } from "./letterSteps.ts";
 
 const e2e = withE2E();
 
@@ -92,14 +92,8 @@ describe("letter editor", () => {
   });
 
   it("a first letter to a new pen pal has its empty draft saved at once", async () => {
-    const pal = {
-      postID: `${AMELIE.id}-${INES.id}`,
-      new_friend: { id: INES.id, name: "Ines", gender: "female" },
-    };
-    const { page } = await e2e.openPage(
-      `/e2e/fixtures/firstLetter.html#${encodeURIComponent(JSON.stringify(pal))}`,
-      { storage: session("dark") },
-    );
+    const { page } = await e2e.openPage("/", { storage: session("dark") });
+    await pressWrite(page, INES.id);
     await page.getByTestId(EditorIds.screen).waitFor();
     const save = await e2e.server.waitForRequest(sent("POST", "/api/web/drafts/save"));
     expect(save.body).toMatchObject({

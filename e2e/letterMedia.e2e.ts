@@ -1,6 +1,6 @@
 // Photos and an audio note through the letter editor at phone size, signed in as Amelie writing to Kenji: the
 // photo consent asked in the editor, the photo panel's picks uploaded as multipart parts when the letter goes,
-// a recording with Chromium's fake microphone uploaded and sent, and Kenji's letter showing and playing them.
+// a recording with Chromium's fake microphone uploaded and sent, and Kenji's reader showing and playing them.
 
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
@@ -19,7 +19,14 @@ import { LetterIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
-import { drawnPicture, luciasBirthdaySeen, openReply, pickPhoto } from "./letterSteps.ts";
+import {
+  drawnPicture,
+  kenjiPressingToDownload,
+  luciasBirthdaySeen,
+  openLetter,
+  openReply,
+  pickPhoto,
+} from "./letterSteps.ts";
 
 const e2e = withE2E();
 
@@ -57,15 +64,13 @@ async function send(page: Page, body: string) {
   await text(page, en.CONFIRM_TO_SEND).click();
 }
 
-/** Kenji's view of the letter Amelie sent last, on the letter view's test page. */
+/** Kenji's reader at the letter Amelie sent last. */
 async function kenjiReads() {
   const { state } = e2e.server;
   const sent = state.letters.filter((letter) => letter.post === AMELIE_KENJI && letter.user === AMELIE.id);
   const letter = sent.reduce((newest, next) => (next.id > newest.id ? next : newest));
-  const opened = await e2e.openPage(
-    `/e2e/fixtures/letterView.html?token=${KENJI.token}&me=${KENJI.id}&post=${AMELIE_KENJI}&letter=${letter.id}`,
-  );
-  return { ...opened, letter };
+  const opened = await e2e.openPage("/", { storage: kenjiPressingToDownload(e2e.server) });
+  return { ...opened, letter, shown: await openLetter(opened.page, AMELIE_KENJI, letter.id) };
 }
 
 describe("photos in a letter", () => {
@@ -105,15 +110,13 @@ describe("photos in a letter", () => {
     expect(errors).toEqual([]);
 
     const kenji = await kenjiReads();
-    for (const index of [0, 1]) await kenji.page.getByTestId(LetterIds.photoPicture(index)).waitFor();
-    await kenji.page.waitForFunction(() =>
-      [0, 1].every((index) => {
-        const img = document.querySelector<HTMLImageElement>(
-          `[data-testid="letter.photo.${index}.image.picture"]`,
-        );
-        return Boolean(img?.complete && img.naturalWidth > 0);
-      }),
-    );
+    for (const index of [0, 1]) {
+      const picture = kenji.shown.getByTestId(LetterIds.photoPicture(index));
+      await picture.waitFor();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+    }
     expect(kenji.errors).toEqual([]);
   });
 });
@@ -145,7 +148,7 @@ describe("an audio note in a letter", () => {
 
     const kenji = await kenjiReads();
     expect(kenji.letter.type).toBe(5);
-    const chip = kenji.page.getByTestId(LetterIds.audio);
+    const chip = kenji.shown.getByTestId(LetterIds.audio);
     // The first press downloads the note, which plays once it has loaded.
     await chip.click();
     await expect.poll(() => chip.getAttribute("aria-label"), { timeout: 15_000 }).toBe("stop");

@@ -1,15 +1,26 @@
-// Steps the letter journeys share: reaching the editor from a friend screen, and pictures to pick.
+// Steps the letter journeys share: reaching the editor from a friend screen or another member's profile, a
+// letter in the reader, and pictures to pick.
 
 import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
-import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { setMemberFields } from "@dev-server/seeding.ts";
+import type { DevServer } from "@dev-server/server.ts";
+import { findMember } from "@dev-server/state.ts";
 import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { Tabs } from "@presentation/navigation/ids.ts";
-import { FriendIds, FriendsListIds } from "@screens/penpals/testIds.ts";
+import { ExploreIds, ExploreListIds, ExploreUserIds } from "@screens/explore/testIds.ts";
+import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds.ts";
 import { AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
+import { signedInAs } from "@test/signedInAs.ts";
+import { UserCardIds } from "@ui/explore/testIds.ts";
 import { FloatButtonIds } from "@ui/testIds.ts";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
+import { storedSession } from "./harness.ts";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** A busy machine may take its time to draw. */
+const SETTLED = { timeout: 15_000 };
 
 /**
  * Amelie's stored record of Lucia's coming birthday reminder (the fixture puts the birthday two days ahead) as
@@ -34,6 +45,42 @@ export async function pressReply(page: Page, postID: number) {
 export async function openReply(page: Page, postID: number) {
   await pressReply(page, postID);
   await page.getByTestId(EditorIds.input).waitFor();
+}
+
+/** From the explore tab's profile list to the member's profile, then its write button. */
+export async function pressWrite(page: Page, memberID: number) {
+  await page.getByTestId(NavigationIds.tab(Tabs.EXPLORE)).click();
+  await page.getByTestId(ExploreIds.menu("PROFILES")).click();
+  await page.getByTestId(ExploreListIds.screen).getByTestId(UserCardIds.card(memberID)).click();
+  await page.getByTestId(ExploreUserIds.write).click();
+}
+
+/** The editor of a first letter to a member offered as a new pen pal, once its text can be typed. */
+export async function openFirstLetter(page: Page, memberID: number) {
+  await pressWrite(page, memberID);
+  await page.getByTestId(EditorIds.input).waitFor();
+}
+
+/** Kenji's stored session, with letter files downloaded only when he presses them (here and on the server). */
+export function kenjiPressingToDownload(server: DevServer, theme: "light" | "dark" = "light") {
+  const pref = { openletters: true, autodownload: "OFF" };
+  setMemberFields(server, KENJI.id, { pref: { ...findMember(server.state, KENJI.id)?.pref, ...pref } });
+  return storedSession(
+    { ...signedInAs(KENJI), device: { platform: "android" }, pref },
+    { vorlen: { theme } },
+  );
+}
+
+/** From the friends tab to the friendship's screen, then the letter's card: the letter's page in the reader, once
+ * the pager has settled on it. */
+export async function openLetter(page: Page, postID: number, letterID: number): Promise<Locator> {
+  await page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
+  await page.getByTestId(FriendsListIds.row(postID)).click();
+  await page.getByTestId(FriendIds.card(letterID)).click();
+  await page.getByTestId(ReaderIds.screen).waitFor();
+  const shown = page.getByTestId(ReaderIds.page(letterID));
+  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1), SETTLED).toBe(0);
+  return shown;
 }
 
 /** A PNG of the size in one colour, drawn by the page itself, as a file to pick. */

@@ -19,6 +19,7 @@ import {
 import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { Tabs } from "@presentation/navigation/ids.ts";
+import { ExploreUserIds } from "@screens/explore/testIds.ts";
 import { DashboardIds } from "@screens/home/testIds.ts";
 import { FriendIds } from "@screens/penpals/testIds.ts";
 import { EditorIds, StampSelectionIds } from "@screens/writing/testIds.ts";
@@ -26,7 +27,7 @@ import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
-import { openReply } from "./letterSteps.ts";
+import { openFirstLetter, openReply } from "./letterSteps.ts";
 
 const e2e = withE2E();
 
@@ -152,34 +153,20 @@ describe("a reply", () => {
 });
 
 describe("a first letter", () => {
-  const firstLetterPage = (postID: string) =>
-    `/e2e/fixtures/firstLetter.html#${encodeURIComponent(
-      JSON.stringify({
-        postID,
-        new_friend: {
-          id: INES.id,
-          name: "Ines",
-          avatar: "3",
-          gender: "female",
-          matching_token: matchingToken(AMELIE.id, INES.id),
-        },
-      }),
-    )}`;
-  const POST_ID = `${AMELIE.id}-${INES.id}`;
   /** 99 characters that are not white space. */
   const SHORT = `Dear Ines, the ${"tram ".repeat(21)}go!`;
   const LONG = `${SHORT} Tell me what your street sounds like in the morning.`;
 
-  async function openFirstLetter() {
-    const opened = await e2e.openPage(firstLetterPage(POST_ID), { storage: session(AMELIE) });
-    await opened.page.getByTestId(EditorIds.input).waitFor();
+  async function startFirstLetter() {
+    const opened = await e2e.openPage("/", { storage: session(AMELIE) });
+    await openFirstLetter(opened.page, INES.id);
     const created = await e2e.server.waitForRequest(posts("/api/web/drafts/save"));
     expect(created.body).toMatchObject({ channel: "temp", post: null, user_id: INES.id, body: "" });
     return opened;
   }
 
   it("is saved at once, asks for 100 characters, then goes to the new pen pal, who is in the friends list", async () => {
-    const { page, errors } = await openFirstLetter();
+    const { page, errors } = await startFirstLetter();
     expect(SHORT.replace(/\s/g, "")).toHaveLength(99);
     await write(page, SHORT);
     await text(page, en.TIPS_SHORT_LETTER_TITLE_WITH_NAME.replace("{{name}}", "Ines")).waitFor();
@@ -198,14 +185,18 @@ describe("a first letter", () => {
     });
     await text(page, en.LETTER_SENT).waitFor();
     const friendship = friendshipBetween(e2e.server, AMELIE.id, INES.id);
+    // The profile has closed with the editor; the profile list, which hides the tabs, goes back to them.
+    await page.getByTestId(ExploreUserIds.screen).waitFor({ state: "detached" });
+    await page.getByTestId(NavigationIds.back).last().click();
     await page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
     await page.getByTestId(`friends.row.${friendship.id}`).waitFor();
     expect(errors).toEqual([]);
   });
 
   it("at the daily quota offers to save the draft instead", async () => {
+    const { page } = await startFirstLetter();
+    // The quota is reached meanwhile (the profile list is closed to a member at the quota).
     setMemberFields(e2e.server, AMELIE.id, { matching: { count: 3, limit: 3 } });
-    const { page } = await openFirstLetter();
     await write(page, LONG);
     await text(page, en.CONFIRM_TO_SEND).click();
     await page.getByText(en.REACHED_DAILY_MATCHING_LIMIT.split("{{")[0] ?? "", { exact: false }).waitFor();
