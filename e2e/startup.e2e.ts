@@ -86,8 +86,19 @@ describe("start-up", () => {
     // The timed-out ping's error bar stays up; the button stays pressable above it (click checks nothing covers it).
     const bar = page.getByTestId(ToastIds.snackbar);
     await bar.getByText(TIMED_OUT, { exact: true }).waitFor();
-    // The button's layout report, which raises the bar, comes through a timer.
-    await page.clock.runFor(1);
+    // The button's layout report, which raises the bar, comes through a timer: step the clock until it has.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(1);
+          return retry.click({ trial: true, timeout: 250 }).then(
+            () => true,
+            () => false,
+          );
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
     const beforeRetry = pings();
     await retry.click();
     await expect(bar.isVisible()).resolves.toBe(true);

@@ -144,8 +144,8 @@ describe("WritingToolScreen review and publishing", () => {
     await resume();
     await screen.findByTestId(Ids.reviewMismatch);
     press(Ids.publish);
+    await waitFor(() => expect(dialogs(overlay)[0]?.title).toBe("Language Mismatch Detected"));
     const [asked] = dialogs(overlay);
-    expect(asked?.title).toBe("Language Mismatch Detected");
     expect(publishes()).toEqual([]);
     act(() => asked?.buttons?.[1]?.onPress?.(false));
     await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Writer1"));
