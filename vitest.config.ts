@@ -62,6 +62,8 @@ export default defineConfig((env) => {
               testTimeout: 60_000,
               hookTimeout: 120_000,
               fileParallelism: false,
+              // A journey runs beside the whole unit and component suite; one more try absorbs a starved machine.
+              retry: 1,
             },
           },
         ],

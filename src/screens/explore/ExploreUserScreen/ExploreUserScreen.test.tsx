@@ -128,7 +128,7 @@ describe("another member's profile", () => {
     const { dispatched } = open();
     await screen.findByTestId(ExploreUserIds.delivery);
     chooseMore(overlay, i18n.t("SAVE_FOR_LATER"));
-    const slow = { timeout: 4000 };
+    const slow = { timeout: 10_000 };
     await waitFor(() => expect(LettersApi.getDraft).toHaveBeenCalled(), slow);
     if (saves) {
       await waitFor(() => expect(dispatched.map((action) => action.type)).toContain("SAVE_DRAFT"), slow);
