@@ -45,8 +45,14 @@ export interface DevServer {
   /** The in-memory data; replaced by reset(). */
   readonly state: DevState;
   faults: Faults;
-  /** Resolves with the first request (already seen or still to come) that matches. */
-  waitForRequest(match: (request: DevRequest) => boolean): Promise<DevRequest>;
+  /**
+   * Resolves with the first request (already seen or still to come) that matches; rejects, naming the match,
+   * when none came within `timeoutMs` (30 s when not given).
+   */
+  waitForRequest(
+    match: (request: DevRequest) => boolean,
+    options?: { timeoutMs?: number },
+  ): Promise<DevRequest>;
   /** Fresh state from the fixtures, empty request log, no faults. */
   reset(): void;
   close(): Promise<void>;
@@ -54,6 +60,8 @@ export interface DevServer {
 
 const CDN_DIR = path.join(import.meta.dirname, "fixtures", "cdn");
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** Below a journey's own time-out, so a missing request fails as what was awaited. */
+const WAIT_FOR_REQUEST_MS = 30_000;
 
 const routes: Route[] = [
   ...mount("/api", generalRoutes),
@@ -416,10 +424,28 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
       return state;
     },
     faults,
-    waitForRequest(match) {
+    waitForRequest(match, { timeoutMs = WAIT_FOR_REQUEST_MS } = {}) {
       const seen = requests.find(match);
       if (seen) return Promise.resolve(seen);
-      return new Promise((resolve) => waiters.push({ match, resolve }));
+      return new Promise((resolve, reject) => {
+        const waiter = {
+          match,
+          resolve: (request: DevRequest) => {
+            clearTimeout(timer);
+            resolve(request);
+          },
+        };
+        const timer = setTimeout(() => {
+          waiters.splice(waiters.indexOf(waiter), 1);
+          const seenLately = requests.slice(-5).map((request) => `${request.method} ${request.path}`);
+          reject(
+            new Error(
+              `No request matching ${match.toString().slice(0, 300)} within ${timeoutMs} ms; the last ones: ${seenLately.join(", ")}`,
+            ),
+          );
+        }, timeoutMs);
+        waiters.push(waiter);
+      });
     },
     reset,
     close() {

@@ -22,6 +22,7 @@ import { MultiSelectIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
+import { scrollListUntil } from "./scrolling.ts";
 
 const e2e = withE2E();
 
@@ -119,7 +120,7 @@ describe("topics", () => {
     expect(await topicCount(page)).toBe("Topics: 30/30");
     const other = page.getByTestId(ManageTopicsIds.toggle(e2e.server.state.vorlen.tags[31]?.slug ?? ""));
     // The rows further down are drawn as the list scrolls to them.
-    while ((await other.count()) === 0) await page.mouse.wheel(0, 800);
+    await scrollListUntil(page.getByTestId(ManageTopicsIds.list), other, { step: 800 });
     await other.click();
     expect(await topicCount(page)).toBe("Topics: 30/30");
     await back(page);

@@ -9,6 +9,7 @@ import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
+import { scrollListUntil } from "./scrolling.ts";
 
 const e2e = withE2E();
 
@@ -150,9 +151,8 @@ describe("preferences", () => {
     const { page } = await openSettings(AMELIE);
     await page.getByTestId(SettingsIds.appLanguage).click();
     // The list draws its rows as they scroll in; Japanese is near the end.
-    await page.getByTestId("multiSelect.z-en").hover();
     const japanese = page.getByTestId("multiSelect.z-ja");
-    while ((await japanese.count()) === 0) await page.mouse.wheel(0, 400);
+    await scrollListUntil(page.getByTestId("multiSelect"), japanese, { step: 400 });
     await japanese.click();
     await page.getByTestId("multiSelect.confirm").click();
     await page.getByTestId("screen-vorlen.Dashboard").waitFor();
