@@ -207,7 +207,7 @@ describe("the letter editor keeps what was written", () => {
     await page.getByTestId(EditorIds.menuDelete).click();
     await text(page, en.DELETE).click();
     await e2e.server.waitForRequest(sent("POST", SAVE));
-    await text(page, en.SERVER_TIMEOUT).waitFor();
+    await text(page, en.SERVER_ERROR_TRY_LATER).waitFor();
     await page.getByTestId(EditorIds.screen).waitFor();
     expect(seen("DELETE", "/api/web/drafts/attachments")).toEqual([]);
     expect(storedFilesWhere(e2e.server, (file) => file.id === 950)).toHaveLength(1);

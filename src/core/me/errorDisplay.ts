@@ -17,6 +17,8 @@ const text = (value: unknown): string | null => (typeof value === "string" && va
 function messageKey(error: ErrorRecord, connected: boolean): string {
   if (!connected) return "NO_INTERNET";
   const email = Array.isArray(error.email) ? error.email[0] : undefined;
+  // A server error shown is one nothing retries.
+  if (error.error === "SERVER_TIMEOUT") return "SERVER_ERROR_TRY_LATER";
   // The first of the record's own texts; a record without any gets the general message.
   return text(error.error) ?? text(email) ?? text(error.message) ?? "INTERNAL_ERROR";
 }

@@ -35,6 +35,12 @@ function t(key: unknown, options?: TranslateOptions): string {
   return english === undefined ? key : fill(english, options);
 }
 
+/** Whether a table of the current language or English has a text for `key`. */
+function knows(key: unknown): boolean {
+  if (typeof key !== "string") return false;
+  return lookup(tables[currentLocale], key) !== undefined || lookup(tables.en, key) !== undefined;
+}
+
 async function refreshEnglish(ver: string): Promise<void> {
   try {
     const downloaded = await downloadTexts("en", ver, true);
@@ -122,6 +128,7 @@ export const i18n = {
   h: helloTable,
 
   t,
+  knows,
   init,
   locale: (): string => currentLocale,
 

@@ -6,6 +6,7 @@ import { colors } from "@presentation/theme";
 import { act, render } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { useChange } from "./useChange";
 import { useDismissOnce } from "./useDismissOnce";
 import { useHardwareBack } from "./useHardwareBack";
 import { useShown } from "./useShown";
@@ -175,5 +176,32 @@ describe("useTheme", () => {
     act(() => colors.setTheme("dark", 1));
     expect(view.getByTestId("swatch").textContent).toBe("#2a2f39");
     act(() => colors.setTheme("light", 1));
+  });
+});
+
+function Runner({ onReady }: { onReady: (runner: ReturnType<typeof useChange>) => void }) {
+  const runner = useChange();
+  onReady(runner);
+  return <Text>{runner.busy ? "busy" : "idle"}</Text>;
+}
+
+describe("useChange", () => {
+  it("is busy while a change is on its way and drops a second press meanwhile", async () => {
+    let runner: ReturnType<typeof useChange> | undefined;
+    let answer: (value: string) => void = () => {};
+    const send = vi.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    const view = render(<Runner onReady={(latest) => (runner = latest)} />);
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = runner?.run({ send }) ?? first;
+      second = runner?.run({ send }) ?? second;
+    });
+    expect(view.getByText("busy")).toBeTruthy();
+    expect(await second).toBeNull();
+    await act(async () => answer("sent"));
+    expect(await first).toMatchObject({ kind: "done", value: "sent" });
+    expect(view.getByText("idle")).toBeTruthy();
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 export { type FormAction, type FormState, formReducer, formState, isDirty } from "./formReducer";
+export { type ChangeRunner, useChange } from "./useChange";
 export { useDismissOnce } from "./useDismissOnce";
 export { type Form, useForm } from "./useForm";
 export { useHardwareBack } from "./useHardwareBack";

@@ -41,11 +41,11 @@ describe("errorDisplayWatcher", () => {
     t.dispatch({ type: "SHOW_ERROR", error: { error: "SERVER_TIMEOUT" } });
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(t.me()).toMatchObject({ loading: false, error: { error: "SERVER_TIMEOUT" } });
-    await vi.waitFor(() => expect(snackbars()).toEqual([i18n.t("SERVER_TIMEOUT")]));
+    await vi.waitFor(() => expect(snackbars()).toEqual([i18n.t("SERVER_ERROR_TRY_LATER")]));
   });
 
   it.each([
-    [{ error: "SERVER_TIMEOUT" }, "SERVER_TIMEOUT"],
+    [{ error: "SERVER_TIMEOUT" }, "SERVER_ERROR_TRY_LATER"],
     [{ email: ["The email has already been taken."] }, "The email has already been taken."],
     [{ message: "Too many requests" }, "Too many requests"],
     [{ status: 500 }, "INTERNAL_ERROR"],

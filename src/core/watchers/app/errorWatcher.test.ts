@@ -95,7 +95,7 @@ describe("time-outs", () => {
     ]);
 
     await vi.advanceTimersByTimeAsync(999);
-    expect(snackbarTexts()).toEqual([i18n.t("SERVER_TIMEOUT")]);
+    expect(snackbarTexts()).toEqual([i18n.t("SERVER_ERROR_TRY_LATER")]);
     expect(run.of("SHOW_ERROR")).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(run.of("SHOW_ERROR").at(-1)).toEqual({ type: "SHOW_ERROR", error: { error: "SERVER_OFFLINE" } });

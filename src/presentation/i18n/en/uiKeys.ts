@@ -1122,6 +1122,11 @@ export const uiKeys = [
   // The web-session sign-in
   "CONFIRM_WEB_LOGIN",
   "WEB_CODE_EXPIRED",
+  // A change a member makes
+  "SERVER_ERROR_TRY_LATER",
+  "CHANGE_REFUSED",
+  "CHANGE_NOT_DONE",
+  "CHANGE_UNCONFIRMED",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

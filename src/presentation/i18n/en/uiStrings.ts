@@ -1208,4 +1208,10 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   // The web-session sign-in
   CONFIRM_WEB_LOGIN: "Sign in to Vorlen on {{device}}? Only confirm for a browser you are using yourself.",
   WEB_CODE_EXPIRED: "This code has expired. Please reload the page in your browser and scan the new code.",
+  // A change a member makes
+  SERVER_ERROR_TRY_LATER: "The server could not do this just now. Please try again later.",
+  CHANGE_REFUSED: "This could not be done. Nothing was changed.",
+  CHANGE_NOT_DONE: "It did not go through. Nothing was changed; please try again.",
+  CHANGE_UNCONFIRMED:
+    "We could not confirm whether it went through. Please check again when you are back online before trying again.",
 };
