@@ -212,7 +212,7 @@ describe("report and decline", () => {
       e2e.server.faults.set(`POST ${passPath}`, { status: 500, times: 1 });
       await page.getByTestId(PassNewFriendIds.send).click();
       await page.getByTestId(AlertBoxIds.box).getByText(en.CONFIRM_DECLINE, exact).click();
-      await page.getByTestId(ToastIds.snackbar).getByText(en.SERVER_TIMEOUT, exact).waitFor();
+      await page.getByTestId(ToastIds.snackbar).getByText(en.SERVER_ERROR_TRY_LATER, exact).waitFor();
       const failed = await e2e.server.waitForRequest(sent("POST", passPath));
       expect(failed.body).toEqual({
         before: fill(en.NEW_FRIEND_PASSED_PRE, { name: "Amelie" }),

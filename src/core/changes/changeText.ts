@@ -1,5 +1,6 @@
 // What a member reads when a change they made did not end as done.
 
+import { errorCode } from "@core/errors/failureReport";
 import { isRecord } from "@core/isRecord";
 import { i18n } from "@presentation/i18n";
 import type { ChangeOutcome } from "./change";
@@ -30,3 +31,16 @@ export function outcomeText(outcome: ChangeOutcome<unknown>): string | null {
   const key = outcomeKey(outcome);
   return key === null ? null : i18n.t(key);
 }
+
+/**
+ * The text key of a failed request shown where nothing retries it: the refusal's key, or the lost-connection
+ * text for a failure without an answer.
+ */
+export function failureKey(failure: unknown): string {
+  const code = errorCode(failure);
+  if (code !== undefined && code !== "") return refusalKey(code, failure);
+  return isRecord(failure) && !(failure instanceof Error) ? "CHANGE_REFUSED" : "Network request failed";
+}
+
+/** The translated text of `failureKey`. */
+export const failureText = (failure: unknown): string => i18n.t(failureKey(failure));

@@ -5,6 +5,7 @@ import { AMELIE, NOAH } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
@@ -130,7 +131,7 @@ describe("PassNewFriendScreen decline", () => {
     press(PassNewFriendIds.send);
     confirm(dialogs);
     await waitFor(() =>
-      expect(toast.history().map((shown) => shown.text)).toContain("Connection timeout. Waiting for retry."),
+      expect(toast.history().map((shown) => shown.text)).toContain(i18n.t("SERVER_ERROR_TRY_LATER")),
     );
     expect(dispatched.some((action) => action.type === "BLOCK_USER_SUCCESS")).toBe(false);
     expect(dialogs().map((dialog) => dialog.title)).not.toContain("Vorlen Tips");

@@ -1,5 +1,5 @@
 import sadPicture from "@assets/images/vorlen_sorry.png";
-import { errorCode } from "@core/errors/failureReport";
+import { failureText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { declineNewFriend } from "@core/requests/friends";
 import { getDisableAutoCorrect, getFriendsLoading, reProfileMe } from "@core/selectors";
@@ -19,8 +19,6 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from "react-n
 import { BUSY, canPass, MAX_COMMENT_LENGTH, OWN_WORDS, PASS_REASONS, passFields } from "./passReasons";
 
 export type PassNewFriendScreenProps = ScreenPropsOf<typeof Screens.PassNewFriend>;
-
-const codeOf = (failure: unknown) => errorCode(failure) || "ERROR";
 
 /** Declining a new pen pal's first letter with a reason, or reporting them instead. */
 export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNewFriendScreenProps) {
@@ -67,7 +65,7 @@ export function PassNewFriendScreen({ componentId, user, parent, modal }: PassNe
       // The friendship is still there on the server: keep the form and the pen pal.
       sending.current = false;
       setLoading(false);
-      errorToast(i18n.t(codeOf(failure)));
+      errorToast(failureText(failure));
       return;
     }
     finish();

@@ -39,7 +39,7 @@ const KENJI_FRIENDSHIP = {
   joined_audio: 1,
 };
 const INES_RECORD = { id: INES.id, name: "Ines", avatar: "3", gender: "female" };
-const SERVER_TIMEOUT_TEXT = i18n.t("SERVER_TIMEOUT");
+const SERVER_ERROR_TEXT = i18n.t("SERVER_ERROR_TRY_LATER");
 const localKey = (postID: string | number) => `@DraftStore:${postID}`;
 
 const requestsTo = (path: string) => server.requests.filter((request) => request.path === `/api${path}`);
@@ -424,7 +424,7 @@ describe("EditorScreen deleting", () => {
     press(EditorIds.menu);
     press(EditorIds.menuDelete);
     pressButton("Delete");
-    await waitFor(() => expect(toast.shown().some((shown) => shown.text === SERVER_TIMEOUT_TEXT)).toBe(true));
+    await waitFor(() => expect(toast.shown().some((shown) => shown.text === SERVER_ERROR_TEXT)).toBe(true));
     expect(navigation.dismissModal).not.toHaveBeenCalled();
     expect(store.getState().drafts).toBe(before);
     expect((await stored(AMELIE_KENJI))?.body).toBe("Keep me");
@@ -536,7 +536,7 @@ describe("EditorScreen keeping what was typed", () => {
       props: { postID: AMELIE_KENJI },
     });
     await screen.findByTestId(EditorIds.loadFailed);
-    expect(screen.getByTestId(EditorIds.loadFailed).textContent).toContain(SERVER_TIMEOUT_TEXT);
+    expect(screen.getByTestId(EditorIds.loadFailed).textContent).toContain(SERVER_ERROR_TEXT);
     expect(screen.getByTestId(EditorIds.close)).toBeTruthy();
     press(EditorIds.retry);
     await waitFor(() => expect(inputText()).toBe("From the cloud"));
