@@ -128,6 +128,7 @@ describe("free gift box", () => {
   it.each([
     ["the coins", 0, { type: "coins", item: 5 }, 125, []],
     ["a stamp", 1, { type: "stamp", item: { item_slug: "lighthouse" } }, 120, ["lighthouse"]],
+    ["an item owned already, paid in coins", 4, { type: "coins", item: 20 }, 140, []],
   ])(
     "a draw whose answer is lost after the server drew shows what it brought, read back: %s",
     async (_, counter, result, coins, stamps) => {
