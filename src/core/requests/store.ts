@@ -364,8 +364,8 @@ export function drawChange(
     readBack: async () => {
       const [balance, stamps] = await Promise.all([GeneralApi.syncCoins({ token }), readOwnedStamps(token)]);
       dispatch(refreshCoins(coinsOf(balance)));
-      const now = slugsOf(stamps.items);
-      const drawn = setSlugs.filter((slug) => !owned.includes(slug) && now.includes(slug));
+      const ownedNow = slugsOf(stamps.items);
+      const drawn = setSlugs.filter((slug) => !owned.includes(slug) && ownedNow.includes(slug));
       const answer = {
         coins: coinsOf(balance),
         items: stamps.items,
