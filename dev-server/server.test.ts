@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AMELIE } from "./fixtures/people.ts";
 import { checkOtp } from "./otp.ts";
 import { createDevServer, type DevServer } from "./server.ts";
+import { memberById } from "./state.ts";
 
 let server: DevServer;
 let clientDir: string;
@@ -237,6 +238,23 @@ describe("faults", () => {
     expect(server.state.drafts.find((draft) => draft.owner === AMELIE.id && draft.post === 101)?.body).toBe(
       "Stored, answer lost",
     );
+  });
+
+  it("close the connection of a dropped answer, even one the client would keep alive", async () => {
+    server.faults.set("POST /api/store/draw", { drop: true, afterHandling: true, times: 1 });
+    const url = new URL(`/api/store/draw?token=${TOKEN}`, server.url);
+    const closed = await new Promise<{ connection?: string }>((resolve, reject) => {
+      const req = rawRequest(url, { method: "POST", headers: { ...JSON_TYPE, connection: "keep-alive" } });
+      req.on("response", (res) => {
+        res.on("error", () => undefined);
+        res.socket.on("close", () => resolve({ connection: res.headers.connection }));
+        res.resume();
+      });
+      req.on("error", reject);
+      req.end(JSON.stringify({ item_set_id: 13, device_id: "d", timezone: "", exclude_items: true }));
+    });
+    expect(closed).toEqual({ connection: "close" });
+    expect(memberById(server.state, AMELIE.id).coins).toBe(115);
   });
 
   it("refuse a malformed key", () => {

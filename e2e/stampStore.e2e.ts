@@ -253,13 +253,13 @@ describe("random draw", () => {
     expect(memberById(e2e.server.state, AMELIE.id).items).toContain("earth-day");
     expect(memberCoins()).toBe(115);
 
-    // A lost connection is an error, not "not enough coins"; the balance stays.
+    // A connection lost before the server drew is read back as not made, not "not enough coins"; the balance stays.
     e2e.server.faults.set("POST /api/store/draw", { drop: true, times: 1 });
     await page.getByTestId(RandomSetIds.draw).click();
     await alertButton(page, en.PURCHASE);
     await page
       .getByTestId("snackbar")
-      .getByText(`${en.ERROR}: ${en.SERVER_OFFLINE}`, { exact: true })
+      .getByText(`${en.ERROR}: ${en.CHANGE_NOT_DONE}`, { exact: true })
       .waitFor();
     expect(await page.getByText(en.NOT_ENOUGH_COINS, { exact: true }).count()).toBe(0);
     expect(memberCoins()).toBe(115);

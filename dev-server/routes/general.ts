@@ -33,6 +33,10 @@ function ownedRecords(member: Member) {
   return member.items.map((slug, index) => ({ id: member.id * 1000 + index, item_slug: slug }));
 }
 
+/** What the member owns already is refused, not charged again. */
+const ownsAll = (member: Member, item: StoreItem) =>
+  item.stamps.every((stamp) => member.items.includes(stamp.slug));
+
 function buy(member: Member, item: StoreItem, price: number) {
   if (member.coins < price) fail(400, { error: "NOT_ENOUGH_COINS", coins: member.coins });
   member.coins -= price;
@@ -59,6 +63,7 @@ const purchase =
     requireFields(body, "item_set_id", "device_id", "promo_id");
     const item = itemOfSet(state, body.item_set_id);
     if (!available(item)) fail(400, { error: "ITEM_NOT_AVAILABLE" });
+    if (ownsAll(member, item)) fail(400, { error: "user_already_purchased" });
     return buy(member, item, priceOf(item, body.promo_id));
   };
 
@@ -361,6 +366,7 @@ export const generalRoutes: Route[] = [
       requireFields(body, "item_set_id", "device_id", "promo_id");
       const item = itemOfSet(state, body.item_set_id);
       if (!storeLists.comingSoon.includes(item.id)) fail(400, { error: "ITEM_NOT_AVAILABLE" });
+      if (ownsAll(member, item)) fail(400, { error: "user_already_purchased" });
       return buy(member, item, GET_NOW_PRICE);
     },
   },

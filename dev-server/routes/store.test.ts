@@ -50,6 +50,19 @@ describe("store", () => {
     const { body } = await call("POST", "/api/store/comingsoon/getnow", order(104, 502));
     expect(body).toMatchObject({ coins: 120 - GET_NOW_PRICE, newStamps: ["earth-day"] });
   });
+
+  it.each([
+    ["a purchase", "/api/store/purchase/v2", order(103)],
+    ["getting a coming-soon item at once", "/api/store/comingsoon/getnow", order(104, 502)],
+  ])("refuses %s of an item the member owns, and charges nothing", async (_, path, body) => {
+    expect((await call("POST", path, body)).status).toBe(200);
+    const coins = amelie().coins;
+    expect(await call("POST", path, body)).toEqual({
+      status: 400,
+      body: { error: "user_already_purchased" },
+    });
+    expect(amelie().coins).toBe(coins);
+  });
 });
 
 describe("rewarded ad of the stand-in network", () => {

@@ -210,8 +210,8 @@ const rows: RequestRow[] = [
   ],
   [
     "purchase",
-    () => GeneralApi.purchase({ token: T, item_set_id: 101, device_id: "device-1", promo_id: false }),
-    post("/api/store/purchase/v2", { item_set_id: 101, device_id: "device-1", promo_id: false }, BEARER),
+    () => GeneralApi.purchase({ token: T, item_set_id: 103, device_id: "device-1", promo_id: false }),
+    post("/api/store/purchase/v2", { item_set_id: 103, device_id: "device-1", promo_id: false }, BEARER),
   ],
   [
     "getNow",

@@ -2,10 +2,14 @@
 
 import { GeneralApi, type GiftResult, type GiftStatus, type StoreItem } from "@api/GeneralApi";
 import type { MemberId, PostId } from "@api/records";
+import { UsersApi } from "@api/UsersApi";
 import { redownloadFriend } from "@core/actions/lettersActions";
 import { refreshCoins } from "@core/actions/meActions";
-import type { Action, ErrorRecord } from "@core/actionTypes";
+import type { Action, DataRecord, ErrorRecord } from "@core/actionTypes";
+import type { Change } from "@core/changes/change";
 import { isRecord } from "@core/isRecord";
+import { recordsOf, textsOf } from "@core/me/lists";
+import { dayjs, now } from "@presentation/i18n/dates";
 import type { GiftItem } from "@presentation/navigation/params/stampsParams";
 import { settings } from "@settings";
 import Hashids from "hashids";
@@ -18,6 +22,74 @@ export const checkGift = (token: string, activate = false): Promise<GiftStatus> 
   GeneralApi.giftCheck({ token, activate });
 
 export const drawGift = (token: string): Promise<GiftResult> => GeneralApi.giftDraw({ token });
+
+const timeOf = (next: unknown) => (typeof next === "string" ? dayjs.utc(next).valueOf() : Number.NaN);
+
+/** A server time ("YYYY-MM-DD HH:mm:ss", UTC) in ms; NaN when there is none. */
+const serverTimeOf = (value: unknown) =>
+  typeof value === "string" ? dayjs.utc(value.replace(" ", "T")).valueOf() : Number.NaN;
+
+/** Slack for the device's idea of the server's clock when judging what a draw just added. */
+const DRAW_SLACK_MS = 60_000;
+
+/**
+ * What a gift opened without its answer brought, told by the balance and the owned stamps: a stamp added since
+ * the draw began that the member did not own, else the coins added, else an avatar item (which neither shows).
+ */
+async function readGiftResult(
+  dispatch: Dispatch<Action>,
+  token: string,
+  before: { coins: number; owned: readonly string[]; since: number },
+): Promise<Pick<GiftResult, "coins" | "result">> {
+  const [balance, stamps] = await Promise.all([
+    GeneralApi.syncCoins({ token }),
+    UsersApi.getStamps({ token }),
+  ]);
+  const coins = isRecord(balance) && typeof balance.coins === "number" ? balance.coins : undefined;
+  dispatch(refreshCoins(coins));
+  // An owned list kept on the device may lag behind: only a stamp dated from the draw on counts.
+  const gained = recordsOf<DataRecord>(stamps?.items).find(
+    (entry) =>
+      !before.owned.includes(String(entry.item_slug)) &&
+      !(serverTimeOf(entry.created_at) < before.since - DRAW_SLACK_MS),
+  );
+  // New stamps of other sources are handed out once: keep them for their announcement.
+  const handedOut = textsOf(stamps?.newStamps).filter((slug) => slug !== gained?.item_slug);
+  if (handedOut.length > 0)
+    dispatch({
+      type: "REFRESH_STAMPS",
+      from: "FreeGift",
+      items: [],
+      newStamps: handedOut,
+      skipRefresh: true,
+    });
+  if (gained) return { coins: 0, result: { type: "stamp", item: gained } };
+  const added = (coins ?? before.coins) - before.coins;
+  if (added > 0) return { coins: coins ?? 0, result: { type: "coins", item: added } };
+  return { coins: 0, result: { type: "avatar_item", item: null } };
+}
+
+/**
+ * Opening the free gift as a member's change. After a lost answer the box's check tells whether the gift was
+ * opened (its next time moved on from `next`, the one that arrived); then the balance is the server's and what
+ * the gift brought is read from it and the owned stamps.
+ */
+export function drawGiftChange(
+  dispatch: Dispatch<Action>,
+  { token, next, coins, owned }: { token: string; next: string; coins: number; owned: readonly string[] },
+): Change<GiftResult> {
+  const since = now().valueOf();
+  return {
+    key: "gift.draw",
+    send: () => drawGift(token),
+    readBack: async () => {
+      const status = await checkGift(token);
+      const moved = timeOf(status.next);
+      if (Number.isNaN(moved) || moved === timeOf(next)) return null;
+      return { next: status.next, ...(await readGiftResult(dispatch, token, { coins, owned, since })) };
+    },
+  };
+}
 
 const giftCodes = new Hashids(settings.GIFT_SALT, 20);
 
@@ -68,6 +140,33 @@ export async function sendStampGift(
     if (typeof coins === "number") dispatch(refreshCoins(coins));
     throw failure;
   }
+}
+
+type StampGiftOrder = Parameters<typeof sendStampGift>[1];
+
+/**
+ * A stamp gift as a member's change, one per gift code at a time. After a lost answer the check of the same code
+ * tells whether it went (the friend owns the item now); the balance is read back either way.
+ */
+export function stampGiftChange(dispatch: Dispatch<Action>, gift: StampGiftOrder): Change<true> {
+  const { token, data, postID } = gift;
+  return {
+    key: `gift.send.${data}`,
+    send: async () => {
+      await sendStampGift(dispatch, gift);
+      return true;
+    },
+    readBack: async () => {
+      const [check, balance] = await Promise.all([
+        checkStampGift(token, data),
+        GeneralApi.syncCoins({ token }),
+      ]);
+      if (isRecord(balance) && typeof balance.coins === "number") dispatch(refreshCoins(balance.coins));
+      if (check?.giftable !== false) return null;
+      dispatch(redownloadFriend(postID));
+      return true;
+    },
+  };
 }
 
 const storeTime = (text: string) => Date.parse(`${text.replace(" ", "T")}Z`);

@@ -4,7 +4,9 @@ import { GeneralApi, type StoreItem, type StorePage } from "@api/GeneralApi";
 import { UsersApi } from "@api/UsersApi";
 import { refreshCoins } from "@core/actions/meActions";
 import type { Action, DataRecord } from "@core/actionTypes";
+import type { Change } from "@core/changes/change";
 import { isRecord } from "@core/isRecord";
+import { distinct, recordsOf, textsOf } from "@core/me/lists";
 import { reminderIdOf } from "@core/selectors/storeEntries";
 import type { StoreCache } from "@core/slices/vorlenReducer";
 import { getDevice } from "@device/deviceRecord";
@@ -308,4 +310,69 @@ export async function readCoinsBack(dispatch: Dispatch<Action>, token: string): 
   } catch {
     // The next answer that carries the balance corrects it.
   }
+}
+
+/** The member's owned stamps and the new ones the server hands out once, for a read-back. */
+async function readOwnedStamps(token: string) {
+  const answer = await UsersApi.getStamps({ token });
+  return { items: recordsOf<DataRecord>(answer?.items), newStamps: textsOf(answer?.newStamps) };
+}
+
+const slugsOf = (items: readonly DataRecord[]) => items.map((entry) => String(entry.item_slug));
+
+/**
+ * A purchase (or with `getNow` the skip of a wait) as a member's change, one per item at a time. After a lost
+ * answer the item's status tells whether it went through and sets the balance; the stamps it gave are those of
+ * the item the member did not own.
+ */
+export function buyChange(
+  dispatch: Dispatch<Action>,
+  order: Order,
+  how: "purchase" | "getNow",
+  owned: readonly string[],
+): Change<DataRecord> {
+  return {
+    key: `store.buy.${order.item.id}`,
+    send: () => buyStoreItem(dispatch, order, how),
+    readBack: async () => {
+      if (!(await syncItemStatus(dispatch, order))) return null;
+      const newStamps = (order.item.stamps ?? [])
+        .map((stamp) => stamp.slug)
+        .filter((slug) => !owned.includes(slug));
+      return { newStamps };
+    },
+  };
+}
+
+/**
+ * One draw from a random set as a member's change, one per set at a time. After a lost answer the balance and
+ * the owned stamps are read back: the draw went through when a stamp of the set (`setSlugs`) the member did not
+ * own (`owned`) is now theirs.
+ */
+export function drawChange(
+  dispatch: Dispatch<Action>,
+  {
+    token,
+    item,
+    setSlugs,
+    owned,
+  }: { token: string; item: StoreItem; setSlugs: readonly string[]; owned: readonly string[] },
+): Change<DataRecord> {
+  return {
+    key: `store.draw.${item.id}`,
+    send: () => drawFromSet(dispatch, { token, item }),
+    readBack: async () => {
+      const [balance, stamps] = await Promise.all([GeneralApi.syncCoins({ token }), readOwnedStamps(token)]);
+      dispatch(refreshCoins(coinsOf(balance)));
+      const ownedNow = slugsOf(stamps.items);
+      const drawn = setSlugs.filter((slug) => !owned.includes(slug) && ownedNow.includes(slug));
+      const answer = {
+        coins: coinsOf(balance),
+        items: stamps.items,
+        newStamps: distinct([...drawn, ...stamps.newStamps]),
+      };
+      fileNewStamps(dispatch, "StampStoreRandomListScreen", answer, { isSet: false, items: stamps.items });
+      return drawn.length > 0 ? answer : null;
+    },
+  };
 }

@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 
+import { refusalKey } from "@core/changes/changeText";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { cancelGiftReminder, giftReminder } from "@device";
 import { clock } from "@platform/clock";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
 import type { GiftParams } from "@presentation/navigation/params/stampsParams";
 import { colors } from "@presentation/theme";
 import { FreeGiftIds } from "@screens/stamps/testIds";
@@ -110,5 +113,54 @@ describe("free gift box", () => {
     await waitFor(() => expect(screen.queryByTestId(FreeGiftIds.loading)).toBeNull());
     expect(screen.queryByTestId(FreeGiftIds.box)).toBeNull();
     expect(dispatched).toContainEqual({ type: "RESTRICT_ONE_COIN_AD", status: true });
+  });
+
+  /** Opens the ready gift's overlay and asks it to open the gift. */
+  async function openReadyGift(opened: () => GiftParams[]) {
+    await look("arrived");
+    fireEvent.click(screen.getByTestId(FreeGiftIds.box));
+    await waitFor(() => expect(opened()).toHaveLength(1));
+    await act(async () => opened()[0]?.openNow?.("Gift1"));
+  }
+  const draws = () => server.requests.filter((request) => request.path === "/api/gift/draw");
+  const toasts = () => toast.shown().map((shown) => shown.text);
+
+  it.each([
+    ["the coins", 0, { type: "coins", item: 5 }, 125, []],
+    ["a stamp", 1, { type: "stamp", item: { item_slug: "lighthouse" } }, 120, ["lighthouse"]],
+    ["an item owned already, paid in coins", 4, { type: "coins", item: 20 }, 140, []],
+  ])(
+    "a draw whose answer is lost after the server drew shows what it brought, read back: %s",
+    async (_, counter, result, coins, stamps) => {
+      gift(Date.now() - 1000, counter);
+      server.faults.set("POST /api/gift/draw", { drop: true, afterHandling: true, times: 1 });
+      // The device's owned list lags behind the server's: only what the draw added counts.
+      const { opened, store } = show();
+      await openReadyGift(opened);
+      await waitFor(() => expect(opened()).toHaveLength(2));
+      expect(opened()[1]).toMatchObject({ next: null, result });
+      expect(store.getState().me.coins).toBe(coins);
+      expect(store.getState().me.items?.map((item) => item.item_slug)).toEqual(stamps);
+      await look("waiting");
+      expect(draws()).toHaveLength(1);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["lost before the server drew", { drop: true }, "CHANGE_NOT_DONE"],
+    ["refused", { status: 400, body: { error: "GIFT_NOT_READY" } }, refusalKey("GIFT_NOT_READY")],
+  ])("a draw %s says so, closes the overlay and checks again; the gift stays", async (_, fault, key) => {
+    gift(Date.now() - 1000, 0);
+    server.faults.set("POST /api/gift/draw", { ...fault, times: 1 });
+    const { opened, store } = show();
+    const dismissAll = vi.spyOn(navigation, "dismissAllOverlays");
+    await openReadyGift(opened);
+    await waitFor(() => expect(toasts()).toEqual([i18n.t(key)]));
+    expect(dismissAll).toHaveBeenCalled();
+    await look("arrived");
+    expect(opened()).toHaveLength(1);
+    expect(store.getState().me.coins).toBe(120);
+    expect(draws()).toHaveLength(1);
   });
 });

@@ -2,18 +2,21 @@ import { bypassAppStateChange } from "@core/actions/appActions";
 import { refreshCoins } from "@core/actions/meActions";
 import { giftReminderAvailable, newStampUnlocked, restrictOneCoinAd } from "@core/actions/stampsActions";
 import type { DataRecord } from "@core/actionTypes";
+import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
-import { checkGift, drawGift, type GiftResult } from "@core/requests/gifts";
-import { reProfileMe } from "@core/selectors";
+import { checkGift, drawGiftChange } from "@core/requests/gifts";
+import { reProfileMe, reUnlocked } from "@core/selectors";
 import { cancelGiftReminder, giftReminder } from "@device";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { navigation } from "@platform/navigation";
+import { errorToast } from "@presentation/helpers";
 import { dayjs } from "@presentation/i18n/dates";
 import type { GiftDrawResult } from "@presentation/navigation/params/stampsParams";
 import { openGiftOverlay } from "@screens/stamps/navigation";
+import { useChange } from "@ui/hooks";
 import { useEffect, useReducer, useRef } from "react";
 
 /** False: the box is not activated; a time: the next gift is ready then; null: no next time. */
@@ -59,8 +62,10 @@ export function useFreeGift(): { state: BoxState; checkGift: () => void } {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const timer = useRef<TimerHandle | null>(null);
   const removed = useRef(false);
-  const member = useRef({ id: me.id, pref: me.pref });
-  member.current = { id: me.id, pref: me.pref };
+  const unlocked = useAppSelector(reUnlocked);
+  const { run } = useChange();
+  const member = useRef({ id: me.id, pref: me.pref, coins: Number(me.coins ?? 0), unlocked });
+  member.current = { id: me.id, pref: me.pref, coins: Number(me.coins ?? 0), unlocked };
 
   const set = (fields: Partial<BoxState>) => {
     box.current = { ...box.current, ...fields };
@@ -135,28 +140,39 @@ export function useFreeGift(): { state: BoxState; checkGift: () => void } {
 
   const draw = async () => {
     if (box.current.drawing || !token) return;
+    const arrivedAt = box.current.giftNext;
     set({ loading: true, drawing: true });
     void cancelGiftReminder(member.current.id ?? 0);
-    try {
-      const answer: GiftResult = await drawGift(token);
-      set({ drawing: false });
+    const outcome = await run(
+      drawGiftChange(dispatch, {
+        token,
+        next: typeof arrivedAt === "string" ? arrivedAt : "",
+        coins: member.current.coins,
+        owned: member.current.unlocked,
+      }),
+    );
+    if (!outcome) return;
+    if (outcome.kind !== "done") {
       navigation.dismissAllOverlays();
-      set({ loading: true, giftNext: null });
-      showOverlay(null, (answer.result ?? null) as GiftDrawResult | null);
-      if (answer.coins !== undefined && answer.coins !== null && Number(answer.coins) !== 0) {
-        dispatch(refreshCoins(Number(answer.coins)));
-        void analytics.logEvent("earn_virtual_currency");
-      } else if (answer.result?.type === "stamp" && isRecord(answer.result.item)) {
-        const stamp = answer.result.item as DataRecord & { item_slug: string };
-        dispatch(newStampUnlocked(stamp, dayjs.utc(clock.now()).format("YYYY-MM-DD HH:mm:ss")));
-      }
-      if (answer.next) await restart();
-      else set({ loading: false });
-      dispatch(bypassAppStateChange(false));
-    } catch {
-      navigation.dismissAllOverlays();
+      errorToast(outcomeText(outcome) ?? "");
       await restart();
+      return;
     }
+    const answer = outcome.value;
+    set({ drawing: false });
+    navigation.dismissAllOverlays();
+    set({ loading: true, giftNext: null });
+    showOverlay(null, (answer.result ?? null) as GiftDrawResult | null);
+    if (answer.coins !== undefined && answer.coins !== null && Number(answer.coins) !== 0) {
+      dispatch(refreshCoins(Number(answer.coins)));
+      void analytics.logEvent("earn_virtual_currency");
+    } else if (answer.result?.type === "stamp" && isRecord(answer.result.item)) {
+      const stamp = answer.result.item as DataRecord & { item_slug: string };
+      dispatch(newStampUnlocked(stamp, dayjs.utc(clock.now()).format("YYYY-MM-DD HH:mm:ss")));
+    }
+    if (answer.next) await restart();
+    else set({ loading: false });
+    dispatch(bypassAppStateChange(false));
   };
 
   const activateGift = () => {

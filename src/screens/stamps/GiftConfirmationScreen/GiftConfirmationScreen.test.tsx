@@ -6,6 +6,8 @@ import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
 import { BarButtons } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import type { GiftItem } from "@presentation/navigation/params/stampsParams";
@@ -133,6 +135,39 @@ describe("gift confirmation", () => {
     expect(dispatched).toContainEqual({ type: "REDOWNLOAD_FRIEND", postID: AMELIE_KENJI });
     const sent = server.requests.find((request) => request.path === "/api/store/gift/send");
     expect(sent?.body).toMatchObject({ body: "For you", device_id: AMELIE.device, promo_id: null });
+  });
+
+  const sends = () => server.requests.filter((request) => request.path === "/api/store/gift/send");
+
+  it.each([
+    ["whose answer is lost after the server delivered it", { drop: true, afterHandling: true }],
+    ["answered with a server error after the server delivered it", { status: 503, afterHandling: true }],
+  ])("a gift %s is reported sent, with the server's balance, sent once", async (_, fault) => {
+    server.faults.set("POST /api/store/gift/send", { ...fault, times: 1 });
+    const shown = alerts();
+    const popTo = vi.spyOn(navigation, "popTo").mockReturnValue(true);
+    const { store, dispatched } = showConfirmation();
+    confirm(shown);
+    await waitFor(() => expect(popTo).toHaveBeenCalledWith("Store1"));
+    expect(toast.shown().map((entry) => entry.text)).toEqual(["Letter Sent"]);
+    expect(store.getState().me.coins).toBe(110);
+    expect(dispatched).toContainEqual({ type: "REDOWNLOAD_FRIEND", postID: AMELIE_KENJI });
+    expect(sends()).toHaveLength(1);
+    expect(shown()).toHaveLength(1);
+  });
+
+  it("a gift lost before the server took it says it did not go, with the server's balance; the message stays", async () => {
+    server.faults.set("POST /api/store/gift/send", { drop: true, times: 1 });
+    memberById(server.state, AMELIE.id).coins = 115;
+    const shown = alerts();
+    const { store } = showConfirmation();
+    fireEvent.change(screen.getByTestId(GiftConfirmationIds.message), { target: { value: "Kept" } });
+    confirm(shown);
+    await waitFor(() => expect(shown().at(-1)?.title).toBe("Unable to send"));
+    expect(shown().at(-1)?.msg).toBe(i18n.t("CHANGE_NOT_DONE"));
+    expect(store.getState().me.coins).toBe(115);
+    expect((screen.getByTestId(GiftConfirmationIds.message) as HTMLTextAreaElement).value).toBe("Kept");
+    expect(sends()).toHaveLength(1);
   });
 
   it("shows the refusal with the balance it carries, and the message stays", async () => {

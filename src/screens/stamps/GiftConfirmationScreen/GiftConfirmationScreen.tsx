@@ -1,8 +1,9 @@
 import { stampUrl } from "@api/cdnAddresses";
 import coinPicture from "@assets/images/gift/coin.svg";
+import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
-import { sendStampGift } from "@core/requests/gifts";
+import { stampGiftChange } from "@core/requests/gifts";
 import { reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
@@ -16,7 +17,7 @@ import { leaveGift, openBuyCoins } from "@screens/stamps/navigation";
 import { GiftConfirmationIds } from "@screens/stamps/testIds";
 import { Emoji } from "@ui/components/Emoji";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme, useTopBarButton } from "@ui/hooks";
+import { useChange, useTheme, useTopBarButton } from "@ui/hooks";
 import { Stamp } from "@ui/images";
 import { useRef, useState } from "react";
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
@@ -35,17 +36,17 @@ export function GiftConfirmationScreen(props: GiftConfirmationScreenProps) {
   const noAutoCorrect = useAppSelector((state) => state.vorlen.disableAutoCorrect === true);
   const [body, setBody] = useState("");
   const scroll = useRef<ScrollView>(null);
-  const sending = useRef(false);
+  const { run } = useChange();
+  const sent = useRef(false);
   const price = Number(item?.salesInfo?.price ?? 0);
   const name = String(me.name ?? "");
 
   const send = async () => {
-    if (sending.current || !item) return;
-    sending.current = true;
-    startLoading();
+    if (!item || sent.current) return;
     const deviceId = isRecord(me.device) && typeof me.device.uuid === "string" ? me.device.uuid : "";
-    try {
-      await sendStampGift(dispatch, {
+    startLoading();
+    const outcome = await run(
+      stampGiftChange(dispatch, {
         token: String(me.token ?? ""),
         data,
         device_id: deviceId,
@@ -53,22 +54,23 @@ export function GiftConfirmationScreen(props: GiftConfirmationScreenProps) {
         body,
         item,
         postID: friend.id,
-      });
-      newPurchase?.();
-      void analytics.logEvent("spend_virtual_currency");
-      toast(i18n.t("LETTER_SENT"));
-      clock.setTimeout(() => {
-        stopLoading();
-        leaveGift(componentId, stampStoreID);
-      }, LEAVE_AFTER_MS);
-    } catch (failure) {
-      sending.current = false;
+      }),
+    );
+    // A press while the gift is on its way leaves the overlay to that gift.
+    if (!outcome) return;
+    if (outcome.kind !== "done") {
       stopLoading();
-      const code = (failure as { error?: unknown } | undefined)?.error;
-      alert(i18n.t("UNABLE_TO_SEND"), i18n.t(typeof code === "string" && code !== "" ? code : "ERROR"), [
-        { text: i18n.t("REG_NOTED") },
-      ]);
+      alert(i18n.t("UNABLE_TO_SEND"), outcomeText(outcome) ?? "", [{ text: i18n.t("REG_NOTED") }]);
+      return;
     }
+    sent.current = true;
+    newPurchase?.();
+    void analytics.logEvent("spend_virtual_currency");
+    toast(i18n.t("LETTER_SENT"));
+    clock.setTimeout(() => {
+      stopLoading();
+      leaveGift(componentId, stampStoreID);
+    }, LEAVE_AFTER_MS);
   };
 
   useTopBarButton(componentId, BarButtons.purchase, () => {

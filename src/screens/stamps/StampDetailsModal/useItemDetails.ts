@@ -1,18 +1,19 @@
 import { stampUrl } from "@api/cdnAddresses";
 import type { StoreEntry } from "@api/storeRecords";
+import type { ChangeOutcome } from "@core/changes/change";
+import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import {
-  buyStoreItem,
+  buyChange,
   cancelStoreReminder,
   filePurchase,
   GET_NOW_COINS,
-  refusalCode,
   refusalCoins,
   scheduleStoreReminder,
   storeReminderIds,
   syncItemStatus,
 } from "@core/requests/store";
-import { reProfileMe } from "@core/selectors";
+import { reProfileMe, reUnlocked } from "@core/selectors";
 import { reminderIdOf } from "@core/selectors/storeEntries";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
@@ -22,6 +23,7 @@ import { AuthorizationStatus, push as pushClient } from "@platform/push";
 import { errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
+import { useChange } from "@ui/hooks";
 import { confirmPurchase, notEnoughCoins } from "@ui/stamps/storeAlerts";
 import { useEffect, useRef, useState } from "react";
 
@@ -40,6 +42,8 @@ const startMs = (coming: unknown) => (typeof coming === "string" ? dayjs(coming)
 export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemDetailsCallbacks) {
   const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
+  const unlocked = useAppSelector(reUnlocked);
+  const { run } = useChange();
   const token = String(me.token ?? "");
   const coins = Number(me.coins ?? 0);
   const sale = showing?.salesInfo ?? {};
@@ -103,17 +107,18 @@ export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemD
     };
   }, []);
 
-  const refused = (failure: unknown) => {
-    const code = refusalCode(failure);
-    if (code === "NOT_ENOUGH_COINS") {
-      const balance = refusalCoins(failure) ?? 0;
+  const notMade = (outcome: ChangeOutcome<unknown>) => {
+    if (outcome.kind === "refused" && outcome.code === "NOT_ENOUGH_COINS") {
+      const balance = refusalCoins(outcome.failure) ?? 0;
       notEnoughCoins(balance === 0 ? null : balance, () => {
         cb.current.purchaseCoins();
         cb.current.closeModal();
       });
-    } else {
-      errorToast(`${i18n.t("ERROR")}: ${i18n.t(code ?? "SERVER_OFFLINE")}`);
+      return;
     }
+    // The server's word that the member owns it already is the item's status.
+    if (outcome.kind === "refused" && outcome.code === "user_already_purchased") setPurchased(true);
+    errorToast(`${i18n.t("ERROR")}: ${outcomeText(outcome)}`);
   };
 
   const order = async (how: "purchase" | "getNow") => {
@@ -123,22 +128,22 @@ export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemD
     setPurchasing(true);
     const promo_id =
       how === "getNow" ? (sale.id ?? false) : arrived || sale.isActive ? (sale.id ?? false) : false;
-    try {
-      const answer = await buyStoreItem(dispatch, { token, item: showing, promo_id }, how);
-      setPurchased(answer);
-      flags.current.purchasing = false;
-      setPurchasing(false);
-      setBusy(false);
-      void analytics.logEvent("spend_virtual_currency");
-      filePurchase(dispatch, answer, (showing.stamps?.length ?? 0) > 1);
-      cb.current.newPurchase?.();
-      cb.current.fadeAndClose();
-    } catch (failure) {
-      refused(failure);
-      flags.current.purchasing = false;
+    const outcome = await run(buyChange(dispatch, { token, item: showing, promo_id }, how, unlocked));
+    flags.current.purchasing = false;
+    if (!flags.current.unmounted) {
       setPurchasing(false);
       setBusy(false);
     }
+    if (!outcome) return;
+    if (outcome.kind !== "done") {
+      notMade(outcome);
+      return;
+    }
+    setPurchased(outcome.value);
+    void analytics.logEvent("spend_virtual_currency");
+    filePurchase(dispatch, outcome.value, (showing.stamps?.length ?? 0) > 1);
+    cb.current.newPurchase?.();
+    cb.current.fadeAndClose();
   };
 
   const toCoins = () => {

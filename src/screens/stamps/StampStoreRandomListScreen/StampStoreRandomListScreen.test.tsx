@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
 import type { StoreEntry } from "@api/storeRecords";
+import { refusalKey } from "@core/changes/changeText";
 import { deriveEntry } from "@core/selectors/storeEntries";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
@@ -33,12 +34,22 @@ function openSet(coins = 120) {
   const item = server.state.store.items.find((entry) => entry.id === 13);
   const showing = deriveEntry(item as never, { unlocked: [], neverOwned: true }) as StoreEntry;
   const purchaseCoins = vi.fn();
-  renderScreen(StampStoreRandomListScreen, {
+  const newPurchase = vi.fn();
+  const view = renderScreen(StampStoreRandomListScreen, {
     componentId: "Random1",
-    props: { showing, purchaseCoins },
+    props: { showing, purchaseCoins, newPurchase },
     state: { me: { ...signedInAs(AMELIE), coins } },
   });
-  return { purchaseCoins };
+  return { ...view, purchaseCoins, newPurchase };
+}
+
+/** Presses the draw and confirms it; the alerts shown so far. */
+async function drawOnce(shownAlerts: () => AlertParams[]) {
+  await waitFor(() => screen.getByTestId(RandomSetIds.draw));
+  fireEvent.click(screen.getByTestId(RandomSetIds.draw));
+  const confirm = shownAlerts().at(-1);
+  expect(confirm?.title).toBe(i18n.t("CONFIRM_PURCHASE"));
+  await act(async () => confirm?.buttons?.[1]?.onPress?.(false));
 }
 
 const draws = () => server.requests.filter((request) => request.path === "/api/store/draw");
@@ -52,32 +63,48 @@ describe("random set", () => {
   });
 
   it.each([
+    ["answered", {}],
+    ["whose answer is lost after the server drew", { drop: true, afterHandling: true }],
+  ])("a draw %s: the drawn stamp filed and the server's balance, one draw", async (_, fault) => {
+    server.faults.set("POST /api/store/draw", { ...fault, times: 1 });
+    const shownAlerts = alerts();
+    const { store, dispatched, newPurchase } = openSet();
+    await drawOnce(shownAlerts);
+    await waitFor(() => expect(newPurchase).toHaveBeenCalledTimes(1));
+    expect(dispatched).toContainEqual(
+      expect.objectContaining({ type: "REFRESH_STAMPS", newStamps: ["earth-day"], skipRefresh: true }),
+    );
+    expect(store.getState().me.coins).toBe(115);
+    expect(draws()).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
     [
       "refused for too few coins: the not-enough-coins alert with the server's balance",
       () => {
         memberById(server.state, AMELIE.id).coins = 3;
       },
-      { alert: `${i18n.t("MY_COINS")}: 3`, toast: null },
+      { alert: `${i18n.t("MY_COINS")}: 3`, toast: null, coins: 3 },
     ],
     [
-      "refused otherwise: the translated error, no alert",
+      "refused otherwise: the translated refusal, no alert",
       () => server.faults.set("POST /api/store/draw", { status: 400, body: { error: "ALL_ITEMS_OWNED" } }),
-      { alert: null, toast: `${i18n.t("ERROR")}: ${i18n.t("ALL_ITEMS_OWNED")}` },
+      { alert: null, toast: `${i18n.t("ERROR")}: ${i18n.t(refusalKey("ALL_ITEMS_OWNED"))}`, coins: 120 },
     ],
     [
-      "without an answer: the connection error, no alert",
-      () => server.faults.set("POST /api/store/draw", { drop: true }),
-      { alert: null, toast: `${i18n.t("ERROR")}: ${i18n.t("SERVER_OFFLINE")}` },
+      "lost before the server drew: read back as not made, with the server's balance",
+      () => {
+        memberById(server.state, AMELIE.id).coins = 118;
+        server.faults.set("POST /api/store/draw", { drop: true });
+      },
+      { alert: null, toast: `${i18n.t("ERROR")}: ${i18n.t("CHANGE_NOT_DONE")}`, coins: 118 },
     ],
   ])("a draw %s", async (_, arrange, expected) => {
     arrange();
     const shownAlerts = alerts();
-    openSet();
-    await waitFor(() => screen.getByTestId(RandomSetIds.draw));
-    fireEvent.click(screen.getByTestId(RandomSetIds.draw));
-    const confirm = shownAlerts()[0];
-    expect(confirm?.title).toBe(i18n.t("CONFIRM_PURCHASE"));
-    await act(async () => confirm?.buttons?.[1]?.onPress?.(false));
+    const { store } = openSet();
+    await drawOnce(shownAlerts);
     await waitFor(() => expect(draws()).toHaveLength(1));
     if (expected.alert) {
       await waitFor(() => expect(shownAlerts()[1]?.msg).toBe(expected.alert));
@@ -86,6 +113,9 @@ describe("random set", () => {
       await waitFor(() => expect(toasts()).toContain(expected.toast));
       expect(shownAlerts()).toHaveLength(1);
     }
+    expect(store.getState().me.coins).toBe(expected.coins);
+    expect(screen.getByTestId(RandomSetIds.owned).textContent).toBe(`${i18n.t("OWNED")}: 0`);
+    expect(draws()).toHaveLength(1);
   });
 
   it("with too few coins opens the not-enough-coins alert without a draw; its button leads to the coin screen", async () => {

@@ -1,7 +1,8 @@
 import type { StoreEntry } from "@api/storeRecords";
 import coinPicture from "@assets/images/gift/coin.svg";
+import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { drawFromSet, loadSetStamps, refusalCode, refusalCoins } from "@core/requests/store";
+import { drawChange, loadSetStamps, refusalCoins } from "@core/requests/store";
 import { reProfileMe, reUnlocked } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
@@ -12,11 +13,11 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { RandomSetIds } from "@screens/stamps/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useChange, useTheme } from "@ui/hooks";
 import { Stamp } from "@ui/images";
 import { StampListBasicItem } from "@ui/stamps/StoreRows";
 import { confirmPurchase, notEnoughCoins } from "@ui/stamps/storeAlerts";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from "react-native";
 import { setRows } from "./setRows";
 
@@ -34,8 +35,7 @@ export function StampStoreRandomListScreen({
   const me = useAppSelector(reProfileMe);
   const unlocked = useAppSelector(reUnlocked);
   const [records, setRecords] = useState<StoreEntry["stamps"] | null>(null);
-  const [purchasing, setPurchasing] = useState(false);
-  const busy = useRef(false);
+  const { busy: purchasing, run } = useChange();
   const coins = Number(me.coins ?? 0);
   const price = Number(showing?.price ?? 0);
 
@@ -66,25 +66,30 @@ export function StampStoreRandomListScreen({
   };
 
   const drawNow = async () => {
-    busy.current = true;
-    setPurchasing(true);
     startLoading();
-    try {
-      await drawFromSet(dispatch, { token: String(me.token ?? ""), item: showing });
+    const outcome = await run(
+      drawChange(dispatch, {
+        token: String(me.token ?? ""),
+        item: showing,
+        setSlugs: (records ?? []).map((record) => record.slug),
+        owned: unlocked,
+      }),
+    );
+    // A press while a draw is on its way leaves the overlay to that draw.
+    if (!outcome) return;
+    stopLoading();
+    if (outcome.kind === "done") {
       void analytics.logEvent("spend_virtual_currency");
       newPurchase?.();
-    } catch (failure) {
-      if (refusalCode(failure) === "NOT_ENOUGH_COINS") notEnoughCoins(refusalCoins(failure) ?? null, toCoins);
-      else errorToast(`${i18n.t("ERROR")}: ${i18n.t(refusalCode(failure) ?? "SERVER_OFFLINE")}`);
-    } finally {
-      stopLoading();
-      busy.current = false;
-      setPurchasing(false);
+    } else if (outcome.kind === "refused" && outcome.code === "NOT_ENOUGH_COINS") {
+      notEnoughCoins(refusalCoins(outcome.failure) ?? null, toCoins);
+    } else {
+      errorToast(`${i18n.t("ERROR")}: ${outcomeText(outcome)}`);
     }
   };
 
   const purchase = () => {
-    if (busy.current) return;
+    if (purchasing) return;
     if (coins < price) {
       notEnoughCoins(coins, toCoins, { id: showing.id });
       return;
