@@ -403,7 +403,8 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
     case T.UPDATE_ME_SUCCESS:
       return withFields(state, { ...action.updateFields, loading: action.loading ?? false, error: false });
     case T.UPDATE_ME_UNDO:
-      return withFields(state, action.fields);
+      // The change has ended: the fields come back and nothing is on its way.
+      return withFields(state, { ...action.fields, loading: false });
     case T.UPDATE_PREF: {
       const fields = action.updateFields ?? {};
       if (present(fields.weather)) return { ...state, weather: { ...state.weather, status: fields.weather } };
