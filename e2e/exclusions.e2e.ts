@@ -3,6 +3,8 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { memberById } from "@dev-server/state.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
+import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { ManageMatchingIds } from "@screens/explore/testIds";
 import { CountryIds, ExcludeTopicsIds, ProfileIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -12,6 +14,8 @@ import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
 
+const bar = (page: Page, message: string) =>
+  page.getByTestId(ToastIds.snackbar).getByText(message, { exact: true });
 const seen = (method: string, path: string) =>
   e2e.server.requests.filter(
     (request: DevRequest) => request.method === method && request.path === `/api${path}`,
@@ -78,19 +82,48 @@ describe("excluded regions", () => {
       .toEqual(codes.slice(0, 10));
     expect(seen("PUT", "/users/me")[0]?.body).toEqual({ excluded_countries: codes.slice(0, 10).join(",") });
 
-    // The next save is refused: the ten saved stay on the device.
+    // The next save meets a server error before anything was saved: the ten saved stay on the device, and the
+    // member reads that it did not go through.
     e2e.server.faults.set("PUT /api/users/me", { status: 500, body: { error: "SERVER_ERROR" } });
     await page.getByTestId(`${ManageMatchingIds.excludedRegions}.right`).click();
     await page.getByTestId(CountryIds.ticked(codes[0] ?? "")).waitFor();
     await page.getByTestId(CountryIds.row(codes[0] ?? "")).click();
     await page.getByTestId(CountryIds.save).click();
-    await expect.poll(() => seen("PUT", "/users/me").length).toBe(2);
+    await bar(page, enUiStrings.CHANGE_NOT_DONE).waitFor();
+    expect(seen("PUT", "/users/me")).toHaveLength(2);
     await page.getByTestId(ManageMatchingIds.excludedRegion(codes[0] ?? "")).waitFor();
-    // The central error handling says so.
-    await page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: "OK" }).click();
     e2e.server.faults.clear();
     await page.getByTestId(`${ManageMatchingIds.excludedRegions}.right`).click();
     await page.getByTestId(CountryIds.ticked(codes[0] ?? "")).waitFor();
     expect(await page.getByTestId(CountryIds.counter).innerText()).toBe("Selected : 10 / 10");
+  });
+
+  it("a list whose answer is lost after the server saved it stays, sent once; a refused one comes back with a word", async () => {
+    e2e.server.faults.set("PUT /api/users/me", { drop: true, afterHandling: true, times: 1 });
+    const { page } = await openMatching();
+    await page.getByTestId(`${ManageMatchingIds.excludedRegions}.right`).click();
+    await page.getByTestId(CountryIds.screen).waitFor();
+    const [first = "", second = ""] = (await rowIds(page, "country.row.")).map(
+      (id) => id.split(".")[2] ?? "",
+    );
+    await page.getByTestId(CountryIds.row(first)).click();
+    const reads = seen("POST", "/users/me/v2").length;
+    await page.getByTestId(CountryIds.save).click();
+    // The lost answer is followed by a read of the member record.
+    await expect.poll(() => seen("POST", "/users/me/v2").length).toBe(reads + 1);
+    await page.getByTestId(ManageMatchingIds.excludedRegion(first)).waitFor();
+    expect(seen("PUT", "/users/me")).toHaveLength(1);
+    expect(memberById(e2e.server.state, AMELIE.id).excluded_countries).toEqual([first]);
+
+    e2e.server.faults.set("PUT /api/users/me", { status: 400, body: { error: "invalid_field" }, times: 1 });
+    await page.getByTestId(`${ManageMatchingIds.excludedRegions}.right`).click();
+    await page.getByTestId(CountryIds.tab("ALL")).click();
+    await page.getByTestId(CountryIds.row(second)).click();
+    await page.getByTestId(CountryIds.save).click();
+    await bar(page, enUiStrings.CHANGE_REFUSED).waitFor();
+    expect(seen("PUT", "/users/me")).toHaveLength(2);
+    expect(await page.getByTestId(ManageMatchingIds.excludedRegion(second)).count()).toBe(0);
+    await page.getByTestId(ManageMatchingIds.excludedRegion(first)).waitFor();
+    expect(memberById(e2e.server.state, AMELIE.id).excluded_countries).toEqual([first]);
   });
 });

@@ -6,6 +6,7 @@ import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
 import { type DevRequest, memberOf, setMemberFields } from "@dev-server/seeding.ts";
 import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { BarButtons, Tabs } from "@presentation/navigation/ids.ts";
 import {
@@ -189,6 +190,59 @@ describe("subtopics", () => {
     expect(update.body).toEqual({ data: JSON.stringify(list), channel: "android" });
     expect(memberOf(e2e.server, AMELIE.id).subtopics).toEqual(list);
     expect(requestsOf("POST", "/users/me/tags")).toEqual([]);
+  });
+});
+
+describe("a subtopic list that did not go as sent", () => {
+  /** Adds a subtopic under Handicraft and leaves the topics screen. */
+  async function addAndLeave(page: Page, name: string, at: number) {
+    await openTopics(page);
+    await page.getByTestId(ManageTopicsIds.addPill("handicraft")).click();
+    await page.getByTestId(EditSubtopicIds.name).fill(name);
+    await page.getByTestId(NavigationIds.topBarButton(BarButtons.add)).click();
+    await page.getByTestId(ManageTopicsIds.pill("handicraft", at)).getByText(name, { exact: true }).waitFor();
+    await back(page);
+  }
+  const updates = () => requestsOf("POST", "/users/me/subtopics/update");
+  const names = () => memberOf(e2e.server, AMELIE.id).subtopics.map((entry) => entry.name);
+
+  it("is read back when its answer is lost, told when refused, and sent again on the next leave", async () => {
+    const { page } = await openProfileTab();
+    e2e.server.faults.set("POST /api/users/me/subtopics/update", {
+      drop: true,
+      afterHandling: true,
+      times: 1,
+    });
+    const seen = e2e.server.requests.length;
+    await addAndLeave(page, "Marbling", 2);
+    await nextRequest("GET", "/users/me/subtopics/sync", seen);
+    expect(updates()).toHaveLength(1);
+    expect(names()).toEqual(["Bookbinding", "Haiku", "Marbling"]);
+
+    e2e.server.faults.set("POST /api/users/me/subtopics/update", {
+      status: 400,
+      body: { error: "invalid_field" },
+      times: 1,
+    });
+    await addAndLeave(page, "Origami", 3);
+    await page
+      .getByTestId(ToastIds.snackbar)
+      .getByText(enUiStrings.CHANGE_REFUSED, { exact: true })
+      .waitFor();
+    expect(updates()).toHaveLength(2);
+    expect(names()).toEqual(["Bookbinding", "Haiku", "Marbling"]);
+
+    // Kept on the device, and sent again when the member next leaves, without another edit.
+    await openTopics(page);
+    await page
+      .getByTestId(ManageTopicsIds.pill("handicraft", 3))
+      .getByText("Origami", { exact: true })
+      .waitFor();
+    const before = e2e.server.requests.length;
+    await back(page);
+    await nextRequest("POST", "/users/me/subtopics/update", before);
+    await expect.poll(names).toEqual(["Bookbinding", "Haiku", "Marbling", "Origami"]);
+    expect(updates()).toHaveLength(3);
   });
 });
 

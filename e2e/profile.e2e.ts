@@ -44,6 +44,8 @@ const alertButton = (page: Page, label: string) =>
 const sheetChoice = (page: Page, index: number) => page.getByTestId(ActionSheetIds.option(index)).click();
 const toastShown = (page: Page, message: string) =>
   page.getByTestId(ToastIds.toast).getByText(message, { exact: true }).waitFor();
+const barShown = (page: Page, message: string) =>
+  page.getByTestId(ToastIds.snackbar).getByText(message, { exact: true }).waitFor();
 
 async function openProfileTab(
   member: NamedMember = AMELIE,
@@ -224,6 +226,67 @@ describe("profile editing", () => {
       { stamp },
     ]);
     expect(memberOf(e2e.server, AMELIE.id).items.filter((slug) => slug === stamp)).toHaveLength(1);
+  });
+});
+
+describe("a profile save that did not go as sent", () => {
+  it("a nickname whose answer is lost after the server saved it is reported saved, sent once", async () => {
+    e2e.server.faults.set("PUT /api/users/me", { drop: true, afterHandling: true, times: 1 });
+    const { page } = await openProfileTab();
+    await openEditor(page);
+    await page.getByTestId(ProfileEditIds.name).fill("Amy");
+    await saveProfile(page);
+    await alertButton(page, enUiStrings.CONFIRM);
+    await toastShown(page, enUiStrings.INFO_UPDATED);
+    expect(seen("PUT", "/users/me")).toHaveLength(1);
+    expect(memberOf(e2e.server, AMELIE.id)).toMatchObject({ name: "Amy" });
+    await page.getByTestId(ProfileEditIds.nameLock).waitFor();
+  });
+
+  it.each([
+    ["a nickname met by a server error", { status: 500 }, "name", "CHANGE_NOT_DONE"],
+    [
+      "a display refused for the quota",
+      { status: 400, body: { error: "DOB_NO_UPDATE_QUOTA" } },
+      "display",
+      "DOB_NO_UPDATE_QUOTA",
+    ],
+  ] as const)("%s is told in words, and the edit stays for another try", async (_case, fault, edit, key) => {
+    e2e.server.faults.set("PUT /api/users/me", { ...fault, times: 1 });
+    const { page } = await openProfileTab();
+    await openEditor(page);
+    if (edit === "name") {
+      await page.getByTestId(ProfileEditIds.name).fill("Amy");
+      await saveProfile(page);
+      await alertButton(page, enUiStrings.CONFIRM);
+    } else {
+      await page.getByTestId(ProfileEditIds.display).click();
+      await sheetChoice(page, 3);
+      await saveProfile(page);
+    }
+    await barShown(page, enUiStrings[key]);
+    expect(seen("PUT", "/users/me")).toHaveLength(1);
+    expect(memberOf(e2e.server, AMELIE.id)).toMatchObject({ name: "Amelie", dob_privacy: 5 });
+    if (edit === "name") expect(await page.getByTestId(ProfileEditIds.name).inputValue()).toBe("Amy");
+    else expect(await text(page, `${ProfileEditIds.display}.value`)).toBe(enUiStrings.AGE_ONLY);
+  });
+
+  it("an about-me text refused is told and kept; saved again with its answer lost, it is reported saved", async () => {
+    const words = "Slow letters only.";
+    e2e.server.faults.set("PUT /api/users/me", { status: 409, times: 1 });
+    const { page } = await openProfileTab();
+    await page.getByTestId(ProfileIds.bio).click();
+    await page.getByTestId(EditAboutIds.text).fill(words);
+    await page.getByTestId(EditAboutIds.save).click();
+    await barShown(page, enUiStrings.INTERNAL_ERROR);
+    expect(await page.getByTestId(EditAboutIds.text).inputValue()).toBe(words);
+    expect(memberOf(e2e.server, AMELIE.id).about).not.toBe(words);
+
+    e2e.server.faults.set("PUT /api/users/me", { drop: true, afterHandling: true, times: 1 });
+    await page.getByTestId(EditAboutIds.save).click();
+    await toastShown(page, enUiStrings.INFO_UPDATED);
+    expect(seen("PUT", "/users/me")).toHaveLength(2);
+    expect(memberOf(e2e.server, AMELIE.id).about).toBe(words);
   });
 });
 

@@ -7,7 +7,8 @@ import { saveExploreFilters } from "@core/actions/exploreActions";
 import { saveExtendPref, setTopicsSuccess } from "@core/actions/meActions";
 import { saveSubtopics } from "@core/actions/preferencesActions";
 import type { Action } from "@core/actionTypes";
-import { errorCode } from "@core/errors/failureReport";
+import { makeChange } from "@core/changes/change";
+import { failureKey, outcomeKey } from "@core/changes/changeText";
 import { recordsOf } from "@core/me/lists";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
@@ -18,10 +19,10 @@ import type { Dispatch } from "redux";
 /** The sign-up step the saved topics complete. */
 const TOPICS_STEP = 3;
 
-/** "Error: " and the server's reason when it gave one, else the lost-connection text. */
+/** "Error: " and what the member can read of the failure; nothing sends it again. */
 function showSaveFailure(failure: unknown): void {
-  const code = errorCode(failure);
-  errorToast(code ? `${i18n.t("ERROR")}: ${i18n.t(code)}` : i18n.t("Network request failed"));
+  const key = failureKey(failure);
+  errorToast(key === "Network request failed" ? i18n.t(key) : `${i18n.t("ERROR")}: ${i18n.t(key)}`);
 }
 
 /** The member's topics; the explore filters are cleared once the server has them. False after a failure. */
@@ -59,7 +60,7 @@ export async function fetchNewerSubtopics(
   try {
     const answer = await UsersApi.getSubtopics({ token });
     const subtopics = recordsOf<Subtopic>(answer.subtopics);
-    dispatch(saveSubtopics(subtopics, Number(answer.subcheck) || undefined));
+    dispatch(saveSubtopics(subtopics, Number(answer.subcheck) || 0));
     return subtopics;
   } catch {
     errorToast(i18n.t("Network request failed"));
@@ -67,22 +68,38 @@ export async function fetchNewerSubtopics(
   }
 }
 
-/** Sends the member's whole subtopic list and files the server's copy with its new version. */
+const sameEntries = (a: readonly Subtopic[], b: readonly Subtopic[]) =>
+  a.length === b.length &&
+  a.every((entry, at) => entry.name === b[at]?.name && (entry.parent ?? null) === (b[at]?.parent ?? null));
+
+/**
+ * Sends the member's whole subtopic list once and files the server's copy with its new version. After an
+ * unclear answer the server's list is read back. When the server does not have it the member is told, and the
+ * list stays on the device marked unsent, so that the next save sends it again. False when it did not go.
+ */
 export async function sendSubtopics(
   dispatch: Dispatch<Action>,
   { token, subtopics }: { token: string; subtopics: readonly Subtopic[] },
 ): Promise<boolean> {
-  try {
-    const answer = await UsersApi.updateSubtopics({
-      token,
-      payload: { data: JSON.stringify(subtopics), channel: device.platform },
-    });
-    dispatch(saveSubtopics(recordsOf<Subtopic>(answer.subtopics), Number(answer.subcheck) || undefined));
+  const outcome = await makeChange({
+    key: "subtopics",
+    send: () =>
+      UsersApi.updateSubtopics({
+        token,
+        payload: { data: JSON.stringify(subtopics), channel: device.platform },
+      }),
+    readBack: async () => {
+      const held = await UsersApi.getSubtopics({ token });
+      return sameEntries(recordsOf<Subtopic>(held.subtopics), subtopics) ? held : null;
+    },
+  });
+  if (outcome.kind === "done") {
+    const answer = outcome.value;
+    dispatch(saveSubtopics(recordsOf<Subtopic>(answer.subtopics), Number(answer.subcheck) || 0));
     return true;
-  } catch (failure) {
-    showSaveFailure(failure);
-    return false;
   }
+  errorToast(i18n.t(outcome.kind === "refused" ? (outcomeKey(outcome) ?? "") : "SUBTOPICS_KEPT_UNSENT"));
+  return false;
 }
 
 export type WritingHabit = "letter_length" | "reply_time";

@@ -1,11 +1,12 @@
 import type { Action } from "@core/actionTypes";
+import { makeChange } from "@core/changes/change";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
 import { analytics } from "@platform/analytics/double";
 import { localNotifications } from "@platform/localNotifications/double";
 import { withTestServer } from "@test/testServer";
 import { describe, expect, it } from "vitest";
-import { birthdayFollowUp, saveAbout, saveExtendPreference, saveProfile } from "./profile";
+import { aboutChange, birthdayFollowUp, profileChange, saveExtendPreference } from "./profile";
 
 const server = withTestServer();
 const T = AMELIE.token;
@@ -26,16 +27,20 @@ function birthdayToday() {
   return { on, dob: `${on.year - 30}-${pad(on.month)}-${pad(on.day)}` };
 }
 
-describe("saveProfile", () => {
+const read = { token: T, memberId: AMELIE.id, device: null };
+
+describe("profileChange", () => {
   it("sends the fields once and files the answer's profile fields, the age worked out for the day", async () => {
     const { dispatch, dispatched } = recorder();
-    const saved = await saveProfile(dispatch, {
-      token: T,
-      fields: { zodiac: "Cancer", dob: "1994-06-12", pref: { dob: 1, zodiac: 1 }, dob_privacy: 3 },
-      on: { year: 2024, month: 6, day: 11 },
-    });
+    const outcome = await makeChange(
+      profileChange(dispatch, {
+        ...read,
+        fields: { zodiac: "Cancer", dob: "1994-06-12", pref: { dob: 1, zodiac: 1 }, dob_privacy: 3 },
+        on: { year: 2024, month: 6, day: 11 },
+      }),
+    );
     expect(sent("PUT", "/users/me")).toHaveLength(1);
-    expect(saved).toEqual({
+    const saved = {
       name: "Amelie",
       original_name: "Amelie",
       gender: "female",
@@ -44,19 +49,42 @@ describe("saveProfile", () => {
       zodiac: "Cancer",
       pref: { dob: 1, zodiac: 1 },
       age: 29,
-    });
+    };
+    expect(outcome).toEqual({ kind: "done", value: saved, readBack: false });
     expect(dispatched).toEqual([{ type: "UPDATE_ME_SUCCESS", updateFields: saved }]);
   });
 
-  it("rejects a refused save without filing anything", async () => {
+  it("a refusal files nothing and carries the server's code", async () => {
     const { dispatch, dispatched } = recorder();
     memberById(server.state, AMELIE.id).name = "Amy";
-    await expect(
-      saveProfile(dispatch, { token: T, fields: { gender: "other" }, on: birthdayToday().on }),
-    ).rejects.toEqual({
-      error: "NICKNAME_LOCKED",
-    });
+    const outcome = await makeChange(
+      profileChange(dispatch, { ...read, fields: { gender: "other" }, on: birthdayToday().on }),
+    );
+    expect(outcome).toMatchObject({ kind: "refused", code: "NICKNAME_LOCKED" });
     expect(dispatched).toEqual([]);
+  });
+
+  it.each([
+    ["the answer is lost after the server saved", { drop: true, afterHandling: true }, "done"],
+    ["a server error comes after the server saved", { status: 500, afterHandling: true }, "done"],
+    ["a server error comes before anything was saved", { status: 500 }, "notDone"],
+  ])("when %s, the member record read back tells: %s", async (_case, fault, kind) => {
+    server.faults.set("PUT /api/users/me", { ...fault, times: 1 });
+    const { dispatch, dispatched } = recorder();
+    const outcome = await makeChange(
+      profileChange(dispatch, {
+        ...read,
+        fields: { name: "Amy", zodiac: "remove", dob_privacy: 4 },
+        on: birthdayToday().on,
+      }),
+    );
+    expect(outcome.kind).toBe(kind);
+    expect(sent("PUT", "/users/me")).toHaveLength(1);
+    expect(sent("POST", "/users/me/v2")).toHaveLength(1);
+    const filed = dispatched.map((action) => action.type === "UPDATE_ME_SUCCESS" && action.updateFields);
+    expect(filed).toEqual(
+      kind === "done" ? [expect.objectContaining({ name: "Amy", zodiac: null, dob_privacy: 4 })] : [],
+    );
   });
 });
 
@@ -102,18 +130,29 @@ describe("saveExtendPreference", () => {
   });
 });
 
-describe("saveAbout", () => {
+describe("aboutChange", () => {
   it.each([
     ["a text", "Slow letters only.", { about: "Slow letters only." }],
     ["the empty text", "", { about: "" }],
     ["no text at all", undefined, {}],
   ])("sends %s as it is and files the answer's text and time", async (_case, about, body) => {
     const { dispatch, dispatched } = recorder();
-    await saveAbout(dispatch, { token: T, about });
+    expect((await makeChange(aboutChange(dispatch, { ...read, about }))).kind).toBe("done");
     expect(sent("PUT", "/users/me").map((request) => request.body)).toEqual([body]);
     const stored = memberById(server.state, AMELIE.id);
     expect(dispatched).toEqual([
       { type: "UPDATE_ME_SUCCESS", updateFields: { about: stored.about, updated_at: stored.updated_at } },
+    ]);
+  });
+
+  it("a text whose answer was lost is read back: saved once, and filed", async () => {
+    server.faults.set("PUT /api/users/me", { drop: true, afterHandling: true, times: 1 });
+    const { dispatch, dispatched } = recorder();
+    const outcome = await makeChange(aboutChange(dispatch, { ...read, about: "Slow letters only." }));
+    expect(outcome).toMatchObject({ kind: "done", readBack: true });
+    expect(sent("PUT", "/users/me")).toHaveLength(1);
+    expect(dispatched).toEqual([
+      { type: "UPDATE_ME_SUCCESS", updateFields: expect.objectContaining({ about: "Slow letters only." }) },
     ]);
   });
 });

@@ -6,8 +6,10 @@ import { UsersApi } from "@api/UsersApi";
 import { saveExtendPref } from "@core/actions/meActions";
 import { updateMeSuccess } from "@core/actions/signInActions";
 import type { Action, DataRecord } from "@core/actionTypes";
+import type { Change } from "@core/changes/change";
 import { isRecord } from "@core/isRecord";
 import { ageOn, type CalendarDay, isBirthdayOn } from "@core/me/birthday";
+import { type MemberRead, recordHolding } from "@core/requests/memberRecord";
 import { cancelMyBirthdayReminder, myBirthdayReminder } from "@device";
 import { analytics } from "@platform/analytics";
 
@@ -66,25 +68,42 @@ function displayOf(value: unknown): number | null {
   return Number.isNaN(number) || number === 0 ? null : number;
 }
 
-/** Sends the changed profile fields in one request and files the fields of the answer (UPDATE_ME_SUCCESS). */
-export async function saveProfile(
-  dispatch: Dispatch,
-  { token, fields, on }: { token: string | null; fields: DataRecord; on: CalendarDay },
-): Promise<SavedProfile> {
-  const answer = await UsersApi.updateMe({ token: token ?? "", updateFields: fields });
-  const dob = textOrNull(answer.dob);
-  const saved: SavedProfile = {
-    name: textOrNull(answer.name),
-    original_name: textOrNull(answer.original_name),
-    gender: textOrNull(answer.gender),
+/** The profile fields of a member record, the age worked out for the day. */
+function savedProfileOf(record: DataRecord, on: CalendarDay): SavedProfile {
+  const dob = textOrNull(record.dob);
+  return {
+    name: textOrNull(record.name),
+    original_name: textOrNull(record.original_name),
+    gender: textOrNull(record.gender),
     dob,
-    dob_privacy: displayOf(answer.dob_privacy),
-    zodiac: textOrNull(answer.zodiac),
-    pref: prefOf(answer.pref),
+    dob_privacy: displayOf(record.dob_privacy),
+    zodiac: textOrNull(record.zodiac),
+    pref: prefOf(record.pref),
     age: ageOn(dob, on),
   };
-  dispatch(updateMeSuccess({ ...saved }));
-  return saved;
+}
+
+/**
+ * The save of the changed profile fields, in one request: the fields of the server's record are filed
+ * (UPDATE_ME_SUCCESS), from the answer or, when the answer was unclear, from the member record read back.
+ */
+export function profileChange(
+  dispatch: Dispatch,
+  { fields, on, ...read }: MemberRead & { fields: DataRecord; on: CalendarDay },
+): Change<SavedProfile> {
+  const file = (record: DataRecord) => {
+    const saved = savedProfileOf(record, on);
+    dispatch(updateMeSuccess({ ...saved }));
+    return saved;
+  };
+  return {
+    key: "profile",
+    send: async () => file(await UsersApi.updateMe({ token: read.token ?? "", updateFields: fields })),
+    readBack: async () => {
+      const record = await recordHolding(read, fields);
+      return record && file(record);
+    },
+  };
 }
 
 /**
@@ -117,16 +136,23 @@ export async function birthdayFollowUp({
 }
 
 /**
- * Saves the about-me text; `about` undefined sends a body without it. Files the answer's text and time
- * (UPDATE_ME_SUCCESS).
+ * The save of the about-me text; `about` undefined sends a body without it. Files the server's text and time
+ * (UPDATE_ME_SUCCESS), from the answer or from the member record read back.
  */
-export async function saveAbout(
+export function aboutChange(
   dispatch: Dispatch,
-  { token, about }: { token: string | null; about: string | undefined },
-): Promise<void> {
-  const answer = await UsersApi.updateMe({
-    token: token ?? "",
-    updateFields: about === undefined ? {} : { about },
-  });
-  dispatch(updateMeSuccess({ about: answer.about, updated_at: answer.updated_at }));
+  { about, ...read }: MemberRead & { about: string | undefined },
+): Change<void> {
+  const fields = about === undefined ? {} : { about };
+  const file = (record: DataRecord) => {
+    dispatch(updateMeSuccess({ about: record.about, updated_at: record.updated_at }));
+  };
+  return {
+    key: "about",
+    send: async () => file(await UsersApi.updateMe({ token: read.token ?? "", updateFields: fields })),
+    readBack: async () => {
+      const record = await recordHolding(read, fields);
+      return record && file(record);
+    },
+  };
 }

@@ -24,6 +24,9 @@ export const reMySubtopics = createView([(state: RootState) => state.me.subtopic
   recordsOf<Subtopic>(subtopics),
 );
 
+/** Whether the stored subtopic list is an edit the server has not taken yet. */
+export const reSubtopicsUnsent = (state: RootState): boolean => state.me.subtopicsUnsent === true;
+
 /** The topics the drafts of the member's open letters use; they cannot be given up while so. */
 export const reOpenLetterTopics = createView([reMyOpenLetters], (slots) =>
   distinct(

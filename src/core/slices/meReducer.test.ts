@@ -172,20 +172,20 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
   [
     "SAVE_SUBTOPICS with subcheck",
     { type: "SAVE_SUBTOPICS", subtopics: [{ name: "ink", parent: "art" }], subcheck: 9 },
-    { subcheck: 1 },
-    { subtopics: [{ name: "ink", parent: "art" }], subcheck: 9 },
+    { subcheck: 1, subtopicsUnsent: true },
+    { subtopics: [{ name: "ink", parent: "art" }], subcheck: 9, subtopicsUnsent: false },
   ],
   [
-    "SAVE_SUBTOPICS without subcheck keeps it",
+    "SAVE_SUBTOPICS without subcheck keeps it, the list an edit not yet sent",
     { type: "SAVE_SUBTOPICS", subtopics: [] },
     { subcheck: 1 },
-    { subtopics: [] },
+    { subtopics: [], subtopicsUnsent: true },
   ],
   [
-    "SAVE_SUBTOPICS with subcheck 0 keeps it",
+    "SAVE_SUBTOPICS with subcheck 0 keeps it, the list the server's",
     { type: "SAVE_SUBTOPICS", subtopics: [], subcheck: 0 },
-    { subcheck: 1 },
-    { subtopics: [] },
+    { subcheck: 1, subtopicsUnsent: true },
+    { subtopics: [], subtopicsUnsent: false },
   ],
   [
     "LANG_INIT ADD sorts by level, equal levels in order",

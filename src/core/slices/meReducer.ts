@@ -75,6 +75,8 @@ export interface Me {
   tags: string[];
   subtopics?: Subtopic[];
   subcheck?: number;
+  /** The stored subtopic list is an edit the server has not taken yet: it goes again on the next save. */
+  subtopicsUnsent?: boolean;
 
   location: string | null;
   location_code: string | null;
@@ -403,7 +405,8 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
     case T.UPDATE_ME_SUCCESS:
       return withFields(state, { ...action.updateFields, loading: action.loading ?? false, error: false });
     case T.UPDATE_ME_UNDO:
-      return withFields(state, action.fields);
+      // The change has ended: the fields come back and nothing is on its way.
+      return withFields(state, { ...action.fields, loading: false });
     case T.UPDATE_PREF: {
       const fields = action.updateFields ?? {};
       if (present(fields.weather)) return { ...state, weather: { ...state.weather, status: fields.weather } };
@@ -424,11 +427,14 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
           { type: action.slug, value: action.value },
         ],
       };
-    case T.SAVE_SUBTOPICS:
+    case T.SAVE_SUBTOPICS: {
+      // A list with a version (even 0) is the server's; one without is the member's edit, not yet sent.
+      const subtopicsUnsent = action.subcheck === undefined;
       // A version of 0 is no version: the stored one stays.
       return !action.subcheck
-        ? withFields(state, { subtopics: action.subtopics })
-        : withFields(state, { subtopics: action.subtopics, subcheck: action.subcheck });
+        ? withFields(state, { subtopics: action.subtopics, subtopicsUnsent })
+        : withFields(state, { subtopics: action.subtopics, subcheck: action.subcheck, subtopicsUnsent });
+    }
     case T.LANG_INIT:
       return langInit(state, action);
     case T.LANG_ADD_SUCCESS: {

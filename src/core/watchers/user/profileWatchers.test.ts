@@ -2,11 +2,15 @@
 
 import { UsersApi } from "@api/UsersApi";
 import { saveExcludedCountries } from "@core/actions/settingsActions";
+import { REPLAY_DELAY_MS } from "@core/errors/retryRule";
 import { initialMe } from "@core/slices/meReducer";
+import { errorWatcher } from "@core/watchers/app/errorWatcher";
+import { userWatchers } from "@core/watchers/user";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
 import { localNotifications } from "@platform/localNotifications/double.ts";
 import { toast } from "@platform/toast/double.ts";
+import { i18n } from "@presentation/i18n";
 import { now } from "@presentation/i18n/dates";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
@@ -94,12 +98,43 @@ describe("updateMeWatcher", () => {
       expect(amelie().excluded_countries).toEqual(["DE", "JP"]);
     });
 
-    it("come back as they were when the save fails", async () => {
-      server.faults.set("PUT /api/users/me", { status: 400, body: { error: "invalid_field" } });
-      const t = await watcherStore({ me: { ...signedInAs(AMELIE), excluded_countries: ["FR", "IT"] } });
-      await t.run(updateMe, saveExcludedCountries(AMELIE.token, ["DE"], ["FR", "IT"]));
-      expect(t.count("ME_ERROR")).toBe(1);
+    // Through the store: the reducer merges the new list as the action arrives, so only the undo brings the
+    // old one back.
+    async function saveCountries(countries: string[], watchers = [...userWatchers, errorWatcher]) {
+      const t = await watcherStore(
+        { me: { ...signedInAs(AMELIE), excluded_countries: ["FR", "IT"] } },
+        watchers,
+      );
+      amelie().excluded_countries = ["FR", "IT"];
+      t.dispatch(saveExcludedCountries(AMELIE.token, countries, ["FR", "IT"]));
+      expect(t.me().excluded_countries).toEqual(countries);
+      return t;
+    }
+
+    it.each([
+      ["refused", { status: 400, body: { error: "invalid_field" } }, "CHANGE_REFUSED"],
+      ["a server error before it was saved", { status: 503 }, "CHANGE_NOT_DONE"],
+    ])("come back as they were when the save is %s, with a word and no replay", async (_case, fault, key) => {
+      server.faults.set("PUT /api/users/me", fault);
+      const t = await saveCountries(["DE"]);
+      await vi.waitFor(() => expect(toast.history().map((shown) => shown.text)).toEqual([i18n.t(key)]));
+      expect(t.me()).toMatchObject({ excluded_countries: ["FR", "IT"], loading: false });
+      expect(amelie().excluded_countries).toEqual(["FR", "IT"]);
+      // Long enough for the central handler's replay, had the failure gone to it.
+      await new Promise((resolve) => setTimeout(resolve, REPLAY_DELAY_MS + 200));
+      expect(sent("PUT", "/api/users/me")).toHaveLength(1);
+      expect(t.count("UPDATE_ME")).toBe(1);
       expect(t.me().excluded_countries).toEqual(["FR", "IT"]);
+    });
+
+    it("stay when the answer is lost after the server saved them, sent once", async () => {
+      server.faults.set("PUT /api/users/me", { drop: true, afterHandling: true, times: 1 });
+      const t = await saveCountries(["DE", "JP"]);
+      await t.until("UPDATE_ME_SUCCESS");
+      expect(sent("PUT", "/api/users/me")).toHaveLength(1);
+      expect(t.count("UPDATE_ME_UNDO")).toBe(0);
+      expect(t.me()).toMatchObject({ excluded_countries: ["DE", "JP"], loading: false });
+      expect(amelie().excluded_countries).toEqual(["DE", "JP"]);
     });
   });
 

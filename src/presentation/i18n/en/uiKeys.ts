@@ -1127,6 +1127,9 @@ export const uiKeys = [
   "CHANGE_REFUSED",
   "CHANGE_NOT_DONE",
   "CHANGE_UNCONFIRMED",
+  // Profile and preference saves
+  "SUBTOPICS_KEPT_UNSENT",
+  "TOO_MANY_LANGUAGES",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

@@ -1214,4 +1214,8 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   CHANGE_NOT_DONE: "It did not go through. Nothing was changed; please try again.",
   CHANGE_UNCONFIRMED:
     "We could not confirm whether it went through. Please check again when you are back online before trying again.",
+  // Profile and preference saves
+  SUBTOPICS_KEPT_UNSENT:
+    "Your subtopics could not be saved. They are kept on this device and sent again when you next leave Topics.",
+  TOO_MANY_LANGUAGES: "You've reached the language limit.",
 };

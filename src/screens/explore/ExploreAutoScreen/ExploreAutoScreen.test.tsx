@@ -266,6 +266,26 @@ describe("ExploreAutoScreen search and sending", () => {
     );
   });
 
+  it("a batch in which every letter was refused starts no rest", async () => {
+    for (const member of [SIGRUN, ARJUN, EMRE]) {
+      server.faults.set(`POST /api/users/${member.id}/join`, {
+        status: 400,
+        body: { error: "USER_NOT_ACCEPTING_FRIEND_ATM" },
+      });
+    }
+    const t = show({ drafts: { automatch: { content: LETTER, langIndex: 0, recipients: "3" } } });
+    await searchWith(t);
+    fireEvent.click(screen.getByTestId(Ids.send));
+    await screen.findByTestId(Ids.finish);
+    expect(joins()).toHaveLength(3);
+    for (const member of [SIGRUN, ARJUN, EMRE])
+      expect(screen.getByTestId(Ids.matchMark(member.id, "error"))).toBeTruthy();
+    expect(ofType(t, "AUTO_MATCH_COMPLETE")).toEqual([]);
+    expect(ofType(t, "UPDATE_PREF")).toEqual([]);
+    expect(t.store.getState().me.automatch_nexttry).toBeUndefined();
+    expect(server.requests.filter((request) => request.path === "/api/users/me/pref")).toEqual([]);
+  });
+
   it("without matches, the send ends at once without a letter or a rest", async () => {
     const t = show({ drafts: { automatch: { content: LETTER, langIndex: 2, level: "5", gender: "male" } } });
     await searchWith(t);

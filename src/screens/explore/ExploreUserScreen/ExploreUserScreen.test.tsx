@@ -82,7 +82,7 @@ describe("another member's profile", () => {
   });
 
   it.each([
-    [429, "ERROR_TOO_MANY_ATTEMPTS", false],
+    [429, "Too many attempts. Please try again later.", false],
     [500, "SERVER_OFFLINE", true],
   ])("a failure with status %i shows %s", async (status, key, retryShown) => {
     vi.spyOn(ExploreApi, "userProfile").mockRejectedValue(failure(status));
@@ -105,7 +105,7 @@ describe("another member's profile", () => {
       }
       await waitFor(() =>
         expect(screen.getByTestId(ExploreUserIds.error).textContent).toContain(
-          i18n.t("ERROR_TOO_MANY_ATTEMPTS"),
+          "Too many attempts. Please try again later.",
         ),
       );
       expect(screen.queryByTestId(ExploreUserIds.retry)).toBeNull();

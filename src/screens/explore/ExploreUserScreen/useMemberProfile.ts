@@ -56,7 +56,7 @@ export function useMemberProfile(query: (ProfileQuery & { userID: MemberId }) | 
         setState((before) => ({
           ...before,
           ready: true,
-          error: i18n.t(final ? "ERROR_TOO_MANY_ATTEMPTS" : "SERVER_OFFLINE"),
+          error: final ? i18n.t("Too many attempts. Please try again later.") : i18n.t("SERVER_OFFLINE"),
           errorCode: final ? TOO_MANY : status,
         }));
       },

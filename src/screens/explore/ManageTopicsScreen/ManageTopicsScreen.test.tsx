@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
 import { OTHER_TOPICS, type Subtopic } from "@api/topicsRecords";
+import { saveSubtopics } from "@core/actions/preferencesActions";
 import type { Action } from "@core/actionTypes";
 import type { OpenLetterSlot } from "@core/slices/meReducer";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
@@ -9,6 +10,7 @@ import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import type { EditSubtopicParams } from "@presentation/navigation/params/exploreParams";
@@ -38,6 +40,7 @@ function show({
   tags = ["reading", "travel", "handicraft", "photography", "poetry"],
   subtopics = SUBTOPICS,
   subcheck = 3,
+  unsent = false,
   age = 29,
   openletters = [] as OpenLetterSlot[],
   catalogue = server.state.vorlen.tags,
@@ -50,6 +53,7 @@ function show({
         tags,
         subtopics,
         subcheck,
+        subtopicsUnsent: unsent,
         age,
         excluded_tags: [{ tag_slug: "politics" }],
         openletters,
@@ -241,7 +245,7 @@ describe("ManageTopicsScreen leaving", () => {
     toggle("music");
     unmount();
     await waitFor(() =>
-      expect(toast.history().map((shown) => shown.text)).toEqual(["Error: TOO_MANY_TOPICS"]),
+      expect(toast.history().map((shown) => shown.text)).toEqual([`Error: ${i18n.t("CHANGE_REFUSED")}`]),
     );
     expect(stopLoading).toHaveBeenCalledTimes(1);
     expect(ofTypes(dispatched, "SET_TOPICS_SUCCESS", "SAVE_EXPLORE_FILTERS")).toEqual([]);
@@ -320,6 +324,52 @@ describe("ManageTopicsScreen subtopics", () => {
     await leaveWithTopics(unmount);
     const sent = await server.waitForRequest((request) => request.path === "/api/users/me/subtopics/update");
     expect(sent.body).toEqual({ data: JSON.stringify(list), channel: device.platform });
+  });
+
+  /** Leaves after the editor stored `list`, and waits for the subtopics sent. */
+  async function leaveAfterEditing(list: Subtopic[]) {
+    const view = show();
+    await checked();
+    fireEvent.click(screen.getByTestId(ManageTopicsIds.addSubtopic));
+    act(() => {
+      view.store.dispatch(saveSubtopics(list));
+      pushedEditor()[0]?.afterSave(list);
+    });
+    view.unmount();
+    await server.waitForRequest((request) => request.path === "/api/users/me/subtopics/update");
+    return view;
+  }
+  const EDITED = [...SUBTOPICS, { name: "Atlases", parent: "reading" }];
+
+  it.each([
+    ["a server error before it was saved", { status: 503 }, "SUBTOPICS_KEPT_UNSENT"],
+    ["a refusal", { status: 400, body: { error: "invalid_field" } }, "CHANGE_REFUSED"],
+  ])("after %s, says so and keeps the list on the device, marked to go again", async (_case, fault, key) => {
+    server.faults.set("POST /api/users/me/subtopics/update", { ...fault, times: 1 });
+    const { store } = await leaveAfterEditing(EDITED);
+    await waitFor(() => expect(toast.history().map((shown) => shown.text)).toEqual([i18n.t(key)]));
+    expect(requestsTo("/users/me/subtopics/update")).toHaveLength(1);
+    expect(store.getState().me).toMatchObject({ subtopics: EDITED, subcheck: 3, subtopicsUnsent: true });
+    expect(memberById(server.state, AMELIE.id).subtopics).toEqual(SUBTOPICS);
+  });
+
+  it("a list whose answer was lost after the server took it is read back: sent once, no word", async () => {
+    server.faults.set("POST /api/users/me/subtopics/update", { drop: true, afterHandling: true, times: 1 });
+    const { store } = await leaveAfterEditing(EDITED);
+    await waitFor(() => expect(store.getState().me).toMatchObject({ subcheck: 4, subtopicsUnsent: false }));
+    await quiet();
+    expect(requestsTo("/users/me/subtopics/update")).toHaveLength(1);
+    expect(memberById(server.state, AMELIE.id).subtopics).toEqual(EDITED);
+    expect(toast.history()).toEqual([]);
+  });
+
+  it("a list not on the server yet goes again on leaving, without an edit", async () => {
+    const { store, unmount } = show({ subtopics: EDITED, unsent: true });
+    await checked();
+    unmount();
+    const sent = await server.waitForRequest((request) => request.path === "/api/users/me/subtopics/update");
+    expect(sent.body).toEqual({ data: JSON.stringify(EDITED), channel: device.platform });
+    await waitFor(() => expect(store.getState().me).toMatchObject({ subcheck: 4, subtopicsUnsent: false }));
   });
 
   it("with 30 subtopics adds none, while a pill still opens the editor", async () => {

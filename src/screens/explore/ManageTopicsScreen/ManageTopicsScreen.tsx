@@ -7,6 +7,7 @@ import {
   reMySubtopics,
   reOpenLetterTopics,
   reProfileMe,
+  reSubtopicsUnsent,
   reTopicCatalogue,
 } from "@core/selectors";
 import { navigation } from "@platform/navigation";
@@ -29,7 +30,10 @@ export type ManageTopicsScreenProps = ScreenPropsOf<typeof Screens.ManageTopics>
 /** Room the bottom bar takes above the hidden tabs. */
 const BAR_ROOM = 40;
 
-/** What leaving sends: the topics once toggled, the subtopic list once the editor or the server changed it. */
+/**
+ * What leaving sends: the topics once toggled, the subtopic list once the editor or the server changed it or
+ * while it is not on the server yet.
+ */
 interface Leaving {
   tags: string[];
   touched: boolean;
@@ -49,6 +53,7 @@ export function ManageTopicsScreen({ componentId, startLoading, stopLoading }: M
   const stored = useAppSelector(reMySubtopics);
   const openLetterTopics = useAppSelector(reOpenLetterTopics);
   const storedBars = useAppSelector(reConstants);
+  const unsent = useAppSelector(reSubtopicsUnsent);
   const token = me.token ?? "";
 
   const [excluded] = useState(() => new Set(me.excluded_tags.map((tag) => tag.tag_slug)));
@@ -60,7 +65,12 @@ export function ManageTopicsScreen({ componentId, startLoading, stopLoading }: M
   const [bottomTabsHeight, setBottomTabsHeight] = useState(storedBars.bottomTabsHeight);
   const { columns, width } = useColumns();
 
-  const leaving = useRef<Leaving>({ tags: tempTags, touched: false });
+  // A list an earlier save did not get to the server goes again on leaving.
+  const leaving = useRef<Leaving>({
+    tags: tempTags,
+    touched: false,
+    ...(unsent ? { subtopics: stored } : {}),
+  });
   const storedNow = useRef(stored);
   storedNow.current = stored;
   const callbacks = useRef({ startLoading, stopLoading });

@@ -70,17 +70,30 @@ describe("EditAboutScreen", () => {
     expect(puts().map((request) => request.body)).toEqual([body]);
   });
 
-  it("a failed save ends the indicator at once without a message or a change", async () => {
-    server.faults.set("PUT /api/users/me", { status: 500, body: {}, times: 1 });
+  it.each([
+    ["a refusal", { status: 409 }, "INTERNAL_ERROR"],
+    ["a server error before it was saved", { status: 503 }, "CHANGE_NOT_DONE"],
+  ])("%s ends the indicator at once, says so and keeps the text", async (_case, fault, key) => {
+    server.faults.set("PUT /api/users/me", { ...fault, times: 1 });
     const { dispatched, store } = show();
     type("New text");
     save();
-    await waitFor(() => expect(puts()).toHaveLength(1));
-    await waitFor(() => expect(saving()).toBe(false));
+    await waitFor(() => expect(toasts()).toEqual([i18n.t(key)]));
+    expect(puts()).toHaveLength(1);
+    expect(saving()).toBe(false);
     expect(dispatched.filter((action) => action.type === "UPDATE_ME_SUCCESS")).toEqual([]);
     expect(store.getState().me.about).toBe("Bookbinder.");
     expect(field().value).toBe("New text");
-    expect(toasts()).toEqual([]);
+  });
+
+  it("a text whose answer was lost after the server saved it is read back and reported saved", async () => {
+    server.faults.set("PUT /api/users/me", { drop: true, afterHandling: true, times: 1 });
+    const { store } = show();
+    type("New text");
+    save();
+    await waitFor(() => expect(toasts()).toEqual([i18n.t("INFO_UPDATED")]));
+    expect(puts()).toHaveLength(1);
+    expect(store.getState().me.about).toBe("New text");
   });
 
   it.each([

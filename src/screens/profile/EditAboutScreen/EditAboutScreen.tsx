@@ -1,17 +1,18 @@
+import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
-import { saveAbout } from "@core/requests/profile";
+import { aboutChange } from "@core/requests/profile";
 import { getDisableAutoCorrect, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { device } from "@platform/device";
-import { toast } from "@presentation/helpers";
+import { errorToast, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { EditAboutIds } from "@screens/profile/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
-import { useDismissOnce, useTheme } from "@ui/hooks";
+import { useChange, useDismissOnce, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -47,6 +48,7 @@ export function EditAboutScreen({ componentId }: EditAboutScreenProps) {
   // The field keeps its own text: typing records it here and never draws the screen again.
   const body = useRef<string | undefined>(typeof me.about === "string" ? me.about : undefined);
   const saving = useRef(false);
+  const { run } = useChange();
   const [startText] = useState(() => (typeof me.about === "string" ? me.about : ""));
   const [scrolling] = useState(() => scrolls(isRecord(me.device) ? me.device.system : undefined));
 
@@ -58,17 +60,21 @@ export function EditAboutScreen({ componentId }: EditAboutScreenProps) {
     if (saving.current) return;
     saving.current = true;
     setLoading(true);
-    try {
-      await saveAbout(dispatch, { token: me.token, about: body.current });
+    const outcome = await run(
+      aboutChange(dispatch, { token: me.token, memberId: me.id, device: me.device, about: body.current }),
+    );
+    if (outcome?.kind === "done") {
       clock.setTimeout(() => {
         saving.current = false;
         setLoading(false);
         toast(i18n.t("INFO_UPDATED"));
       }, SAVED_PAUSE_MS);
-    } catch {
-      saving.current = false;
-      setLoading(false);
+      return;
     }
+    saving.current = false;
+    setLoading(false);
+    // The text stays in the field for another try.
+    if (outcome) errorToast(outcomeText(outcome) ?? "");
   };
 
   const closeModal = () => {

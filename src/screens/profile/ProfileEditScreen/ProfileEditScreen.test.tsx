@@ -205,22 +205,40 @@ describe("ProfileEditScreen birthday display and sign", () => {
 });
 
 describe("ProfileEditScreen saving", () => {
-  it("a refused save ends quietly, keeps the edits and lets Save be pressed again", async () => {
-    server.faults.set("PUT /api/users/me", { status: 500, body: {}, times: 1 });
+  it.each([
+    ["a server error before it was saved", { status: 500, body: {} }, "CHANGE_NOT_DONE"],
+    ["a refusal", { status: 400, body: { error: "DOB_NO_UPDATE_QUOTA" } }, "DOB_NO_UPDATE_QUOTA"],
+  ])("%s is told, keeps the edits and lets Save be pressed again", async (_case, fault, key) => {
+    server.faults.set("PUT /api/users/me", { ...fault, times: 1 });
     const dismissed = vi.spyOn(navigation, "dismissOverlay");
     const { overlay, dispatched } = show();
     press(ProfileEditIds.display);
     chooseInSheet(overlay, 3);
     save();
     save();
-    await waitFor(() => expect(puts()).toHaveLength(1));
-    await waitFor(() => expect(dismissed).toHaveBeenCalledWith("vorlen.loading"));
-    expect(toasts()).toEqual([]);
+    await waitFor(() => expect(toasts()).toEqual([i18n.t(key)]));
+    expect(puts()).toHaveLength(1);
+    expect(dismissed).toHaveBeenCalledWith("vorlen.loading");
     expect(dispatched.filter((action) => action.type === "UPDATE_ME_SUCCESS")).toEqual([]);
+    expect(memberById(server.state, AMELIE.id).dob_privacy).toBe(5);
     expect(screen.getByTestId(`${ProfileEditIds.display}.value`).textContent).toBe(i18n.t("AGE_ONLY"));
     save();
     await updated();
     expect(puts().map((request) => request.body)).toEqual([{ dob_privacy: 4 }, { dob_privacy: 4 }]);
+  });
+
+  it("a nickname whose answer was lost after the server saved it is read back and reported saved", async () => {
+    server.faults.set("PUT /api/users/me", { drop: true, afterHandling: true, times: 1 });
+    const { overlay, dispatched } = show();
+    typeName("Amy");
+    save();
+    await waitFor(() => expect(lastAlert(overlay)?.title).toBe(i18n.t("NICKNAME_LAST_CHANCE")));
+    pressAlert(overlay, "CONFIRM");
+    await updated();
+    expect(puts()).toHaveLength(1);
+    expect(memberById(server.state, AMELIE.id).name).toBe("Amy");
+    expect(dispatched.filter((action) => action.type === "UPDATE_ME_SUCCESS")).toHaveLength(1);
+    expect(shown(ProfileEditIds.nameLock)).toBe(true);
   });
 });
 

@@ -1,8 +1,9 @@
 import { refreshStamps } from "@core/actions/meActions";
+import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
 import { today } from "@core/me/birthday";
-import { birthdayFollowUp, checkProfileName, saveProfile } from "@core/requests/profile";
+import { birthdayFollowUp, checkProfileName, profileChange } from "@core/requests/profile";
 import { reProfileMe } from "@core/selectors";
 import { ZODIAC_SIGNS } from "@core/zodiac";
 import { analytics } from "@platform/analytics";
@@ -18,7 +19,7 @@ import {
 } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons } from "@presentation/navigation/ids";
-import { useForm, useTopBarButton } from "@ui/hooks";
+import { useChange, useForm, useTopBarButton } from "@ui/hooks";
 import { useEffect, useRef } from "react";
 import {
   cleanName,
@@ -80,6 +81,7 @@ export function useProfileForm(componentId: string) {
   const latest = useRef(fields);
   latest.current = fields;
   const reloadStamps = useRef(false);
+  const change = useChange();
 
   useEffect(() => {
     navigation.dismissAllOverlays();
@@ -198,23 +200,28 @@ export function useProfileForm(componentId: string) {
 
   const confirmSave = async (body: Record<string, unknown>) => {
     const on = today();
-    try {
-      const answer = await saveProfile(dispatch, { token: me.token, fields: body, on });
-      form.set(formFields(answer));
-      finish();
-      if (answer.dob && me.id !== null && me.id !== undefined) {
-        const claimed = await birthdayFollowUp({
-          token: me.token,
-          member: { id: me.id, dob: answer.dob, pref: answer.pref },
-          on,
-        });
-        if (claimed) reloadStamps.current = true;
-      }
-      if (answer.zodiac) reloadStamps.current = true;
-      toast(i18n.t("INFO_UPDATED"));
-    } catch {
-      finish();
+    const outcome = await change.run(
+      profileChange(dispatch, { token: me.token, memberId: me.id, device: me.device, fields: body, on }),
+    );
+    if (outcome === null) return;
+    finish();
+    if (outcome.kind !== "done") {
+      // The edits stay in the form for another try.
+      errorToast(outcomeText(outcome) ?? "");
+      return;
     }
+    const answer = outcome.value;
+    form.set(formFields(answer));
+    if (answer.dob && me.id !== null && me.id !== undefined) {
+      const claimed = await birthdayFollowUp({
+        token: me.token,
+        member: { id: me.id, dob: answer.dob, pref: answer.pref },
+        on,
+      });
+      if (claimed) reloadStamps.current = true;
+    }
+    if (answer.zodiac) reloadStamps.current = true;
+    toast(i18n.t("INFO_UPDATED"));
   };
 
   const checkAll = async () => {

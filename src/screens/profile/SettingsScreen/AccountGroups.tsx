@@ -128,7 +128,9 @@ export function AccountGroups({ componentId, me, isRTL, quotas }: AccountGroupsP
             testID={SettingsIds.appleButton}
           >
             <Icon name="apple" size={16} color={colors.textPrimary} />
-            <Text style={[fonts.body, { color: colors.textPrimary }]}> Sign in with Apple</Text>
+            <Text
+              style={[fonts.body, { color: colors.textPrimary }]}
+            >{` ${i18n.t("SIGN_IN_WITH_APPLE")}`}</Text>
           </PressableOpacity>
         ) : null}
         {me.apple ? (

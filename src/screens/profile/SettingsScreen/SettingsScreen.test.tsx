@@ -78,6 +78,23 @@ describe("sign-in methods", () => {
     expect(dispatched).toContainEqual({ type: "REMOVE_AUTH", token: MEMBER.token, method: "GOOGLE" });
   });
 
+  it.each([
+    ["Google", SettingsIds.google, "Continue with Google", "GOOGLE"],
+    ["Apple", SettingsIds.apple, "Sign in with Apple", "APPLE"],
+    ["Facebook", SettingsIds.facebook, "Sign in with Facebook", "FACEBOOK"],
+  ])("the question before unlinking %s names it in words", async (_name, row, words, method) => {
+    const { overlay, dispatched } = await open({
+      ...MEMBER,
+      fb_id: "fb-amelie",
+      apple: { external_id: "a", user: "a" },
+    });
+    press(`${row}.right`);
+    const [question] = alerts(overlay);
+    expect(question?.msg).toBe(words);
+    act(() => question?.buttons?.find((button) => button.text === "Disconnect")?.onPress?.(false));
+    expect(dispatched).toContainEqual({ type: "REMOVE_AUTH", token: MEMBER.token, method });
+  });
+
   it("links Facebook through the kit", async () => {
     const { dispatched } = await open();
     press(`${SettingsIds.facebook}.right`);

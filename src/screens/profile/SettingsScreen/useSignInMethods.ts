@@ -63,7 +63,7 @@ export function useSignInMethods(me: Me) {
   const handleGoogle = useCallback(async () => {
     void analytics.logEvent("Settings", { value: "initGoogle" });
     if (me.g_id) {
-      confirmRemoval("GOOGLE", "GOOGLE", () => {
+      confirmRemoval("GOOGLE_CONNECT", "GOOGLE", () => {
         void google
           .revokeAccess()
           .then(() => google.signOut())
@@ -106,7 +106,7 @@ export function useSignInMethods(me: Me) {
     }
   }, [dispatch, token]);
 
-  const removeApple = useCallback(() => confirmRemoval("Sign in with Apple", "APPLE"), [confirmRemoval]);
+  const removeApple = useCallback(() => confirmRemoval("SIGN_IN_WITH_APPLE", "APPLE"), [confirmRemoval]);
 
   const handlePhone = useCallback(() => {
     bottomSheet(

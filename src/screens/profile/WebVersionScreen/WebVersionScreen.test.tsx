@@ -98,11 +98,14 @@ describe("WebVersionScreen", () => {
   it.each([
     ["an hour old", { timestamp: (NOW - 3600) * 1000 }],
     ["in seconds, an hour old", { timestamp: NOW - 3600 }],
+    ["dated an hour ahead", { timestamp: (NOW + 3600) * 1000 }],
+    ["in seconds, dated ten minutes ahead", { timestamp: NOW + 600 }],
   ])("refuses a code %s", async (_case, fields) => {
     const { overlay } = await open();
     act(() => camera.read(code(fields)));
     await answer(alerts(overlay)[0], "Confirm");
     await waitFor(() => expect(alerts(overlay)).toHaveLength(2));
+    expect(alerts(overlay)[1]?.title).toMatch(/^This code has expired/);
     expect(regDevice).not.toHaveBeenCalled();
   });
 
