@@ -1127,6 +1127,10 @@ export const uiKeys = [
   "CHANGE_REFUSED",
   "CHANGE_NOT_DONE",
   "CHANGE_UNCONFIRMED",
+  // A screen or the client that could not be drawn
+  "SCREEN_DRAW_FAILED",
+  "APP_DRAW_FAILED",
+  "RESTART_THE_APP",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

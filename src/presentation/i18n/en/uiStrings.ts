@@ -1214,4 +1214,8 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   CHANGE_NOT_DONE: "It did not go through. Nothing was changed; please try again.",
   CHANGE_UNCONFIRMED:
     "We could not confirm whether it went through. Please check again when you are back online before trying again.",
+  // A screen or the client that could not be drawn
+  SCREEN_DRAW_FAILED: "Something went wrong while showing this page, so it could not be shown.",
+  APP_DRAW_FAILED: "Something went wrong while showing Vorlen, so it could not be shown.",
+  RESTART_THE_APP: "Restart the App",
 };
