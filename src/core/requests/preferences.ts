@@ -7,6 +7,7 @@ import { saveExploreFilters } from "@core/actions/exploreActions";
 import { saveExtendPref, setTopicsSuccess } from "@core/actions/meActions";
 import { saveSubtopics } from "@core/actions/preferencesActions";
 import type { Action } from "@core/actionTypes";
+import { failureText } from "@core/changes/changeText";
 import { errorCode } from "@core/errors/failureReport";
 import { recordsOf } from "@core/me/lists";
 import { analytics } from "@platform/analytics";
@@ -18,10 +19,10 @@ import type { Dispatch } from "redux";
 /** The sign-up step the saved topics complete. */
 const TOPICS_STEP = 3;
 
-/** "Error: " and the server's reason when it gave one, else the lost-connection text. */
+/** "Error: " and the server's reason when it gave one, else what became of the request. */
 function showSaveFailure(failure: unknown): void {
-  const code = errorCode(failure);
-  errorToast(code ? `${i18n.t("ERROR")}: ${i18n.t(code)}` : i18n.t("Network request failed"));
+  const text = failureText(failure);
+  errorToast(errorCode(failure) ? `${i18n.t("ERROR")}: ${text}` : text);
 }
 
 /** The member's topics; the explore filters are cleared once the server has them. False after a failure. */
@@ -61,8 +62,8 @@ export async function fetchNewerSubtopics(
     const subtopics = recordsOf<Subtopic>(answer.subtopics);
     dispatch(saveSubtopics(subtopics, Number(answer.subcheck) || undefined));
     return subtopics;
-  } catch {
-    errorToast(i18n.t("Network request failed"));
+  } catch (failure) {
+    errorToast(failureText(failure));
     return null;
   }
 }
