@@ -241,7 +241,9 @@ describe("ManageTopicsScreen leaving", () => {
     toggle("music");
     unmount();
     await waitFor(() =>
-      expect(toast.history().map((shown) => shown.text)).toEqual(["Error: TOO_MANY_TOPICS"]),
+      expect(toast.history().map((shown) => shown.text)).toEqual([
+        "Error: This could not be done. Nothing was changed.",
+      ]),
     );
     expect(stopLoading).toHaveBeenCalledTimes(1);
     expect(ofTypes(dispatched, "SET_TOPICS_SUCCESS", "SAVE_EXPLORE_FILTERS")).toEqual([]);
@@ -282,12 +284,14 @@ describe("ManageTopicsScreen subtopics", () => {
     expect(requestsTo("/users/me/subtopics/update")).toEqual([]);
   });
 
-  it("a failed fetch of the newer list says the connection was lost and changes nothing", async () => {
+  it("a failed fetch of the newer list says the server could not answer and changes nothing", async () => {
     memberById(server.state, AMELIE.id).subcheck = 4;
     server.faults.set("GET /api/users/me/subtopics/sync", { status: 500 });
     const { store } = show();
     await waitFor(() =>
-      expect(toast.history().map((shown) => shown.text)).toEqual(["Error: Connection Lost"]),
+      expect(toast.history().map((shown) => shown.text)).toEqual([
+        "The server could not do this just now. Please try again later.",
+      ]),
     );
     expect(store.getState().me).toMatchObject({ subtopics: SUBTOPICS, subcheck: 3 });
     expect(pills("poetry")).toEqual(["Haiku"]);
