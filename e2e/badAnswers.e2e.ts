@@ -1,11 +1,20 @@
-// Bad server answers in the browser: no parser text reaches the screen, and no bad record locks a member out.
+// Bad server answers in the browser: no parser text reaches the screen, no bad record locks a member out or
+// blanks the client.
 
+import { AMELIE_ASTRID } from "@dev-server/fixtures/friends.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { Screens, Tabs } from "@presentation/navigation/ids.ts";
+import { contrastRatio, MIN_CONTRAST, over, parseColour, type Rgba } from "@presentation/theme/contrast";
+import { BoundaryIds } from "@root/testIds.ts";
 import { BlankIds } from "@screens/core/testIds.ts";
+import { ExploreIds } from "@screens/explore/testIds.ts";
+import { BlockedUsersIds } from "@screens/penpals/testIds.ts";
+import { ProfileIds, SettingsIds } from "@screens/profile/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
+import { drawnTexts } from "./coloursDrawn.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
@@ -88,5 +97,54 @@ describe("a storage that refuses every write", () => {
       .getByRole("heading", { name: "好友", exact: true })
       .waitFor();
     expect(errors).toEqual([]);
+  });
+});
+
+describe("a record that cannot be drawn", () => {
+  const WHITE: Rgba = { r: 255, g: 255, b: 255, a: 1 };
+  const behind = (backgrounds: string[]) =>
+    backgrounds.reduceRight((below, colour) => over(parseColour(colour) ?? WHITE, below), WHITE);
+
+  it.each(["light", "dark"] as const)(
+    "a removed-members list with a null row shows what happened on that screen, and back leads on (%s theme)",
+    async (theme) => {
+      const { server } = e2e;
+      server.faults.set("GET /api/users/me/friends/", { status: 200, body: [null] });
+      const { page } = await e2e.openPage("/", {
+        storage: storedSession(signedInAs(AMELIE), { vorlen: { theme } }),
+      });
+      await page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
+      await page.getByTestId(ProfileIds.settings).click();
+      await page.getByTestId(SettingsIds.blockedUsers).click();
+
+      const removed = page.getByTestId(NavigationIds.screen(Screens.BlockedUsers));
+      const failed = removed.getByTestId(BoundaryIds.screen);
+      await failed.getByText(en.SCREEN_DRAW_FAILED, { exact: true }).waitFor();
+      expect(await page.locator("body").innerText()).not.toMatch(ENGINE_TEXT);
+      const faint = (await drawnTexts(page, [BoundaryIds.screen]))
+        .map((text) => ({ ...text, ratio: contrastRatio(text.colour, behind(text.backgrounds)) }))
+        .filter((text) => text.ratio < MIN_CONTRAST);
+      expect(faint).toEqual([]);
+      await page.screenshot({ path: `.e2e-build/drawFailed-${theme}.png` });
+
+      await failed.getByTestId(BoundaryIds.back).click();
+      await removed.waitFor({ state: "detached" });
+      server.faults.clear();
+      await page.getByTestId(SettingsIds.blockedUsers).click();
+      await page.getByTestId(BlockedUsersIds.row(AMELIE_ASTRID)).waitFor();
+    },
+  );
+
+  it("open-letter slots answered as [null] at start still leave the tabs and the home screen", async () => {
+    e2e.server.faults.set("POST /api/openletters/sync", { status: 200, body: [null] });
+    const { page } = await e2e.openPage("/", { storage: storedMember });
+    await e2e.server.waitForRequest((request) => request.path === "/api/openletters/sync");
+    await page.getByRole("tablist").waitFor();
+    await page.getByTestId(NavigationIds.screen(Screens.Dashboard)).waitFor();
+    await page.getByTestId(NavigationIds.tab(Tabs.EXPLORE)).click();
+    // The tab draws either its letters or, for a record it cannot draw, what happened.
+    const explore = page.getByTestId(NavigationIds.screen(Screens.Explore));
+    await explore.getByTestId(ExploreIds.screen).or(explore.getByTestId(BoundaryIds.screen)).waitFor();
+    expect(await page.locator("body").innerText()).not.toMatch(ENGINE_TEXT);
   });
 });

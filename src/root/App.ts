@@ -8,6 +8,7 @@ export const App = runtime.App;
 export const onStoreUpdate = runtime.onStoreUpdate;
 export const startApp = runtime.startApp;
 export const migrateDrafts = runtime.migrateDrafts;
+export const restart = runtime.restart;
 void stateStore.restored.then(runtime.preloadRoot);
 
 export { initApp } from "@core/initApp";

@@ -102,7 +102,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
   /** The start function: screens, listeners and the root-choice subscription. */
   function start() {
     registerNoStoreScreens();
-    registerScreens(store);
+    registerScreens(store, retry);
     appRoot = "init";
     drawnRoot = "init";
     onMainScreen = 0;
@@ -124,6 +124,8 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
 
   return {
     App: start,
+    /** The start-up again, as the loading screen's retry runs it. */
+    restart: retry,
     onStoreUpdate,
     startApp,
     preloadRoot,

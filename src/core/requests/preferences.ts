@@ -8,7 +8,7 @@ import { saveExtendPref, setTopicsSuccess } from "@core/actions/meActions";
 import { saveSubtopics } from "@core/actions/preferencesActions";
 import type { Action } from "@core/actionTypes";
 import { makeChange } from "@core/changes/change";
-import { failureKey, outcomeKey } from "@core/changes/changeText";
+import { failureKey, failureText, outcomeKey } from "@core/changes/changeText";
 import { recordsOf } from "@core/me/lists";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
@@ -62,8 +62,8 @@ export async function fetchNewerSubtopics(
     const subtopics = recordsOf<Subtopic>(answer.subtopics);
     dispatch(saveSubtopics(subtopics, Number(answer.subcheck) || 0));
     return subtopics;
-  } catch {
-    errorToast(i18n.t("Network request failed"));
+  } catch (failure) {
+    errorToast(failureText(failure));
     return null;
   }
 }

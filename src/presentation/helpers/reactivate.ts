@@ -12,41 +12,41 @@ export interface ReactivatePromptArgs {
   onCancel?: () => void;
   /** Receives the reactivated account's session token. */
   onSuccess?: (token: string) => void;
+  /** What the member reads when the reactivation request fails. */
+  failureText: (failure: unknown) => string;
 }
 
-function errorCode(failure: unknown): string {
-  const code = (failure as { error?: unknown } | null)?.error;
-  return typeof code === "string" && code !== "" ? code : "INTERNAL_ERROR";
-}
-
-function reactivate({ payload, onSuccess }: ReactivatePromptArgs): void {
+function reactivate({ payload, onSuccess, failureText }: ReactivatePromptArgs): void {
   startLoading();
-  const fail = (failure: unknown) => {
+  const fail = (text: string) => {
     stopLoading();
-    errorToast(i18n.t(errorCode(failure)));
+    errorToast(text);
   };
-  UsersApi.reactivate({ token: String(payload?.reactivate ?? "") }).then((answer) => {
-    const token = answer?.success;
-    // Without a token there is no session to resume: the account stays where it was.
-    if (typeof token !== "string" || token === "") {
-      fail(null);
-      return;
-    }
-    try {
-      onSuccess?.(token);
-    } finally {
-      void analytics.logEvent("reactivate_success");
-      // The spinner stays up until the member has read the welcome, whose button is its one way out.
-      setTimeout(() => {
-        alert(
-          `👋 ${i18n.t("WELCOME_BACK")}`,
-          i18n.t("ACCOUNT_REACTIVATED"),
-          [{ text: i18n.t("CONTINUE"), onPress: stopLoading }],
-          { cancelable: false },
-        );
-      }, WELCOME_BACK_DELAY_MS);
-    }
-  }, fail);
+  UsersApi.reactivate({ token: String(payload?.reactivate ?? "") }).then(
+    (answer) => {
+      const token = answer?.success;
+      // Without a token there is no session to resume: the account stays where it was.
+      if (typeof token !== "string" || token === "") {
+        fail(i18n.t("INTERNAL_ERROR"));
+        return;
+      }
+      try {
+        onSuccess?.(token);
+      } finally {
+        void analytics.logEvent("reactivate_success");
+        // The spinner stays up until the member has read the welcome, whose button is its one way out.
+        setTimeout(() => {
+          alert(
+            `👋 ${i18n.t("WELCOME_BACK")}`,
+            i18n.t("ACCOUNT_REACTIVATED"),
+            [{ text: i18n.t("CONTINUE"), onPress: stopLoading }],
+            { cancelable: false },
+          );
+        }, WELCOME_BACK_DELAY_MS);
+      }
+    },
+    (failure: unknown) => fail(failureText(failure)),
+  );
 }
 
 /** Offers a deactivated account its reactivation; the dialog closes only by its buttons. */

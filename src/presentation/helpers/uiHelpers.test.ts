@@ -269,7 +269,8 @@ describe("reactivatePrompt", () => {
   ) => {
     const onCancel = vi.fn();
     const onSuccess = vi.fn();
-    uiHelpers.reactivatePrompt({ payload, onCancel, onSuccess });
+    const failureText = (failure: unknown) => `failed: ${(failure as { error?: string }).error}`;
+    uiHelpers.reactivatePrompt({ payload, onCancel, onSuccess, failureText });
     const props = lastOverlay()?.passProps as { msg: string; buttons: AlertButton[]; options: unknown };
     return { onCancel, onSuccess, props, press: (index: number) => props.buttons[index]?.onPress?.(false) };
   };
@@ -318,10 +319,9 @@ describe("reactivatePrompt", () => {
   });
 
   it.each([
-    ["an error code", () => Promise.reject({ error: "USER_DEACTIVATED" }), "USER_DEACTIVATED"],
-    ["no code", () => Promise.reject(new Error("offline")), "INTERNAL_ERROR"],
-    ["an answer without a token", () => Promise.resolve({} as { success: string }), "INTERNAL_ERROR"],
-  ])("a failure with %s ends the spinner and shows the error bar", async (_, answer, code) => {
+    ["a refusal", () => Promise.reject({ error: "USER_DEACTIVATED" }), "failed: USER_DEACTIVATED"],
+    ["an answer without a token", () => Promise.resolve({} as { success: string }), i18n.t("INTERNAL_ERROR")],
+  ])("%s ends the spinner and shows the error bar", async (_, answer, text) => {
     vi.spyOn(UsersApi, "reactivate").mockImplementation(answer);
     const { onSuccess, press } = prompt();
     press(1);
@@ -330,8 +330,7 @@ describe("reactivatePrompt", () => {
     expect(onSuccess).not.toHaveBeenCalled();
     const [bar] = snackbars();
     expect(bar?.backgroundColor).toBe(colors.alert);
-    expect(bar?.text).toBe(i18n.t(code));
-    expect(i18n.t(code)).not.toBe(code);
+    expect(bar?.text).toBe(text);
   });
 });
 

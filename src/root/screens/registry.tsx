@@ -10,6 +10,7 @@ import { Component, type ComponentType, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Provider } from "react-redux";
 import type { Store } from "redux";
+import { ScreenBoundary } from "./ScreenBoundary";
 import { type ScreenComponent, screenTable } from "./screenTable";
 
 /** Stands in for the gesture system's root around screens with drag gestures. */
@@ -17,17 +18,38 @@ function GestureRoot({ children }: { children: ReactNode }) {
   return <View style={styles.fill}>{children}</View>;
 }
 
-/** A screen class that renders `Screen` inside the store provider, passing every property through. */
+type Props = Record<string, unknown> & { componentId: string };
+
+const nameOf = (Screen: ScreenComponent) => Screen.displayName ?? Screen.name ?? "Screen";
+
+/** `Screen` inside its error boundary, passing every property through. */
+export function bounded(Screen: ScreenComponent, name: string, restart?: () => void): ComponentType<Props> {
+  function Bounded(props: Props) {
+    return (
+      <ScreenBoundary name={name} componentId={props.componentId} restart={restart}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  }
+  Bounded.displayName = `Bounded(${nameOf(Screen)})`;
+  return Bounded;
+}
+
+/**
+ * A screen class that renders `Screen` inside the store provider and its error boundary, passing every property
+ * through.
+ */
 export function createApp(
   Screen: ScreenComponent,
   store: Store,
-  options: { gestureRoot?: boolean } = {},
-): ComponentType<Record<string, unknown>> {
-  return class App extends Component<Record<string, unknown>> {
-    static displayName = `App(${Screen.displayName ?? Screen.name ?? "Screen"})`;
+  options: { gestureRoot?: boolean; name?: string; restart?: () => void } = {},
+): ComponentType<Props> {
+  const Inner = bounded(Screen, options.name ?? nameOf(Screen), options.restart);
+  return class App extends Component<Props> {
+    static displayName = `App(${nameOf(Screen)})`;
 
     override render() {
-      const screen = <Screen {...this.props} />;
+      const screen = <Inner {...this.props} />;
       return (
         <Provider store={store}>
           {options.gestureRoot ? <GestureRoot>{screen}</GestureRoot> : screen}
@@ -37,14 +59,18 @@ export function createApp(
   };
 }
 
-function registerPlain(name: ScreenName) {
-  const screen = screenTable[name];
+function registerPlain(name: ScreenName, restart?: () => void) {
+  const screen = bounded(screenTable[name], name, restart);
   navigation.register(name, () => screen);
 }
 
-function registerConnected(name: ScreenName, store: Store) {
-  const screen = screenTable[name];
-  navigation.register(name, () => createApp(screen, store, { gestureRoot: GESTURE_ROOT_SCREENS.has(name) }));
+function registerConnected(name: ScreenName, store: Store, restart?: () => void) {
+  const screen = createApp(screenTable[name], store, {
+    gestureRoot: GESTURE_ROOT_SCREENS.has(name),
+    name,
+    restart,
+  });
+  navigation.register(name, () => screen);
 }
 
 /** Registers the screens that need no store. */
@@ -53,12 +79,15 @@ export function registerNoStoreScreens(): true {
   return true;
 }
 
-/** Registers every screen; the later connected registration of Story and Discover is the one in force. */
-export function registerScreens(store: Store): true {
-  for (const name of NO_STORE_SCREENS) registerPlain(name);
-  for (const name of TWICE_REGISTERED_SCREENS) registerPlain(name);
-  for (const name of CONNECTED_SCREENS) registerConnected(name, store);
-  for (const name of TWICE_REGISTERED_SCREENS) registerConnected(name, store);
+/**
+ * Registers every screen; the later connected registration of Story and Discover is the one in force. A screen
+ * that fails to draw and has nowhere to go back to offers `restart`.
+ */
+export function registerScreens(store: Store, restart?: () => void): true {
+  for (const name of NO_STORE_SCREENS) registerPlain(name, restart);
+  for (const name of TWICE_REGISTERED_SCREENS) registerPlain(name, restart);
+  for (const name of CONNECTED_SCREENS) registerConnected(name, store, restart);
+  for (const name of TWICE_REGISTERED_SCREENS) registerConnected(name, store, restart);
   return true;
 }
 

@@ -1,4 +1,5 @@
 import { gotToken } from "@core/actions/signInActions";
+import { failureKey, failureText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { emailPasscode, passwordSignIn } from "@core/requests/signIn";
 import { getMyDevice } from "@core/selectors";
@@ -46,13 +47,14 @@ export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof
       else if (isDeactivated(failure)) {
         reactivatePrompt({
           payload: failure,
-          onCancel: () => refused(code),
+          failureText,
+          onCancel: () => refused(failureKey(failure)),
           onSuccess: (token) => dispatch(gotToken(token)),
         });
       } else if (code === "password_expired") {
         alert(i18n.t("ERROR"), i18n.t("password_expired"), [{ text: i18n.t("REG_NOTED"), style: "cancel" }]);
         navigation.pop(componentId);
-      } else refused(code);
+      } else refused(failureKey(failure));
     }
   };
 
@@ -64,7 +66,7 @@ export function LoginPasswordScreen({ componentId, email }: ScreenPropsOf<typeof
       openPasscodeEntry(email);
     } catch (failure) {
       const code = refusalCode(failure);
-      if (code !== undefined) form.setError(code);
+      if (code !== undefined) form.setError(failureKey(failure));
       else showNetworkFailure();
     }
     form.end();

@@ -1,3 +1,4 @@
+import { failureText } from "@core/changes/changeText";
 import { isRecord } from "@core/isRecord";
 import type { SignInRefusal } from "@core/requests/signIn";
 import { errorToast, reactivatePrompt } from "@presentation/helpers";
@@ -29,6 +30,7 @@ export function offerReactivation(
   if (!isDeactivated(failure)) return false;
   reactivatePrompt({
     payload: failure,
+    failureText,
     onCancel: close,
     onSuccess: (token) => {
       signIn(token);

@@ -18,6 +18,7 @@ import type { HttpRequest, HttpResponse } from "@platform/http/types";
 import { keyValueStore } from "@platform/keyValueStore/double";
 import { localNotifications } from "@platform/localNotifications/double";
 import { navigation } from "@platform/navigation/double";
+import { toast } from "@platform/toast/double";
 import { i18n } from "@presentation/i18n";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
@@ -487,6 +488,27 @@ describe("hideNewUserWatcher", () => {
     expect(types()).toEqual(["HIDE_NEW_USER"]);
     dispatch({ type: "HIDE_NEW_USER", user: ines() });
     await until("HIDE_NEW_USER_SUCCESS");
+  });
+
+  it.each([
+    ["a server error", { status: 503 }, "SERVER_ERROR_TRY_LATER"],
+    ["a lost answer", { drop: true }, "Network request failed"],
+    ["a refusal without a text", { status: 400, body: { error: "NO_SUCH_CODE" } }, "CHANGE_REFUSED"],
+    ["a refusal the tables name", { status: 400, body: { error: "USER_DEACTIVATED" } }, "USER_DEACTIVATED"],
+  ])("after %s toasts what became of it, translated", async (_, fault, key) => {
+    server.faults.set(`POST /api/matching/${INES.id}/hide`, { ...fault, times: 1 });
+    const shownBefore = toast.history().length;
+    const { dispatch, types } = await startStore();
+    dispatch({ type: "HIDE_NEW_USER", user: ines() });
+    await expect
+      .poll(() =>
+        toast
+          .history()
+          .slice(shownBefore)
+          .map((shown) => shown.text),
+      )
+      .toEqual([i18n.t(key)]);
+    expect(types()).toEqual(["HIDE_NEW_USER"]);
   });
 });
 

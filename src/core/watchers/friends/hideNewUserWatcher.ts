@@ -1,7 +1,8 @@
 import { ExploreApi } from "@api/ExploreApi";
 import type { ActionOf } from "@core/actionTypes";
 import { ActionTypes as T } from "@core/actionTypes";
-import { isRecord } from "@core/isRecord";
+import { failureText } from "@core/changes/changeText";
+import { errorCode } from "@core/errors/failureReport";
 import { getMyID } from "@core/selectors";
 import { takeInOrder } from "@core/watchers/takeInOrder";
 import { errorToast } from "@presentation/helpers/bars";
@@ -14,14 +15,12 @@ const MAX_HIDDEN_MATCHES = "TIPS_REACHED_MAX_HIDDEN_MATCHES";
 
 /** The member is told; the profile stays in the explore lists. */
 function showHideFailure(error: unknown): void {
-  const code = isRecord(error) && typeof error.error === "string" ? error.error : null;
-  if (code === null) errorToast(i18n.t("INTERNAL_ERROR"));
-  else if (code === MAX_HIDDEN_MATCHES) {
+  if (errorCode(error) === MAX_HIDDEN_MATCHES) {
     alert(i18n.t("VORLEN_TIPS"), i18n.t(MAX_HIDDEN_MATCHES), [{ text: i18n.t("REG_NOTED") }], {
       tips: true,
       cancelable: true,
     });
-  } else errorToast(code);
+  } else errorToast(failureText(error));
 }
 
 function* hideNewUser({ user }: ActionOf<"HIDE_NEW_USER">) {

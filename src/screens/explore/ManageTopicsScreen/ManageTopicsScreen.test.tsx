@@ -286,12 +286,14 @@ describe("ManageTopicsScreen subtopics", () => {
     expect(requestsTo("/users/me/subtopics/update")).toEqual([]);
   });
 
-  it("a failed fetch of the newer list says the connection was lost and changes nothing", async () => {
+  it("a failed fetch of the newer list says the server could not answer and changes nothing", async () => {
     memberById(server.state, AMELIE.id).subcheck = 4;
     server.faults.set("GET /api/users/me/subtopics/sync", { status: 500 });
     const { store } = show();
     await waitFor(() =>
-      expect(toast.history().map((shown) => shown.text)).toEqual(["Error: Connection Lost"]),
+      expect(toast.history().map((shown) => shown.text)).toEqual([
+        "The server could not do this just now. Please try again later.",
+      ]),
     );
     expect(store.getState().me).toMatchObject({ subtopics: SUBTOPICS, subcheck: 3 });
     expect(pills("poetry")).toEqual(["Haiku"]);

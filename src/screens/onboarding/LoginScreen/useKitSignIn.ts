@@ -1,4 +1,5 @@
 import { gotToken, showErrorCode } from "@core/actions/signInActions";
+import { failureText } from "@core/changes/changeText";
 import { useAppDispatch } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
 import {
@@ -51,6 +52,7 @@ export function useKitSignIn(setLoading: (loading: boolean) => void, device: Me[
   const offerReactivation = (failure: SignInRefusal) =>
     reactivatePrompt({
       payload: failure,
+      failureText,
       onCancel: () => {
         setLoading(false);
         showError(failure.error);

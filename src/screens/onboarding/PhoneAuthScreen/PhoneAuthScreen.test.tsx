@@ -113,7 +113,12 @@ describe("PhoneAuthScreen signing in", () => {
   });
 
   it.each([
-    ["a failure without a code", () => networkFailsFor("/auth/mobile"), "ERROR"],
+    ["a lost answer", () => networkFailsFor("/auth/mobile"), "Network request failed"],
+    [
+      "a server error",
+      () => server.faults.set("POST /api/auth/mobile", { status: 503 }),
+      "SERVER_ERROR_TRY_LATER",
+    ],
     [
       "a refusal",
       () => server.faults.set("POST /api/auth/mobile", { status: 400, body: { error: "user_not_found" } }),

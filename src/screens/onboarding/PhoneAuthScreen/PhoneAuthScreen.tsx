@@ -1,4 +1,5 @@
 import { gotToken, saveSmsLastSent } from "@core/actions/signInActions";
+import { failureText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
 import { updateMobile } from "@core/requests/account";
@@ -11,7 +12,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ModalBar } from "@screens/onboarding/ModalBar";
-import { offerReactivation, refusalCode } from "@screens/onboarding/signInFailure";
+import { offerReactivation } from "@screens/onboarding/signInFailure";
 import { PhoneAuthIds } from "@screens/onboarding/testIds";
 import { useCloseModal } from "@screens/onboarding/useCloseModal";
 import { Flag } from "@ui/components/Flag";
@@ -78,7 +79,7 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
       releaseService();
       if (offerReactivation(failure, (token) => dispatch(gotToken(token)), close)) return;
       // Without a code the request never reached the server: that says nothing about the account.
-      errorToast(i18n.t(refusalCode(failure) ?? "ERROR"));
+      errorToast(failureText(failure));
       close();
     }
   };

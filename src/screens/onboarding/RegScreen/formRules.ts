@@ -1,5 +1,5 @@
+import { failureKey } from "@core/changes/changeText";
 import { isRecord } from "@core/isRecord";
-import { refusalCode } from "@screens/onboarding/signInFailure";
 
 /** The fields of the sign-up form. */
 export interface RegFields {
@@ -31,7 +31,7 @@ export function nameRefusal(failure: unknown): string {
 }
 
 /** What the form says under the nickname when creating or updating the account fails. */
-export const registrationError = (failure: unknown): string => refusalCode(failure) ?? "ERROR";
+export const registrationError = (failure: unknown): string => failureKey(failure);
 
 /** The starting gender: the record's, else "male" on Android and none ("NA") on iOS. */
 export function startingGender(recordGender: string | null | undefined, platform: "android" | "ios"): string {

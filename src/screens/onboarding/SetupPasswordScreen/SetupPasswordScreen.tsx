@@ -1,5 +1,6 @@
 import { checkPassword } from "@core/actions/meActions";
 import { setupPasswordCancel } from "@core/actions/signInActions";
+import { failureKey } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { savePassword } from "@core/requests/account";
 import { getMe } from "@core/selectors";
@@ -71,7 +72,7 @@ export function SetupPasswordScreen({ componentId }: ScreenPropsOf<typeof Screen
       close();
     } catch (failure) {
       setRefusals((count) => count + 1);
-      form.setError(refusalCode(failure) ?? null);
+      form.setError(refusalCode(failure) === undefined ? null : failureKey(failure));
       form.end();
     }
   };

@@ -1,4 +1,5 @@
 import { gotToken, saveEmailCancel, saveEmailInit } from "@core/actions/signInActions";
+import { failureKey } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { confirmEmailPasscode } from "@core/requests/account";
 import { passcodeSignIn } from "@core/requests/signIn";
@@ -7,7 +8,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ModalBar } from "@screens/onboarding/ModalBar";
-import { offerReactivation, refusalCode } from "@screens/onboarding/signInFailure";
+import { offerReactivation } from "@screens/onboarding/signInFailure";
 import { UpdateEmailIds } from "@screens/onboarding/testIds";
 import { useCloseModal } from "@screens/onboarding/useCloseModal";
 import { useForm, useTheme } from "@ui/hooks";
@@ -62,7 +63,7 @@ export function UpdateEmailScreen({
       close();
     } catch (failure) {
       if (offerReactivation(failure, (token) => dispatch(gotToken(token)), close)) return;
-      form.setError(refusalCode(failure) ?? "ERROR");
+      form.setError(failureKey(failure));
       form.end();
       setPassed(false);
     }

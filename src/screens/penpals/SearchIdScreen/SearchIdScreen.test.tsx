@@ -5,6 +5,7 @@ import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import { clipboard } from "@platform/share";
 import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { SearchIdIds } from "@screens/penpals/testIds";
@@ -98,7 +99,7 @@ describe("SearchIdScreen search", () => {
     expect(checks()).toHaveLength(1);
   });
 
-  it("shows the generic code for an id nobody has and the server's code for a refused check", async () => {
+  it("shows the generic code for an id nobody has, the server's code for a refused check and a server error as one", async () => {
     show();
     search("VLNOBODY");
     await waitFor(() => expect(screen.getByTestId(SearchIdIds.error).textContent).toBe("error"));
@@ -110,6 +111,11 @@ describe("SearchIdScreen search", () => {
       ),
     );
     expect(screen.queryByTestId(SearchIdIds.result)).toBeNull();
+    server.faults.set("POST /api/users/id/check", { status: 503 });
+    search(INES_ID);
+    await waitFor(() =>
+      expect(screen.getByTestId(SearchIdIds.error).textContent).toBe(i18n.t("SERVER_ERROR_TRY_LATER")),
+    );
   });
 });
 

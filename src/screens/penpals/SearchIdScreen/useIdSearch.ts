@@ -1,15 +1,13 @@
 import type { IdSearchResult } from "@api/exploreRecords";
-import { errorCode } from "@core/errors/failureReport";
+import { failureKey } from "@core/changes/changeText";
 import { askFriendById, searchMemberById } from "@core/requests/penpals";
 import { alert, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { useRef, useState } from "react";
 
 const MIN_ID_LENGTH = 6;
-/** The code shown for an empty answer and a failure that carries none. */
+/** The code shown for an empty answer. */
 const GENERIC = "error";
-
-const codeOf = (failure: unknown) => errorCode(failure) || GENERIC;
 
 export interface IdSearchFacts {
   token: string | null | undefined;
@@ -48,7 +46,7 @@ export function useIdSearch({ token, totalFriends, friendLimit }: IdSearchFacts)
       const found = await searchMemberById(token ?? "", typed);
       finish(found, found ? null : GENERIC);
     } catch (failure) {
-      finish(null, codeOf(failure));
+      finish(null, failureKey(failure));
     } finally {
       busy.current = false;
       setSearching(false);
@@ -77,7 +75,7 @@ export function useIdSearch({ token, totalFriends, friendLimit }: IdSearchFacts)
         toast(i18n.t("FRIEND_REQUEST_SENT"));
       }
     } catch (failure) {
-      finish(null, codeOf(failure));
+      finish(null, failureKey(failure));
     } finally {
       busy.current = false;
       setLoading(false);

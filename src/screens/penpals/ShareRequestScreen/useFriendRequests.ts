@@ -1,5 +1,5 @@
 import type { FriendRequestItem } from "@api/exploreRecords";
-import { errorCode } from "@core/errors/failureReport";
+import { failureKey } from "@core/changes/changeText";
 import { useAppDispatch } from "@core/hooks";
 import { acceptFriendRequest, ignoreFriendRequest, loadFriendRequests } from "@core/requests/penpals";
 import { alert, toast } from "@presentation/helpers";
@@ -12,11 +12,9 @@ export const MAX_REQUEST_PAGES = 10;
 
 export type RequestRow = FriendRequestItem & { loading?: boolean };
 
-const codeOf = (failure: unknown) => errorCode(failure) || "ERROR";
-
 /** The error dialog of an answer to a friend request, naming the requester. */
 function showFailure(failure: unknown, name: string) {
-  alert(i18n.t("ERROR"), i18n.t(codeOf(failure), { name }), [{ text: "OK" }], { cancelable: true });
+  alert(i18n.t("ERROR"), i18n.t(failureKey(failure), { name }), [{ text: "OK" }], { cancelable: true });
 }
 
 /**
