@@ -1127,6 +1127,11 @@ export const uiKeys = [
   "CHANGE_REFUSED",
   "CHANGE_NOT_DONE",
   "CHANGE_UNCONFIRMED",
+  // Refusals the server words as a code: letters, open letters, topics
+  "invalid_matching_token",
+  "OPENLETTER_PUBLISHED",
+  "TOO_MANY_TAGS",
+  "validation_failed",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

@@ -1214,4 +1214,10 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   CHANGE_NOT_DONE: "It did not go through. Nothing was changed; please try again.",
   CHANGE_UNCONFIRMED:
     "We could not confirm whether it went through. Please check again when you are back online before trying again.",
+  // Refusals the server words as a code: letters, open letters, topics
+  invalid_matching_token: "This suggestion is no longer valid. Please refresh and try again.",
+  OPENLETTER_PUBLISHED: "This open letter is already published.",
+  TOO_MANY_TAGS: "You have chosen too many topics. Please remove some and try again.",
+  validation_failed:
+    "What was entered could not be accepted. Please check it (a letter may be too long) and try again.",
 };
