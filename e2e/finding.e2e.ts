@@ -233,7 +233,7 @@ describe("a suggested open letter", () => {
   const answersOnServer = () => e2e.server.state.letters.filter((letter) => letter.body === ANSWER);
 
   /** Opens the first suggested letter, answers it and presses send. */
-  async function answerFirstLetter(page: Page) {
+  async function answerFirstLetter(page: Page, beforeSend = () => {}) {
     await page
       .getByTestId(/^explore\.tile\./)
       .first()
@@ -241,6 +241,7 @@ describe("a suggested open letter", () => {
     await page.getByTestId(ReadOpenLetterIds.bar).waitFor();
     await page.getByTestId(ReadOpenLetterIds.reply).click({ force: true });
     await page.getByTestId(EditorIds.input).fill(ANSWER);
+    beforeSend();
     await pressSend(page);
   }
   async function pressSend(page: Page) {
@@ -265,10 +266,11 @@ describe("a suggested open letter", () => {
 
   it("lost and not confirmable, then refused as pen pals already: told in words, then reported sent, one letter", async () => {
     loseReplyAnswer(true);
-    // The server cannot be asked either: the member is told it is unclear and keeps the text.
-    e2e.server.faults.set("GET /api/users/me/friends/v2", { status: 503 });
     const { page, errors } = await openExplore();
-    await answerFirstLetter(page);
+    // The server cannot be asked either: the member is told it is unclear and keeps the text.
+    await answerFirstLetter(page, () =>
+      e2e.server.faults.set("GET /api/users/me/friends/v2", { status: 503 }),
+    );
     await page.getByText(`${en.ERROR}: ${en.CHANGE_UNCONFIRMED}`, exact).waitFor();
     expect(await page.getByTestId(EditorIds.input).inputValue()).toBe(ANSWER);
     e2e.server.faults.clear();
