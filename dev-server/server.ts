@@ -209,7 +209,12 @@ function sendFault(res: ServerResponse, fault: Fault) {
   if (fault.drop) {
     // The answer begins and breaks off: a browser does not send the request again on its own, as it may do
     // when a connection closes before any answer.
-    res.writeHead(fault.status ?? 200, { ...CORS_HEADERS, "content-length": "64", connection: "close" });
+    res.writeHead(fault.status ?? 200, {
+      ...CORS_HEADERS,
+      "content-length": "64",
+      ...fault.headers,
+      connection: "close",
+    });
     res.flushHeaders();
     res.socket?.destroy();
     return;

@@ -172,6 +172,21 @@ describe("the letter editor keeps what was written", () => {
     expect(errors).toEqual(["Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH"]);
   });
 
+  it("a reply of 100,000 characters is refused: the member reads why, in words, and keeps the letter", async () => {
+    const long = `${BODY} ${"x".repeat(100_000 - BODY.length - 1)}`;
+    const { page, errors } = await e2e.openPage("/", { storage: session() });
+    await openReply(page, AMELIE_KENJI);
+    await page.getByTestId(EditorIds.input).fill(long);
+    await page.getByTestId(EditorIds.send).click();
+    await text(page, en.CONFIRM_TO_SEND).click();
+    await text(page, en.validation_failed).waitFor();
+    expect(seen("POST", REPLY)).toHaveLength(1);
+    expect(lettersWhere(e2e.server, (letter) => letter.body === long)).toHaveLength(0);
+    expect(await page.getByText("validation_failed", { exact: true }).count()).toBe(0);
+    expect((await inputText(page)).length).toBe(100_000);
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+  });
+
   it("a reply refused for an expired session goes once the session is renewed", async () => {
     e2e.server.faults.set(`POST ${REPLY}`, { status: 401, body: { error: "token_expired" }, times: 1 });
     const { page } = await e2e.openPage("/", { storage: session() });

@@ -5,6 +5,7 @@ import type { NamedMember } from "@dev-server/fixtures/people.ts";
 import { AMELIE, INES, LUKAS, SIGRUN, YUI } from "@dev-server/fixtures/people.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { findMember } from "@dev-server/state.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import {
   ExploreByCityIds,
@@ -216,6 +217,80 @@ describe("a suggested open letter", () => {
     expect(JSON.stringify(sent.body)).toContain("your letter made me look up from my workbench");
     await page.clock.fastForward(10_000);
     expect(seen("POST", "/openletters/suggestions/read")).toHaveLength(1);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  const REPLY = "/api/openletters/reply";
+  const ANSWER = `Dear stranger, ${"your letter reached me on a rainy evening in Berlin, by the canal. ".repeat(2)}`;
+  /** The answer of the reply is lost on a connection of its own, so the browser cannot send it again. */
+  const loseReplyAnswer = (afterHandling: boolean) =>
+    e2e.server.faults.set(`POST ${REPLY}`, {
+      drop: true,
+      afterHandling,
+      times: 1,
+      headers: { Connection: "close" },
+    });
+  const answersOnServer = () => e2e.server.state.letters.filter((letter) => letter.body === ANSWER);
+
+  /** Opens the first suggested letter, answers it and presses send. */
+  async function answerFirstLetter(page: Page, beforeSend = () => {}) {
+    await page
+      .getByTestId(/^explore\.tile\./)
+      .first()
+      .click();
+    await page.getByTestId(ReadOpenLetterIds.bar).waitFor();
+    await page.getByTestId(ReadOpenLetterIds.reply).click({ force: true });
+    await page.getByTestId(EditorIds.input).fill(ANSWER);
+    beforeSend();
+    await pressSend(page);
+  }
+  async function pressSend(page: Page) {
+    await page.getByTestId(EditorIds.send).click({ force: true });
+    await page.getByText(en.CONFIRM_TO_SEND, exact).click({ force: true });
+  }
+  /** Sent as a clean send reports it: the editor has gone with "Letter Sent", and the author is a pen pal. */
+  async function reportedSent(page: Page) {
+    await page.getByTestId(ToastIds.toast).getByText(en.LETTER_SENT, exact).waitFor();
+    await page.getByTestId(EditorIds.screen).waitFor({ state: "detached" });
+    expect(answersOnServer()).toHaveLength(1);
+  }
+
+  it("answered although the answer was lost after the server took it: reported sent, sent once", async () => {
+    loseReplyAnswer(true);
+    const { page, errors } = await openExplore();
+    await answerFirstLetter(page);
+    await reportedSent(page);
+    expect(seen("POST", "/openletters/reply")).toHaveLength(1);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it("lost and not confirmable, then refused as pen pals already: told in words, then reported sent, one letter", async () => {
+    loseReplyAnswer(true);
+    const { page, errors } = await openExplore();
+    // The server cannot be asked either: the member is told it is unclear and keeps the text.
+    await answerFirstLetter(page, () =>
+      e2e.server.faults.set("GET /api/users/me/friends/v2", { status: 503 }),
+    );
+    await page.getByText(`${en.ERROR}: ${en.CHANGE_UNCONFIRMED}`, exact).waitFor();
+    expect(await page.getByTestId(EditorIds.input).inputValue()).toBe(ANSWER);
+    e2e.server.faults.clear();
+    await page.getByTestId(ToastIds.snackbarAction).click();
+    await page.getByTestId(ToastIds.snackbar).waitFor({ state: "detached" });
+    await pressSend(page);
+    await reportedSent(page);
+    expect(seen("POST", "/openletters/reply")).toHaveLength(2);
+    expect(await page.getByText(en.FRIEND_EXISTS, { exact: false }).count()).toBe(0);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it("lost before the server took it: told it did not go, the answer stays for another try", async () => {
+    loseReplyAnswer(false);
+    const { page, errors } = await openExplore();
+    await answerFirstLetter(page);
+    await page.getByText(`${en.ERROR}: ${en.CHANGE_NOT_DONE}`, exact).waitFor();
+    expect(await page.getByTestId(EditorIds.input).inputValue()).toBe(ANSWER);
+    expect(answersOnServer()).toHaveLength(0);
+    expect(seen("POST", "/openletters/reply")).toHaveLength(1);
     expect(pageErrors(errors)).toEqual([]);
   });
 

@@ -91,6 +91,23 @@ describe("my open letter", () => {
   );
 });
 
+describe("a sync answer with holes", () => {
+  it("a list holding null at start draws the tab with the letters that came whole", async () => {
+    const slot = slotOf();
+    e2e.server.faults.set("POST /api/openletters/sync", { status: 200, body: [null, slot, "slot"] });
+    const { page, errors } = await e2e.openPage("/", { storage: session() });
+    await page.getByTestId("tab-EXPLORE_TAB").click();
+    await page.getByTestId(ExploreIds.screen).waitFor();
+    await e2e.server.waitForRequest((request) => request.path === "/api/openletters/sync");
+    await page.getByTestId(ExploreIds.slot(SLOT)).waitFor();
+    await page
+      .getByTestId(/^explore\.tile\./)
+      .first()
+      .waitFor();
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});
+
 describe("the auto-match letter", () => {
   it("keeps its copy every eight seconds and when the app ends, and the next opening brings it back", async () => {
     const { page, errors } = await e2e.openPage("/", { storage: session(), installClock: true });

@@ -6,9 +6,10 @@ import type { OpenLetterRow } from "@dev-server/fixtures/openletters.ts";
 import type { NamedMember } from "@dev-server/fixtures/people.ts";
 import { INES, KENJI } from "@dev-server/fixtures/people.ts";
 import { findMember } from "@dev-server/state.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { ExploreIds } from "@screens/explore/testIds.ts";
-import { PromptsIds, WriterIds } from "@screens/openletters/testIds.ts";
+import { MyOpenLetterIds, PromptsIds, WriterIds } from "@screens/openletters/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -272,6 +273,87 @@ describe("the review and publishing", () => {
     await ines.page.getByTestId(ExploreIds.tiles).waitFor();
     await ines.page.getByTestId(ExploreIds.tiles).getByText("Hello, I am Kenji", { exact: false }).waitFor();
     expect(pageErrors(ines.errors)).toEqual([]);
+  });
+});
+
+describe("publishing whose answer is lost or refused", () => {
+  const PUBLISH = `/api/openletters/manage/${KENJI_SLOT}/publish`;
+  /** The answer is lost on a connection of its own, so the browser cannot send the request again. */
+  const loseAnswer = (afterHandling: boolean) =>
+    e2e.server.faults.set(`POST ${PUBLISH}`, {
+      drop: true,
+      afterHandling,
+      times: 1,
+      headers: { Connection: "close" },
+    });
+  const toastText = (page: Page, shown: string) =>
+    page.getByTestId(ToastIds.toast).getByText(shown, { exact: true });
+
+  async function reviewReady(page: Page) {
+    await page.getByTestId(WriterIds.resumeOption).getByText(en.AUTO_REVIEW_NOW).waitFor();
+    await page.getByTestId(WriterIds.continue).click();
+    await page.getByTestId(WriterIds.page(5)).waitFor();
+    await expect
+      .poll(() => page.getByTestId(WriterIds.publish).first().getAttribute("aria-disabled"))
+      .not.toBe("true");
+  }
+
+  /** The writer has closed and the member's letter shows as published, on the tab and on its own screen. */
+  async function shownPublished(page: Page) {
+    await expect.poll(() => page.getByTestId(WriterIds.screen).count()).toBe(0);
+    await page
+      .getByTestId(ExploreIds.slotText(KENJI_SLOT))
+      .getByText(INTRO.slice(0, 20), { exact: false })
+      .waitFor();
+    await page.getByTestId(ExploreIds.slot(KENJI_SLOT)).click();
+    await page.getByTestId(MyOpenLetterIds.status).getByText(en.STATUS_PUBLISHED, { exact: true }).waitFor();
+  }
+
+  it("published although the answer was lost: read back, shown published, published once", async () => {
+    kenjiSlot(5);
+    loseAnswer(true);
+    const { page, errors } = await openWriter();
+    await reviewReady(page);
+    await page.getByTestId(WriterIds.publish).first().click();
+    await shownPublished(page);
+    expect(seen("POST", `/openletters/manage/${KENJI_SLOT}/publish`)).toHaveLength(1);
+    expect(slotsOf(KENJI.id)[0]?.status).toBe(2);
+    expect(await page.getByTestId(ToastIds.toast).count()).toBe(0);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it("lost before the server published: the member is told, the review stays, and the next press publishes", async () => {
+    kenjiSlot(5);
+    loseAnswer(false);
+    const { page, errors } = await openWriter();
+    await reviewReady(page);
+    await page.getByTestId(WriterIds.publish).first().click();
+    await page.getByText(en.CHANGE_NOT_DONE, { exact: true }).waitFor();
+    expect(await page.getByTestId(WriterIds.reviewPart("intro")).innerText()).toBe(INTRO);
+    expect(slotsOf(KENJI.id)[0]?.status).toBe(0);
+    // The member puts the message away and presses again.
+    await page.getByTestId(ToastIds.snackbarAction).click();
+    await page.getByTestId(ToastIds.snackbar).waitFor({ state: "detached" });
+    await page.getByTestId(WriterIds.publish).first().click();
+    await shownPublished(page);
+    expect(seen("POST", `/openletters/manage/${KENJI_SLOT}/publish`)).toHaveLength(2);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it("refused as published already: shown published, in words, without a raw code", async () => {
+    const slot = kenjiSlot(5);
+    const { page, errors } = await openWriter();
+    await reviewReady(page);
+    // Published meanwhile from another device.
+    slot.status = 2;
+    slot.version = 1;
+    slot.body = [INTRO, MAIN, QUESTIONS, ENDING].join("\n\n");
+    await page.getByTestId(WriterIds.publish).first().click();
+    await toastText(page, en.OPENLETTER_PUBLISHED).waitFor();
+    await shownPublished(page);
+    expect(seen("POST", `/openletters/manage/${KENJI_SLOT}/publish`)).toHaveLength(1);
+    expect(await page.getByText("OPENLETTER_PUBLISHED", { exact: true }).count()).toBe(0);
+    expect(pageErrors(errors)).toEqual([]);
   });
 });
 

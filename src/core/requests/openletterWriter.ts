@@ -3,8 +3,10 @@
 
 import { GeneralApi } from "@api/GeneralApi";
 import { type OpenLetterDraft, type OpenLetterSlot, OpenLettersApi } from "@api/OpenLettersApi";
+import { BadAnswer } from "@api/responseCheck";
 import { updateOpenLetterBySlotId } from "@core/actions/meActions";
 import type { Action } from "@core/actionTypes";
+import type { Change } from "@core/changes/change";
 import { errorCode } from "@core/errors/failureReport";
 import { isRecord } from "@core/isRecord";
 import { storeParagraph } from "@core/requests/paragraphs";
@@ -81,15 +83,39 @@ export async function saveWriterDraft(dispatch: Dispatch, body: DraftBody): Prom
 export const fileDraft = (dispatch: Dispatch, slot_id: SlotId, draft: OpenLetterDraft | null) =>
   dispatch(updateOpenLetterBySlotId(slot_id, { slot_id, draft }));
 
-export async function publishLetter(dispatch: Dispatch, body: PublishBody): Promise<OpenLetterSlot> {
-  let slot: OpenLetterSlot;
-  try {
-    slot = slotOf(await OpenLettersApi.publish({ ...body }));
-  } catch (error) {
-    throw error instanceof WriterRequestError ? error : failed(error);
-  }
+const isPublished = (slot: OpenLetterSlot) => slot.status === 2 || slot.status === 3;
+
+/** The slot as the server has it now, filed in the store; null when it is not published. */
+export async function publishedSlot(
+  dispatch: Dispatch,
+  token: string,
+  slot_id: SlotId,
+): Promise<OpenLetterSlot | null> {
+  if (slot_id === "") return null;
+  const answer: unknown = await OpenLettersApi.resume({ token, slot_id });
+  if (!isRecord(answer) || answer.slot_id === undefined) throw new BadAnswer("slot answer without a slot");
+  const slot = answer as OpenLetterSlot;
   dispatch(updateOpenLetterBySlotId(slot.slot_id, { ...slot }));
-  return slot;
+  return isPublished(slot) ? slot : null;
+}
+
+/**
+ * Publishing as a member's change: once per slot at a time, the answer filed in the store and, when the outcome
+ * is unclear, the slot read back: published means it went.
+ */
+export function publishChange(dispatch: Dispatch, body: PublishBody): Change<OpenLetterSlot> {
+  return {
+    key: `publish:${body.slot_id}`,
+    send: async () => {
+      const answer: unknown = await OpenLettersApi.publish({ ...body });
+      if (!isRecord(answer) || answer.slot_id === undefined)
+        throw new BadAnswer("publish answer without a slot");
+      const slot = answer as OpenLetterSlot;
+      dispatch(updateOpenLetterBySlotId(slot.slot_id, { ...slot }));
+      return slot;
+    },
+    readBack: () => publishedSlot(dispatch, body.token, body.slot_id),
+  };
 }
 
 /** The introduction among the member's saved paragraphs. */

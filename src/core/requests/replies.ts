@@ -3,6 +3,7 @@
 import { type Comment, handleMyComment, LettersApi, type MemberLike } from "@api/LettersApi";
 import type { MemberId, PostId } from "@api/records";
 import type { Action } from "@core/actionTypes";
+import type { Change } from "@core/changes/change";
 import { isRecord } from "@core/isRecord";
 
 export interface ReplyContent {
@@ -67,8 +68,31 @@ const serverMs = (text: unknown) =>
   typeof text === "string" ? Date.parse(`${text.replace(" ", "T")}Z`) : Number.NaN;
 
 /**
- * After a reply whose answer was lost: the letter among the friendship's newest ones, when the server stored it
- * (the member's, with the same text, made since the attempt began at `since`), filed as sent; else null.
+ * The member's letter with this text among the friendship's newest ones, made since the attempt began at
+ * `since`; null when the server has none.
+ */
+export async function findSentLetter(
+  token: string,
+  memberId: MemberId,
+  postID: PostId,
+  body: string,
+  since: number,
+): Promise<Comment | null> {
+  const { comments } = await LettersApi.getLetters({ token, id: postID, page: 1 });
+  const letters: unknown[] = Array.isArray(comments?.data) ? comments.data : [];
+  const found = letters.find(
+    (comment): comment is Comment =>
+      isRecord(comment) &&
+      String(comment.user) === String(memberId) &&
+      comment.body === body &&
+      serverMs(comment.created_at) >= since - CLOCK_SLACK_MS,
+  );
+  return found ?? null;
+}
+
+/**
+ * After a reply whose answer was lost: the letter among the friendship's newest ones, when the server stored it,
+ * filed as sent; else null.
  */
 export async function findSentReply(
   token: string,
@@ -78,12 +102,25 @@ export async function findSentReply(
   since: number,
   dispatch: (action: Action) => void,
 ): Promise<SentReply | null> {
-  const { comments } = await LettersApi.getLetters({ token, id: postID, page: 1 });
-  const letter = comments.data.find(
-    (comment) =>
-      String(comment.user) === String(me.id) &&
-      comment.body === body &&
-      serverMs(comment.created_at) >= since - CLOCK_SLACK_MS,
-  );
+  const letter = await findSentLetter(token, me.id, postID, body, since);
   return letter ? fileReply(letter, me, postID, dispatch) : null;
+}
+
+/**
+ * The reply as a member's change: posted once per friendship at a time and, when the outcome is unclear, looked
+ * for among the friendship's newest letters made since `since`.
+ */
+export function replyChange(
+  token: string,
+  me: MemberLike & { id: MemberId },
+  postID: PostId,
+  reply: ReplyContent,
+  since: number,
+  dispatch: (action: Action) => void,
+): Change<SentReply> {
+  return {
+    key: `reply:${postID}`,
+    send: () => postReply(token, me, postID, reply, dispatch),
+    readBack: () => findSentReply(token, me, postID, reply.body, since, dispatch),
+  };
 }

@@ -2,11 +2,20 @@ import { ExploreApi, type FirstLetterFields } from "@api/ExploreApi";
 import { OpenLettersApi, type ReplyFields } from "@api/OpenLettersApi";
 import type { ActionOf, PostId } from "@core/actionTypes";
 import { ActionTypes as T } from "@core/actionTypes";
+import { type ChangeOutcome, makeChange } from "@core/changes/change";
+import { outcomeKey } from "@core/changes/changeText";
 import { isRecord } from "@core/isRecord";
 import { removeLocalDraft } from "@core/localDraft";
+import {
+  existingFriendshipOf,
+  type FirstLetterAttempt,
+  findSentFirstLetter,
+  sentFirstLetterIn,
+} from "@core/requests/firstLetters";
 import { reProfileMe } from "@core/selectors";
 import { collectStamp } from "@core/watchers/collectStamp";
 import { takeInOrder } from "@core/watchers/takeInOrder";
+import { clock } from "@platform/clock";
 import { crashLog } from "@platform/crashLog";
 import { call, put, select } from "typed-redux-saga";
 import { runCallback } from "./runCallback";
@@ -18,30 +27,56 @@ const forgetLocalDraft = (postID: PostId) =>
     crashLog.recordError(error, "sent letter: remove the local draft"),
   );
 
+/**
+ * A refusal because the two are pen pals already: an earlier try, whose answer was lost, may have made the
+ * friendship with this very letter. Found among the friendship's newest, whenever it was made, it counts as sent.
+ */
+async function sentBefore(failure: unknown, attempt: FirstLetterAttempt): Promise<unknown> {
+  const postID = existingFriendshipOf(failure);
+  if (postID === null) return null;
+  return sentFirstLetterIn(postID, { ...attempt, since: Number.NEGATIVE_INFINITY }).catch(() => null);
+}
+
+/** What the editor is told when the letter did not go: the server's refusal, else the outcome's word. */
+const failureOf = (outcome: Exclude<ChangeOutcome<unknown>, { kind: "done" }>): unknown =>
+  outcome.kind === "refused" ? outcome.failure : { error: outcomeKey(outcome) };
+
 function* sendFirstLetter(action: ActionOf<"ADD_FRIEND">) {
   const { token, postID, userID, matching_token, stamp, content, channel, callBack } = action;
   const toOpenLetter = channel === OPENLETTER_CHANNEL;
   const fields: ReplyFields = { matching_token, body: content, stamp, style: "{}", automatch: "false" };
-  let answer: unknown;
-  try {
-    answer = toOpenLetter
-      ? yield* call(OpenLettersApi.replyOpenLetter, { token: token ?? "", fields })
-      : yield* call(ExploreApi.makeFriend, {
-          token: token ?? "",
-          userID,
-          // The server refuses a letter without its text, stamp or matching token; the fields go as given.
-          fields: fields as FirstLetterFields,
-        });
-  } catch (error) {
+  const memberId = (yield* select(reProfileMe)).id ?? 0;
+  const attempt: FirstLetterAttempt = {
+    token: token ?? "",
+    memberId,
+    userID,
+    body: content ?? "",
+    since: clock.now(),
+  };
+  const outcome = yield* call(makeChange<unknown>, {
+    key: `first-letter:${userID}`,
+    send: () =>
+      toOpenLetter
+        ? OpenLettersApi.replyOpenLetter({ token: token ?? "", fields })
+        : ExploreApi.makeFriend({
+            token: token ?? "",
+            userID,
+            // The server refuses a letter without its text, stamp or matching token; the fields go as given.
+            fields: fields as FirstLetterFields,
+          }),
+    readBack: () => findSentFirstLetter(attempt),
+  });
+  const found = outcome.kind === "refused" ? yield* call(sentBefore, outcome.failure, attempt) : null;
+  if (outcome.kind !== "done" && found === null) {
     // The editor shows the failure; the friend list stops waiting for this send.
     yield* put({ type: T.ADD_FRIEND_FAIL, postID, userID });
-    if (callBack) runCallback(callBack, false, error);
+    if (callBack) runCallback(callBack, false, failureOf(outcome));
     return;
   }
-  const me = yield* select(reProfileMe);
+  const answer = outcome.kind === "done" ? outcome.value : found;
   // Sent: the draft's device copy must not come back as a draft for this pen pal.
   if (postID !== undefined) yield* call(forgetLocalDraft, postID);
-  yield* put({ type: T.DELETE_OLD_DRAFT, postID, user_id: userID, meID: me.id ?? 0 });
+  yield* put({ type: T.DELETE_OLD_DRAFT, postID, user_id: userID, meID: memberId });
   yield* put({ type: T.GET_FRIENDS, token });
   if (toOpenLetter) {
     yield* put({ type: T.OPENLETTER_SUGGESTIONS });

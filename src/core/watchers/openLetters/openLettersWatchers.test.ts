@@ -1,6 +1,5 @@
 // The open-letter watchers on a real store against the development server over HTTP.
 
-import { ApiException } from "@api/responseCheck";
 import type { ActionOf, ActionType } from "@core/actionTypes";
 import { AMELIE, CHLOE, INES, KENJI, LUKAS, MINJUN, TOMAS, WANJIRU } from "@dev-server/fixtures/people.ts";
 import { matchingToken } from "@dev-server/routes/explore.ts";
@@ -167,11 +166,12 @@ describe("addFriendWatcher", () => {
   it.each<[string, () => void, unknown]>([
     ["the server's refusal", () => undefined, { error: "OPENLETTER_EXPIRED" }],
     [
+      // Read back first: no friendship with the pen pal, so it did not go.
       "a time-out status",
       () => server.faults.set("POST /api/openletters/reply", { status: 503 }),
-      new ApiException("SERVER_TIMEOUT", 503, null, { tries: 1 }),
+      { error: "CHANGE_NOT_DONE" },
     ],
-  ])("%s reaches the callback unchanged and ends the friend list's wait", async (_name, arrange, error) => {
+  ])("%s reaches the callback and ends the friend list's wait", async (_name, arrange, error) => {
     arrange();
     await keyValueStore.setItem(`@DraftStore:${AMELIE.id}-${INES.id}`, JSON.stringify({ body: "Kept" }));
     const { dispatch, types, store } = await startStore();
@@ -184,6 +184,63 @@ describe("addFriendWatcher", () => {
     // The send marked the friend list as loading; the failure clears it, so pull-to-refresh works again.
     expect(store.getState().contacts.loading).toBe(false);
     expect(keyValueStore.data.has(`@DraftStore:${AMELIE.id}-${INES.id}`)).toBe(true);
+  });
+
+  const LETTER = "Dear Ines, the trams of Berlin squeal too.";
+  const sentLetters = () => server.state.letters.filter((letter) => letter.body === LETTER);
+  const sendsOf = () => apiCalls().filter((request) => request.path === "/api/openletters/reply");
+
+  it.each([
+    ["the connection drops", { drop: true }],
+    ["a 503 comes instead", { status: 503 }],
+  ])("made by the server although %s: read back, reported sent, sent once", async (_name, fault) => {
+    server.faults.set("POST /api/openletters/reply", { ...fault, afterHandling: true, times: 1 });
+    const { dispatch, until, types, refreshed } = await startStore();
+    const callBack = vi.fn();
+    dispatch(addFriend({ callBack }));
+    await until("RESET_ERROR");
+    await refreshed();
+    expect(callBack).toHaveBeenCalledExactlyOnceWith(true);
+    expect(sendsOf()).toHaveLength(1);
+    expect(sentLetters()).toHaveLength(1);
+    expect(types()).not.toContain("ADD_FRIEND_FAIL");
+    expect(apiCalls().map((request) => request.path)).toContain(`/api/friend/${sentLetters()[0]?.post}/all`);
+  });
+
+  it("a lost answer the server cannot be asked about says so and keeps the draft", async () => {
+    await keyValueStore.setItem(`@DraftStore:${AMELIE.id}-${INES.id}`, JSON.stringify({ body: "Kept" }));
+    server.faults.set("POST /api/openletters/reply", { drop: true, times: 1 });
+    server.faults.set("GET /api/users/me/friends/v2", { status: 503 });
+    const { dispatch, types } = await startStore();
+    const callBack = vi.fn();
+    dispatch(addFriend({ callBack }));
+    await vi.waitFor(() => expect(callBack).toHaveBeenCalled());
+    expect(callBack).toHaveBeenCalledExactlyOnceWith(false, { error: "CHANGE_UNCONFIRMED" });
+    expect(types()).toEqual(["ADD_FRIEND", "ADD_FRIEND_FAIL"]);
+    expect(keyValueStore.data.has(`@DraftStore:${AMELIE.id}-${INES.id}`)).toBe(true);
+  });
+
+  it("refused as pen pals already: sent when the friendship holds this letter, else the refusal", async () => {
+    const { dispatch, until, refreshed } = await startStore();
+    // An earlier try made the friendship with this letter, its answer lost on the way.
+    dispatch(addFriend());
+    await until("RESET_ERROR");
+    await refreshed();
+    const postID = sentLetters()[0]?.post;
+    const again = vi.fn();
+    dispatch(addFriend({ callBack: again }));
+    await until("RESET_ERROR", 2);
+    await refreshed();
+    expect(again).toHaveBeenCalledExactlyOnceWith(true);
+    expect(sendsOf()).toHaveLength(2);
+    expect(sentLetters()).toHaveLength(1);
+
+    const other = vi.fn();
+    dispatch(addFriend({ content: "Another letter altogether, which never went.", callBack: other }));
+    await vi.waitFor(() => expect(other).toHaveBeenCalled());
+    expect(other).toHaveBeenCalledExactlyOnceWith(false, {
+      error: { id: postID, user_id: INES.id },
+    });
   });
 
   it("without a callback succeeds and fails silently", async () => {
@@ -379,6 +436,19 @@ describe("myOpenLettersWatcher", () => {
     expect(store.getState().me.openletters).toMatchObject([{ slot_id: 501, status: 2 }]);
     expect(analytics.userProperties.myopenletters).toBe("1");
     expect(apiCalls()).toMatchObject([{ method: "POST", url: "/api/openletters/sync", body: undefined }]);
+  });
+
+  it("drops null and malformed entries of the answer and keeps the slots", async () => {
+    const slot = { slot_id: 501, status: 2, order: 1 };
+    server.faults.set("POST /api/openletters/sync", {
+      status: 200,
+      body: [null, slot, "slot", { status: 2 }, []],
+    });
+    const { dispatch, until, store } = await startStore({ me: { openletters: [] } });
+    dispatch({ type: "SYNC_MY_OPENLETTERS" });
+    await until("SYNC_MY_OPENLETTERS_COMPLETE");
+    expect(store.getState().me.openletters).toEqual([slot]);
+    expect(analytics.userProperties.myopenletters).toBe("1");
   });
 
   it.each<[string, Seed, () => void, string | undefined]>([

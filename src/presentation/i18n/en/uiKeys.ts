@@ -1173,6 +1173,11 @@ export const uiKeys = [
   "referral_not_found",
   "registration_complete",
   "stamp_not_owned",
+  // Refusals the server words as a code: letters, open letters, topics
+  "invalid_matching_token",
+  "OPENLETTER_PUBLISHED",
+  "TOO_MANY_TAGS",
+  "validation_failed",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

@@ -1262,4 +1262,10 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   referral_not_found: "This invitation could not be found.",
   registration_complete: "This account has already completed its sign-up.",
   stamp_not_owned: "You do not own this stamp.",
+  // Refusals the server words as a code: letters, open letters, topics
+  invalid_matching_token: "This suggestion is no longer valid. Please refresh and try again.",
+  OPENLETTER_PUBLISHED: "This open letter is already published.",
+  TOO_MANY_TAGS: "You have chosen too many topics. Please remove some and try again.",
+  validation_failed:
+    "What was entered could not be accepted. Please check it (a letter may be too long) and try again.",
 };

@@ -196,6 +196,101 @@ describe("WritingToolScreen review and publishing", () => {
   });
 });
 
+describe("WritingToolScreen contact details", () => {
+  const PHONE = en["Phone number detected - Do not include any personal information in your first letter."];
+  const EMAIL = en["E-mail address detected - Do not include any personal information in your first letter."];
+
+  it.each([
+    ["a phone number", "Will you call me on 0901234567 some day?", PHONE],
+    ["an e-mail address", "Will you write to kenji.sato@example.com some day?", EMAIL],
+  ])("the questions part with %s stays, says why and saves nothing", async (_name, questions, text) => {
+    show(slotWith(3.5));
+    await resume();
+    await screen.findByTestId(Ids.page(3.5));
+    type(questions);
+    press(Ids.next);
+    expect((await screen.findByTestId(Ids.error)).textContent).toContain(text);
+    // Long enough for the save and the move to the ending to have come.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByTestId(Ids.page(3.5))).toBeTruthy();
+    expect(saves()).toEqual([]);
+  });
+
+  it("an ending with a phone number, which its own step never checks, is caught by the review and blocks publishing", async () => {
+    const slot = slotWith(4.5);
+    show(slot);
+    await resume();
+    await screen.findByTestId(Ids.page(4.5));
+    type("Call me on 090 1234 5678, write soon!");
+    press(Ids.next);
+    const error = await screen.findByTestId(Ids.reviewError);
+    expect(error.textContent).toContain(PHONE);
+    expect(screen.getByTestId(Ids.publish).getAttribute("aria-disabled")).toBe("true");
+    press(Ids.publish);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(publishes()).toEqual([]);
+  });
+});
+
+describe("WritingToolScreen publishing whose answer is unclear or refused", () => {
+  const storedSlot = (store: { getState(): { me: { openletters: unknown[] } } }) =>
+    store.getState().me.openletters.find((entry) => (entry as { slot_id: number }).slot_id === SLOT) as
+      | { status?: number }
+      | undefined;
+  const toasts = () => toast.history().map((shown) => shown.text);
+
+  it.each([
+    ["the connection drops", { drop: true }],
+    ["a 503 comes instead", { status: 503 }],
+  ])("published although %s: read back, closed as published, sent once", async (_name, fault) => {
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    server.faults.set(`POST /api/openletters/manage/${SLOT}/publish`, { ...fault, afterHandling: true });
+    const { store } = show(slotWith(5));
+    await resume();
+    await screen.findByTestId(Ids.page(5));
+    await waitFor(() =>
+      expect(screen.getByTestId(Ids.publish).getAttribute("aria-disabled")).not.toBe("true"),
+    );
+    press(Ids.publish);
+    await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Writer1"));
+    expect(publishes()).toHaveLength(1);
+    expect(storedSlot(store)?.status).toBe(2);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("not published when the answer was lost: says it did not go and stays on the review", async () => {
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    server.faults.set(`POST /api/openletters/manage/${SLOT}/publish`, { drop: true });
+    show(slotWith(5));
+    await resume();
+    await waitFor(() =>
+      expect(screen.getByTestId(Ids.publish).getAttribute("aria-disabled")).not.toBe("true"),
+    );
+    press(Ids.publish);
+    await waitFor(() => expect(toasts()).toEqual([en.CHANGE_NOT_DONE]));
+    expect(publishes()).toHaveLength(1);
+    expect(screen.getByTestId(Ids.page(5))).toBeTruthy();
+    expect(screen.getByTestId(Ids.reviewPart("intro")).textContent).toBe(PARTS.intro);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it("refused as published already: the letter is shown as the server has it, in words", async () => {
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    const slot = slotWith(5);
+    const { store } = show(slot);
+    await resume();
+    await waitFor(() =>
+      expect(screen.getByTestId(Ids.publish).getAttribute("aria-disabled")).not.toBe("true"),
+    );
+    // Published meanwhile, from an earlier press or another device.
+    slot.status = 2;
+    press(Ids.publish);
+    await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Writer1"));
+    expect(toasts()).toEqual([en.OPENLETTER_PUBLISHED]);
+    expect(storedSlot(store)?.status).toBe(2);
+  });
+});
+
 describe("WritingToolScreen hardware back", () => {
   it("does nothing in an editor and steps back from a part page", async () => {
     show(slotWith(4.5));

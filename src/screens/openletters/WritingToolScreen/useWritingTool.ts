@@ -2,6 +2,7 @@
 
 import { syncMyOpenLetters } from "@core/actions/exploreActions";
 import { updateMe } from "@core/actions/meActions";
+import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import {
   contactError,
@@ -19,7 +20,8 @@ import {
   type DraftBody,
   fileDraft,
   keepIntroduction,
-  publishLetter,
+  publishChange,
+  publishedSlot,
   saveWriterDraft,
   WriterRequestError,
 } from "@core/requests/openletterWriter";
@@ -36,7 +38,7 @@ import type { PromptTopic } from "@presentation/navigation/params/openlettersPar
 import { openPrompts } from "@screens/openletters/navigation";
 import { openLanguagePicker, openLanguageUpdate } from "@screens/profile/navigation";
 import { openStampSelection } from "@screens/writing/navigation";
-import { useHardwareBack } from "@ui/hooks";
+import { useChange, useHardwareBack } from "@ui/hooks";
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { textThrottle } from "./textThrottle";
 import {
@@ -94,6 +96,7 @@ export function useWritingTool(componentId: string, openedSlot: number | string 
   };
 
   const close = () => navigation.dismissModal(componentId);
+  const publishing = useChange();
 
   // ---- Steps
 
@@ -525,11 +528,13 @@ export function useWritingTool(componentId: string, openedSlot: number | string 
       langMismatchConfirmation({ notPopular: !isPopular(writingLanguage), callback: () => void beginSend() });
       return;
     }
+    const token = me.token ?? "";
+    const slotId = s.slot_id ?? "";
     startLoading();
-    try {
-      await publishLetter(live.current.dispatch, {
-        token: me.token ?? "",
-        slot_id: s.slot_id ?? "",
+    const outcome = await publishing.run(
+      publishChange(live.current.dispatch, {
+        token,
+        slot_id: slotId,
         intro: s.intro,
         main: s.main,
         questions: s.questions,
@@ -538,15 +543,27 @@ export function useWritingTool(componentId: string, openedSlot: number | string 
         stamp: s.stamp,
         topic: s.tag,
         detected_language: s.detected_language ?? null,
-      });
+      }),
+    );
+    // A press while one is on its way sends nothing; the first one ends the overlay.
+    if (outcome === null) return;
+    if (outcome.kind === "done") {
       stopLoading();
       close();
       log("writingtool_publish");
-    } catch (error) {
-      const code = error instanceof WriterRequestError ? error.code : undefined;
-      errorToast(i18n.t(code ?? "INTERNAL_ERROR"));
-      stopLoading();
+      return;
     }
+    if (outcome.kind === "refused" && outcome.code === "OPENLETTER_PUBLISHED") {
+      // Published already (an earlier press, another device): the member's letters show it as the server has it.
+      const slot = await publishedSlot(live.current.dispatch, token, slotId).catch(() => null);
+      stopLoading();
+      if (slot) {
+        close();
+        toast(i18n.t("OPENLETTER_PUBLISHED"));
+        return;
+      }
+    } else stopLoading();
+    errorToast(outcomeText(outcome) ?? "");
   };
 
   // ---- Topics, prompts, stamp, menu

@@ -486,6 +486,22 @@ describe("a reply", () => {
     },
   );
 
+  it("lost, and the newest letters cannot be read either: no second try, the member is told, the text stays", async () => {
+    loseReplyAnswer(() => httpResponse(503));
+    server.faults.set(`GET /api/friend/${AMELIE_KENJI}/all`, { status: 503 });
+    const fake = editor({ state: { draftStatus: "changed" } });
+    await settled(send(fake));
+    // Long enough for a retry to have gone.
+    await settled(vi.advanceTimersByTimeAsync(5_000));
+    expect(tried(REPLY)).toHaveLength(1);
+    expect(toasts()).toEqual([
+      "We could not confirm whether it went through. Please check again when you are back online before trying again.",
+    ]);
+    expect(JSON.parse(keyValueStore.data.get(`@DraftStore:${AMELIE_KENJI}`) ?? "{}").body).toBe(LONG_BODY);
+    expect(fake.state().loading).toBe(false);
+    expect(closed()).toBe(false);
+  });
+
   it("an earlier letter with the same text is not taken for the lost one", async () => {
     const earlier = server.state.letters.find(
       (letter) => letter.post === AMELIE_KENJI && letter.user === AMELIE.id,

@@ -1,10 +1,12 @@
 // The send itself: a first letter through the background send, a reply posted here.
 
 import { type ErrorRecord, ActionTypes as T } from "@core/actionTypes";
+import { makeChange } from "@core/changes/change";
+import { outcomeText } from "@core/changes/changeText";
 import { isRecord } from "@core/isRecord";
 import { clearSentDraft, noteValue, removeStoredFiles, uploadPhotos } from "@core/requests/drafts";
 import { matchingQuota } from "@core/requests/recipients";
-import { findSentReply, postReply } from "@core/requests/replies";
+import { replyChange } from "@core/requests/replies";
 import { longDateText } from "@core/selectors/dateText";
 import { clock } from "@platform/clock";
 import { alert, errorToast } from "@presentation/helpers";
@@ -104,23 +106,23 @@ async function sendReply(editor: Editor, stamp: string, renewed: boolean): Promi
     return;
   }
   const me = { ...editor.store().me, id: myIdOf(editor) };
-  const since = clock.now();
-  try {
-    await postReply(token, me, postID, { body, stamp, photos, audio: audioId, host }, editor.dispatch);
-  } catch (error) {
-    const expired = sessionFailureOf(error);
+  const reply = { body, stamp, photos, audio: audioId, host };
+  const outcome = await makeChange(replyChange(token, me, postID, reply, clock.now(), editor.dispatch));
+  if (outcome.kind === "refused") {
+    const expired = sessionFailureOf(outcome.failure);
     if (expired) {
       await sendWithRenewedSession(editor, expired, renewed);
       return;
     }
-    // Without an answer, or with a server error, the letter may have gone all the same.
-    const unclear = codeOf(error) === undefined || codeOf(error) === "SERVER_TIMEOUT";
-    if (
-      !(unclear && (await findSentReply(token, me, postID, body, since, editor.dispatch).catch(() => null)))
-    ) {
-      replyFailed(editor, error);
-      return;
-    }
+  }
+  if (outcome.kind === "unknown") {
+    // The letter may have gone: another try could send it twice, so the member is told and keeps the text.
+    replyUnconfirmed(editor, outcomeText(outcome) ?? "");
+    return;
+  }
+  if (outcome.kind !== "done") {
+    replyFailed(editor, outcome.failure);
+    return;
   }
   const { channel, remove_openletter, uuid } = editor.state();
   await clearSentDraft(token, postID, {
@@ -144,6 +146,14 @@ async function sendWithRenewedSession(editor: Editor, expired: ErrorRecord, rene
     await send(editor, { renewed: true });
     return;
   }
+  closeLoading(editor);
+  keepOnDevice(editor);
+}
+
+/** A reply whose outcome the server could not be asked about. */
+function replyUnconfirmed(editor: Editor, text: string): void {
+  editor.dismissKeyboard();
+  errorToast(text);
   closeLoading(editor);
   keepOnDevice(editor);
 }
