@@ -195,15 +195,47 @@ function send(
   status: number,
   body: string | Buffer,
   headers: Record<string, string> = {},
+  cors: Record<string, string> = CORS_HEADERS,
 ) {
   if (res.destroyed) return;
   // The length lets clients report download progress.
-  res.writeHead(status, { ...CORS_HEADERS, "content-length": String(Buffer.byteLength(body)), ...headers });
+  res.writeHead(status, { ...cors, "content-length": String(Buffer.byteLength(body)), ...headers });
   res.end(body);
 }
 
 const sendJson = (res: ServerResponse, status: number, value: unknown) =>
   send(res, status, JSON.stringify(value), { "content-type": "application/json" });
+
+/** Answers of the test controls carry no CORS headers: no page of another origin may read them. */
+const sendControlJson = (res: ServerResponse, status: number, value: unknown) =>
+  send(res, status, JSON.stringify(value), { "content-type": "application/json" }, {});
+
+/** Hosts a wildcard or loopback address is reached by from the machine itself. */
+const LOOPBACK_HOSTS = ["127.0.0.1", "localhost", "[::1]"];
+const WILDCARD_HOSTS = new Set(["0.0.0.0", "::", "127.0.0.1", "localhost", "::1"]);
+
+/** "host:port" as a Host header names the server: its own address, and the loopback names when it has them. */
+function ownHosts(host: string, port: number): Set<string> {
+  const named = host.includes(":") && !host.startsWith("[") ? `[${host}]` : host;
+  const hosts = WILDCARD_HOSTS.has(host) ? [named, ...LOOPBACK_HOSTS] : [named];
+  return new Set(hosts.map((name) => `${name}:${port}`));
+}
+
+/**
+ * The test controls answer the machine's own tools and pages of the server's own origin only: a request that
+ * names another host (a rebound DNS name) or carries another page's origin is refused.
+ */
+function controlAllowed(req: IncomingMessage, hosts: Set<string>): boolean {
+  const { host, origin } = req.headers;
+  if (host === undefined || !hosts.has(host)) return false;
+  if (origin === undefined) return true;
+  try {
+    const { protocol, host: originHost } = new URL(origin);
+    return protocol === "http:" && hosts.has(originHost);
+  } catch {
+    return false;
+  }
+}
 
 function sendFault(res: ServerResponse, fault: Fault) {
   if (fault.drop) {
@@ -269,36 +301,36 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
 
   async function control(req: DevRequest, res: ServerResponse) {
     const key = `${req.method} ${req.path}`;
-    if (key === "GET /__dev/requests") return sendJson(res, 200, requests);
+    if (key === "GET /__dev/requests") return sendControlJson(res, 200, requests);
     if (key === "DELETE /__dev/requests") {
       requests.length = 0;
-      return sendJson(res, 200, { ok: true });
+      return sendControlJson(res, 200, { ok: true });
     }
     if (key === "POST /__dev/reset") {
       reset();
-      return sendJson(res, 200, { ok: true });
+      return sendControlJson(res, 200, { ok: true });
     }
     if (key === "DELETE /__dev/faults") {
       faults.clear();
-      return sendJson(res, 200, { ok: true });
+      return sendControlJson(res, 200, { ok: true });
     }
     if (key === "POST /__dev/faults") {
       const body = req.body as { key?: unknown; fault?: Fault | null } | undefined;
-      if (typeof body?.key !== "string") return sendJson(res, 400, { error: "key_required" });
+      if (typeof body?.key !== "string") return sendControlJson(res, 400, { error: "key_required" });
       try {
         if (body.fault) faults.set(body.key, body.fault);
         else faults.clear(body.key);
       } catch (error) {
-        return sendJson(res, 400, { error: (error as Error).message });
+        return sendControlJson(res, 400, { error: (error as Error).message });
       }
-      return sendJson(res, 200, { ok: true });
+      return sendControlJson(res, 200, { ok: true });
     }
     if (key === "POST /__dev/member") {
       const body = req.body as ({ id?: unknown } & MemberFlags) | undefined;
       const member = state.users.find((user) => user.id === body?.id);
-      if (!member || !body) return sendJson(res, 400, { error: "member_not_found" });
+      if (!member || !body) return sendControlJson(res, 400, { error: "member_not_found" });
       setMemberFlags(state, member.id, body);
-      return sendJson(res, 200, { id: member.id, token: member.token });
+      return sendControlJson(res, 200, { id: member.id, token: member.token });
     }
     if (key === "POST /__dev/letters") {
       const body = (req.body ?? {}) as {
@@ -314,35 +346,35 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
           count: Number(body.count),
           unread: body.unread === true,
         });
-        return sendJson(res, 200, { ids });
+        return sendControlJson(res, 200, { ids });
       } catch (error) {
-        return sendJson(res, 400, { error: (error as Error).message });
+        return sendControlJson(res, 400, { error: (error as Error).message });
       }
     }
     if (key === "POST /__dev/subtopics") {
       const body = req.body as { id?: unknown; subtopics?: unknown } | undefined;
       const member = state.users.find((user) => user.id === body?.id);
-      if (!member) return sendJson(res, 400, { error: "member_not_found" });
+      if (!member) return sendControlJson(res, 400, { error: "member_not_found" });
       try {
         replaceSubtopics(state, member, body?.subtopics);
       } catch {
-        return sendJson(res, 400, { error: "subtopics_invalid" });
+        return sendControlJson(res, 400, { error: "subtopics_invalid" });
       }
-      return sendJson(res, 200, { subtopics: member.subtopics, subcheck: member.subcheck });
+      return sendControlJson(res, 200, { subtopics: member.subtopics, subcheck: member.subcheck });
     }
     if (key === "POST /__dev/incoming") {
       const body = req.body as { to?: unknown } | undefined;
       if (!state.users.some((user) => user.id === body?.to))
-        return sendJson(res, 400, { error: "member_not_found" });
-      return sendJson(res, 200, { ids: lettersFromAfar(state, body?.to as number) });
+        return sendControlJson(res, 400, { error: "member_not_found" });
+      return sendControlJson(res, 200, { ids: lettersFromAfar(state, body?.to as number) });
     }
     if (key === "POST /__dev/stamps") {
       const body = req.body as { id?: unknown; grant?: unknown } | undefined;
       const member = state.users.find((user) => user.id === body?.id);
-      if (!member) return sendJson(res, 400, { error: "member_not_found" });
+      if (!member) return sendControlJson(res, 400, { error: "member_not_found" });
       const kind = GRANT_KINDS.find((entry) => entry === body?.grant);
-      if (!kind) return sendJson(res, 400, { error: "grant_invalid" });
-      return sendJson(res, 200, { granted: grantForAnnouncement(state, member, kind) });
+      if (!kind) return sendControlJson(res, 400, { error: "grant_invalid" });
+      return sendControlJson(res, 200, { granted: grantForAnnouncement(state, member, kind) });
     }
     if (key === "POST /__dev/device") {
       const body = req.body as { deviceId?: unknown; banned?: unknown; accounts?: unknown } | undefined;
@@ -353,12 +385,12 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
         (body.banned === undefined || typeof body.banned === "boolean") &&
         Array.isArray(accounts) &&
         accounts.every((id) => Number.isInteger(id));
-      if (!wellFormed) return sendJson(res, 400, { error: "device_invalid" });
+      if (!wellFormed) return sendControlJson(res, 400, { error: "device_invalid" });
       const device = { accounts: accounts as number[], banned: body.banned === true };
       state.devices.set(body.deviceId as string, device);
-      return sendJson(res, 200, device);
+      return sendControlJson(res, 200, device);
     }
-    sendJson(res, 404, { error: "not_found" });
+    sendControlJson(res, 404, { error: "not_found" });
   }
 
   async function serveStatic(req: DevRequest, res: ServerResponse) {
@@ -379,9 +411,13 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   }
 
   async function handle(incoming: IncomingMessage, res: ServerResponse) {
-    if (incoming.method === "OPTIONS") return send(res, 204, "");
     const req = await toDevRequest(incoming);
-    if (req.path.startsWith("/__dev/")) return control(req, res);
+    if (req.path.startsWith("/__dev/")) {
+      if (req.method === "OPTIONS" || !controlAllowed(incoming, ownHosts(host, port)))
+        return sendControlJson(res, 403, { error: "forbidden" });
+      return control(req, res);
+    }
+    if (req.method === "OPTIONS") return send(res, 204, "");
     log(req);
     const fault = faults.take(req.method, req.path);
     if (fault?.delayMs) await delay(fault.delayMs);
