@@ -190,14 +190,17 @@ async function toDevRequest(req: IncomingMessage): Promise<DevRequest> {
   return { method: req.method ?? "GET", url, path: pathname, query, headers, body };
 }
 
+/** Answers of the test controls, which carry no CORS headers: no page of another origin may read them. */
+const controlAnswers = new WeakSet<ServerResponse>();
+
 function send(
   res: ServerResponse,
   status: number,
   body: string | Buffer,
   headers: Record<string, string> = {},
-  cors: Record<string, string> = CORS_HEADERS,
 ) {
   if (res.destroyed) return;
+  const cors = controlAnswers.has(res) ? {} : CORS_HEADERS;
   // The length lets clients report download progress.
   res.writeHead(status, { ...cors, "content-length": String(Buffer.byteLength(body)), ...headers });
   res.end(body);
@@ -205,10 +208,6 @@ function send(
 
 const sendJson = (res: ServerResponse, status: number, value: unknown) =>
   send(res, status, JSON.stringify(value), { "content-type": "application/json" });
-
-/** Answers of the test controls carry no CORS headers: no page of another origin may read them. */
-const sendControlJson = (res: ServerResponse, status: number, value: unknown) =>
-  send(res, status, JSON.stringify(value), { "content-type": "application/json" }, {});
 
 /** Hosts a wildcard or loopback address is reached by from the machine itself. */
 const LOOPBACK_HOSTS = ["127.0.0.1", "localhost", "[::1]"];
@@ -301,36 +300,36 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
 
   async function control(req: DevRequest, res: ServerResponse) {
     const key = `${req.method} ${req.path}`;
-    if (key === "GET /__dev/requests") return sendControlJson(res, 200, requests);
+    if (key === "GET /__dev/requests") return sendJson(res, 200, requests);
     if (key === "DELETE /__dev/requests") {
       requests.length = 0;
-      return sendControlJson(res, 200, { ok: true });
+      return sendJson(res, 200, { ok: true });
     }
     if (key === "POST /__dev/reset") {
       reset();
-      return sendControlJson(res, 200, { ok: true });
+      return sendJson(res, 200, { ok: true });
     }
     if (key === "DELETE /__dev/faults") {
       faults.clear();
-      return sendControlJson(res, 200, { ok: true });
+      return sendJson(res, 200, { ok: true });
     }
     if (key === "POST /__dev/faults") {
       const body = req.body as { key?: unknown; fault?: Fault | null } | undefined;
-      if (typeof body?.key !== "string") return sendControlJson(res, 400, { error: "key_required" });
+      if (typeof body?.key !== "string") return sendJson(res, 400, { error: "key_required" });
       try {
         if (body.fault) faults.set(body.key, body.fault);
         else faults.clear(body.key);
       } catch (error) {
-        return sendControlJson(res, 400, { error: (error as Error).message });
+        return sendJson(res, 400, { error: (error as Error).message });
       }
-      return sendControlJson(res, 200, { ok: true });
+      return sendJson(res, 200, { ok: true });
     }
     if (key === "POST /__dev/member") {
       const body = req.body as ({ id?: unknown } & MemberFlags) | undefined;
       const member = state.users.find((user) => user.id === body?.id);
-      if (!member || !body) return sendControlJson(res, 400, { error: "member_not_found" });
+      if (!member || !body) return sendJson(res, 400, { error: "member_not_found" });
       setMemberFlags(state, member.id, body);
-      return sendControlJson(res, 200, { id: member.id, token: member.token });
+      return sendJson(res, 200, { id: member.id, token: member.token });
     }
     if (key === "POST /__dev/letters") {
       const body = (req.body ?? {}) as {
@@ -346,35 +345,35 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
           count: Number(body.count),
           unread: body.unread === true,
         });
-        return sendControlJson(res, 200, { ids });
+        return sendJson(res, 200, { ids });
       } catch (error) {
-        return sendControlJson(res, 400, { error: (error as Error).message });
+        return sendJson(res, 400, { error: (error as Error).message });
       }
     }
     if (key === "POST /__dev/subtopics") {
       const body = req.body as { id?: unknown; subtopics?: unknown } | undefined;
       const member = state.users.find((user) => user.id === body?.id);
-      if (!member) return sendControlJson(res, 400, { error: "member_not_found" });
+      if (!member) return sendJson(res, 400, { error: "member_not_found" });
       try {
         replaceSubtopics(state, member, body?.subtopics);
       } catch {
-        return sendControlJson(res, 400, { error: "subtopics_invalid" });
+        return sendJson(res, 400, { error: "subtopics_invalid" });
       }
-      return sendControlJson(res, 200, { subtopics: member.subtopics, subcheck: member.subcheck });
+      return sendJson(res, 200, { subtopics: member.subtopics, subcheck: member.subcheck });
     }
     if (key === "POST /__dev/incoming") {
       const body = req.body as { to?: unknown } | undefined;
       if (!state.users.some((user) => user.id === body?.to))
-        return sendControlJson(res, 400, { error: "member_not_found" });
-      return sendControlJson(res, 200, { ids: lettersFromAfar(state, body?.to as number) });
+        return sendJson(res, 400, { error: "member_not_found" });
+      return sendJson(res, 200, { ids: lettersFromAfar(state, body?.to as number) });
     }
     if (key === "POST /__dev/stamps") {
       const body = req.body as { id?: unknown; grant?: unknown } | undefined;
       const member = state.users.find((user) => user.id === body?.id);
-      if (!member) return sendControlJson(res, 400, { error: "member_not_found" });
+      if (!member) return sendJson(res, 400, { error: "member_not_found" });
       const kind = GRANT_KINDS.find((entry) => entry === body?.grant);
-      if (!kind) return sendControlJson(res, 400, { error: "grant_invalid" });
-      return sendControlJson(res, 200, { granted: grantForAnnouncement(state, member, kind) });
+      if (!kind) return sendJson(res, 400, { error: "grant_invalid" });
+      return sendJson(res, 200, { granted: grantForAnnouncement(state, member, kind) });
     }
     if (key === "POST /__dev/device") {
       const body = req.body as { deviceId?: unknown; banned?: unknown; accounts?: unknown } | undefined;
@@ -385,12 +384,12 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
         (body.banned === undefined || typeof body.banned === "boolean") &&
         Array.isArray(accounts) &&
         accounts.every((id) => Number.isInteger(id));
-      if (!wellFormed) return sendControlJson(res, 400, { error: "device_invalid" });
+      if (!wellFormed) return sendJson(res, 400, { error: "device_invalid" });
       const device = { accounts: accounts as number[], banned: body.banned === true };
       state.devices.set(body.deviceId as string, device);
-      return sendControlJson(res, 200, device);
+      return sendJson(res, 200, device);
     }
-    sendControlJson(res, 404, { error: "not_found" });
+    sendJson(res, 404, { error: "not_found" });
   }
 
   async function serveStatic(req: DevRequest, res: ServerResponse) {
@@ -413,8 +412,9 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   async function handle(incoming: IncomingMessage, res: ServerResponse) {
     const req = await toDevRequest(incoming);
     if (req.path.startsWith("/__dev/")) {
+      controlAnswers.add(res);
       if (req.method === "OPTIONS" || !controlAllowed(incoming, ownHosts(host, port)))
-        return sendControlJson(res, 403, { error: "forbidden" });
+        return sendJson(res, 403, { error: "forbidden" });
       return control(req, res);
     }
     if (req.method === "OPTIONS") return send(res, 204, "");
