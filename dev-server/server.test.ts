@@ -139,6 +139,71 @@ describe("CORS", () => {
   });
 });
 
+describe("test controls", () => {
+  /** A request sent as written, with the Host header of the caller's choice. */
+  const rawCall = (pathname: string, headers: Record<string, string>, method = "GET") =>
+    new Promise<{ status: number; body: string; headers: Record<string, unknown> }>((resolve, reject) => {
+      const req = rawRequest(
+        { host: "127.0.0.1", port: server.port, path: pathname, method, headers },
+        (res) => {
+          let body = "";
+          res.on("data", (chunk) => {
+            body += chunk;
+          });
+          res.on("end", () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
+        },
+      );
+      req.on("error", reject);
+      req.end();
+    });
+  const ownHost = () => `127.0.0.1:${server.port}`;
+
+  it("answer the machine's tools and pages of the server's own origin, without CORS headers", async () => {
+    await call(`/api/store/check?token=${TOKEN}`);
+    const origins: Record<string, string>[] = [
+      {},
+      { Origin: server.url },
+      { Origin: `http://localhost:${server.port}` },
+    ];
+    for (const headers of origins) {
+      const log = await call("/__dev/requests", { headers });
+      expect(log.status).toBe(200);
+      expect(log.body).toMatchObject([{ path: "/api/store/check" }]);
+      expect(log.headers.get("access-control-allow-origin")).toBeNull();
+    }
+  });
+
+  it.each([
+    ["a page of another origin", { Origin: "http://evil.example" }],
+    ["a page of another port", { Origin: "http://127.0.0.1:1" }],
+    ["an origin-less page", { Origin: "null" }],
+    ["a rebound DNS name", { Host: "evil.example:8410" }],
+    [
+      "a rebound DNS name with its own origin",
+      { Host: "evil.example:8410", Origin: "http://evil.example:8410" },
+    ],
+  ])("refuse %s, to read and to script alike", async (_, headers) => {
+    await call(`/api/store/check?token=${TOKEN}`);
+    const read = await rawCall("/__dev/requests", { Host: ownHost(), ...headers });
+    expect(read.status).toBe(403);
+    expect(read.body).not.toContain(TOKEN);
+    expect(read.headers["access-control-allow-origin"]).toBeUndefined();
+    const script = await rawCall("/__dev/reset", { Host: ownHost(), ...headers }, "POST");
+    expect(script.status).toBe(403);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it("let no page of another origin ask to write them", async () => {
+    const preflight = await call("/__dev/faults", {
+      method: "OPTIONS",
+      headers: { Origin: "http://evil.example", "Access-Control-Request-Method": "POST" },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get("access-control-allow-origin")).toBeNull();
+    expect(preflight.headers.get("access-control-allow-methods")).toBeNull();
+  });
+});
+
 describe("static files", () => {
   /** Sends the path exactly as written, without a client's normalisation. */
   const rawGet = (pathname: string) =>

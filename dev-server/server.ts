@@ -190,6 +190,9 @@ async function toDevRequest(req: IncomingMessage): Promise<DevRequest> {
   return { method: req.method ?? "GET", url, path: pathname, query, headers, body };
 }
 
+/** Answers of the test controls, which carry no CORS headers: no page of another origin may read them. */
+const controlAnswers = new WeakSet<ServerResponse>();
+
 function send(
   res: ServerResponse,
   status: number,
@@ -197,13 +200,41 @@ function send(
   headers: Record<string, string> = {},
 ) {
   if (res.destroyed) return;
+  const cors = controlAnswers.has(res) ? {} : CORS_HEADERS;
   // The length lets clients report download progress.
-  res.writeHead(status, { ...CORS_HEADERS, "content-length": String(Buffer.byteLength(body)), ...headers });
+  res.writeHead(status, { ...cors, "content-length": String(Buffer.byteLength(body)), ...headers });
   res.end(body);
 }
 
 const sendJson = (res: ServerResponse, status: number, value: unknown) =>
   send(res, status, JSON.stringify(value), { "content-type": "application/json" });
+
+/** Hosts a wildcard or loopback address is reached by from the machine itself. */
+const LOOPBACK_HOSTS = ["127.0.0.1", "localhost", "[::1]"];
+const WILDCARD_HOSTS = new Set(["0.0.0.0", "::", "127.0.0.1", "localhost", "::1"]);
+
+/** "host:port" as a Host header names the server: its own address, and the loopback names when it has them. */
+function ownHosts(host: string, port: number): Set<string> {
+  const named = host.includes(":") && !host.startsWith("[") ? `[${host}]` : host;
+  const hosts = WILDCARD_HOSTS.has(host) ? [named, ...LOOPBACK_HOSTS] : [named];
+  return new Set(hosts.map((name) => `${name}:${port}`));
+}
+
+/**
+ * The test controls answer the machine's own tools and pages of the server's own origin only: a request that
+ * names another host (a rebound DNS name) or carries another page's origin is refused.
+ */
+function controlAllowed(req: IncomingMessage, hosts: Set<string>): boolean {
+  const { host, origin } = req.headers;
+  if (host === undefined || !hosts.has(host)) return false;
+  if (origin === undefined) return true;
+  try {
+    const { protocol, host: originHost } = new URL(origin);
+    return protocol === "http:" && hosts.has(originHost);
+  } catch {
+    return false;
+  }
+}
 
 function sendFault(res: ServerResponse, fault: Fault) {
   if (fault.drop) {
@@ -384,9 +415,14 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   }
 
   async function handle(incoming: IncomingMessage, res: ServerResponse) {
-    if (incoming.method === "OPTIONS") return send(res, 204, "");
     const req = await toDevRequest(incoming);
-    if (req.path.startsWith("/__dev/")) return control(req, res);
+    if (req.path.startsWith("/__dev/")) {
+      controlAnswers.add(res);
+      if (req.method === "OPTIONS" || !controlAllowed(incoming, ownHosts(host, port)))
+        return sendJson(res, 403, { error: "forbidden" });
+      return control(req, res);
+    }
+    if (req.method === "OPTIONS") return send(res, 204, "");
     log(req);
     const fault = faults.take(req.method, req.path);
     if (fault?.delayMs) await delay(fault.delayMs);

@@ -77,7 +77,8 @@ export async function startE2E(
     contexts.push(context);
     if (options.storage) {
       await context.addInitScript((entries: Record<string, string>) => {
-        if (sessionStorage.getItem("__seeded")) return;
+        // Framed pages get no storage of the client's; only the client's own window is seeded.
+        if (window.top !== window || sessionStorage.getItem("__seeded")) return;
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         sessionStorage.setItem("__seeded", "1");
       }, options.storage);

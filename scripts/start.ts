@@ -1,4 +1,4 @@
-// Builds the client against the development server, then serves both on 127.0.0.1.
+// Builds the client against the development server, then serves both on 127.0.0.1 (or HOST).
 import path from "node:path";
 import { createDevServer } from "@dev-server/server.ts";
 import { build } from "vite";
@@ -11,7 +11,11 @@ if (port !== DEV_SERVER_PORT && !process.env.VORLEN_DEV_ORIGIN) {
 }
 
 await build({ root, mode: "production", logLevel: "warn" });
-const server = await createDevServer({ port, clientDir: path.join(root, "dist") });
+const server = await createDevServer({
+  port,
+  host: process.env.HOST || undefined,
+  clientDir: path.join(root, "dist"),
+});
 console.log(`Vorlen is running: open ${server.url}/ in a phone-sized window (390×844). Ctrl+C stops it.`);
 
 const stop = async () => {

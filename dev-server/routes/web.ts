@@ -14,10 +14,17 @@ import {
 } from "../fixtures/content.ts";
 import { fail, invalid, Reply, type Route, requireFields } from "../router.ts";
 
+/**
+ * Each page tells the app framing it which address it shows, as the site does for the app's web views: a frame
+ * cannot read the address of a page kept out of its origin.
+ */
+const TELL_FRAMING_APP =
+  '<script>if (parent !== window) parent.postMessage({ type: "vorlen:page-loaded", url: location.href }, "*");</script>';
+
 const html = (title: string, body: string) =>
   new Reply(
     200,
-    `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>${body}</body></html>`,
+    `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>${body}${TELL_FRAMING_APP}</body></html>`,
     "text/html; charset=utf-8",
   );
 

@@ -154,6 +154,51 @@ describe("vorlen slice", () => {
     });
   });
 
+  it("LOGOUT forgets what the member's account and choices gave, and keeps the device's", () => {
+    const device = {
+      theme: "dark" as const,
+      locale: "ja",
+      lang: [{ slug: "en" }],
+      permission: { camera: "granted" },
+      sms_last_sent: "2026-01-01 10:00:00",
+      stories: { title: "Stories", data: [], last_saved: "2026-01-01", locale: "en" },
+      avatarData: { last_update_avatar: 7, last_index: 600 },
+      rated: 1_700_000_000,
+      stampTipsShown: true,
+    };
+    const prev = stored({
+      ...device,
+      store: {
+        status: 2,
+        latest: 5,
+        new: true,
+        coins: 120,
+        limited: ["rare"],
+        reminderIds: ["stampstore_4"],
+      },
+      country: "DE",
+      discover: { country: "IN" },
+      discover_cached_key: "en_2026-01-01T05",
+      upvoted: ["STORY_1"],
+      downvoted: ["STORY_2"],
+      hidden_stories: ["story/a/"],
+      survey_last_seen: 1_700_000_000_000,
+      restrictOneCoinAd: true,
+    });
+    const next = reduce(prev, { type: "LOGOUT" });
+    expect(next).toMatchObject({ ...device, store: initialCommonState.store, upvoted: [], downvoted: [] });
+    for (const field of [
+      "country",
+      "discover",
+      "discover_cached_key",
+      "hidden_stories",
+      "survey_last_seen",
+      "restrictOneCoinAd",
+    ]) {
+      expect(next).not.toHaveProperty(field);
+    }
+  });
+
   it.each([
     [{ locale: "ar" }, { locale: "ar", isRTL: true, customLocale: null }],
     [

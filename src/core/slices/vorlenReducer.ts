@@ -140,6 +140,33 @@ function withoutKey(list: readonly string[] | undefined, key: string): string[] 
   return (list ?? []).filter((entry) => entry !== key);
 }
 
+/**
+ * What sign-out leaves: the app data, language, theme, device facts and public caches stay; what the member's
+ * account or choices gave goes (the store cache with their coins, their country, the explorer card picked for
+ * them, their votes, hidden stories, offered survey and free-gift state).
+ */
+function signedOut(state: CommonState): CommonState {
+  const {
+    country: _country,
+    discover: _discover,
+    discover_cached_key: _discoverKey,
+    hidden_stories: _hiddenStories,
+    survey_last_seen: _surveySeen,
+    restrictOneCoinAd: _restrictOneCoinAd,
+    ...kept
+  } = state;
+  return {
+    ...kept,
+    store: initialCommonState.store,
+    upvoted: [],
+    downvoted: [],
+    loading: false,
+    maintenance: false,
+    locLastUpdate: null,
+    disableAutoLoc: false,
+  };
+}
+
 export function vorlenReducer(state: CommonState = initialCommonState, action: Action): CommonState {
   switch (action.type) {
     case T.INIT_APP:
@@ -170,12 +197,7 @@ export function vorlenReducer(state: CommonState = initialCommonState, action: A
     case T.IS_MAINTENANCE:
       return withFields(state, { maintenance: action.status, loading: !action.status });
     case T.LOGOUT:
-      return withFields(state, {
-        loading: false,
-        maintenance: false,
-        locLastUpdate: null,
-        disableAutoLoc: false,
-      });
+      return signedOut(state);
     case T.SAVE_UI_LOCALE_SUCCESS: {
       const fields: Partial<CommonState> = {
         isRTL: action.locale !== undefined && RTL_LOCALES.has(action.locale),

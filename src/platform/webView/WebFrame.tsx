@@ -1,21 +1,14 @@
-import { createElement, memo, type SyntheticEvent, useRef, useState } from "react";
+import { createElement, memo, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { isWebAddress } from "./addresses";
+import { framingOf, reportedAddress } from "./framing";
 import type { WebPageProps } from "./types";
-
-/** What a page in the frame may do: run, post forms and open windows, but not steer the client's own window. */
-const SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox";
 
 const FRAME_STYLE = { border: 0, width: "100%", height: "100%", display: "block" } as const;
 
-/** The frame's real address when the page shares the client's origin; null when the browser hides it. */
-function readableAddress(frame: HTMLIFrameElement): string | null {
-  try {
-    const href = frame.contentWindow?.location.href;
-    return href && href !== "about:blank" ? href : null;
-  } catch {
-    return null;
-  }
+/** What one frame has told so far; a new address gets a new frame. */
+interface FrameRecord {
+  loads: number;
+  pageReported: boolean;
 }
 
 export const WebFrame = memo(function WebPage({
@@ -29,18 +22,20 @@ export const WebFrame = memo(function WebPage({
 }: WebPageProps) {
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const shownUrl = useRef<string | null>(null);
-  // Frames that have reported the load of the address they were given.
-  const reportedFrames = useRef(new WeakSet<EventTarget>());
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const records = useRef(new WeakMap<HTMLIFrameElement, FrameRecord>());
+  const framing = framingOf(url, window.location.origin);
 
-  const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    const frame = event.currentTarget;
-    let address = readableAddress(frame);
-    if (address === null) {
-      // Another origin: only the first load is known to be `url`; later ones are navigations we cannot see.
-      if (reportedFrames.current.has(frame)) return;
-      address = url;
+  const recordOf = (target: HTMLIFrameElement) => {
+    let record = records.current.get(target);
+    if (!record) {
+      record = { loads: 0, pageReported: false };
+      records.current.set(target, record);
     }
-    reportedFrames.current.add(frame);
+    return record;
+  };
+
+  const report = (address: string) => {
     setFirstLoadDone(true);
     if (address !== shownUrl.current) {
       shownUrl.current = address;
@@ -49,22 +44,52 @@ export const WebFrame = memo(function WebPage({
     onLoadEnd?.(address);
   };
 
-  const loadable = isWebAddress(url);
+  // The frame's first load is known to show `url`; every later one is told by the page itself, if at all.
+  const handleLoad = (target: HTMLIFrameElement) => {
+    const record = recordOf(target);
+    record.loads += 1;
+    if (record.loads > 1) return;
+    setFirstLoadDone(true);
+    if (!record.pageReported) report(url);
+  };
+
+  const handleMessage = (event: MessageEvent) => {
+    const target = frame.current;
+    if (!framing || !target || event.source !== target.contentWindow) return;
+    const address = reportedAddress(framing, event);
+    if (address === null) return;
+    const record = recordOf(target);
+    const firstReport = !record.pageReported;
+    record.pageReported = true;
+    // The first page's own word on the load its frame has reported already.
+    if (firstReport && record.loads > 0 && address === shownUrl.current) return;
+    report(address);
+  };
+
+  const latestHandler = useRef(handleMessage);
+  latestHandler.current = handleMessage;
+  useEffect(() => {
+    const listener = (event: MessageEvent) => latestHandler.current(event);
+    window.addEventListener("message", listener);
+    return () => window.removeEventListener("message", listener);
+  }, []);
+
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {loadable
+      {framing
         ? createElement("iframe", {
             // A new address gets a new frame, so each frame reports the one address it was given.
             key: url,
+            ref: frame,
             src: url,
             title,
-            sandbox: SANDBOX,
-            onLoad: handleLoad,
+            sandbox: framing.sandbox,
+            onLoad: (event: { currentTarget: HTMLIFrameElement }) => handleLoad(event.currentTarget),
             "data-testid": testID ? `${testID}.frame` : undefined,
             style: FRAME_STYLE,
           })
         : null}
-      {startInLoadingState && loadable && !firstLoadDone ? (
+      {startInLoadingState && framing && !firstLoadDone ? (
         <View style={styles.loading} testID={testID ? `${testID}.loading` : undefined}>
           <ActivityIndicator size="large" />
         </View>

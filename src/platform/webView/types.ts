@@ -23,11 +23,11 @@ export interface WebViewService {
   /**
    * A view that shows one web page.
    *
-   * Which loads it can report depends on the platform: a native view sees every navigation. The web draws an
-   * iframe, which sees the address of a page from another origin only when it loaded that address itself:
-   * there it reports the load of each `url` it is given, and a later navigation inside the page (a link, a
-   * form) is not reported at all. Pages of the client's own origin are reported with their real address at
-   * every load.
+   * Which loads it can report depends on the platform: a native view sees every navigation. The web draws a
+   * sandboxed iframe, which cannot read the address of the page it shows: it reports the load of each `url` it
+   * is given, and a later navigation inside the page (a link, a form) only when the page posts its address to
+   * the parent window ({ type: "vorlen:page-loaded", url }) from the origin it was framed with. A page of the
+   * client's own origin is framed without that origin, so it never reaches the client's storage.
    */
   WebPage: ComponentType<WebPageProps>;
 }

@@ -1,5 +1,6 @@
 import { saveAutomatchDraft } from "@core/actions/exploreActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { autoMatchCopyKey } from "@core/memberKeys";
 import { getDisableAutoCorrect, getMyID, reAutoMatchPref } from "@core/selectors";
 import { appState } from "@platform/appState";
 import { clock } from "@platform/clock";
@@ -21,7 +22,7 @@ export type ExploreAutoEditorScreenProps = ScreenPropsOf<typeof Screens.ExploreA
 
 /** How often the text is copied aside while the member writes. */
 export const COPY_EVERY_MS = 8000;
-export const temporaryKey = (memberId: number) => `user${memberId}-automatch`;
+export const temporaryKey = autoMatchCopyKey;
 
 interface TemporaryCopy {
   body: string;
