@@ -1127,6 +1127,11 @@ export const uiKeys = [
   "CHANGE_REFUSED",
   "CHANGE_NOT_DONE",
   "CHANGE_UNCONFIRMED",
+  // The stamp store's lists and the member's stamp lists
+  "STAMP_FREE",
+  "STAMP_FREE_DESC",
+  "STORE_PAGE_FAILED",
+  "STAMP_LISTS_KEPT",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

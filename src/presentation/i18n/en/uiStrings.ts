@@ -1214,4 +1214,9 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   CHANGE_NOT_DONE: "It did not go through. Nothing was changed; please try again.",
   CHANGE_UNCONFIRMED:
     "We could not confirm whether it went through. Please check again when you are back online before trying again.",
+  // The stamp store's lists and the member's stamp lists
+  STAMP_FREE: "Vorlen Classic",
+  STAMP_FREE_DESC: "The basic stamp every letter can carry.",
+  STORE_PAGE_FAILED: "More stamps could not be loaded.",
+  STAMP_LISTS_KEPT: "Your favourite and bookmarked stamps stay on this device for another try.",
 };
