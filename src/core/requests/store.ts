@@ -5,7 +5,7 @@ import { UsersApi } from "@api/UsersApi";
 import { refreshCoins } from "@core/actions/meActions";
 import type { Action, DataRecord } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
-import { reminderIdOf } from "@core/selectors/storeEntries";
+import { reminderIdOf, storeItemsOf } from "@core/selectors/storeEntries";
 import type { StoreCache } from "@core/slices/vorlenReducer";
 import { getDevice } from "@device/deviceRecord";
 import { clock } from "@platform/clock";
@@ -17,7 +17,11 @@ export const STORE_CACHE_MS = 4 * 60 * 60 * 1000;
 /** Getting a coming-soon item before its sale. */
 export const GET_NOW_COINS = 25;
 
-const listOf = (value: unknown): StoreItem[] => (Array.isArray(value) ? (value as StoreItem[]) : []);
+const listOf = storeItemsOf;
+
+/** A page with only the records of its `data`; a page without a list keeps none, so it reads as failed. */
+const pageOf = (page: StorePage): StorePage =>
+  isRecord(page) && Array.isArray(page.data) ? { ...page, data: storeItemsOf(page.data) } : page;
 
 const syncStoreComplete = (store: DataRecord): Action => ({ type: "SYNC_STORE_COMPLETE", store });
 
@@ -108,9 +112,9 @@ export type ExtraLoader = "hot" | "comingSoon" | "suggestions";
 /** Page 1 of an extra list; null when it failed. */
 export async function loadExtraPage(kind: ExtraLoader, token: string): Promise<StorePage | null> {
   try {
-    if (kind === "hot") return await GeneralApi.getBestSellers({ token, page: 1 });
-    if (kind === "comingSoon") return await GeneralApi.getComingSoon({ token, page: 1 });
-    return await GeneralApi.getSuggestions({ token, page: 1 });
+    if (kind === "hot") return pageOf(await GeneralApi.getBestSellers({ token, page: 1 }));
+    if (kind === "comingSoon") return pageOf(await GeneralApi.getComingSoon({ token, page: 1 }));
+    return pageOf(await GeneralApi.getSuggestions({ token, page: 1 }));
   } catch {
     return null;
   }
@@ -140,6 +144,13 @@ export type StoreListMode = "single" | "sets" | "series" | "hot" | "comingSoon" 
 
 /** One page of a store list by mode; rejects when it failed. */
 export function loadStoreListPage(
+  mode: StoreListMode,
+  where: { token: string; page: number; collection?: string },
+): Promise<StorePage> {
+  return requestStoreListPage(mode, where).then(pageOf);
+}
+
+function requestStoreListPage(
   mode: StoreListMode,
   { token, page, collection }: { token: string; page: number; collection?: string },
 ): Promise<StorePage> {
