@@ -383,7 +383,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     const req = await toDevRequest(incoming);
     if (req.path.startsWith("/__dev/")) return control(req, res);
     log(req);
-    const fault = faults.take(req.method, req.path);
+    const fault = faults.take(req.method, req.path, req.query);
     if (fault?.delayMs) await delay(fault.delayMs);
     const answersInstead = fault !== undefined && (fault.status !== undefined || fault.drop === true);
     if (answersInstead && !fault.afterHandling) return sendFault(res, fault);
