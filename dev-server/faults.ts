@@ -14,6 +14,8 @@ export interface Fault {
   afterHandling?: boolean;
   /** The connection breaks off before the answer is complete. */
   drop?: boolean;
+  /** Only requests whose query holds these values ("page": "2"); others go by as normal. */
+  query?: Record<string, string>;
 }
 
 const KEY = /^(\*|[A-Z]+) (\/\S*)$/;
@@ -36,13 +38,15 @@ export class Faults {
   }
 
   /** The fault for this request (an exact key before a pattern), counted as used. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, query: Record<string, string> = {}): Fault | undefined {
     const exact = `${method} ${path}`;
     const key = this.entries.has(exact)
       ? exact
       : [...this.entries.keys()].find((candidate) => matches(candidate, method, path));
     if (key === undefined) return undefined;
     const fault = this.entries.get(key) as Fault;
+    if (fault.query && Object.entries(fault.query).some(([name, value]) => query[name] !== value))
+      return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.entries.delete(key);

@@ -280,6 +280,14 @@ describe("faults", () => {
     expect((await call("/cdn/i18n/countries/fr.json")).status).toBe(403);
   });
 
+  it("with a query apply only to requests that carry it, and are used up only by them", async () => {
+    server.faults.set("GET /api/ping", { status: 503, query: { page: "2" }, times: 1 });
+    const statuses = [];
+    for (const path of ["/api/ping?page=1", "/api/ping?page=2", "/api/ping?page=2"])
+      statuses.push((await call(path)).status);
+    expect(statuses).toEqual([200, 503, 200]);
+  });
+
   it("can let the request be handled and lose its answer, or drop the connection", async () => {
     const save = (body: string) =>
       postJson(`/api/web/drafts/save?token=${TOKEN}`, {

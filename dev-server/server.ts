@@ -424,7 +424,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     }
     if (req.method === "OPTIONS") return send(res, 204, "");
     log(req);
-    const fault = faults.take(req.method, req.path);
+    const fault = faults.take(req.method, req.path, req.query);
     if (fault?.delayMs) await delay(fault.delayMs);
     const answersInstead = fault !== undefined && (fault.status !== undefined || fault.drop === true);
     if (answersInstead && !fault.afterHandling) return sendFault(res, fault);

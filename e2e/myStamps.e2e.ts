@@ -188,3 +188,83 @@ describe("my stamps", () => {
     expect(await page.getByTestId(MyStampsIds.row(hiddenSlug)).count()).toBe(0);
   });
 });
+
+describe("the favourites' order", () => {
+  const SAVED = ["welcome", "brandenburg-gate", "seashell"];
+  const REORDERED = ["brandenburg-gate", "seashell", "welcome"];
+  const serverFav = () => memberOf(e2e.server, AMELIE.id).fav;
+
+  async function openFavourites(page: Page) {
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByTestId(StampLinkIds.myStamps).click();
+    await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).click();
+    await page.getByTestId(MyStampsIds.hint).waitFor();
+  }
+
+  /** Drags the first favourite below the third with the mouse. */
+  async function moveFirstBelowThird(page: Page) {
+    await expect.poll(() => rowSlugs(page)).toEqual(SAVED);
+    const centre = async (slug: string) => {
+      const box = await page.getByTestId(MyStampsIds.handle(slug)).boundingBox();
+      if (!box) throw new Error(`no handle for ${slug}`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const first = await centre(SAVED[0] as string);
+    const third = await centre(SAVED[2] as string);
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    await expect
+      .poll(() =>
+        page.getByTestId(MyStampsIds.row(SAVED[0] as string)).evaluate((n) => getComputedStyle(n).opacity),
+      )
+      .toBe("0.7");
+    await page.mouse.move(first.x, (first.y + third.y) / 2, { steps: 4 });
+    await page.mouse.move(third.x, third.y + 10, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => rowSlugs(page)).toEqual(REORDERED);
+  }
+
+  it("survives a reload at once and reaches the server at the next start", async () => {
+    fillAlbum();
+    setMemberFields(e2e.server, AMELIE.id, { fav: [...SAVED] });
+    const { page, errors } = await openAlbum();
+    await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).click();
+    await moveFirstBelowThird(page);
+    // The save the page sends as it goes does not get through; the next start sends the kept order.
+    e2e.server.faults.set("PUT /api/web/stamps/fav", { status: 500 });
+    await page.reload();
+    e2e.server.faults.clear("PUT /api/web/stamps/fav");
+    await expect.poll(() => serverFav()).toEqual(REORDERED);
+    await openFavourites(page);
+    await expect.poll(() => rowSlugs(page)).toEqual(REORDERED);
+    expect(errors).toEqual([]);
+  });
+
+  it("tells a refused save in the member's language and keeps the order for another try", async () => {
+    fillAlbum();
+    setMemberFields(e2e.server, AMELIE.id, { fav: [...SAVED] });
+    const { page, errors } = await openAlbum();
+    await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).click();
+    await moveFirstBelowThird(page);
+    e2e.server.faults.set("PUT /api/web/stamps/fav", {
+      status: 400,
+      body: { error: "NO_SUCH_STAMP" },
+      times: 1,
+    });
+    await page.evaluate(() => window.__vorlen?.pressBack?.());
+    await page
+      .getByTestId(ToastIds.toast)
+      .getByText(`${en.CHANGE_REFUSED} ${en.STAMP_LISTS_KEPT}`, { exact: true })
+      .waitFor();
+    expect(await page.getByText("System Error", { exact: false }).count()).toBe(0);
+    expect(serverFav()).toEqual(SAVED);
+
+    // Opened again: the member's order, which goes to the server when the album closes.
+    await page.getByTestId(StampLinkIds.myStamps).click();
+    await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).click();
+    await expect.poll(() => rowSlugs(page)).toEqual(REORDERED);
+    await page.evaluate(() => window.__vorlen?.pressBack?.());
+    await expect.poll(() => serverFav()).toEqual(REORDERED);
+    expect(errors.filter((line) => !line.includes("Failed to load resource"))).toEqual([]);
+  });
+});

@@ -399,11 +399,15 @@ export const generalRoutes: Route[] = [
       const member =
         state.users.find((user) => user.hashid === body.custom_data) ??
         fail(404, { error: "user_not_found" });
+      // The network sends a report again when it got no answer: the same view is rewarded once.
+      const transaction = typeof body.transaction_id === "string" ? body.transaction_id : "";
+      if (transaction !== "" && transaction === member.lastAdTransaction) return { rewarded: true };
       const now = Date.now();
       const last = member.lastAdWatch ? serverTimeMs(member.lastAdWatch) : Number.NaN;
       if (now - last < AD_COOLDOWN_MS) return { rewarded: false };
       member.coins += 1;
       member.lastAdWatch = serverTime(now);
+      if (transaction !== "") member.lastAdTransaction = transaction;
       return { rewarded: true };
     },
   },

@@ -81,6 +81,19 @@ describe("rewarded ad of the stand-in network", () => {
     expect(amelie().coins).toBe(122);
   });
 
+  it("answers a report sent again for the same view alike, without a second coin", async () => {
+    const report = (transaction_id: string) =>
+      call("POST", "/api/ads/sim/reward", {
+        custom_data: amelie().hashid,
+        key: DEV_ADS_SIM_KEY,
+        transaction_id,
+      });
+    expect((await report("view-1")).body).toEqual({ rewarded: true });
+    expect((await report("view-1")).body).toEqual({ rewarded: true });
+    expect((await report("view-2")).body).toEqual({ rewarded: false });
+    expect(amelie().coins).toBe(121);
+  });
+
   it("refuses a report without the network's key", async () => {
     expect((await reward("guess")).status).toBe(403);
     expect(amelie().coins).toBe(120);

@@ -77,6 +77,9 @@ export const ActionTypes = {
   UPDATE_FAV_SUCCESS: "UPDATE_FAV_SUCCESS",
   UPDATE_BOOKMARKS: "UPDATE_BOOKMARKS",
   UPDATE_BOOKMARKS_SUCCESS: "UPDATE_BOOKMARKS_SUCCESS",
+  KEEP_STAMP_LIST: "KEEP_STAMP_LIST",
+  STAMP_LIST_SAVED: "STAMP_LIST_SAVED",
+  STAMP_LIST_REFUSED: "STAMP_LIST_REFUSED",
   GET_COLLECTION_SUCCESS: "GET_COLLECTION_SUCCESS",
   CHECK_NEW_STAMP: "CHECK_NEW_STAMP",
   REFRESH_COINS: "REFRESH_COINS",
@@ -258,6 +261,9 @@ type None = Record<never, never>;
 type WithToken = { token: string | null };
 /** "synced": the store took an answer; "unchanged": the server had nothing new; "failed": a request failed. */
 export type ParagraphSyncOutcome = "synced" | "unchanged" | "failed";
+
+/** The member's two ordered lists of owned stamps. */
+export type StampListName = "fav" | "bookmarks";
 /**
  * When the action was made, in ms on the app clock (server-aligned): set by its creator or by the watcher that
  * puts it, so that the reducer storing the time reads no clock. Without it the stored time stays.
@@ -351,6 +357,10 @@ export interface ActionFields {
   UPDATE_FAV_SUCCESS: { fav: string[] };
   UPDATE_BOOKMARKS: WithToken & { bookmarks: string[] };
   UPDATE_BOOKMARKS_SUCCESS: { bookmarks: string[] };
+  /** The member's order of a list, kept on the device until the server has it. */
+  KEEP_STAMP_LIST: { list: StampListName; slugs: string[] };
+  STAMP_LIST_SAVED: { list: StampListName; slugs: string[] };
+  STAMP_LIST_REFUSED: { list: StampListName; slugs: string[] };
   GET_COLLECTION_SUCCESS: { collection: string[]; from?: string };
   CHECK_NEW_STAMP: { stamp?: string | null; commentID?: number | string };
   REFRESH_COINS: Stamped & { coins?: number };

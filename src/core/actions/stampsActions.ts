@@ -1,6 +1,6 @@
 // The member's stamps, favourites and bookmarks, and the free gift box.
 
-import type { ActionOf, DataRecord } from "@core/actionTypes";
+import type { ActionOf, DataRecord, StampListName } from "@core/actionTypes";
 
 export const updateFavSuccess = (fav: string[]): ActionOf<"UPDATE_FAV_SUCCESS"> => ({
   type: "UPDATE_FAV_SUCCESS",
@@ -10,6 +10,27 @@ export const updateFavSuccess = (fav: string[]): ActionOf<"UPDATE_FAV_SUCCESS"> 
 export const updateBookmarksSuccess = (bookmarks: string[]): ActionOf<"UPDATE_BOOKMARKS_SUCCESS"> => ({
   type: "UPDATE_BOOKMARKS_SUCCESS",
   bookmarks,
+});
+
+/** The member's order of a list, kept on the device until the server has it. */
+export const keepStampList = (list: StampListName, slugs: string[]): ActionOf<"KEEP_STAMP_LIST"> => ({
+  type: "KEEP_STAMP_LIST",
+  list,
+  slugs,
+});
+
+/** The server has this order of the list; a newer order kept meanwhile stays. */
+export const stampListSaved = (list: StampListName, slugs: string[]): ActionOf<"STAMP_LIST_SAVED"> => ({
+  type: "STAMP_LIST_SAVED",
+  list,
+  slugs,
+});
+
+/** The server refused this order of the list; it stays kept, and is not sent again at the next start. */
+export const stampListRefused = (list: StampListName, slugs: string[]): ActionOf<"STAMP_LIST_REFUSED"> => ({
+  type: "STAMP_LIST_REFUSED",
+  list,
+  slugs,
 });
 
 /** A stamp that just became the member's, dated as the server writes times ("YYYY-MM-DD HH:mm:ss", UTC). */

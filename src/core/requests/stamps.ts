@@ -3,7 +3,8 @@
 import { GeneralApi } from "@api/GeneralApi";
 import { type HiddenStamp, UsersApi } from "@api/UsersApi";
 import { updateBookmarksSuccess, updateFavSuccess } from "@core/actions/stampsActions";
-import type { Action } from "@core/actionTypes";
+import type { Action, StampListName } from "@core/actionTypes";
+import type { Change } from "@core/changes/change";
 import { textsOf } from "@core/me/lists";
 import type { Dispatch } from "redux";
 
@@ -21,6 +22,26 @@ export async function loadStampLists(
   dispatch(updateBookmarksSuccess(bookmarks));
   dispatch(updateFavSuccess(fav));
   return { fav, bookmarks };
+}
+
+/**
+ * Saving one of the member's stamp lists in its order. After an unclear answer the saved lists are read: the
+ * change is there when the server's list is this one.
+ */
+export function stampListChange(list: StampListName, token: string, slugs: string[]): Change<unknown> {
+  return {
+    send: () =>
+      list === "fav"
+        ? UsersApi.syncStampFav({ token, fav: slugs })
+        : UsersApi.syncStampBookmark({ token, bookmarks: slugs }),
+    readBack: async () => {
+      const answer = await UsersApi.getStampData({ token });
+      const saved = textsOf(answer?.[list]);
+      return saved.length === slugs.length && saved.every((slug, index) => slug === slugs[index])
+        ? answer
+        : null;
+    },
+  };
 }
 
 /** Whether the member has read the introduction, on this device or another. */

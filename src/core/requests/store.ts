@@ -7,7 +7,7 @@ import type { Action, DataRecord } from "@core/actionTypes";
 import type { Change } from "@core/changes/change";
 import { isRecord } from "@core/isRecord";
 import { distinct, recordsOf, textsOf } from "@core/me/lists";
-import { reminderIdOf } from "@core/selectors/storeEntries";
+import { reminderIdOf, storeItemsOf } from "@core/selectors/storeEntries";
 import type { StoreCache } from "@core/slices/vorlenReducer";
 import { getDevice } from "@device/deviceRecord";
 import { clock } from "@platform/clock";
@@ -19,7 +19,11 @@ export const STORE_CACHE_MS = 4 * 60 * 60 * 1000;
 /** Getting a coming-soon item before its sale. */
 export const GET_NOW_COINS = 25;
 
-const listOf = (value: unknown): StoreItem[] => (Array.isArray(value) ? (value as StoreItem[]) : []);
+const listOf = storeItemsOf;
+
+/** A page with only the records of its `data`; a page without a list keeps none, so it reads as failed. */
+const pageOf = (page: StorePage): StorePage =>
+  isRecord(page) && Array.isArray(page.data) ? { ...page, data: storeItemsOf(page.data) } : page;
 
 const syncStoreComplete = (store: DataRecord): Action => ({ type: "SYNC_STORE_COMPLETE", store });
 
@@ -110,9 +114,9 @@ export type ExtraLoader = "hot" | "comingSoon" | "suggestions";
 /** Page 1 of an extra list; null when it failed. */
 export async function loadExtraPage(kind: ExtraLoader, token: string): Promise<StorePage | null> {
   try {
-    if (kind === "hot") return await GeneralApi.getBestSellers({ token, page: 1 });
-    if (kind === "comingSoon") return await GeneralApi.getComingSoon({ token, page: 1 });
-    return await GeneralApi.getSuggestions({ token, page: 1 });
+    if (kind === "hot") return pageOf(await GeneralApi.getBestSellers({ token, page: 1 }));
+    if (kind === "comingSoon") return pageOf(await GeneralApi.getComingSoon({ token, page: 1 }));
+    return pageOf(await GeneralApi.getSuggestions({ token, page: 1 }));
   } catch {
     return null;
   }
@@ -142,6 +146,13 @@ export type StoreListMode = "single" | "sets" | "series" | "hot" | "comingSoon" 
 
 /** One page of a store list by mode; rejects when it failed. */
 export function loadStoreListPage(
+  mode: StoreListMode,
+  where: { token: string; page: number; collection?: string },
+): Promise<StorePage> {
+  return requestStoreListPage(mode, where).then(pageOf);
+}
+
+function requestStoreListPage(
   mode: StoreListMode,
   { token, page, collection }: { token: string; page: number; collection?: string },
 ): Promise<StorePage> {

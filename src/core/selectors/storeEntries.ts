@@ -1,5 +1,6 @@
 import type { StoreItem } from "@api/GeneralApi";
 import type { StoreEntry } from "@api/storeRecords";
+import { recordsOf } from "@core/me/lists";
 import { getPromoSchedule, getStoreItemInfo } from "./storeItemViews";
 
 export type { StoreEntry } from "@api/storeRecords";
@@ -8,7 +9,9 @@ export const REMINDER_PREFIX = "stampstore_";
 
 export const reminderIdOf = (saleId: unknown) => `${REMINDER_PREFIX}${String(saleId)}`;
 
-const listOf = (value: unknown): StoreItem[] => (Array.isArray(value) ? (value as StoreItem[]) : []);
+/** The store items of a list as the server or the kept record has it: anything but a record is left out. */
+export const storeItemsOf = (value: unknown): StoreItem[] => recordsOf<StoreItem>(value);
+const listOf = storeItemsOf;
 
 export const isDerived = (entry: unknown): entry is StoreEntry =>
   typeof entry === "object" && entry !== null && "salesInfo" in entry && "showingItem" in entry;

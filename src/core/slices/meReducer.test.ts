@@ -404,6 +404,24 @@ const rows: [string, Record<string, unknown>, Partial<Me>, Partial<Me>][] = [
   ],
   ["UPDATE_FAV_SUCCESS", { type: "UPDATE_FAV_SUCCESS", fav: ["f"] }, {}, { fav: ["f"] }],
   [
+    "KEEP_STAMP_LIST over a refused order of the list",
+    { type: "KEEP_STAMP_LIST", list: "fav", slugs: ["b", "a"] },
+    { unsavedStampLists: { fav: { slugs: ["a"], refused: true }, bookmarks: { slugs: ["c"] } } },
+    { unsavedStampLists: { fav: { slugs: ["b", "a"] }, bookmarks: { slugs: ["c"] } } },
+  ],
+  [
+    "STAMP_LIST_SAVED of the order kept",
+    { type: "STAMP_LIST_SAVED", list: "fav", slugs: ["b", "a"] },
+    { unsavedStampLists: { fav: { slugs: ["b", "a"] }, bookmarks: { slugs: ["c"] } } },
+    { unsavedStampLists: { bookmarks: { slugs: ["c"] } } },
+  ],
+  [
+    "STAMP_LIST_REFUSED of the order kept",
+    { type: "STAMP_LIST_REFUSED", list: "bookmarks", slugs: ["c"] },
+    { unsavedStampLists: { bookmarks: { slugs: ["c"] } } },
+    { unsavedStampLists: { bookmarks: { slugs: ["c"], refused: true } } },
+  ],
+  [
     "CLOSE_NEW_STAMP_POPUP",
     { type: "CLOSE_NEW_STAMP_POPUP", stamps: ["b"] },
     { newStampsChecked: ["a"], showStamp: true },
@@ -542,6 +560,16 @@ describe("me slice", () => {
 
   it.each([
     ["an unknown type", { type: "FAV_POST_SUCCESS", postID: 1 }, {}],
+    [
+      "STAMP_LIST_SAVED of an order older than the one kept",
+      { type: "STAMP_LIST_SAVED", list: "fav", slugs: ["a", "b"] },
+      { unsavedStampLists: { fav: { slugs: ["b", "a"] } } },
+    ],
+    [
+      "STAMP_LIST_REFUSED of an order older than the one kept",
+      { type: "STAMP_LIST_REFUSED", list: "fav", slugs: ["a"] },
+      { unsavedStampLists: { fav: { slugs: ["b", "a"] } } },
+    ],
     [
       "UPDATE_PREF with other fields",
       { type: "UPDATE_PREF", token: "t", updateFields: { automatch_nexttry: 1 } },

@@ -4,6 +4,7 @@ import {
   type ActionOf,
   type DataRecord,
   type ErrorRecord,
+  type StampListName,
   ActionTypes as T,
 } from "@core/actionTypes";
 import { loadFacts } from "@core/loadFacts";
@@ -38,6 +39,13 @@ export interface OpenLetterSlot {
 }
 
 /** The signed-in member as the server last described it, with the client's progress flags. */
+export interface UnsavedStampList {
+  slugs: string[];
+  /** The server refused it: kept for the member's next try, not sent again by itself. */
+  refused?: boolean;
+}
+export type UnsavedStampLists = Partial<Record<StampListName, UnsavedStampList>>;
+
 export interface Me {
   token: string | null;
   id: number | null;
@@ -111,6 +119,8 @@ export interface Me {
   fav?: string[];
   coins?: number;
   myStampsSorting?: string;
+  /** Orders of the stamp lists the member made that the server does not have yet. */
+  unsavedStampLists?: UnsavedStampLists;
   dontask_hidestamp?: boolean;
 
   openletters: OpenLetterSlot[];
@@ -339,6 +349,14 @@ const noAnnouncements = (): Partial<Me> => ({
   newCountry: false,
 });
 
+const sameSlugs = (a: readonly string[] | undefined, b: readonly string[]) =>
+  a !== undefined && a.length === b.length && a.every((slug, index) => slug === b[index]);
+
+function withUnsaved(state: Me, list: StampListName, entry: UnsavedStampList | undefined): Me {
+  const { [list]: _, ...others } = state.unsavedStampLists ?? {};
+  return { ...state, unsavedStampLists: entry ? { ...others, [list]: entry } : others };
+}
+
 export function meReducer(state: Me = initialMe, action: Action): Me {
   switch (action.type) {
     case T.INIT_APP:
@@ -520,6 +538,16 @@ export function meReducer(state: Me = initialMe, action: Action): Me {
       return withFields(state, { bookmarks: action.bookmarks });
     case T.UPDATE_FAV_SUCCESS:
       return withFields(state, { fav: action.fav });
+    case T.KEEP_STAMP_LIST:
+      return withUnsaved(state, action.list, { slugs: action.slugs });
+    case T.STAMP_LIST_SAVED:
+      return sameSlugs(state.unsavedStampLists?.[action.list]?.slugs, action.slugs)
+        ? withUnsaved(state, action.list, undefined)
+        : state;
+    case T.STAMP_LIST_REFUSED:
+      return sameSlugs(state.unsavedStampLists?.[action.list]?.slugs, action.slugs)
+        ? withUnsaved(state, action.list, { slugs: action.slugs, refused: true })
+        : state;
     case T.REFRESH_STAMPS_SUCCESS:
       return refreshStampsSuccess(state, action);
     case T.NEW_STAMP_UNLOCKED:

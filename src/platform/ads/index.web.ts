@@ -1,10 +1,11 @@
 import { API_URL, settings } from "@settings";
 import { createRewardedAdWith } from "./rewardedAd";
+import { type ReportAnswer, reportView } from "./rewardReport";
 import type { Ads, ConsentInfo, Reward, RewardedAdOptions } from "./types";
 
 // No ad network is reached from the browser: a clearly marked stand-in plays a short countdown in place of the
-// video and, like the network's server-side verification, reports the reward to our server with the ad's
-// custom data before the member may close it.
+// video and, like the network's server-side verification, reports the view to our server with the ad's custom
+// data before the member may close it. The reward is earned only when the server rewarded the view.
 
 const COUNTDOWN_SECONDS = 3;
 const CONSENT_KEY = "vorlen.ads.consent";
@@ -38,20 +39,35 @@ function button(testId: string, label: string, onPress: () => void): HTMLButtonE
   return element;
 }
 
-async function reportReward(options: RewardedAdOptions): Promise<void> {
-  try {
-    await fetch(`${API_URL}/ads/sim/reward`, {
+const pause = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms));
+
+function reportReward(options: RewardedAdOptions, transactionId: string): Promise<boolean> {
+  const body = JSON.stringify({
+    custom_data: options.serverSideVerificationOptions?.customData ?? "",
+    key: settings.ADS_SIM_KEY,
+    transaction_id: transactionId,
+  });
+  const send = async (): Promise<ReportAnswer> => {
+    const answer = await fetch(`${API_URL}/ads/sim/reward`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        custom_data: options.serverSideVerificationOptions?.customData ?? "",
-        key: settings.ADS_SIM_KEY,
-      }),
+      body,
     });
-  } catch {
-    // The network keeps its own record; the client only reads the balance back.
-  }
+    // An answer that breaks off rejects here, so it counts as none.
+    const text = await answer.text();
+    try {
+      return { status: answer.status, body: JSON.parse(text) as unknown };
+    } catch {
+      return { status: answer.status, body: null };
+    }
+  };
+  return reportView(send, pause);
 }
+
+const viewId = () =>
+  typeof crypto !== "undefined" && "randomUUID" in crypto
+    ? crypto.randomUUID()
+    : `${Date.now()}-${Math.random().toString(36).slice(2)}`;
 
 function play(options: RewardedAdOptions, earn: (reward: Reward) => void): Promise<void> {
   return new Promise((resolve) => {
@@ -63,6 +79,7 @@ function play(options: RewardedAdOptions, earn: (reward: Reward) => void): Promi
     countdown.dataset.testid = AdSimIds.countdown;
     player.append(label, countdown);
     document.body.append(player);
+    const transactionId = viewId();
     let left = COUNTDOWN_SECONDS;
     const step = () => {
       countdown.textContent = `Reward in ${left} s`;
@@ -71,9 +88,10 @@ function play(options: RewardedAdOptions, earn: (reward: Reward) => void): Promi
         window.setTimeout(step, 1000);
         return;
       }
-      countdown.textContent = "Reward earned";
-      void reportReward(options).then(() => {
-        earn({ type: "coin", amount: 1 });
+      countdown.textContent = "Checking the reward";
+      void reportReward(options, transactionId).then((rewarded) => {
+        countdown.textContent = rewarded ? "Reward earned" : "No reward";
+        if (rewarded) earn({ type: "coin", amount: 1 });
         player.append(
           button(AdSimIds.close, "Close", () => {
             player.remove();

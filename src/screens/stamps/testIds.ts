@@ -204,6 +204,8 @@ export const StoreListIds = {
   spinner: "storeList.spinner",
   suggestions: "storeList.suggestions",
   suggestionsAll: "storeList.suggestions.all",
+  retry: "storeList.retry",
+  retryButton: "storeList.retry.button",
 } as const;
 
 export const BuyCoinsIds = {

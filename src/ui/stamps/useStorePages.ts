@@ -4,7 +4,8 @@ import { loadStoreListPage, type StoreListMode } from "@core/requests/store";
 import { getStore, reProfileMe, reUnlocked } from "@core/selectors";
 import { deriveEntries } from "@core/selectors/storeEntries";
 import { usePagedList } from "@ui/hooks";
-import { useEffect, useMemo } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
+import type { LayoutChangeEvent } from "react-native";
 
 export interface StorePagesOptions {
   mode: StoreListMode;
@@ -24,6 +25,8 @@ export function useStorePages({ mode, data, collection, dropRepeats = true, maxP
   const keptIds = cache.reminderIds;
   const reminderIds = useMemo(() => (Array.isArray(keptIds) ? (keptIds as string[]) : []), [keptIds]);
   const given = Array.isArray(data) ? data : null;
+  // Set as a page fails, before the list can ask again, and cleared only by the member's retry.
+  const stalled = useRef(false);
 
   const pages = usePagedList<StoreItem>(
     async (page, before) => {
@@ -34,7 +37,7 @@ export function useStorePages({ mode, data, collection, dropRepeats = true, maxP
       const rows = dropRepeats ? answer.data.filter((item) => !seen.has(item.id)) : answer.data;
       return { page, more: Boolean(answer.next_page_url), rows };
     },
-    { maxPages },
+    { maxPages, onError: () => (stalled.current = true) },
   );
 
   const { reload } = pages;
@@ -47,5 +50,41 @@ export function useStorePages({ mode, data, collection, dropRepeats = true, maxP
     () => deriveEntries(pages.rows, { unlocked, reminderIds }),
     [pages.rows, unlocked, reminderIds],
   );
-  return { ...pages, rows, rawRows: pages.rows, token, unlocked, reminderIds };
+  // After a failed page the end of the list asks for nothing more: the member's retry asks for it again (page 1
+  // when none came), so a server that keeps failing is not asked at every redraw of the list's foot.
+  const failed = pages.error !== null && !pages.loading;
+  const { loadMore: nextPage, reload: firstPage, page } = pages;
+  const loadMore = useCallback(() => (stalled.current ? Promise.resolve() : nextPage()), [nextPage]);
+  const retry = useCallback(() => {
+    stalled.current = false;
+    return page === 0 ? firstPage() : nextPage();
+  }, [page, firstPage, nextPage]);
+  const fill = useFillList(loadMore);
+  return { ...pages, loadMore, rows, rawRows: pages.rows, token, unlocked, reminderIds, failed, retry, fill };
+}
+
+/**
+ * Rows that fall short of the list's height leave no end to scroll to, so the next page is asked for then; the
+ * list's `onLayout` and `onContentSizeChange`.
+ */
+function useFillList(loadMore: () => Promise<void>) {
+  const size = useRef({ list: 0, content: 0 });
+  const next = useRef(loadMore);
+  next.current = loadMore;
+  return useMemo(() => {
+    const check = () => {
+      const { list, content } = size.current;
+      if (list > 0 && content > 0 && content < list) void next.current();
+    };
+    return {
+      onLayout: (event: LayoutChangeEvent) => {
+        size.current.list = event.nativeEvent.layout.height;
+        check();
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        size.current.content = height;
+        check();
+      },
+    };
+  }, []);
 }

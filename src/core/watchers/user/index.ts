@@ -11,7 +11,7 @@ import { refreshStampsWatcher } from "./refreshStampsWatcher";
 import { regDeviceWatcher } from "./regDeviceWatcher";
 import { registerWatcher } from "./registerWatcher";
 import { saveEmailWatcher } from "./saveEmailWatcher";
-import { updateBookmarkWatcher, updateFavWatcher } from "./stampListsWatchers";
+import { keptStampListsWatcher, updateBookmarkWatcher, updateFavWatcher } from "./stampListsWatchers";
 import { tokenWatcher } from "./tokenWatcher";
 import { updateMeWatcher } from "./updateMeWatcher";
 import { updatePrefWatcher } from "./updatePrefWatcher";
@@ -35,4 +35,5 @@ export const userWatchers: Saga[] = [
   profileBadgeWatcher,
   updateFavWatcher,
   updateBookmarkWatcher,
+  keptStampListsWatcher,
 ];

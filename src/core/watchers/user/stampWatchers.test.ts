@@ -3,6 +3,8 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
 import { navigation } from "@platform/navigation/double.ts";
+import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
 import { navStyle } from "@presentation/theme";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
@@ -141,15 +143,48 @@ describe("favourite and bookmark saves", () => {
     },
   );
 
-  it("reports a failed save with the list to replay", async () => {
-    server.faults.set("PUT /api/web/stamps/fav", { status: 503 });
-    const t = await watcherStore({ me: signedInAs(AMELIE) });
+  const kept = (slugs: string[], refused?: boolean) => ({
+    ...signedInAs(AMELIE),
+    unsavedStampLists: { fav: refused ? { slugs, refused } : { slugs } },
+  });
+  const favToasts = () => toast.shown().map((shown) => shown.text);
+
+  it.each([
+    [
+      "its answer is lost after the server saved it",
+      { status: 503, afterHandling: true },
+      undefined,
+      undefined,
+    ],
+    ["the server fails", { status: 500 }, { slugs: ["seashell"] }, "CHANGE_NOT_DONE"],
+    [
+      "the server refuses it",
+      { status: 400, body: { error: "NO_SUCH_STAMP" } },
+      { slugs: ["seashell"], refused: true },
+      "CHANGE_REFUSED",
+    ],
+  ] as const)("keeps the member's order when %s until the server has it", async (_, fault, left, text) => {
+    server.faults.set("PUT /api/web/stamps/fav", { ...fault, times: 1 });
+    const t = await watcherStore({ me: kept(["seashell"]) });
     t.dispatch({ type: "UPDATE_FAV", token: AMELIE.token, fav: ["seashell"] });
-    await t.until("ME_ERROR");
-    expect(t.of("ME_ERROR")[0]).toMatchObject({
-      action: "UPDATE_FAV",
-      payload: { token: AMELIE.token, fav: ["seashell"] },
-    });
-    expect(t.count("UPDATE_FAV_SUCCESS")).toBe(0);
+    // The save's outcome: kept as saved, or a word to the member.
+    await expect.poll(() => t.count("STAMP_LIST_SAVED") + toast.shown().length).toBeGreaterThan(0);
+    expect(t.me().unsavedStampLists?.fav).toEqual(left);
+    expect(favToasts()).toEqual(text ? [`${i18n.t(text)} ${i18n.t("STAMP_LISTS_KEPT")}`] : []);
+    expect(t.count("UPDATE_FAV_SUCCESS")).toBe(text ? 0 : 1);
+    expect(t.count("ME_ERROR")).toBe(0);
+  });
+
+  it.each([
+    ["sends a kept order at the start", false, ["seashell"]],
+    ["leaves a refused one for the member's next try", true, []],
+  ] as const)("%s", async (_, refused, sent) => {
+    const t = await watcherStore({ me: kept(["seashell"], refused) });
+    t.dispatch({ type: "INIT_APP_COMPLETE" });
+    if (sent.length > 0) await t.until("STAMP_LIST_SAVED");
+    else await new Promise((resolve) => setTimeout(resolve, 200));
+    const saves = server.requests.filter((request) => request.path === "/api/web/stamps/fav");
+    expect(saves.map((request) => request.body)).toEqual(sent.map((slug) => ({ fav: slug })));
+    expect(t.me().unsavedStampLists?.fav).toEqual(refused ? { slugs: ["seashell"], refused } : undefined);
   });
 });

@@ -1178,6 +1178,11 @@ export const uiKeys = [
   "OPENLETTER_PUBLISHED",
   "TOO_MANY_TAGS",
   "validation_failed",
+  // The stamp store's lists and the member's stamp lists
+  "STAMP_FREE",
+  "STAMP_FREE_DESC",
+  "STORE_PAGE_FAILED",
+  "STAMP_LISTS_KEPT",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

@@ -1268,4 +1268,9 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   TOO_MANY_TAGS: "You have chosen too many topics. Please remove some and try again.",
   validation_failed:
     "What was entered could not be accepted. Please check it (a letter may be too long) and try again.",
+  // The stamp store's lists and the member's stamp lists
+  STAMP_FREE: "Vorlen Classic",
+  STAMP_FREE_DESC: "The basic stamp every letter can carry.",
+  STORE_PAGE_FAILED: "More stamps could not be loaded.",
+  STAMP_LISTS_KEPT: "Your favourite and bookmarked stamps stay on this device for another try.",
 };

@@ -54,6 +54,7 @@ async function show({
   newStamps = [] as string[],
   tab = undefined as string | undefined,
   saved = undefined as { fav: string[]; bookmarks: string[] } | undefined,
+  unsaved = undefined as Record<string, { slugs: string[]; refused?: boolean }> | undefined,
 } = {}) {
   const catalogue = server.state.vorlen.items;
   const amelie = server.state.users.find((user) => user.id === AMELIE.id);
@@ -69,6 +70,7 @@ async function show({
         bookmarks,
         newStamps,
         tips: { favstamps: true },
+        ...(unsaved ? { unsavedStampLists: unsaved } : {}),
       },
       vorlen: { items: catalogue },
     },
@@ -172,6 +174,29 @@ describe("favourites and bookmarks", () => {
     });
     expect(of(dispatched, "UPDATE_FAV")).toEqual([
       { type: "UPDATE_FAV", token: AMELIE.token, fav: ["colosseum"] },
+    ]);
+  });
+
+  it("keeps each change on the device at once, before any save", async () => {
+    const { dispatched, store } = await show({ fav: ["seashell"] });
+    fireEvent.click(screen.getByTestId(MyStampsIds.fav("colosseum")));
+    expect(store.getState().me.unsavedStampLists).toEqual({ fav: { slugs: ["colosseum", "seashell"] } });
+    expect(of(dispatched, "UPDATE_FAV")).toEqual([]);
+  });
+
+  it("shows a kept order over the server's and sends it again when the screen closes", async () => {
+    const { dispatched, unmount } = await show({
+      fav: ["seashell"],
+      saved: { fav: ["seashell", "colosseum"], bookmarks: [] },
+      unsaved: { fav: { slugs: ["colosseum", "seashell"], refused: true } },
+    });
+    fireEvent.click(screen.getByTestId(MyStampsIds.pill("FAV_STAMPS")));
+    // Long enough for the server's lists to have come and been taken.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(rowSlugs()).toEqual(["colosseum", "seashell"]);
+    unmount();
+    expect(of(dispatched, "UPDATE_FAV")).toEqual([
+      { type: "UPDATE_FAV", token: AMELIE.token, fav: ["colosseum", "seashell"] },
     ]);
   });
 

@@ -83,9 +83,11 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
   const [sortBy, setSortBy] = useState<SortBy>(sorting === "new" ? "new" : "default");
   const [withNew] = useState(() => myItems.some((item) => item.isNew));
   const byKey = useMemo(() => new Map(myItems.map((item) => [item.item_slug, item])), [myItems]);
+  const unsaved = useAppSelector((state) => state.me.unsavedStampLists);
   const lists = useStampLists({
     token,
     initial: { fav: me.fav, bookmarks: me.bookmarks },
+    unsaved,
     owned: byKey,
     tipsSeen,
   });

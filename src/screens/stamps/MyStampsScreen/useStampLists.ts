@@ -5,9 +5,11 @@ import {
   updateFav,
   updateTipsStatus,
 } from "@core/actions/meActions";
+import { keepStampList } from "@core/actions/stampsActions";
 import { useAppDispatch } from "@core/hooks";
 import { favStampsIntroRead, loadStampLists, markFavStampsIntroRead } from "@core/requests/stamps";
 import type { MyItem } from "@core/selectors";
+import type { UnsavedStampLists } from "@core/slices/meReducer";
 import { analytics } from "@platform/analytics";
 import { appState } from "@platform/appState";
 import { clock } from "@platform/clock";
@@ -52,18 +54,24 @@ function useDelayedSave(save: () => void) {
 export function useStampLists({
   token,
   initial,
+  unsaved = {},
   owned,
   tipsSeen,
 }: {
   token: string | null;
   initial: Lists;
+  /** Orders the member made that the server does not have yet: they are shown, and sent again. */
+  unsaved?: UnsavedStampLists;
   owned: ReadonlyMap<string, MyItem>;
   tipsSeen: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const [lists, setLists] = useState<Lists>(initial);
+  const [lists, setLists] = useState<Lists>(() => ({
+    fav: unsaved.fav?.slugs ?? initial.fav,
+    bookmarks: unsaved.bookmarks?.slugs ?? initial.bookmarks,
+  }));
   const current = useRef(lists);
-  const touched = useRef({ fav: false, bookmarks: false });
+  const touched = useRef({ fav: unsaved.fav !== undefined, bookmarks: unsaved.bookmarks !== undefined });
   const ownedNow = useRef(owned);
   ownedNow.current = owned;
 
@@ -74,10 +82,12 @@ export function useStampLists({
     bookmarks: bookmarkSave,
   };
 
+  // Kept on the device at once, so that neither a reload nor a failed save loses the member's order.
   const change = (name: ListName, next: string[]) => {
     current.current = { ...current.current, [name]: next };
     touched.current[name] = true;
     setLists(current.current);
+    dispatch(keepStampList(name, next));
     saves[name].schedule();
   };
 
@@ -155,6 +165,8 @@ export function useStampLists({
       })
       .catch(() => undefined)
       .finally(() => void guide());
+    // A kept order goes again: after the quiet while, or when the album closes.
+    for (const name of ["fav", "bookmarks"] as const) if (unsaved[name]) saves[name].schedule();
     const stopListening = appState.onChange((state) => {
       if (state === "active") return;
       bookmarkSave.flush();

@@ -6,11 +6,12 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { StoreListIds } from "@screens/stamps/testIds";
 import { useTheme } from "@ui/hooks";
 import { StoreListClose } from "@ui/stamps/StoreListClose";
+import { StoreListFoot } from "@ui/stamps/StoreListFoot";
 import { StoreListHeader } from "@ui/stamps/StoreListHeader";
 import { StampListBasicItem, StampListFeaturedItem } from "@ui/stamps/StoreRows";
 import { useStorePages } from "@ui/stamps/useStorePages";
 import { useEffect } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 
 export type StampStoreListScreenProps = ScreenPropsOf<typeof Screens.StampStoreList>;
 
@@ -63,10 +64,10 @@ export function StampStoreListScreen(props: StampStoreListScreenProps) {
           )
         }
         onEndReached={() => void pages.loadMore()}
+        onLayout={pages.fill.onLayout}
+        onContentSizeChange={pages.fill.onContentSizeChange}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          pages.loading ? <ActivityIndicator testID={StoreListIds.spinner} color={colors.calm} /> : null
-        }
+        ListFooterComponent={<StoreListFoot pages={pages} ids={StoreListIds} />}
       />
       {modal ? (
         <StoreListClose testID={StoreListIds.close} onPress={() => navigation.dismissModal(componentId)} />

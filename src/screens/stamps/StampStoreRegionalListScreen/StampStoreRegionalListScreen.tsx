@@ -10,11 +10,12 @@ import { StoreListIds } from "@screens/stamps/testIds";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
 import { StoreListClose } from "@ui/stamps/StoreListClose";
+import { StoreListFoot } from "@ui/stamps/StoreListFoot";
 import { StoreListHeader } from "@ui/stamps/StoreListHeader";
 import { StampListBasicItem } from "@ui/stamps/StoreRows";
 import { useStorePages } from "@ui/stamps/useStorePages";
 import { useEffect, useMemo, useState } from "react";
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from "react-native";
+import { SectionList, StyleSheet, Text, View } from "react-native";
 import { orderExclusive, pickSuggestions } from "./regionalOrder";
 
 export type StampStoreRegionalListScreenProps = ScreenPropsOf<typeof Screens.StampStoreRegionalList>;
@@ -97,11 +98,11 @@ export function StampStoreRegionalListScreen(props: StampStoreRegionalListScreen
           )
         }
         renderSectionFooter={({ section }) =>
-          section.key === "base" && pages.loading ? (
-            <ActivityIndicator testID={StoreListIds.spinner} color={colors.calm} />
-          ) : null
+          section.key === "base" ? <StoreListFoot pages={pages} ids={StoreListIds} /> : null
         }
         onEndReached={() => void pages.loadMore()}
+        onLayout={pages.fill.onLayout}
+        onContentSizeChange={pages.fill.onContentSizeChange}
         onEndReachedThreshold={0.5}
         stickySectionHeadersEnabled={false}
       />

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import { scheduleStoreReminder, storeReminderIds } from "@core/requests/store";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
@@ -8,7 +9,7 @@ import { StampStoreIds } from "@screens/stamps/testIds";
 import { renderScreen } from "@test/screen";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { StoreRowIds } from "@ui/testIds";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { StampStoreScreen } from "./StampStoreScreen";
@@ -58,6 +59,42 @@ describe("stamp store home", () => {
     props?.newPurchase();
     view.unmount();
     expect(view.dispatched).toContainEqual({ type: "REFRESH_STAMPS", from: "StampStoreScreen" });
+  });
+});
+
+describe("store home's lists", () => {
+  it("draws the rows around entries of the overview that are no items", async () => {
+    const item = (id: number) => server.state.store.items.find((entry) => entry.id === id);
+    server.faults.set("GET /api/store/overview", {
+      status: 200,
+      body: { random: [null, item(13)], single: [item(103), null], set: [null] },
+    });
+    openStore();
+    await waitFor(() => screen.getByTestId(StoreRowIds.row(13)));
+    screen.getByTestId(StampStoreIds.single(103));
+  });
+
+  it("marks a coming-soon row once a reminder for it is set in the item details", async () => {
+    const view = openStore();
+    await waitFor(() => screen.getByTestId(StoreRowIds.row(13)));
+    fireEvent.scroll(screen.getByTestId(StampStoreIds.scroll));
+    const row = () => within(screen.getByTestId(StampStoreIds.comingSoon)).getByTestId(StoreRowIds.row(104));
+    await waitFor(() => expect(view.store.getState().vorlen.store?.reminderIds).toEqual([]));
+    await waitFor(() => row());
+    expect(within(row()).queryByTestId("icon-bell_on")).toBeNull();
+
+    // What the item details do when the member sets the reminder.
+    await scheduleStoreReminder({
+      saleId: 502,
+      startsAt: Date.now() + 86_400_000,
+      itemId: 104,
+      title: "Earth Day",
+      body: "",
+      stampSlug: "earth-day",
+      pictureUrl: "",
+    });
+    await storeReminderIds(view.store.dispatch);
+    await waitFor(() => within(row()).getByTestId("icon-bell_on"));
   });
 });
 

@@ -15,6 +15,7 @@ import {
   featuredOf,
   orderSetsByDiscount,
   type StoreEntry,
+  storeItemsOf,
 } from "@core/selectors/storeEntries";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
@@ -42,7 +43,7 @@ type Main = {
 
 type Extras = { hot: StoreItem[]; comingSoon: StoreItem[]; suggestions: StoreItem[] };
 
-const listOf = (value: unknown): StoreItem[] => (Array.isArray(value) ? (value as StoreItem[]) : []);
+const listOf = storeItemsOf;
 
 /** The store home's visit: the sync, the sections as derived entries, the extra load and the store's callbacks. */
 export function useStoreHome(componentId: string) {
@@ -134,6 +135,25 @@ export function useStoreHome(componentId: string) {
       await reminderOptions();
     }
   }, [dispatch, main, reminderOptions]);
+
+  /** The extra lists derived again from the kept record, with the pending reminders read afresh. */
+  const remapAllExtra = useCallback(() => {
+    const kept = latest.current.cache;
+    const held = (["hot", "comingSoon", "suggestions"] as const).filter((kind) => Array.isArray(kept[kind]));
+    if (held.length === 0) return;
+    setExtras((now) => ({ ...now, ...Object.fromEntries(held.map((kind) => [kind, listOf(kept[kind])])) }));
+    void reminderOptions();
+  }, [reminderOptions]);
+
+  // A reminder set or cancelled in the item details changes the kept ids; the rows' marks follow.
+  const keptReminders = Array.isArray(cache.reminderIds) ? cache.reminderIds.length : null;
+  const countedReminders = useRef(keptReminders);
+  useEffect(() => {
+    const before = countedReminders.current;
+    countedReminders.current = keptReminders;
+    if (before === null || before === keptReminders || !live.current.extraStarted) return;
+    remapAllExtra();
+  }, [keptReminders, remapAllExtra]);
 
   const unlockedSlugs = unlocked;
   const sections = useMemo(() => {
