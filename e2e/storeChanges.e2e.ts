@@ -208,7 +208,7 @@ describe("the free gift", () => {
     });
     const { page, errors } = await e2e.openPage("/", { storage: session(AMELIE) });
     await openReadyGift(page);
-    await snackbar(page, en.CHANGE_REFUSED);
+    await snackbar(page, en.GIFT_NOT_READY);
     await page.getByTestId(GiftIds.screen).waitFor({ state: "detached" });
     await page.getByTestId(FreeGiftIds.picture("arrived")).waitFor();
     expect([amelie().coins, seen("POST", "/gift/draw")]).toEqual([120, 1]);
