@@ -1178,6 +1178,8 @@ export const uiKeys = [
   "OPENLETTER_PUBLISHED",
   "TOO_MANY_TAGS",
   "validation_failed",
+  // The subtopic editor
+  "SUBTOPIC_GONE",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

@@ -1268,4 +1268,6 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   TOO_MANY_TAGS: "You have chosen too many topics. Please remove some and try again.",
   validation_failed:
     "What was entered could not be accepted. Please check it (a letter may be too long) and try again.",
+  // The subtopic editor
+  SUBTOPIC_GONE: "This subtopic is no longer in your list, so nothing was changed.",
 };
