@@ -127,3 +127,87 @@ describe("auto-match", () => {
     },
   );
 });
+
+describe("the auto-match letter kept", () => {
+  const COPY_KEY = `user${AMELIE.id}-automatch`;
+  const stored = (page: Page) =>
+    page.evaluate((key) => {
+      const root = JSON.parse(localStorage.getItem("root") ?? "{}");
+      const drafts = JSON.parse(root.drafts ?? "{}");
+      return {
+        copy: JSON.parse(localStorage.getItem(key) ?? "null") as { body: string; lastUpdate: string } | null,
+        record: (drafts.automatch ?? {}) as { content?: string; contentSave?: string },
+      };
+    }, COPY_KEY);
+  const leave = async (page: Page) => {
+    await page.getByTestId(NavigationIds.back).last().click();
+    await page.getByTestId(ExploreAutoIds.screen).waitFor({ state: "detached" });
+  };
+
+  it("a letter saved after its copy was taken stays the letter when the editor opens again", async () => {
+    const { page, errors } = await e2e.openPage("/", {
+      storage: session("light"),
+      installClock: true,
+      // Notifications off: no friend's birthday reminder comes due while the clock runs on.
+      beforeLoad: [() => Object.defineProperty(Notification, "permission", { get: () => "denied" }), ""],
+    });
+    page.setDefaultTimeout(20_000);
+    await openAutoMatch(page);
+    await page.getByTestId(ExploreAutoIds.write).click();
+    await writeLetter(page, "VERSION A");
+    await leave(page);
+
+    await openAutoMatch(page);
+    await page.getByTestId(ExploreAutoIds.edit).click();
+    const input = page.getByTestId(ExploreAutoEditorIds.input);
+    await input.fill("B draft");
+    await page.clock.runFor(9000);
+    await expect.poll(async () => (await stored(page)).copy?.body).toBe("B draft");
+    const copiedAt = (await stored(page)).copy?.lastUpdate ?? "";
+    await input.fill("B final");
+    await page.getByTestId(FormHeaderIds.send(ExploreAutoEditorIds.form)).click();
+    await input.waitFor({ state: "detached" });
+    await expect.poll(async () => (await stored(page)).copy).toBeNull();
+    await leave(page);
+    // The record keeps the time of the last save, later than the copy's.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        const { record } = await stored(page);
+        return record.content === "B final" && (record.contentSave ?? "") > copiedAt;
+      })
+      .toBe(true);
+
+    await openAutoMatch(page);
+    await page.getByTestId(ExploreAutoIds.content).getByText("B final", exact).waitFor();
+    await page.getByTestId(ExploreAutoIds.edit).click();
+    // The input is drawn once the copy aside has been looked at.
+    expect(await input.inputValue()).toBe("B final");
+    await page.getByTestId(FormHeaderIds.close(ExploreAutoEditorIds.form)).click();
+    await input.waitFor({ state: "detached" });
+    await page.getByTestId(ExploreAutoIds.content).getByText("B final", exact).waitFor();
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it("a letter in no language the identifier can tell is searched for without asking", async () => {
+    const { page, errors } = await e2e.openPage("/", { storage: session("light") });
+    await openAutoMatch(page);
+    await page.getByTestId(ExploreAutoIds.write).click();
+    // Latin words of no language the identifier knows, and no script it tells apart.
+    await writeLetter(
+      page,
+      "Hyvää päivää, uusi kirjeystävä! Asun Berliinissä ja sidon kirjoja käsin pienessä työpajassa. " +
+        "Kerro minulle kotikaupungistasi, kirjoista ja kävelyretkistä.",
+    );
+    await page.getByTestId(ExploreAutoIds.begin).click();
+    await e2e.server.waitForRequest(
+      (request) => request.path === "/api/explore/v2" && request.query.sortby === "auto",
+    );
+    await page
+      .getByTestId(ExploreAutoIds.panelTitle)
+      .getByText(/^Found \d+ matches$/)
+      .waitFor();
+    expect(await page.getByTestId(AlertBoxIds.box).count()).toBe(0);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});

@@ -19,7 +19,7 @@ import {
 import { FriendIds, FriendProfileIds, FriendsListIds } from "@screens/penpals/testIds.ts";
 import { CountryIds, ExcludeTopicsIds, ProfileIds } from "@screens/profile/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
-import { MultiSelectIds } from "@ui/testIds.ts";
+import { AlertBoxIds, MultiSelectIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -190,6 +190,84 @@ describe("subtopics", () => {
     expect(update.body).toEqual({ data: JSON.stringify(list), channel: "android" });
     expect(memberOf(e2e.server, AMELIE.id).subtopics).toEqual(list);
     expect(requestsOf("POST", "/users/me/tags")).toEqual([]);
+  });
+});
+
+describe("a newer server list arriving while the subtopic editor is open", () => {
+  const BOOKBINDING = { name: "Bookbinding", parent: "handicraft" };
+  const HAIKU = { name: "Haiku", parent: "poetry" };
+  const ORIGAMI = { name: "Origami", parent: null };
+
+  /**
+   * Opens Bookbinding in the editor with the server's newer list held on its way, then lets it arrive and waits
+   * until the topics screen under the editor has it.
+   */
+  async function openWithNewerList(page: Page, newer: { name: string; parent: string | null }[]) {
+    await setServerSubtopics(newer);
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/api/users/me/subtopics/sync*", async (route) => {
+      await released;
+      await route.continue();
+    });
+    const asked = page.waitForRequest((request) => request.url().includes("/subtopics/sync"));
+    await openTopics(page);
+    await asked;
+    await page.getByTestId(ManageTopicsIds.pill("handicraft", 0)).click();
+    await page.getByTestId(EditSubtopicIds.screen).waitFor();
+    const answered = page.waitForResponse((response) => response.url().includes("/subtopics/sync"));
+    release();
+    await answered;
+    await page
+      .getByTestId(ManageTopicsIds.pill(OTHER_TOPICS, 0))
+      .getByText("Origami", { exact: true })
+      .waitFor({ state: "attached" });
+    expect(await page.getByTestId(EditSubtopicIds.name).inputValue()).toBe("Bookbinding");
+  }
+
+  async function setServerSubtopics(subtopics: { name: string; parent: string | null }[]) {
+    const control = await fetch(`${e2e.server.url}/__dev/subtopics`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ id: AMELIE.id, subtopics }),
+    });
+    expect(control.ok).toBe(true);
+  }
+
+  it("Remove takes out the entry the member opened, not the one now in its place", async () => {
+    const { page } = await openProfileTab();
+    await openWithNewerList(page, [ORIGAMI, BOOKBINDING, HAIKU]);
+    await page.getByTestId(NavigationIds.topBarButton(BarButtons.delete)).click();
+    await page.getByTestId(EditSubtopicIds.screen).waitFor({ state: "detached" });
+    await page
+      .getByTestId(ManageTopicsIds.pill(OTHER_TOPICS, 0))
+      .getByText("Origami", { exact: true })
+      .waitFor();
+    expect(await page.getByTestId(ManageTopicsIds.row("handicraft")).getByText("Bookbinding").count()).toBe(
+      0,
+    );
+
+    await back(page);
+    const update = await e2e.server.waitForRequest(sent("POST", "/users/me/subtopics/update"));
+    expect(update.body).toEqual({ data: JSON.stringify([ORIGAMI, HAIKU]), channel: "android" });
+  });
+
+  it("Update of an entry the newer list no longer holds says so and changes nothing", async () => {
+    const { page } = await openProfileTab();
+    await openWithNewerList(page, [ORIGAMI, HAIKU]);
+    await page.getByTestId(EditSubtopicIds.name).fill("Binding");
+    await page.getByTestId(NavigationIds.topBarButton(BarButtons.save)).click();
+    await page.getByTestId(AlertBoxIds.box).getByText(enUiStrings.SUBTOPIC_GONE, { exact: true }).waitFor();
+    await page.getByTestId(AlertBoxIds.box).getByText(enUiStrings.GOT_IT, { exact: true }).click();
+    await page.getByTestId(AlertBoxIds.box).waitFor({ state: "detached" });
+
+    await back(page);
+    await page.getByTestId(ManageTopicsIds.pill("poetry", 1)).getByText("Haiku", { exact: true }).waitFor();
+    expect(await page.getByText("Binding", { exact: true }).count()).toBe(0);
+    // The server's list came as it is and goes back so; nothing of the editor is in it.
+    await back(page);
+    const update = await e2e.server.waitForRequest(sent("POST", "/users/me/subtopics/update"));
+    expect(update.body).toEqual({ data: JSON.stringify([ORIGAMI, HAIKU]), channel: "android" });
   });
 });
 

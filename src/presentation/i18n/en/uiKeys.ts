@@ -1183,6 +1183,8 @@ export const uiKeys = [
   "STAMP_FREE_DESC",
   "STORE_PAGE_FAILED",
   "STAMP_LISTS_KEPT",
+  // The subtopic editor
+  "SUBTOPIC_GONE",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

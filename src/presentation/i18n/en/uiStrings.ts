@@ -1273,4 +1273,6 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   STAMP_FREE_DESC: "The basic stamp every letter can carry.",
   STORE_PAGE_FAILED: "More stamps could not be loaded.",
   STAMP_LISTS_KEPT: "Your favourite and bookmarked stamps stay on this device for another try.",
+  // The subtopic editor
+  SUBTOPIC_GONE: "This subtopic is no longer in your list, so nothing was changed.",
 };

@@ -115,6 +115,52 @@ describe("EditSubtopicScreen", () => {
     expect(screen.getByTestId(EditSubtopicIds.busy)).toBeTruthy();
   });
 
+  describe("with a newer list stored while it is open", () => {
+    const arrive = ({ store }: ReturnType<typeof show>, subtopics: Subtopic[]) =>
+      act(() => store.dispatch({ type: "SAVE_SUBTOPICS", subtopics, subcheck: 5 }));
+    // The editor's own saves carry no version.
+    const edits = ({ saved }: ReturnType<typeof show>) => saved().filter((action) => !("subcheck" in action));
+    const NEWER: Subtopic[] = [{ name: "Origami", parent: null }, ...STORED];
+
+    it.each([
+      ["removes", BarButtons.delete, [{ name: "Origami", parent: null }, STORED[1]]],
+      [
+        "updates",
+        BarButtons.save,
+        [{ name: "Origami", parent: null }, { name: "Binding", parent: "handicraft" }, STORED[1]],
+      ],
+    ])("%s the entry it opened, wherever it stands now", (_case, button, list) => {
+      const shown = show({ topic: "handicraft", index: 0 });
+      const { press, type, afterSave } = shown;
+      arrive(shown, NEWER);
+      expect((screen.getByTestId(EditSubtopicIds.name) as HTMLInputElement).value).toBe("Bookbinding");
+      type("Binding");
+      press(button);
+      expect(edits(shown)).toEqual([{ type: "SAVE_SUBTOPICS", subtopics: list }]);
+      expect(afterSave).toHaveBeenCalledWith(list);
+    });
+
+    it.each([BarButtons.delete, BarButtons.save])(
+      "says so and changes nothing on %s when the entry is gone",
+      (button) => {
+        const shown = show({ topic: "handicraft", index: 0 });
+        const { press, afterSave, pop, store } = shown;
+        const without: Subtopic[] = [{ name: "Origami", parent: null }, STORED[1] as Subtopic];
+        arrive(shown, without);
+        press(button);
+        const [layout] = vi.mocked(navigation.showOverlay).mock.calls.at(-1) as [ComponentLayout];
+        expect((layout.component.passProps as { msg?: string }).msg).toBe(
+          "This subtopic is no longer in your list, so nothing was changed.",
+        );
+        expect(edits(shown)).toEqual([]);
+        expect(afterSave).not.toHaveBeenCalled();
+        expect(pop).not.toHaveBeenCalled();
+        expect(store.getState().me.subtopics).toEqual(without);
+        expect((screen.getByTestId(EditSubtopicIds.name) as HTMLInputElement).disabled).toBe(false);
+      },
+    );
+  });
+
   it("takes at most 20 characters", () => {
     show({ topic: null, index: -1 });
     expect(screen.getByTestId(EditSubtopicIds.name).getAttribute("maxlength")).toBe("20");

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reMySubtopics } from "@core/selectors";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
-import { multiSelect } from "@presentation/helpers";
+import { alert, multiSelect } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -21,7 +21,7 @@ import {
   TextInput,
   View,
 } from "react-native";
-import { withoutSubtopic, withSubtopic } from "./subtopicList";
+import { positionOf, withoutSubtopic, withSubtopic } from "./subtopicList";
 
 export type EditSubtopicScreenProps = ScreenPropsOf<typeof Screens.EditSubtopic>;
 
@@ -35,9 +35,11 @@ export function EditSubtopicScreen({ componentId, topic, index, tags, afterSave 
   const dispatch = useAppDispatch();
   const { colors, fonts, navStyle } = useTheme();
   const stored = useAppSelector(reMySubtopics);
-  const [newLabel, setNewLabel] = useState(() => (index >= 0 ? (stored[index]?.name ?? "") : ""));
+  // The entry the member opened; the stored list may change under the editor (a newer list from the server).
+  const [opened] = useState(() => (index >= 0 ? stored[index] : undefined));
+  const [newLabel, setNewLabel] = useState(() => opened?.name ?? "");
   const [parent, setParent] = useState<string | null>(() =>
-    topic !== null && topic !== undefined ? topic : index >= 0 ? (stored[index]?.parent ?? null) : null,
+    topic !== null && topic !== undefined ? topic : (opened?.parent ?? null),
   );
   const [loading, setLoading] = useState(false);
   // The first accepted press is the only one: the editor closes after it.
@@ -46,10 +48,18 @@ export function EditSubtopicScreen({ componentId, topic, index, tags, afterSave 
   const finish = (button: "delete" | "save") => {
     const name = newLabel.trim();
     if (name === "" || pressed.current) return;
+    const at = opened ? positionOf(stored, opened, index) : -1;
+    if (opened && at < 0) {
+      alert(i18n.t("VORLEN_TIPS"), i18n.t("SUBTOPIC_GONE"), [{ text: i18n.t("GOT_IT"), style: "calm" }], {
+        tips: true,
+        cancelable: true,
+      });
+      return;
+    }
     pressed.current = true;
     setLoading(true);
     const list =
-      button === "delete" ? withoutSubtopic(stored, index) : withSubtopic(stored, index, { name, parent });
+      button === "delete" ? withoutSubtopic(stored, at) : withSubtopic(stored, at, { name, parent });
     dispatch(saveSubtopics(list));
     afterSave(list);
     navigation.pop(componentId);

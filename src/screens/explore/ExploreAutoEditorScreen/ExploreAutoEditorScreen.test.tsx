@@ -23,8 +23,9 @@ afterEach(() => {
 const KEY = temporaryKey(1);
 const SAVED_AT = "2024-05-02T10:00:00.000Z";
 
-function show(content = "Dear pen pal", lastSave: string | null = SAVED_AT) {
-  return renderScreen(ExploreAutoEditorScreen, {
+/** The editor once it has looked at the copy aside and drawn its input. */
+async function show(content = "Dear pen pal", lastSave: string | null = SAVED_AT) {
+  const shown = renderScreen(ExploreAutoEditorScreen, {
     state: {
       me: { id: 1, token: "t" },
       drafts: { automatch: { content, ...(lastSave ? { lastSave } : {}) } },
@@ -32,6 +33,10 @@ function show(content = "Dear pen pal", lastSave: string | null = SAVED_AT) {
     props: { content },
     componentId: "AutoEditor1",
   });
+  // The copy is read from the store at once; its answer is a turn of promises away.
+  await act(async () => undefined);
+  screen.getByTestId(Ids.input);
+  return shown;
 }
 const input = () => screen.getByTestId(Ids.input) as HTMLTextAreaElement;
 const type = (value: string) => fireEvent.change(input(), { target: { value } });
@@ -39,9 +44,10 @@ const copyAside = (body: string, lastUpdate: string) =>
   keyValueStore.setItem(KEY, JSON.stringify({ body, lastUpdate }));
 
 describe("ExploreAutoEditorScreen", () => {
-  it("saves the text into the record, says so and closes", () => {
+  it("saves the text into the record, drops the copy it makes obsolete, says so and closes", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
-    const t = show();
+    await copyAside("An earlier draft", "2030-01-01T00:00:00.000Z");
+    const t = await show("From the copy", null);
     type("Dear pen pal, hello from Berlin.");
     fireEvent.click(screen.getByTestId(FormHeaderIds.send(Ids.form)));
     expect(t.store.getState().drafts.automatch).toMatchObject({
@@ -49,6 +55,31 @@ describe("ExploreAutoEditorScreen", () => {
     });
     expect(toast.history().map((shown) => shown.text)).toEqual(["Draft Saved"]);
     expect(dismiss).toHaveBeenCalledWith("AutoEditor1");
+    await waitFor(async () => expect(await keyValueStore.getItem(KEY)).toBeNull());
+  });
+
+  it("draws nothing to type into before the copy has been looked at", async () => {
+    await copyAside("From the copy", "2024-05-02T11:00:00.000Z");
+    let answer: (text: string | null) => void = () => undefined;
+    vi.spyOn(keyValueStore, "getItem").mockReturnValue(new Promise((settle) => (answer = settle)));
+    renderScreen(ExploreAutoEditorScreen, {
+      state: {
+        me: { id: 1, token: "t" },
+        drafts: { automatch: { content: "Dear pen pal", lastSave: SAVED_AT } },
+      },
+      props: { content: "Dear pen pal" },
+    });
+    expect(screen.queryByTestId(Ids.input)).toBeNull();
+    await act(async () =>
+      answer(JSON.stringify({ body: "From the copy", lastUpdate: "2024-05-02T11:00:00.000Z" })),
+    );
+    expect(input().value).toBe("From the copy");
+  });
+
+  it("opens with the passed text when the copy cannot be read", async () => {
+    vi.spyOn(keyValueStore, "getItem").mockRejectedValue(new Error("storage refused"));
+    await show("Dear pen pal");
+    expect(input().value).toBe("Dear pen pal");
   });
 
   it.each<[string, string | null, string, string]>([
@@ -57,8 +88,8 @@ describe("ExploreAutoEditorScreen", () => {
     ["any copy when the record was never saved", null, "2020-01-01T00:00:00.000Z", "From the copy"],
   ])("on opening, takes %s", async (_name, lastSave, lastUpdate, shown) => {
     await copyAside("From the copy", lastUpdate);
-    const t = show("Dear pen pal", lastSave);
-    await waitFor(() => expect(input().value).toBe(shown));
+    const t = await show("Dear pen pal", lastSave);
+    expect(input().value).toBe(shown);
     expect(t.store.getState().drafts.automatch?.content).toBe(shown);
   });
 
@@ -81,7 +112,7 @@ describe("ExploreAutoEditorScreen", () => {
     ["unsaved text", "Typed just now", "Typed just now"],
     ["the saved text", "Dear pen pal", null],
   ])("closing by any way with %s leaves a copy of it only when unsaved", async (_case, typed, copied) => {
-    const t = show();
+    const t = await show();
     type(typed);
     t.unmount();
     // The store's write is asynchronous: give it time to land before looking.
@@ -92,7 +123,7 @@ describe("ExploreAutoEditorScreen", () => {
 
   it("copies a text that is not empty aside every eight seconds", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    show("");
+    await show("");
     await act(async () => {
       await vi.advanceTimersByTimeAsync(COPY_EVERY_MS);
     });
@@ -108,7 +139,7 @@ describe("ExploreAutoEditorScreen", () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const dismiss = vi.spyOn(navigation, "dismissModal");
     await copyAside("An old copy", "2020-01-01T00:00:00.000Z");
-    const t = show("Dear pen pal", "2024-05-02T10:00:00.000Z");
+    const t = await show("Dear pen pal", "2024-05-02T10:00:00.000Z");
     type("Changed");
     expect(pressBack()).toBe(true);
     const [layout] = overlay.mock.calls.at(-1) ?? [];
@@ -121,9 +152,9 @@ describe("ExploreAutoEditorScreen", () => {
     expect(t.store.getState().drafts.automatch?.content).toBe("Dear pen pal");
   });
 
-  it("leaving without changes closes at once", () => {
+  it("leaving without changes closes at once", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
-    show();
+    await show();
     fireEvent.click(screen.getByTestId(FormHeaderIds.close(Ids.form)));
     expect(dismiss).toHaveBeenCalledWith("AutoEditor1");
   });

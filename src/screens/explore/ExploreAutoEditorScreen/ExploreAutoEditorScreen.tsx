@@ -49,25 +49,37 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
   const record = useAppSelector(reAutoMatchPref);
   const noAutoCorrect = useAppSelector(getDisableAutoCorrect);
   const [body, setBody] = useState(content);
+  // Nothing is drawn or copied before the copy aside has been looked at, so it cannot be typed over.
+  const [ready, setReady] = useState(false);
+  const isReady = useRef(false);
   const saved = useRef(content);
   const latest = useRef(body);
   latest.current = body;
   const key = temporaryKey(memberId);
 
-  // A copy newer than the record's last save, or any copy without one, goes into the record.
+  // A copy newer than the text's last save, or any copy without one, goes into the record.
   const restore = useEffectEvent(async () => {
-    const copy = readCopy(await keyValueStore.getItem(key));
-    if (!copy) return;
+    let stored: string | null = null;
+    try {
+      stored = await keyValueStore.getItem(key);
+    } catch {
+      // An unreadable copy leaves the passed text.
+    }
+    const copy = readCopy(stored);
     // The text's own save time; a record saved before it was kept has only lastSave.
     const savedAt = typeof record.contentSave === "string" ? record.contentSave : record.lastSave;
     const lastSave = typeof savedAt === "string" ? dayjs.utc(savedAt) : null;
-    if (lastSave?.isValid() && !dayjs.utc(copy.lastUpdate).isAfter(lastSave)) return;
-    dispatch(saveAutomatchDraft({ id: memberId, content: copy.body }));
-    saved.current = copy.body;
-    setBody(copy.body);
+    if (copy && !(lastSave?.isValid() && !dayjs.utc(copy.lastUpdate).isAfter(lastSave))) {
+      dispatch(saveAutomatchDraft({ id: memberId, content: copy.body }));
+      saved.current = copy.body;
+      latest.current = copy.body;
+      setBody(copy.body);
+    }
+    isReady.current = true;
+    setReady(true);
   });
   const copyAside = useEffectEvent(() => {
-    if (latest.current.trim() === "") return;
+    if (!isReady.current || latest.current.trim() === "") return;
     const copy: TemporaryCopy = { body: latest.current, lastUpdate: new Date(clock.now()).toISOString() };
     void keyValueStore.setItem(key, JSON.stringify(copy));
   });
@@ -76,29 +88,36 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
   const copyOnLeaving = useEffectEvent(() => {
     if (!discarded.current && latest.current !== saved.current) copyAside();
   });
+  const timer = useRef<TimerHandle | null>(null);
+  const stopCopying = () => {
+    clock.clearTimeout(timer.current);
+    timer.current = null;
+  };
   useEffect(() => {
     void restore();
-    let timer: TimerHandle | null = null;
     const tick = () => {
       copyAside();
-      timer = clock.setTimeout(tick, COPY_EVERY_MS);
+      timer.current = clock.setTimeout(tick, COPY_EVERY_MS);
     };
-    timer = clock.setTimeout(tick, COPY_EVERY_MS);
+    timer.current = clock.setTimeout(tick, COPY_EVERY_MS);
     // The app going to the background may be its end (a closed tab, a reload): the copy is written first.
     const removeListener = appState.onChange((state) => {
       if (state !== "active") copyOnLeaving();
     });
     return () => {
-      clock.clearTimeout(timer);
+      clock.clearTimeout(timer.current);
       removeListener();
       copyOnLeaving();
     };
   }, []);
 
   const close = () => navigation.dismissModal(componentId);
+  // The saved text is in the record: a copy of an earlier text would only stand against it.
   const save = () => {
+    stopCopying();
     dispatch(saveAutomatchDraft({ id: memberId, content: latest.current }));
     saved.current = latest.current;
+    void keyValueStore.removeItem(key).catch(() => undefined);
     toast(i18n.t("AUTOMATCH_DRAFT_SAVED"));
     close();
   };
@@ -113,6 +132,7 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
         style: "destructive",
         onPress: () => {
           discarded.current = true;
+          stopCopying();
           void keyValueStore.removeItem(key);
           close();
         },
@@ -125,6 +145,7 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
     return true;
   });
 
+  if (!ready) return <View style={[styles.screen, { backgroundColor: colors.white }]} />;
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]}>
       <FormHeader

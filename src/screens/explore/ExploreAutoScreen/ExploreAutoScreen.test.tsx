@@ -140,6 +140,23 @@ describe("ExploreAutoScreen views", () => {
     expect(screen.getByTestId(Ids.write)).toBeTruthy();
   });
 
+  it.each([
+    ["closing", (t: Shown) => t.unmount()],
+    ["a search", (t: Shown) => searchWith(t)],
+  ])("%s keeps the save times of a letter saved while the screen was open", async (_name, leave) => {
+    const opened = "2024-05-02T10:00:00.000Z";
+    const t = show({ drafts: { automatch: { content: LETTER, lastSave: opened, contentSave: opened } } });
+    const savedAt = Date.UTC(2024, 4, 2, 11);
+    act(() => t.store.dispatch({ type: "SAVE_AUTOMATCH_DRAFT", content: `${LETTER} Bye!`, at: savedAt }));
+    await leave(t);
+    const saved = new Date(savedAt).toISOString();
+    expect(t.store.getState().drafts.automatch).toMatchObject({
+      content: `${LETTER} Bye!`,
+      lastSave: saved,
+      contentSave: saved,
+    });
+  });
+
   it("closing saves the criteria into the record, the letter kept", () => {
     const t = show();
     pick(Ids.recipients, "3");
@@ -182,6 +199,14 @@ describe("ExploreAutoScreen checks", () => {
     fireEvent.click(screen.getByTestId(Ids.begin));
     await waitFor(() => expect(searches()).toHaveLength(2));
     expect(dialogs()).toHaveLength(1);
+  });
+
+  it("a letter in no language the identifier can tell searches without asking", async () => {
+    vi.spyOn(languageId, "identifyPossibleLanguages").mockResolvedValue([{ language: "und", confidence: 1 }]);
+    show();
+    fireEvent.click(screen.getByTestId(Ids.begin));
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    expect(dialogs()).toEqual([]);
   });
 
   it("the first stamp press explains the stamp once, then opens the stamp choice", () => {

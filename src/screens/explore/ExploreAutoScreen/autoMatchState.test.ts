@@ -10,7 +10,9 @@ import {
   cooldown,
   genderLabel,
   genderOf,
+  mismatchedLanguage,
   openWorking,
+  recordFields,
   searchFields,
 } from "./autoMatchState";
 
@@ -90,6 +92,45 @@ describe("openWorking", () => {
     expect(openWorking({}, member({ new_request: newRequest }), { ...facts, totalFriends }).automatch).toBe(
       on,
     );
+  });
+});
+
+describe("the record's own fields", () => {
+  it("are neither laid over the working state nor written back from it", () => {
+    const record = {
+      content: "Dear pen pal",
+      stamp: "free",
+      lastSave: "2024-05-02T10:00:00.000Z",
+      contentSave: "2024-05-02T09:00:00.000Z",
+      recipients: "2",
+    };
+    const working = openWorking(record, member(), facts);
+    const written = recordFields({ ...working, ...record } as typeof working);
+    for (const name of ["content", "stamp", "lastSave", "contentSave"]) {
+      expect(working).not.toHaveProperty(name);
+      expect(written).not.toHaveProperty(name);
+    }
+    expect(written).toMatchObject({ recipients: "2" });
+  });
+});
+
+describe("mismatchedLanguage", () => {
+  it.each<[string, { language: string; confidence: number }[], string | null]>([
+    ["another language, surer than the bar", [{ language: "en", confidence: 0.9 }], "en"],
+    ["the chosen language", [{ language: "de", confidence: 0.9 }], null],
+    ["exactly the bar", [{ language: "en", confidence: 0.6 }], null],
+    ["no candidate", [], null],
+    ["no language the identifier could tell", [{ language: "und", confidence: 1 }], null],
+    [
+      "a language behind an undetermined first",
+      [
+        { language: "und", confidence: 0.2 },
+        { language: "fr", confidence: 0.8 },
+      ],
+      "fr",
+    ],
+  ])("%s", (_name, guesses, asked) => {
+    expect(mismatchedLanguage(guesses, "de", 0.6)).toBe(asked);
   });
 });
 

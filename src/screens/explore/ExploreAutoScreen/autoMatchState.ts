@@ -52,8 +52,10 @@ const YOUNGEST_UPPER = 20;
 /** A letter with fewer characters than this (white space aside) is too short. */
 export const MIN_CHARACTERS = 100;
 
+/** Fields the record's own writers keep (the editor, the stamp choice): the screen never writes them back. */
+const RECORD_OWNED = ["content", "stamp", "lastSave", "contentSave"] as const;
 /** Fields of the record that the opening leaves to the screen. */
-const NOT_RESTORED = new Set(["content", "stamp", "new_request", "automatch", "results"]);
+const NOT_RESTORED = new Set<string>([...RECORD_OWNED, "new_request", "automatch", "results"]);
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== "";
 const ageOrNull = (value: unknown) => (isSet(value) && Number.isFinite(Number(value)) ? Number(value) : null);
@@ -215,5 +217,25 @@ export function searchFields(criteria: Criteria, lang: string, topic: string): R
   };
 }
 
-/** What the record keeps of the working state: everything but the matches. */
-export const recordFields = ({ results: _results, ...kept }: Working): DataRecord => kept;
+/** What the record keeps of the working state: everything but the matches and the fields it owns. */
+export function recordFields({ results: _results, ...kept }: Working): DataRecord {
+  const fields: DataRecord = { ...kept };
+  for (const name of RECORD_OWNED) delete fields[name];
+  return fields;
+}
+
+/** What the language identifier answers for "no language it could tell". */
+const UNDETERMINED = "und";
+
+/**
+ * The language to ask the member about: the identifier's first candidate when it is surer than `confidence`
+ * and not the chosen language; null when the search may start at once.
+ */
+export function mismatchedLanguage(
+  guesses: readonly { language: string; confidence: number }[],
+  chosen: string,
+  confidence: number,
+): string | null {
+  const [best] = guesses.filter((guess) => guess.language !== UNDETERMINED);
+  return best && best.confidence > confidence && best.language !== chosen ? best.language : null;
+}

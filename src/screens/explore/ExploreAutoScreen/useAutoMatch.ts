@@ -34,6 +34,7 @@ import {
   GENDERS,
   genderOf,
   type Match,
+  mismatchedLanguage,
   openWorking,
   recordFields,
   searchFields,
@@ -199,13 +200,14 @@ export function useAutoMatch(componentId: string) {
     const current = latest.current;
     if (!current) return;
     const chosen = languages[current.langIndex]?.value ?? "";
-    let best: { language: string; confidence: number } | undefined;
+    let detected: string | null;
     try {
-      [best] = await languageId.identifyPossibleLanguages(content.slice(0, LANGUAGE_SAMPLE));
+      const guesses = await languageId.identifyPossibleLanguages(content.slice(0, LANGUAGE_SAMPLE));
+      detected = mismatchedLanguage(guesses, chosen, LANGUAGE_CONFIDENCE);
     } catch {
-      best = undefined;
+      detected = null;
     }
-    if (!best || best.confidence <= LANGUAGE_CONFIDENCE || best.language === chosen) {
+    if (detected === null) {
       void beginAutoMatch();
       return;
     }
@@ -213,7 +215,7 @@ export function useAutoMatch(componentId: string) {
     alert(
       i18n.t("VORLEN_TIPS"),
       i18n.t("AUTOMATCH_LANG_NOT_MATCH", {
-        detected_language: name(best.language),
+        detected_language: name(detected),
         selected_language: name(chosen),
       }),
       [
