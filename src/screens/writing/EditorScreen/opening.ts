@@ -19,6 +19,9 @@ import { syncDraft } from "./saving";
 
 const prefStamp = (editor: Editor) => String(editor.store().me.pref?.stamp ?? "free");
 
+/** Without a device copy the editor shows only its spinner while the cloud draft comes, so the wait ends. */
+export const CLOUD_DRAFT_WAIT_MS = 10_000;
+
 /** The set-up: the recipient alongside, the device copy at once, then the cloud draft and the choice. */
 export async function setup(editor: Editor): Promise<void> {
   const { new_friend, channel, letter } = editor.props;
@@ -52,7 +55,7 @@ async function loadCloudDraft(editor: Editor, local: DraftRecord | null): Promis
   const statusBarHeight = navigation.constants().statusBarHeight;
   let cloud: CloudDraft | null;
   try {
-    cloud = await fetchCloudDraft(tokenOf(editor), targetOf(editor));
+    cloud = await fetchCloudDraft(tokenOf(editor), targetOf(editor), { timeoutMs: CLOUD_DRAFT_WAIT_MS });
   } catch (error) {
     if (!editor.state().ready) editor.update({ type: "cloudFailed", reason: errorText(error) });
     return;
