@@ -51,7 +51,7 @@ async function confirmDeleteDraft(editor: Editor): Promise<void> {
       editor.dispatch,
     );
   } catch (error) {
-    // The draft is still on the server: the editor, the device copy and the lists stay as they are.
+    // The draft is still on the server: the editor and the lists stay, and the device copy follows it again.
     editor.update({ type: "deleteRefused", draftStatus: state.draftStatus });
     keepOnDevice(editor);
     closeLoading(editor);

@@ -14,13 +14,11 @@ import { LOCAL_PATH } from "@settings";
 import { type Editor, newFriendIdOf, targetOf, tokenOf } from "./editor";
 import { chooseDraft, type DraftRecord, localCopyOf } from "./editorState";
 import { errorText } from "./errorText";
+import { CLOUD_DRAFT_WAIT_MS } from "./openingWait";
 import { pinnedOf } from "./pinned";
 import { syncDraft } from "./saving";
 
 const prefStamp = (editor: Editor) => String(editor.store().me.pref?.stamp ?? "free");
-
-/** Without a device copy the editor shows only its spinner while the cloud draft comes, so the wait ends. */
-export const CLOUD_DRAFT_WAIT_MS = 10_000;
 
 /** The set-up: the recipient alongside, the device copy at once, then the cloud draft and the choice. */
 export async function setup(editor: Editor): Promise<void> {
