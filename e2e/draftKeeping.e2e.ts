@@ -1,7 +1,8 @@
 // The letter editor keeps what Amelie writes to Kenji at phone size: text typed while the cloud draft is on its
 // way, reloads right after typing, with picked photos, after a recording and after a failed send or save, an
 // opening while offline, a reply whose answer is lost, a session that expires on send, a refused deletion, and
-// the editor opened again from the member's profile after a first letter went.
+// the editor opened again from the member's profile after a first letter went, every request held while it
+// opens, and a sent reply cleared slowly while the page is hidden.
 
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
@@ -18,6 +19,7 @@ import {
 import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { FriendIds } from "@screens/penpals/testIds.ts";
+import { CLOUD_DRAFT_WAIT_MS } from "@screens/writing/EditorScreen/openingWait.ts";
 import { AttachAudioIds, AttachPhotosIds, EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { FloatButtonIds } from "@ui/testIds.ts";
@@ -34,6 +36,8 @@ const GET = "/api/web/drafts/get";
 const LOCAL_KEY = `@DraftStore:${AMELIE_KENJI}`;
 const FIRST = "Dear Kenji, the herons are back on the stones by the river,";
 const BODY = `${FIRST} and I thought of your haiku about the crows.`;
+/** Longer than any wait of the journey: a request held so long is never answered while it looks. */
+const HELD_MS = 120_000;
 
 const session = (extra: Record<string, string> = {}) => ({
   ...storedSession(
@@ -62,6 +66,24 @@ async function typeInTwo(page: Page) {
 async function reopen(page: Page) {
   await page.reload();
   await openReply(page, AMELIE_KENJI);
+}
+
+/** The editor opened and closed once, so that its code is on the device before the network goes. */
+async function openedOnceBefore(page: Page) {
+  await openReply(page, AMELIE_KENJI);
+  await page.getByTestId(EditorIds.close).click();
+  await page.getByTestId(EditorIds.screen).waitFor({ state: "detached" });
+}
+
+/** The page goes to the background or comes back, as when the member switches apps. */
+async function setPageHidden(page: Page, hidden: boolean) {
+  await page.evaluate(
+    (state) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+      document.dispatchEvent(new Event("visibilitychange"));
+    },
+    hidden ? "hidden" : "visible",
+  );
 }
 
 /** Kenji and Amelie share photos and audio. */
@@ -154,6 +176,64 @@ describe("the letter editor keeps what was written", () => {
     await context.setOffline(false);
     await page.getByTestId(EditorIds.retry).click();
     await expect.poll(() => inputText(page)).toBe(BODY);
+  });
+
+  it("every request held on opening: the failure with Try Again shows within its wait, and Try Again opens the draft", async () => {
+    cloudDraft({ body: BODY });
+    const { page } = await e2e.openPage("/", { storage: session(), installClock: true });
+    await openedOnceBefore(page);
+    e2e.server.faults.set("* /*", { delayMs: HELD_MS });
+    await page.getByTestId(FloatButtonIds.reply).click();
+    await page.getByTestId(EditorIds.loading).waitFor();
+    await page.clock.fastForward(CLOUD_DRAFT_WAIT_MS);
+    await page
+      .getByTestId(EditorIds.loadFailed)
+      .getByText(en["Network request failed"], { exact: true })
+      .waitFor({ timeout: 5000 });
+    e2e.server.faults.clear();
+    await page.getByTestId(EditorIds.retry).click();
+    await expect.poll(() => inputText(page)).toBe(BODY);
+  });
+
+  it("every request held on opening: the device copy opens at once", async () => {
+    const { page } = await e2e.openPage("/", {
+      storage: session({ [LOCAL_KEY]: JSON.stringify({ body: FIRST }) }),
+      installClock: true,
+    });
+    await openedOnceBefore(page);
+    e2e.server.faults.set("* /*", { delayMs: HELD_MS });
+    await page.getByTestId(FloatButtonIds.reply).click();
+    await expect.poll(() => inputText(page)).toBe(FIRST);
+    await page.clock.fastForward(CLOUD_DRAFT_WAIT_MS);
+    e2e.server.faults.clear();
+    // The copy stays open to write on and save once the server answers again.
+    await page.getByTestId(EditorIds.menu).click();
+    await page.getByTestId(EditorIds.menuSave).click();
+    const save = await e2e.server.waitForRequest(sent("POST", SAVE));
+    expect((save.body as { body: string }).body).toBe(FIRST);
+    expect(await page.getByTestId(EditorIds.loadFailed).count()).toBe(0);
+  });
+
+  it("a reply whose draft is cleared slowly while the page is hidden does not come back as a draft", async () => {
+    const { page } = await e2e.openPage("/", { storage: session() });
+    await openReply(page, AMELIE_KENJI);
+    await typeInTwo(page);
+    e2e.server.faults.set(`POST ${SAVE}`, { delayMs: 1500, times: 1 });
+    await page.getByTestId(EditorIds.send).click();
+    await text(page, en.CONFIRM_TO_SEND).click();
+    const clear = await e2e.server.waitForRequest(sent("POST", SAVE));
+    expect((clear.body as { body: string }).body).toBe("");
+    await setPageHidden(page, true);
+    await toastText(page, en.LETTER_SENT).waitFor();
+    await setPageHidden(page, false);
+    expect(await page.evaluate((key) => localStorage.getItem(key), LOCAL_KEY)).toBeNull();
+    await page.reload();
+    const opened = seen("POST", GET).length;
+    await openReply(page, AMELIE_KENJI);
+    await expect.poll(() => seen("POST", GET).length).toBeGreaterThan(opened);
+    await page.getByTestId(EditorIds.input).waitFor();
+    expect(await inputText(page)).toBe("");
+    expect(await page.getByTestId(EditorIds.conflict).count()).toBe(0);
   });
 
   it("a reply whose answer is lost after the server stored it is reported sent, and goes once", async () => {

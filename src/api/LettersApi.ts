@@ -206,13 +206,19 @@ export const LettersApi = {
       body: { post, filename, file_type },
     }),
 
-  getDraft: ({ token, post = null, user_id = null }: Token & { post?: Id | null; user_id?: Id | null }) =>
+  getDraft: ({
+    token,
+    post = null,
+    user_id = null,
+    timeoutMs,
+  }: Token & { post?: Id | null; user_id?: Id | null; timeoutMs?: number }) =>
     request<{ draft: CloudDraft | null }>({
       method: "POST",
       path: route`/web/drafts/get`,
       auth: "q",
       token,
       body: { post, user_id, app_ver: DRAFTS_APP_VER },
+      timeoutMs,
     }),
 
   saveDraft: ({

@@ -27,8 +27,13 @@ export interface DraftTarget {
 export const draftTarget = (postID: PostId, newFriendId?: MemberId): DraftTarget =>
   newFriendId === undefined ? { post: postID, user_id: null } : { post: null, user_id: newFriendId };
 
-export async function fetchCloudDraft(token: string, target: DraftTarget): Promise<CloudDraft | null> {
-  return (await LettersApi.getDraft({ token, ...target })).draft;
+/** The server's copy; `timeoutMs` bounds the wait of a caller that shows nothing else meanwhile. */
+export async function fetchCloudDraft(
+  token: string,
+  target: DraftTarget,
+  { timeoutMs }: { timeoutMs?: number } = {},
+): Promise<CloudDraft | null> {
+  return (await LettersApi.getDraft({ token, ...target, timeoutMs })).draft;
 }
 
 export interface Consent {

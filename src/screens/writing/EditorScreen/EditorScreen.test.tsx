@@ -527,6 +527,97 @@ describe("EditorScreen keeping what was typed", () => {
     expect((await stored(AMELIE_KENJI))?.draftStatus).toBe("failed");
   });
 
+  describe("once the letter went or the draft is being deleted, nothing writes the device copy", () => {
+    const LETTER = "Dear Kenji, the herons are back on the river stones this morning.";
+    const attachmentRemovals = () => requestsTo("/web/drafts/attachments");
+
+    async function sendLetter() {
+      press(EditorIds.send);
+      pressButton("Confirm to Send");
+    }
+
+    it("a trailing autosave while the sent letter's draft is cleared", async () => {
+      await open();
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], shouldAdvanceTime: true });
+      type("Dear Kenji,");
+      // Within the autosave's 20 s: this text waits for the trailing write.
+      type(LETTER);
+      server.faults.set("POST /api/web/drafts/save", { delayMs: 25_000, times: 1 });
+      await sendLetter();
+      await waitFor(() => expect(saves()).toHaveLength(1));
+      expect(saves()[0]?.body).toMatchObject({ post: AMELIE_KENJI, body: "" });
+      await act(() => vi.advanceTimersByTimeAsync(21_000));
+      expect(await stored(AMELIE_KENJI)).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(5_000));
+      await waitFor(() => expect(navigation.dismissModal).toHaveBeenCalledWith("editor"));
+      expect(toasts()).toContain("Letter Sent");
+      expect(await stored(AMELIE_KENJI)).toBeNull();
+    });
+
+    it.each([
+      [
+        "the sent letter's draft is cleared",
+        { body: "Dear Kenji" },
+        "POST /api/web/drafts/save",
+        async () => {
+          type(LETTER);
+          await sendLetter();
+          await waitFor(() => expect(saves()).toHaveLength(1));
+        },
+      ],
+      [
+        "the deleted draft's stored photo is removed",
+        { body: "To remove", onCloud: ["a.jpg"] },
+        "DELETE /api/web/drafts/attachments",
+        async () => {
+          type("To remove, with more");
+          press(EditorIds.menu);
+          press(EditorIds.menuDelete);
+          pressButton("Delete");
+          await waitFor(() => expect(attachmentRemovals()).toHaveLength(1));
+        },
+      ],
+    ])("the page hidden while %s", async (_name, local, held, start) => {
+      await open({ local });
+      server.faults.set(held, { delayMs: 400, times: 1 });
+      await start();
+      expect(await stored(AMELIE_KENJI)).toBeNull();
+      setHidden(true);
+      await waitFor(() => expect(navigation.dismissModal).toHaveBeenCalledWith("editor"));
+      expect(await stored(AMELIE_KENJI)).toBeNull();
+    });
+
+    it("a refused deletion keeps writing what is typed after it", async () => {
+      await open({ local: { body: "Keep me" } });
+      server.faults.set("POST /api/web/drafts/save", { status: 500, times: 1 });
+      press(EditorIds.menu);
+      press(EditorIds.menuDelete);
+      pressButton("Delete");
+      await waitFor(() => expect(toasts()).toContain(SERVER_ERROR_TEXT));
+      type("Keep me, and this");
+      setHidden(true);
+      await waitFor(async () => expect((await stored(AMELIE_KENJI))?.body).toBe("Keep me, and this"));
+    });
+  });
+
+  it("a cloud draft that does not come is given up after a while: the failure shows, and Try Again loads it", async () => {
+    await cloudDraft(AMELIE, { body: "From the cloud" });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], shouldAdvanceTime: true });
+    server.faults.set("POST /api/web/drafts/get", { delayMs: 60_000, times: 1 });
+    renderScreen(EditorScreen, {
+      componentId: "editor",
+      state: { me: ME, contacts: { [AMELIE_KENJI]: KENJI_FRIENDSHIP, friendIds: [AMELIE_KENJI] } },
+      props: { postID: AMELIE_KENJI },
+    });
+    await waitFor(() => expect(requestsTo("/web/drafts/get")).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(9_000));
+    expect(screen.queryByTestId(EditorIds.loadFailed)).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1_500));
+    expect(screen.getByTestId(EditorIds.loadFailed).textContent).toContain(i18n.t("Network request failed"));
+    press(EditorIds.retry);
+    await waitFor(() => expect(inputText()).toBe("From the cloud"));
+  });
+
   it("a cloud draft that cannot be loaded with no device copy says so, and Try Again loads it", async () => {
     await cloudDraft(AMELIE, { body: "From the cloud" });
     server.faults.set("POST /api/web/drafts/get", { status: 503, times: 1 });

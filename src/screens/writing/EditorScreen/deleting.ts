@@ -8,6 +8,7 @@ import { closeLoading, showLoading } from "./busy";
 import { closeEditor, type Editor, myIdOf, targetOf, tokenOf } from "./editor";
 import { errorText } from "./errorText";
 import { TOAST_AFTER_CLOSE_MS } from "./saving";
+import { keepOnDevice } from "./typing";
 
 /** The menu's "Delete": the question first. */
 export function askToDelete(editor: Editor): void {
@@ -27,6 +28,8 @@ export function askToDelete(editor: Editor): void {
 async function confirmDeleteDraft(editor: Editor): Promise<void> {
   const state = editor.state();
   showLoading(editor, false);
+  // Nothing writes the device copy while the draft is being deleted, or it would come back as a draft.
+  editor.update({ type: "finished" });
   const notes = [...state.audioTrash];
   if (state.audio && state.audio.uploaded !== false) notes.push(state.audio.file_path);
   try {
@@ -48,12 +51,13 @@ async function confirmDeleteDraft(editor: Editor): Promise<void> {
       editor.dispatch,
     );
   } catch (error) {
-    // The draft is still on the server: the editor, the device copy and the lists stay as they are.
+    // The draft is still on the server: the editor and the lists stay, and the device copy follows it again.
+    editor.update({ type: "deleteRefused", draftStatus: state.draftStatus });
+    keepOnDevice(editor);
     closeLoading(editor);
     errorToast(errorText(error));
     return;
   }
-  editor.update({ type: "finished" });
   closeLoading(editor);
   closeEditor(editor);
   clock.setTimeout(() => toast(i18n.t("AUTOMATCH_DRAFT_DISCARDED")), TOAST_AFTER_CLOSE_MS);

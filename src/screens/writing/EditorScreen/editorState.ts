@@ -60,6 +60,8 @@ export interface EditorState {
   edited: boolean;
   /** Why the cloud draft could not be loaded while nothing is shown; null otherwise. */
   openFailed: string | null;
+  /** The letter went, or the draft is being deleted: nothing of it is kept on the device any more. */
+  ended: boolean;
   /** The device's unique id and system name. */
   uuid: string;
   platform: string;
@@ -123,6 +125,7 @@ export function initialEditorState(facts: InitialFacts): EditorState {
     ready: false,
     edited: false,
     openFailed: null,
+    ended: false,
     uuid: "",
     platform: "",
     onCloud: [],
@@ -337,6 +340,7 @@ export function localCopyOf(state: EditorState, fields: Partial<LocalDraft> = {}
     conflict: _c,
     textVersion: _v,
     openFailed: _f,
+    ended: _e,
     ...kept
   } = { ...state, ...fields };
   return kept;
@@ -397,7 +401,8 @@ export type EditorAction =
   | { type: "replyFailed" }
   | { type: "trashRemoved" }
   | { type: "reviewDue" }
-  | { type: "finished" };
+  | { type: "finished" }
+  | { type: "deleteRefused"; draftStatus: DraftStatus };
 
 const handText = (state: EditorState, patch: Partial<EditorState>, text: string): EditorState => ({
   ...state,
@@ -544,6 +549,8 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case "reviewDue":
       return { ...state, shouldPromo: true };
     case "finished":
-      return { ...state, draftStatus: null };
+      return { ...state, draftStatus: null, ended: true };
+    case "deleteRefused":
+      return { ...state, draftStatus: action.draftStatus, ended: false };
   }
 }

@@ -14,6 +14,7 @@ import { LOCAL_PATH } from "@settings";
 import { type Editor, newFriendIdOf, targetOf, tokenOf } from "./editor";
 import { chooseDraft, type DraftRecord, localCopyOf } from "./editorState";
 import { errorText } from "./errorText";
+import { CLOUD_DRAFT_WAIT_MS } from "./openingWait";
 import { pinnedOf } from "./pinned";
 import { syncDraft } from "./saving";
 
@@ -52,7 +53,7 @@ async function loadCloudDraft(editor: Editor, local: DraftRecord | null): Promis
   const statusBarHeight = navigation.constants().statusBarHeight;
   let cloud: CloudDraft | null;
   try {
-    cloud = await fetchCloudDraft(tokenOf(editor), targetOf(editor));
+    cloud = await fetchCloudDraft(tokenOf(editor), targetOf(editor), { timeoutMs: CLOUD_DRAFT_WAIT_MS });
   } catch (error) {
     if (!editor.state().ready) editor.update({ type: "cloudFailed", reason: errorText(error) });
     return;

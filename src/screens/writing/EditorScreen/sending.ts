@@ -124,6 +124,8 @@ async function sendReply(editor: Editor, stamp: string, renewed: boolean): Promi
     replyFailed(editor, outcome.failure);
     return;
   }
+  // The letter went: a late autosave or the page going to the background must not write it back as a draft.
+  editor.update({ type: "finished" });
   const { channel, remove_openletter, uuid } = editor.state();
   await clearSentDraft(token, postID, {
     stamp,

@@ -13,10 +13,14 @@ export function bodyChanged(editor: Editor, text: string): boolean {
   return true;
 }
 
-/** Writes the device copy while the draft holds edits the cloud does not have; the chooser changes neither. */
+/**
+ * Writes the device copy while the draft holds edits the cloud does not have; the chooser changes neither, and
+ * once the letter went or the draft is being deleted nothing brings it back.
+ */
 export function keepOnDevice(editor: Editor): void {
   const state = editor.state();
-  if (state.conflict || (state.draftStatus !== "changed" && state.draftStatus !== "failed")) return;
+  if (state.ended || state.conflict) return;
+  if (state.draftStatus !== "changed" && state.draftStatus !== "failed") return;
   const updated_at = new Date(clock.now()).toISOString();
   void writeLocalDraft(editor.props.postID, localCopyOf(state, { updated_at }));
   editor.update({ type: "localCopyWritten", updated_at });
