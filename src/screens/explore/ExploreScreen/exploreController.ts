@@ -110,10 +110,10 @@ export function createExploreController({ componentId, dispatch, read, show }: E
     }
     dispatch(
       syncSuggestions(() => {
-        // The watcher takes the indicator down once the fetch has ended: right after this, so the callback runs
-        // after it, and an indicator the callback raises stays.
+        // The watcher takes the indicator down once the fetch has ended, right after this: the callback runs
+        // after that, so that an indicator it raises stays.
         indicatorUp = false;
-        if (callback) clock.setTimeout(() => !disposed && callback(), 0);
+        if (callback) void Promise.resolve().then(() => !disposed && callback());
       }),
     );
     return true;
