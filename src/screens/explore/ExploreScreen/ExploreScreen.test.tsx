@@ -312,7 +312,7 @@ describe("ExploreScreen own letters and letters of others", () => {
 });
 
 describe("ExploreScreen mended faults", () => {
-  it("a face-down press the debounce drops dismisses the indicator it raised", async () => {
+  it("a face-down press the debounce drops leaves no indicator; one that fetches keeps it until the fetch ends", async () => {
     const faceDown = batchOf(3, { data: [item(0), item(1), item(2, { hidden: true })] });
     shownTab("explore");
     const t = await mounted({ explore: { suggestions: faceDown } });
