@@ -12,6 +12,7 @@ import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
+import { luciasBirthdaySeen } from "./letterSteps.ts";
 
 const e2e = withE2E();
 const exact = { exact: true } as const;
@@ -38,8 +39,9 @@ async function openExplore(
   member: NamedMember = AMELIE,
   theme: "light" | "dark" = "light",
   installClock = false,
+  stored: Record<string, string> = {},
 ) {
-  const opened = await e2e.openPage("/", { storage: session(member, theme), installClock });
+  const opened = await e2e.openPage("/", { storage: { ...session(member, theme), ...stored }, installClock });
   await e2e.server.waitForRequest((request) => request.path === "/api/openletters/suggestions");
   await opened.page.getByTestId("tab-EXPLORE_TAB").click();
   await opened.page.getByTestId(ExploreIds.screen).waitFor();
@@ -99,7 +101,7 @@ describe("explore tab in Japanese", () => {
 });
 
 describe("explore tab expiry and face-down letters", () => {
-  it("steps the hours down with the batch's expiry and fetches and logs a new batch once at the end", async () => {
+  it("steps the hours down with a logged batch's expiry, logs it no more, and fetches and logs a new batch once at the end", async () => {
     lukasFreeToday();
     // The server's clock does not move with the page's: Amelie's batch is made to end an hour and a half from now.
     const endsAt = Math.floor(Date.now() / 1000) + 1.5 * 3600;
@@ -108,9 +110,10 @@ describe("explore tab expiry and face-down letters", () => {
     const { page, errors } = await openExplore(AMELIE, "light", true);
     await page.getByTestId(ExploreIds.tiles).waitFor();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await expect.poll(() => logs().length).toBe(1);
     const clockText = async () => (await page.getByTestId(ExploreIds.clock).first().innerText()).trim();
     await expect.poll(clockText).toBe("1h");
+    // The server answers the batch as logged: coming into view logs nothing.
+    expect(logs()).toHaveLength(0);
     await page.clock.runFor(HOUR_MS);
     await expect.poll(clockText).toBe("");
     const fetched = fetches().length;
@@ -119,12 +122,12 @@ describe("explore tab expiry and face-down letters", () => {
     if (batch) batch.expire_at = Math.floor(Date.now() / 1000) - 1;
     await page.clock.runFor(HOUR_MS / 2);
     await expect.poll(() => fetches().length).toBe(fetched + 1);
-    await expect.poll(() => logs().length).toBe(2);
+    await expect.poll(() => logs().length).toBe(1);
     // The new batch's 24 hours began at its log, half an hour past the old one's end on the page's clock.
     await expect.poll(clockText).toBe("22h");
     await page.clock.runFor(5000);
     expect(fetches()).toHaveLength(fetched + 1);
-    expect(logs()).toHaveLength(2);
+    expect(logs()).toHaveLength(1);
     expect(pageErrors(errors)).toEqual([]);
   });
 
@@ -148,6 +151,42 @@ describe("explore tab expiry and face-down letters", () => {
     expect(await loadingShown(page)).toBe(0);
     expect(fetches()).toHaveLength(fetched + 1);
     expect(await page.getByTestId(ExploreIds.faceDown(4)).count()).toBe(1);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});
+
+describe("explore tab locked letters", () => {
+  it("a letter whose author takes no more pen pals today takes no press: nothing opens and nothing is fetched", async () => {
+    // Lukas has reached today's limit, so his letter comes without a matching token. Each fetch turns one of the
+    // face-down letters over; the batch is fetched at most twice before the presses below.
+    const authors = [WANJIRU, CHLOE, INES, LUKAS, TOMAS].map((member) => member.id);
+    const faceDown = [WANJIRU.id, CHLOE.id, TOMAS.id];
+    e2e.server.state.openletters.batches.set(AMELIE.id, { authors, faceDown, expire_at: null });
+    // Lucia's birthday alert must not open over the tab while the page's time jumps.
+    const { page, errors } = await openExplore(AMELIE, "light", true, luciasBirthdaySeen());
+    const locked = page.getByTestId(/^explore\.locked\./);
+    await locked.waitFor();
+    await expect.poll(() => logs().length).toBe(1);
+    await expect.poll(() => loadingShown(page)).toBe(0);
+    expect(await locked.getAttribute("aria-disabled")).toBe("true");
+    // Past the debounce window, and the page's time stands still from here.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 3000);
+    const fetched = fetches().length;
+
+    // A disabled tile takes a click only when it is forced.
+    await locked.click({ force: true });
+    // Past the window again: a fetch the press had started would not hide the next one.
+    await page.clock.runFor(3000);
+    const faceDownTiles = page.getByTestId(/^explore\.faceDown\./);
+    const down = await faceDownTiles.count();
+    await faceDownTiles.first().click();
+    await expect.poll(() => fetches().length).toBe(fetched + 1);
+    await expect.poll(() => faceDownTiles.count()).toBe(down - 1);
+    expect(fetches()).toHaveLength(fetched + 1);
+    expect(seen("POST", "/openletters/suggestions/details")).toHaveLength(0);
+    expect(await page.getByTestId("screen-vorlen.ReadOpenLetter").count()).toBe(0);
+    expect(await locked.count()).toBe(1);
+    expect(await loadingShown(page)).toBe(0);
     expect(pageErrors(errors)).toEqual([]);
   });
 });

@@ -29,14 +29,22 @@ describe("open-letter suggestions", () => {
     expect(faceDown(await batch())).toEqual([]);
   });
 
-  it("starts the batch's 24 hours at the log, and a batch past them is made anew", async () => {
-    await batch();
+  it("starts the batch's 24 hours at the log, answers it logged from then on, and makes anew a batch past them", async () => {
+    expect((await call("GET", "/api/openletters/suggestions")).body).toMatchObject({
+      fresh: true,
+      logged: false,
+    });
     const { body } = await call("POST", "/api/openletters/suggestions/log");
+    expect((await call("GET", "/api/openletters/suggestions")).body).toMatchObject({
+      fresh: false,
+      logged: true,
+      expire_at: body.expire_at,
+    });
     expect(body.expire_at).toBeGreaterThan(Date.now() / 1000 + 23.9 * 3600);
     const stored = server.state.openletters.batches.get(AMELIE.id);
     if (stored) stored.expire_at = Math.floor(Date.now() / 1000) - 1;
     const answer = (await call("GET", "/api/openletters/suggestions")).body;
-    expect(answer).toMatchObject({ fresh: true, expire_at: null });
+    expect(answer).toMatchObject({ fresh: true, logged: false, expire_at: null });
     expect(faceDown(answer.data)).toEqual([LUKAS.id, TOMAS.id]);
   });
 });

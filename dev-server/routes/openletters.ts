@@ -314,7 +314,9 @@ function suggestions(ctx: Ctx) {
       batch.faceDown.includes(id) ? faceDownOf(member, author, letter) : suggestionOf(member, author, letter),
     ];
   });
-  return { data, fresh: batch.expire_at === null, expire_at: batch.expire_at };
+  // A batch is logged once its 24 hours have begun.
+  const logged = batch.expire_at !== null;
+  return { data, fresh: !logged, logged, expire_at: batch.expire_at };
 }
 
 function logSuggestions(ctx: Ctx) {

@@ -8,6 +8,7 @@ import type { MemberId } from "@api/records";
 import { type MatchingQuota, UsersApi } from "@api/UsersApi";
 import { fetchUsersSuccess, prefetchProfiles, updateSuggestions } from "@core/actions/exploreActions";
 import type { Action } from "@core/actionTypes";
+import { sameBatch } from "@core/explore/sameBatch";
 import { isRecord } from "@core/isRecord";
 import { clock } from "@platform/clock";
 import type { Dispatch } from "redux";
@@ -17,21 +18,31 @@ const SAMPLE_SIZE = 5;
 const SAMPLE_PAGE = 10;
 
 /**
- * Tells the server the member has seen the batch; the stored batch is then marked logged with the expiry the
- * server gives. False when the server refused or the answer had no expiry: the batch stays unlogged.
+ * Tells the server the member has seen `batch`. The batch shown once the answer has come is stored as logged with
+ * the expiry the server gives, if it is still that batch (its letters may have turned over meanwhile); another
+ * batch shown by then is left as it is. The expiry, or null when the server refused or gave none: the batch
+ * stays unlogged.
  */
 export async function logSuggestionBatch(
   dispatch: Dispatch<Action>,
-  { token, batch }: { token: string; batch: SuggestionBatch },
-): Promise<boolean> {
+  {
+    token,
+    batch,
+    shownNow,
+  }: { token: string; batch: SuggestionBatch; shownNow: () => SuggestionBatch | undefined },
+): Promise<number | null> {
+  let expireAt: number;
   try {
     const answer = await OpenLettersApi.logSuggestions({ token });
-    if (!isRecord(answer) || typeof answer.expire_at !== "number") return false;
-    dispatch(updateSuggestions({ ...batch, logged: true, expire_at: answer.expire_at }));
-    return true;
+    if (!isRecord(answer) || typeof answer.expire_at !== "number") return null;
+    expireAt = answer.expire_at;
   } catch {
-    return false;
+    return null;
   }
+  const shown = shownNow();
+  if (shown && sameBatch(shown, batch))
+    dispatch(updateSuggestions({ ...shown, logged: true, expire_at: expireAt }));
+  return expireAt;
 }
 
 /** `count` of `rows` drawn at random without repetition; all of them, shuffled, when there are fewer. */

@@ -60,6 +60,8 @@ export const ExploreIds = {
   tiles: "explore.tiles",
   tile: (token: string) => `explore.tile.${token}`,
   faceDown: (index: number) => `explore.faceDown.${index}`,
+  /** A letter without a matching token, drawn face up. */
+  locked: (index: number) => `explore.locked.${index}`,
   publishTile: "explore.publishTile",
   clock: "explore.clock",
   empty: "explore.empty",

@@ -93,6 +93,35 @@ const count = (t: Shown, type: Action["type"]) =>
   t.dispatched.filter((action) => action.type === type).length;
 const loadingUp = () => navigation.presentationOf(LOADING_OVERLAY_ID) === "overlay";
 
+const TAB_ROOTS = [
+  { tab: "home", stack: "HOME_TAB", id: "Home1", name: "vorlen.Dashboard" },
+  { tab: "explore", stack: "EXPLORE_TAB", id: "Explore1", name: "vorlen.Explore" },
+] as const;
+/** The two tabs' roots, with `tab` on display. */
+function shownTab(tab: "home" | "explore") {
+  act(() =>
+    navigation.setRoot({
+      root: {
+        bottomTabs: {
+          id: "bottomTabs",
+          children: TAB_ROOTS.map(({ stack, id, name }) => ({
+            stack: { id: stack, children: [{ component: { id, name } }] },
+          })),
+          options: { bottomTabs: { currentTabIndex: TAB_ROOTS.findIndex((root) => root.tab === tab) } },
+        },
+      },
+    }),
+  );
+}
+/** The member taps another tab's button. */
+const tapTab = (tab: "home" | "explore") =>
+  act(() =>
+    navigation.selectTabIndex(
+      "bottomTabs",
+      TAB_ROOTS.findIndex((root) => root.tab === tab),
+    ),
+  );
+
 /** Lets zero-delay timers and settled promises run. */
 async function settle(ms = 0) {
   await act(async () => {
@@ -164,20 +193,58 @@ describe("ExploreScreen suggestions", () => {
     expect(screen.getByText(mark === "COMING_SOON" ? "Coming soon!" : "New!", { exact: true })).toBeTruthy();
   });
 
-  it("a batch with a locked item next to live ones is fetched again once; a second look soon after fetches nothing", async () => {
+  it("a batch with a locked item next to live ones is fetched again once; its answer, still so, is shown", async () => {
     const stale = batchOf(3, { data: [item(0), item(1), item(2, { matching_token: null })] });
     const t = show({ explore: { suggestions: stale } });
+    shownTab("explore");
     await settle();
-    expect(fetchesOf(t)).toHaveLength(1);
-    // The fetch takes longer than the debounce; its answer is still out of date.
+    // Each answer takes longer than the debounce. The first is out of date and fetched again, with the
+    // indicator; the answer to that is still so, in another order, and so is the one after it.
     await settle(2500);
     await answerFetch(t, { ...stale });
     expect(fetchesOf(t)).toHaveLength(2);
     expect(loadingUp()).toBe(true);
-    await answerFetch(t, { ...stale });
+    await settle(2500);
+    await answerFetch(t, { ...stale, data: [...stale.data].reverse() });
+    expect(loadingUp()).toBe(false);
+    await settle(2500);
+    await act(async () => {
+      t.store.dispatch(updateSuggestions({ ...stale, logged: false }));
+    });
+    await settle(2500);
     expect(fetchesOf(t)).toHaveLength(2);
     expect(loadingUp()).toBe(false);
-    expect(screen.getAllByTestId(/^explore\.tile\./)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^explore\.tile\./)).toHaveLength(2);
+    expect(screen.getByTestId(ExploreIds.locked(2))).toBeTruthy();
+
+    // Another batch out of date is fetched again once too.
+    await act(async () => {
+      t.store.dispatch(updateSuggestions({ ...stale, data: [item(5), item(6, { matching_token: null })] }));
+    });
+    expect(fetchesOf(t)).toHaveLength(3);
+    expect(loadingUp()).toBe(true);
+  });
+
+  it("a locked letter, face up or down, takes no press: nothing opens and nothing is fetched", async () => {
+    const push = vi.spyOn(navigation, "push");
+    const details = vi.spyOn(OpenLettersApi, "getSuggestion");
+    const locked = batchOf(3, {
+      data: [item(0), item(1, { matching_token: null }), item(2, { matching_token: null, hidden: true })],
+    });
+    const t = await mounted({ explore: { suggestions: locked } });
+    await answerFetch(t, { ...locked });
+    // Past the debounce, so a press that fetched would be seen.
+    await settle(2500);
+    const fetched = fetchesOf(t).length;
+    fireEvent.click(screen.getByTestId(ExploreIds.locked(1)));
+    fireEvent.click(screen.getByTestId(ExploreIds.faceDown(2)));
+    await settle(2500);
+    expect(push).not.toHaveBeenCalled();
+    expect(details).not.toHaveBeenCalled();
+    expect(logs).not.toHaveBeenCalled();
+    expect(fetchesOf(t)).toHaveLength(fetched);
+    expect(loadingUp()).toBe(false);
+    expect(screen.getByTestId(ExploreIds.locked(1)).getAttribute("aria-disabled")).toBe("true");
   });
 });
 
@@ -245,8 +312,9 @@ describe("ExploreScreen own letters and letters of others", () => {
 });
 
 describe("ExploreScreen mended faults", () => {
-  it("a face-down press the debounce drops dismisses the indicator it raised", async () => {
+  it("a face-down press the debounce drops leaves no indicator; one that fetches keeps it until the fetch ends", async () => {
     const faceDown = batchOf(3, { data: [item(0), item(1), item(2, { hidden: true })] });
+    shownTab("explore");
     const t = await mounted({ explore: { suggestions: faceDown } });
     expect(fetchesOf(t)).toHaveLength(1);
     fireEvent.click(screen.getByTestId(ExploreIds.faceDown(2)));
@@ -361,6 +429,120 @@ describe("ExploreScreen expiry and logging", () => {
     expect((t.store.getState().explore.suggestions as SuggestionBatch).expire_at).toBe(
       NOW / 1000 + 24 * 3600,
     );
+  });
+});
+
+describe("ExploreScreen on a slow network", () => {
+  const stale = () => batchOf(3, { data: [item(0), item(1), item(2, { matching_token: null })] });
+
+  it("a batch fetched again while another tab is shown raises no indicator over that tab", async () => {
+    const t = show({ explore: { suggestions: stale() } });
+    shownTab("home");
+    await settle(2500);
+    await answerFetch(t, stale());
+    expect(fetchesOf(t)).toHaveLength(2);
+    expect(loadingUp()).toBe(false);
+  });
+
+  it("the indicator of a fetch under way goes when the member taps another tab; the answer is shown", async () => {
+    const t = show({ explore: { suggestions: stale() } });
+    shownTab("explore");
+    await settle(2500);
+    await answerFetch(t, stale());
+    expect(fetchesOf(t)).toHaveLength(2);
+    expect(loadingUp()).toBe(true);
+    tapTab("home");
+    expect(loadingUp()).toBe(false);
+    await settle(2500);
+    await answerFetch(t, stale());
+    tapTab("explore");
+    await settle(2500);
+    expect(fetchesOf(t)).toHaveLength(2);
+    expect(loadingUp()).toBe(false);
+    expect(screen.getAllByTestId(/^explore\.tile\./)).toHaveLength(2);
+  });
+
+  /** Log answers held back until the test lets them go. */
+  function slowLogs() {
+    const pending: Array<() => void> = [];
+    logs.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          pending.push(() => resolve({ expire_at: NOW / 1000 + 24 * 3600 }));
+        }),
+    );
+    return async () => {
+      await act(async () => {
+        for (const answer of pending.splice(0)) answer();
+      });
+      await settle();
+    };
+  }
+
+  function comingIntoView() {
+    const appear: Array<(event: { componentId: string; componentName: string }) => void> = [];
+    vi.spyOn(navigation, "registerComponentDidAppearListener").mockImplementation((listener) => {
+      appear.push(listener);
+      return { remove: () => {} };
+    });
+    return async () => {
+      await act(async () => {
+        for (const listener of appear) listener({ componentId: "Explore1", componentName: "vorlen.Explore" });
+      });
+      await settle();
+    };
+  }
+
+  it("a letter turned face up while the log is on its way stays face up once the batch is logged", async () => {
+    const answerLogs = slowLogs();
+    const comeIntoView = comingIntoView();
+    const faceDown = batchOf(2, { logged: false, data: [item(0), item(1, { hidden: true })] });
+    const t = await mounted({ explore: { suggestions: faceDown } });
+    await comeIntoView();
+    expect(logs).toHaveBeenCalledTimes(1);
+    // The batch fetched again meanwhile has its second letter face up.
+    await act(async () => {
+      t.store.dispatch(updateSuggestions(batchOf(2, { logged: false })));
+    });
+    await answerLogs();
+    const stored = t.store.getState().explore.suggestions as SuggestionBatch;
+    expect(stored).toMatchObject({ logged: true, expire_at: NOW / 1000 + 24 * 3600 });
+    expect(stored.data.map((entry) => entry.hidden ?? false)).toEqual([false, false]);
+    expect(screen.queryByTestId(/^explore\.faceDown\./)).toBeNull();
+  });
+
+  it("a batch is logged once: calls while its log is on its way wait for it, and a copy fetched again without the mark is not logged again", async () => {
+    const answerLogs = slowLogs();
+    const comeIntoView = comingIntoView();
+    const push = vi.spyOn(navigation, "push");
+    const t = await mounted({ explore: { suggestions: batchOf(2, { logged: false }) } });
+    await comeIntoView();
+    await comeIntoView();
+    fireEvent.click(screen.getByTestId(ExploreIds.tile("token-0")));
+    await settle();
+    expect(logs).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    await answerLogs();
+    expect(pushedNames(push)).toEqual(["vorlen.ReadOpenLetter"]);
+
+    await act(async () => {
+      t.store.dispatch(updateSuggestions(batchOf(2, { logged: false })));
+    });
+    await comeIntoView();
+    expect(logs).toHaveBeenCalledTimes(1);
+  });
+
+  it("another batch shown by the time the log answers is left unlogged", async () => {
+    const answerLogs = slowLogs();
+    const comeIntoView = comingIntoView();
+    const t = await mounted({ explore: { suggestions: batchOf(2, { logged: false }) } });
+    await comeIntoView();
+    const other = batchOf(1, { logged: false, data: [item(7)] });
+    await act(async () => {
+      t.store.dispatch(updateSuggestions(other));
+    });
+    await answerLogs();
+    expect(t.store.getState().explore.suggestions).toEqual(other);
   });
 });
 

@@ -7,6 +7,7 @@ import { useTheme } from "@ui/hooks";
 import { Stamp } from "@ui/images";
 import type { ReactNode } from "react";
 import { FlatList, Image, StyleSheet, Text, View } from "react-native";
+import { isLive } from "./batchView";
 
 export interface TileFacts {
   width: number;
@@ -31,7 +32,8 @@ function TileFrame({
 }: {
   facts: TileFacts;
   item: OpenLetterSuggestion;
-  onPress: () => void;
+  /** Absent for a locked letter, which takes no press. */
+  onPress: (() => void) | undefined;
   testID: string;
   children: ReactNode;
 }) {
@@ -40,7 +42,12 @@ function TileFrame({
   const native = facts.langs[text(item.language)]?.native;
   return (
     <View style={{ width: facts.width, padding: facts.padding }}>
-      <PressableOpacity onPress={onPress} style={[letters.default, styles.card]} testID={testID}>
+      <PressableOpacity
+        onPress={onPress}
+        disabled={onPress === undefined}
+        style={[letters.default, styles.card]}
+        testID={testID}
+      >
         <View style={styles.stampRow}>
           <Stamp slug={text(item.stamp) || "free"} small size={48} />
           {facts.isRTL ? null : (
@@ -88,12 +95,14 @@ function TileFrame({
 
 export function SuggestionTile({
   item,
+  index,
   facts,
   onPress,
 }: {
   item: OpenLetterSuggestion;
+  index: number;
   facts: TileFacts;
-  onPress: () => void;
+  onPress: (() => void) | undefined;
 }) {
   const { fonts } = useTheme();
   return (
@@ -101,7 +110,7 @@ export function SuggestionTile({
       facts={facts}
       item={item}
       onPress={onPress}
-      testID={ExploreIds.tile(text(item.matching_token))}
+      testID={isLive(item) ? ExploreIds.tile(text(item.matching_token)) : ExploreIds.locked(index)}
     >
       <Text numberOfLines={4} style={facts.tablet ? fonts.body : fonts.paragraphSmall}>
         {text(item.summary)}
@@ -120,7 +129,7 @@ export function FaceDownTile({
   item: OpenLetterSuggestion;
   index: number;
   facts: TileFacts;
-  onPress: () => void;
+  onPress: (() => void) | undefined;
 }) {
   const { colors } = useTheme();
   const bar = [styles.bar, { backgroundColor: colors.borderLight }];
@@ -187,10 +196,24 @@ export function SuggestionTiles({
   const draw = (entry: Entry) => {
     if (entry.kind === "publish") return <PublishTile key="publish" facts={facts} onPress={onPublish} />;
     const { item, index } = entry;
+    // A letter without a matching token is locked: neither read nor turned over.
+    const live = isLive(item);
     return item.hidden ? (
-      <FaceDownTile key={keyOf(entry, row)} item={item} index={index} facts={facts} onPress={onFaceDown} />
+      <FaceDownTile
+        key={keyOf(entry, row)}
+        item={item}
+        index={index}
+        facts={facts}
+        onPress={live ? onFaceDown : undefined}
+      />
     ) : (
-      <SuggestionTile key={keyOf(entry, row)} item={item} facts={facts} onPress={() => onRead(item)} />
+      <SuggestionTile
+        key={keyOf(entry, row)}
+        item={item}
+        index={index}
+        facts={facts}
+        onPress={live ? () => onRead(item) : undefined}
+      />
     );
   };
   if (row) {

@@ -5,15 +5,17 @@ import type { ProfileCard } from "@api/exploreRecords";
 import type { OpenLetterSlot, OpenLetterSuggestion, SuggestionBatch } from "@api/openLettersRecords";
 import { syncMyOpenLetters, syncSuggestions, updateSuggestions } from "@core/actions/exploreActions";
 import type { Action } from "@core/actionTypes";
+import { sameBatch } from "@core/explore/sameBatch";
 import { loadMatchingQuota, logSuggestionBatch, sampleProfiles } from "@core/requests/explore";
 import type { ProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
+import { navigation } from "@platform/navigation";
 import { alert, startLoading, stopLoading } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
-import { Tabs } from "@presentation/navigation/ids";
+import { LOADING_OVERLAY_ID, Tabs } from "@presentation/navigation/ids";
 import { setTabBadge } from "@presentation/navigation/openers";
 import { openExploreAuto, openExploreList, openExploreUser } from "@screens/explore/navigation";
 import { openTopicsFromExplore } from "@screens/onboarding/navigation";
@@ -23,6 +25,7 @@ import type { Dispatch } from "redux";
 import {
   expiryStep,
   HOUR_MS,
+  isLive,
   leadingEdge,
   restrictedSlot,
   retryDelay,
@@ -83,32 +86,46 @@ export function createExploreController({ componentId, dispatch, read, show }: E
   /** The pending restriction timer looks again at a restriction that should have ended. */
   let retrying = false;
   let retries = 0;
-  /** The latest fetch this screen started, while it is under way. */
-  let fetchTicket = 0;
-  let fetching = false;
+  /** The batch a look at it fetched again for being out of date: its answer is shown as it comes. */
+  let refetchedFor: SuggestionBatch | undefined;
+  /** The loading indicator is up for a fetch of this screen; the fetch's end takes it down. */
+  let indicatorUp = false;
+  /** The log under way, which later calls wait for rather than log again. */
+  let logging: Promise<void> | null = null;
+  /** The batch last logged and the expiry the server gave it. */
+  let logged: { batch: SuggestionBatch; expireAt: number } | null = null;
   let prefetching = false;
   let resetTime: string | null = null;
   let disposed = false;
 
   /**
-   * The debounced fetch. A dropped request that raised the loading indicator dismisses it, unless a fetch is
-   * under way, whose end dismisses it. Answers whether the fetch started.
+   * The debounced fetch; answers whether it started. With `withIndicator` a fetch that starts raises the loading
+   * indicator, but only while this tab is on display: it must not cover another tab.
    */
-  function requestSync(callback?: () => void, raisedIndicator = false): boolean {
-    if (!debounce()) {
-      if (raisedIndicator && !fetching) stopLoading();
-      return false;
+  function requestSync(callback?: () => void, withIndicator = false): boolean {
+    if (!debounce()) return false;
+    if (withIndicator && navigation.isShown(componentId)) {
+      indicatorUp = true;
+      startLoading();
     }
-    fetchTicket += 1;
-    const ticket = fetchTicket;
-    fetching = true;
     dispatch(
       syncSuggestions(() => {
-        if (ticket === fetchTicket) fetching = false;
-        if (!disposed) callback?.();
+        // The watcher takes the indicator down once the fetch has ended, right after this: the callback runs
+        // after that, so that an indicator it raises stays.
+        indicatorUp = false;
+        if (callback) void Promise.resolve().then(() => !disposed && callback());
       }),
     );
     return true;
+  }
+
+  /** Another screen or tab came over this one, or the indicator went: it is no longer this screen's to end. */
+  function disappeared(id: string): void {
+    if (id === LOADING_OVERLAY_ID) indicatorUp = false;
+    else if (id === componentId && indicatorUp) {
+      indicatorUp = false;
+      stopLoading();
+    }
   }
 
   function getSuggestions(): void {
@@ -150,10 +167,11 @@ export function createExploreController({ componentId, dispatch, read, show }: E
     if (disposed) return;
     const { batch, status, slots } = read();
     const view = viewOfBatch(batch, status, slots);
-    if (view.outOfDate) {
-      startLoading();
-      // A dropped fetch brings no new batch, so the one stored is shown.
-      if (requestSync(undefined, true)) return;
+    // Fetched again once per batch: an answer still out of date is the server's word, and is shown. A dropped
+    // fetch brings no new batch, so the one stored is shown too.
+    if (view.outOfDate && !sameBatch(batch, refetchedFor) && requestSync(undefined, true)) {
+      refetchedFor = batch;
+      return;
     }
     followRestriction(slots);
     const { outOfDate: _outOfDate, ...flags } = view;
@@ -174,17 +192,42 @@ export function createExploreController({ componentId, dispatch, read, show }: E
     else expiryTimer = clock.setTimeout(reCalculate, step.delayMs);
   }
 
-  /** Tells the server the member has seen the batch, runs `callback` whatever came of it, clears the badge. */
-  async function logSuggestions(callback?: () => void): Promise<void> {
+  /** Whether the server knows already that the member has seen `batch`. */
+  function isLogged(batch: SuggestionBatch): boolean {
+    if (batch.logged) return true;
+    // A batch fetched again may come without the mark the log gave it.
+    return logged !== null && sameBatch(batch, logged.batch) && logged.expireAt * 1000 > clock.now();
+  }
+
+  async function logShown(): Promise<void> {
     const { batch, me } = read();
-    if (batch && !batch.logged && batch.data.length > 0 && me.token) {
-      await logSuggestionBatch(dispatch, { token: me.token, batch });
+    if (!batch || isLogged(batch) || batch.data.length === 0 || !me.token) return;
+    const expireAt = await logSuggestionBatch(dispatch, {
+      token: me.token,
+      batch,
+      shownNow: () => read().batch,
+    });
+    if (expireAt !== null) logged = { batch, expireAt };
+  }
+
+  /**
+   * Tells the server the member has seen the batch, once, runs `callback` whatever came of it, clears the badge.
+   * A call while a log is under way waits for it.
+   */
+  async function logSuggestions(callback?: () => void): Promise<void> {
+    if (!logging) {
+      logging = logShown().finally(() => {
+        logging = null;
+      });
     }
+    await logging;
     callback?.();
     setTabBadge(Tabs.EXPLORE, "");
   }
 
   function readLetter(item: OpenLetterSuggestion): void {
+    // Without a matching token the letter is locked: there is nothing to read.
+    if (!isLive(item)) return;
     const open = () => {
       const onRemoved = () => {
         const current = read().batch;
@@ -197,7 +240,8 @@ export function createExploreController({ componentId, dispatch, read, show }: E
       };
       openReadOpenLetter(componentId, { item, onRemoved });
     };
-    if (read().batch?.logged) open();
+    const { batch } = read();
+    if (batch && isLogged(batch)) open();
     else void logSuggestions(open);
   }
 
@@ -309,7 +353,6 @@ export function createExploreController({ componentId, dispatch, read, show }: E
   }
 
   function getMoreLetters(): void {
-    startLoading();
     requestSync(undefined, true);
   }
 
@@ -343,6 +386,7 @@ export function createExploreController({ componentId, dispatch, read, show }: E
     manageLetter: (slot: OpenLetterSlot) => openMyOpenLetter(componentId, slot.slot_id),
     getMoreLetters,
     exploreUser,
+    disappeared,
     dispose,
   };
 }

@@ -22,10 +22,6 @@ import {
   initialExploreView,
 } from "./exploreController";
 
-/**
- * The explore tab's controller bound to the store and the screen: the first fetch after the first drawing, a
- * log each time the screen comes into view, a new look at the batch when it, the slots or the switch change.
- */
 /** The controller's store inputs, read when it acts rather than when the screen last drew. */
 export const exploreInputs = (state: RootState): ExploreInputs => ({
   me: reProfileMe(state),
@@ -39,7 +35,8 @@ export const exploreInputs = (state: RootState): ExploreInputs => ({
 
 /**
  * The explore tab's controller bound to the store and the screen: the first fetch after the first drawing, a
- * log each time the screen comes into view, a new look at the batch when it, the slots or the switch change.
+ * log each time the screen comes into view, its loading indicator taken down when another screen or tab comes over
+ * it, a new look at the batch when it, the slots or the switch change.
  */
 export function useExploreController(componentId: string): {
   view: ExploreView;
@@ -64,9 +61,13 @@ export function useExploreController(componentId: string): {
     const appeared = navigation.registerComponentDidAppearListener(({ componentId: id }) => {
       if (id === componentId) void controller.logSuggestions();
     });
+    const disappeared = navigation.registerComponentDidDisappearListener(({ componentId: id }) =>
+      controller.disappeared(id),
+    );
     return () => {
       clock.clearTimeout(first);
       appeared.remove();
+      disappeared.remove();
       controller.dispose();
     };
   }, [controller, componentId]);
