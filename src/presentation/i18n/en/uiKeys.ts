@@ -1178,6 +1178,10 @@ export const uiKeys = [
   "OPENLETTER_PUBLISHED",
   "TOO_MANY_TAGS",
   "validation_failed",
+  // The web-session sign-in: codes refused before asking, and the server's refusal
+  "WEB_CODE_INVALID",
+  "WEB_CODE_KNOWN_DEVICE",
+  "WEB_DEVICE_TAKEN",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];
