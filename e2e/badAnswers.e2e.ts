@@ -80,6 +80,41 @@ describe("bad server answers", () => {
     await page.getByRole("tablist").waitFor();
     expect(errors).toEqual([]);
   });
+
+  it("a user record holding objects in its texts keeps the stored texts, at once and at the next launch", async () => {
+    const { server } = e2e;
+    server.faults.set("POST /api/users/me/v2", {
+      status: 200,
+      // The open-letter introduction already seen, as in the stored record.
+      body: {
+        id: AMELIE.id,
+        role: 2,
+        pref: JSON.stringify({ openletters: true }),
+        name: { x: 1 },
+        vorlenid: { a: 1 },
+        location_code: "FR",
+      },
+    });
+    const { page, errors } = await e2e.openPage("/", {
+      storage: storedSession({ ...signedInAs(AMELIE), name: AMELIE.name, vorlenid: AMELIE.vorlenid }),
+    });
+    await page.getByTestId(NavigationIds.screen(Screens.Dashboard)).waitFor();
+    await page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
+    const profile = page.getByTestId(NavigationIds.screen(Screens.Profile));
+    await profile.getByText(AMELIE.name, { exact: true }).first().waitFor();
+    await profile.getByText(AMELIE.vorlenid, { exact: false }).first().waitFor();
+
+    const loads = () => server.requests.filter((request) => request.path === "/api/users/me/v2").length;
+    const before = loads();
+    await page.reload();
+    await server.waitForRequest((request) => request.path === "/api/users/me/v2" && loads() > before);
+    await page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
+    await profile.getByText(AMELIE.name, { exact: true }).first().waitFor();
+    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem("root") ?? "{}").me));
+    expect([stored.name, stored.vorlenid]).toEqual([AMELIE.name, AMELIE.vorlenid]);
+    expect(await page.getByTestId(BoundaryIds.app).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe("a storage that refuses every write", () => {

@@ -1,10 +1,13 @@
 // The web version's sign-in: the browser's QR code read by the phone's camera (Chromium's fake camera plays a
-// video of that code), confirmed, registered, and every other device signed out.
+// video of that code), confirmed, registered, and every other device signed out; a code refused or failed is
+// answered once while it stays in view.
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import type { DevRequest } from "@dev-server/router.ts";
+import { UNIQUE_ID_KEY } from "@platform/device/facts.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { ProfileIds, SettingsIds, WebVersionIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
@@ -70,9 +73,23 @@ const webRegistrations = () =>
 const alertButton = (page: Page, label: string) =>
   page.getByTestId("alert").locator('[data-testid^="alert.button."]', { hasText: label }).click();
 
-async function openWebVersion() {
+/** A refused code would be offered again within a few of the camera's readings (one each 200 ms). */
+const ASKED_AGAIN_WITHIN_S = 1.5;
+
+/** Waits until the camera has played on for `seconds` more: the time a code stays in view. */
+async function cameraPlaysOn(page: Page, seconds: number) {
+  const video = page.getByTestId(WebVersionIds.camera).locator("video");
+  const from = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
+  await page.waitForFunction(
+    ([until]) => (document.querySelector("video") as HTMLVideoElement).currentTime >= (until as number),
+    [from + seconds],
+    { timeout: 15_000 },
+  );
+}
+
+async function openWebVersion(storage: Record<string, string> = {}) {
   const opened = await e2e.openPage("/", {
-    storage: storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }),
+    storage: { ...storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }), ...storage },
   });
   const { page, context } = opened;
   await context.grantPermissions(["camera"]);
@@ -113,19 +130,53 @@ describe("web-session sign-in", () => {
     await page.getByTestId(WebVersionIds.empty).waitFor();
     const [logout] = seen("POST", "/auth/logout/all");
     expect(Object.keys(logout?.body as object).sort()).toEqual(["otp", "uuid"]);
+    await browser.page.getByTestId("webLogin.signedOut").waitFor();
     expect(errors).toEqual([]);
   });
 
+  it("asks once about a code the member cancels while it stays in view", async () => {
+    const { page } = await openWebVersion();
+    await page.getByTestId(WebVersionIds.scan).click();
+    await page.getByText(/Linux - Chromium/).waitFor();
+    await alertButton(page, "Cancel");
+    await page.getByTestId("alert").waitFor({ state: "detached" });
+    await cameraPlaysOn(page, ASKED_AGAIN_WITHIN_S);
+    expect(await page.getByTestId("alert").count()).toBe(0);
+    expect(webRegistrations()).toEqual([]);
+  });
+
+  it("refuses a code naming this phone before asking, and tells it once", async () => {
+    const { page } = await openWebVersion({ [UNIQUE_ID_KEY]: BROWSER_UUID });
+    await page.getByTestId(WebVersionIds.scan).click();
+    await page.getByText(en.WEB_CODE_KNOWN_DEVICE, { exact: true }).waitFor();
+    await cameraPlaysOn(page, ASKED_AGAIN_WITHIN_S);
+    expect(await page.getByTestId("alert").count()).toBe(1);
+    await alertButton(page, "OK");
+    await page.getByTestId("alert").waitFor({ state: "detached" });
+    await cameraPlaysOn(page, ASKED_AGAIN_WITHIN_S);
+    expect(await page.getByTestId("alert").count()).toBe(0);
+    expect(await page.getByText(/Linux - Chromium/).count()).toBe(0);
+    expect(webRegistrations()).toEqual([]);
+  });
+
   it("refuses a code far from the server's time", async () => {
+    const { page } = await openWebVersion();
+    // Only the registration's clock reading: the start-up's own codes stay good.
     e2e.server.faults.set("GET /api/timestamp", {
       status: 200,
       body: { now: Math.floor(CODE_AT / 1000) + 3600 },
     });
-    const { page } = await openWebVersion();
     await page.getByTestId(WebVersionIds.scan).click();
     await page.getByText(/Linux - Chromium/).waitFor();
     await alertButton(page, "Confirm");
-    await page.getByText("This code has expired.", { exact: false }).waitFor();
+    await page.getByText(en.WEB_CODE_EXPIRED, { exact: true }).waitFor();
+    // The message stays on top until it is dismissed.
+    await cameraPlaysOn(page, ASKED_AGAIN_WITHIN_S);
+    expect(await page.getByTestId("alert").count()).toBe(1);
+    await alertButton(page, "OK");
+    await page.getByTestId("alert").waitFor({ state: "detached" });
+    await cameraPlaysOn(page, ASKED_AGAIN_WITHIN_S);
+    expect(await page.getByTestId("alert").count()).toBe(0);
     expect(webRegistrations()).toEqual([]);
   });
 });

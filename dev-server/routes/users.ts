@@ -393,6 +393,9 @@ function upsertDevice(member: Member, device: Member["devices"][number]) {
   member.devices.push(device);
 }
 
+const deviceOfAnotherMember = (state: DevState, member: Member, uuid: string) =>
+  state.users.some((other) => other.id !== member.id && other.devices.some((device) => device.uuid === uuid));
+
 const ok = { status: "ok" };
 /** The favourite stamps shown on a profile. */
 const MAX_FAV_STAMPS = 10;
@@ -737,6 +740,9 @@ export const userRoutes: Route[] = [
         invalid("fcm", "Invalid.");
       if ("data" in body) jsonRecord(body, "data");
       acceptMemberOtp(ctx, body.otp);
+      // A browser session is the member's own: one that names another member's device is not signed in.
+      if (platform === "web" && deviceOfAnotherMember(ctx.state, member, body.uuid as string))
+        fail(400, { error: "WEB_DEVICE_TAKEN" });
       upsertDevice(member, {
         uuid: body.uuid as string,
         platform,

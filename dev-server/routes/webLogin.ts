@@ -1,10 +1,12 @@
-// The web version's sign-in page: a fresh QR code of a web-login code, signed in once a phone registers it.
+// The web version's sign-in page: a fresh QR code of a web-login code, signed in while a phone keeps its session.
 
 import { randomUUID } from "node:crypto";
 import QRCode from "qrcode";
 import { invalid, Reply, type Route } from "../router.ts";
 
 const MODULE_PX = 6;
+/** How often the page asks whether its session is signed in. */
+const STATUS_POLL_MS = 500;
 
 /** The code as an SVG drawing, one square per dark module, with the quiet zone around it. */
 function qrSvg(text: string): string {
@@ -27,6 +29,9 @@ const escapeHtml = (text: string) =>
     (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
   );
 
+/** A text as a script's string literal that cannot end the script element it stands in. */
+const scriptText = (text: string) => JSON.stringify(text).replace(/</g, "\\u003c");
+
 export const webLoginRoutes: Route[] = [
   {
     // `uuid` and `at` (milliseconds) fix the code, so a test can film the same code for the phone's camera.
@@ -44,16 +49,21 @@ export const webLoginRoutes: Route[] = [
 <div id="code" data-testid="webLogin.code" data-uuid="${escapeHtml(uuid)}">${qrSvg(code)}</div>
 <p id="state" data-testid="webLogin.waiting">Scan the code with the Vorlen app.</p>
 <script>
-const uuid = ${JSON.stringify(uuid)};
+const uuid = ${scriptText(uuid)};
+const state = document.getElementById("state");
+let wasSignedIn = false;
+const show = (testid, text) => {
+  state.textContent = text;
+  state.dataset.testid = testid;
+};
+// Follows the session: signed in while a phone keeps it, signed out once it is ended.
 const poll = async () => {
-  const answer = await fetch("/app/web/login/status?uuid=" + encodeURIComponent(uuid)).then((r) => r.json()).catch(() => ({}));
-  if (answer.signedIn) {
-    const state = document.getElementById("state");
-    state.textContent = "Signed in";
-    state.dataset.testid = "webLogin.signedIn";
-    return;
-  }
-  setTimeout(poll, 500);
+  const answer = await fetch("/app/web/login/status?uuid=" + encodeURIComponent(uuid)).then((r) => r.json()).catch(() => null);
+  if (answer && answer.signedIn) {
+    wasSignedIn = true;
+    show("webLogin.signedIn", "Signed in");
+  } else if (answer && wasSignedIn) show("webLogin.signedOut", "Signed out. Reload the page for a new code.");
+  setTimeout(poll, ${STATUS_POLL_MS});
 };
 poll();
 </script></body></html>`;

@@ -1,3 +1,5 @@
+import { ActionTypes as T } from "@core/actionTypes";
+import { initialMe, meReducer } from "@core/slices/meReducer";
 import { crashLog } from "@platform/crashLog/double";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mapMe } from "./mapMe";
@@ -153,6 +155,30 @@ describe("mapMe", () => {
 
     it("turns tagged records into tags and leaves out the entries that name none", () => {
       expect(map({ tagged: [{ tag_slug: "tea" }, null, "travel"] }).tags).toEqual(["tea", "travel"]);
+    });
+  });
+
+  describe("texts", () => {
+    it.each([
+      ["an object", "name", { x: 1 }],
+      ["an object", "vorlenid", { a: 1 }],
+      ["a list", "about", ["hi"]],
+      ["a flag", "avatar", true],
+      ["a number that is none", "dob", Number.NaN],
+    ])("leaves out %s in %s, so the stored value stays", (_kind, field, value) => {
+      const record = map({ id: 5, [field]: value });
+      expect(record).not.toHaveProperty(field);
+      expect(
+        meReducer({ ...initialMe, [field]: "kept" }, { type: T.GET_ME_SUCCESS, response: record })[field],
+      ).toBe("kept");
+    });
+
+    it("keeps texts and nulls, and writes a number as its text", () => {
+      expect(map({ name: "Ann", about: null, vorlenid: 1234 })).toMatchObject({
+        name: "Ann",
+        about: null,
+        vorlenid: "1234",
+      });
     });
   });
 

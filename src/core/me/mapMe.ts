@@ -3,6 +3,7 @@ import { isRecord } from "@core/isRecord";
 import { crashLog } from "@platform/crashLog";
 import { dayjs, now } from "@presentation/i18n/dates";
 import { firstPerItemSlug, recordsOf, textsOf } from "./lists";
+import { withTextFields } from "./textFields";
 
 /** The photo-sharing quota of the app data (`getPhotoQuota`): shares per period and the period in hours. */
 export interface PhotoQuota {
@@ -94,10 +95,11 @@ function parseAvatarBuilder(avatarbuilder: DataRecord): DataRecord {
 /**
  * Normalises a user record from the server into the shape the `me` slice keeps. Never throws: a `pref` or
  * avatar-builder text that does not parse is recorded in the crash log and replaced (the stored `pref`, else
- * an empty one; a null avatar-builder value), and lists keep only the entries of their kind.
+ * an empty one; a null avatar-builder value), lists keep only the entries of their kind, and a text field of
+ * another kind is left out, so the stored value stays.
  */
 export function mapMe({ me, photoQuota, skip = false, storedPref }: MapMeArgs): DataRecord {
-  const record: DataRecord = isRecord(me) ? { ...me } : {};
+  const record: DataRecord = isRecord(me) ? withTextFields({ ...me }) : {};
 
   if ("pref" in record) record.pref = parsePref(record.pref, photoQuota, storedPref);
 

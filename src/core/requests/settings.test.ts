@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { parseWebLoginCode, WEB_CODE_MAX_AGE_S, webCodeIsFresh } from "./settings";
+import {
+  parseWebLoginCode,
+  WEB_CODE_FIELD_LIMITS,
+  WEB_CODE_MAX_AGE_S,
+  webCodeIsFresh,
+  webCodeRefusal,
+} from "./settings";
 
 const NOW = 1_790_000_000;
 const codeAt = (timestamp: number) => {
@@ -19,5 +25,25 @@ describe("webCodeIsFresh", () => {
     ["dated a day ahead, in milliseconds", (NOW + 86_400) * 1000, false],
   ])("a code %s: %s", (_case, timestamp, fresh) => {
     expect(webCodeIsFresh(codeAt(timestamp), NOW)).toBe(fresh);
+  });
+});
+
+describe("webCodeRefusal", () => {
+  const signedIn = { ownUuid: "phone", listed: ["tablet"] };
+  const { uuid, os, browser } = WEB_CODE_FIELD_LIMITS;
+  it.each([
+    ["a browser's own code", {}, null],
+    [
+      "each field at its limit",
+      { uuid: "u".repeat(uuid), os: "o".repeat(os), browser: "b".repeat(browser) },
+      null,
+    ],
+    ["a session id a letter too long", { uuid: "u".repeat(uuid + 1) }, "WEB_CODE_INVALID"],
+    ["a system name a letter too long", { os: "o".repeat(os + 1) }, "WEB_CODE_INVALID"],
+    ["a browser name a letter too long", { browser: "b".repeat(browser + 1) }, "WEB_CODE_INVALID"],
+    ["this phone's id", { uuid: "phone" }, "WEB_CODE_KNOWN_DEVICE"],
+    ["a listed device's id", { uuid: "tablet" }, "WEB_CODE_KNOWN_DEVICE"],
+  ])("%s", (_case, fields, refusal) => {
+    expect(webCodeRefusal({ ...codeAt(NOW), ...fields }, signedIn)).toBe(refusal);
   });
 });

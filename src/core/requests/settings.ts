@@ -113,6 +113,40 @@ export function parseWebLoginCode(text: string): WebLoginCode | null {
   return { uuid: String(uuid), timestamp: stamp, os: String(os), browser: String(browser) };
 }
 
+/** The longest text a code may hold in each field; a browser's session id and names are far shorter. */
+export const WEB_CODE_FIELD_LIMITS = { uuid: 64, os: 100, browser: 100 } as const;
+
+/**
+ * The text key of the reason a read code is refused before the member is asked, or null when it may be asked
+ * about: a field beyond its limit, or the id of this phone or of a device already signed in (registering it
+ * would replace that device's record).
+ */
+export function webCodeRefusal(code: WebLoginCode, signedIn: { ownUuid: string; listed: readonly string[] }) {
+  const tooLong = (Object.keys(WEB_CODE_FIELD_LIMITS) as (keyof typeof WEB_CODE_FIELD_LIMITS)[]).some(
+    (field) => code[field].length > WEB_CODE_FIELD_LIMITS[field],
+  );
+  if (tooLong) return "WEB_CODE_INVALID";
+  if (code.uuid === signedIn.ownUuid || signedIn.listed.includes(code.uuid)) return "WEB_CODE_KNOWN_DEVICE";
+  return null;
+}
+
+const SHOWN_NAME_MAX = 40;
+
+/**
+ * The system and browser a code names, as a short single line to quote: control and format characters (line
+ * breaks, direction overrides) are taken out and a long name is cut with an ellipsis.
+ */
+export function claimedDeviceName(code: WebLoginCode): string {
+  const name = `${code.os} - ${code.browser}`.replace(/[\p{Cc}\p{Cf}\s]+/gu, " ").trim();
+  const letters = [...name];
+  return letters.length > SHOWN_NAME_MAX
+    ? `${letters
+        .slice(0, SHOWN_NAME_MAX - 1)
+        .join("")
+        .trimEnd()}…`
+    : name;
+}
+
 /** Whether the code was made within the allowed minutes of the server's time (seconds, or milliseconds). */
 export function webCodeIsFresh(code: WebLoginCode, serverNow: number): boolean {
   const seconds = code.timestamp > 1e12 ? code.timestamp / 1000 : code.timestamp;

@@ -107,6 +107,15 @@ describe("restoring", () => {
     expect(state.contacts.friendIds).toEqual([]);
   });
 
+  it("gives a stored member's text field of another kind its fresh value", async () => {
+    keyValueStore.reset({
+      [PERSIST_KEY]: record({ me: { token: "tok", role: 2, name: { x: 1 }, vorlenid: "VL1", about: [1] } }),
+    });
+    const store = start();
+    await store.restored;
+    expect(store.getState().me).toMatchObject({ token: "tok", name: null, vorlenid: "VL1", about: null });
+  });
+
   it.each([
     [1.3, 1.3],
     [0, 1],

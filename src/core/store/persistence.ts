@@ -1,5 +1,6 @@
 import type { Action } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
+import { withTextFields } from "@core/me/textFields";
 import { whenIdle } from "@platform/idle";
 import { type RootState, rootReducer, type SliceName } from "./rootReducer";
 
@@ -46,13 +47,24 @@ export function parseStoredRecord(text: string): StoredRecord {
   return { slices, texts };
 }
 
+/** Checks of a restored slice's fields: a value an earlier run stored with the wrong kind gives way to the fresh one. */
+const RESTORE_CHECKS: Partial<
+  Record<PersistedSlice, (stored: Record<string, unknown>) => Record<string, unknown>>
+> = {
+  me: withTextFields,
+};
+
 /** The combination of the slice reducers that also takes restored slices (merged two levels deep). */
 export function persistedReducer(state: RootState | undefined, action: Action | RestoreAction): RootState {
   if (action.type === RESTORE) {
     const base = state ?? rootReducer(undefined, { type: "@@persist/INIT" } as unknown as Action);
     const next = { ...base } as Record<SliceName, unknown>;
     for (const [name, stored] of Object.entries(action.slices)) {
-      next[name as PersistedSlice] = { ...(base[name as PersistedSlice] as object), ...stored };
+      const check = RESTORE_CHECKS[name as PersistedSlice];
+      next[name as PersistedSlice] = {
+        ...(base[name as PersistedSlice] as object),
+        ...(check ? check(stored) : stored),
+      };
     }
     return next as RootState;
   }

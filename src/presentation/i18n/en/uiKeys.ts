@@ -1185,6 +1185,10 @@ export const uiKeys = [
   "STAMP_LISTS_KEPT",
   // The subtopic editor
   "SUBTOPIC_GONE",
+  // The web-session sign-in: codes refused before asking, and the server's refusal
+  "WEB_CODE_INVALID",
+  "WEB_CODE_KNOWN_DEVICE",
+  "WEB_DEVICE_TAKEN",
 ] as const;
 
 export type UiKey = (typeof uiKeys)[number];

@@ -10,7 +10,7 @@ const placeholdersOf = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].ma
 
 describe("English interface texts", () => {
   it("has one non-empty text for every key of the key list, and nothing else", () => {
-    expect(uiKeys).toHaveLength(1155);
+    expect(uiKeys).toHaveLength(1158);
     expect(new Set(uiKeys).size).toBe(uiKeys.length);
     expect(Object.keys(enUiStrings)).toEqual([...uiKeys]);
     const empty = uiKeys.filter((key) => !enUiStrings[key]?.trim());

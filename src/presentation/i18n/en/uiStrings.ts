@@ -1206,7 +1206,8 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   STAMP_BOOKMARK: "Bookmarks",
   VORLEN: "Vorlen",
   // The web-session sign-in
-  CONFIRM_WEB_LOGIN: "Sign in to Vorlen on {{device}}? Only confirm for a browser you are using yourself.",
+  CONFIRM_WEB_LOGIN:
+    "A browser that calls itself “{{device}}” asks to sign in to Vorlen with your account. Only confirm for a browser you are using yourself.",
   WEB_CODE_EXPIRED: "This code has expired. Please reload the page in your browser and scan the new code.",
   // A change a member makes
   SERVER_ERROR_TRY_LATER: "The server could not do this just now. Please try again later.",
@@ -1275,4 +1276,11 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   STAMP_LISTS_KEPT: "Your favourite and bookmarked stamps stay on this device for another try.",
   // The subtopic editor
   SUBTOPIC_GONE: "This subtopic is no longer in your list, so nothing was changed.",
+  // The web-session sign-in: codes refused before asking, and the server's refusal
+  WEB_CODE_INVALID:
+    "This code cannot be used to sign in. Please reload the page in your browser and scan the new code.",
+  WEB_CODE_KNOWN_DEVICE:
+    "This code names a device that is already signed in to your account, so it cannot be used. Please scan the code shown on the Vorlen Web page in your computer's browser.",
+  WEB_DEVICE_TAKEN:
+    "This browser session belongs to another account. Please reload the page in your browser and scan the new code.",
 };

@@ -1,5 +1,7 @@
+import { failureText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import {
+  claimedDeviceName,
   loadSignedInDevices,
   parseWebLoginCode,
   registerWebSession,
@@ -7,9 +9,12 @@ import {
   StaleWebCodeError,
   signOutOtherDevices,
   type WebLoginCode,
+  webCodeRefusal,
 } from "@core/requests/settings";
 import { getCommon, getMe } from "@core/selectors";
 import { checkPermission, getDevice, requestPermission } from "@device/index";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
 import { permissions as systemPermissions } from "@platform/permissions";
 import { qrScanner } from "@platform/qrScanner";
 import { alert } from "@presentation/helpers";
@@ -23,6 +28,7 @@ import { useTheme } from "@ui/hooks";
 import { calendarFull } from "@ui/letters/letterDates";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { settledCodes } from "./settledCodes";
 
 export type WebVersionScreenProps = ScreenPropsOf<typeof Screens.WebVersion>;
 
@@ -61,6 +67,8 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
   const [registered, setRegistered] = useState(false);
   const [loading, setLoading] = useState(false);
   const handling = useRef(false);
+  const settled = useRef(settledCodes(() => clock.now()));
+  const connectedTimer = useRef<TimerHandle | null>(null);
   const mounted = useRef(true);
   const startFacts = useRef({ token: me.token, autoCamera });
 
@@ -71,9 +79,10 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
       try {
         const { device } = await getDevice();
         const uuid = String(device.uuid ?? "");
-        const listed = token ? await loadSignedInDevices(token, uuid) : [];
         if (!mounted.current) return;
         setOwnUuid(uuid);
+        const listed = token ? await loadSignedInDevices(token, uuid) : [];
+        if (!mounted.current) return;
         setDevices(listed);
         if ((await checkPermission({ type: "camera" })) === "granted" && mounted.current) {
           setCameraAllowed(true);
@@ -85,6 +94,7 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
     })();
     return () => {
       mounted.current = false;
+      clock.clearTimeout(connectedTimer.current);
     };
   }, []);
 
@@ -105,14 +115,19 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
     } else cameraRefused();
   };
 
-  const release = () => {
+  /** Ends the handling of a code the member answered: it is not offered again while it stays in view. */
+  const settle = (text: string) => {
+    settled.current.settle(text);
     handling.current = false;
-    setLoading(false);
   };
 
-  const register = async (code: WebLoginCode) => {
+  /** A message about a code; the camera offers nothing new until it is dismissed. */
+  const tell = (title: string, text: string) =>
+    alert(title, "", [{ text: i18n.t("OK"), onPress: () => settle(text) }], { cancelable: false });
+
+  const register = async (code: WebLoginCode, text: string) => {
     if (loading || registered || !me.token || !me.id) {
-      handling.current = false;
+      settle(text);
       return;
     }
     setLoading(true);
@@ -121,7 +136,8 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
         lang: common.locale,
         version: common.appVerString,
       });
-      setTimeout(() => {
+      if (!mounted.current) return;
+      connectedTimer.current = clock.setTimeout(() => {
         alert(
           i18n.t("CONNECTED"),
           record.model,
@@ -131,7 +147,8 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
               onPress: () => {
                 if (!mounted.current) return;
                 setRegistered(true);
-                release();
+                setLoading(false);
+                handling.current = false;
                 setDevices((shown) => [record, ...shown.filter((entry) => entry.uuid !== record.uuid)]);
               },
             },
@@ -141,28 +158,29 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
       }, ALERT_DELAY_MS);
     } catch (failure) {
       if (!mounted.current) return;
-      release();
-      alert(i18n.t(failure instanceof StaleWebCodeError ? "WEB_CODE_EXPIRED" : "ERROR"), "", [
-        { text: i18n.t("OK") },
-      ]);
+      setLoading(false);
+      tell(failure instanceof StaleWebCodeError ? i18n.t("WEB_CODE_EXPIRED") : failureText(failure), text);
     }
   };
 
   /** Asks the member before a browser is signed in: the code may have been photographed elsewhere. */
   const onRead = (text: string) => {
-    if (handling.current) return;
-    handling.current = true;
+    if (handling.current || settled.current.stillInView(text)) return;
     const code = parseWebLoginCode(text);
-    if (!code) {
-      handling.current = false;
+    // Without this phone's own id a code cannot be told from this phone's record.
+    if (!code || !ownUuid) return;
+    handling.current = true;
+    const refusal = webCodeRefusal(code, { ownUuid, listed: devices.map((entry) => entry.uuid) });
+    if (refusal) {
+      tell(i18n.t(refusal), text);
       return;
     }
     alert(
       i18n.t("VORLEN_WEB"),
-      i18n.t("CONFIRM_WEB_LOGIN", { device: `${code.os} - ${code.browser}` }),
+      i18n.t("CONFIRM_WEB_LOGIN", { device: claimedDeviceName(code) }),
       [
-        { text: i18n.t("CANCEL"), style: "cancel", onPress: () => (handling.current = false) },
-        { text: i18n.t("CONFIRM"), onPress: () => void register(code) },
+        { text: i18n.t("CANCEL"), style: "cancel", onPress: () => settle(text) },
+        { text: i18n.t("CONFIRM"), onPress: () => void register(code, text) },
       ],
       { cancelable: false },
     );
