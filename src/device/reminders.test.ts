@@ -238,8 +238,11 @@ describe("setBirthdayReminder", () => {
     expect(await keyValueStore.getItem(LIST)).toBe("71-2025-05-20");
   });
 
-  it("does nothing without push permission, and writes no empty list", async () => {
-    push.permission = 0;
+  it.each([
+    ["denied", 0],
+    ["not yet asked for", -1],
+  ] as const)("does nothing with push permission %s, and writes no empty list", async (_, status) => {
+    push.permission = status;
     expect(await setBirthdayReminder({ friends: [friend()], meID: 7 })).toBe(false);
     push.permission = 1;
     expect(await setBirthdayReminder({ friends: [friend({ birthdayDiff: 40 })], meID: 7 })).toBe(true);

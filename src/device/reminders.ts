@@ -41,9 +41,10 @@ export interface BirthdayFriend {
   comingBirthday?: string;
 }
 
+/** Permission is a status above 0: one not yet asked for (-1) or denied (0) shows nothing. */
 async function hasPushPermission(): Promise<boolean> {
   try {
-    return Boolean(await push.hasPermission());
+    return (await push.hasPermission()) > 0;
   } catch {
     return false;
   }
