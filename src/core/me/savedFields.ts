@@ -14,7 +14,8 @@ function listOf(value: unknown): string[] {
   return typeof value === "string" && value !== "" ? value.split(",") : [];
 }
 
-function recordOf(value: unknown): DataRecord {
+/** A record, or the record a JSON text holds; else an empty record. */
+export function recordOf(value: unknown): DataRecord {
   if (isRecord(value)) return value;
   try {
     const parsed: unknown = JSON.parse(String(value));

@@ -7,8 +7,8 @@ import { saveExtendPref } from "@core/actions/meActions";
 import { updateMeSuccess } from "@core/actions/signInActions";
 import type { Action, DataRecord } from "@core/actionTypes";
 import type { Change } from "@core/changes/change";
-import { isRecord } from "@core/isRecord";
 import { ageOn, type CalendarDay, isBirthdayOn } from "@core/me/birthday";
+import { recordOf } from "@core/me/savedFields";
 import { type MemberRead, recordHolding } from "@core/requests/memberRecord";
 import { cancelMyBirthdayReminder, myBirthdayReminder } from "@device";
 import { analytics } from "@platform/analytics";
@@ -52,16 +52,6 @@ export interface SavedProfile {
 const textOrNull = (value: unknown): string | null =>
   typeof value === "string" && value !== "" ? value : null;
 
-function prefOf(text: unknown): DataRecord {
-  if (isRecord(text)) return text;
-  try {
-    const parsed: unknown = JSON.parse(String(text));
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
-}
-
 /** A stored 0 means no display choice, as in the rest of the member record. */
 function displayOf(value: unknown): number | null {
   const number = typeof value === "number" ? value : Number.parseInt(String(value), 10);
@@ -78,7 +68,7 @@ function savedProfileOf(record: DataRecord, on: CalendarDay): SavedProfile {
     dob,
     dob_privacy: displayOf(record.dob_privacy),
     zodiac: textOrNull(record.zodiac),
-    pref: prefOf(record.pref),
+    pref: recordOf(record.pref),
     age: ageOn(dob, on),
   };
 }
