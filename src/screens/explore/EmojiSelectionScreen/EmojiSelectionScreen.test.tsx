@@ -40,8 +40,9 @@ describe("EmojiSelectionScreen", () => {
     const t = show("🚋");
     await screen.findByTestId(Ids.cell("1f600.png"));
     fireEvent.click(screen.getByTestId(Ids.tab("food")));
-    expect(screen.queryByTestId(Ids.cell("1f600.png"))).toBeNull();
-    expect(screen.getByTestId(Ids.cell("1f354.png"))).toBeTruthy();
+    // The grid draws the other category's cells as its list catches up.
+    expect(await screen.findByTestId(Ids.cell("1f354.png"))).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(Ids.cell("1f600.png"))).toBeNull());
     fireEvent.change(screen.getByTestId(`${Ids.grid}.search`), { target: { value: "thumbs up" } });
     fireEvent.click(await screen.findByTestId(Ids.cell("1f44d.png")));
     expect(statusSent(t)).toEqual([{ emoji_status: "👍" }]);
