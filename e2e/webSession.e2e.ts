@@ -145,16 +145,21 @@ describe("web-session sign-in", () => {
     expect(webRegistrations()).toEqual([]);
   });
 
-  it("refuses a code naming this phone before asking, and tells it once", async () => {
-    const { page } = await openWebVersion({ [UNIQUE_ID_KEY]: BROWSER_UUID });
-    await page.getByTestId(WebVersionIds.scan).click();
-    await page.getByText(en.WEB_CODE_KNOWN_DEVICE, { exact: true }).waitFor();
+  /** The message stays on top while the code is in view, and once dismissed the code is not offered again. */
+  async function staysUntilDismissedAndIsNotOfferedAgain(page: Page) {
     await cameraPlaysOn(page, ASKED_AGAIN_WITHIN_S);
     expect(await page.getByTestId("alert").count()).toBe(1);
     await alertButton(page, "OK");
     await page.getByTestId("alert").waitFor({ state: "detached" });
     await cameraPlaysOn(page, ASKED_AGAIN_WITHIN_S);
     expect(await page.getByTestId("alert").count()).toBe(0);
+  }
+
+  it("refuses a code naming this phone before asking, and tells it once", async () => {
+    const { page } = await openWebVersion({ [UNIQUE_ID_KEY]: BROWSER_UUID });
+    await page.getByTestId(WebVersionIds.scan).click();
+    await page.getByText(en.WEB_CODE_KNOWN_DEVICE, { exact: true }).waitFor();
+    await staysUntilDismissedAndIsNotOfferedAgain(page);
     expect(await page.getByText(/Linux - Chromium/).count()).toBe(0);
     expect(webRegistrations()).toEqual([]);
   });
@@ -170,13 +175,7 @@ describe("web-session sign-in", () => {
     await page.getByText(/Linux - Chromium/).waitFor();
     await alertButton(page, "Confirm");
     await page.getByText(en.WEB_CODE_EXPIRED, { exact: true }).waitFor();
-    // The message stays on top until it is dismissed.
-    await cameraPlaysOn(page, ASKED_AGAIN_WITHIN_S);
-    expect(await page.getByTestId("alert").count()).toBe(1);
-    await alertButton(page, "OK");
-    await page.getByTestId("alert").waitFor({ state: "detached" });
-    await cameraPlaysOn(page, ASKED_AGAIN_WITHIN_S);
-    expect(await page.getByTestId("alert").count()).toBe(0);
+    await staysUntilDismissedAndIsNotOfferedAgain(page);
     expect(webRegistrations()).toEqual([]);
   });
 });

@@ -267,8 +267,9 @@ describe("ExploreAutoScreen search and sending", () => {
     expect(popToRoot).toHaveBeenCalledWith("ExploreAuto1");
   });
 
-  it("one letter through of three: the failed ones are marked, one code shows, and auto-match rests", async () => {
-    for (const member of [ARJUN, EMRE]) {
+  /** Sends a batch of three to members of which `refusing` do not accept new friends; ends on the finish page. */
+  async function sendBatchRefusedBy(refusing: readonly { id: number }[]) {
+    for (const member of refusing) {
       server.faults.set(`POST /api/users/${member.id}/join`, {
         status: 400,
         body: { error: "USER_NOT_ACCEPTING_FRIEND_ATM" },
@@ -278,6 +279,11 @@ describe("ExploreAutoScreen search and sending", () => {
     await searchWith(t);
     fireEvent.click(screen.getByTestId(Ids.send));
     await screen.findByTestId(Ids.finish);
+    return t;
+  }
+
+  it("one letter through of three: the failed ones are marked, one code shows, and auto-match rests", async () => {
+    const t = await sendBatchRefusedBy([ARJUN, EMRE]);
     expect(joins()).toHaveLength(3);
     expect(screen.getByTestId(Ids.matchMark(SIGRUN.id, "sent"))).toBeTruthy();
     expect(screen.getByTestId(Ids.matchMark(ARJUN.id, "error"))).toBeTruthy();
@@ -292,16 +298,7 @@ describe("ExploreAutoScreen search and sending", () => {
   });
 
   it("a batch in which every letter was refused starts no rest", async () => {
-    for (const member of [SIGRUN, ARJUN, EMRE]) {
-      server.faults.set(`POST /api/users/${member.id}/join`, {
-        status: 400,
-        body: { error: "USER_NOT_ACCEPTING_FRIEND_ATM" },
-      });
-    }
-    const t = show({ drafts: { automatch: { content: LETTER, langIndex: 0, recipients: "3" } } });
-    await searchWith(t);
-    fireEvent.click(screen.getByTestId(Ids.send));
-    await screen.findByTestId(Ids.finish);
+    const t = await sendBatchRefusedBy([SIGRUN, ARJUN, EMRE]);
     expect(joins()).toHaveLength(3);
     for (const member of [SIGRUN, ARJUN, EMRE])
       expect(screen.getByTestId(Ids.matchMark(member.id, "error"))).toBeTruthy();
