@@ -2,13 +2,12 @@
 
 import { GeneralApi, type GiftResult, type GiftStatus, type StoreItem } from "@api/GeneralApi";
 import type { MemberId, PostId } from "@api/records";
-import { UsersApi } from "@api/UsersApi";
 import { redownloadFriend } from "@core/actions/lettersActions";
 import { refreshCoins } from "@core/actions/meActions";
-import type { Action, DataRecord, ErrorRecord } from "@core/actionTypes";
+import type { Action, ErrorRecord } from "@core/actionTypes";
 import type { Change } from "@core/changes/change";
 import { isRecord } from "@core/isRecord";
-import { recordsOf, textsOf } from "@core/me/lists";
+import { coinsOf, readOwnedStamps } from "@core/requests/store";
 import { dayjs, now } from "@presentation/i18n/dates";
 import type { GiftItem } from "@presentation/navigation/params/stampsParams";
 import { settings } from "@settings";
@@ -41,20 +40,17 @@ async function readGiftResult(
   token: string,
   before: { coins: number; owned: readonly string[]; since: number },
 ): Promise<Pick<GiftResult, "coins" | "result">> {
-  const [balance, stamps] = await Promise.all([
-    GeneralApi.syncCoins({ token }),
-    UsersApi.getStamps({ token }),
-  ]);
-  const coins = isRecord(balance) && typeof balance.coins === "number" ? balance.coins : undefined;
+  const [balance, stamps] = await Promise.all([GeneralApi.syncCoins({ token }), readOwnedStamps(token)]);
+  const coins = coinsOf(balance);
   dispatch(refreshCoins(coins));
   // An owned list kept on the device may lag behind: only a stamp dated from the draw on counts.
-  const gained = recordsOf<DataRecord>(stamps?.items).find(
+  const gained = stamps.items.find(
     (entry) =>
       !before.owned.includes(String(entry.item_slug)) &&
       !(serverTimeOf(entry.created_at) < before.since - DRAW_SLACK_MS),
   );
   // New stamps of other sources are handed out once: keep them for their announcement.
-  const handedOut = textsOf(stamps?.newStamps).filter((slug) => slug !== gained?.item_slug);
+  const handedOut = stamps.newStamps.filter((slug) => slug !== gained?.item_slug);
   if (handedOut.length > 0)
     dispatch({
       type: "REFRESH_STAMPS",
@@ -161,7 +157,8 @@ export function stampGiftChange(dispatch: Dispatch<Action>, gift: StampGiftOrder
         checkStampGift(token, data),
         GeneralApi.syncCoins({ token }),
       ]);
-      if (isRecord(balance) && typeof balance.coins === "number") dispatch(refreshCoins(balance.coins));
+      const coins = coinsOf(balance);
+      if (coins !== undefined) dispatch(refreshCoins(coins));
       if (check?.giftable !== false) return null;
       dispatch(redownloadFriend(postID));
       return true;

@@ -191,7 +191,8 @@ export type Order = { token: string; item: StoreItem; promo_id: number | string 
 
 const deviceId = async () => (await getDevice()).device.uuid ?? "";
 
-const coinsOf = (record: unknown): number | undefined =>
+/** The balance a record carries, when it carries one. */
+export const coinsOf = (record: unknown): number | undefined =>
   isRecord(record) && typeof record.coins === "number" ? record.coins : undefined;
 
 /** The balance of a refusal, when it carries one. */
@@ -324,7 +325,7 @@ export async function readCoinsBack(dispatch: Dispatch<Action>, token: string): 
 }
 
 /** The member's owned stamps and the new ones the server hands out once, for a read-back. */
-async function readOwnedStamps(token: string) {
+export async function readOwnedStamps(token: string) {
   const answer = await UsersApi.getStamps({ token });
   return { items: recordsOf<DataRecord>(answer?.items), newStamps: textsOf(answer?.newStamps) };
 }
