@@ -4,10 +4,11 @@ import type { Action } from "@core/actionTypes";
 import { type RootState, rootReducer } from "@core/store/rootReducer";
 import { hardwareBack } from "@platform/hardwareBack";
 import type { ScreenProps } from "@platform/navigation/types";
-import { act, render } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { Provider } from "react-redux";
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from "redux";
+import { expect } from "vitest";
 import { type StatePatch, stateWith } from "./stateWith";
 
 export interface ScreenOptions<P> {
@@ -49,4 +50,14 @@ export function pressBack(): boolean {
     consumed = hardwareBack.press();
   });
   return consumed;
+}
+
+/**
+ * Waits until the control is enabled and its press handler follows: react-native-web hands a pressable its
+ * new `disabled` in an effect after the draw, so a click right after the attribute changes can still be dropped.
+ */
+export async function untilPressable(testId: string): Promise<HTMLElement> {
+  await waitFor(() => expect(screen.getByTestId(testId).getAttribute("aria-disabled")).not.toBe("true"));
+  for (let hop = 0; hop < 3; hop++) await new Promise<void>((resolve) => setImmediate(resolve));
+  return screen.getByTestId(testId);
 }

@@ -9,7 +9,7 @@ import { permissions } from "@platform/permissions";
 import { push } from "@platform/push";
 import { toast } from "@platform/toast";
 import { ReminderIds } from "@screens/home/testIds";
-import { renderScreen } from "@test/screen";
+import { renderScreen, untilPressable } from "@test/screen";
 import { wheelItems } from "@test/testWheel";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -35,9 +35,7 @@ async function open(props: Parameters<typeof renderScreen<typeof ReminderScreen>
   const view = renderScreen(ReminderScreen, { state: member, componentId: "reminder", ...props });
   await screen.findByTestId(ReminderIds.wheelColumn("hour"));
   // The buttons wait for the permission check that starts with the sheet.
-  await waitFor(() =>
-    expect(screen.getByTestId(ReminderIds.cancel).getAttribute("aria-disabled")).not.toBe("true"),
-  );
+  await untilPressable(ReminderIds.cancel);
   return view;
 }
 

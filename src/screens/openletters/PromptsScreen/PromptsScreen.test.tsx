@@ -4,7 +4,7 @@ import { navigation } from "@platform/navigation";
 import type { PromptTopic } from "@presentation/navigation/params/openlettersParams";
 import { colors } from "@presentation/theme";
 import { PromptsIds as Ids } from "@screens/openletters/testIds";
-import { pressBack, renderScreen } from "@test/screen";
+import { pressBack, renderScreen, untilPressable } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -40,8 +40,7 @@ describe("PromptsScreen", () => {
     await screen.findByTestId(Ids.item(1));
     expect(screen.getByTestId(Ids.leading).textContent).toBe("Writing prompts in Japanese for inspiration:");
     // Pinning waits until the whole load has ended.
-    await waitFor(() => expect(screen.getByTestId(Ids.pin).getAttribute("aria-disabled")).not.toBe("true"));
-    fireEvent.click(screen.getByTestId(Ids.pin));
+    fireEvent.click(await untilPressable(Ids.pin));
     expect(pinnedPrompts).toHaveBeenCalledWith({
       ...hometown,
       prompts: [

@@ -12,7 +12,7 @@ import { enUiStrings as en } from "@presentation/i18n/en/uiStrings";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { WriterIds as Ids } from "@screens/openletters/testIds";
-import { pressBack, renderScreen } from "@test/screen";
+import { pressBack, renderScreen, untilPressable } from "@test/screen";
 import { withTestServer } from "@test/testServer";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -165,11 +165,7 @@ describe("WritingToolScreen review and publishing", () => {
       { slug: "en", level: 3 },
     ]);
     await resume();
-    await waitFor(() =>
-      expect((screen.getByTestId(Ids.publish) as HTMLButtonElement).getAttribute("aria-disabled")).not.toBe(
-        "true",
-      ),
-    );
+    await untilPressable(Ids.publish);
     press(Ids.publish);
     const [asked] = dialogs(overlay);
     expect(asked?.title).toBe("Are you writing in Thai?");
@@ -248,9 +244,7 @@ describe("WritingToolScreen publishing whose answer is unclear or refused", () =
     const { store } = show(slotWith(5));
     await resume();
     await screen.findByTestId(Ids.page(5));
-    await waitFor(() =>
-      expect(screen.getByTestId(Ids.publish).getAttribute("aria-disabled")).not.toBe("true"),
-    );
+    await untilPressable(Ids.publish);
     press(Ids.publish);
     await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Writer1"));
     expect(publishes()).toHaveLength(1);
@@ -263,9 +257,7 @@ describe("WritingToolScreen publishing whose answer is unclear or refused", () =
     server.faults.set(`POST /api/openletters/manage/${SLOT}/publish`, { drop: true });
     show(slotWith(5));
     await resume();
-    await waitFor(() =>
-      expect(screen.getByTestId(Ids.publish).getAttribute("aria-disabled")).not.toBe("true"),
-    );
+    await untilPressable(Ids.publish);
     press(Ids.publish);
     await waitFor(() => expect(toasts()).toEqual([en.CHANGE_NOT_DONE]));
     expect(publishes()).toHaveLength(1);
@@ -279,9 +271,7 @@ describe("WritingToolScreen publishing whose answer is unclear or refused", () =
     const slot = slotWith(5);
     const { store } = show(slot);
     await resume();
-    await waitFor(() =>
-      expect(screen.getByTestId(Ids.publish).getAttribute("aria-disabled")).not.toBe("true"),
-    );
+    await untilPressable(Ids.publish);
     // Published meanwhile, from an earlier press or another device.
     slot.status = 2;
     press(Ids.publish);
