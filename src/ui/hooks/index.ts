@@ -3,6 +3,7 @@ export { type ChangeRunner, useChange } from "./useChange";
 export { useDismissOnce } from "./useDismissOnce";
 export { type Form, useForm } from "./useForm";
 export { useHardwareBack } from "./useHardwareBack";
+export { type Loaded, type LoadedOptions, useLoaded } from "./useLoaded";
 export {
   type FetchPage,
   type Page,
