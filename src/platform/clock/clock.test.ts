@@ -74,4 +74,24 @@ describe("clock", () => {
     advance(2 * MAX_TIMER_DELAY);
     expect(fired).toBe(1);
   });
+
+  it("repeats an interval until it is cleared, also from inside a turn", () => {
+    const { base, advance, pending } = manualBase();
+    const clock = createClock(base);
+    let turns = 0;
+    const every = clock.setInterval(() => {
+      turns += 1;
+      if (turns === 3) clock.clearInterval(every);
+    }, 1000);
+    advance(10_000);
+    expect(turns).toBe(3);
+    expect(pending()).toBe(0);
+    const other = clock.setInterval(() => {
+      turns += 1;
+    }, 1000);
+    advance(2500);
+    clock.clearInterval(other);
+    advance(5000);
+    expect(turns).toBe(5);
+  });
 });

@@ -21,6 +21,11 @@ interface Timer extends TimerHandle {
   done: boolean;
 }
 
+interface Repeat extends TimerHandle {
+  turn: TimerHandle | null;
+  stopped: boolean;
+}
+
 export interface ClockWithReset extends Clock {
   reset(): void;
 }
@@ -29,7 +34,7 @@ export function createClock(base: TimeBase = globalBase): ClockWithReset {
   let offsetMs = 0;
   let nextId = 0;
 
-  return {
+  const clock: ClockWithReset = {
     now: () => base.now() + offsetMs,
     setOffset(ms) {
       offsetMs = Number.isFinite(ms) ? ms : 0;
@@ -60,8 +65,28 @@ export function createClock(base: TimeBase = globalBase): ClockWithReset {
       timer.done = true;
       base.clearTimeout(timer.current);
     },
+    setInterval(callback, periodMs) {
+      nextId += 1;
+      const repeat: Repeat = { id: nextId, turn: null, stopped: false };
+      const next = () => {
+        repeat.turn = clock.setTimeout(() => {
+          if (repeat.stopped) return;
+          callback();
+          if (!repeat.stopped) next();
+        }, periodMs);
+      };
+      next();
+      return repeat;
+    },
+    clearInterval(handle) {
+      const repeat = handle as Repeat | null | undefined;
+      if (!repeat || repeat.stopped) return;
+      repeat.stopped = true;
+      clock.clearTimeout(repeat.turn);
+    },
     reset() {
       offsetMs = 0;
     },
   };
+  return clock;
 }
