@@ -310,16 +310,17 @@ describe("checkVorlenWatcher", () => {
 });
 
 describe("restartAppWatcher", () => {
-  it("reloads the texts in the member's chosen language, or with none", async () => {
+  it("reloads the texts in the member's chosen language, else in the one in use, never another", async () => {
     const { store, seen, until } = startStore({ vorlen: { ver: 350, locale: "fr", customLocale: "fr" } });
     await until("LOGOUT");
     store.dispatch({ type: "RESTART_APP" });
-    store.dispatch({ type: "SAVE_UI_LOCALE_SUCCESS", customLocale: null });
+    // A member who never chose: the device's language (Japanese) is the one in use.
+    store.dispatch({ type: "SAVE_UI_LOCALE_SUCCESS", locale: "ja", customLocale: null });
     store.dispatch({ type: "RESTART_APP" });
     await until("SAVE_UI_LOCALE", 2);
     expect(seen.filter((action) => action.type === "SAVE_UI_LOCALE")).toEqual([
       { type: "SAVE_UI_LOCALE", locale: "fr" },
-      { type: "SAVE_UI_LOCALE", locale: null },
+      { type: "SAVE_UI_LOCALE", locale: "ja" },
     ]);
   });
 });
