@@ -55,7 +55,7 @@ describe("each built screen in each theme", () => {
   );
 });
 
-describe("the theme follows the device's colour scheme", () => {
+describe("the theme starts from the device's colour scheme and then stays the member's", () => {
   const backgroundOf = (page: Page, testId: string) =>
     page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
   const storedTheme = (page: Page) =>
@@ -73,21 +73,16 @@ describe("the theme follows the device's colour scheme", () => {
     expect(await backgroundOf(page, WelcomeIds.screen)).toBe("rgb(42, 47, 57)");
   });
 
-  it("switches while the client runs, screens and tab bar alike, and keeps the last scheme", async () => {
+  it("a change of the device's scheme while the client runs leaves the member's theme", async () => {
     const page = await home(e2e, "light");
     const tabBar = () => page.getByRole("tablist").evaluate((node) => getComputedStyle(node).backgroundColor);
     expect(await tabBar()).toBe("rgb(255, 255, 255)");
-    expect(await backgroundOf(page, "home.card.1004")).toBe("rgb(255, 255, 255)");
-
     await page.emulateMedia({ colorScheme: "dark" });
-    await expect.poll(tabBar).toBe("rgb(20, 20, 20)");
-    // The letter cards are drawn again with the dark card colour.
-    await expect.poll(() => backgroundOf(page, "home.card.1004")).toBe("rgb(42, 47, 57)");
-    await expect.poll(() => storedTheme(page)).toBe("dark");
-
-    await page.emulateMedia({ colorScheme: "light" });
-    await expect.poll(tabBar).toBe("rgb(255, 255, 255)");
-    await expect.poll(() => storedTheme(page)).toBe("light");
+    // Long enough for a listener of the scheme to have redrawn the tab bar.
+    await page.waitForTimeout(1500);
+    expect(await tabBar()).toBe("rgb(255, 255, 255)");
+    expect(await backgroundOf(page, "home.card.1004")).toBe("rgb(255, 255, 255)");
+    expect(await storedTheme(page)).toBe("light");
   });
 });
 

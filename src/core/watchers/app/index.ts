@@ -1,6 +1,5 @@
 import type { Saga } from "@core/watchers/saga";
 import { confirmationToastsWatcher } from "./confirmationToastsWatcher";
-import { deviceThemeWatcher } from "./deviceThemeWatcher";
 import { errorDisplayWatcher } from "./errorDisplayWatcher";
 import { errorWatcher } from "./errorWatcher";
 import { localeWatcher } from "./localeWatcher";
@@ -15,5 +14,4 @@ export const appWatchers: Saga[] = [
   confirmationToastsWatcher,
   localeWatcher,
   voteWatcher,
-  deviceThemeWatcher,
 ];
