@@ -93,6 +93,21 @@ describe("tokenWatcher", () => {
   });
 
   it.each([
+    ["another country stored before", "FR", true],
+    ["no country stored before", null, true],
+    ["the same country stored before", "DE", false],
+  ])(
+    "a token handed over with a country and %s: the data refresh runs only for a new one",
+    async (_n, before, refresh) => {
+      const t = await watcherStore({ me: { ...signedInAs(AMELIE), location_code: before } });
+      t.dispatch(gotToken({ location_code: "DE" }));
+      await t.until("INIT_APP_COMPLETE");
+      expect(t.count("REFRESH_MY_DATA")).toBe(refresh ? 1 : 0);
+      expect(t.me().location_code).toBe("DE");
+    },
+  );
+
+  it.each([
     ["skip", { skip: true }, { ...signedInAs(AMELIE) }],
     ["a member in sign-up", {}, { ...signedInAs(AMELIE), role: 1 }],
   ])("with %s it loads the record and the collection and ends start-up itself", async (_name, fields, me) => {

@@ -1,12 +1,14 @@
 import { GeneralApi } from "@api/GeneralApi";
 import { type ActionOf, type DataRecord, ActionTypes as T } from "@core/actionTypes";
 import { reProfileMe } from "@core/selectors";
+import type { RootState } from "@core/store/rootReducer";
 import { meError } from "@core/watchers/meError";
 import { oneTimeCode } from "@core/watchers/oneTimeCode";
 import { quietly } from "@core/watchers/quietly";
 import { analytics } from "@platform/analytics";
 import { i18n } from "@presentation/i18n";
-import { call, fork, join, put, select, takeLatest } from "typed-redux-saga";
+import type { Task } from "redux-saga";
+import { call, cancel, fork, join, put, select, take } from "typed-redux-saga";
 import { syncCollection } from "./collection";
 import { freshDeviceRecord } from "./deviceRecord";
 import { firstPlace, NETWORK_ADDRESS } from "./geocodedPlace";
@@ -43,11 +45,17 @@ function* settledCode() {
   }
 }
 
-/** GOT_TOKEN: loads the user record, then ends start-up or starts the data refresh of a member. */
-export function* _getMe(action: ActionOf<"GOT_TOKEN">) {
+const storedCountry = (state: RootState) => state.me.location_code ?? null;
+
+/**
+ * GOT_TOKEN: loads the user record, then ends start-up or starts the data refresh of a member. `countryBefore` is
+ * the country stored before this token (the reducer has already stored the token's own).
+ */
+export function* _getMe(action: ActionOf<"GOT_TOKEN">, countryBefore?: string | null) {
   const { token, location = null, location_code = null, skip = false } = action;
   try {
     const stored = yield* select(reProfileMe);
+    const knownCountry = countryBefore === undefined ? (stored.location_code ?? null) : countryBefore;
     // The code's request does not need the device record: it is under way while the device is read.
     const code = yield* fork(settledCode);
     const device = yield* freshDeviceRecord(stored.device);
@@ -76,7 +84,7 @@ export function* _getMe(action: ActionOf<"GOT_TOKEN">) {
     }
     yield* put({ type: T.GET_ME_SUCCESS, response: me, from: "_getMe" });
 
-    if (location_code && location_code === stored.location_code) {
+    if (location_code && location_code === knownCountry) {
       yield* syncCollection(token, "GOT_TOKEN");
       yield* put({ type: T.INIT_APP_COMPLETE });
     } else {
@@ -97,7 +105,19 @@ export function* _getMe(action: ActionOf<"GOT_TOKEN">) {
   yield* setProperty("ui_locale", i18n.locale());
 }
 
-/** The newest token wins: a load still under way is cancelled, so only the last token's record ends start-up. */
+/**
+ * The newest token wins: a load still under way is cancelled, so only the last token's record ends start-up.
+ * The stored country is read after each action, so each load knows the one stored before its token.
+ */
 export function* tokenWatcher() {
-  yield* takeLatest(T.GOT_TOKEN, _getMe);
+  let countryBefore = yield* select(storedCountry);
+  let running: Task | null = null;
+  for (;;) {
+    const action = yield* take("*");
+    if (action.type === T.GOT_TOKEN) {
+      if (running) yield* cancel(running);
+      running = yield* fork(_getMe, action as ActionOf<"GOT_TOKEN">, countryBefore);
+    }
+    countryBefore = yield* select(storedCountry);
+  }
 }
