@@ -101,8 +101,9 @@ async function init(
       i18n.c = mergeTables(enCountries);
       if (refresh) await refreshEnglish(version);
     } else {
-      // Country names and texts are separate records and tables: neither waits for the other.
-      await Promise.all([loadCountries(chosen, version, refresh), loadTexts(chosen, version, refresh)]);
+      // One file at a time: the country names, then the texts.
+      await loadCountries(chosen, version, refresh);
+      await loadTexts(chosen, version, refresh);
     }
   } catch {
     // Every step above answers its own failures; nothing may reach the caller.

@@ -44,14 +44,17 @@ export function downloadCountries(locale: string, ver: string): Promise<TextTabl
 
 /**
  * The extra strings (when the locale has them), special-stamp names, topic names and interface texts, in merge
- * order. They are fetched side by side; one that fails fails them all.
+ * order, fetched one after the other; one that fails ends the download.
  */
-export function downloadTexts(locale: string, ver: string, withExtra: boolean): Promise<TextTable[]> {
+export async function downloadTexts(locale: string, ver: string, withExtra: boolean): Promise<TextTable[]> {
   const args = { locale, ver };
-  return Promise.all([
-    ...(withExtra ? [download(GeneralApi.getExtra(args))] : []),
-    download(GeneralApi.getSpecialStamps(args)),
-    download(GeneralApi.getTopics(args)),
-    download(GeneralApi.getLang(args)),
-  ]);
+  const files = [
+    ...(withExtra ? [() => GeneralApi.getExtra(args)] : []),
+    () => GeneralApi.getSpecialStamps(args),
+    () => GeneralApi.getTopics(args),
+    () => GeneralApi.getLang(args),
+  ];
+  const tables: TextTable[] = [];
+  for (const file of files) tables.push(await download(file()));
+  return tables;
 }

@@ -16,12 +16,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-// Files are fetched side by side, so the server may see them in any order.
+// Files are fetched one after the other, so the server sees them in order.
 const cdnRequests = () =>
-  server.requests
-    .filter((r) => r.path.startsWith("/cdn/i18n/"))
-    .map((r) => `${r.path}?ver=${r.query.ver}`)
-    .sort();
+  server.requests.filter((r) => r.path.startsWith("/cdn/i18n/")).map((r) => `${r.path}?ver=${r.query.ver}`);
+
 const record = (key: string) => JSON.parse(keyValueStore.data.get(key) ?? "null");
 
 describe("a language without cache records", () => {
@@ -58,7 +56,7 @@ describe("a language without cache records", () => {
     expect(texts.MEET_NEW_PAL_TITLE).toBeUndefined();
   });
 
-  it("asks for the files side by side and merges them in their order, whatever order they answer in", async () => {
+  it("asks for one file at a time, each once the one before has answered, and merges them in their order", async () => {
     const files: Record<string, Record<string, string>> = {
       extra: { A: "extra", B: "extra", C: "extra", D: "extra" },
       "special-stamps": { B: "special", C: "special", D: "special" },
@@ -72,8 +70,13 @@ describe("a language without cache records", () => {
       return new Promise((resolve) => held.push(() => resolve(httpResponse(200, table))));
     });
     const loading = i18n.init("ja", 7);
-    await expect.poll(() => held.length).toBe(4);
-    for (const answer of held.reverse()) answer();
+    for (let file = 1; file <= 4; file++) {
+      await expect.poll(() => held.length).toBe(file);
+      // Long enough for a file asked for side by side to have gone out.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(held).toHaveLength(file);
+      held[file - 1]?.();
+    }
     await loading;
     expect(["A", "B", "C", "D"].map((key) => i18n.t(key))).toEqual(["extra", "special", "topics", "ui"]);
   });
