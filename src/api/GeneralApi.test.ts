@@ -99,7 +99,7 @@ const rows: RequestRow[] = [
   ],
   [
     "getWP in English only",
-    () => GeneralApi.getWP({ locale: "", utc: "2024-05-01", lang: "en" }),
+    () => GeneralApi.getWP({ locale: "", utc: "2024-05-01", localeOnly: "&lang=en" }),
     get("/web/story-json/?cache=2024-05-01&lang=en"),
   ],
   ["discover", () => GeneralApi.discover({}), plainRead("/content/discover?locale=en&country=")],

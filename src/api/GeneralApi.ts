@@ -134,11 +134,12 @@ export const GeneralApi = {
     }),
 
   /** The story feed of the day `utc` ("YYYY-MM-DD"); English members ask with `lang` "en". */
-  getWP: ({ locale = "", utc, lang }: { locale?: string; utc: string; lang?: string }) =>
+  /** `localeOnly` is the feed's further query text ("&lang=en" or ""), sent as parameters of their own. */
+  getWP: ({ locale = "", utc, localeOnly = "" }: { locale?: string; utc: string; localeOnly?: string }) =>
     request<{ title?: string; stories: WebStory[] }>({
       base: "web",
       path: route`${webPrefix(locale)}story-json/`,
-      query: { cache: utc, lang },
+      query: { cache: utc, ...Object.fromEntries(new URLSearchParams(localeOnly)) },
       auth: "none",
     }),
 

@@ -35,7 +35,7 @@ describe("the home feed", () => {
     const feed = vi.spyOn(GeneralApi, "getWP").mockResolvedValueOnce({ title: "Stories", stories });
     const store = storeWith();
     await refreshStories(store);
-    expect(feed).toHaveBeenCalledWith({ locale: "", utc: expect.any(String), lang: "en" });
+    expect(feed).toHaveBeenCalledWith({ locale: "", utc: expect.any(String), localeOnly: "&lang=en" });
     expect(store.dispatched).toEqual([
       expect.objectContaining({
         type: "CACHE_STORIES",

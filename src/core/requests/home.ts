@@ -46,7 +46,7 @@ export async function refreshStories({ getState, dispatch }: StoreAccess): Promi
     const answer = await GeneralApi.getWP({
       locale: prefix,
       utc: utcDay(now),
-      lang: vorlen.locale === "en" ? "en" : undefined,
+      localeOnly: vorlen.locale === "en" ? "&lang=en" : "",
     });
     const listed = visibleStories(answer.stories);
     if (listed.length === 0) return;
