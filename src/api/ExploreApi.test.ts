@@ -160,6 +160,11 @@ const rows: RequestRow[] = [
     get(`/api/explore/velk/?app_ver=8&page=1&gender=&now=${LISTED_AT_Q}`),
   ],
   [
+    "explore with no gender chosen",
+    () => ExploreApi.explore({ token: T, page: 1, filters: { ...noneSet, gender: [] }, now: 1714636800000 }),
+    get("/api/explore/v2?app_ver=8&page=1&gender=&now=1714636800000"),
+  ],
+  [
     "exploreVelk with an age range from 0",
     () =>
       ExploreApi.exploreVelk({

@@ -50,7 +50,8 @@ function filterQuery(filters: ExploreFilters | null | undefined, pieces: 8 | 12)
   if (!filters) return {};
   const ageSet = filters.target_age_from !== undefined && filters.target_age_from !== null;
   const query: Record<string, QueryValue> = {
-    gender: listPiece(filters.gender),
+    // A chosen-genders list goes even when it is empty (that narrows to nobody by gender); only "" leaves it out.
+    gender: Array.isArray(filters.gender) ? commaList(filters.gender) : listPiece(filters.gender),
     lang: listPiece(filters.lang),
     lastlogin: isSet(filters.lastlogin) ? (filters.lastlogin as string | number) : undefined,
     about: filters.about ? 1 : undefined,
@@ -63,8 +64,6 @@ function filterQuery(filters: ExploreFilters | null | undefined, pieces: 8 | 12)
   if (pieces === 8) return query;
   return {
     ...query,
-    // The profile list sends a chosen-genders list even when it is empty: that narrows to nobody by gender.
-    gender: Array.isArray(filters.gender) ? commaList(filters.gender) : query.gender,
     new: filters.new ? 1 : undefined,
     geo: filters.geo ? `${filters.geo.lat},${filters.geo.lng}` : undefined,
     tag_must: listPiece(filters.topics_must),
