@@ -7,7 +7,6 @@ import { ThemeManager } from "@presentation/theme";
 import { takeEvery } from "redux-saga/effects";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configureStore } from "./configureStore";
-import { FAILED_START_KEY } from "./failedStart";
 import { PERSIST_KEY } from "./persistence";
 import { root } from "./rootSaga";
 
@@ -254,9 +253,9 @@ describe("writing back", () => {
 
 describe("after a failed start-up", () => {
   const member = { token: "t-1", id: 1, role: 2, name: "Amelie", items: [{ item_slug: "rose" }] };
-  const friendship = { id: 11, user_id: 2 };
+  const friendship = { id: 11, user_id: 2, reminder: 3 };
 
-  it("a watcher that fails while the start-up runs makes the next start skip the stored member and friends", async () => {
+  it("a watcher that fails while the start-up runs leaves the stored member and friends to the next start", async () => {
     keyValueStore.reset({
       [PERSIST_KEY]: record({ me: member, contacts: { 11: friendship }, vorlen: { ver: 7 } }),
     });
@@ -267,33 +266,13 @@ describe("after a failed start-up", () => {
     };
     const first = start({ rootSaga: () => root([[failing]]) });
     await first.restored;
-    await vi.waitFor(() => expect(keyValueStore.data.get(FAILED_START_KEY)).toBe("1"));
 
     const next = start();
     await next.restored;
-    expect(next.getState().me).toMatchObject({ token: "t-1", id: 1, role: 2, name: null });
-    expect(next.getState().me.items).toEqual([]);
-    expect(next.getState().contacts[11]).toBeUndefined();
+    // Only what the server cannot give back would be lost: nothing is taken away.
+    expect(next.getState().me).toMatchObject({ token: "t-1", id: 1, role: 2, name: "Amelie" });
+    expect(next.getState().contacts[11]).toMatchObject(friendship);
     expect(next.getState().vorlen.ver).toBe(7);
     expect(initApps().at(-1)).toMatchObject({ token: "t-1", role: 2 });
-    // Only the one start after the failure begins afresh.
-    expect(keyValueStore.data.has(FAILED_START_KEY)).toBe(false);
-  });
-
-  it("a failure after the start-up has ended leaves the next start as it is", async () => {
-    keyValueStore.reset({ [PERSIST_KEY]: record({ me: member }) });
-    const failingLater = function* () {
-      yield takeEvery("REFRESH_STAMPS", () => {
-        throw new Error("broke later");
-      });
-    };
-    const store = start({ rootSaga: () => root([[failingLater]]) });
-    await store.restored;
-    store.dispatch({ type: "INIT_APP_COMPLETE" });
-    store.dispatch({ type: "REFRESH_STAMPS" } as Action);
-    expect(keyValueStore.data.has(FAILED_START_KEY)).toBe(false);
-    const next = start();
-    await next.restored;
-    expect(next.getState().me).toMatchObject({ name: "Amelie" });
   });
 });

@@ -9,7 +9,6 @@ import { ThemeManager } from "@presentation/theme";
 import { applyMiddleware, legacy_createStore as createStore, type Store } from "redux";
 import createSagaMiddleware from "redux-saga";
 import { exposeForDebugging } from "./debugHook";
-import { createFailedStartMark, withoutServerRecords } from "./failedStart";
 import { createIndexedChannel } from "./indexedChannel";
 import {
   createWriter,
@@ -75,16 +74,9 @@ export function configureStore(
 ): VorlenStore {
   // Each action reaches only the watchers waiting for its type.
   const { channel, effectMiddleware, runRoot } = createIndexedChannel();
-  const failedStart = createFailedStartMark(keyValueStore);
   const sagaMiddleware = createSagaMiddleware({
     channel,
     effectMiddlewares: [effectMiddleware],
-    context: {
-      // A watcher that fails during start-up may have tripped over the stored record: the next start skips it.
-      onWatcherFailure: () => {
-        if (store.getState().vorlen?.loading) failedStart.mark();
-      },
-    },
     onError: (error) => crashLog.recordError(error, "saga"),
   });
   const store = createStore(
@@ -99,8 +91,8 @@ export function configureStore(
   const writer = createWriter(store.getState, keyValueStore, options.scheduleWrite ?? inIdleMoment);
 
   async function restore() {
-    const [read, lastStartFailed] = await Promise.all([readStoredRecord(), failedStart.takeMark()]);
-    const stored = read && lastStartFailed ? withoutServerRecords(read) : read;
+    // Slices that fail to parse start fresh; every other one restores, also after a start-up that failed.
+    const stored = await readStoredRecord();
     const slices = stored?.slices ?? {};
     if (Object.keys(slices).length > 0) {
       try {

@@ -10,7 +10,7 @@ import type { Saga } from "@core/watchers/saga";
 import { startupWatchers } from "@core/watchers/startup";
 import { userWatchers } from "@core/watchers/user";
 import { crashLog } from "@platform/crashLog";
-import { all, call, fork, getContext } from "redux-saga/effects";
+import { all, call, fork } from "redux-saga/effects";
 
 /** Every watcher group, in the order the root watcher forks them. */
 export const watcherGroups: readonly (readonly Saga[])[] = [
@@ -41,8 +41,6 @@ export function guarded(watcher: Saga): Saga {
         return;
       } catch (error) {
         crashLog.recordError(error, watcher.name || "watcher");
-        const onFailure: unknown = yield getContext("onWatcherFailure");
-        if (typeof onFailure === "function") onFailure();
       }
     }
   };
