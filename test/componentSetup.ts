@@ -5,13 +5,25 @@ import { crashLog } from "@platform/crashLog";
 import { hardwareBack } from "@platform/hardwareBack";
 import { remoteConfig } from "@platform/remoteConfig";
 import { toast } from "@platform/toast";
-import { cleanup, configure } from "@testing-library/react";
+import { cleanup, configure, getConfig } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach } from "vitest";
 import { resetPlatformDoubles } from "./platformDoubles";
 
 // The whole suite runs files side by side; a one-second wait for an animation or a chain of promises is
 // too short on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// A wait that has seen its condition also lets React's effects of that draw run: react-native-web hands a
+// pressable its new `disabled` in one, so a press right after a button turns enabled is not dropped.
+const testingLibraryWrapper = getConfig().asyncWrapper;
+configure({
+  asyncWrapper: (wait) =>
+    testingLibraryWrapper(async () => {
+      const result = await wait();
+      for (let hop = 0; hop < 3; hop++) await new Promise<void>((resolve) => setImmediate(resolve));
+      return result;
+    }),
+});
 
 // Screens are drawn as lazy screens are: once every glyph is there.
 beforeAll(async () => {

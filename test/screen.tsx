@@ -52,12 +52,8 @@ export function pressBack(): boolean {
   return consumed;
 }
 
-/**
- * Waits until the control is enabled and its press handler follows: react-native-web hands a pressable its
- * new `disabled` in an effect after the draw, so a click right after the attribute changes can still be dropped.
- */
+/** Waits until the control is enabled (the wait also lets its press handler take the change). */
 export async function untilPressable(testId: string): Promise<HTMLElement> {
   await waitFor(() => expect(screen.getByTestId(testId).getAttribute("aria-disabled")).not.toBe("true"));
-  for (let hop = 0; hop < 3; hop++) await new Promise<void>((resolve) => setImmediate(resolve));
   return screen.getByTestId(testId);
 }
