@@ -15,12 +15,14 @@ configure({ asyncUtilTimeout: 5000 });
 
 // A wait that has seen its condition also lets React's effects of that draw run: react-native-web hands a
 // pressable its new `disabled` in one, so a press right after a button turns enabled is not dropped.
+// The real setImmediate, as React's scheduler took it when it loaded, also under a test's fake timers.
+const realSetImmediate = globalThis.setImmediate;
 const testingLibraryWrapper = getConfig().asyncWrapper;
 configure({
   asyncWrapper: (wait) =>
     testingLibraryWrapper(async () => {
       const result = await wait();
-      for (let hop = 0; hop < 3; hop++) await new Promise<void>((resolve) => setImmediate(resolve));
+      for (let hop = 0; hop < 3; hop++) await new Promise<void>((resolve) => realSetImmediate(resolve));
       return result;
     }),
 });
