@@ -18,7 +18,7 @@ export interface Layer {
   /** Code outside the client the layer may import. */
   outsideImports?: readonly string[];
   refuses?: readonly Refusal[];
-  /** Files of the layer spared its own refusals (the layer rules still hold for them), each with why. */
+  /** Files spared the layer's own refusals (not the layer rule), each with why. */
   spared?: readonly { file: string; why: string }[];
   parts?: readonly LayerPart[];
   /** Globals the layer's code may not use, with what to use instead. */
@@ -48,7 +48,21 @@ export const layers: readonly Layer[] = [
   { name: "settings", files: "src/settings.ts", alias: "@settings", outsideImports: ["@scripts"] },
   { name: "platform", files: "src/platform/**", alias: "@platform" },
   { name: "api", files: "src/api/**", alias: "@api" },
-  { name: "presentation", files: "src/presentation/**", alias: "@presentation" },
+  {
+    name: "presentation",
+    files: "src/presentation/**",
+    alias: "@presentation",
+    refuses: [restClients],
+    // Below core, so the trips these start have no other road.
+    spared: [
+      { file: "src/presentation/i18n/loader.ts", why: "downloads the language tables" },
+      {
+        file: "src/presentation/helpers/reactivate.ts",
+        why: "reactivates an account from the sign-in's alert",
+      },
+      { file: "src/presentation/navigation/params/stampsParams.ts", why: "StoreItem is still GeneralApi's" },
+    ],
+  },
   { name: "device", files: "src/device/**", alias: "@device" },
   {
     name: "core",
@@ -56,7 +70,7 @@ export const layers: readonly Layer[] = [
     alias: "@core",
     parts: [{ files: "src/core/slices/**", refuses: [impureImports] }],
   },
-  { name: "ui", files: "src/ui/**", alias: "@ui" },
+  { name: "ui", files: "src/ui/**", alias: "@ui", refuses: [restClients] },
   { name: "screens", files: "src/screens/**", alias: "@screens", refuses: [restClients] },
   { name: "root", files: "src/root/**", alias: "@root" },
 ];
