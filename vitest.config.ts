@@ -23,6 +23,7 @@ export default defineConfig((env) => {
                 "dev-server/**/*.test.ts",
                 "test/**/*.test.ts",
                 "scripts/**/*.test.ts",
+                "tools/**/*.test.ts",
               ],
               setupFiles: ["test/unitSetup.ts"],
             },

@@ -1,4 +1,4 @@
-import type { AvatarConfig } from "@api/AvatarApi";
+import type { AvatarConfig } from "@api/avatarRecords";
 
 /** A builder state as the builder saves it: the given layers and colours over an otherwise empty avatar. */
 export const avatarConfig = (layers: Partial<AvatarConfig> = {}): AvatarConfig => ({

@@ -1,4 +1,4 @@
-import type { CloudDraft } from "./LettersApi";
+import type { CloudDraft } from "./lettersRecords";
 import { commaList, request, route } from "./request";
 
 type Token = { token: string };

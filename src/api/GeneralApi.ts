@@ -1,5 +1,6 @@
 import { settings } from "@settings";
 import Hashids from "hashids";
+import type { WebStory } from "./homeRecords";
 import { type Route, request, requestLangFile, route } from "./request";
 
 export interface PingAnswer {
@@ -371,36 +372,6 @@ export const GeneralApi = {
       body: { data, device_id, title, body, promo_id },
     }),
 };
-
-/** One story of the public web site's story feed. */
-export interface WebStory {
-  permalink: string;
-  id?: number | string;
-  img?: string;
-  nickname?: string;
-  country?: string;
-  subtitle?: string;
-  summary?: string;
-  content?: string;
-}
-
-/** The article of a World Explorer card. */
-export interface DiscoverArticle {
-  title?: string;
-  intro?: string;
-  img?: string;
-  img_thumb?: string;
-  img_caption?: string;
-  img_link?: string;
-  source?: string;
-  source_link?: string;
-}
-
-/** One World Explorer entry of the content service; without `result` there is nothing to show. */
-export interface DiscoverCard {
-  country?: string;
-  result?: DiscoverArticle;
-}
 
 export interface GeoFeature {
   properties: { countryCode?: string; locality?: string; adminLevels?: unknown };

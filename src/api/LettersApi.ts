@@ -12,20 +12,6 @@ import type {
 } from "./lettersRecords";
 import { request, route, upload } from "./request";
 
-// The server's records live in lettersRecords.ts; they are also named here for the client's callers.
-export type {
-  CloudDraft,
-  Comment,
-  CommentPage,
-  FriendLettersAnswer,
-  IncomingCheck,
-  IncomingLetter,
-  LatestAnswer,
-  LetterExtra,
-  Upload,
-  WeatherReport,
-} from "./lettersRecords";
-
 type Id = number | string;
 type Token = { token: string };
 

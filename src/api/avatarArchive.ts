@@ -1,5 +1,5 @@
 import { files } from "@platform/files";
-import type { AvatarAssetCheck } from "./AvatarApi";
+import type { AvatarAssetCheck } from "./avatarRecords";
 import { cdnBaseUrl } from "./request";
 
 /** The unpacked builder pictures; the archive brings this top folder itself. */

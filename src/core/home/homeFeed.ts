@@ -1,6 +1,6 @@
 // The home screen's two content caches: the web site's stories (once per local day and web locale) and the
 // World Explorer card (once per UTC hour and content locale).
-import type { DiscoverArticle, DiscoverCard, WebStory } from "@api/GeneralApi";
+import type { DiscoverArticle, DiscoverCard, WebStory } from "@api/homeRecords";
 import { convertToWeblocale } from "@core/config";
 import { isRecord } from "@core/isRecord";
 import { dayjs } from "@presentation/i18n/dates";

@@ -1,4 +1,4 @@
-import type { DiscoverCard } from "@api/GeneralApi";
+import type { DiscoverCard } from "@api/homeRecords";
 import { explorerCountries, randomCountry } from "@presentation/i18n/explorer";
 import { describe, expect, it, vi } from "vitest";
 import { nextDestination } from "./nextDestination";

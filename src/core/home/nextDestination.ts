@@ -1,4 +1,4 @@
-import type { DiscoverCard } from "@api/GeneralApi";
+import type { DiscoverCard } from "@api/homeRecords";
 import type { ExplorerStep } from "@presentation/i18n/explorer";
 import { contentLocale, discoverKey, hasResult } from "./homeFeed";
 

@@ -1,7 +1,7 @@
 // Stored file names of letters come from other members. A name is used in a local path or an address only when
 // it is a plain base name, and it is always percent-encoded in addresses.
 
-import type { LetterExtra } from "@api/LettersApi";
+import type { LetterExtra } from "@api/lettersRecords";
 import { API_URL, LOCAL_PATH } from "@settings";
 
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this refuses.

@@ -1,16 +1,7 @@
 // The avatar builder's server work: the asset sync of each opening (the asset check, the member's unlocked
 // items, then the catalogue and the archive when they changed), saving the avatar, and unlocking an item.
 
-import {
-  AVATAR_LAYERS,
-  AvatarApi,
-  type AvatarAssetCheck,
-  type AvatarCatalog,
-  type AvatarConfig,
-  type AvatarLayerName,
-  type AvatarPart,
-  type UnlockedAvatarItems,
-} from "@api/AvatarApi";
+import { AvatarApi } from "@api/AvatarApi";
 import {
   catalogueVersion,
   downloadAvatarArchive,
@@ -18,12 +9,22 @@ import {
   planAvatarSync,
   type StoredAvatarData,
 } from "@api/avatarArchive";
+import {
+  AVATAR_LAYERS,
+  type AvatarAssetCheck,
+  type AvatarCatalog,
+  type AvatarConfig,
+  type AvatarLayerName,
+  type AvatarPart,
+  type UnlockedAvatarItems,
+} from "@api/avatarRecords";
 import { saveAvatarData, saveTempAvatar } from "@core/actions/avatarActions";
 import { refreshCoins } from "@core/actions/meActions";
 import { updateMeSuccess } from "@core/actions/signInActions";
 import type { Action } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 
+export { ARCHIVE_DOWNLOAD_FAILED } from "@api/avatarArchive";
 export {
   AVATAR_LAYERS,
   type AvatarAssetCheck,
@@ -31,8 +32,7 @@ export {
   type AvatarConfig,
   type AvatarLayerName,
   type AvatarPart,
-} from "@api/AvatarApi";
-export { ARCHIVE_DOWNLOAD_FAILED } from "@api/avatarArchive";
+} from "@api/avatarRecords";
 
 type Dispatch = (action: Action) => unknown;
 

@@ -1,6 +1,7 @@
 // Server work of the World Explorer card: the next destination with an article, and a country's facts.
 
-import { type DiscoverCard, GeneralApi } from "@api/GeneralApi";
+import { GeneralApi } from "@api/GeneralApi";
+import type { DiscoverCard } from "@api/homeRecords";
 import { type Destination, nextDestination } from "@core/home/nextDestination";
 import { isRecord } from "@core/isRecord";
 import { clock } from "@platform/clock";

@@ -2,7 +2,8 @@
 // the save, the clear after a send and the deletion. One copy of each, shared by saving and sending.
 
 import { FriendsApi, type FriendshipStatus } from "@api/FriendsApi";
-import { type CloudDraft, LettersApi } from "@api/LettersApi";
+import { LettersApi } from "@api/LettersApi";
+import type { CloudDraft } from "@api/lettersRecords";
 import type { MemberId, PostId } from "@api/records";
 import { deleteFriendDraft, deleteNewFriendDraft, saveDraft } from "@core/actions/draftsActions";
 import { updateFriendshipStatus } from "@core/actions/friendsActions";
@@ -14,7 +15,7 @@ import { localNotifications } from "@platform/localNotifications";
 import type { AudioNote, PickedPhoto } from "@presentation/navigation/params/writingParams";
 import { LOCAL_PATH } from "@settings";
 
-export type { CloudDraft } from "@api/LettersApi";
+export type { CloudDraft } from "@api/lettersRecords";
 
 type Dispatch = (action: Action) => void;
 

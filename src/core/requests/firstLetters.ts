@@ -1,7 +1,7 @@
 // A first letter to a new pen pal looked for at the server, when its own answer could not tell whether it went.
 
 import { FriendsApi } from "@api/FriendsApi";
-import type { Comment } from "@api/LettersApi";
+import type { Comment } from "@api/lettersRecords";
 import type { MemberId, PostId } from "@api/records";
 import { isRecord } from "@core/isRecord";
 import { findSentLetter } from "./replies";

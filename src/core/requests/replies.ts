@@ -1,6 +1,7 @@
 // A reply posted to a friendship, filed in the store as the member's own letter.
 
-import { type Comment, handleMyComment, LettersApi, type MemberLike } from "@api/LettersApi";
+import { handleMyComment, LettersApi, type MemberLike } from "@api/LettersApi";
+import type { Comment } from "@api/lettersRecords";
 import type { MemberId, PostId } from "@api/records";
 import type { Action } from "@core/actionTypes";
 import type { Change } from "@core/changes/change";

@@ -1,4 +1,4 @@
-import type { AvatarPart } from "@api/AvatarApi";
+import type { AvatarPart } from "@api/avatarRecords";
 import { type Action, type DataRecord, ActionTypes as T, type Theme } from "@core/actionTypes";
 import { loadFacts } from "@core/loadFacts";
 import { recordsOf } from "@core/me/lists";

@@ -22,13 +22,14 @@ export type ScreenComponent = ComponentType<any>;
 
 /*
  * How a screen joins the table:
- * - Its properties are its entry in ui/navigation/params/<subsystem>Params.ts (`undefined` for none).
+ * - Its properties are its entry in presentation/navigation/params/<subsystem>Params.ts (`undefined` for
+ *   none).
  * - Its subsystem's index.ts lists it under its id. A screen of the start road (START_ROAD) is listed as the
  *   component itself; every other one loads when first opened:
  *     [Screens.Friend]: lazyScreen(() => import("./FriendScreen/FriendScreen"), "FriendScreen"),
  *   The map checks each component against the properties of its name.
  * - A screen that a tab root opens joins FROM_THE_TABS, so its code is there by the time the member taps.
- * - Screens open it through the typed openers of ui/navigation/openers, wrapped per subsystem in the
+ * - Screens open it through the typed openers of presentation/navigation/openers, wrapped per subsystem in the
  *   subsystem's navigation.ts:
  *     export const openFriend = (from: string, postId: PostId) => push(from, Screens.Friend, { postId });
  * A name no map lists draws a placeholder.

@@ -2,7 +2,7 @@ import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 import { ExploreScreen } from "./ExploreScreen/ExploreScreen";
 
-/** The explore screens built so far, by id; every other name of the subsystem draws a placeholder. */
+/** The explore screens by id, spread into the screen registry. */
 export const exploreScreens: ScreenMap = {
   [Screens.ManageTopics]: lazyScreen(
     () => import("./ManageTopicsScreen/ManageTopicsScreen"),

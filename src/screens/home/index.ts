@@ -2,7 +2,7 @@ import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 import { DashboardScreen } from "./DashboardScreen/DashboardScreen";
 
-/** The home screens built so far, by id; every other name of the subsystem draws a placeholder. */
+/** The home screens by id, spread into the screen registry. */
 export const homeScreens: ScreenMap = {
   [Screens.Dashboard]: DashboardScreen,
   [Screens.InAppMsg]: lazyScreen(() => import("./InAppMsgScreen/InAppMsgScreen"), "InAppMsgScreen"),

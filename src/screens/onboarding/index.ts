@@ -1,7 +1,7 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 
-/** The onboarding screens built so far, by id; every other name of the subsystem draws a placeholder. */
+/** The onboarding screens by id, spread into the screen registry. */
 export const onboardingScreens: ScreenMap = {
   [Screens.Welcome]: lazyScreen(() => import("./WelcomeScreen/WelcomeScreen"), "WelcomeScreen"),
   [Screens.Login]: lazyScreen(() => import("./LoginScreen/LoginScreen"), "LoginScreen"),

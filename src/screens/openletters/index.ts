@@ -1,7 +1,7 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 
-/** The openletters screens built so far, by id; every other name of the subsystem draws a placeholder. */
+/** The openletters screens by id, spread into the screen registry. */
 export const openlettersScreens: ScreenMap = {
   [Screens.WritingTool]: lazyScreen(
     () => import("./WritingToolScreen/WritingToolScreen"),

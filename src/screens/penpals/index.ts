@@ -1,7 +1,7 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 
-/** The penpals screens built so far, by id; every other name of the subsystem draws a placeholder. */
+/** The penpals screens by id, spread into the screen registry. */
 export const penpalsScreens: ScreenMap = {
   [Screens.Friends]: lazyScreen(() => import("./FriendsScreen/FriendsScreen"), "FriendsScreen"),
   [Screens.SearchId]: lazyScreen(() => import("./SearchIdScreen/SearchIdScreen"), "SearchIdScreen"),

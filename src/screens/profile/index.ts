@@ -1,7 +1,7 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 
-/** The profile screens built so far, by id; every other name of the subsystem draws a placeholder. */
+/** The profile screens by id, spread into the screen registry. */
 export const profileScreens: ScreenMap = {
   [Screens.Profile]: lazyScreen(() => import("./ProfileScreen/ProfileScreen"), "ProfileScreen"),
   [Screens.ProfileEdit]: lazyScreen(

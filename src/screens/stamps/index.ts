@@ -1,7 +1,7 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 
-/** The stamps screens built so far, by id; every other name of the subsystem draws a placeholder. */
+/** The stamps screens by id, spread into the screen registry. */
 export const stampsScreens: ScreenMap = {
   [Screens.Gift]: lazyScreen(() => import("./GiftScreen/GiftScreen"), "GiftScreen"),
   [Screens.MyStamps]: lazyScreen(() => import("./MyStampsScreen/MyStampsScreen"), "MyStampsScreen"),

@@ -1,7 +1,7 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
 
-/** The writing screens built so far, by id; every other name of the subsystem draws a placeholder. */
+/** The writing screens by id, spread into the screen registry. */
 export const writingScreens: ScreenMap = {
   [Screens.Drafts]: lazyScreen(() => import("./DraftsScreen/DraftsScreen"), "DraftsScreen"),
   [Screens.MyParagraphs]: lazyScreen(

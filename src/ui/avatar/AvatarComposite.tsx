@@ -1,4 +1,4 @@
-import type { AvatarConfig, AvatarPart } from "@api/AvatarApi";
+import type { AvatarConfig, AvatarPart } from "@api/avatarRecords";
 import { memo, useMemo } from "react";
 import { PixelRatio, StyleSheet, Text, View } from "react-native";
 import { AvatarLayer } from "./AvatarLayer";

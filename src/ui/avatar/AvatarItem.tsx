@@ -1,4 +1,4 @@
-import type { AvatarPart } from "@api/AvatarApi";
+import type { AvatarPart } from "@api/avatarRecords";
 import { CachedImage } from "@platform/image";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";

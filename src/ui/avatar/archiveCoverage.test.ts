@@ -1,4 +1,4 @@
-import { AVATAR_LAYERS, type AvatarPart } from "@api/AvatarApi";
+import { AVATAR_LAYERS, type AvatarPart } from "@api/avatarRecords";
 import { avatarArchive, avatarItems, FACE_COLOURS, HAIR_COLOURS } from "@dev-server/fixtures/avatar.ts";
 import { readZipDirectory } from "@platform/files/zip";
 import { avatarConfig } from "@test/avatarConfig";

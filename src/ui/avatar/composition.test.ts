@@ -1,4 +1,4 @@
-import type { AvatarConfig, AvatarPart } from "@api/AvatarApi";
+import type { AvatarConfig, AvatarPart } from "@api/avatarRecords";
 import { avatarConfig } from "@test/avatarConfig";
 import { describe, expect, it } from "vitest";
 import { avatarLayers, backdropColour, backdropItem, checkHair } from "./composition";

@@ -1,7 +1,7 @@
 // Which pictures make up an avatar, bottom up, with their tints. Names are relative to the unpacked
 // "avatarbuilder" folder.
 
-import type { AvatarConfig, AvatarPart } from "@api/AvatarApi";
+import type { AvatarConfig, AvatarPart } from "@api/avatarRecords";
 
 /** The hair pictures worn under the hat; all names come from the hair folder. An empty record draws no hair. */
 export interface HairDrawing {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
-import { type LetterExtra, LettersApi } from "@api/LettersApi";
+import { LettersApi } from "@api/LettersApi";
+import type { LetterExtra } from "@api/lettersRecords";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { colors } from "@presentation/theme";

@@ -1,6 +1,7 @@
-import { type Comment, type LetterExtra, LettersApi } from "@api/LettersApi";
+import type { Comment, LetterExtra } from "@api/lettersRecords";
 import giftPicture from "@assets/images/happy-bg.png";
 import { attachmentNames, recordingFiles } from "@core/letters/attachmentFiles";
+import { loadLetterExtras } from "@core/requests/letters";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
@@ -91,7 +92,7 @@ function useLetterFiles(item: LetterItem, token: string): Files {
     analytics.logEvent("letter_read");
     if (!hasExtras(item.type)) return;
     let alive = true;
-    LettersApi.getAttachments({ token, id: item.post, letter_id: item.id }).then(
+    loadLetterExtras({ token, id: item.post, letter_id: item.id }).then(
       (extras) => {
         if (!alive) return;
         setFiles({

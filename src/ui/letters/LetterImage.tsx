@@ -1,4 +1,4 @@
-import type { LetterExtra } from "@api/LettersApi";
+import type { LetterExtra } from "@api/lettersRecords";
 import { type PhotoFiles, photoFiles } from "@core/letters/attachmentFiles";
 import { files } from "@platform/files";
 import { CachedImage } from "@platform/image";

@@ -1,4 +1,4 @@
-import type { LetterExtra } from "@api/LettersApi";
+import type { LetterExtra } from "@api/lettersRecords";
 import { Spinner } from "@ui/components/Spinner";
 import { useTheme } from "@ui/hooks/useTheme";
 import { LetterIds } from "@ui/testIds";

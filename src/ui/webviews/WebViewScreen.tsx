@@ -1,4 +1,4 @@
-import { GeneralApi } from "@api/GeneralApi";
+import { loadSetStamps } from "@core/requests/store";
 import { navigation } from "@platform/navigation";
 import { WebPage } from "@platform/webView";
 import { i18n } from "@presentation/i18n";
@@ -71,7 +71,7 @@ export function WebViewScreen({ url, showing, isModal, closeBtn, componentId }: 
   useEffect(() => {
     if (listSetId === undefined) return;
     let mounted = true;
-    GeneralApi.getStampList(listSetId).then(
+    loadSetStamps(listSetId).then(
       (answer) => {
         if (mounted && Array.isArray(answer)) setData((answer as unknown[]).filter(isSetStamp));
       },

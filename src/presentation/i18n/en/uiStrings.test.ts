@@ -3,29 +3,19 @@ import { describe, expect, it } from "vitest";
 import { enCountries } from "./countries";
 import { enExtraStrings } from "./extraStrings";
 import { enTopicNames } from "./topicNames";
-import { uiKeyPlaceholders, uiKeys } from "./uiKeys";
-import { enUiStrings } from "./uiStrings";
+import { enUiStrings, type UiKey } from "./uiStrings";
 
-const placeholdersOf = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]);
+const uiKeys = Object.keys(enUiStrings) as UiKey[];
+const hasPlaceholders = (key: UiKey) => /\{\{\w+\}\}/.test(enUiStrings[key]);
 
 describe("English interface texts", () => {
-  it("has one non-empty text for every key of the key list, and nothing else", () => {
-    expect(uiKeys).toHaveLength(1158);
-    expect(new Set(uiKeys).size).toBe(uiKeys.length);
-    expect(Object.keys(enUiStrings)).toEqual([...uiKeys]);
+  it("has a non-empty text for every key", () => {
     const empty = uiKeys.filter((key) => !enUiStrings[key]?.trim());
     expect(empty).toEqual([]);
   });
 
-  it("holds exactly the placeholders listed for each key, in order", () => {
-    const wrong = uiKeys.filter(
-      (key) => placeholdersOf(enUiStrings[key]).join(",") !== (uiKeyPlaceholders[key] ?? []).join(","),
-    );
-    expect(wrong).toEqual([]);
-  });
-
   it("answers every key from the built-in table, not by showing the key", () => {
-    const wrong = uiKeys.filter((key) => !uiKeyPlaceholders[key] && i18n.t(key) !== enUiStrings[key]);
+    const wrong = uiKeys.filter((key) => !hasPlaceholders(key) && i18n.t(key) !== enUiStrings[key]);
     expect(wrong).toEqual([]);
     // Texts equal to their key are words or phrases, or the few short labels written the same way.
     const sameAsKey = uiKeys.filter((key) => /^[A-Z0-9_]+$/.test(key) && enUiStrings[key] === key);

@@ -1,7 +1,5 @@
-import type { UiKey } from "./uiKeys";
-
-/** English interface texts; the fallback of every other language. */
-export const enUiStrings: Readonly<Record<UiKey, string>> = {
+/** English interface texts; the fallback of every other language. Its keys are the text keys. */
+const texts = {
   // Home, friends list, profiles, auto-match and filters
   RECENTLY_RECEIVED: "Recently Received",
   INCOMING: "Incoming",
@@ -1284,3 +1282,7 @@ export const enUiStrings: Readonly<Record<UiKey, string>> = {
   WEB_DEVICE_TAKEN:
     "This browser session belongs to another account. Please reload the page in your browser and scan the new code.",
 };
+
+export type UiKey = keyof typeof texts;
+
+export const enUiStrings: Readonly<Record<UiKey, string>> = texts;

@@ -1,4 +1,4 @@
-import type { DiscoverCard, WebStory } from "@api/GeneralApi";
+import type { DiscoverCard, WebStory } from "@api/homeRecords";
 import type { PostId } from "@api/records";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ImageSourcePropType, ImageStyle } from "react-native";

@@ -1,4 +1,4 @@
-import type { Comment } from "@api/LettersApi";
+import type { Comment } from "@api/lettersRecords";
 import type { DataRecord, MemberId, PostId } from "@api/records";
 import type { Screens } from "@presentation/navigation/ids";
 

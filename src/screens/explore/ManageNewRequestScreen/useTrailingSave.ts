@@ -1,31 +1,22 @@
-import { clock } from "@platform/clock";
-import type { TimerHandle } from "@platform/clock/types";
-import { useCallback, useEffect, useRef } from "react";
+import { throttle } from "@platform/clock";
+import { useEffect, useRef, useState } from "react";
 
 /**
  * Throttles `save` to its trailing edge: the first call opens a window of `windowMs`, at whose end `save` runs
  * once; calls inside the window add nothing. A save still waiting runs at once when the screen goes.
  */
 export function useTrailingSave(save: () => void, windowMs: number): () => void {
-  const timer = useRef<TimerHandle | null>(null);
   const latest = useRef(save);
   latest.current = save;
+  const [saveLater] = useState(() => throttle(() => latest.current(), windowMs, { leading: false }));
 
   useEffect(
     () => () => {
-      if (timer.current === null) return;
-      clock.clearTimeout(timer.current);
-      timer.current = null;
-      latest.current();
+      saveLater.flush();
+      saveLater.cancel();
     },
-    [],
+    [saveLater],
   );
 
-  return useCallback(() => {
-    if (timer.current !== null) return;
-    timer.current = clock.setTimeout(() => {
-      timer.current = null;
-      latest.current();
-    }, windowMs);
-  }, [windowMs]);
+  return saveLater;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
-import { type DiscoverCard, GeneralApi } from "@api/GeneralApi";
+import { GeneralApi } from "@api/GeneralApi";
+import type { DiscoverCard } from "@api/homeRecords";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import { linking } from "@platform/share";

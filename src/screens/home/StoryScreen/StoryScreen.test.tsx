@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import type { WebStory } from "@api/GeneralApi";
+import type { WebStory } from "@api/homeRecords";
 import type { Action } from "@core/actionTypes";
 import { analytics } from "@platform/analytics";
 import type { ComponentLayout } from "@platform/navigation";

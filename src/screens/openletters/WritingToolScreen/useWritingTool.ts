@@ -28,7 +28,7 @@ import {
 import { reLangs, reMyKeyedOpenLetters, reProfileMe, totalFriends } from "@core/selectors";
 import { getIsRTL, getUILocale } from "@core/selectors/getters";
 import { analytics } from "@platform/analytics";
-import { clock } from "@platform/clock";
+import { clock, throttle } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { languageId } from "@platform/languageId";
 import { navigation } from "@platform/navigation";
@@ -40,7 +40,6 @@ import { openLanguagePicker, openLanguageUpdate } from "@screens/profile/navigat
 import { openStampSelection } from "@screens/writing/navigation";
 import { useChange, useHardwareBack } from "@ui/hooks";
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
-import { textThrottle } from "./textThrottle";
 import {
   countedText,
   EDITOR_STEP,
@@ -88,7 +87,7 @@ export function useWritingTool(componentId: string, openedSlot: number | string 
   const read = () => current.current;
 
   const [throttles] = useState(() => {
-    const make = (part: PartName) => textThrottle((text) => set({ [part]: text }));
+    const make = (part: PartName) => throttle((text: string) => set({ [part]: text }), 500);
     return { intro: make("intro"), main: make("main"), questions: make("questions"), ending: make("ending") };
   });
   const flushAll = () => {
@@ -699,7 +698,7 @@ export function useWritingTool(componentId: string, openedSlot: number | string 
   };
   useHardwareBack(handleBack);
 
-  const onPartChange = (part: PartName, text: string) => throttles[part].change(text);
+  const onPartChange = (part: PartName, text: string) => throttles[part](text);
 
   return {
     state,

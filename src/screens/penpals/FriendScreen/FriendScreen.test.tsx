@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 
 import { ExploreApi } from "@api/ExploreApi";
-import { type FriendLettersAnswer, LettersApi } from "@api/LettersApi";
+import { LettersApi } from "@api/LettersApi";
+import type { FriendLettersAnswer } from "@api/lettersRecords";
 import type { Action, DataRecord } from "@core/actionTypes";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
-import { type FriendLettersAnswer, LettersApi } from "@api/LettersApi";
+import { LettersApi } from "@api/LettersApi";
+import type { FriendLettersAnswer } from "@api/lettersRecords";
 import type { Action, DataRecord } from "@core/actionTypes";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";

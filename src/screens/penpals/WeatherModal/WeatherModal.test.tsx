@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import type { WeatherReport } from "@api/LettersApi";
+import type { WeatherReport } from "@api/lettersRecords";
 import { analytics } from "@platform/analytics";
 import { colors } from "@presentation/theme";
 import { WeatherIds } from "@screens/penpals/testIds";

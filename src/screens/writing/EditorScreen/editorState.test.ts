@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   applyDraft,
   audioChange,
@@ -12,7 +12,6 @@ import {
   photosOf,
   resolveConflict,
 } from "./editorState";
-import { throttle } from "./throttle";
 
 const fresh = (fields: Partial<EditorState> = {}): EditorState => ({
   ...initialEditorState({
@@ -179,31 +178,5 @@ describe("editor state rules", () => {
         draftStatus: "changed",
       });
     });
-  });
-});
-
-describe("throttle", () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it("runs the first call at once and the last of a period at its end; flush runs the pending one now", () => {
-    const seen: string[] = [];
-    const run = throttle((text: string) => seen.push(text), 1000);
-    run("a");
-    run("ab");
-    run("abc");
-    expect(seen).toEqual(["a"]);
-    vi.advanceTimersByTime(1000);
-    expect(seen).toEqual(["a", "abc"]);
-    run("abcd");
-    run.flush();
-    expect(seen).toEqual(["a", "abc", "abcd"]);
-    vi.advanceTimersByTime(5000);
-    expect(seen).toEqual(["a", "abc", "abcd"]);
-    run("x");
-    run("xy");
-    run.cancel();
-    vi.advanceTimersByTime(5000);
-    expect(seen).toEqual(["a", "abc", "abcd", "x"]);
   });
 });

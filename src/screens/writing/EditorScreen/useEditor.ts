@@ -4,6 +4,7 @@ import { renewedToken } from "@core/requests/renewedToken";
 import { getIsRTL, reFriendLimit, reLangs, reProfileMe, totalFriends } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { appState } from "@platform/appState";
+import { throttle } from "@platform/clock";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import { useHardwareBack } from "@ui/hooks";
@@ -22,7 +23,6 @@ import {
 } from "./editorState";
 import { setup } from "./opening";
 import { askForReview } from "./reviewPrompt";
-import { throttle } from "./throttle";
 import { autoSave, bodyChanged, keepOnDevice } from "./typing";
 
 const BODY_THROTTLE_MS = 1000;

@@ -2,12 +2,12 @@ import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { saveParagraphLabels, saveParagraphLabelsAndWait } from "@core/requests/paragraphLabels";
 import { reParagraphs, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
+import { throttle } from "@platform/clock";
 import { errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { ParagraphLabelChoice } from "@presentation/navigation/params/writingParams";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { newLabelId } from "./labelIds";
-import { throttle } from "./throttle";
 
 /** Label saves run at most once per this many ms, leading and trailing. */
 export const LABEL_SAVE_WAIT_MS = 5000;
@@ -44,7 +44,7 @@ export function useLabelList(manageMode: boolean) {
   const change = useCallback(
     (next: ParagraphLabelChoice[]) => {
       setLabels(next);
-      saveDelayed.call();
+      saveDelayed();
     },
     [saveDelayed, setLabels],
   );

@@ -1,8 +1,8 @@
 // Builds the client against the development server, then serves both on 127.0.0.1 (or HOST).
 import path from "node:path";
 import { createDevServer } from "@dev-server/server.ts";
+import { DEV_SERVER_PORT } from "@scripts/settings.ts";
 import { build } from "vite";
-import { DEV_SERVER_PORT } from "./settings.ts";
 
 const root = path.resolve(import.meta.dirname, "..");
 const port = Number(process.env.PORT || DEV_SERVER_PORT);
