@@ -1,6 +1,6 @@
 import { device } from "@platform/device";
 import { useLoaded } from "@ui/hooks/useLoaded";
-import { memo, useEffect, useState } from "react";
+import { memo, useState } from "react";
 import { Image, Text, View } from "react-native";
 import { type EmojiPictures, loadEmojiPictures, loadedEmojiPictures } from "./emojiPictures";
 

@@ -2,6 +2,7 @@ export { type FormAction, type FormState, formReducer, formState, isDirty } from
 export { type ChangeRunner, useChange } from "./useChange";
 export { useDismissOnce } from "./useDismissOnce";
 export { type Form, useForm } from "./useForm";
+export { useFormFinished } from "./useFormFinished";
 export { useHardwareBack } from "./useHardwareBack";
 export { type Loaded, type LoadedOptions, useLoaded } from "./useLoaded";
 export {
