@@ -15,4 +15,5 @@ export {
 } from "./usePagedList";
 export { useShown } from "./useShown";
 export { type Theme, useTheme } from "./useTheme";
+export { type Timers, useTimers } from "./useTimers";
 export { useTopBarButton } from "./useTopBarButton";

@@ -1,4 +1,6 @@
 import { checkNickname } from "@core/requests/signUp";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
 import type { Form } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { NAME_CHECK_DELAY_MS, nameRefusal, type RegFields } from "./formRules";
@@ -11,13 +13,13 @@ import { NAME_CHECK_DELAY_MS, nameRefusal, type RegFields } from "./formRules";
 export function useNameCheck(form: Form<RegFields>, recordName: () => string | null) {
   const [nameCheck, setNameCheck] = useState<string | false | null>(null);
   const [checking, setChecking] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timer = useRef<TimerHandle | null>(null);
   const latest = useRef(0);
   const closed = useRef(false);
 
   const cancelWait = (): boolean => {
     if (timer.current === null) return false;
-    clearTimeout(timer.current);
+    clock.clearTimeout(timer.current);
     timer.current = null;
     return true;
   };
@@ -51,7 +53,7 @@ export function useNameCheck(form: Form<RegFields>, recordName: () => string | n
     form.edit("name", text);
     setChecking(true);
     cancelWait();
-    timer.current = setTimeout(() => {
+    timer.current = clock.setTimeout(() => {
       timer.current = null;
       void checkName(text);
     }, NAME_CHECK_DELAY_MS);
@@ -67,7 +69,7 @@ export function useNameCheck(form: Form<RegFields>, recordName: () => string | n
   useEffect(
     () => () => {
       closed.current = true;
-      if (timer.current !== null) clearTimeout(timer.current);
+      clock.clearTimeout(timer.current);
     },
     [],
   );
