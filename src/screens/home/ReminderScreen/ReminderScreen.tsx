@@ -35,7 +35,7 @@ const TOAST_DELAY_MS = 500;
 
 interface ReminderFields {
   reminderDate: Date;
-  /** The weekdays of the repeating reminder, 0 for Sunday. */
+  /** The days of the repeating reminder, by their place in the week as the locale starts it. */
   selectedWeekDays: number[];
 }
 
