@@ -219,6 +219,9 @@ export const ActionTypes = {
   CACHE_DISCOVER: "CACHE_DISCOVER",
   HIDE_STORY: "HIDE_STORY",
   SURVEY_INVITED: "SURVEY_INVITED",
+
+  // Forms opened over a screen
+  FORM_FINISHED: "FORM_FINISHED",
 } as const;
 
 export type ActionTypeName = keyof typeof ActionTypes;
@@ -258,6 +261,9 @@ export type ContentType = "STORY" | "DISCOVER" | "EXAMPLE" | "PROMPT" | "GUIDE";
 // ---- Fields of each action type ------------------------------------------------------------
 
 type None = Record<never, never>;
+
+/** A form opened over a screen whose end that screen follows: a report sent, the reminder sheet gone. */
+export type FinishedForm = "report" | "reminder";
 type WithToken = { token: string | null };
 /** "synced": the store took an answer; "unchanged": the server had nothing new; "failed": a request failed. */
 export type ParagraphSyncOutcome = "synced" | "unchanged" | "failed";
@@ -560,6 +566,9 @@ export interface ActionFields {
   CACHE_DISCOVER: { discover: unknown; cached_key: string };
   HIDE_STORY: { permalink: string };
   SURVEY_INVITED: Stamped;
+
+  // Forms opened over a screen
+  FORM_FINISHED: { form: FinishedForm; opener: string };
 }
 
 /** One action of the given type: its `type` and the fields it carries. */

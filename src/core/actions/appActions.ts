@@ -1,6 +1,6 @@
 // Start-up, session end, errors and app-wide settings.
 
-import type { ActionOf, ContentType, ErrorRecord, Theme } from "@core/actionTypes";
+import type { ActionOf, ContentType, ErrorRecord, FinishedForm, Theme } from "@core/actionTypes";
 import { clock } from "@platform/clock";
 
 export { initApp } from "@core/initApp";
@@ -36,6 +36,13 @@ export const bypassAppStateChange = (status: boolean): ActionOf<"BYPASS_APPSTATE
 });
 
 export const upgradeAsked = (): ActionOf<"UPGRADE_ASKED"> => ({ type: "UPGRADE_ASKED" });
+
+/** A form opened over the screen `opener` came to its end; the opener follows it with `useFormFinished`. */
+export const formFinished = (form: FinishedForm, opener: string): ActionOf<"FORM_FINISHED"> => ({
+  type: "FORM_FINISHED",
+  form,
+  opener,
+});
 
 /** Stamped with the app clock's time, which the stored record keeps. */
 export const surveyInvited = (): ActionOf<"SURVEY_INVITED"> => ({ type: "SURVEY_INVITED", at: clock.now() });

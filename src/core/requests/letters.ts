@@ -24,10 +24,6 @@ export async function loadLetterPage(
   return { page: Number(comments?.current_page) || page, more: comments?.next_page_url != null };
 }
 
-/** The files of a letter with extras: photos, an audio note or a gift's picture. */
-export const loadLetterExtras = (args: { token: string; id: PostId; letter_id: number | string }) =>
-  LettersApi.getAttachments(args);
-
 /** Where a friendship's stored letter pages stand: the last page loaded (0 before any) and whether more exist. */
 export const storedLetterPages = (stored: LetterPage | undefined): LetterPageAnswer => ({
   page: Number(stored?.current_page) || 0,

@@ -1,6 +1,7 @@
 export * from "./appViews";
 export * from "./draftsViews";
 export * from "./exploreViews";
+export * from "./formViews";
 export * from "./friendsViews";
 export * from "./getters";
 export * from "./homeViews";

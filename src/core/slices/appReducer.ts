@@ -6,7 +6,12 @@ export interface AppState {
   localeUpdating?: boolean;
   /** The user record has loaded in this run: the server took the session. */
   memberConfirmed?: boolean;
+  /** How often each form ended over each screen in this run, by `finishedKey`. */
+  finishedForms?: Readonly<Record<string, number>>;
 }
+
+/** The key of a form's ends over one screen. */
+export const finishedKey = (opener: string, form: string) => `${opener}/${form}`;
 
 export const initialAppState: AppState = { loading: true };
 
@@ -39,6 +44,11 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
       return STARTUP_ENDING_CODES.has(action.error?.error ?? "")
         ? withFlags(state, { loading: false })
         : state;
+    case T.FORM_FINISHED: {
+      const key = finishedKey(action.opener, action.form);
+      const finishedForms = { ...state.finishedForms, [key]: (state.finishedForms?.[key] ?? 0) + 1 };
+      return { ...state, finishedForms };
+    }
     default:
       return state;
   }

@@ -2,8 +2,8 @@ import type { ScreenProps } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
 import type { LazyScreen } from "@presentation/navigation/screenMap";
 import { Button } from "@ui/components/Button";
-import { useTheme } from "@ui/hooks";
-import { type ComponentType, useEffect, useState } from "react";
+import { useLoaded, useTheme } from "@ui/hooks";
+import { type ComponentType, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { CloseCorner } from "./CloseCorner";
 import { useLeave } from "./useLeave";
@@ -40,8 +40,6 @@ function LoadFailed({ componentId, onRetry }: ScreenProps & { onRetry: () => voi
   );
 }
 
-type Download = { state: "waiting" } | { state: "failed" };
-
 /**
  * The drawn stand-in for a lazy screen: the screen itself once its code is there (preloaded or opened before),
  * else a spinner while it downloads, and a retry when the download fails. The screen is drawn as soon as its
@@ -50,30 +48,17 @@ type Download = { state: "waiting" } | { state: "failed" };
 export function lazyScreenView<P extends ScreenProps>(entry: LazyScreen<P>): ComponentType<P> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy entry when the screen table loads
   function LazyScreenView(props: P) {
-    const [screen, setScreen] = useState<ComponentType<P> | undefined>(() => entry.loaded);
-    const [download, setDownload] = useState<Download>({ state: "waiting" });
-    useEffect(() => {
-      if (screen || download.state !== "waiting") return;
-      let mounted = true;
-      entry.load().then(
-        (loaded) => {
-          if (mounted) setScreen(() => loaded);
-        },
-        () => {
-          if (mounted) setDownload({ state: "failed" });
-        },
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [screen, download]);
+    const [atHand] = useState<ComponentType<P> | undefined>(() => entry.loaded);
+    // The failure is drawn here, with a retry.
+    const download = useLoaded(() => entry.load(), null, { enabled: !atHand, quiet: true });
+    const screen = atHand ?? download.data;
 
     if (screen) {
       const Screen = screen;
       return <Screen {...props} />;
     }
-    if (download.state === "failed") {
-      return <LoadFailed componentId={props.componentId} onRetry={() => setDownload({ state: "waiting" })} />;
+    if (download.error && !download.loading) {
+      return <LoadFailed componentId={props.componentId} onRetry={download.reload} />;
     }
     return <Waiting componentId={props.componentId} />;
   }

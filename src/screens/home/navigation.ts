@@ -30,8 +30,7 @@ export const openInAppMessages = (params: InAppMsgParams) =>
   showOverlay(Screens.InAppMsg, params, navStyle.trans);
 
 /** The sheet of the repeating write reminder. */
-export const openWriteReminder = () =>
-  showOverlay(Screens.Reminder, { onComplete: () => {} }, navStyle.trans);
+export const openWriteReminder = () => showOverlay(Screens.Reminder, {}, navStyle.trans);
 
 const barButton = (id: string, glyph: string, text: string): TopBarButton => ({
   id,

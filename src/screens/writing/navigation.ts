@@ -106,8 +106,9 @@ export const openParagraphPicker = (props: MyParagraphsParams) =>
 export const openStampSelection = (props: StampSelectionParams) =>
   showOverlay(Screens.StampSelection, props, navStyle.transNoGesture);
 
-export const openReminder = (friend: ReminderParams["friend"], onComplete: () => void) =>
-  showOverlay(Screens.Reminder, { friend, onComplete }, navStyle.trans);
+/** The reminder sheet over the screen `opener`, which follows its going with `useFormFinished`. */
+export const openReminder = (friend: ReminderParams["friend"], opener: string) =>
+  showOverlay(Screens.Reminder, { friend, opener }, navStyle.trans);
 
 export const openRecipientProfile = (
   name: string,

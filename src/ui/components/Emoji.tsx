@@ -1,5 +1,6 @@
 import { device } from "@platform/device";
-import { memo, useEffect, useState } from "react";
+import { useLoaded } from "@ui/hooks/useLoaded";
+import { memo, useState } from "react";
 import { Image, Text, View } from "react-native";
 import { type EmojiPictures, loadEmojiPictures, loadedEmojiPictures } from "./emojiPictures";
 
@@ -18,22 +19,10 @@ export interface EmojiProps {
 
 /** The packaged picture set, loading it on first use when `wanted`. */
 function useEmojiPictures(wanted: boolean): EmojiPictures | undefined {
-  const [pictures, setPictures] = useState(loadedEmojiPictures);
-  useEffect(() => {
-    if (!wanted || pictures) return;
-    let mounted = true;
-    loadEmojiPictures().then(
-      (set) => {
-        if (mounted) setPictures(set);
-      },
-      // A set that fails to load leaves the empty square; the next emoji drawn tries again.
-      () => {},
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [wanted, pictures]);
-  return pictures;
+  const [atHand] = useState(loadedEmojiPictures);
+  // A set that fails to load leaves the empty square; the next emoji drawn tries again.
+  const loaded = useLoaded(loadEmojiPictures, null, { enabled: wanted && !atHand, quiet: true });
+  return atHand ?? loaded.data ?? undefined;
 }
 
 /**

@@ -2,6 +2,7 @@ export { type FormAction, type FormState, formReducer, formState, isDirty } from
 export { type ChangeRunner, useChange } from "./useChange";
 export { useDismissOnce } from "./useDismissOnce";
 export { type Form, useForm } from "./useForm";
+export { useFormFinished } from "./useFormFinished";
 export { useHardwareBack } from "./useHardwareBack";
 export { type Loaded, type LoadedOptions, useLoaded } from "./useLoaded";
 export {
@@ -14,4 +15,5 @@ export {
 } from "./usePagedList";
 export { useShown } from "./useShown";
 export { type Theme, useTheme } from "./useTheme";
+export { type Timers, useTimers } from "./useTimers";
 export { useTopBarButton } from "./useTopBarButton";

@@ -1,15 +1,16 @@
 import type { Comment, LetterExtra } from "@api/lettersRecords";
 import giftPicture from "@assets/images/happy-bg.png";
-import { attachmentNames, recordingFiles } from "@core/letters/attachmentFiles";
-import { loadLetterExtras } from "@core/requests/letters";
+import { attachmentNames } from "@core/letters/attachmentFiles";
+import { loadLetterAttachments, type Recording } from "@core/requests/attachments";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
 import { Icon } from "@ui/components/Icon";
 import { Spinner } from "@ui/components/Spinner";
+import { useLoaded } from "@ui/hooks/useLoaded";
 import { useTheme } from "@ui/hooks/useTheme";
 import { LetterIds } from "@ui/testIds";
-import { memo, useEffect, useState } from "react";
+import { memo, useEffect } from "react";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { LetterHeader } from "./LetterHeader";
 import type { PhotoSource } from "./LetterImage";
@@ -52,14 +53,6 @@ export interface LetterProps {
   width?: number;
 }
 
-interface Recording {
-  /** The recording's address; a new one makes a new player. */
-  address: string;
-  filename: string;
-  mimetype?: string | null;
-  duration: number;
-}
-
 interface Files {
   names: string[];
   extras?: LetterExtra[];
@@ -70,45 +63,21 @@ const GIFT_ASPECT = 1000 / 667;
 const NO_PAGES: readonly number[] = [];
 const hasExtras = (type: number | undefined) => type === 4 || type === 5;
 
-function recordingOf(extras: readonly LetterExtra[], token: string): Recording | undefined {
-  const extra = extras.find((file) => file.file_type === "audio");
-  const files = extra ? recordingFiles(extra, token) : null;
-  if (!extra || !files) return undefined;
-  return {
-    address: files.file_path,
-    filename: files.fileName,
-    mimetype: extra.mimetype,
-    duration: Number(extra.duration) || 0,
-  };
-}
-
 /** The stored files of a letter: at once from its photo names, or from the server for letters with extras. */
 function useLetterFiles(item: LetterItem, token: string): Files {
-  const [files, setFiles] = useState<Files>(() => ({
-    names: hasExtras(item.type) ? [] : attachmentNames(item.attachments),
-  }));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per view, sent when it is made.
-  useEffect(() => {
-    analytics.logEvent("letter_read");
-    if (!hasExtras(item.type)) return;
-    let alive = true;
-    loadLetterExtras({ token, id: item.post, letter_id: item.id }).then(
-      (extras) => {
-        if (!alive) return;
-        setFiles({
-          names: attachmentNames(item.attachments),
-          extras,
-          recording: item.type === 5 ? recordingOf(extras, token) : undefined,
-        });
-      },
-      // A letter whose files cannot be listed keeps its text alone until it is opened again.
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return files;
+  const withExtras = hasExtras(item.type);
+  // One read per view, logged when it is made.
+  useEffect(() => void analytics.logEvent("letter_read"), []);
+  // One request per view. A letter whose files cannot be listed keeps its text alone until it is opened
+  // again: in a list of letters a bar for each would hide the letters themselves.
+  const listed = useLoaded(
+    () => loadLetterAttachments(token, { post: item.post, id: item.id, audio: item.type === 5 }),
+    null,
+    { enabled: withExtras, quiet: true },
+  );
+  if (!withExtras) return { names: attachmentNames(item.attachments) };
+  if (!listed.data) return { names: [] };
+  return { names: attachmentNames(item.attachments), ...listed.data };
 }
 
 function LetterView(props: LetterProps) {

@@ -196,4 +196,15 @@ describe("LetterImage", () => {
     await act(async () => {});
     expect(await files.exists(LOCAL)).toBe(false);
   });
+
+  it("a tile removed before the device answers starts no download", async () => {
+    let answer = (_exists: boolean) => {};
+    vi.spyOn(files, "exists").mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { unmount } = draw({ autoDownload: true });
+    await waitFor(() => expect(files.exists).toHaveBeenCalled());
+    unmount();
+    await act(async () => answer(false));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(network.asked).toEqual([]);
+  });
 });

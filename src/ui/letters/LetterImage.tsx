@@ -1,16 +1,17 @@
 import type { LetterExtra } from "@api/lettersRecords";
 import { type PhotoFiles, photoFiles } from "@core/letters/attachmentFiles";
-import { files } from "@platform/files";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
 import type { PhotoSource } from "@presentation/navigation/params/penpalsParams";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { Spinner } from "@ui/components/Spinner";
+import { useLoaded } from "@ui/hooks/useLoaded";
 import { useTheme } from "@ui/hooks/useTheme";
 import { LetterIds } from "@ui/testIds";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { hasLocalCopy, useDownload } from "./localCopy";
 
 /** What a tile hands its host when a downloaded photo is pressed. */
 export type { PhotoSource };
@@ -64,50 +65,28 @@ function PhotoTile({
       ? { uri: photo.uri, ready: true, downloaded: true, preview: false }
       : { uri: photo.preview, ready: false, downloaded: false, preview: false },
   );
-  const alive = useRef(true);
-  const job = useRef<number | null>(null);
   const hq = Boolean(extra?.find((file) => file.file_path === photo.name)?.hq);
+  const download = useDownload(photo.remoteURL, photo.localPath);
+  const full: Look = { uri: photo.uri, ready: true, downloaded: true, preview: false };
 
-  const download = useCallback(() => {
-    // One download writes the local copy at a time; a press meanwhile waits for it.
-    if (job.current !== null) return;
-    const { jobId, promise } = files.downloadFile({ fromUrl: photo.remoteURL, toFile: photo.localPath });
-    job.current = jobId;
-    promise
-      .then(({ statusCode }) => statusCode === 200)
-      .catch(() => false)
-      .then((ok) => {
-        job.current = null;
-        if (!ok) {
-          files.unlink(photo.localPath).catch(() => {});
-          return;
-        }
-        if (alive.current) setLook({ uri: photo.uri, ready: true, downloaded: true, preview: false });
-      });
-  }, [photo]);
+  const fetchCopy = async () => {
+    if (await download()) setLook(full);
+  };
 
-  const check = useCallback(() => {
-    // A storage that cannot answer counts as no device copy.
-    files
-      .exists(photo.localPath)
-      .catch(() => false)
-      .then((exists) => {
-        if (!alive.current) return;
-        if (exists) setLook({ uri: photo.uri, ready: true, downloaded: true, preview: false });
-        else if (autoDownload) download();
-        else setLook({ uri: photo.preview, ready: true, downloaded: false, preview: true });
-      });
-  }, [photo, autoDownload, download]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tile takes its inputs once, when it is made.
+  // The device copy is looked for when the tile is made (unless its page has shown it) and whenever the
+  // picture fails to draw; each look answers anew.
+  const [looks, setLooks] = useState(isLoaded ? 0 : 1);
+  const found = useLoaded(async () => ({ exists: await hasLocalCopy(photo.localPath) }), looks, {
+    enabled: looks > 0,
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each answer is acted on once, with the tile's first inputs.
   useEffect(() => {
-    alive.current = true;
-    if (!isLoaded) check();
-    return () => {
-      alive.current = false;
-      if (job.current !== null) files.stopDownload(job.current);
-    };
-  }, []);
+    if (!found.data) return;
+    if (found.data.exists) setLook(full);
+    else if (autoDownload) void fetchCopy();
+    else setLook({ uri: photo.preview, ready: true, downloaded: false, preview: true });
+  }, [found.data]);
+  const check = () => setLooks((count) => count + 1);
 
   const press = () => {
     if (look.downloaded) {
@@ -116,7 +95,7 @@ function PhotoTile({
       return;
     }
     setLook((current) => ({ ...current, ready: false }));
-    download();
+    void fetchCopy();
   };
 
   const loadEnded = () => {

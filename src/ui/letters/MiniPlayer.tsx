@@ -1,16 +1,17 @@
 import { type RecordingFiles, recordingFiles } from "@core/letters/attachmentFiles";
 import { analytics } from "@platform/analytics";
 import { type AudioPlayer, audio } from "@platform/audio";
-import { files } from "@platform/files";
 import { i18n } from "@presentation/i18n";
 import { fontFamilies } from "@presentation/theme";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { Spinner } from "@ui/components/Spinner";
+import { useLoaded } from "@ui/hooks/useLoaded";
 import { useTheme } from "@ui/hooks/useTheme";
 import { LetterIds } from "@ui/testIds";
 import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
+import { hasLocalCopy, useDownload } from "./localCopy";
 import { secondsToTime } from "./secondsToTime";
 
 export interface MiniPlayerProps {
@@ -33,39 +34,12 @@ export const MiniPlayer = memo(function MiniPlayer({ filename, mimetype, duratio
 
 /** Where the local copy is, once it is known: the copy on the device, or the one just downloaded. */
 function useLocalCopy(recording: RecordingFiles, wanted: boolean): string | null {
-  const [path, setPath] = useState<string | null>(null);
-  useEffect(() => {
-    if (!wanted) return;
-    let alive = true;
-    let job: number | null = null;
-    const { localPath, downloadURL } = recording;
-    const use = () => {
-      if (alive) setPath(localPath);
-    };
-    // A storage that cannot answer counts as no device copy.
-    files
-      .exists(localPath)
-      .catch(() => false)
-      .then((exists) => {
-        if (!alive) return;
-        if (exists) return use();
-        const download = files.downloadFile({ fromUrl: downloadURL, toFile: localPath });
-        job = download.jobId;
-        download.promise
-          .then(({ statusCode }) => statusCode === 200)
-          .catch(() => false)
-          .then((ok) => {
-            job = null;
-            if (ok) use();
-            else files.unlink(localPath).catch(() => {});
-          });
-      });
-    return () => {
-      alive = false;
-      if (job !== null) files.stopDownload(job);
-    };
-  }, [recording, wanted]);
-  return path;
+  const { localPath, downloadURL } = recording;
+  const download = useDownload(downloadURL, localPath);
+  const copy = useLoaded(async () => (await hasLocalCopy(localPath)) || (await download()), localPath, {
+    enabled: wanted,
+  });
+  return copy.data ? localPath : null;
 }
 
 function Chip({ recording, duration }: { recording: RecordingFiles; duration: number }) {

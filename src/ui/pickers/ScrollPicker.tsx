@@ -1,3 +1,5 @@
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
 import { PureComponent, type ReactNode } from "react";
 import {
   type GestureResponderEvent,
@@ -48,12 +50,12 @@ export class ScrollPicker<T> extends PureComponent<ScrollPickerProps<T>, ScrollP
   private flinging = false;
   /** The scroll under way is the wheel's own: its end does not snap again. */
   private ownScroll = false;
-  private startTimer: ReturnType<typeof setTimeout> | null = null;
-  private releaseTimer: ReturnType<typeof setTimeout> | null = null;
-  private quietTimer: ReturnType<typeof setTimeout> | null = null;
+  private startTimer: TimerHandle | null = null;
+  private releaseTimer: TimerHandle | null = null;
+  private quietTimer: TimerHandle | null = null;
 
   override componentDidMount() {
-    this.startTimer = setTimeout(() => {
+    this.startTimer = clock.setTimeout(() => {
       this.startTimer = null;
       const { selectedIndex = 0, dataSource, itemHeight } = this.props;
       const start = Math.min(Math.max(selectedIndex, 0), Math.max(dataSource.length - 1, 0));
@@ -67,7 +69,7 @@ export class ScrollPicker<T> extends PureComponent<ScrollPickerProps<T>, ScrollP
 
   private clearTimers() {
     for (const timer of [this.startTimer, this.releaseTimer, this.quietTimer]) {
-      if (timer !== null) clearTimeout(timer);
+      clock.clearTimeout(timer);
     }
     this.startTimer = this.releaseTimer = this.quietTimer = null;
   }
@@ -92,7 +94,7 @@ export class ScrollPicker<T> extends PureComponent<ScrollPickerProps<T>, ScrollP
   private onTouchEnd = (event: GestureResponderEvent) => {
     if ((event.nativeEvent.touches?.length ?? 0) > 0) return;
     this.dragging = false;
-    this.releaseTimer = setTimeout(() => {
+    this.releaseTimer = clock.setTimeout(() => {
       this.releaseTimer = null;
       this.snap();
     }, RELEASE_SNAP_MS);
@@ -110,12 +112,12 @@ export class ScrollPicker<T> extends PureComponent<ScrollPickerProps<T>, ScrollP
     if (this.dragging) return;
     if (this.releaseTimer !== null) {
       // Movement after the finger lifted is a fling: it snaps when it ends instead.
-      clearTimeout(this.releaseTimer);
+      clock.clearTimeout(this.releaseTimer);
       this.releaseTimer = null;
       this.flinging = true;
     }
-    if (this.quietTimer !== null) clearTimeout(this.quietTimer);
-    this.quietTimer = setTimeout(this.onRest, SCROLL_QUIET_MS);
+    clock.clearTimeout(this.quietTimer);
+    this.quietTimer = clock.setTimeout(this.onRest, SCROLL_QUIET_MS);
   };
 
   private onRest = () => {

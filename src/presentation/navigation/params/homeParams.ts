@@ -76,8 +76,8 @@ export interface ReminderFriend {
 /** The reminder sheet: a friend's reply reminder, or without one the repeating write reminder. */
 export interface ReminderParams {
   friend?: ReminderFriend;
-  /** Runs when the sheet goes away, for whatever reason. */
-  onComplete?: () => void;
+  /** The screen the sheet was opened over; it follows the sheet's going with `useFormFinished(opener, "reminder", …)`. */
+  opener?: string;
 }
 
 export interface HomeParams {

@@ -78,9 +78,11 @@ export interface ReportUserParams {
   mode?: ReportMode;
   user?: ReportedMember;
   story?: ReportedStory;
+  /**
+   * The screen the form was opened over. A sent report about an open letter's author or a story is told to it
+   * through the store (`useFormFinished(parent, "report", …)`).
+   */
   parent?: string;
-  /** Called once after an open letter's or a story's report. */
-  onComplete?: () => void;
 }
 
 export interface PenpalsParams {

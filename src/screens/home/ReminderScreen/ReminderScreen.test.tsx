@@ -65,8 +65,7 @@ afterEach(async () => {
 describe("ReminderScreen for a pen pal", () => {
   it("offers the next quarter hour first and schedules post-{id} there on SAVE", async () => {
     const dismissed = vi.spyOn(navigation, "dismissOverlay");
-    const onComplete = vi.fn();
-    const { dispatched, store } = await open({ props: { friend: kenji, onComplete } });
+    const { dispatched, store, unmount } = await open({ props: { friend: kenji, opener: "Editor1" } });
     expect(wheelItems("reminder.wheel.hour").selected).toBe("10");
     expect(wheelItems("reminder.wheel.minute").selected).toBe("15");
     expect(wheelItems("reminder.wheel.day").items).toHaveLength(31);
@@ -85,6 +84,12 @@ describe("ReminderScreen for a pen pal", () => {
     await waitFor(() =>
       expect(toast.history().map((item) => item.text)).toEqual(["🔔 Reply Reminder - Info Updated"]),
     );
+    // The editor below follows the sheet's going.
+    expect(dispatched.some((action) => action.type === "FORM_FINISHED")).toBe(false);
+    unmount();
+    expect(dispatched.filter((action) => action.type === "FORM_FINISHED")).toEqual([
+      { type: "FORM_FINISHED", form: "reminder", opener: "Editor1" },
+    ]);
   });
 
   it("stores nothing, stays open and says so when the scheduler refuses; the earlier reminder stays", async () => {

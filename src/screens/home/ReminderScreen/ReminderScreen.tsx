@@ -1,3 +1,4 @@
+import { formFinished } from "@core/actions/appActions";
 import { removeReminder, saveReminder } from "@core/actions/meActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reProfileMe } from "@core/selectors";
@@ -9,9 +10,8 @@ import {
   scheduleReplyReminder,
 } from "@device";
 import { analytics } from "@platform/analytics";
-import { appState } from "@platform/appState";
+import { clock } from "@platform/clock";
 import { permissions } from "@platform/permissions";
-import { AuthorizationStatus, push } from "@platform/push";
 import { toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dateLocale, dayjs, now } from "@presentation/i18n/dates";
@@ -20,33 +20,30 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ReminderIds } from "@screens/home/testIds";
 import { Button, Icon, PressableOpacity } from "@ui/components";
 import { Spinner } from "@ui/components/Spinner";
-import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
+import { useDismissOnce, useForm, useHardwareBack, useTheme } from "@ui/hooks";
 import { ReminderWheel } from "@ui/pickers";
 import { SheetPanel, useSheetPanel } from "@ui/sheets";
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { ALL_WEEKDAYS, reminderStart, replyFriendOf } from "./reminderState";
+import { askPermission, notificationsOf, permissionNow, useNotifications } from "./useNotifications";
 
 export type ReminderScreenProps = ScreenPropsOf<typeof Screens.Reminder>;
 
 const SHEET_HEIGHT = 460;
 const TOAST_DELAY_MS = 500;
 
-/**
- * Whether reminders may be scheduled: "allowed"; "ask" while the member may still be asked in the app; else
- * "settings", where only the system settings can allow them.
- */
-type Notifications = "allowed" | "ask" | "settings";
+interface ReminderFields {
+  reminderDate: Date;
+  /** The days of the repeating reminder, by their place in the week as the locale starts it. */
+  selectedWeekDays: number[];
+}
 
-const notificationsOf = (status: number): Notifications =>
-  status > 0 ? "allowed" : status === AuthorizationStatus.NOT_DETERMINED ? "ask" : "settings";
-
-// A failing push client counts as refused.
-const permissionNow = () => push.hasPermission().catch(() => AuthorizationStatus.DENIED);
-const askPermission = () => push.requestPermission().catch(() => AuthorizationStatus.DENIED);
+/** The toast comes once the sheet has slid away; it is the app's, so it is not called off with the sheet. */
+const toastAfterClose = (text: string) => clock.setTimeout(() => toast(text), TOAST_DELAY_MS);
 
 /** The write reminder sheet: a reply reminder for one pen pal, or without one the repeating reminder. */
-export function ReminderScreen({ componentId, friend: friendRecord, onComplete }: ReminderScreenProps) {
+export function ReminderScreen({ componentId, friend: friendRecord, opener }: ReminderScreenProps) {
   const { colors, fonts, navStyle } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
@@ -55,15 +52,16 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
   const [start] = useState(() =>
     reminderStart(now().valueOf(), me.reminder, friend ? friendRecord : undefined),
   );
-  const [reminderDate, setReminderDate] = useState(start.reminderDate);
-  const [selectedWeekDays, setSelectedWeekDays] = useState(start.selectedWeekDays);
-  const [notifications, setNotifications] = useState<Notifications>("allowed");
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [locale, setLocale] = useState("en");
+  const form = useForm<ReminderFields>(() => ({
+    reminderDate: start.reminderDate,
+    selectedWeekDays: start.selectedWeekDays,
+  }));
+  const { reminderDate, selectedWeekDays } = form.state.fields;
+  const notifications = useNotifications();
+  const loading = notifications.checking || form.state.busy;
+  const locale = dateLocale().split("-")[0] ?? "en";
   const sheet = useSheetPanel();
   const dismiss = useDismissOnce(componentId);
-  const completed = useRef(onComplete);
   // A press runs to its end before the next one counts: asking may keep it waiting on the member.
   const pressing = useRef(false);
 
@@ -74,33 +72,21 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
     return true;
   });
 
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(async () => {
-      const status = await permissionNow();
-      if (!live) return;
-      setLocale(dateLocale().split("-")[0] ?? "en");
-      setNotifications(notificationsOf(status));
-      setLoading(false);
-    }, 0);
-    // Back from the settings (or anywhere), the permission may have changed.
-    const stopWatching = appState.onChange(async (state) => {
-      if (state !== "active") return;
-      const status = await permissionNow();
-      if (live) setNotifications(notificationsOf(status));
-    });
-    const complete = completed.current;
-    return () => {
-      live = false;
-      clearTimeout(timer);
-      stopWatching();
-      complete?.();
-    };
-  }, []);
+  // The opener follows the sheet's going, for whatever reason, through the store.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: told once, when the sheet goes.
+  useEffect(
+    () => () => {
+      if (opener) dispatch(formFinished("reminder", opener));
+    },
+    [],
+  );
 
   const toggleDay = (position: number) =>
-    setSelectedWeekDays((days) =>
-      days.includes(position) ? days.filter((day) => day !== position) : [...days, position],
+    form.edit(
+      "selectedWeekDays",
+      selectedWeekDays.includes(position)
+        ? selectedWeekDays.filter((day) => day !== position)
+        : [...selectedWeekDays, position],
     );
 
   const pressSave = async () => {
@@ -113,48 +99,48 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
     }
   };
 
+  /** Schedules the reminder; false when the scheduler refused it. */
+  const schedule = async (at: ReturnType<typeof dayjs>) => {
+    if (friend) {
+      if (!(await scheduleReplyReminder(friend, String(me.name ?? ""), at))) return false;
+      dispatch(saveReminder(at.toISOString(), friend.id));
+      void analytics.logEvent("reply_reminder", { postID: String(friend.id) });
+      return true;
+    }
+    const days = await scheduleRepeatReminder(at, selectedWeekDays);
+    if (days.length === 0) return false;
+    dispatch(saveReminder({ reminderDate: at.toISOString(), selectedWeekDays: days }));
+    const everyDay = ALL_WEEKDAYS.every((day) => days.includes(day));
+    void analytics.logEvent(everyDay ? "reminder_daily" : "reminder_weekly");
+    return true;
+  };
+
   const saveReminderNow = async () => {
-    if (notifications === "settings") {
+    if (notifications.state === "settings") {
       // Allowed meanwhile: the button offers the save again; otherwise only the settings can allow it.
       const status = await permissionNow();
-      if (status > 0) setNotifications("allowed");
+      if (status > 0) notifications.set("allowed");
       else void permissions.openSettings();
       return;
     }
-    if (notifications === "ask") {
+    if (notifications.state === "ask") {
       const answer = notificationsOf(await askPermission());
-      setNotifications(answer);
+      notifications.set(answer);
       if (answer !== "allowed") return;
     }
     const status = await permissionNow();
     if (status <= 0) {
-      setNotifications(notificationsOf(status));
-      setLoading(false);
+      notifications.set(notificationsOf(status));
       return;
     }
-    setLoading(true);
-    setFailed(false);
-    const at = dayjs(reminderDate);
-    if (friend) {
-      if (!(await scheduleReplyReminder(friend, String(me.name ?? ""), at))) {
-        setLoading(false);
-        setFailed(true);
-        return;
-      }
-      dispatch(saveReminder(at.toISOString(), friend.id));
-      void analytics.logEvent("reply_reminder", { postID: String(friend.id) });
-    } else {
-      const days = await scheduleRepeatReminder(at, selectedWeekDays);
-      if (days.length === 0) {
-        setLoading(false);
-        setFailed(true);
-        return;
-      }
-      dispatch(saveReminder({ reminderDate: at.toISOString(), selectedWeekDays: days }));
-      const everyDay = ALL_WEEKDAYS.every((day) => days.includes(day));
-      void analytics.logEvent(everyDay ? "reminder_daily" : "reminder_weekly");
+    form.begin();
+    form.setError(null);
+    if (!(await schedule(dayjs(reminderDate)))) {
+      form.end();
+      form.setError("ERROR");
+      return;
     }
-    setTimeout(() => toast(`🔔 ${i18n.t("REPLY_REMINDER")} - ${i18n.t("INFO_UPDATED")}`), TOAST_DELAY_MS);
+    toastAfterClose(`🔔 ${i18n.t("REPLY_REMINDER")} - ${i18n.t("INFO_UPDATED")}`);
     slideAndClose();
   };
 
@@ -167,7 +153,7 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
       dispatch(removeReminder());
     }
     void analytics.logEvent("remove_reminder");
-    setTimeout(() => toast(`🔕 ${i18n.t("REPLY_REMINDER")} - ${i18n.t("REMOVED")}`), TOAST_DELAY_MS);
+    toastAfterClose(`🔕 ${i18n.t("REPLY_REMINDER")} - ${i18n.t("REMOVED")}`);
     slideAndClose();
   };
 
@@ -214,16 +200,16 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
             locale={locale}
             textColor={colors.textPrimary}
             highlightColor={colors.textLighter}
-            onDateChange={setReminderDate}
+            onDateChange={(date) => form.edit("reminderDate", date)}
             testID={ReminderIds.wheel}
           />
         )}
-        {failed ? (
+        {form.state.error ? (
           <Text style={[fonts.smaller, fonts.textAlert, styles.error]} testID={ReminderIds.error}>
-            {i18n.t("ERROR")}
+            {i18n.t(form.state.error)}
           </Text>
         ) : null}
-        {notifications === "allowed" ? null : (
+        {notifications.state === "allowed" ? null : (
           <View style={[styles.strip, navStyle.bgDarkTrans]} testID={ReminderIds.pushOff}>
             <Text style={[fonts.smaller, { color: colors.keepWhite }]}>{i18n.t("PUSH_NOTI_OFF")}</Text>
             <Text
@@ -248,8 +234,8 @@ export function ReminderScreen({ componentId, friend: friendRecord, onComplete }
         </View>
         <View style={[styles.button, noDays ? styles.half : null]}>
           <Button
-            title={i18n.t(notifications === "settings" ? "REG_GO_SETTINGS" : "SAVE")}
-            disabled={noDays || (loading && notifications !== "settings")}
+            title={i18n.t(notifications.state === "settings" ? "REG_GO_SETTINGS" : "SAVE")}
+            disabled={noDays || (loading && notifications.state !== "settings")}
             onPress={pressSave}
             color={colors.calm}
             textColor={colors.keepPositive}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
 import type { WebStory } from "@api/homeRecords";
+import { formFinished } from "@core/actions/appActions";
 import type { Action } from "@core/actionTypes";
 import { analytics } from "@platform/analytics";
 import type { ComponentLayout } from "@platform/navigation";
@@ -130,7 +131,7 @@ describe("StoryScreen", () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const modal = vi.spyOn(navigation, "showModal");
     const dismissed = vi.spyOn(navigation, "dismissModal");
-    const { hideStory } = open();
+    const { hideStory, store } = open();
     pressBar("more");
     chooseFromSheet(overlay, 1);
     const [layout] = modal.mock.calls.at(-1) as [{ stack: { children: ComponentLayout[] } }];
@@ -142,7 +143,8 @@ describe("StoryScreen", () => {
       parent: "Story1",
     });
     expect(hideStory).not.toHaveBeenCalled();
-    act(() => (report.passProps as { onComplete(): void }).onComplete());
+    // The form tells a sent report through the store.
+    act(() => void store.dispatch(formFinished("report", "Story1")));
     expect(hideStory).toHaveBeenCalledOnce();
     expect(dismissed).toHaveBeenCalledWith("Story1");
   });

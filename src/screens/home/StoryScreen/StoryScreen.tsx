@@ -16,7 +16,7 @@ import { StoryIds } from "@screens/home/testIds";
 import { WEB_URL } from "@settings";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useDismissOnce, useTheme, useTopBarButton } from "@ui/hooks";
+import { useDismissOnce, useFormFinished, useTheme, useTopBarButton } from "@ui/hooks";
 import { useEffect } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { storyBarButtons } from "./storyBarButtons";
@@ -53,6 +53,10 @@ export function StoryScreen({
   }, [componentId]);
 
   useTopBarButton(componentId, BarButtons.close, _closeModal);
+  useFormFinished(componentId, "report", () => {
+    hideStory();
+    _closeModal();
+  });
 
   useTopBarButton(componentId, BarButtons.share, () => {
     share
@@ -87,10 +91,6 @@ export function StoryScreen({
               mode: "story",
               story: { nickname: story.nickname ?? "", permalink: story.permalink },
               parent: componentId,
-              onComplete: () => {
-                hideStory();
-                _closeModal();
-              },
             },
             navStyle.editor,
           );

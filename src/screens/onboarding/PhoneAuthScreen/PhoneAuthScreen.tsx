@@ -17,7 +17,7 @@ import { PhoneAuthIds } from "@screens/onboarding/testIds";
 import { useCloseModal } from "@screens/onboarding/useCloseModal";
 import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
-import { useForm, useTheme } from "@ui/hooks";
+import { useForm, useTheme, useTimers } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { startingNumber } from "./startingNumber";
@@ -58,6 +58,7 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
   const numberField = useRef<TextInput>(null);
   const { waitSec, restart } = useResendWait(lastSent);
   const close = useCloseModal(componentId, ignore);
+  const timers = useTimers();
 
   const backToForm = () => {
     releaseService();
@@ -74,7 +75,7 @@ export function PhoneAuthScreen({ componentId, update = false }: ScreenPropsOf<t
         return;
       }
       releaseService();
-      setTimeout(close, SIGNED_IN_CLOSE_DELAY_MS);
+      timers.later(close, SIGNED_IN_CLOSE_DELAY_MS);
     } catch (failure) {
       releaseService();
       if (offerReactivation(failure, (token) => dispatch(gotToken(token)), close)) return;

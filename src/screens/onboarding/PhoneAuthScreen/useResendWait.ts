@@ -23,12 +23,12 @@ export function useResendWait(lastSent: string | null) {
   // A new code stores a new time, which starts the count again.
   useEffect(() => {
     if (secondsLeft(lastSent, clock.now()) === 0) return;
-    const timer = setInterval(() => {
+    const timer = clock.setInterval(() => {
       const left = secondsLeft(lastSent, clock.now());
       setWaitSec(left);
-      if (left === 0) clearInterval(timer);
+      if (left === 0) clock.clearInterval(timer);
     }, 1000);
-    return () => clearInterval(timer);
+    return () => clock.clearInterval(timer);
   }, [lastSent]);
   const restart = useCallback(() => setWaitSec(RESEND_WAIT_S), []);
   return { waitSec, restart };

@@ -10,6 +10,7 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openUpdateEmail, showRegComplete } from "@screens/onboarding/navigation";
 import { RegAccountIds } from "@screens/onboarding/testIds";
 import { GOOGLE_IOS_CLIENT_ID } from "@settings";
+import { bestEffort } from "@ui/bestEffort";
 import { Icon } from "@ui/components/Icon";
 import { ListItem } from "@ui/components/ListItem";
 import { useTheme } from "@ui/hooks";
@@ -49,13 +50,15 @@ export function RegAccountScreen({ componentId }: ScreenPropsOf<typeof Screens.R
     if (me.fb_id) return;
     if (!fbInit.current) {
       fbInit.current = true;
-      facebook.initialize().catch(() => {});
+      void bestEffort(facebook.initialize());
     }
     try {
       if ((await facebook.logInWithPermissions(["public_profile", "email"])).isCancelled) return;
       const token = await facebook.getCurrentAccessToken();
       if (token) link(addAuth(me.token, "fb", token.userID, token));
-    } catch {}
+    } catch {
+      // Cancelled or refused by the kit: nothing was linked, and the step stays.
+    }
   };
 
   const handleGoogle = async () => {
@@ -66,7 +69,9 @@ export function RegAccountScreen({ componentId }: ScreenPropsOf<typeof Screens.R
       await google.hasPlayServices({ showPlayServicesUpdateDialog: true });
       const result = await google.signIn();
       link(addAuth(me.token, "google", result.user.id, result));
-    } catch {}
+    } catch {
+      // As above.
+    }
   };
 
   const handleApple = async () => {
@@ -80,7 +85,9 @@ export function RegAccountScreen({ componentId }: ScreenPropsOf<typeof Screens.R
         nonce: credential.nonce,
       };
       link(addAuth(me.token, "apple", credential.user, data, credential.identityToken));
-    } catch {}
+    } catch {
+      // As above.
+    }
   };
 
   const handleEmail = () => {

@@ -2,6 +2,7 @@ import { savePermission } from "@core/actions/meActions";
 import { useAppDispatch } from "@core/hooks";
 import { checkPermission } from "@device";
 import { appState } from "@platform/appState";
+import { useLoaded } from "@ui/hooks";
 import { useEffect, useRef } from "react";
 
 /**
@@ -12,24 +13,29 @@ export function useLocationPermission(onGrantedReturn: () => void) {
   const dispatch = useAppDispatch();
   const latest = useRef(onGrantedReturn);
   latest.current = onGrantedReturn;
+  const returned = useRef(false);
+  // Each check answers anew, so a second "granted" after a return is acted on too.
+  const checked = useLoaded(async () => ({ result: await checkPermission({ type: "location" }) }), null, {
+    quiet: true,
+  });
 
   useEffect(() => {
-    let mounted = true;
-    const store = async () => {
-      const result = await checkPermission({ type: "location" });
-      if (mounted) dispatch(savePermission("location", result));
-      return result;
-    };
-    void store();
+    if (!checked.data) return;
+    const { result } = checked.data;
+    dispatch(savePermission("location", result));
+    if (returned.current && result === "granted") latest.current();
+    returned.current = false;
+  }, [checked.data, dispatch]);
+
+  const { reload } = checked;
+  useEffect(() => {
     let last = appState.current();
-    const remove = appState.onChange(async (next) => {
+    return appState.onChange((next) => {
       const returning = last !== "active" && next === "active";
       last = next;
-      if (returning && (await store()) === "granted" && mounted) latest.current();
+      if (!returning) return;
+      returned.current = true;
+      reload();
     });
-    return () => {
-      mounted = false;
-      remove();
-    };
-  }, [dispatch]);
+  }, [reload]);
 }

@@ -4,6 +4,8 @@ import { addAuth, registerUpdateStep } from "@core/actions/signUpStepActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
 import { push } from "@platform/push";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
@@ -13,7 +15,7 @@ import { signUpStepStyles as styles } from "@screens/onboarding/signUpStepStyles
 import { RegNotificationIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { Spinner } from "@ui/components/Spinner";
-import { useTheme } from "@ui/hooks";
+import { useLoaded, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { Image, Text, View } from "react-native";
 import { appleIdOf } from "./appleLink";
@@ -36,29 +38,21 @@ export function RegNotificationScreen({ componentId }: ScreenPropsOf<typeof Scre
   const { colors, fonts } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector(getMe);
-  const [loading, setLoading] = useState(true);
-  const [tried, setTried] = useState(false);
-  const completeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // A permission given before counts as asked.
+  const allowedAtOpening = useLoaded(pushAllowed);
+  const loading = allowedAtOpening.loading;
+  const [askedHere, setTried] = useState(false);
+  const tried = askedHere || allowedAtOpening.data === true;
+  const completeTimer = useRef<TimerHandle | null>(null);
 
-  useEffect(() => {
-    let mounted = true;
-    void pushAllowed().then((allowed) => {
-      if (!mounted) return;
-      if (allowed) setTried(true);
-      setLoading(false);
-    });
-    return () => {
-      mounted = false;
-      clearTimeout(completeTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clock.clearTimeout(completeTimer.current), []);
 
   const checkLinkage = () => {
     void analytics.logEvent("reg_stepIOSonly_complete");
     const appleId = appleIdOf(me.apple);
     if (appleId) {
       dispatch(addAuth(me.token, "apple", appleId, {}));
-      completeTimer.current = setTimeout(() => showRegComplete(componentId), COMPLETE_AFTER_APPLE_MS);
+      completeTimer.current = clock.setTimeout(() => showRegComplete(componentId), COMPLETE_AFTER_APPLE_MS);
     } else {
       dispatch(registerUpdateStep(7));
       openRegAccount(componentId);
@@ -72,7 +66,6 @@ export function RegNotificationScreen({ componentId }: ScreenPropsOf<typeof Scre
     }
     if (await pushAllowed()) {
       setTried(true);
-      setLoading(false);
       checkLinkage();
       return;
     }
@@ -82,7 +75,6 @@ export function RegNotificationScreen({ componentId }: ScreenPropsOf<typeof Scre
       // A failed request counts as refused; the sign-up goes on.
     }
     setTried(true);
-    setLoading(false);
   };
 
   return (

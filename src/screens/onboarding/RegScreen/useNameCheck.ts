@@ -1,5 +1,7 @@
 import { checkNickname } from "@core/requests/signUp";
-import type { Form } from "@ui/hooks";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
+import { type Form, useLoaded } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { NAME_CHECK_DELAY_MS, nameRefusal, type RegFields } from "./formRules";
 
@@ -10,67 +12,68 @@ import { NAME_CHECK_DELAY_MS, nameRefusal, type RegFields } from "./formRules";
  */
 export function useNameCheck(form: Form<RegFields>, recordName: () => string | null) {
   const [nameCheck, setNameCheck] = useState<string | false | null>(null);
-  const [checking, setChecking] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef(0);
-  const closed = useRef(false);
+  const [waiting, setWaiting] = useState(false);
+  // The nickname asked about; each ask is a turn of its own, so the same name asked again is checked again.
+  const [asked, setAsked] = useState<{ name: string; turn: number } | null>(null);
+  const answer = useLoaded(
+    async () => {
+      const name = asked?.name ?? "";
+      await checkNickname(name);
+      return name;
+    },
+    asked,
+    { enabled: asked !== null, quiet: true },
+  );
+  const timer = useRef<TimerHandle | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each answer is taken once, as it comes.
+  useEffect(() => {
+    if (asked === null || answer.loading) return;
+    if (answer.error) {
+      setNameCheck(false);
+      form.setError(nameRefusal(answer.error));
+    } else if (answer.data === asked.name) setNameCheck(asked.name);
+  }, [answer.loading, answer.data, answer.error]);
 
   const cancelWait = (): boolean => {
     if (timer.current === null) return false;
-    clearTimeout(timer.current);
+    clock.clearTimeout(timer.current);
     timer.current = null;
     return true;
   };
 
-  const checkName = async (text: string) => {
-    if (closed.current) return;
+  const checkName = (text: string) => {
+    setWaiting(false);
     const trimmed = text.trim();
-    const check = ++latest.current;
     if (trimmed === "" || trimmed === recordName()) {
-      setChecking(false);
+      setAsked(null);
       return;
     }
     form.set({ name: trimmed });
-    setChecking(true);
     form.setError(null);
-    try {
-      await checkNickname(trimmed);
-      if (closed.current || check !== latest.current) return;
-      setChecking(false);
-      setNameCheck(trimmed);
-    } catch (failure) {
-      if (closed.current || check !== latest.current) return;
-      setChecking(false);
-      setNameCheck(false);
-      form.setError(nameRefusal(failure));
-    }
+    setAsked((before) => ({ name: trimmed, turn: (before?.turn ?? 0) + 1 }));
   };
 
   const editName = (text: string) => {
-    if (closed.current || form.isBusy()) return;
+    if (form.isBusy()) return;
     form.edit("name", text);
-    setChecking(true);
+    setWaiting(true);
     cancelWait();
-    timer.current = setTimeout(() => {
+    timer.current = clock.setTimeout(() => {
       timer.current = null;
-      void checkName(text);
+      checkName(text);
     }, NAME_CHECK_DELAY_MS);
   };
 
   /** A check still waiting runs now; true when there was one. */
   const checkWaiting = (): boolean => {
     if (!cancelWait()) return false;
-    void checkName(form.state.fields.name);
+    checkName(form.state.fields.name);
     return true;
   };
 
-  useEffect(
-    () => () => {
-      closed.current = true;
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clock.clearTimeout(timer.current), []);
 
+  const checking = waiting || (asked !== null && answer.loading);
   return { nameCheck, checking, editName, checkName, checkWaiting };
 }

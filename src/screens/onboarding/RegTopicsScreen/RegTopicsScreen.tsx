@@ -33,12 +33,10 @@ export function RegTopicsScreen({ componentId }: ScreenPropsOf<typeof Screens.Re
   const [tempTags, setTempTags] = useState<string[]>(() => [...me.tags]);
   const [loading, setLoading] = useState(false);
   const saving = useRef(false);
-  const mounted = useRef(true);
   const columns = useState(() => (isTablet() ? 3 : 2))[0];
 
   useEffect(
     () => () => {
-      mounted.current = false;
       dispatch(newTagSeen());
     },
     [dispatch],
@@ -68,7 +66,7 @@ export function RegTopicsScreen({ componentId }: ScreenPropsOf<typeof Screens.Re
       dispatch(showErrorCode(refusalCode(failure) ?? "ERROR"));
     } finally {
       saving.current = false;
-      if (mounted.current) setLoading(false);
+      setLoading(false);
     }
   };
 

@@ -11,7 +11,7 @@ import { ModalBar } from "@screens/onboarding/ModalBar";
 import { offerReactivation } from "@screens/onboarding/signInFailure";
 import { UpdateEmailIds } from "@screens/onboarding/testIds";
 import { useCloseModal } from "@screens/onboarding/useCloseModal";
-import { useForm, useTheme } from "@ui/hooks";
+import { useForm, useTheme, useTimers } from "@ui/hooks";
 import { useState } from "react";
 import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
 import { isEmailAddress } from "./emailPattern";
@@ -35,6 +35,7 @@ export function UpdateEmailScreen({
   const { busy: loading, error } = form.state;
   const [passed, setPassed] = useState(login === true);
   const close = useCloseModal(componentId, () => dispatch(saveEmailCancel()));
+  const timers = useTimers();
   const busy = loading || me.loading === true;
   const addressStep = me.validateStep === 1;
 
@@ -56,7 +57,7 @@ export function UpdateEmailScreen({
     const fields = { email: me.email ?? "", passcode, device: me.device };
     try {
       if (login && (await passcodeSignIn(dispatch, fields))) {
-        setTimeout(close, LOGIN_CLOSE_DELAY_MS);
+        timers.later(close, LOGIN_CLOSE_DELAY_MS);
         return;
       }
       if (!login) await confirmEmailPasscode(dispatch, fields);

@@ -26,7 +26,7 @@ import { openShowStamp } from "@screens/stamps/navigation";
 import { openEditor } from "@screens/writing/navigation";
 import { Flag, Icon, PressableOpacity } from "@ui/components";
 import { distanceText } from "@ui/explore/distanceText";
-import { useHardwareBack, useTheme, useTopBarButton } from "@ui/hooks";
+import { useFormFinished, useHardwareBack, useTheme, useTopBarButton } from "@ui/hooks";
 import { Letter, type LetterItem } from "@ui/letters/Letter";
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
@@ -136,6 +136,12 @@ export function ReadOpenLetterScreen({
     if (fromEditor) close();
   });
 
+  // A report of the author takes the letter away.
+  useFormFinished(componentId, "report", () => {
+    navigation.pop(componentId);
+    if (typeof onRemoved === "function") onRemoved();
+  });
+
   if (!item) return null;
   const author = item.author;
   const removed = () => {
@@ -184,10 +190,6 @@ export function ReadOpenLetterScreen({
       mode: "suggestion",
       user: { ...item, id: author.id, name: String(item.name ?? author.name) } as never,
       parent: componentId,
-      onComplete: () => {
-        navigation.pop(componentId);
-        removed();
-      },
     });
     void analytics.logEvent("explore_report_suggestion");
   };

@@ -6,6 +6,7 @@ import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
 import { Screens } from "@presentation/navigation/ids";
 import type { ActionSheetParams, AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
@@ -40,6 +41,13 @@ async function show(contacts: Record<string, unknown> = {}) {
   const logged = (name: string) => events.mock.calls.filter(([event]) => event === name).length;
   return { ...view, choose, lastAlert, logged };
 }
+
+const SERVER_FAILED = "The server could not do this just now. Please try again later.";
+const barsSince = (before: number) =>
+  toast
+    .history()
+    .slice(before)
+    .map((shown) => shown.text);
 
 const ofType = (dispatched: Action[], ...types: string[]) =>
   dispatched.filter((action) => types.includes(action.type));
@@ -98,20 +106,30 @@ describe("BlockedUsersScreen delete forever", () => {
     screen.getByTestId(BlockedUsersIds.empty);
   });
 
-  it("a failed deletion keeps the row and ends the spinner", async () => {
+  it("a failed deletion keeps the row, ends the spinner and says why", async () => {
     server.faults.set(`DELETE /api/friend/${AMELIE_ASTRID}/clear`, { status: 500, times: 1 });
+    const before = toast.history().length;
     const { choose, lastAlert, dispatched, unmount } = await show();
     await choose(1);
     act(() => lastAlert().buttons?.[1]?.onPress?.(false));
     screen.getByTestId(BlockedUsersIds.loading);
     await waitFor(() => expect(screen.queryByTestId(BlockedUsersIds.loading)).toBeNull());
     screen.getByTestId(astridRow);
+    await waitFor(() => expect(barsSince(before)).toEqual([SERVER_FAILED]), { timeout: 3000 });
     unmount();
     expect(ofType(dispatched, "GET_FRIENDS")).toEqual([]);
   });
 });
 
 describe("BlockedUsersScreen list", () => {
+  it("tells the member the list could not be loaded", async () => {
+    server.faults.set("GET /api/users/me/friends/", { status: 500 });
+    const before = toast.history().length;
+    await show();
+    await screen.findByTestId(BlockedUsersIds.empty);
+    await waitFor(() => expect(barsSince(before)).toEqual([SERVER_FAILED]), { timeout: 3000 });
+  });
+
   it.each([
     ["no removed pen pal", () => server.state.friendships.splice(0)],
     ["a failed list", () => server.faults.set("GET /api/users/me/friends/", { status: 500 })],

@@ -1,16 +1,18 @@
 import type { ListedFriendship } from "@api/friendsRecords";
+import type { PostId } from "@api/records";
 import { getFriends, unblockUser } from "@core/actions/friendsActions";
 import { checkIncoming } from "@core/actions/lettersActions";
+import { failureText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { deleteFriendship, loadRemovedFriends } from "@core/requests/friends";
 import { reFriendLimit, reProfileMe, totalFriends } from "@core/selectors";
 import { analytics } from "@platform/analytics";
-import { alert, bottomSheet } from "@presentation/helpers";
+import { alert, bottomSheet, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { BlockedUsersIds } from "@screens/penpals/testIds";
-import { useTheme } from "@ui/hooks";
+import { useLoaded, useTheme } from "@ui/hooks";
 import { FriendshipRow } from "@ui/penpals/FriendshipRow";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
@@ -27,30 +29,27 @@ export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
   const total = useAppSelector(totalFriends);
   const limit = useAppSelector(reFriendLimit);
   const token = me.token ?? "";
-  const [blocked, setBlocked] = useState<ListedFriendship[]>([]);
-  const [loading, setLoading] = useState(true);
+  const loaded = useLoaded(() => loadRemovedFriends(token));
+  const [takenOut, setTakenOut] = useState<readonly PostId[]>([]);
+  const [deleting, setDeleting] = useState(false);
+  const blocked = (loaded.data ?? []).filter((row) => !takenOut.includes(row.id));
+  const loading = loaded.loading || deleting;
   const touched = useRef(false);
-  const mounted = useRef(true);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once; leaving reads the refs.
-  useEffect(() => {
-    loadRemovedFriends(token)
-      .then((list) => mounted.current && setBlocked(list))
-      .catch(() => {})
-      .finally(() => mounted.current && setLoading(false));
-    return () => {
-      mounted.current = false;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: leaving reads the refs.
+  useEffect(
+    () => () => {
       if (touched.current) {
         dispatch(getFriends(token, FROM));
         dispatch(checkIncoming({ reset: true }));
       }
-    };
-  }, []);
+    },
+    [],
+  );
 
   const takeOut = (row: ListedFriendship) => {
     touched.current = true;
-    setBlocked((rows) => rows.filter((entry) => entry.id !== row.id));
-    setLoading(false);
+    setTakenOut((ids) => [...ids, row.id]);
   };
 
   const unblock = (row: ListedFriendship) => {
@@ -66,14 +65,15 @@ export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
   };
 
   const deleteForever = async (row: ListedFriendship) => {
-    setLoading(true);
+    setDeleting(true);
     try {
       await deleteFriendship(token, row.id);
-    } catch {
-      if (mounted.current) setLoading(false);
-      return;
+      takeOut(row);
+    } catch (failure) {
+      errorToast(failureText(failure));
+    } finally {
+      setDeleting(false);
     }
-    if (mounted.current) takeOut(row);
   };
 
   const askDelete = (row: ListedFriendship) => {

@@ -1,6 +1,6 @@
 import type { ListedFriendship } from "@api/friendsRecords";
-import { blockUser, favPost, hideUser, newFriendClicked, unfavPost } from "@core/actions/friendsActions";
-import { readLetter, setSearchText } from "@core/actions/lettersActions";
+import { newFriendClicked } from "@core/actions/friendsActions";
+import { readLetter } from "@core/actions/lettersActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import {
   type FriendPosts,
@@ -12,21 +12,14 @@ import {
 } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
-import type { TimerHandle } from "@platform/clock/types";
 import { device } from "@platform/device";
-import { navigation } from "@platform/navigation";
 import { PullToRefresh } from "@platform/pullToRefresh";
-import { alert, bottomSheet, isTablet } from "@presentation/helpers";
+import { isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import {
-  friendBarButtons,
-  openFriendProfile,
-  openReadLetters,
-  openReportForm,
-} from "@screens/penpals/navigation";
+import { openFriendProfile, openReadLetters } from "@screens/penpals/navigation";
 import { FriendIds } from "@screens/penpals/testIds";
 import { openEditor } from "@screens/writing/navigation";
 import { Spinner } from "@ui/components/Spinner";
@@ -47,13 +40,13 @@ import { FilterChips } from "./FilterChips";
 import { FriendBottom } from "./FriendBottom";
 import { FriendHeader } from "./FriendHeader";
 import { FriendIntro } from "./FriendIntro";
-import { friendMenu, type MenuEffect } from "./friendMenu";
 import { gridColumns } from "./gridColumns";
 import { SearchBar } from "./SearchBar";
-import type { SearchFilter } from "./searchFilters";
+import { useFriendMenu } from "./useFriendMenu";
+import { useFriendSearch } from "./useFriendSearch";
 import { useLetterPages } from "./useLetterPages";
 
-const TYPING_PAUSE_MS = 200;
+const _TYPING_PAUSE_MS = 200;
 const BORDER_OFFSET = 30;
 const SCROLL_THROTTLE_MS = 50;
 const isAndroid = () => device.platform === "android";
@@ -90,17 +83,12 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
   );
   const name = friend.name ?? "";
 
-  const [searchMode, setSearchMode] = useState(false);
-  const [searchText, setSearchTextState] = useState("");
-  const [filter, setFilter] = useState<SearchFilter | null>(null);
   const [showBorder, setShowBorder] = useState(false);
   const [grid, setGrid] = useState(() => gridColumns(device.getWindowMetrics().width));
   const [initiallyReady] = useState(() => !needsFirstLoad(livePost, clock.now()));
-  const typing = useRef<TimerHandle | null>(null);
-  const searching = useRef(false);
-  searching.current = searchMode;
-
   const pages = useLetterPages({ postID, token: me.token, uid: friend.user_id, myTags: me.tags });
+  const search = useFriendSearch({ componentId, postID, name, loadToEnd: pages.loadToEnd });
+  const { searchMode, searchText, filter, searching } = search;
   const ready = initiallyReady || pages.loaded;
   const busy = pages.loading || pages.refreshing;
 
@@ -111,178 +99,33 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
     const stopWatching = isTablet()
       ? device.onWindowChange((metrics) => setGrid(gridColumns(metrics.width)))
       : undefined;
-    return () => {
-      stopWatching?.();
-      clock.clearTimeout(typing.current);
-      if (searching.current) dispatch(setSearchText(null, "", null));
-    };
+    return () => stopWatching?.();
   }, []);
-
-  const setTopBar = useCallback(
-    (searchingNow: boolean, title: string) =>
-      navigation.mergeOptions(componentId, {
-        topBar: {
-          title: { text: title, color: colors.positive },
-          rightButtons: friendBarButtons(searchingNow),
-        },
-      }),
-    [componentId, colors.positive],
-  );
-
-  const applySearch = useCallback(
-    (text: string, withFilter: SearchFilter | null) => {
-      setSearchTextState(text);
-      dispatch(setSearchText(postID, text, withFilter));
-      // A search looks through every letter: the pages not loaded yet follow, while the search lasts.
-      void pages.loadToEnd(() => searching.current);
-    },
-    [dispatch, postID, pages.loadToEnd],
-  );
 
   /** Pull-down on the grid. */
   const refresh = useCallback(() => {
     if (!searching.current) void pages.refresh();
-  }, [pages.refresh]);
+  }, [pages.refresh, searching.current]);
 
   /** A card's countdown reached its delivery time: page 1 again, with the indicator on Android. */
   const autoRefresh = useCallback(() => {
     if (searching.current) return;
     void (isAndroid() ? pages.refresh() : pages.reload());
-  }, [pages.refresh, pages.reload]);
+  }, [pages.refresh, pages.reload, searching.current]);
 
   /** The end of the grid came into reach; a search has every page already. */
   const loadMore = useCallback(() => {
     if (!searching.current && post.data.length > 0) void pages.loadMore();
-  }, [pages.loadMore, post.data.length]);
-
-  const startSearch = useCallback(() => {
-    Keyboard.dismiss();
-    if (!postID) return;
-    setTopBar(true, name);
-    dispatch(setSearchText(postID, "", null));
-    searching.current = true;
-    setSearchMode(true);
-    setSearchTextState("");
-    setFilter(null);
-    void analytics.logEvent("friend_open_search");
-  }, [dispatch, name, postID, setTopBar]);
-
-  const cancelSearch = useCallback(() => {
-    Keyboard.dismiss();
-    clock.clearTimeout(typing.current);
-    searching.current = false;
-    setSearchMode(false);
-    setSearchTextState("");
-    setTopBar(false, "");
-    dispatch(setSearchText(null, "", null));
-  }, [dispatch, setTopBar]);
-
-  const typed = useCallback(
-    (text: string) => {
-      clock.clearTimeout(typing.current);
-      typing.current = clock.setTimeout(() => applySearch(text, filter), TYPING_PAUSE_MS);
-    },
-    [applySearch, filter],
-  );
-
-  const submitted = useCallback(
-    (text: string) => {
-      clock.clearTimeout(typing.current);
-      applySearch(text, filter);
-    },
-    [applySearch, filter],
-  );
-
-  const pickFilter = useCallback(
-    (picked: SearchFilter) => {
-      setFilter(picked);
-      applySearch("", picked);
-      const event = {
-        photos: "friend_search_with_photos",
-        audio: "friend_search_with_audionotes",
-        gift: "friend_search_with_gifts",
-      };
-      void analytics.logEvent(event[picked]);
-    },
-    [applySearch],
-  );
-
-  const clearFilter = useCallback(() => {
-    setFilter(null);
-    applySearch(searchText, null);
-  }, [applySearch, searchText]);
+  }, [pages.loadMore, post.data.length, searching.current]);
 
   const showProfile = useCallback(
     () => openFriendProfile(componentId, friend.id, name),
     [componentId, friend.id, name],
   );
 
-  const removeNow = useCallback(() => {
-    dispatch(blockUser(me.token, friend));
-    navigation.popToRoot(componentId);
-  }, [componentId, dispatch, friend, me.token]);
+  const { removeNow, openMenu } = useFriendMenu({ componentId, postID, friend, showProfile });
 
-  const runMenuEffect = useCallback(
-    (effect: MenuEffect | undefined) => {
-      const { token } = me;
-      switch (effect) {
-        case "profile":
-          return showProfile();
-        case "star":
-          if (friend.fav === 1) {
-            dispatch(unfavPost(token, friend.id));
-            return void analytics.logEvent("friend_unstar");
-          }
-          dispatch(favPost(token, friend.id));
-          return void analytics.logEvent("friend_star");
-        case "hide":
-          void analytics.logEvent("friend_hide");
-          return alert(i18n.t("HIDE_USER_QUESTION", { name }), i18n.t("HIDE_USER_WARNING"), [
-            { text: i18n.t("CANCEL"), style: "cancel" },
-            {
-              text: i18n.t("HIDE"),
-              style: "positive",
-              onPress: () => {
-                dispatch(hideUser(token, friend));
-                navigation.popToRoot(componentId);
-              },
-            },
-          ]);
-        case "remove":
-          void analytics.logEvent("friend_block");
-          return alert(i18n.t("REMOVE_USER_QUESTION", { name }), i18n.t("REMOVE_USER_WARNING"), [
-            { text: i18n.t("CANCEL"), style: "cancel" },
-            { text: i18n.t("REMOVE"), style: "destructive", onPress: removeNow },
-          ]);
-        case "report":
-          void analytics.logEvent("friend_report");
-          return void openReportForm({ user: friend, parent: componentId });
-        default:
-          return undefined;
-      }
-    },
-    [componentId, dispatch, friend, me, name, removeNow, showProfile],
-  );
-
-  const openMenu = useCallback(
-    (reduced = false) => {
-      Keyboard.dismiss();
-      if (!postID) return;
-      const menu = friendMenu(friend, reduced);
-      bottomSheet(
-        {
-          options: menu.options,
-          title: name,
-          cancelButtonIndex: menu.cancelButtonIndex,
-          destructiveButtonIndex: menu.destructiveButtonIndex,
-        },
-        (index) => runMenuEffect(menu.effects[index]),
-      );
-    },
-    [friend, name, postID, runMenuEffect],
-  );
-
-  useTopBarButton(componentId, BarButtons.search, startSearch);
+  useTopBarButton(componentId, BarButtons.search, search.startSearch);
   useTopBarButton(componentId, BarButtons.more, () => openMenu());
 
   const readAt = useCallback(
@@ -293,7 +136,7 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
       openReadLetters(componentId, { postID, index, parent: componentId });
       if (searching.current) void analytics.logEvent("friend_open_filtered_letter");
     },
-    [componentId, dispatch, friend.isNew, me.token, postID],
+    [componentId, dispatch, friend.isNew, me.token, postID, searching.current],
   );
 
   const showEditor = useCallback(() => {
@@ -302,13 +145,16 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
     void analytics.logEvent("friend_reply");
   }, [postID]);
 
-  const scrolled = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (searching.current) {
-      if (isAndroid()) Keyboard.dismiss();
-      return;
-    }
-    setShowBorder((event.nativeEvent.contentOffset?.y ?? 0) >= BORDER_OFFSET);
-  }, []);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (searching.current) {
+        if (isAndroid()) Keyboard.dismiss();
+        return;
+      }
+      setShowBorder((event.nativeEvent.contentOffset?.y ?? 0) >= BORDER_OFFSET);
+    },
+    [searching.current],
+  );
 
   const renderCard = useCallback(
     ({ item, index }: { item: ShownLetter; index: number }) => (
@@ -344,7 +190,7 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
       {i18n.t("NOT_FOUND")}
     </Text>
   ) : searchMode && !filter ? (
-    <FilterChips onPick={pickFilter} />
+    <FilterChips onPick={search.pickFilter} />
   ) : null;
   const spinning = !ready || (busy && post.next_page_url !== null);
 
@@ -353,10 +199,10 @@ export function FriendScreen({ componentId, postID }: FriendScreenProps) {
       {searchMode ? (
         <SearchBar
           filter={filter}
-          onChangeText={typed}
-          onSubmit={submitted}
-          onClearFilter={clearFilter}
-          onCancel={cancelSearch}
+          onChangeText={search.typed}
+          onSubmit={search.submitted}
+          onClearFilter={search.clearFilter}
+          onCancel={search.cancelSearch}
         />
       ) : (
         <FriendHeader friend={friend} showBorder={showBorder} onPress={showProfile} />

@@ -6,6 +6,7 @@ import { AMELIE_RAVI } from "@dev-server/fixtures/friends.ts";
 import { AMELIE, INES, RAVI, TOMAS, WANJIRU } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
+import { toast } from "@platform/toast";
 import { Screens } from "@presentation/navigation/ids";
 import type { ActionSheetParams, AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
@@ -162,6 +163,26 @@ describe("hidden matches paging and refresh", () => {
     expect(result.current.flush()).toBe(true);
     await waitFor(() => expect(unhides()).toHaveLength(2));
     expect(unhides()[1]?.body).toEqual({ ids: String(INES.id) });
+  });
+
+  it("says so when the unhides sent on leaving fail", async () => {
+    seedHiddenMatches();
+    const { result } = renderHook(() => useHiddenMatches(AMELIE.token));
+    await act(() => result.current.reload());
+    act(() => result.current.unhide({ id: INES.id, name: "Ines" }));
+    server.faults.set("POST /api/explore/unhide", { status: 500, times: 1 });
+    const before = toast.history().length;
+    expect(result.current.flush()).toBe(true);
+    await waitFor(
+      () =>
+        expect(
+          toast
+            .history()
+            .slice(before)
+            .map((shown) => shown.text),
+        ).toEqual(["The server could not do this just now. Please try again later."]),
+      { timeout: 3000 },
+    );
   });
 
   it("asks for a coming page once, and for nothing more after an empty page", async () => {

@@ -1,5 +1,7 @@
 import type { HiddenMatch } from "@api/exploreRecords";
+import { failureText } from "@core/changes/changeText";
 import { loadHiddenMatches, unhideMatches } from "@core/requests/penpals";
+import { errorToast } from "@presentation/helpers";
 import { usePagedList } from "@ui/hooks";
 import { useCallback, useRef } from "react";
 
@@ -33,10 +35,10 @@ export function useHiddenMatches(token: string) {
     [setRows],
   );
 
-  /** Sends the queued unhides without waiting; true when there were any. */
+  /** Sends the queued unhides without waiting; true when there were any. One that fails is said, wherever the member is. */
   const flush = useCallback(() => {
     if (queued.current.length === 0) return false;
-    unhideMatches(token, queued.current).catch(() => {});
+    unhideMatches(token, queued.current).catch((failure: unknown) => errorToast(failureText(failure)));
     queued.current = [];
     return true;
   }, [token]);

@@ -6,10 +6,12 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { PhotoViewIds } from "@screens/penpals/testIds";
+import { bestEffort } from "@ui/bestEffort";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { ZoomView } from "@ui/components/ZoomView";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
+import { useDownload } from "@ui/letters/localCopy";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Animated, SafeAreaView, StyleSheet, Text, View } from "react-native";
 import { savePhoto } from "./savePhoto";
@@ -37,11 +39,13 @@ export function PhotoViewModal({ componentId, source }: PhotoViewModalProps) {
   const [saved, setSaved] = useState(false);
   // A new download draws the photo afresh.
   const [drawing, setDrawing] = useState(0);
+  // A save that ends after the photo is closed asks for nothing more.
   const alive = useRef(true);
   // Read by the press itself: a press handler drawn before the save ended must not save again.
   const saving = useRef<"idle" | "busy" | "saved">("idle");
   const opacity = useRef(new Animated.Value(1)).current;
   const dismiss = useDismissOnce(componentId, "overlay");
+  const download = useDownload(source?.remoteURL ?? "", source?.localPath ?? "");
 
   const hide = useCallback(() => setShowing(false), []);
   useHardwareBack(() => {
@@ -82,14 +86,8 @@ export function PhotoViewModal({ componentId, source }: PhotoViewModalProps) {
   const redownload = async () => {
     setRefreshing(true);
     setFailed(false);
-    await files.unlink(source.localPath).catch(() => undefined);
-    const status = await files
-      .downloadFile({ fromUrl: source.remoteURL, toFile: source.localPath })
-      .promise.then(({ statusCode }) => statusCode)
-      .catch(() => 0);
-    if (status !== 200) await files.unlink(source.localPath).catch(() => undefined);
-    if (!alive.current) return;
-    if (status === 200) setDrawing((count) => count + 1);
+    await bestEffort(files.unlink(source.localPath));
+    if (await download()) setDrawing((count) => count + 1);
     else setFailed(true);
     setRefreshing(false);
   };

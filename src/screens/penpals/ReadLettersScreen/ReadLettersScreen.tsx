@@ -1,5 +1,4 @@
 import type { ListedFriendship } from "@api/friendsRecords";
-import { blockUser } from "@core/actions/friendsActions";
 import { readLetter, readLettersClose } from "@core/actions/lettersActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { loadLetterPage, storedLetterPages } from "@core/requests/letters";
@@ -11,13 +10,11 @@ import {
   reProfileMe,
   type ShownLetter,
 } from "@core/selectors";
-import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { device } from "@platform/device";
 import { whenIdle } from "@platform/idle";
-import { navigation } from "@platform/navigation";
-import { alert, errorToast, isTablet } from "@presentation/helpers";
+import { errorToast, isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -38,6 +35,7 @@ import { ReaderBottomBar } from "@ui/penpals/ReaderBars";
 import { autoDownloadOf, sentBy } from "@ui/penpals/readerFacts";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, type ListRenderItemInfo, StyleSheet, View, type ViewToken } from "react-native";
+import { askRemovePenPal } from "./askRemovePenPal";
 import { type ArrowDirection, arrowsFor, ReaderHeader } from "./ReaderHeader";
 
 const DECLINED = 6;
@@ -108,6 +106,7 @@ export function ReadLettersScreen({
 
   const changePage = useCallback(
     (next: number) => {
+      // The settled-scroll report cannot be called off: one that comes after the reader closed is dropped.
       if (!alive.current) return;
       const current = latest.current;
       // Reaching the last letter shown asks for the older ones.
@@ -193,30 +192,7 @@ export function ReadLettersScreen({
     close();
   };
 
-  const removePenPal = () => {
-    void analytics.logEvent("friend_block");
-    const name = friend.name ?? "";
-    alert(
-      i18n.t("REMOVE_USER_QUESTION", { name }),
-      i18n.t("REMOVE_USER_WARNING"),
-      [
-        { text: i18n.t("CANCEL"), style: "cancel" },
-        {
-          text: i18n.t("REMOVE"),
-          style: "destructive",
-          onPress: () => {
-            dispatch(blockUser(token, friend));
-            if (!alive.current) return;
-            if (device.platform === "ios") {
-              if (parent) navigation.popToRoot(parent);
-              navigation.dismissModal(componentId);
-            } else navigation.popToRoot(componentId);
-          },
-        },
-      ],
-      { cancelable: true },
-    );
-  };
+  const removePenPal = () => askRemovePenPal({ friend, token, dispatch, componentId, parent });
 
   const addImg = useCallback(
     () => setLoaded((pages) => (pages.includes(pageRef.current) ? pages : [...pages, pageRef.current])),

@@ -173,8 +173,8 @@ describe("ReportUserScreen pen pal", () => {
 describe("ReportUserScreen other members", () => {
   it.each([
     ["a profile's member", { mode: "user", user: MEMBER, parent: "Profile1" }, false, [["Profile1"]], 0],
-    ["an open letter's author", { mode: "suggestion", user: MEMBER, onComplete: vi.fn() }, true, [], 1],
-    ["an open letter's author without a callback", { mode: "suggestion", user: MEMBER }, true, [], 0],
+    ["an open letter's author", { mode: "suggestion", user: MEMBER, parent: "Reader1" }, true, [], 1],
+    ["an open letter's author without an opener", { mode: "suggestion", user: MEMBER }, true, [], 0],
   ] as const)(
     "reporting %s hides the member and closes",
     async (_name, props, openletter, pops, completed) => {
@@ -193,7 +193,9 @@ describe("ReportUserScreen other members", () => {
       });
       expect(dispatched.some((action) => action.type === "BLOCK_USER")).toBe(false);
       expect(calls("pop")).toEqual(pops);
-      if ("onComplete" in props) expect(props.onComplete).toHaveBeenCalledTimes(completed);
+      expect(dispatched.filter((action) => action.type === "FORM_FINISHED")).toEqual(
+        completed ? [{ type: "FORM_FINISHED", form: "report", opener: "Reader1" }] : [],
+      );
       await waitFor(() => expect(calls("dismissModal")).toEqual([["Report1"]]));
     },
   );
@@ -201,15 +203,18 @@ describe("ReportUserScreen other members", () => {
 
 describe("ReportUserScreen story", () => {
   it("needs a comment and sends it without a confirmation", async () => {
-    const onComplete = vi.fn();
     const story = { nickname: "Mara", permalink: "https://example.org/story/mara" };
-    const { dialogs } = show({ mode: "story", story, onComplete });
+    const { dialogs, dispatched } = show({ mode: "story", story, parent: "Story1" });
     expect(screen.getByTestId(ReportUserIds.title).textContent).toBe("Report - Mara");
     expect(isDisabled()).toBe(true);
     fireEvent.change(screen.getByTestId(ReportUserIds.comments), { target: { value: "not a real story" } });
     press(ReportUserIds.send);
     expect(dialogs()).toEqual([]);
-    await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(dispatched.filter((action) => action.type === "FORM_FINISHED")).toEqual([
+        { type: "FORM_FINISHED", form: "report", opener: "Story1" },
+      ]),
+    );
     expect(reports("/api/web/story/report")[0]?.body).toEqual({ ...story, comments: "not a real story" });
     await waitFor(() => expect(thanked()).toBe(true));
   });

@@ -1,3 +1,4 @@
+import { formFinished } from "@core/actions/appActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reportMember, reportStory as sendStoryReport } from "@core/requests/friends";
 import { reProfileMe } from "@core/selectors";
@@ -11,37 +12,36 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ReportUserIds } from "@screens/penpals/testIds";
 import { Icon, ListItem, PressableOpacity } from "@ui/components";
-import { useDismissOnce, useTheme } from "@ui/hooks";
+import { useDismissOnce, useForm, useTheme } from "@ui/hooks";
 import { FormHeader } from "@ui/penpals/FormHeader";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { memberReport, penPalReport, reasonsFor, reasonText } from "./reportReasons";
 
 export type ReportUserScreenProps = ScreenPropsOf<typeof Screens.ReportUser>;
 
+interface ReportFields {
+  /** The chosen group of reasons, by its place; null for none. */
+  group: number | null;
+  /** The chosen reason within the group, by its place. */
+  reason: number | null;
+  comments: string;
+}
+
 /** The thanks come this long after the report, as the form closes. */
 export const THANKS_DELAY_MS = 1000;
 
 /** The report form about a pen pal, a member, an open letter's author or a story. */
-export function ReportUserScreen({
-  componentId,
-  mode,
-  user,
-  story,
-  parent,
-  onComplete,
-}: ReportUserScreenProps) {
+export function ReportUserScreen({ componentId, mode, user, story, parent }: ReportUserScreenProps) {
   const dispatch = useAppDispatch();
   const { colors, fonts, navStyle } = useTheme();
   const me = useAppSelector(reProfileMe);
   const dismiss = useDismissOnce(componentId, "modal");
   const groups = reasonsFor(mode);
-  const [group, setGroup] = useState<number | null>(null);
-  const [reason, setReason] = useState<number | null>(null);
-  const [comments, setComments] = useState("");
-  const [loading, setLoading] = useState(false);
-  // A second press in the same moment finds the report on its way.
-  const sending = useRef(false);
+  // A second press in the same moment finds the report on its way (`begin`).
+  const form = useForm<ReportFields>(() => ({ group: null, reason: null, comments: "" }));
+  const { group, reason, comments } = form.state.fields;
+  const loading = form.state.busy;
   const thanks = useRef<TimerHandle | null>(null);
   useEffect(() => () => clock.clearTimeout(thanks.current), []);
 
@@ -59,32 +59,29 @@ export function ReportUserScreen({
   };
 
   const failed = () => {
-    sending.current = false;
-    setLoading(false);
+    form.end();
     Keyboard.dismiss();
     errorToast(i18n.t("ERROR"));
   };
 
-  const start = () => {
-    if (sending.current) return false;
-    sending.current = true;
-    setLoading(true);
-    return true;
+  /** The opener follows a finished report through the store. */
+  const finished = () => {
+    if (parent) dispatch(formFinished("report", parent));
   };
 
   const reportStory = async () => {
-    if (!story || !start()) return;
+    if (!story || !form.begin()) return;
     try {
       await sendStoryReport({ token, ...story, comments });
     } catch {
       return failed();
     }
-    onComplete?.();
+    finished();
     thankAndClose();
   };
 
   const confirmReport = async () => {
-    if (chosen === null || !user || !start()) return;
+    if (chosen === null || !user || !form.begin()) return;
     const reporter = { id: me.id, name: me.name };
     const member = mode === "user" || mode === "suggestion";
     const fields = member
@@ -96,13 +93,13 @@ export function ReportUserScreen({
       return failed();
     }
     if (mode === "user" && parent) navigation.pop(parent);
-    if (mode === "suggestion") onComplete?.();
+    if (mode === "suggestion") finished();
     if (!member && parent) navigation.popToRoot(parent);
     thankAndClose();
   };
 
   const pressReport = () => {
-    if (sending.current) return;
+    if (form.isBusy()) return;
     if (isStory) {
       if (comments !== "") void reportStory();
       return;
@@ -120,22 +117,22 @@ export function ReportUserScreen({
   };
 
   const close = () => {
-    if (!sending.current) dismiss();
+    if (!form.isBusy()) dismiss();
   };
 
   const pickGroup = (index: number) => {
-    if (sending.current) return;
-    setGroup(group === index ? null : index);
-    setReason(null);
+    if (form.isBusy()) return;
+    form.edit("group", group === index ? null : index);
+    form.set({ reason: null });
   };
   const pickReason = (index: number) => {
-    if (!sending.current) setReason(index);
+    if (!form.isBusy()) form.edit("reason", index);
   };
 
   const textBox = (multiline: boolean, placeholder: string) => (
     <TextInput
       value={comments}
-      onChangeText={setComments}
+      onChangeText={(text) => form.edit("comments", text)}
       placeholder={placeholder}
       placeholderTextColor={colors.textLighter}
       multiline={multiline}

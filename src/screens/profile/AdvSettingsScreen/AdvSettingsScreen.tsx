@@ -10,8 +10,8 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { AdvSettingsIds } from "@screens/profile/testIds";
 import { List, ListItem, ListItemToggle } from "@ui/components";
-import { useTheme } from "@ui/hooks";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useLoaded, useTheme } from "@ui/hooks";
+import { useState } from "react";
 import { ScrollView, StyleSheet, Text } from "react-native";
 
 export type AdvSettingsScreenProps = ScreenPropsOf<typeof Screens.AdvSettings>;
@@ -24,21 +24,9 @@ export function AdvSettingsScreen(_props: AdvSettingsScreenProps) {
   const noAutoCorrect = useAppSelector(getDisableAutoCorrect);
   const pref = (me.pref ?? {}) as Record<string, unknown>;
   const [autodownload, setAutodownload] = useState(() => (pref.autodownload ?? "ALWAYS") === "ALWAYS");
-  const [cached, setCached] = useState(false);
-  const mounted = useRef(true);
-
-  const countCache = useCallback(async () => {
-    const any = await hasCachedPhotos();
-    if (mounted.current && any !== null) setCached(any);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void countCache();
-    return () => {
-      mounted.current = false;
-    };
-  }, [countCache]);
+  // Whether photos are cached; unknown (null) counts as none. A failed look is the device's, not the member's.
+  const cache = useLoaded(hasCachedPhotos, null, { quiet: true });
+  const cached = cache.data ?? false;
 
   const changeAutodownload = (on: boolean) => {
     setAutodownload(on);
@@ -53,7 +41,7 @@ export function AdvSettingsScreen(_props: AdvSettingsScreenProps) {
       return;
     }
     toast(i18n.t("CACHE_CLEARED"));
-    await countCache();
+    cache.reload();
     void analytics.logEvent("settings_clear_img_cache");
   };
   const confirmClearCache = () => {

@@ -8,7 +8,7 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { isIOS } from "@presentation/theme/platformFacts";
 import { AvatarBuilderIds } from "@screens/profile/testIds";
 import { AvatarComposite, AvatarItem, backdropColour, backdropItem } from "@ui/avatar";
-import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
+import { useDismissOnce, useHardwareBack, useTheme, useTimers } from "@ui/hooks";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -76,9 +76,11 @@ export function AvatarBuilderScreen({
   const lastIndex = avatarData.last_index;
   const visibleWidth = state.landscape ? window.width / 2 : window.width;
 
-  const scrollTo = useCallback((x: number) => {
-    setTimeout(() => menu.current?.scrollTo({ x, animated: true }), 0);
-  }, []);
+  const timers = useTimers();
+  const scrollTo = useCallback(
+    (x: number) => timers.later(() => menu.current?.scrollTo({ x, animated: true }), 0),
+    [timers],
+  );
 
   const startInputs = (items: Catalogue, faceColours: unknown, hairColours: unknown) => ({
     catalogue: items,

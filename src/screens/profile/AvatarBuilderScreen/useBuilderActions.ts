@@ -13,6 +13,7 @@ import { alert, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { openBuyCoins } from "@screens/stamps/navigation";
 import { avatarFile, avatarLayers, backdropColour, SHARE_MARK } from "@ui/avatar";
+import { useTimers } from "@ui/hooks";
 import { type Dispatch, type SetStateAction, useEffect, useEffectEvent } from "react";
 
 export interface BuilderContext {
@@ -48,6 +49,7 @@ const purchaseCoins = (componentId: string) => void openBuyCoins(componentId);
 
 export function useBuilderActions({ componentId, state, setState, me, backdrop, close }: BuilderContext) {
   const dispatch = useAppDispatch();
+  const timers = useTimers();
 
   const save = async () => {
     const value: AvatarConfig = { ...state, saving: true };
@@ -56,7 +58,7 @@ export function useBuilderActions({ componentId, state, setState, me, backdrop, 
       const { token } = me;
       if (token) {
         await saveAvatar(dispatch, value, { token });
-        setTimeout(close, 0);
+        timers.later(close, 0);
         return;
       }
       if (!(await saveAvatar(dispatch, value, { uuid: await deviceUuid() }))) {

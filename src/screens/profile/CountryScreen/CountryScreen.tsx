@@ -2,6 +2,7 @@ import { saveExploreFilters } from "@core/actions/exploreActions";
 import { saveExcludedCountries } from "@core/actions/settingsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reProfileMe } from "@core/selectors";
+import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -52,7 +53,7 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries, on
   const start = useRef({ picked: selectorMode ? (selectedCountries ?? []) : excluded });
 
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const timer = clock.setTimeout(() => {
       const picked = [...start.current.picked];
       setSelection(picked);
       const first: CountryTab = picked.length > 0 ? "SELECTED" : "ALL";
@@ -60,7 +61,7 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries, on
       setShown(tabCodes(first, tableCodes, picked));
       setReady(true);
     }, 0);
-    return () => clearTimeout(timer);
+    return () => clock.clearTimeout(timer);
   }, [tableCodes]);
 
   const showTab = (next: CountryTab, force = false) => {

@@ -64,6 +64,7 @@ export function EditAboutScreen({ componentId }: EditAboutScreenProps) {
       aboutChange(dispatch, { token: me.token, memberId: me.id, device: me.device, about: body.current }),
     );
     if (outcome?.kind === "done") {
+      // Not called off when the screen goes: the saved text's toast is still due.
       clock.setTimeout(() => {
         saving.current = false;
         setLoading(false);

@@ -1,6 +1,7 @@
 import { syncExcludeTopics } from "@core/actions/meActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getTopicCatalogue, reProfileMe } from "@core/selectors";
+import { clock } from "@platform/clock";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
@@ -37,14 +38,14 @@ export function ExcludeTopicsScreen(_props: ExcludeTopicsScreenProps) {
   const start = useRef({ me, catalogue });
 
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const timer = clock.setTimeout(() => {
       const { me: member, catalogue: all } = start.current;
       const stored = (member.excluded_tags ?? []).map((entry) => String(entry.tag_slug));
       setSelection(stored);
       setTopics(listedTopics(Array.isArray(all) ? all : [], member.tags ?? [], stored));
       setReady(true);
     }, 0);
-    return () => clearTimeout(timer);
+    return () => clock.clearTimeout(timer);
   }, []);
 
   const closeAll = () => navigation.dismissAllModals();

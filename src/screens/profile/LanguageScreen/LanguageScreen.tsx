@@ -1,5 +1,6 @@
 import { useAppSelector } from "@core/hooks";
 import { reLangsArray, reProfileMe } from "@core/selectors";
+import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { SelectedLanguage } from "@presentation/navigation/params/profileParams";
@@ -31,11 +32,11 @@ export function LanguageScreen({ componentId }: ScreenPropsOf<typeof Screens.Lan
 
   // The marks are taken once: the screen closes whenever a language is added.
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const timer = clock.setTimeout(() => {
       setHeld(new Set(heldLanguages.current.map((entry) => String(entry.slug))));
       setReady(true);
     }, 0);
-    return () => clearTimeout(timer);
+    return () => clock.clearTimeout(timer);
   }, []);
 
   const shown = useMemo(() => searchLanguages(catalogue, text), [catalogue, text]);

@@ -1,6 +1,7 @@
 import { saveLanguageLevel } from "@core/actions/languageActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getMe } from "@core/selectors";
+import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -33,11 +34,11 @@ export function LanguageUpdateScreen({
   const readyNow = useRef(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const timer = clock.setTimeout(() => {
       readyNow.current = true;
       setReady(true);
     }, 0);
-    return () => clearTimeout(timer);
+    return () => clock.clearTimeout(timer);
   }, []);
 
   const saveLang = () => {

@@ -6,6 +6,7 @@ import { signOutHere } from "@core/requests/settings";
 import type { Me } from "@core/slices/meReducer";
 import type { CommonState } from "@core/slices/vorlenReducer";
 import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
 import { device } from "@platform/device";
 import { linking, share } from "@platform/share";
 import { errorToast, multiSelect, startLoading, stopLoading } from "@presentation/helpers";
@@ -28,6 +29,7 @@ import {
   TWITTER_URL,
   WEB_URL,
 } from "@settings";
+import { bestEffort } from "@ui/bestEffort";
 import { List, ListItem, ListItemToggle } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { feedbackMailUrl, sharePrefix } from "./settingsRules";
@@ -43,7 +45,7 @@ export interface AboutGroupsProps {
 
 const openLink = (url: string, event: string) => {
   void analytics.logEvent(event);
-  void linking.openURL(url).catch(() => {});
+  void bestEffort(linking.openURL(url));
 };
 
 /** The client starts again in its new language or theme. */
@@ -123,8 +125,8 @@ export function AboutGroups({ componentId, me, common, outdated, goAppStore }: A
   };
 
   const shareApp = () => {
-    void share
-      .share({
+    void bestEffort(
+      share.share({
         title: "Vorlen",
         message: `${WEB_URL}${sharePrefix(common.locale)}`,
         subject: "Vorlen",
@@ -138,8 +140,8 @@ export function AboutGroups({ componentId, me, common, outdated, goAppStore }: A
                 "com.apple.UIKit.activity.Print",
               ]
             : undefined,
-      })
-      .catch(() => {});
+      }),
+    );
     void analytics.logEvent("settings_share_with_friends");
   };
 
@@ -147,7 +149,8 @@ export function AboutGroups({ componentId, me, common, outdated, goAppStore }: A
     startLoading();
     void analytics.logEvent("settings_logout");
     await signOutHere(dispatch, me.token);
-    setTimeout(stopLoading, 1000);
+    // The loading cover is the app's, not this screen's: it is lowered even once the settings are gone.
+    clock.setTimeout(stopLoading, 1000);
   };
 
   return (

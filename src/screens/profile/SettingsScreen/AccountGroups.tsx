@@ -22,6 +22,8 @@ export interface AccountGroupsProps {
   me: Me;
   isRTL: boolean;
   quotas: { photo: Quota | null; audio: Quota | null };
+  /** The quotas could not be loaded: their rows stop saying they are loading. */
+  quotasFailed: boolean;
 }
 
 function quotaHint(title: string, fullKey: string, quota: Quota | null) {
@@ -33,7 +35,10 @@ function quotaHint(title: string, fullKey: string, quota: Quota | null) {
   alert(`${i18n.t(title)}: ${quota.remain}`, msg, [{ text: i18n.t("REG_NOTED") }], { cancelable: true });
 }
 
-const quotaLabel = (quota: Quota | null) => (quota ? `${quota.remain} / ${quota.limit}` : i18n.t("LOADING"));
+const quotaLabel = (quota: Quota | null, failed: boolean) => {
+  if (quota) return `${quota.remain} / ${quota.limit}`;
+  return failed ? "" : i18n.t("LOADING");
+};
 
 const hasReferralReward = (referral: unknown) => {
   const record = referral as { available?: unknown; coins_earned?: unknown } | null | undefined;
@@ -41,7 +46,7 @@ const hasReferralReward = (referral: unknown) => {
 };
 
 /** The quotas, the referral reward and the ways to sign in. */
-export function AccountGroups({ componentId, me, isRTL, quotas }: AccountGroupsProps) {
+export function AccountGroups({ componentId, me, isRTL, quotas, quotasFailed }: AccountGroupsProps) {
   const { colors, fonts } = useTheme();
   const methods = useSignInMethods(me);
   const chevron = isRTL ? "chevron-left" : "chevron-right";
@@ -57,7 +62,7 @@ export function AccountGroups({ componentId, me, isRTL, quotas }: AccountGroupsP
         <ListItem
           icon="camera"
           title={i18n.t("PHOTO_QUOTA")}
-          rightLabel={quotaLabel(quotas.photo)}
+          rightLabel={quotaLabel(quotas.photo, quotasFailed)}
           rightIcon="info"
           rightAction={() => quotaHint("PHOTO_QUOTA", "ALLOW_PHOTOS_QUOTA", quotas.photo)}
           testID={SettingsIds.photoQuota}
@@ -65,7 +70,7 @@ export function AccountGroups({ componentId, me, isRTL, quotas }: AccountGroupsP
         <ListItem
           icon="mic"
           title={i18n.t("AUDIO_QUOTA")}
-          rightLabel={quotaLabel(quotas.audio)}
+          rightLabel={quotaLabel(quotas.audio, quotasFailed)}
           rightIcon="info"
           rightAction={() => quotaHint("AUDIO_QUOTA", "ALLOW_AUDIO_QUOTA", quotas.audio)}
           testID={SettingsIds.audioQuota}

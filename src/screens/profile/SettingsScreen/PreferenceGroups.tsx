@@ -13,6 +13,7 @@ import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { openBlockedUsers, openHiddenUsers } from "@screens/penpals/navigation";
 import { SettingsIds } from "@screens/profile/testIds";
+import { bestEffort } from "@ui/bestEffort";
 import { List, ListItem, ListItemToggle } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { type Dispatch, type SetStateAction, useState } from "react";
@@ -29,7 +30,7 @@ export interface PreferenceGroupsProps {
   setChecking: Dispatch<SetStateAction<boolean>>;
 }
 
-const openSystemSettings = () => void systemPermissions.openSettings().catch(() => {});
+const openSystemSettings = () => void bestEffort(systemPermissions.openSettings());
 
 const tips = (key: string) =>
   alert(i18n.t("VORLEN_TIPS"), i18n.t(key), [{ text: i18n.t("REG_NOTED") }], {

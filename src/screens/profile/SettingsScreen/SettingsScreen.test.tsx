@@ -10,6 +10,7 @@ import { permissions } from "@platform/permissions";
 import { linking } from "@platform/share";
 import { facebook } from "@platform/signInKits";
 import { facebookIdentities } from "@platform/signInKits/devIdentities";
+import { toast } from "@platform/toast";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
@@ -159,6 +160,23 @@ describe("the frame", () => {
     await waitFor(() =>
       expect(screen.getByTestId(`${SettingsIds.photoQuota}.right`).textContent).toBe("3 / 10"),
     );
+  });
+
+  it("says when the quotas cannot be loaded and draws the rows without them", async () => {
+    vi.spyOn(UsersApi, "getQuota").mockRejectedValue(new TypeError("Failed to fetch"));
+    const before = toast.history().length;
+    await open();
+    await waitFor(
+      () =>
+        expect(
+          toast
+            .history()
+            .slice(before)
+            .map((shown) => shown.text),
+        ).toEqual(["Error: Connection Lost"]),
+      { timeout: 3000 },
+    );
+    expect(screen.getByTestId(`${SettingsIds.photoQuota}.right`).textContent).toBe("");
   });
 
   it("names the newer version in dots, once", async () => {

@@ -10,7 +10,8 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { SettingsIds } from "@screens/profile/testIds";
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "@settings";
-import { useTheme } from "@ui/hooks";
+import { bestEffort } from "@ui/bestEffort";
+import { useLoaded, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { AboutGroups, goAppStore } from "./AboutGroups";
@@ -23,6 +24,23 @@ export type SettingsScreenProps = ScreenPropsOf<typeof Screens.Settings>;
 
 type Quotas = Parameters<typeof AccountGroups>[0]["quotas"];
 
+const NO_QUOTAS: Quotas = { photo: null, audio: null };
+
+/**
+ * Readies the Google kit before the sign-in rows draw. A kit that cannot be configured leaves its row
+ * doing nothing when pressed, as a cancelled sign-in does.
+ */
+const configureGoogleKit = () =>
+  bestEffort(
+    Promise.resolve().then(() =>
+      google.configure({
+        webClientId: GOOGLE_WEB_CLIENT_ID,
+        iosClientId: GOOGLE_IOS_CLIENT_ID,
+        offlineAccess: false,
+      }),
+    ),
+  );
+
 /** The member's settings: account, sign-in methods, notifications, privacy, appearance, help and leaving. */
 export function SettingsScreen({ componentId }: SettingsScreenProps) {
   const dispatch = useAppDispatch();
@@ -30,8 +48,6 @@ export function SettingsScreen({ componentId }: SettingsScreenProps) {
   const me = useAppSelector(getMe);
   const common = useAppSelector(getCommon);
   const isRTL = useAppSelector(getIsRTL);
-  const [loading, setLoading] = useState(true);
-  const [quotas, setQuotas] = useState<Quotas>({ photo: null, audio: null });
   const [checking, setChecking] = useState(false);
   const outdated = common.appLatestVer > common.appVer;
 
@@ -45,28 +61,10 @@ export function SettingsScreen({ componentId }: SettingsScreenProps) {
   };
   const permissions = useSettingsPermissions(afterCheck);
 
-  const tokenAtMount = useRef(me.token);
-  useEffect(() => {
-    let mounted = true;
-    const token = tokenAtMount.current;
-    void Promise.resolve()
-      .then(() =>
-        google.configure({
-          webClientId: GOOGLE_WEB_CLIENT_ID,
-          iosClientId: GOOGLE_IOS_CLIENT_ID,
-          offlineAccess: false,
-        }),
-      )
-      .catch(() => {})
-      .then(() => mounted && setLoading(false));
-    if (token)
-      loadQuota(token)
-        .then((answer) => mounted && setQuotas(answer))
-        .catch(() => {});
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const kit = useLoaded(configureGoogleKit);
+  const quotaLoad = useLoaded(() => loadQuota(me.token ?? ""), null, { enabled: Boolean(me.token) });
+  const quotas = quotaLoad.data ?? NO_QUOTAS;
+  const loading = kit.loading;
 
   useEffect(() => {
     if (!outdated || common.upgradeAsked) return;
@@ -105,7 +103,13 @@ export function SettingsScreen({ componentId }: SettingsScreenProps) {
       contentContainerStyle={styles.list}
       testID={SettingsIds.screen}
     >
-      <AccountGroups componentId={componentId} me={me} isRTL={isRTL} quotas={quotas} />
+      <AccountGroups
+        componentId={componentId}
+        me={me}
+        isRTL={isRTL}
+        quotas={quotas}
+        quotasFailed={quotaLoad.error !== null}
+      />
       <PreferenceGroups
         componentId={componentId}
         me={me}

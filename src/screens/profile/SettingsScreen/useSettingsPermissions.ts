@@ -2,7 +2,8 @@ import { checkPermission } from "@device/permissions";
 import { appState } from "@platform/appState";
 import { device } from "@platform/device";
 import { AuthorizationStatus, push } from "@platform/push";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useLoaded } from "@ui/hooks";
+import { useEffect, useRef } from "react";
 
 export interface SettingsPermissions {
   pushGranted: boolean;
@@ -14,50 +15,42 @@ export interface SettingsPermissions {
 
 const UNCHECKED: SettingsPermissions = { pushGranted: true, location: "granted", tracking: null };
 
+/** Checks each permission; a check that cannot tell (false) keeps what `known` says. */
+async function readPermissions(known: SettingsPermissions): Promise<SettingsPermissions> {
+  const pushStatus = await push.hasPermission();
+  const location = await checkPermission({ type: "location" });
+  const tracking = device.platform === "ios" ? await checkPermission({ type: "tracking" }) : null;
+  return {
+    pushGranted: pushStatus !== AuthorizationStatus.DENIED,
+    location: location === false ? known.location : location,
+    tracking: tracking === false ? known.tracking : tracking,
+  };
+}
+
 /**
  * The push and location permissions, checked at mount and after each return to the foreground, so a change
- * made in the system settings shows when the member comes back. A failing check keeps what was known.
+ * made in the system settings shows when the member comes back. A failing check keeps what was known and is
+ * not reported: the rows keep drawing the last answer.
  */
 export function useSettingsPermissions(onChecked?: (permissions: SettingsPermissions) => void) {
-  const [permissions, setPermissions] = useState<SettingsPermissions>(UNCHECKED);
-  const latest = useRef(UNCHECKED);
-  const mounted = useRef(true);
+  const known = useRef(UNCHECKED);
   const checkedRef = useRef(onChecked);
   checkedRef.current = onChecked;
-
-  const check = useCallback(async () => {
-    try {
-      const pushStatus = await push.hasPermission();
-      const location = await checkPermission({ type: "location" });
-      if (!mounted.current) return;
-      const tracking = device.platform === "ios" ? await checkPermission({ type: "tracking" }) : null;
-      if (!mounted.current) return;
-      const next = {
-        pushGranted: pushStatus !== AuthorizationStatus.DENIED,
-        location: location === false ? latest.current.location : location,
-        tracking: tracking === false ? latest.current.tracking : tracking,
-      };
-      latest.current = next;
-      setPermissions(next);
-      checkedRef.current?.(next);
-    } catch {
-      // Kept as they were.
-    }
-  }, []);
+  const { data, reload } = useLoaded(() => readPermissions(known.current), null, { quiet: true });
 
   useEffect(() => {
-    mounted.current = true;
-    void check();
+    if (!data) return;
+    known.current = data;
+    checkedRef.current?.(data);
+  }, [data]);
+
+  useEffect(() => {
     let last = appState.current();
-    const remove = appState.onChange((next) => {
-      if (next === "active" && (last === "inactive" || last === "background")) void check();
+    return appState.onChange((next) => {
+      if (next === "active" && (last === "inactive" || last === "background")) reload();
       last = next;
     });
-    return () => {
-      mounted.current = false;
-      remove();
-    };
-  }, [check]);
+  }, [reload]);
 
-  return permissions;
+  return data ?? known.current;
 }

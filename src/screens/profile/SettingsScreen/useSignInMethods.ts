@@ -7,6 +7,7 @@ import { apple, facebook, google, phoneAuth } from "@platform/signInKits";
 import { alert, bottomSheet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { openPhoneUpdate, openSetupPassword, openUpdateEmail } from "@screens/onboarding/navigation";
+import { bestEffort } from "@ui/bestEffort";
 import { useCallback, useRef } from "react";
 import { emailConfirmed, mayRemoveMethod } from "./settingsRules";
 
@@ -64,18 +65,15 @@ export function useSignInMethods(me: Me) {
     void analytics.logEvent("Settings", { value: "initGoogle" });
     if (me.g_id) {
       confirmRemoval("GOOGLE_CONNECT", "GOOGLE", () => {
-        void google
-          .revokeAccess()
-          .then(() => google.signOut())
-          .catch(() => {});
+        void bestEffort(google.revokeAccess().then(() => google.signOut()));
       });
       return;
     }
     try {
       await google.hasPlayServices({ showPlayServicesUpdateDialog: true });
       // A fresh choice of account every time.
-      await google.revokeAccess().catch(() => {});
-      await google.signOut().catch(() => {});
+      await bestEffort(google.revokeAccess());
+      await bestEffort(google.signOut());
       const result = await google.signIn();
       dispatch(addAuth(token, "google", result.user.id, result, result.accessToken));
     } catch {
@@ -120,7 +118,7 @@ export function useSignInMethods(me: Me) {
         if (index === 0) openPhoneUpdate();
         else if (index === 1)
           confirmRemoval("MOBILE", "MOBILE", () => {
-            if (phoneAuth.currentUser()) void phoneAuth.signOut().catch(() => {});
+            if (phoneAuth.currentUser()) void bestEffort(phoneAuth.signOut());
           });
       },
     );

@@ -9,6 +9,7 @@ import type { ComponentLayout } from "@platform/navigation/types";
 import { permissions } from "@platform/permissions";
 import { qrScanner } from "@platform/qrScanner";
 import { QrScannerDouble } from "@platform/qrScanner/double";
+import { toast } from "@platform/toast";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
@@ -203,5 +204,40 @@ describe("WebVersionScreen", () => {
     await screen.findByTestId(WebVersionIds.empty);
     expect(logoutAll.mock.calls[0]?.[0]).toMatchObject({ token: "t" });
     expect(dispatched).toContainEqual({ type: "REFRESH_TOKEN", token: "t2" });
+  });
+
+  it.each([
+    [
+      "a list that cannot be loaded, with the camera left closed",
+      () => vi.spyOn(UsersApi, "getMyDevices").mockRejectedValue(new TypeError("Failed to fetch")),
+      async () => {},
+    ],
+    [
+      "a sign-out that fails, with the list kept",
+      () => vi.spyOn(UsersApi, "logoutAll").mockRejectedValue(new TypeError("Failed to fetch")),
+      async () => {
+        await waitFor(() => expect(camera.open()).toBe(1));
+        fireEvent.click(screen.getByTestId(WebVersionIds.logoutAll));
+      },
+    ],
+  ])("tells the member of %s", async (name, arrange, step) => {
+    arrange();
+    const before = toast.history().length;
+    renderScreen(WebVersionScreen, { state: { me: { id: 1, token: "t" } }, props: { autoCamera: true } });
+    await step();
+    await waitFor(
+      () =>
+        expect(
+          toast
+            .history()
+            .slice(before)
+            .map((shown) => shown.text),
+        ).toEqual(["Error: Connection Lost"]),
+      { timeout: 3000 },
+    );
+    if (name.startsWith("a list")) {
+      screen.getByTestId(WebVersionIds.empty);
+      expect(camera.open()).toBe(0);
+    } else screen.getByTestId(WebVersionIds.device("new"));
   });
 });

@@ -2,7 +2,6 @@ import { failureText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import {
   claimedDeviceName,
-  loadSignedInDevices,
   parseWebLoginCode,
   registerWebSession,
   type SignedInDevice,
@@ -12,23 +11,25 @@ import {
   webCodeRefusal,
 } from "@core/requests/settings";
 import { getCommon, getMe } from "@core/selectors";
-import { checkPermission, getDevice, requestPermission } from "@device/index";
+import { checkPermission, requestPermission } from "@device/index";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { permissions as systemPermissions } from "@platform/permissions";
 import { qrScanner } from "@platform/qrScanner";
-import { alert } from "@presentation/helpers";
+import { alert, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { WebVersionIds } from "@screens/profile/testIds";
 import { WEB_VERSION_HOST } from "@settings";
+import { bestEffort } from "@ui/bestEffort";
 import { Icon } from "@ui/components";
-import { useTheme } from "@ui/hooks";
+import { useLoaded, useTheme } from "@ui/hooks";
 import { calendarFull } from "@ui/letters/letterDates";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { settledCodes } from "./settledCodes";
+import { useSignedInDevices } from "./useSignedInDevices";
 
 export type WebVersionScreenProps = ScreenPropsOf<typeof Screens.WebVersion>;
 
@@ -50,7 +51,7 @@ function deviceLook(entry: SignedInDevice): { icon: string; title: string } {
 function cameraRefused() {
   alert(i18n.t("TIPS_REQUEST_CAMERA"), i18n.t("TIPS_REQUEST_PERMISSION_GENERAL"), [
     { text: i18n.t("CANCEL"), style: "cancel" },
-    { text: i18n.t("REG_GO_SETTINGS"), onPress: () => void systemPermissions.openSettings().catch(() => {}) },
+    { text: i18n.t("REG_GO_SETTINGS"), onPress: () => void bestEffort(systemPermissions.openSettings()) },
   ]);
 }
 
@@ -60,8 +61,7 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
   const { colors, fonts } = useTheme();
   const me = useAppSelector(getMe);
   const common = useAppSelector(getCommon);
-  const [devices, setDevices] = useState<SignedInDevice[]>([]);
-  const [ownUuid, setOwnUuid] = useState("");
+  const { ownUuid, devices, update: setDevices, listed } = useSignedInDevices(me.token);
   const [cameraAllowed, setCameraAllowed] = useState(false);
   const [cameraReady, setCameraReady] = useState(false);
   const [registered, setRegistered] = useState(false);
@@ -69,34 +69,17 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
   const handling = useRef(false);
   const settled = useRef(settledCodes(() => clock.now()));
   const connectedTimer = useRef<TimerHandle | null>(null);
-  const mounted = useRef(true);
-  const startFacts = useRef({ token: me.token, autoCamera });
+  const openAtOnce = useRef(autoCamera);
+  // The camera opens at once only once the devices are listed and the permission was given before.
+  const camera = useLoaded(() => checkPermission({ type: "camera" }), null, { quiet: true, enabled: listed });
 
   useEffect(() => {
-    mounted.current = true;
-    const { token, autoCamera: openAtOnce } = startFacts.current;
-    void (async () => {
-      try {
-        const { device } = await getDevice();
-        const uuid = String(device.uuid ?? "");
-        if (!mounted.current) return;
-        setOwnUuid(uuid);
-        const listed = token ? await loadSignedInDevices(token, uuid) : [];
-        if (!mounted.current) return;
-        setDevices(listed);
-        if ((await checkPermission({ type: "camera" })) === "granted" && mounted.current) {
-          setCameraAllowed(true);
-          if (openAtOnce) setCameraReady(true);
-        }
-      } catch {
-        // The list stays empty and the camera closed; the scan button still works.
-      }
-    })();
-    return () => {
-      mounted.current = false;
-      clock.clearTimeout(connectedTimer.current);
-    };
-  }, []);
+    if (camera.data !== "granted") return;
+    setCameraAllowed(true);
+    if (openAtOnce.current) setCameraReady(true);
+  }, [camera.data]);
+
+  useEffect(() => () => clock.clearTimeout(connectedTimer.current), []);
 
   const openCamera = async () => {
     if (cameraAllowed) {
@@ -136,7 +119,6 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
         lang: common.locale,
         version: common.appVerString,
       });
-      if (!mounted.current) return;
       connectedTimer.current = clock.setTimeout(() => {
         alert(
           i18n.t("CONNECTED"),
@@ -145,7 +127,6 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
             {
               text: i18n.t("REG_NOTED"),
               onPress: () => {
-                if (!mounted.current) return;
                 setRegistered(true);
                 setLoading(false);
                 handling.current = false;
@@ -157,7 +138,6 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
         );
       }, ALERT_DELAY_MS);
     } catch (failure) {
-      if (!mounted.current) return;
       setLoading(false);
       tell(failure instanceof StaleWebCodeError ? i18n.t("WEB_CODE_EXPIRED") : failureText(failure), text);
     }
@@ -191,11 +171,11 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
     setLoading(true);
     try {
       await signOutOtherDevices(dispatch, me.token, me.id, ownUuid);
-      if (mounted.current) setDevices([]);
-    } catch {
-      // The list stays as it was.
+      setDevices(() => []);
+    } catch (failure) {
+      errorToast(failureText(failure));
     }
-    if (mounted.current) setLoading(false);
+    setLoading(false);
   };
 
   const cameraShown = cameraReady && cameraAllowed && !registered;

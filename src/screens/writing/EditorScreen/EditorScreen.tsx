@@ -12,7 +12,7 @@ import { Button } from "@ui/components";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { Spinner } from "@ui/components/Spinner";
-import { useTheme } from "@ui/hooks";
+import { useFormFinished, useTheme } from "@ui/hooks";
 import { useEffect, useMemo } from "react";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useStore } from "react-redux";
@@ -64,6 +64,7 @@ export function EditorScreen(props: EditorScreenProps) {
   const autoCorrect = useAppSelector((state) => state.vorlen.disableAutoCorrect !== true);
   const { editor, state, input, onChangeText } = useEditor(props, friend);
   useMarkShownRead(props);
+  useFormFinished(props.componentId, "reminder", editor.focusInput);
   const friendThread = !props.new_friend;
   const close = () => closeModal(editor);
 

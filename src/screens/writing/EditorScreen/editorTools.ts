@@ -209,7 +209,7 @@ export function showStamp(editor: Editor): void {
 export function showReminderModal(editor: Editor): void {
   editor.dismissKeyboard();
   editor.update({ type: "menuClosed" });
-  openReminder(editor.store().friend, editor.focusInput);
+  openReminder(editor.store().friend, editor.props.componentId);
 }
 
 export function openProfile(editor: Editor): void {
