@@ -63,7 +63,12 @@ describe("the home feed", () => {
     ]);
     expect(next).toBe(8);
     expect(store.dispatched).toEqual([
-      { type: "CACHE_DISCOVER", discover: { country: "NP" }, cached_key: expect.stringMatching(/^en_/) },
+      {
+        type: "CACHE_DISCOVER",
+        discover: { country: "NP" },
+        cached_key: expect.stringMatching(/^en_/),
+        index: 8,
+      },
     ]);
   });
 });

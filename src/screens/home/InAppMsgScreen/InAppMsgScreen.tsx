@@ -1,7 +1,8 @@
 import vorlenLogo from "@assets/images/vorlen.png";
 import { surveyInvited } from "@core/actions/appActions";
+import { inAppMessagePressed } from "@core/actions/homeActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { claimSurveyReward, markMessageRead, webPage } from "@core/requests/inAppMessages";
+import { markMessageRead, webPage } from "@core/requests/inAppMessages";
 import { reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
@@ -20,7 +21,7 @@ import { FadeInCard } from "@ui/components/FadeInCard";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { Spinner } from "@ui/components/Spinner";
-import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
+import { useDismissOnce, useHardwareBack, useLoaded, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -38,8 +39,7 @@ const surveyAddress = (url: string, memberId: unknown, platform: string) =>
 export function InAppMsgScreen({
   componentId,
   messages,
-  handleDeepLink,
-  additionalCallback,
+  followUp,
   useRatio,
   textBigger = false,
   html,
@@ -53,9 +53,11 @@ export function InAppMsgScreen({
   const token = me.token ?? "";
   const card = useRef<FadeInCard>(null);
   const dismiss = useDismissOnce(componentId);
-  const [ready, setReady] = useState(!remote);
-  const [content, setContent] = useState<string | null>(html ?? null);
-  const [pageTitle, setPageTitle] = useState<string | null>(null);
+  // A page that cannot be read keeps the overlay waiting, with its close control.
+  const page = useLoaded(() => webPage(slug ?? "", locale), null, { enabled: remote === true, quiet: true });
+  const ready = !remote || Boolean(page.data);
+  const content = page.data ? page.data.html : (html ?? null);
+  const pageTitle = page.data?.title ?? null;
   const [currentIndex, setCurrentIndex] = useState(0);
   const current: InAppMessage | undefined = messages?.[currentIndex];
 
@@ -63,33 +65,18 @@ export function InAppMsgScreen({
     if (typeof message?.id === "number" && token) markMessageRead(token, message.id);
   };
 
-  // Opening: the page first in remote mode, then the first card is marked read.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the overlay opens
   useEffect(() => {
-    if (!messages) {
-      dismiss();
-      return;
-    }
-    let open = true;
-    const opened = () => {
-      markRead(messages[0]);
-      if (messages[0]?.deeplink === "survey") dispatch(surveyInvited());
-    };
-    if (!remote) {
-      opened();
-      return;
-    }
-    webPage(slug ?? "", locale).then((page) => {
-      if (!open || !page) return;
-      setPageTitle(page.title);
-      setContent(page.html);
-      setReady(true);
-      opened();
-    }, ignore);
-    return () => {
-      open = false;
-    };
+    if (!messages) dismiss();
   }, []);
+
+  // Opened once the body is there (in remote mode, the page): the first card is marked read.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `ready` turns true once
+  useEffect(() => {
+    if (!ready || !messages) return;
+    markRead(messages[0]);
+    if (messages[0]?.deeplink === "survey") dispatch(surveyInvited());
+  }, [ready]);
 
   const close = () => {
     if (ready && card.current) card.current.fadeOut(dismiss);
@@ -98,7 +85,6 @@ export function InAppMsgScreen({
 
   const _cancel = () => {
     markRead(current);
-    current?.onClose?.();
     close();
   };
 
@@ -122,24 +108,19 @@ export function InAppMsgScreen({
       void analytics.logEvent("survey_accepted");
       showOverlay(
         Screens.OverlayWebview,
-        {
-          url: surveyAddress(current.url ?? "", me.id, device.platform),
-          bgColor: null,
-          onComplete: () => void claimSurveyReward(token, dispatch),
-        },
+        { url: surveyAddress(current.url ?? "", me.id, device.platform), bgColor: null },
         navStyle.trans,
       );
     } else if (current.url) {
       linking.openURL(current.url).catch(ignore);
-    } else if (current.deeplink) {
-      handleDeepLink?.(current.deeplink);
+    } else if (current.deeplink && followUp) {
+      dispatch(inAppMessagePressed(followUp, "main", current.deeplink));
     }
-    current.onClose?.();
     close();
   };
 
   const _onPressAdditional = () => {
-    additionalCallback?.();
+    if (followUp) dispatch(inAppMessagePressed(followUp, "additional"));
     close();
   };
 
