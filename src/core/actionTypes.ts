@@ -212,6 +212,8 @@ export const ActionTypes = {
   PREFETCH_PROFILES: "PREFETCH_PROFILES",
   FETCH_USERS_SUCCESS: "FETCH_USERS_SUCCESS",
   SAVE_EXPLORE_FILTERS: "SAVE_EXPLORE_FILTERS",
+  COUNTRIES_PICKED: "COUNTRIES_PICKED",
+  COUNTRIES_PICK_TAKEN: "COUNTRIES_PICK_TAKEN",
   OPENLETTER_SUGGESTIONS: "OPENLETTER_SUGGESTIONS",
   OPENLETTER_SUGGESTIONS_UPDATE: "OPENLETTER_SUGGESTIONS_UPDATE",
   NEW_TAG_SEEN: "NEW_TAG_SEEN",
@@ -564,6 +566,10 @@ export interface ActionFields {
   PREFETCH_PROFILES: Stamped & { profiles: IdRecord[] };
   FETCH_USERS_SUCCESS: { response: PageAnswer<IdRecord> & { reachedEnd?: boolean } };
   SAVE_EXPLORE_FILTERS: { filters?: DataRecord | null };
+  /** The country picker's choice in selector mode, for the screen that opened it. */
+  COUNTRIES_PICKED: { countries: string[] };
+  /** The opener has taken the country picker's choice. */
+  COUNTRIES_PICK_TAKEN: None;
   OPENLETTER_SUGGESTIONS: { callback?: (...args: unknown[]) => unknown };
   OPENLETTER_SUGGESTIONS_UPDATE: { suggestions: DataRecord };
   NEW_TAG_SEEN: None;

@@ -1,11 +1,13 @@
 import { type Action, ActionTypes as T } from "@core/actionTypes";
 
-/** Start-up and language-reload flags; lives for one run. */
+/** Start-up and language-reload flags, and a picker's choice on its way to its opener; lives for one run. */
 export interface AppState {
   loading: boolean;
   localeUpdating?: boolean;
   /** The user record has loaded in this run: the server took the session. */
   memberConfirmed?: boolean;
+  /** The country picker's choice until the screen that opened it takes it. */
+  pickedCountries?: string[] | null;
 }
 
 export const initialAppState: AppState = { loading: true };
@@ -35,6 +37,10 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
       return withFlags(state, { localeUpdating: true });
     case T.SAVE_UI_LOCALE_SUCCESS:
       return withFlags(state, { loading: false, localeUpdating: false });
+    case T.COUNTRIES_PICKED:
+      return { ...state, pickedCountries: action.countries };
+    case T.COUNTRIES_PICK_TAKEN:
+      return state.pickedCountries == null ? state : { ...state, pickedCountries: null };
     case T.SHOW_ERROR:
       return STARTUP_ENDING_CODES.has(action.error?.error ?? "")
         ? withFlags(state, { loading: false })
