@@ -6,6 +6,7 @@ import { BlankIds } from "@screens/core/testIds";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
 import { Spinner } from "@ui/components/Spinner";
+import { useRestart } from "@ui/hooks/useRestart";
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { type LayoutChangeEvent, StyleSheet, Text, View } from "react-native";
 
@@ -59,10 +60,12 @@ function useBarsKeptClear() {
 
 /**
  * The loading root: the logo and a spinner while the client starts; after eleven seconds a message and,
- * when the root gave a retry, a button that starts again. A retried start-up that again runs eleven
+ * when the root offers a retry, a button that starts again. A retried start-up that again runs eleven
  * seconds without replacing the root gets the button back.
  */
-export function BlankScreen({ retry }: BlankParams) {
+export function BlankScreen({ retry: offersRetry }: BlankParams) {
+  const restart = useRestart();
+  const retry = offersRetry ? restart : undefined;
   const [loading, setLoading] = useState(true);
   const [tried, setTried] = useState(false);
   const restartTimer = useGiveUpTimer(() => {
