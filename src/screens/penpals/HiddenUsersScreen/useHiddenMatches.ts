@@ -1,5 +1,5 @@
 import type { HiddenMatch } from "@api/exploreRecords";
-import { loadHiddenMatches, unhideMatches } from "@core/requests/penpals";
+import { loadHiddenMatches, unhideMatches } from "@core/requests/friends";
 import { usePagedList } from "@ui/hooks";
 import { useCallback, useRef } from "react";
 
