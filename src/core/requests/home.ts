@@ -16,6 +16,7 @@ import {
   visibleStories,
   webLocale,
 } from "@core/home/homeFeed";
+import { getDiscoverIndex } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
@@ -88,4 +89,18 @@ export async function loadDiscoverCard(
   }
   dispatch(cacheDiscover({ discover: card ?? vorlen.discover, cached_key }, next));
   return next;
+}
+
+/**
+ * The next World Explorer card when the cached one is due, going on from the stored position; a failed request
+ * keeps the cached card, and the next refresh asks again.
+ */
+export async function refreshDiscoverCard(access: StoreAccess): Promise<void> {
+  const state = access.getState();
+  if (!discoverRefreshDue(state)) return;
+  try {
+    await loadDiscoverCard(access, getDiscoverIndex(state));
+  } catch {
+    // The cached card stays.
+  }
 }

@@ -1,3 +1,5 @@
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
 import { crashLog } from "@platform/crashLog";
 import { toast } from "@platform/toast";
 import { i18n } from "@presentation/i18n";
@@ -18,19 +20,19 @@ const GIVE_UP_AFTER_SEC = 10;
  * The count lives outside the state so each tick sees the last.
  */
 function useGiveUpTimer(onGiveUp: () => void) {
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const timer = useRef<TimerHandle | null>(null);
   const currentSec = useRef(0);
   const giveUp = useEffectEvent(onGiveUp);
 
   const stop = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
+    clock.clearInterval(timer.current);
     timer.current = null;
   }, []);
 
   const start = useCallback(() => {
     stop();
     currentSec.current = 0;
-    timer.current = setInterval(() => {
+    timer.current = clock.setInterval(() => {
       if (currentSec.current >= GIVE_UP_AFTER_SEC) {
         stop();
         crashLog.log("Init app took too long");

@@ -1,6 +1,6 @@
 import { useAppSelector } from "@core/hooks";
-import { discoverRefreshDue, loadDiscoverCard, refreshStories } from "@core/requests/home";
-import { getDiscoverIndex, getMemberConfirmed } from "@core/selectors";
+import { refreshDiscoverCard, refreshStories } from "@core/requests/home";
+import { getMemberConfirmed } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";
@@ -17,17 +17,11 @@ export function useHomeFeed() {
 
   useEffect(() => {
     if (!confirmed) return;
-    const refreshDiscover = async () => {
-      if (!discoverRefreshDue(store.getState()) || cardLoading.current) return;
+    void refreshStories(store).then(async () => {
+      if (cardLoading.current) return;
       cardLoading.current = true;
-      try {
-        await loadDiscoverCard(store, getDiscoverIndex(store.getState()));
-      } catch {
-        // The cached card stays; the next refresh asks again.
-      } finally {
-        cardLoading.current = false;
-      }
-    };
-    void refreshStories(store).then(refreshDiscover);
+      await refreshDiscoverCard(store);
+      cardLoading.current = false;
+    });
   }, [confirmed, store]);
 }

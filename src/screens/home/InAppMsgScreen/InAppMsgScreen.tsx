@@ -6,7 +6,6 @@ import { markMessageRead, webPage } from "@core/requests/inAppMessages";
 import { reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
-import { type HtmlArticleLayout, HtmlView } from "@platform/htmlRenderer";
 import { CachedImage } from "@platform/image";
 import { linking } from "@platform/share";
 import { i18n } from "@presentation/i18n";
@@ -14,7 +13,6 @@ import { Screens } from "@presentation/navigation/ids";
 import { showOverlay } from "@presentation/navigation/openers";
 import type { InAppMessage } from "@presentation/navigation/params/homeParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import type { Palette } from "@presentation/theme";
 import { InAppMsgIds } from "@screens/home/testIds";
 import { Button } from "@ui/components/Button";
 import { FadeInCard } from "@ui/components/FadeInCard";
@@ -23,11 +21,11 @@ import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { Spinner } from "@ui/components/Spinner";
 import { useDismissOnce, useHardwareBack, useLoaded, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Dimensions, StyleSheet, View } from "react-native";
+import { MessageBody } from "./MessageBody";
 
 export type InAppMsgScreenProps = ScreenPropsOf<typeof Screens.InAppMsg>;
 
-const PICTURE_RATIO = 120 / 67;
 const CARD_MAX_WIDTH = 480;
 const ignore = () => undefined;
 
@@ -47,7 +45,7 @@ export function InAppMsgScreen({
   slug,
   locale = "",
 }: InAppMsgScreenProps) {
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, navStyle } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
   const token = me.token ?? "";
@@ -138,7 +136,6 @@ export function InAppMsgScreen({
   const window = Dimensions.get("window");
   const heading = text(current.title) || pageTitle;
   const plain = !remote && html === undefined;
-  const hasPicture = Boolean(current.image || current.localImage || current.emoji);
   return (
     <FadeInCard
       ref={card}
@@ -163,46 +160,15 @@ export function InAppMsgScreen({
             </PressableOpacity>
           </View>
         )}
-        <ScrollView contentContainerStyle={styles.body} testID={InAppMsgIds.card(currentIndex)}>
-          {current.image ? (
-            <CachedImage
-              source={{ uri: current.image }}
-              resizeMode="contain"
-              style={[styles.image, useRatio ? styles.ratio : null]}
-              testID={InAppMsgIds.image}
-            />
-          ) : null}
-          {current.localImage ? (
-            <Image source={current.localImage} style={[styles.ratio, styles.localImage, current.imgStyle]} />
-          ) : null}
-          {current.emoji ? <Text style={styles.emoji}>{current.emoji}</Text> : null}
-          {hasPicture ? null : <View style={styles.gap} />}
-          {heading ? (
-            <Text style={fonts.h1} testID={InAppMsgIds.title}>
-              {heading}
-            </Text>
-          ) : null}
-          {content ? (
-            <HtmlView
-              html={content}
-              textStyle={{ color: colors.textPrimary, fontSize: 16, lineHeight: 20 }}
-              articleLayout={messageLayout(colors)}
-              style={styles.html}
-              onLinkPress={(url) => linking.openURL(url).catch(ignore)}
-              testID={InAppMsgIds.html}
-            />
-          ) : null}
-          {plain && current.message ? (
-            <Text style={fonts.body} testID={InAppMsgIds.message}>
-              {text(current.message)}
-            </Text>
-          ) : null}
-          {plain && current.remarks ? (
-            <View style={[styles.remarks, { borderTopColor: colors.borderLight }]}>
-              <Text style={fonts.small}>{text(current.remarks)}</Text>
-            </View>
-          ) : null}
-        </ScrollView>
+        <MessageBody
+          message={current}
+          index={currentIndex}
+          heading={heading}
+          content={content}
+          plain={plain}
+          useRatio={useRatio}
+          text={text}
+        />
         <View style={styles.buttons}>
           <Button
             title={current.button_label ? text(current.button_label) : i18n.t("GOT_IT")}
@@ -227,20 +193,7 @@ export function InAppMsgScreen({
   );
 }
 
-/** The message body's look: the client's own headings, quotes and links, no pictures, no language note. */
-const messageLayout = (colors: Palette): HtmlArticleLayout => ({
-  linkColor: colors.positive,
-  pictureMaxWidth: 480,
-  pictureGap: 0,
-  dropPictures: true,
-  headingColor: colors.positive,
-  quoteRuleColor: colors.calm,
-  paragraphGap: 8,
-  hiddenClasses: ["qtranxs-available-languages-message"],
-});
-
 const styles = StyleSheet.create({
-  html: { width: "100%", maxWidth: 480, alignSelf: "center" },
   waiting: { backgroundColor: "rgba(0,0,0,0.6)", alignItems: "center", justifyContent: "center" },
   waitClose: { position: "absolute", top: 40, right: 20, padding: 8 },
   card: { borderRadius: 8, overflow: "hidden", flexShrink: 1 },
@@ -253,12 +206,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   logo: { width: 106, height: 25 },
-  body: { paddingHorizontal: 20, paddingBottom: 10 },
-  image: { width: "100%", minHeight: 200, maxHeight: 400 },
-  ratio: { width: "100%", aspectRatio: PICTURE_RATIO },
-  localImage: { resizeMode: "contain" },
-  emoji: { fontSize: 32, alignSelf: "flex-start" },
-  gap: { height: 16 },
-  remarks: { borderTopWidth: 1, marginTop: 24, paddingTop: 12 },
   buttons: { padding: 15, gap: 8 },
 });
