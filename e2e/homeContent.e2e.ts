@@ -171,11 +171,7 @@ describe("home content", () => {
 
   it.each([
     ["the habit guide's button opens the reminder sheet", "reminder", Screens.Reminder],
-    [
-      "the stamp guide's button opens the stamp store",
-      "about-stamp",
-      Screens.StampStore,
-    ],
+    ["the stamp guide's button opens the stamp store", "about-stamp", Screens.StampStore],
   ])("%s", async (_name, shortcut, opened) => {
     const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(AMELIE)) });
     await home(page).opened();
