@@ -1,5 +1,6 @@
 // The home tab's content against the development server: the empty home, the latest letters with their paging,
-// the incoming count, the World Explorer teaser, the stories and the guide cards' buttons, in both themes at phone size.
+// the incoming count, the World Explorer teaser, the stories and the guide cards' buttons, in both themes at
+// phone size.
 
 import { discoverArticles } from "@dev-server/fixtures/content.ts";
 import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
