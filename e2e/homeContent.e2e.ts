@@ -1,5 +1,6 @@
 // The home tab's content against the development server: the empty home, the latest letters with their paging,
-// the incoming count, the World Explorer teaser and the stories, in both themes at phone size.
+// the incoming count, the World Explorer teaser, the stories and the guide cards' buttons, in both themes at
+// phone size.
 
 import { discoverArticles } from "@dev-server/fixtures/content.ts";
 import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
@@ -9,7 +10,7 @@ import { addLetters, type DevRequest } from "@dev-server/seeding.ts";
 import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { Screens } from "@presentation/navigation/ids.ts";
-import { DashboardIds, DiscoverIds, StoryIds } from "@screens/home/testIds";
+import { DashboardIds, DiscoverIds, InAppMsgIds, StoryIds } from "@screens/home/testIds";
 import { ReaderIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
@@ -167,5 +168,17 @@ describe("home content", () => {
       (request) => request.method === "POST" && request.path === "/api/letter/read",
     );
     expect(read.body).toMatchObject({ ids: 1004 });
+  });
+
+  it.each([
+    ["the habit guide's button opens the reminder sheet", "reminder", Screens.Reminder],
+    ["the stamp guide's button opens the stamp store", "about-stamp", Screens.StampStore],
+  ])("%s", async (_name, shortcut, opened) => {
+    const { page } = await e2e.openPage("/", { storage: storedSession(signedInAs(AMELIE)) });
+    await home(page).opened();
+    await page.getByTestId(DashboardIds.shortcut(shortcut)).click();
+    await page.getByTestId(InAppMsgIds.main).click();
+    await page.getByTestId(InAppMsgIds.screen).waitFor({ state: "detached" });
+    await page.getByTestId(NavigationIds.screen(opened)).waitFor();
   });
 });

@@ -8,7 +8,8 @@ import type { Friendship, FriendshipStatus, TopicGroup } from "@api/friendsRecor
 import type { CloudDraft, Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
 import type { Subtopic } from "@api/topicsRecords";
-import type { HubHost } from "@core/home/hubHost";
+import type { HomeOpening, InAppButton } from "@core/home/homeOpenings";
+import type { InAppFollowUp } from "@presentation/navigation/params/homeParams";
 
 export type { LinkMethod, LoginMethod } from "@api/AuthApi";
 export type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
@@ -162,6 +163,12 @@ export const ActionTypes = {
   CHECK_INCOMING: "CHECK_INCOMING",
   HOME_HUB_START: "HOME_HUB_START",
   HOME_HUB_STOP: "HOME_HUB_STOP",
+  HOME_OPEN: "HOME_OPEN",
+  HOME_OPENED: "HOME_OPENED",
+  HOME_SCROLL_LATEST: "HOME_SCROLL_LATEST",
+  HOME_LATEST_SCROLLED: "HOME_LATEST_SCROLLED",
+  IN_APP_MSG_PRESSED: "IN_APP_MSG_PRESSED",
+  SURVEY_COMPLETED: "SURVEY_COMPLETED",
   HOME_REFRESH: "HOME_REFRESH",
   HOME_CHECK_INCOMING: "HOME_CHECK_INCOMING",
   CHECK_INCOMING_SUCCESS: "CHECK_INCOMING_SUCCESS",
@@ -205,6 +212,8 @@ export const ActionTypes = {
   PREFETCH_PROFILES: "PREFETCH_PROFILES",
   FETCH_USERS_SUCCESS: "FETCH_USERS_SUCCESS",
   SAVE_EXPLORE_FILTERS: "SAVE_EXPLORE_FILTERS",
+  COUNTRIES_PICKED: "COUNTRIES_PICKED",
+  COUNTRIES_PICK_TAKEN: "COUNTRIES_PICK_TAKEN",
   OPENLETTER_SUGGESTIONS: "OPENLETTER_SUGGESTIONS",
   OPENLETTER_SUGGESTIONS_UPDATE: "OPENLETTER_SUGGESTIONS_UPDATE",
   NEW_TAG_SEEN: "NEW_TAG_SEEN",
@@ -465,8 +474,19 @@ export interface ActionFields {
   // Letters
   CHECK_INCOMING: { reset?: boolean; skipLatest?: boolean };
   /** The home screen is shown: its background work starts, and stops at HOME_HUB_STOP. */
-  HOME_HUB_START: { host: HubHost };
+  HOME_HUB_START: None;
   HOME_HUB_STOP: None;
+  /** The home screen is asked to open something; it takes the openings in order (HOME_OPENED). */
+  HOME_OPEN: { opening: HomeOpening };
+  /** The home screen has carried out the openings up to this number. */
+  HOME_OPENED: { upTo: number };
+  /** The latest letters are to go back to their start. */
+  HOME_SCROLL_LATEST: None;
+  HOME_LATEST_SCROLLED: None;
+  /** A button of the message overlay, for the follow-up its opener named. */
+  IN_APP_MSG_PRESSED: { followUp: InAppFollowUp; button: InAppButton; deeplink?: string };
+  /** The survey's page of a finished survey has loaded in the overlay web view. */
+  SURVEY_COMPLETED: None;
   /** The home screen's refresh, behind its debounce. */
   HOME_REFRESH: None;
   /** CHECK_INCOMING behind the home screen's debounce. */
@@ -552,6 +572,10 @@ export interface ActionFields {
   PREFETCH_PROFILES: Stamped & { profiles: IdRecord[] };
   FETCH_USERS_SUCCESS: { response: PageAnswer<IdRecord> & { reachedEnd?: boolean } };
   SAVE_EXPLORE_FILTERS: { filters?: DataRecord | null };
+  /** The country picker's choice in selector mode, for the screen that opened it. */
+  COUNTRIES_PICKED: { countries: string[] };
+  /** The opener has taken the country picker's choice. */
+  COUNTRIES_PICK_TAKEN: None;
   OPENLETTER_SUGGESTIONS: { callback?: (...args: unknown[]) => unknown };
   OPENLETTER_SUGGESTIONS_UPDATE: { suggestions: DataRecord };
   NEW_TAG_SEEN: None;
@@ -563,7 +587,8 @@ export interface ActionFields {
   UPGRADE_ASKED: None;
   CONTENT_VOTE: { content_id: string | number; content_type: ContentType; value: number };
   CACHE_STORIES: { title?: unknown; data?: unknown; last_saved?: string; locale?: string };
-  CACHE_DISCOVER: { discover: unknown; cached_key: string };
+  /** `index`: the country's position in the destination list, where the next card goes on from. */
+  CACHE_DISCOVER: { discover: unknown; cached_key: string; index?: number };
   HIDE_STORY: { permalink: string };
   SURVEY_INVITED: Stamped;
 

@@ -54,15 +54,17 @@ describe("App", () => {
   });
 
   it("shows the loading screen with a retry when the platform reports the app launched", () => {
-    const { store, seen } = started();
+    const { store, seen, runtime } = started();
     store.dispatch({ type: "GET_ME_SUCCESS", response: { token: "tok", role: 1 } });
     navigation.showModal({ component: { name: "vorlen.WebView" } });
     navigation.fireAppLaunched();
     expect(navigation.modals).toEqual([]);
     expect(navigation.visibleNames()).toEqual(["vorlen.Blank"]);
 
-    const layout = roots().at(-1) as unknown as { component: { passProps: { retry: () => void } } };
-    layout.component.passProps.retry();
+    const layout = roots().at(-1) as unknown as { component: { passProps: unknown } };
+    expect(layout.component.passProps).toEqual({ retry: true });
+    // The screen's retry is the start-up again the registry gives every screen it registers.
+    runtime.restart();
     expect(seen.at(-1)).toEqual({ type: "INIT_APP", token: "tok", role: 1 });
   });
 });

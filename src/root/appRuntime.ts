@@ -43,7 +43,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
   /** Sets the navigation root for the recorded root name, replacing the whole hierarchy. */
   function startApp() {
     drawnRoot = appRoot;
-    navigation.setRoot({ root: rootLayout(appRoot, retry) });
+    navigation.setRoot({ root: rootLayout(appRoot) });
     if (appRoot === "app") preload.whenIdle(FROM_THE_TABS);
   }
 

@@ -133,8 +133,8 @@ export function themedTabButtons(): Array<[TabId, Options]> {
 
 const singleStack = (screen: ComponentLayout): StackLayout => ({ stack: { children: [screen] } });
 
-/** The loading screen alone, in its fixed dark colours. */
-export function loadingLayout(retry?: () => void): ComponentLayout {
+/** The loading screen alone, in its fixed dark colours; `retry` offers the start-up again. */
+export function loadingLayout(retry = false): ComponentLayout {
   return screenLayout(Screens.Blank, retry ? { retry } : {}, {
     topBar: { visible: false, drawBehind: true },
     layout: { backgroundColor: "#1b1d24", direction: "ltr", orientation },
@@ -160,7 +160,7 @@ export function rootScreens(name: RootName): ScreenName[] {
 }
 
 /** The whole hierarchy shown for a root name. */
-export function rootLayout(name: RootName, retry: () => void): Layout {
+export function rootLayout(name: RootName): Layout {
   switch (name) {
     case "app":
       return { bottomTabs: { id: BOTTOM_TABS_ID, children: TABS.map(tabStack) } };
@@ -178,6 +178,6 @@ export function rootLayout(name: RootName, retry: () => void): Layout {
       return singleStack(screenLayout(Screens.Maintenance));
     case "init":
     case "loading":
-      return loadingLayout(retry);
+      return loadingLayout(true);
   }
 }

@@ -65,3 +65,11 @@ export const deleteOldDraft = (user_id: MemberId, meID: MemberId): ActionOf<"DEL
 export const fetchUsersSuccess = (
   response: ActionOf<"FETCH_USERS_SUCCESS">["response"],
 ): ActionOf<"FETCH_USERS_SUCCESS"> => ({ type: "FETCH_USERS_SUCCESS", response });
+
+/** The country picker's choice in selector mode, kept until its opener takes it. */
+export const countriesPicked = (countries: string[]): ActionOf<"COUNTRIES_PICKED"> => ({
+  type: "COUNTRIES_PICKED",
+  countries,
+});
+
+export const countriesPickTaken = (): ActionOf<"COUNTRIES_PICK_TAKEN"> => ({ type: "COUNTRIES_PICK_TAKEN" });

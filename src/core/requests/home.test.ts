@@ -1,9 +1,10 @@
 import { GeneralApi } from "@api/GeneralApi";
 import type { Action, ActionOf } from "@core/actionTypes";
+import { discoverKey } from "@core/home/homeFeed";
 import { explorerCountries } from "@presentation/i18n/explorer";
 import { type StatePatch, stateWith } from "@test/stateWith";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { latestPageAction, loadDiscoverCard, refreshStories } from "./home";
+import { latestPageAction, loadDiscoverCard, refreshDiscoverCard, refreshStories } from "./home";
 
 describe("a page of the latest letters", () => {
   it.each([
@@ -63,7 +64,36 @@ describe("the home feed", () => {
     ]);
     expect(next).toBe(8);
     expect(store.dispatched).toEqual([
-      { type: "CACHE_DISCOVER", discover: { country: "NP" }, cached_key: expect.stringMatching(/^en_/) },
+      {
+        type: "CACHE_DISCOVER",
+        discover: { country: "NP" },
+        cached_key: expect.stringMatching(/^en_/),
+        index: 8,
+      },
     ]);
+  });
+
+  it("refreshes a due card from the stored position, leaves a fresh one, and keeps the cache when it fails", async () => {
+    const discover = vi
+      .spyOn(GeneralApi, "discover")
+      .mockResolvedValue({ country: "NP", result: { title: "T" } });
+    const fresh = {
+      discover: { country: "DE", result: { title: "T" } },
+      discover_cached_key: discoverKey("en", Date.now()),
+    };
+    const keep = storeWith(fresh);
+    await refreshDiscoverCard(keep);
+    expect(discover).not.toHaveBeenCalled();
+
+    const dispatched: Action[] = [];
+    const state = stateWith({ vorlen: { locale: "en" }, home: { discoverIndex: 5 } });
+    await refreshDiscoverCard({ getState: () => state, dispatch: (action) => dispatched.push(action) });
+    expect(discover.mock.calls.map(([query]) => query.country)).toEqual([explorerCountries[6]]);
+    expect(dispatched).toEqual([expect.objectContaining({ type: "CACHE_DISCOVER", index: 6 })]);
+
+    discover.mockRejectedValueOnce(new Error("Network request failed"));
+    const failing = storeWith();
+    await expect(refreshDiscoverCard(failing)).resolves.toBeUndefined();
+    expect(failing.dispatched).toEqual([]);
   });
 });

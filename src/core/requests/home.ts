@@ -1,6 +1,7 @@
 // Server work the home screen starts: its pages of the latest letters, the story feed and the World Explorer card.
 
 import { GeneralApi } from "@api/GeneralApi";
+import { cacheDiscover } from "@core/actions/homeActions";
 import { type Action, type ActionOf, ActionTypes as T } from "@core/actionTypes";
 import {
   contentLocale,
@@ -15,6 +16,7 @@ import {
   visibleStories,
   webLocale,
 } from "@core/home/homeFeed";
+import { getDiscoverIndex } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
@@ -66,8 +68,8 @@ export function discoverRefreshDue(state: RootState): boolean {
 
 /**
  * Fetches the World Explorer card of the destination after `index` (a second destination when the first has no
- * article) and caches it (CACHE_DISCOVER); gives the position the next refresh goes on from. Rejects when a
- * request fails, with nothing cached.
+ * article) and caches it with the position the next refresh goes on from (CACHE_DISCOVER), which it also gives.
+ * Rejects when a request fails, with nothing cached.
  */
 export async function loadDiscoverCard(
   { getState, dispatch }: StoreAccess,
@@ -85,6 +87,20 @@ export async function loadDiscoverCard(
     if (again !== null && again !== undefined && again !== "") card = again;
     next = second.index + 1;
   }
-  dispatch({ type: T.CACHE_DISCOVER, discover: card ?? vorlen.discover, cached_key });
+  dispatch(cacheDiscover({ discover: card ?? vorlen.discover, cached_key }, next));
   return next;
+}
+
+/**
+ * The next World Explorer card when the cached one is due, going on from the stored position; a failed request
+ * keeps the cached card, and the next refresh asks again.
+ */
+export async function refreshDiscoverCard(access: StoreAccess): Promise<void> {
+  const state = access.getState();
+  if (!discoverRefreshDue(state)) return;
+  try {
+    await loadDiscoverCard(access, getDiscoverIndex(state));
+  } catch {
+    // The cached card stays.
+  }
 }

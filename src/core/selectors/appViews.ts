@@ -44,3 +44,6 @@ export const reLangs = createView([reLangsArray], (langs) => {
   for (const lang of langs) bySlug[String(lang.slug)] = lang;
   return bySlug;
 });
+
+/** The country picker's choice not yet taken by its opener; null when there is none. */
+export const getPickedCountries = (state: RootState) => state.app.pickedCountries ?? null;

@@ -69,3 +69,12 @@ export const reIncomingSenders = createView([getIncoming], (incoming): IncomingS
     incoming: Number(entry.incoming) || 0,
   })),
 );
+
+/** The openings the home screen has yet to carry out, oldest first. */
+export const getHomeOpenings = (state: RootState) => state.home.openings;
+
+/** The latest letters are to go back to their start. */
+export const getScrollLatest = (state: RootState) => state.home.scrollLatest;
+
+/** The World Explorer's position in the destination list. */
+export const getDiscoverIndex = (state: RootState) => state.home.discoverIndex;

@@ -1,6 +1,6 @@
 import { type Action, ActionTypes as T } from "@core/actionTypes";
 
-/** Start-up and language-reload flags; lives for one run. */
+/** Start-up and language-reload flags, and a picker's choice on its way to its opener; lives for one run. */
 export interface AppState {
   loading: boolean;
   localeUpdating?: boolean;
@@ -8,6 +8,8 @@ export interface AppState {
   memberConfirmed?: boolean;
   /** How often each form ended over each screen in this run, by `finishedKey`. */
   finishedForms?: Readonly<Record<string, number>>;
+  /** The country picker's choice until the screen that opened it takes it. */
+  pickedCountries?: string[] | null;
 }
 
 /** The key of a form's ends over one screen. */
@@ -40,6 +42,10 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
       return withFlags(state, { localeUpdating: true });
     case T.SAVE_UI_LOCALE_SUCCESS:
       return withFlags(state, { loading: false, localeUpdating: false });
+    case T.COUNTRIES_PICKED:
+      return { ...state, pickedCountries: action.countries };
+    case T.COUNTRIES_PICK_TAKEN:
+      return state.pickedCountries == null ? state : { ...state, pickedCountries: null };
     case T.SHOW_ERROR:
       return STARTUP_ENDING_CODES.has(action.error?.error ?? "")
         ? withFlags(state, { loading: false })

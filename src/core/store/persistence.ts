@@ -5,7 +5,7 @@ import { whenIdle } from "@platform/idle";
 import { type RootState, rootReducer, type SliceName } from "./rootReducer";
 
 export const PERSIST_KEY = "root";
-/** Slices kept across runs; `letters`, `login` and `app` start fresh every run. */
+/** Slices kept across runs; `letters`, `login`, `app` and `home` start fresh every run. */
 export const PERSISTED_SLICES = ["vorlen", "explore", "me", "drafts", "contacts"] as const;
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 

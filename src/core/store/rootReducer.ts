@@ -3,13 +3,14 @@ import { appReducer } from "@core/slices/appReducer";
 import { contactsReducer } from "@core/slices/contactsReducer";
 import { draftsReducer } from "@core/slices/draftsReducer";
 import { exploreReducer } from "@core/slices/exploreReducer";
+import { homeReducer } from "@core/slices/homeReducer";
 import { lettersReducer } from "@core/slices/lettersReducer";
 import { loginReducer } from "@core/slices/loginReducer";
 import { meReducer } from "@core/slices/meReducer";
 import { vorlenReducer } from "@core/slices/vorlenReducer";
 import { combineReducers, legacy_createStore as createStore, type Reducer, type Store } from "redux";
 
-/** The eight slices, in the order they are combined. */
+/** The slices, in the order they are combined. */
 export const sliceReducers = {
   vorlen: vorlenReducer,
   explore: exploreReducer,
@@ -19,6 +20,7 @@ export const sliceReducers = {
   contacts: contactsReducer,
   login: loginReducer,
   app: appReducer,
+  home: homeReducer,
 };
 
 export type SliceName = keyof typeof sliceReducers;

@@ -78,8 +78,6 @@ export interface WebViewParams {
 
 export interface OverlayWebviewParams {
   url: string;
-  /** Background of the card; null leaves it transparent. */
+  /** Background of the card; null leaves it transparent. The page of a finished survey is reported to the store. */
   bgColor?: string | null;
-  /** Called when the page of a finished survey has loaded. */
-  onComplete?: () => void;
 }

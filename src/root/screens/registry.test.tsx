@@ -7,13 +7,14 @@ import { LazyScreen } from "@presentation/navigation/screenMap";
 import { colors } from "@presentation/theme";
 import { PlaceholderIds } from "@root/testIds";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { Text } from "react-native";
+import { useRestart } from "@ui/hooks/useRestart";
+import { Pressable, Text } from "react-native";
 import { useSelector } from "react-redux";
 import { legacy_createStore as createStore } from "redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { lazyScreenView } from "./lazyScreenView";
 import { placeholderScreen } from "./PlaceholderScreen";
-import { createApp } from "./registry";
+import { bounded, createApp } from "./registry";
 import { builtScreens, START_ROAD, screenTable } from "./screenTable";
 
 beforeAll(() => colors.setTheme("light", 1));
@@ -27,6 +28,11 @@ function Probe({ componentId, postID }: { componentId: string; postID: number })
   return <Text>{`${componentId} ${postID} ${name}`}</Text>;
 }
 
+function Restarting() {
+  const again = useRestart();
+  return <Pressable testID="again" onPress={again} />;
+}
+
 const pressBack = () => {
   let consumed = false;
   act(() => {
@@ -36,6 +42,14 @@ const pressBack = () => {
 };
 
 describe("screen registry", () => {
+  it("gives every screen it draws the start-up again, through useRestart", () => {
+    const restart = vi.fn();
+    const Screen = bounded(Restarting, "Restarting", restart);
+    render(<Screen componentId="r" />);
+    fireEvent.click(screen.getByTestId("again"));
+    expect(restart).toHaveBeenCalledOnce();
+  });
+
   it("renders a connected screen inside the store provider with every property passed through", () => {
     const store = createStore(() => ({ me: { name: "Ann" } }));
     const Connected = createApp(Probe, store);

@@ -6,6 +6,7 @@ import {
   type ScreenName,
   TWICE_REGISTERED_SCREENS,
 } from "@presentation/navigation/screenNames";
+import { RestartContext } from "@ui/hooks/useRestart";
 import { Component, type ComponentType, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Provider } from "react-redux";
@@ -22,13 +23,15 @@ type Props = Record<string, unknown> & { componentId: string };
 
 const nameOf = (Screen: ScreenComponent) => Screen.displayName ?? Screen.name ?? "Screen";
 
-/** `Screen` inside its error boundary, passing every property through. */
+/** `Screen` inside its error boundary, passing every property through; the screen reads `restart` by `useRestart`. */
 export function bounded(Screen: ScreenComponent, name: string, restart?: () => void): ComponentType<Props> {
   function Bounded(props: Props) {
     return (
-      <ScreenBoundary name={name} componentId={props.componentId} restart={restart}>
-        <Screen {...props} />
-      </ScreenBoundary>
+      <RestartContext.Provider value={restart}>
+        <ScreenBoundary name={name} componentId={props.componentId} restart={restart}>
+          <Screen {...props} />
+        </ScreenBoundary>
+      </RestartContext.Provider>
     );
   }
   Bounded.displayName = `Bounded(${nameOf(Screen)})`;

@@ -3,13 +3,21 @@
 import { crashLog } from "@platform/crashLog";
 import { i18n } from "@presentation/i18n";
 import { BlankIds } from "@screens/core/testIds";
-import { renderScreen } from "@test/screen";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { RestartContext } from "@ui/hooks/useRestart";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlankScreen } from "./BlankScreen";
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+
+/** The loading screen as the root registers it, with the start-up again given by the root. */
+const draw = (props: { retry?: boolean }, restart: () => void = () => {}) =>
+  render(
+    <RestartContext.Provider value={restart}>
+      <BlankScreen {...props} />
+    </RestartContext.Provider>,
+  );
 
 const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));
 const retryButton = () => screen.getByTestId(BlankIds.retry);
@@ -20,7 +28,7 @@ const giveUpLines = () =>
 
 describe("BlankScreen", () => {
   it("spins for ten seconds and gives up at the eleventh with the message, the retry and one log line", () => {
-    renderScreen(BlankScreen, { props: { retry: () => {} } });
+    draw({ retry: true });
     seconds(10);
     expect(screen.getByTestId(BlankIds.spinner)).toBeTruthy();
     expect(screen.queryByTestId(BlankIds.retry)).toBeNull();
@@ -33,8 +41,8 @@ describe("BlankScreen", () => {
     expect(giveUpLines()).toHaveLength(1);
   });
 
-  it("without a retry callback gives up with the message only", () => {
-    renderScreen(BlankScreen);
+  it("without the retry offered gives up with the message only", () => {
+    draw({});
     seconds(11);
     expect(screen.getByTestId(BlankIds.message)).toBeTruthy();
     expect(screen.queryByTestId(BlankIds.retry)).toBeNull();
@@ -42,7 +50,7 @@ describe("BlankScreen", () => {
 
   it("retries once per press: '...' and disabled while the retried start-up runs, offered again 11 s later", () => {
     const retry = vi.fn();
-    renderScreen(BlankScreen, { props: { retry } });
+    draw({ retry: true }, retry);
     seconds(11);
     fireEvent.click(retryButton());
     expect(retry).toHaveBeenCalledTimes(1);
@@ -61,7 +69,7 @@ describe("BlankScreen", () => {
   });
 
   it("stops its timer when unmounted", () => {
-    const { unmount } = renderScreen(BlankScreen, { props: { retry: () => {} } });
+    const { unmount } = draw({ retry: true });
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

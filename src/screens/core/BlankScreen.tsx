@@ -1,3 +1,5 @@
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
 import { crashLog } from "@platform/crashLog";
 import { toast } from "@platform/toast";
 import { i18n } from "@presentation/i18n";
@@ -6,6 +8,7 @@ import { BlankIds } from "@screens/core/testIds";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
 import { Spinner } from "@ui/components/Spinner";
+import { useRestart } from "@ui/hooks/useRestart";
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { type LayoutChangeEvent, StyleSheet, Text, View } from "react-native";
 
@@ -17,19 +20,19 @@ const GIVE_UP_AFTER_SEC = 10;
  * The count lives outside the state so each tick sees the last.
  */
 function useGiveUpTimer(onGiveUp: () => void) {
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const timer = useRef<TimerHandle | null>(null);
   const currentSec = useRef(0);
   const giveUp = useEffectEvent(onGiveUp);
 
   const stop = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
+    clock.clearInterval(timer.current);
     timer.current = null;
   }, []);
 
   const start = useCallback(() => {
     stop();
     currentSec.current = 0;
-    timer.current = setInterval(() => {
+    timer.current = clock.setInterval(() => {
       if (currentSec.current >= GIVE_UP_AFTER_SEC) {
         stop();
         crashLog.log("Init app took too long");
@@ -59,10 +62,12 @@ function useBarsKeptClear() {
 
 /**
  * The loading root: the logo and a spinner while the client starts; after eleven seconds a message and,
- * when the root gave a retry, a button that starts again. A retried start-up that again runs eleven
+ * when the root offers a retry, a button that starts again. A retried start-up that again runs eleven
  * seconds without replacing the root gets the button back.
  */
-export function BlankScreen({ retry }: BlankParams) {
+export function BlankScreen({ retry: offersRetry }: BlankParams) {
+  const restart = useRestart();
+  const retry = offersRetry ? restart : undefined;
   const [loading, setLoading] = useState(true);
   const [tried, setTried] = useState(false);
   const restartTimer = useGiveUpTimer(() => {

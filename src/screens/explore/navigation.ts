@@ -108,8 +108,8 @@ export const openExploreList = (from: string) =>
 export const openExploreFilter = () => showModal(Screens.ExploreFilter, undefined, navStyle.noTopBarModal);
 
 /** The country picker choosing the filter's countries. */
-export const openCountrySelector = (selectedCountries: string[], onSave: (codes: string[]) => void) =>
-  showModal(Screens.Country, { selectorMode: true, selectedCountries, onSave }, navStyle.noTopBarModal);
+export const openCountrySelector = (selectedCountries: string[]) =>
+  showModal(Screens.Country, { selectorMode: true, selectedCountries }, navStyle.noTopBarModal);
 
 /** The city picker over the filters. */
 export const openExploreByCity = (props: ExploreByCityParams) =>

@@ -1,12 +1,11 @@
-// Openers of the home screens, and what the home hub opens.
+// Openers of the home screens, and of what the home hub asks the home screen to open.
 
 import letterSent from "@assets/images/letter_sent.svg";
 import { type WebStory, webLocale } from "@core/home/homeFeed";
-import type { HubScreens } from "@core/home/hubHost";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import type { TopBarButton } from "@platform/navigation/types";
-import { alert, handleDeepLink, writingTool } from "@presentation/helpers";
+import { alert, writingTool } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens, Tabs } from "@presentation/navigation/ids";
 import { selectTab, showModal, showOverlay } from "@presentation/navigation/openers";
@@ -14,10 +13,8 @@ import type {
   DiscoverParams,
   InAppMessage,
   InAppMsgParams,
-  StoryParams,
 } from "@presentation/navigation/params/homeParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
-import { openEditor } from "@screens/writing/navigation";
 import { WEB_URL } from "@settings";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
@@ -54,23 +51,15 @@ export function openIncoming() {
 export const openDiscover = (props: DiscoverParams) => showOverlay(Screens.Discover, props, navStyle.trans);
 
 /** The story reader, titled with the stories section's title. */
-export function openStory(
-  story: WebStory,
-  storyTitle: string,
-  hideStory: StoryParams["hideStory"],
-  locale: string,
-) {
+export function openStory(story: WebStory, storyTitle: string, locale: string) {
   // WEB_URL ends with its slash.
   const moreStoriesLink = `${WEB_URL}${webLocale(locale)}story/`;
-  showModal(
-    Screens.Story,
-    { story, storyTitle, hideStory, moreStoriesLink },
-    { topBar: titledTopBar(storyTitle) },
-  );
+  showModal(Screens.Story, { story, storyTitle, moreStoriesLink }, { topBar: titledTopBar(storyTitle) });
   void analytics.logEvent("home_open_story");
 }
 
-const showExploreTab = () => selectTab(Tabs.EXPLORE);
+/** The open-letters tab in front. */
+export const showExploreTab = () => selectTab(Tabs.EXPLORE);
 
 const welcomeCard = (): InAppMessage => ({
   id: null,
@@ -97,7 +86,8 @@ const openLetterCard = (): InAppMessage => ({
   deeplink: "openLetters",
 });
 
-const reassure = () =>
+/** The open-letter introduction's second button: the open letters wait in the middle tab. */
+export const reassure = () =>
   alert(
     i18n.t("NO_PROB"),
     `${i18n.t("GO_TO_MIDDLE_TAB_WHEN_READY")} 👍`,
@@ -105,22 +95,23 @@ const reassure = () =>
     { cancelable: false, useDarkBlue: true },
   );
 
-/** What the home hub opens: the editor, the message overlay and the open-letters tab. */
-export const hubScreens: HubScreens = {
-  showEditor: (postID) => openEditor({ postID }),
-  showMessages: (messages) => openInAppMessages({ messages, handleDeepLink, useRatio: true }),
-  introduceOpenLetters: ({ newcomer }) =>
-    openInAppMessages({
-      messages: [newcomer ? welcomeCard() : openLetterCard()],
-      textBigger: true,
-      handleDeepLink: () => {
-        writingTool();
-        showExploreTab();
-      },
-      additionalCallback: reassure,
-    }),
-  showExploreTab,
-};
+/** The open-letter introduction's main button: the open-letter writer over the open-letters tab. */
+export function startOpenLetters() {
+  writingTool();
+  showExploreTab();
+}
+
+/** The server's pending messages; a card's deep link opens the screen it names. */
+export const openServerMessages = (messages: InAppMessage[]) =>
+  openInAppMessages({ messages, followUp: "deepLink", useRatio: true });
+
+/** The open-letter introduction: the welcome card for a newcomer, else the open-letter card. */
+export const openOpenLettersIntro = (newcomer: boolean) =>
+  openInAppMessages({
+    messages: [newcomer ? welcomeCard() : openLetterCard()],
+    textBigger: true,
+    followUp: "openLettersIntro",
+  });
 
 /** A page of the web site (terms, privacy) in the message overlay, under the heading `titleKey`. */
 export const openSitePage = (titleKey: "TERMS" | "PRIVACY", slug: "terms" | "privacy") =>

@@ -1,4 +1,6 @@
 import vorlenLogo from "@assets/images/vorlen.png";
+import { surveyCompleted } from "@core/actions/homeActions";
+import { useAppDispatch } from "@core/hooks";
 import { CachedImage } from "@platform/image";
 import { WebPage } from "@platform/webView";
 import type { Screens } from "@presentation/navigation/ids";
@@ -22,9 +24,10 @@ const SURVEY_COMPLETED_ADDRESSES: readonly string[] = [
 const CARD_HEIGHT = 780;
 const BOX_WIDTH = 480;
 
-/** A web page in a card sliding up over the current screen; reports a finished survey to its opener. */
-export function OverlayWebviewScreen({ componentId, url, bgColor, onComplete }: OverlayWebviewScreenProps) {
+/** A web page in a card sliding up over the current screen; reports a finished survey (SURVEY_COMPLETED). */
+export function OverlayWebviewScreen({ componentId, url, bgColor }: OverlayWebviewScreenProps) {
   const { colors, navStyle } = useTheme();
+  const dispatch = useAppDispatch();
   const card = useRef<FadeInCard>(null);
   const lastCompleted = useRef<string | null>(null);
   const dismiss = useDismissOnce(componentId);
@@ -41,7 +44,7 @@ export function OverlayWebviewScreen({ componentId, url, bgColor, onComplete }: 
 
   const onLoadEnd = (address: string) => {
     if (!SURVEY_COMPLETED_ADDRESSES.includes(address)) return;
-    if (address !== lastCompleted.current) onComplete?.();
+    if (address !== lastCompleted.current) dispatch(surveyCompleted());
     lastCompleted.current = address;
   };
 

@@ -6,9 +6,8 @@ import type { Screens } from "@presentation/navigation/ids";
 import { BarButtons } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { Button } from "@ui/components/Button";
-import { useTheme, useTopBarButton } from "@ui/hooks";
+import { useLoaded, useTheme, useTopBarButton } from "@ui/hooks";
 import { Stamp } from "@ui/images/Stamp";
-import { useEffect, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 
 export type WebViewScreenProps = ScreenPropsOf<typeof Screens.WebView>;
@@ -26,6 +25,8 @@ export interface SetStamp {
 
 /** Item sets whose page is the list of their stamps. */
 const STAMP_LIST_SETS = [36, 118];
+
+const NO_STAMPS: SetStamp[] = [];
 
 const IN_APP_QUERY = "mode=inapp&preview=true&v=7";
 
@@ -66,22 +67,16 @@ export function WebViewScreen({ url, showing, isModal, closeBtn, componentId }: 
   const { colors, fonts, navStyle } = useTheme();
   const listSet = showing && STAMP_LIST_SETS.includes(Number(showing.id)) ? showing : null;
   const listSetId = listSet?.id;
-  const [data, setData] = useState<SetStamp[]>([]);
-
-  useEffect(() => {
-    if (listSetId === undefined) return;
-    let mounted = true;
-    loadSetStamps(listSetId).then(
-      (answer) => {
-        if (mounted && Array.isArray(answer)) setData((answer as unknown[]).filter(isSetStamp));
-      },
-      // The list keeps waiting; the member leaves with the close buttons.
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [listSetId]);
+  // A failed list or one that is not a list keeps waiting; the member leaves with the close buttons.
+  const stampList = useLoaded(
+    async () => {
+      const answer: unknown = await loadSetStamps(listSetId ?? 0);
+      return Array.isArray(answer) ? answer.filter(isSetStamp) : NO_STAMPS;
+    },
+    listSetId,
+    { enabled: listSetId !== undefined, quiet: true },
+  );
+  const data = stampList.data ?? NO_STAMPS;
 
   useTopBarButton(componentId, BarButtons.close, () => navigation.dismissModal(componentId));
 

@@ -6,6 +6,7 @@ import { navigation } from "@platform/navigation";
 import { webView } from "@platform/webView/double";
 import { colors } from "@presentation/theme";
 import { WEB_URL } from "@settings";
+import { renderScreen } from "@test/screen";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OverlayWebviewScreen } from "./OverlayWebviewScreen";
@@ -105,10 +106,10 @@ describe("OverlayWebviewScreen", () => {
   const completed = `${WEB_URL}survey-completed/?mode=inapp`;
 
   it("loads the address unchanged and reports each new survey-completed page once", () => {
-    const onComplete = vi.fn();
-    render(
-      <OverlayWebviewScreen url="https://site.example/s?uid=1" onComplete={onComplete} componentId="o" />,
-    );
+    const { dispatched } = renderScreen(OverlayWebviewScreen, {
+      componentId: "o",
+      props: { url: "https://site.example/s?uid=1" },
+    });
     expect(webView.urls()).toEqual(["https://site.example/s?uid=1"]);
     for (const url of [
       "https://site.example/s?uid=1",
@@ -119,12 +120,15 @@ describe("OverlayWebviewScreen", () => {
     ]) {
       act(() => webView.finishLoad(url));
     }
-    expect(onComplete).toHaveBeenCalledTimes(2);
+    expect(dispatched.filter((action) => action.type === "SURVEY_COMPLETED")).toHaveLength(2);
   });
 
   it("closes with the card's exit from its close button and from the back button, which it consumes", async () => {
     const dismissOverlay = vi.spyOn(navigation, "dismissOverlay");
-    const view = render(<OverlayWebviewScreen url="https://site.example/s" componentId="o" />);
+    const view = renderScreen(OverlayWebviewScreen, {
+      componentId: "o",
+      props: { url: "https://site.example/s" },
+    });
 
     fireEvent.click(screen.getByTestId("overlay-webview.backdrop"));
     fireEvent.click(screen.getByTestId("overlay-webview-close"));
@@ -142,7 +146,7 @@ describe("OverlayWebviewScreen", () => {
     const dismissOverlay = vi.spyOn(navigation, "dismissOverlay").mockImplementation(() => {
       throw new Error("gone");
     });
-    render(<OverlayWebviewScreen url="https://site.example/s" componentId="o" />);
+    renderScreen(OverlayWebviewScreen, { componentId: "o", props: { url: "https://site.example/s" } });
     fireEvent.click(screen.getByTestId("overlay-webview-close"));
     await waitFor(() => expect(dismissOverlay).toHaveBeenCalled());
   });

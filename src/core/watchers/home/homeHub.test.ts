@@ -6,7 +6,7 @@ import { LettersApi } from "@api/LettersApi";
 import { ReferralApi } from "@api/ReferralApi";
 import { checkIncomingSoon, refreshHome, startHomeHub, stopHomeHub } from "@core/actions/homeActions";
 import type { Action } from "@core/actionTypes";
-import type { HubScreens } from "@core/home/hubHost";
+import type { HomeOpening } from "@core/home/homeOpenings";
 import { latestWatcher } from "@core/watchers/letters/latestWatcher";
 import { analytics } from "@platform/analytics/double";
 import { appState } from "@platform/appState/double";
@@ -63,15 +63,13 @@ async function startHub(patch: StatePatch = {}, before: Action[] = [recordLoaded
   run.dispatch({ type: "INIT_APP_COMPLETE" });
   for (const action of before) run.dispatch(action);
   run.seen.length = 0;
-  const screens: HubScreens = {
-    showEditor: vi.fn(),
-    showMessages: vi.fn(),
-    introduceOpenLetters: vi.fn(),
-    showExploreTab: vi.fn(),
-  };
-  const scrollToStart = vi.fn();
-  run.dispatch(startHomeHub({ screens, scrollToStart }));
+  run.dispatch(startHomeHub());
   const actions = run.seen;
+  /** What the hub asked the home screen to open, in order. */
+  const openings = (): HomeOpening[] =>
+    actions.flatMap((action) => (action.type === "HOME_OPEN" ? [action.opening] : []));
+  /** How often the hub asked for the carousel back at its start. */
+  const scrolls = () => run.count("HOME_SCROLL_LATEST");
   /** Lets the mount's bursts end and its requests settle, then forgets what was dispatched. */
   const quiet = async () => {
     await vi.advanceTimersByTimeAsync(1500);
@@ -81,8 +79,8 @@ async function startHub(patch: StatePatch = {}, before: Action[] = [recordLoaded
     run,
     actions,
     types: run.types,
-    screens,
-    scrollToStart,
+    openings,
+    scrolls,
     quiet,
     stop: () => run.dispatch(stopHomeHub()),
   };
@@ -106,10 +104,11 @@ afterEach(() => {
 
 describe("mounting", () => {
   it("refreshes the carousel with a reset check, registers the device and creates the channel", async () => {
-    const { run, actions, scrollToStart } = await startHub();
+    const { run, actions, scrolls } = await startHub();
     await vi.advanceTimersByTimeAsync(0);
 
-    expect(scrollToStart).toHaveBeenCalledOnce();
+    expect(scrolls()).toBe(1);
+    expect(run.store.getState().home.scrollLatest).toBe(true);
     expect(actions).toContainEqual({ type: "CHECK_INCOMING", reset: true, skipLatest: true });
     expect(LettersApi.getLatest).toHaveBeenCalledWith({ token: TOKEN, page: 1, before: null, after: null });
     expect(run.count("GET_LATEST_SUCCESS")).toBe(1);
@@ -139,7 +138,12 @@ describe("mounting", () => {
     const newStamp: Action = { type: "REFRESH_STAMPS_SUCCESS", items: [], newStamps: ["earth-day"] };
     const withMessages = await startHub({}, [recordLoaded, newStamp]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(withMessages.screens.showMessages).toHaveBeenCalledWith([expect.objectContaining({ id: 9 })]);
+    expect(withMessages.openings()).toEqual([
+      { kind: "messages", messages: [expect.objectContaining({ id: 9 })] },
+    ]);
+    expect(withMessages.run.store.getState().home.openings).toEqual([
+      expect.objectContaining({ kind: "messages", seq: 1 }),
+    ]);
     expect(withMessages.types()).not.toContain("CHECK_NEW_STAMPS");
     expect(GeneralApi.getMessages).toHaveBeenCalledWith({
       token: TOKEN,
@@ -159,12 +163,12 @@ describe("mounting", () => {
     [8, false],
   ])("introduces open letters (no friends, account %i days old: welcome card %s)", async (days, newcomer) => {
     const created = new Date(NOW - days * 24 * HOUR).toISOString();
-    const { screens, actions } = await startHub({
+    const { openings, actions } = await startHub({
       me: { pref: {}, created_at: created },
       vorlen: { openletters_status: 1 },
     });
     await vi.advanceTimersByTimeAsync(0);
-    expect(screens.introduceOpenLetters).toHaveBeenCalledWith({ newcomer });
+    expect(openings()).toEqual([{ kind: "openLettersIntro", newcomer }]);
     expect(actions).toContainEqual(
       expect.objectContaining({
         type: "UPDATE_ME",
@@ -176,26 +180,26 @@ describe("mounting", () => {
   });
 
   it("waits for the user record: until it loads, nothing is asked, shown or registered", async () => {
-    const { run, screens } = await startHub(
+    const { run, openings } = await startHub(
       { me: { pref: {}, referral: undefined }, vorlen: { openletters_status: 1 } },
       [],
     );
     await vi.advanceTimersByTimeAsync(5000);
     await pushMessage("friend_request");
     expect(run.types()).toEqual(["HOME_HUB_START"]);
-    expect(screens.introduceOpenLetters).not.toHaveBeenCalled();
+    expect(openings()).toEqual([]);
     expect(LettersApi.getLatest).not.toHaveBeenCalled();
     expect(ReferralApi.checkAvailability).not.toHaveBeenCalled();
 
     run.dispatch(recordLoaded);
     await vi.advanceTimersByTimeAsync(0);
-    expect(screens.introduceOpenLetters).toHaveBeenCalledOnce();
+    expect(openings()).toEqual([{ kind: "openLettersIntro", newcomer: expect.any(Boolean) }]);
     expect(run.types()).toEqual(expect.arrayContaining(["GET_LATEST", "REG_DEVICE", "REFERRAL_AVAILABLE"]));
   });
 
   it("a new start replaces the running hub", async () => {
-    const { run, quiet, screens } = await startHub();
-    run.dispatch(startHomeHub({ screens, scrollToStart: () => undefined }));
+    const { run, quiet } = await startHub();
+    run.dispatch(startHomeHub());
     await quiet();
     await pushMessage("friend_request");
     await vi.advanceTimersByTimeAsync(0);
@@ -234,14 +238,13 @@ describe("dynamic links", () => {
 
 describe("the screen's requests", () => {
   it("the refresh runs once per burst of presses; the incoming button asks for a reset check", async () => {
-    const { run, quiet, scrollToStart } = await startHub();
+    const { run, quiet, scrolls } = await startHub();
     await quiet();
-    scrollToStart.mockClear();
     run.dispatch(refreshHome());
     await vi.advanceTimersByTimeAsync(500);
     run.dispatch(refreshHome());
     await vi.advanceTimersByTimeAsync(1500);
-    expect(scrollToStart).toHaveBeenCalledOnce();
+    expect(scrolls()).toBe(1);
     expect(run.count("GET_LATEST")).toBe(1);
 
     run.dispatch(checkIncomingSoon({ reset: true, skipLatest: false }));
@@ -451,5 +454,16 @@ describe("local notifications", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(localNotifications.delivered.map((shown) => shown.id)).toEqual(["post-7"]);
     expect(actions).toContainEqual({ type: "REMOVE_REMINDER", postID: 7 });
+  });
+
+  it("asks the home screen for the editor when a write-now press opened the app", async () => {
+    localNotifications.openWith({
+      notification: { id: "post-7", data: { type: "reminder", friendID: "7" } },
+      pressAction: { id: "write-now" },
+    });
+    const { openings, run } = await startHub();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(openings()).toEqual([{ kind: "editor", postID: 7 }]);
+    expect(run.store.getState().home.openings).toEqual([{ kind: "editor", postID: 7, seq: 1 }]);
   });
 });

@@ -2,10 +2,11 @@
 // notifications, pushes, location freshness, server messages and the referral status.
 
 import { initLogout } from "@core/actions/appActions";
+import { homeOpen } from "@core/actions/homeActions";
 import { checkIncoming } from "@core/actions/lettersActions";
 import { refreshStamps } from "@core/actions/meActions";
 import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
-import type { HubHost } from "@core/home/hubHost";
+import type { HomeOpening } from "@core/home/homeOpenings";
 import { getMemberConfirmed, reMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
@@ -47,6 +48,9 @@ function* dynamicLinkEvents() {
 
 /** The three debounces, the runs of the server messages, and what the home screen asks of the hub. */
 function* hubRequests(hub: Hub) {
+  yield* fork(function* () {
+    while (true) yield* put(homeOpen(yield* take(hub.openings)));
+  });
   yield* fork(
     leadingDebounce(hub.checks, DEBOUNCE_MS, function* ({ reset, skipLatest }) {
       yield* put(checkIncoming({ reset: reset ?? false, skipLatest: skipLatest ?? false }));
@@ -82,10 +86,10 @@ function* memberConfirmed() {
 }
 
 /** One run of the hub behind one home screen, from its mount until it is cancelled at teardown. */
-export function* homeHub(host: HubHost) {
+export function* homeHub() {
   yield* call(memberConfirmed);
   const hub: Hub = {
-    host,
+    openings: channel<HomeOpening>(),
     checks: channel<IncomingCheck>(),
     stamps: channel<Nudge>(),
     refreshes: channel<Nudge>(),
@@ -117,14 +121,14 @@ export function* homeHub(host: HubHost) {
 
 /** Runs the hub from HOME_HUB_START to HOME_HUB_STOP; a new start replaces a running hub. */
 export function* homeHubWatcher() {
-  let start = yield* take<ActionOf<"HOME_HUB_START">>(T.HOME_HUB_START);
+  yield* take(T.HOME_HUB_START);
   while (true) {
-    const running: Task = yield* fork(homeHub, start.host);
+    const running: Task = yield* fork(homeHub);
     const next = yield* take<ActionOf<"HOME_HUB_START"> | ActionOf<"HOME_HUB_STOP">>([
       T.HOME_HUB_START,
       T.HOME_HUB_STOP,
     ]);
     yield* cancel(running);
-    start = next.type === T.HOME_HUB_START ? next : yield* take<ActionOf<"HOME_HUB_START">>(T.HOME_HUB_START);
+    if (next.type === T.HOME_HUB_STOP) yield* take(T.HOME_HUB_START);
   }
 }

@@ -1,4 +1,4 @@
-import type { HubHost } from "@core/home/hubHost";
+import type { HomeOpening } from "@core/home/homeOpenings";
 import type { Channel } from "redux-saga";
 
 /** A request of the debounced incoming check. */
@@ -10,9 +10,10 @@ export interface IncomingCheck {
 /** One request of a debounce that takes no arguments. */
 export type Nudge = Record<never, never>;
 
-/** What the parts of one running hub share: the screen behind it and the three debounces. */
+/** What the parts of one running hub share: the openings it asks of the home screen and the debounces. */
 export interface Hub {
-  host: HubHost;
+  /** HOME_OPEN for each, in order; callbacks of alerts put here after the step that set them has ended. */
+  openings: Channel<HomeOpening>;
   /** CHECK_INCOMING on the first request of each burst. */
   checks: Channel<IncomingCheck>;
   /** REFRESH_STAMPS 1000 ms after the last request of each burst. */

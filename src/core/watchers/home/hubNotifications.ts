@@ -25,11 +25,10 @@ function* putAll(actions: readonly Action[]) {
 /** Reacts to a local notification that opened the app or was delivered while it is open. */
 function* notificationPressed(hub: Hub, detail: NotificationData) {
   const actions: Action[] = [];
-  const { screens } = hub.host;
   handleNotificationData(detail, {
     dispatch: (action) => actions.push(action),
-    showEditor: (postID) => screens.showEditor(postID),
-    showExploreTab: () => screens.showExploreTab(),
+    showEditor: (postID) => hub.openings.put({ kind: "editor", postID }),
+    showExploreTab: () => hub.openings.put({ kind: "exploreTab" }),
   });
   yield* call(putAll, actions);
 }

@@ -1,3 +1,4 @@
+import { scrollLatestToStart } from "@core/actions/homeActions";
 import { latestPageAction } from "@core/requests/home";
 import { reFirstArrive } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
@@ -12,7 +13,7 @@ const getLastCheck = (state: RootState) => state.letters.lastCheck;
 
 /** The carousel back at its start, a reset incoming check, and page 1 of the latest letters. */
 export function* refreshLatest(hub: Hub) {
-  hub.host.scrollToStart();
+  yield* put(scrollLatestToStart());
   yield* put(hub.checks, { reset: true, skipLatest: true });
   const page = latestPageAction(yield* select((state: RootState) => state), 1);
   if (page) yield* put(page);

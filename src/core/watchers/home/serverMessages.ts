@@ -24,7 +24,8 @@ export function* serverMessages(hub: Hub) {
   const me = reMe(state);
   const pref = isRecord(me.pref) ? me.pref : {};
   if (Number(state.vorlen.openletters_status) >= 1 && !me.openletters && !pref.openletters) {
-    hub.host.screens.introduceOpenLetters({
+    yield* put(hub.openings, {
+      kind: "openLettersIntro",
       newcomer: totalFriends(state) === 0 && me.account_age_days <= 7,
     });
     yield* put(updateMe(me.token, { pref: { ...pref, openletters: true } }, true));
@@ -40,7 +41,7 @@ export function* serverMessages(hub: Hub) {
     });
     const cards = messages.filter(isMessage);
     if (cards.length > 0) {
-      hub.host.screens.showMessages(cards);
+      yield* put(hub.openings, { kind: "messages", messages: cards });
       return;
     }
   } catch {

@@ -1,7 +1,7 @@
 import type { Screens } from "@presentation/navigation/ids";
 export interface BlankParams {
-  /** Starts the start-up again; the loading root before a restart gives none. */
-  retry?: () => void;
+  /** Offers the start-up again once it has run too long; the loading root before a restart offers none. */
+  retry?: boolean;
 }
 
 /** The loading and maintenance roots. */

@@ -22,16 +22,28 @@ export interface InAppMessage {
   /** A second button's label, shown as it is. */
   additionalButton?: string;
   url?: string | null;
-  /** "survey" starts the survey; any other word goes to the opener's handler. */
+  /** "survey" starts the survey; any other word goes to the opener's follow-up. */
   deeplink?: string;
-  onClose?: () => void;
 }
+
+/**
+ * What the home screen does after a press on the overlay's buttons: `deepLink` opens the screen the card's word
+ * names, `openLettersIntro` leads to the open letters (its second button reassures), the others are the next
+ * steps of the home shortcuts' guide cards.
+ */
+export type InAppFollowUp =
+  | "deepLink"
+  | "openLettersIntro"
+  | "addParagraph"
+  | "exploreTab"
+  | "editBio"
+  | "writeReminder"
+  | "stampStore";
 
 export interface InAppMsgParams {
   messages?: InAppMessage[];
-  handleDeepLink?: (deeplink: string) => void;
-  /** Runs when the second button is pressed. */
-  additionalCallback?: () => void;
+  /** Without one, a card's deep link and the second button only close the overlay. */
+  followUp?: InAppFollowUp;
   /** Pictures keep the aspect ratio 120:67. */
   useRatio?: boolean;
   textBigger?: boolean;
@@ -47,8 +59,6 @@ export interface InAppMsgParams {
 export interface StoryParams {
   story: WebStory;
   storyTitle: string;
-  /** Takes the story off the home screen's list. */
-  hideStory: () => void;
   /** The web site's page of all stories. */
   moreStoriesLink: string;
 }
@@ -56,8 +66,7 @@ export interface StoryParams {
 /** The World Explorer card overlay. */
 export interface DiscoverParams {
   discover: DiscoverCard;
-  /** Stores a card the overlay fetched, and the country's position in the destination list. */
-  cacheDiscover: (record: { discover: DiscoverCard; cached_key: string }, index: number) => void;
+  /** The country's position in the destination list; the overlay stores each card it fetches with its own. */
   index: number | undefined;
   locale: string;
   location_code: string | null | undefined;

@@ -25,10 +25,11 @@ export interface ProfileParams {
   [Screens.Language]: undefined;
   /** A catalogue language with no level to add it, or one of the member's with its level to change it. */
   [Screens.LanguageUpdate]: { selectedLang: SelectedLanguage; action: "ADD" | "UPDATE" };
-  /** Without properties the member's excluded regions; `selectorMode` picks the explore filter's countries. */
-  [Screens.Country]:
-    | { selectorMode?: boolean; selectedCountries?: string[]; onSave?: (countries: string[]) => void }
-    | undefined;
+  /**
+   * Without properties the member's excluded regions; `selectorMode` picks the explore filter's countries, and
+   * the choice goes into the store (COUNTRIES_PICKED) for the opener.
+   */
+  [Screens.Country]: { selectorMode?: boolean; selectedCountries?: string[] } | undefined;
   [Screens.ExcludeTopics]: undefined;
   [Screens.WebVersion]: WebVersionParams;
 }

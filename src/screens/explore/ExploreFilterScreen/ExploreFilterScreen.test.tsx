@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import { countriesPicked } from "@core/actions/exploreActions";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
@@ -8,7 +9,7 @@ import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { ExploreFilterIds as Ids } from "@screens/explore/testIds";
 import { renderScreen } from "@test/screen";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ExploreFilterScreen } from "./ExploreFilterScreen";
 
@@ -71,6 +72,21 @@ describe("the filter screen", () => {
     const shown = calls.map(([layout]) => layout.component).find((c) => c?.name === Screens.AlertBox);
     expect((shown?.passProps as unknown as AlertParams | undefined)?.msg).toBe(i18n.t(key));
     expect(screen.queryByTestId(Ids.ages)).toBeNull();
+  });
+
+  it("the country picker opens with plain data and its choice, taken from the store, is applied", () => {
+    const modal = vi.spyOn(navigation, "showModal");
+    const { store } = open();
+    fireEvent.click(screen.getByTestId(Ids.countries));
+    const [layout] = modal.mock.calls.at(-1) as [{ stack: { children: ComponentLayout[] } }];
+    expect(layout.stack.children[0]?.component).toMatchObject({
+      name: Screens.Country,
+      passProps: { selectorMode: true, selectedCountries: [] },
+    });
+    act(() => void store.dispatch(countriesPicked(["DE", "FR"])));
+    expect(store.getState().app.pickedCountries).toBeNull();
+    fireEvent.click(screen.getByTestId(Ids.apply));
+    expect(store.getState().explore.filters).toMatchObject({ countries: ["DE", "FR"] });
   });
 
   it("a member whose gender is NA has no gender row", () => {

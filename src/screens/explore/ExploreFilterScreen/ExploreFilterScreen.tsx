@@ -1,6 +1,6 @@
-import { saveExploreFilters } from "@core/actions/exploreActions";
+import { countriesPickTaken, saveExploreFilters } from "@core/actions/exploreActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { getExploreFilters, getUILocale, reLangs, reProfileMe } from "@core/selectors";
+import { getExploreFilters, getPickedCountries, getUILocale, reLangs, reProfileMe } from "@core/selectors";
 import { ZODIAC_SIGNS } from "@core/zodiac";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
@@ -14,7 +14,7 @@ import { ExploreFilterIds as Ids } from "@screens/explore/testIds";
 import { Icon, ListItemToggle, ModalHeader, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { AgeRangeSelect } from "@ui/pickers";
-import { type ReactNode, useMemo, useReducer, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import {
   type ChoiceList,
@@ -57,6 +57,13 @@ export function ExploreFilterScreen({ componentId }: ExploreFilterScreenProps) {
     return fields ? { fields, cities: citySample(member) } : { fields: fallbackFields(member), cities: [] };
   });
   const [fields, change] = useReducer(filterFormReducer(member), opening.fields);
+  // The country picker's choice comes back through the store.
+  const picked = useAppSelector(getPickedCountries);
+  useEffect(() => {
+    if (!picked) return;
+    change({ type: "countries", codes: picked });
+    dispatch(countriesPickTaken());
+  }, [picked, dispatch]);
   const chosenCity = useRef<string | null>(null);
   const closed = useRef(false);
 
@@ -232,7 +239,7 @@ export function ExploreFilterScreen({ componentId }: ExploreFilterScreenProps) {
             filled={fields.countries.length > 0 && !fields.geo}
             onPress={() => {
               change({ type: "showing", section: "countries" });
-              openCountrySelector(fields.countries, (codes) => change({ type: "countries", codes }));
+              openCountrySelector(fields.countries);
               log("filter_select_regions");
             }}
             testID={Ids.countries}

@@ -1,10 +1,9 @@
-import { useAppSelector } from "@core/hooks";
-import { getMemberConfirmed, type LatestLetter } from "@core/selectors";
+import type { LatestLetter } from "@core/selectors";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { FlatList } from "react-native";
 import { HomeContent } from "./HomeContent";
 import { useHomeLayout } from "./homeLayout";
@@ -20,24 +19,17 @@ const statusBarHeight = () => (device.platform === "ios" ? navigation.constants(
 /** The home tab's root: the hub runs behind it while a member is signed in. */
 export function DashboardScreen({ componentId }: DashboardScreenProps) {
   const carouselRef = useRef<FlatList<LatestLetter> | null>(null);
-  useHomeHub(carouselRef);
+  useHomeHub(componentId, carouselRef);
+  useHomeFeed();
   const layout = useHomeLayout();
   const appState = useAppStateStatus();
   const [topMargin] = useState(statusBarHeight);
-  const { index, cacheDiscover, getWP } = useHomeFeed();
-  // The feed waits, as the hub does, until the server has taken the session.
-  const confirmed = useAppSelector(getMemberConfirmed);
-  useEffect(() => {
-    if (confirmed) void getWP();
-  }, [confirmed, getWP]);
   return (
     <HomeContent
       componentId={componentId}
       {...layout}
       appState={appState}
       statusBarHeight={topMargin}
-      index={index}
-      cacheDiscover={cacheDiscover}
       carouselRef={carouselRef}
     />
   );

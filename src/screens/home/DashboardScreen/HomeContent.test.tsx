@@ -26,9 +26,7 @@ function hubProps(overrides: Partial<HomeContentProps> = {}) {
     appState: "active",
     ...homeLayout(390),
     statusBarHeight: 0,
-    index: undefined,
     carouselRef: createRef(),
-    cacheDiscover: vi.fn(),
     ...overrides,
   } satisfies Omit<HomeContentProps, "componentId">;
 }
@@ -158,30 +156,29 @@ describe("HomeContent, stories and World Explorer", () => {
     expect(screen.queryByTestId(DashboardIds.discover)).toBeNull();
   });
 
-  it("a story opens the reader, whose hide callback takes it off the list", () => {
+  it("a story opens the reader with the story, its section's title and the page of all stories", () => {
     const showModal = vi.spyOn(navigation, "showModal").mockReturnValue("Story1");
-    const { dispatched } = show(
-      withLetters([], { vorlen: { stories: { title: "Stories", data: [story] } } }),
-    );
+    show(withLetters([], { vorlen: { stories: { title: "Stories", data: [story] } } }));
     fireEvent.click(screen.getByTestId(DashboardIds.firstStory));
     const layout = showModal.mock.calls[0]?.[0] as unknown as {
       stack: {
         children: [
-          { component: { passProps: { story: unknown; moreStoriesLink: string; hideStory: () => void } } },
+          { component: { passProps: { story: unknown; storyTitle: string; moreStoriesLink: string } } },
         ];
       };
     };
     const { passProps } = layout.stack.children[0].component;
-    expect(passProps.story).toEqual(story);
-    expect(passProps.moreStoriesLink).toMatch(/story\/$/);
-    passProps.hideStory();
-    expect(dispatched).toContainEqual({ type: "HIDE_STORY", permalink: "story/first-letter" });
+    expect(passProps).toEqual({
+      story,
+      storyTitle: "Stories",
+      moreStoriesLink: expect.stringMatching(/story\/$/),
+    });
   });
 
   it("the World Explorer row opens the card overlay with the cached card", () => {
     const overlay = vi.spyOn(navigation, "showOverlay").mockReturnValue("Discover1");
     const discover = { country: "DE", result: { title: "The Black Forest", intro: "Dense woods." } };
-    show(withLetters([], { vorlen: { discover } } as StatePatch), { index: 4 });
+    show(withLetters([], { vorlen: { discover }, home: { discoverIndex: 4 } } as StatePatch));
     expect(screen.getByText("The Black Forest")).toBeTruthy();
     fireEvent.click(screen.getByTestId(DashboardIds.discover));
     expect(overlay.mock.calls[0]?.[0]).toMatchObject({

@@ -1,9 +1,10 @@
-import { checkIncomingSoon, hideStory, refreshHome } from "@core/actions/homeActions";
+import { checkIncomingSoon, refreshHome } from "@core/actions/homeActions";
 import { readLetter } from "@core/actions/lettersActions";
 import { hasResult, type WebStory } from "@core/home/homeFeed";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { latestPageAction } from "@core/requests/home";
 import {
+  getDiscoverIndex,
   getLatestLoading,
   type LatestLetter,
   reActiveRequests,
@@ -58,6 +59,7 @@ export function HomeContent(props: HomeContentProps) {
   const isRTL = useAppSelector((state) => state.vorlen.isRTL === true);
   const locale = useAppSelector((state) => state.vorlen.locale);
   const discover = useAppSelector((state) => state.vorlen.discover);
+  const discoverIndex = useAppSelector(getDiscoverIndex);
   const locationCode = useAppSelector((state) => state.me.location_code);
 
   const letters = page?.data ?? NO_LETTERS;
@@ -78,16 +80,15 @@ export function HomeContent(props: HomeContentProps) {
   );
 
   const showStory = useCallback(
-    (story: WebStory) => openStory(story, storyTitle, () => dispatch(hideStory(story.permalink)), locale),
-    [storyTitle, dispatch, locale],
+    (story: WebStory) => openStory(story, storyTitle, locale),
+    [storyTitle, locale],
   );
 
   const showDiscover = () => {
     if (!hasResult(discover)) return;
     openDiscover({
       discover,
-      cacheDiscover: props.cacheDiscover,
-      index: props.index,
+      index: discoverIndex,
       locale,
       location_code: typeof locationCode === "string" ? locationCode : null,
     });

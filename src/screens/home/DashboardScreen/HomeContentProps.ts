@@ -1,4 +1,3 @@
-import type { DiscoverCard } from "@core/home/homeFeed";
 import type { LatestLetter } from "@core/selectors";
 import type { AppStateStatus } from "@platform/appState/types";
 import type { RefObject } from "react";
@@ -12,10 +11,6 @@ export interface HomeContentProps extends HomeLayout {
   appState: AppStateStatus;
   /** Top margin of the whole screen. */
   statusBarHeight: number;
-  /** The World Explorer country position. */
-  index: number | undefined;
   /** The carousel, so that the hub's refresh can scroll it back to its start. */
   carouselRef: RefObject<FlatList<LatestLetter> | null>;
-  /** Stores a World Explorer card the card overlay fetched, and its position in the country list. */
-  cacheDiscover: (record: { discover: DiscoverCard; cached_key: string }, index: number) => void;
 }

@@ -4,9 +4,9 @@ import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { handleDeepLink, houseRules } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
-import { Screens, Tabs } from "@presentation/navigation/ids";
-import { push, selectTab, showModal } from "@presentation/navigation/openers";
-import type { InAppMessage, InAppMsgParams } from "@presentation/navigation/params/homeParams";
+import { Screens } from "@presentation/navigation/ids";
+import { push, showModal } from "@presentation/navigation/openers";
+import type { InAppFollowUp, InAppMessage, InAppMsgParams } from "@presentation/navigation/params/homeParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
 import { openInAppMessages, openWriteReminder } from "@screens/home/navigation";
 import { CDN_URL } from "@settings";
@@ -44,8 +44,8 @@ function guideCard(
   void analytics.logEvent(event);
 }
 
-/** Every callback of these cards ignores the deep-link word: the card names it only so the overlay calls back. */
-const then = (action: () => void) => ({ handleDeepLink: () => action() });
+/** The home screen's next step after the card's button; the card names a deep link only so the overlay asks for it. */
+const then = (followUp: InAppFollowUp) => ({ followUp });
 
 export function addParagraph() {
   showModal(Screens.EditParagraph, undefined, navStyle.noTopBarModal);
@@ -63,6 +63,14 @@ export function buyCoins(componentId: string) {
     ...hiddenTabs,
   });
   void analytics.logEvent("shortcut_buycoins");
+}
+
+/** The stamp store, a moment after the guide card has gone. */
+export function openStampStoreSoon(componentId: string) {
+  clock.setTimeout(
+    () => push(componentId, Screens.StampStore, undefined, navStyle.nothingModal),
+    STAMP_STORE_DELAY_MS,
+  );
 }
 
 export function goReferral(componentId: string) {
@@ -99,7 +107,7 @@ export const shortcutActions: Record<ShortcutId, (context: ShortcutContext) => v
         button_label: t("ADD_PARAGRAPH"),
         deeplink: "write-now",
       },
-      then(addParagraph),
+      then("addParagraph"),
     ),
   "add-paragraph": () => addParagraph(),
   "make-friends": ({ me }) =>
@@ -113,7 +121,7 @@ export const shortcutActions: Record<ShortcutId, (context: ShortcutContext) => v
         button_label: t("MAKE_A_NEW_FRIEND"),
         deeplink: "start-writing",
       },
-      then(() => selectTab(Tabs.EXPLORE)),
+      then("exploreTab"),
     ),
   "add-bio": () =>
     guideCard(
@@ -125,7 +133,7 @@ export const shortcutActions: Record<ShortcutId, (context: ShortcutContext) => v
         button_label: t("ADD_BIO"),
         deeplink: "start-writing",
       },
-      then(editBio),
+      then("editBio"),
     ),
   "update-bio": () => editBio(),
   reminder: () =>
@@ -138,10 +146,10 @@ export const shortcutActions: Record<ShortcutId, (context: ShortcutContext) => v
         button_label: t("SET_A_REMINDER"),
         deeplink: "set-alram",
       },
-      then(openWriteReminder),
+      then("writeReminder"),
     ),
   "reminder-update": () => openWriteReminder(),
-  "about-stamp": ({ componentId }) =>
+  "about-stamp": () =>
     guideCard(
       "guide_about_stamp",
       {
@@ -151,12 +159,7 @@ export const shortcutActions: Record<ShortcutId, (context: ShortcutContext) => v
         button_label: t("GO_TO_STAMP_STORE"),
         deeplink: "start-writing",
       },
-      then(() => {
-        clock.setTimeout(
-          () => push(componentId, Screens.StampStore, undefined, navStyle.nothingModal),
-          STAMP_STORE_DELAY_MS,
-        );
-      }),
+      then("stampStore"),
     ),
   "buy-coins": ({ componentId }) => buyCoins(componentId),
   referral: ({ componentId }) => goReferral(componentId),

@@ -49,12 +49,13 @@ function deferred<T>() {
 }
 
 function open() {
-  const cacheDiscover = vi.fn();
   const view = renderScreen(DiscoverScreen, {
     componentId: "Discover1",
-    props: { discover: OPENING, index: 3, locale: "en", location_code: "DE", cacheDiscover },
+    props: { discover: OPENING, index: 3, locale: "en", location_code: "DE" },
   });
-  return { ...view, cacheDiscover };
+  /** The cards the overlay handed to the store for the home screen. */
+  const cached = () => view.dispatched.filter((action) => action.type === "CACHE_DISCOVER");
+  return { ...view, cached };
 }
 
 const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
@@ -82,7 +83,7 @@ describe("DiscoverScreen", () => {
   it("moves on to the next country, hands the card to home and loads its facts", async () => {
     const answer = deferred<unknown>();
     vi.spyOn(GeneralApi, "discover").mockReturnValue(answer.promise as never);
-    const { cacheDiscover } = open();
+    const { cached, store } = open();
     await screen.findByTestId(DiscoverIds.facts);
 
     press(DiscoverIds.next);
@@ -97,23 +98,29 @@ describe("DiscoverScreen", () => {
     await act(async () => answer.resolve(card));
     await screen.findByTestId(DiscoverIds.next);
     expect(screen.getByTestId(DiscoverIds.title).textContent).toBe("Next place");
-    expect(cacheDiscover).toHaveBeenCalledWith(
-      { discover: card, cached_key: expect.stringMatching(/^en_\d{4}-\d\d-\d\dT\d\d$/) },
-      4,
-    );
+    expect(cached()).toEqual([
+      {
+        type: "CACHE_DISCOVER",
+        discover: card,
+        cached_key: expect.stringMatching(/^en_\d{4}-\d\d-\d\dT\d\d$/),
+        index: 4,
+      },
+    ]);
+    expect(store.getState().home.discoverIndex).toBe(4);
+    expect(store.getState().vorlen.discover).toEqual(card);
     expect(GeneralApi.getCountry).toHaveBeenLastCalledWith({ location_code: NEXT });
     expect(analytics.events("worldexplorer_app")).toHaveLength(1);
   });
 
   it("keeps the card, its facts and the position when the article request fails", async () => {
     const discover = vi.spyOn(GeneralApi, "discover").mockRejectedValueOnce({ error: "SERVER_OFFLINE" });
-    const { cacheDiscover } = open();
+    const { cached } = open();
     await screen.findByTestId(DiscoverIds.facts);
     press(DiscoverIds.next);
     await screen.findByTestId(DiscoverIds.next);
     expect(screen.getByTestId(DiscoverIds.title).textContent).toBe("The Black Forest");
     expect(screen.getByTestId(DiscoverIds.facts)).toBeTruthy();
-    expect(cacheDiscover).not.toHaveBeenCalled();
+    expect(cached()).toEqual([]);
 
     discover.mockResolvedValueOnce({ country: NEXT, result: { title: "Next place" } });
     press(DiscoverIds.next);
@@ -124,7 +131,7 @@ describe("DiscoverScreen", () => {
     const answer = deferred<unknown>();
     vi.spyOn(GeneralApi, "discover").mockReturnValue(answer.promise as never);
     const dismissed = vi.spyOn(navigation, "dismissOverlay");
-    const { cacheDiscover } = open();
+    const { cached } = open();
     press(DiscoverIds.next);
 
     expect(pressBack()).toBe(true);
@@ -136,7 +143,7 @@ describe("DiscoverScreen", () => {
     await waitFor(() => expect(dismissed).toHaveBeenCalledWith("Discover1"));
     // The card that comes back later still reaches home.
     await act(async () => answer.resolve({ country: NEXT, result: { title: "Late" } }));
-    await waitFor(() => expect(cacheDiscover).toHaveBeenCalledOnce());
+    await waitFor(() => expect(cached()).toHaveLength(1));
   });
 
   it("closes by the back button when idle", async () => {

@@ -1,5 +1,7 @@
+import { cacheDiscover } from "@core/actions/homeActions";
 import type { DiscoverCard } from "@core/home/homeFeed";
-import { type CountryFacts, countryFacts, nextDiscoverCard } from "@core/requests/discover";
+import { useAppDispatch } from "@core/hooks";
+import { countryFacts, nextDiscoverCard } from "@core/requests/discover";
 import { analytics } from "@platform/analytics";
 import { CachedImage } from "@platform/image";
 import { linking } from "@platform/share";
@@ -14,8 +16,8 @@ import { FadeInCard } from "@ui/components/FadeInCard";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { Spinner } from "@ui/components/Spinner";
-import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
-import { useEffect, useRef, useState } from "react";
+import { useDismissOnce, useHardwareBack, useLoaded, useTheme } from "@ui/hooks";
+import { useRef, useState } from "react";
 import { Dimensions, ScrollView, StyleSheet, Text, View } from "react-native";
 import { FactsTable } from "./FactsTable";
 
@@ -26,44 +28,41 @@ const openWebPage = (url: string | undefined) => {
   if (isWebAddress(url)) linking.openURL(url).catch(ignore);
 };
 
+/** The card shown, the position the next press moves on from, and how many cards came since the opening one. */
+interface Shown {
+  card: DiscoverCard;
+  index: number | undefined;
+  turn: number;
+}
+
+/** The facts of the shown card's country, marked with the card's turn so that facts of an earlier card never show. */
+function useShownFacts(shown: Shown) {
+  const { data } = useLoaded(
+    async () => ({ turn: shown.turn, facts: await countryFacts(shown.card.country ?? "") }),
+    shown.turn,
+    { quiet: true },
+  );
+  const current = data?.turn === shown.turn;
+  return { facts: current ? data.facts : null, waiting: !current };
+}
+
 /** The World Explorer card: one country's article and facts, and the way on to the next country. */
 export function DiscoverScreen(props: DiscoverScreenProps) {
-  const { componentId, locale, location_code, cacheDiscover } = props;
+  const { componentId, locale, location_code } = props;
   const { colors, fonts } = useTheme();
-  const [discover, setDiscover] = useState<DiscoverCard>(props.discover);
-  const [loading, setLoadingState] = useState(false);
-  const [countryInfo, setCountryInfo] = useState<CountryFacts | null>(null);
-  // Read between awaits, before the next draw.
-  const position = useRef(props.index);
-  const shownCard = useRef(props.discover);
-  const loadingNow = useRef(false);
-  const mounted = useRef(true);
+  const dispatch = useAppDispatch();
+  const [shown, setShown] = useState<Shown>({ card: props.discover, index: props.index, turn: 0 });
+  const [fetching, setFetching] = useState(false);
+  const { facts: countryInfo, waiting } = useShownFacts(shown);
+  // From the press until the new card's facts have come.
+  const loading = fetching || (shown.turn > 0 && waiting);
   const card = useRef<FadeInCard>(null);
   const middle = useRef<ScrollView>(null);
   const hideModal = useDismissOnce(componentId);
-
-  const setLoading = (next: boolean) => {
-    loadingNow.current = next;
-    if (mounted.current) setLoadingState(next);
-  };
-
-  const getCountry = async (country: string | undefined) => {
-    const facts = await countryFacts(country ?? "");
-    // Without facts the table stays empty.
-    if (mounted.current && facts) setCountryInfo(facts);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening card's facts, once
-  useEffect(() => {
-    mounted.current = true;
-    void getCountry(props.discover.country);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const discover = shown.card;
 
   const hideAndClose = () => {
-    if (loadingNow.current) return;
+    if (loading) return;
     if (card.current) card.current.fadeOut(hideModal);
     else hideModal();
   };
@@ -74,27 +73,20 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
   });
 
   const getDiscover = async () => {
-    if (loadingNow.current) return;
-    setLoading(true);
+    if (loading) return;
+    setFetching(true);
     try {
-      const step = await nextDiscoverCard(position.current, locale, shownCard.current);
-      position.current = step.index;
-      shownCard.current = step.shown;
+      const step = await nextDiscoverCard(shown.index, locale, shown.card);
       // The home screen keeps the card even when the overlay has gone meanwhile.
-      cacheDiscover(step.cached, step.index);
-      if (mounted.current) {
-        setDiscover(step.shown);
-        setCountryInfo(null);
-      }
+      dispatch(cacheDiscover(step.cached, step.index));
+      setShown({ card: step.shown, index: step.index, turn: shown.turn + 1 });
+      middle.current?.scrollTo({ y: 0, animated: false });
     } catch {
-      setLoading(false);
+      // The card, its facts and the position stay; the next press asks again.
+    } finally {
+      setFetching(false);
       void analytics.logEvent("worldexplorer_app");
-      return;
     }
-    void analytics.logEvent("worldexplorer_app");
-    middle.current?.scrollTo({ y: 0, animated: false });
-    await getCountry(shownCard.current.country);
-    setLoading(false);
   };
 
   const window = Dimensions.get("window");

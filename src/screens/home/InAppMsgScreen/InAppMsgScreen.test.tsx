@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 
 import { GeneralApi } from "@api/GeneralApi";
-import { UsersApi } from "@api/UsersApi";
+import type { Action } from "@core/actionTypes";
 import { navigation } from "@platform/navigation";
-import { toast } from "@platform/toast";
 import type { InAppMessage } from "@presentation/navigation/params/homeParams";
 import { InAppMsgIds } from "@screens/home/testIds";
 import { renderScreen } from "@test/screen";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InAppMsgScreen } from "./InAppMsgScreen";
 
@@ -32,11 +31,12 @@ const card = (id: number | null, fields: Partial<InAppMessage> = {}): InAppMessa
 
 const readIds = () => vi.mocked(GeneralApi.readMessage).mock.calls.map(([args]) => args.message_id);
 const overlays = () => vi.spyOn(navigation, "showOverlay");
-type ShownOverlay = { component: { name: string; passProps: { url: string; onComplete(): void } } };
+type ShownOverlay = { component: { name: string; passProps: Record<string, unknown> } };
 const lastOverlay = (spy: ReturnType<typeof overlays>) => {
   const [layout] = spy.mock.calls.at(-1) ?? [];
   return (layout as ShownOverlay).component;
 };
+const presses = (dispatched: Action[]) => dispatched.filter((action) => action.type === "IN_APP_MSG_PRESSED");
 const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
 
 beforeEach(() => {
@@ -59,22 +59,43 @@ describe("InAppMsgScreen", () => {
     expect(readIds()).toEqual([1, 1, 2, 3]);
   });
 
-  it("runs the main button's link without marking the card or showing the next", () => {
-    const deepLink = vi.fn();
-    const onClose = vi.fn();
-    renderScreen(InAppMsgScreen, {
+  it("hands the main button's link to the opener's follow-up without marking the card or showing the next", () => {
+    const dismiss = vi.spyOn(navigation, "dismissOverlay");
+    const { dispatched } = renderScreen(InAppMsgScreen, {
       state: member,
-      props: {
-        messages: [card(1), card(2, { deeplink: "stampstore", onClose }), card(3)],
-        handleDeepLink: deepLink,
-      },
+      componentId: "msg",
+      props: { messages: [card(1), card(2, { deeplink: "stampstore" }), card(3)], followUp: "deepLink" },
     });
     press(InAppMsgIds.close);
     press(InAppMsgIds.main);
-    expect(deepLink).toHaveBeenCalledWith("stampstore");
-    expect(onClose).toHaveBeenCalledOnce();
+    expect(presses(dispatched)).toEqual([
+      { type: "IN_APP_MSG_PRESSED", followUp: "deepLink", button: "main", deeplink: "stampstore" },
+    ]);
     expect(readIds()).toEqual([1, 1]);
     expect(screen.queryByText("Card 3")).toBeNull();
+    expect(dismiss).toHaveBeenCalledWith("msg");
+  });
+
+  it("reports the second button to the follow-up; without one, either button only closes", () => {
+    const withFollowUp = renderScreen(InAppMsgScreen, {
+      state: member,
+      props: { messages: [card(1, { additionalButton: "Skip" })], followUp: "openLettersIntro" },
+    });
+    press(InAppMsgIds.additional);
+    expect(presses(withFollowUp.dispatched)).toEqual([
+      { type: "IN_APP_MSG_PRESSED", followUp: "openLettersIntro", button: "additional" },
+    ]);
+    withFollowUp.unmount();
+
+    for (const button of [InAppMsgIds.main, InAppMsgIds.additional]) {
+      const bare = renderScreen(InAppMsgScreen, {
+        state: member,
+        props: { messages: [card(1, { deeplink: "settings", additionalButton: "Skip" })] },
+      });
+      press(button);
+      expect(presses(bare.dispatched)).toEqual([]);
+      bare.unmount();
+    }
   });
 
   it("translates key cards but never the second button", () => {
@@ -104,33 +125,12 @@ describe("InAppMsgScreen", () => {
       press(InAppMsgIds.main);
       const layout = lastOverlay(shown);
       expect(layout.name).toBe("vorlen.OverlayWebview");
-      expect(layout.passProps.url).toBe(`https://web.example/survey/?s=1&uid=1&platform=${os}`);
+      expect(layout.passProps).toEqual({
+        url: `https://web.example/survey/?s=1&uid=1&platform=${os}`,
+        bgColor: null,
+      });
     },
   );
-
-  it.each([
-    ["a stamp", { status: 1, reward_stamp: "earth-day", reward_coins: 50 }, "REFRESH_STAMPS", null],
-    [
-      "coins",
-      { status: 1, reward_stamp: null, reward_coins: 50 },
-      "REFRESH_COINS",
-      "🙏 50 coins have been added into your account",
-    ],
-  ])("rewards a finished survey with %s", async (_, reward, expectedType, bar) => {
-    vi.spyOn(UsersApi, "checkSurveyReward").mockResolvedValue(reward);
-    vi.spyOn(GeneralApi, "syncCoins").mockResolvedValue({ coins: 170 });
-    const { dispatched } = renderScreen(InAppMsgScreen, {
-      state: member,
-      props: { messages: [card(4, { deeplink: "survey", url: "https://web.example/s/?a=1" })] },
-    });
-    const shown = overlays();
-    press(InAppMsgIds.main);
-    lastOverlay(shown).passProps.onComplete();
-    await waitFor(() => expect(dispatched.map((action) => action.type)).toContain(expectedType));
-    const texts = toast.history().map((shown) => shown.text);
-    if (bar) expect(texts).toContain(bar);
-    else expect(texts).toEqual([]);
-  });
 
   it("shows a remote page under the card's title, else the page's own", async () => {
     vi.spyOn(GeneralApi, "getPage").mockResolvedValue([

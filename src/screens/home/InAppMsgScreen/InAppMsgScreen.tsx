@@ -1,11 +1,11 @@
 import vorlenLogo from "@assets/images/vorlen.png";
 import { surveyInvited } from "@core/actions/appActions";
+import { inAppMessagePressed } from "@core/actions/homeActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { claimSurveyReward, markMessageRead, webPage } from "@core/requests/inAppMessages";
+import { markMessageRead, webPage } from "@core/requests/inAppMessages";
 import { reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
-import { type HtmlArticleLayout, HtmlView } from "@platform/htmlRenderer";
 import { CachedImage } from "@platform/image";
 import { linking } from "@platform/share";
 import { i18n } from "@presentation/i18n";
@@ -13,20 +13,19 @@ import { Screens } from "@presentation/navigation/ids";
 import { showOverlay } from "@presentation/navigation/openers";
 import type { InAppMessage } from "@presentation/navigation/params/homeParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import type { Palette } from "@presentation/theme";
 import { InAppMsgIds } from "@screens/home/testIds";
 import { Button } from "@ui/components/Button";
 import { FadeInCard } from "@ui/components/FadeInCard";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { Spinner } from "@ui/components/Spinner";
-import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
+import { useDismissOnce, useHardwareBack, useLoaded, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Dimensions, StyleSheet, View } from "react-native";
+import { MessageBody } from "./MessageBody";
 
 export type InAppMsgScreenProps = ScreenPropsOf<typeof Screens.InAppMsg>;
 
-const PICTURE_RATIO = 120 / 67;
 const CARD_MAX_WIDTH = 480;
 const ignore = () => undefined;
 
@@ -38,8 +37,7 @@ const surveyAddress = (url: string, memberId: unknown, platform: string) =>
 export function InAppMsgScreen({
   componentId,
   messages,
-  handleDeepLink,
-  additionalCallback,
+  followUp,
   useRatio,
   textBigger = false,
   html,
@@ -47,15 +45,17 @@ export function InAppMsgScreen({
   slug,
   locale = "",
 }: InAppMsgScreenProps) {
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, navStyle } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
   const token = me.token ?? "";
   const card = useRef<FadeInCard>(null);
   const dismiss = useDismissOnce(componentId);
-  const [ready, setReady] = useState(!remote);
-  const [content, setContent] = useState<string | null>(html ?? null);
-  const [pageTitle, setPageTitle] = useState<string | null>(null);
+  // A page that cannot be read keeps the overlay waiting, with its close control.
+  const page = useLoaded(() => webPage(slug ?? "", locale), null, { enabled: remote === true, quiet: true });
+  const ready = !remote || Boolean(page.data);
+  const content = page.data ? page.data.html : (html ?? null);
+  const pageTitle = page.data?.title ?? null;
   const [currentIndex, setCurrentIndex] = useState(0);
   const current: InAppMessage | undefined = messages?.[currentIndex];
 
@@ -63,33 +63,18 @@ export function InAppMsgScreen({
     if (typeof message?.id === "number" && token) markMessageRead(token, message.id);
   };
 
-  // Opening: the page first in remote mode, then the first card is marked read.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the overlay opens
   useEffect(() => {
-    if (!messages) {
-      dismiss();
-      return;
-    }
-    let open = true;
-    const opened = () => {
-      markRead(messages[0]);
-      if (messages[0]?.deeplink === "survey") dispatch(surveyInvited());
-    };
-    if (!remote) {
-      opened();
-      return;
-    }
-    webPage(slug ?? "", locale).then((page) => {
-      if (!open || !page) return;
-      setPageTitle(page.title);
-      setContent(page.html);
-      setReady(true);
-      opened();
-    }, ignore);
-    return () => {
-      open = false;
-    };
+    if (!messages) dismiss();
   }, []);
+
+  // Opened once the body is there (in remote mode, the page): the first card is marked read.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `ready` turns true once
+  useEffect(() => {
+    if (!ready || !messages) return;
+    markRead(messages[0]);
+    if (messages[0]?.deeplink === "survey") dispatch(surveyInvited());
+  }, [ready]);
 
   const close = () => {
     if (ready && card.current) card.current.fadeOut(dismiss);
@@ -98,7 +83,6 @@ export function InAppMsgScreen({
 
   const _cancel = () => {
     markRead(current);
-    current?.onClose?.();
     close();
   };
 
@@ -122,24 +106,19 @@ export function InAppMsgScreen({
       void analytics.logEvent("survey_accepted");
       showOverlay(
         Screens.OverlayWebview,
-        {
-          url: surveyAddress(current.url ?? "", me.id, device.platform),
-          bgColor: null,
-          onComplete: () => void claimSurveyReward(token, dispatch),
-        },
+        { url: surveyAddress(current.url ?? "", me.id, device.platform), bgColor: null },
         navStyle.trans,
       );
     } else if (current.url) {
       linking.openURL(current.url).catch(ignore);
-    } else if (current.deeplink) {
-      handleDeepLink?.(current.deeplink);
+    } else if (current.deeplink && followUp) {
+      dispatch(inAppMessagePressed(followUp, "main", current.deeplink));
     }
-    current.onClose?.();
     close();
   };
 
   const _onPressAdditional = () => {
-    additionalCallback?.();
+    if (followUp) dispatch(inAppMessagePressed(followUp, "additional"));
     close();
   };
 
@@ -157,7 +136,6 @@ export function InAppMsgScreen({
   const window = Dimensions.get("window");
   const heading = text(current.title) || pageTitle;
   const plain = !remote && html === undefined;
-  const hasPicture = Boolean(current.image || current.localImage || current.emoji);
   return (
     <FadeInCard
       ref={card}
@@ -182,46 +160,15 @@ export function InAppMsgScreen({
             </PressableOpacity>
           </View>
         )}
-        <ScrollView contentContainerStyle={styles.body} testID={InAppMsgIds.card(currentIndex)}>
-          {current.image ? (
-            <CachedImage
-              source={{ uri: current.image }}
-              resizeMode="contain"
-              style={[styles.image, useRatio ? styles.ratio : null]}
-              testID={InAppMsgIds.image}
-            />
-          ) : null}
-          {current.localImage ? (
-            <Image source={current.localImage} style={[styles.ratio, styles.localImage, current.imgStyle]} />
-          ) : null}
-          {current.emoji ? <Text style={styles.emoji}>{current.emoji}</Text> : null}
-          {hasPicture ? null : <View style={styles.gap} />}
-          {heading ? (
-            <Text style={fonts.h1} testID={InAppMsgIds.title}>
-              {heading}
-            </Text>
-          ) : null}
-          {content ? (
-            <HtmlView
-              html={content}
-              textStyle={{ color: colors.textPrimary, fontSize: 16, lineHeight: 20 }}
-              articleLayout={messageLayout(colors)}
-              style={styles.html}
-              onLinkPress={(url) => linking.openURL(url).catch(ignore)}
-              testID={InAppMsgIds.html}
-            />
-          ) : null}
-          {plain && current.message ? (
-            <Text style={fonts.body} testID={InAppMsgIds.message}>
-              {text(current.message)}
-            </Text>
-          ) : null}
-          {plain && current.remarks ? (
-            <View style={[styles.remarks, { borderTopColor: colors.borderLight }]}>
-              <Text style={fonts.small}>{text(current.remarks)}</Text>
-            </View>
-          ) : null}
-        </ScrollView>
+        <MessageBody
+          message={current}
+          index={currentIndex}
+          heading={heading}
+          content={content}
+          plain={plain}
+          useRatio={useRatio}
+          text={text}
+        />
         <View style={styles.buttons}>
           <Button
             title={current.button_label ? text(current.button_label) : i18n.t("GOT_IT")}
@@ -246,20 +193,7 @@ export function InAppMsgScreen({
   );
 }
 
-/** The message body's look: the client's own headings, quotes and links, no pictures, no language note. */
-const messageLayout = (colors: Palette): HtmlArticleLayout => ({
-  linkColor: colors.positive,
-  pictureMaxWidth: 480,
-  pictureGap: 0,
-  dropPictures: true,
-  headingColor: colors.positive,
-  quoteRuleColor: colors.calm,
-  paragraphGap: 8,
-  hiddenClasses: ["qtranxs-available-languages-message"],
-});
-
 const styles = StyleSheet.create({
-  html: { width: "100%", maxWidth: 480, alignSelf: "center" },
   waiting: { backgroundColor: "rgba(0,0,0,0.6)", alignItems: "center", justifyContent: "center" },
   waitClose: { position: "absolute", top: 40, right: 20, padding: 8 },
   card: { borderRadius: 8, overflow: "hidden", flexShrink: 1 },
@@ -272,12 +206,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   logo: { width: 106, height: 25 },
-  body: { paddingHorizontal: 20, paddingBottom: 10 },
-  image: { width: "100%", minHeight: 200, maxHeight: 400 },
-  ratio: { width: "100%", aspectRatio: PICTURE_RATIO },
-  localImage: { resizeMode: "contain" },
-  emoji: { fontSize: 32, alignSelf: "flex-start" },
-  gap: { height: 16 },
-  remarks: { borderTopWidth: 1, marginTop: 24, paddingTop: 12 },
   buttons: { padding: 15, gap: 8 },
 });

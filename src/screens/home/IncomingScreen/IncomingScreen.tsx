@@ -1,6 +1,7 @@
 import { useAppSelector } from "@core/hooks";
 import { type IncomingSender, reIncomingCounter, reIncomingSenders } from "@core/selectors";
 import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
 import { MapView, type MapViewHandle } from "@platform/map";
 import { navigation } from "@platform/navigation";
 import { share } from "@platform/share";
@@ -79,8 +80,8 @@ export function IncomingScreen({ componentId }: IncomingScreenProps) {
   }, [incoming]);
 
   useEffect(() => {
-    const timer = setInterval(() => redraw((count) => count + 1), REDRAW_MS);
-    return () => clearInterval(timer);
+    const timer = clock.setInterval(() => redraw((count) => count + 1), REDRAW_MS);
+    return () => clock.clearInterval(timer);
   }, []);
 
   useTopBarButton(componentId, BarButtons.close, () => navigation.dismissModal(componentId));

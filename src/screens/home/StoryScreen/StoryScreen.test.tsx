@@ -28,13 +28,15 @@ const STORY: WebStory = {
 };
 
 function open(story: WebStory = STORY, state: { upvoted?: string[]; downvoted?: string[] } = {}, link = "") {
-  const hideStory = vi.fn();
   const view = renderScreen(StoryScreen, {
     componentId: "Story1",
     state: { vorlen: state },
-    props: { story, storyTitle: "Vorlen Stories", hideStory, moreStoriesLink: link },
+    props: { story, storyTitle: "Vorlen Stories", moreStoriesLink: link },
   });
-  return { ...view, hideStory };
+  /** The HIDE_STORY actions the screen dispatched, by permalink. */
+  const hidden = () =>
+    view.dispatched.flatMap((action) => (action.type === "HIDE_STORY" ? [action.permalink] : []));
+  return { ...view, hidden };
 }
 
 const votes = (dispatched: Action[]) =>
@@ -120,10 +122,11 @@ describe("StoryScreen", () => {
   it("removes the story and closes from the menu", () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const dismissed = vi.spyOn(navigation, "dismissModal");
-    const { hideStory } = open();
+    const { hidden, store } = open();
     pressBar("more");
     chooseFromSheet(overlay, 0);
-    expect(hideStory).toHaveBeenCalledOnce();
+    expect(hidden()).toEqual([STORY.permalink]);
+    expect(store.getState().vorlen.hidden_stories).toContain(STORY.permalink);
     expect(dismissed).toHaveBeenCalledWith("Story1");
   });
 
@@ -131,7 +134,7 @@ describe("StoryScreen", () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const modal = vi.spyOn(navigation, "showModal");
     const dismissed = vi.spyOn(navigation, "dismissModal");
-    const { hideStory, store } = open();
+    const { hidden, store } = open();
     pressBar("more");
     chooseFromSheet(overlay, 1);
     const [layout] = modal.mock.calls.at(-1) as [{ stack: { children: ComponentLayout[] } }];
@@ -142,20 +145,20 @@ describe("StoryScreen", () => {
       story: { nickname: "Mira", permalink: STORY.permalink },
       parent: "Story1",
     });
-    expect(hideStory).not.toHaveBeenCalled();
+    expect(hidden()).toEqual([]);
     // The form tells a sent report through the store.
     act(() => void store.dispatch(formFinished("report", "Story1")));
-    expect(hideStory).toHaveBeenCalledOnce();
+    expect(hidden()).toEqual([STORY.permalink]);
     expect(dismissed).toHaveBeenCalledWith("Story1");
   });
 
   it("does nothing on cancel", () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const dismissed = vi.spyOn(navigation, "dismissModal");
-    const { hideStory } = open();
+    const { hidden } = open();
     pressBar("more");
     chooseFromSheet(overlay, 2);
-    expect(hideStory).not.toHaveBeenCalled();
+    expect(hidden()).toEqual([]);
     expect(dismissed).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { contentVote } from "@core/actions/appActions";
+import { hideStory as hideStoryFor } from "@core/actions/homeActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getVote } from "@core/selectors";
 import { analytics } from "@platform/analytics";
@@ -33,15 +34,11 @@ const openWebPage = (url: string | undefined) => {
 };
 
 /** One story of the web site's feed in full, with its vote, sharing, removal and report. */
-export function StoryScreen({
-  componentId,
-  story,
-  storyTitle,
-  hideStory,
-  moreStoriesLink,
-}: StoryScreenProps) {
+export function StoryScreen({ componentId, story, storyTitle, moreStoriesLink }: StoryScreenProps) {
   const { colors, fonts, navStyle } = useTheme();
   const dispatch = useAppDispatch();
+  /** Takes the story off the home screen's list. */
+  const hideStory = () => dispatch(hideStoryFor(story.permalink));
   const hasId = story.id !== undefined && story.id !== null && story.id !== "";
   const vote = useAppSelector((state) => getVote(state, `STORY_${story.id}`));
   const _closeModal = useDismissOnce(componentId, "modal");

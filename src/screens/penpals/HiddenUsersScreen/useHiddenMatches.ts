@@ -1,6 +1,6 @@
 import type { HiddenMatch } from "@api/exploreRecords";
 import { failureText } from "@core/changes/changeText";
-import { loadHiddenMatches, unhideMatches } from "@core/requests/penpals";
+import { loadHiddenMatches, unhideMatches } from "@core/requests/friends";
 import { errorToast } from "@presentation/helpers";
 import { usePagedList } from "@ui/hooks";
 import { useCallback, useRef } from "react";

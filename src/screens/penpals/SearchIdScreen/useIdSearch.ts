@@ -1,6 +1,6 @@
 import type { IdSearchResult } from "@api/exploreRecords";
 import { failureKey } from "@core/changes/changeText";
-import { askFriendById, searchMemberById } from "@core/requests/penpals";
+import { askFriendById, searchMemberById } from "@core/requests/friends";
 import { alert, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { useRef, useState } from "react";

@@ -1,7 +1,7 @@
 import type { FriendRequestItem } from "@api/exploreRecords";
 import { failureKey } from "@core/changes/changeText";
 import { useAppDispatch } from "@core/hooks";
-import { acceptFriendRequest, ignoreFriendRequest, loadFriendRequests } from "@core/requests/penpals";
+import { acceptFriendRequest, ignoreFriendRequest, loadFriendRequests } from "@core/requests/friends";
 import { alert, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { usePagedList } from "@ui/hooks";

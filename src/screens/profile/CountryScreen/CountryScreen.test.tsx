@@ -60,13 +60,14 @@ describe("CountryScreen as the excluded-regions editor", () => {
 });
 
 describe("CountryScreen as the filter's selector", () => {
-  it("bans the member's excluded countries and hands the choice back", async () => {
-    const onSave = vi.fn();
-    await open(["FR"], { selectorMode: true, selectedCountries: [], onSave });
+  it("bans the member's excluded countries and hands the choice back through the store", async () => {
+    const { dispatched, store } = await open(["FR"], { selectorMode: true, selectedCountries: [] });
     press(CountryIds.row("FR"));
     expect(screen.getByTestId(CountryIds.banned("FR"))).not.toBeNull();
     press(CountryIds.row("DE"));
     press(CountryIds.save);
-    expect(onSave).toHaveBeenCalledWith(["DE"]);
+    expect(dispatched).toContainEqual({ type: "COUNTRIES_PICKED", countries: ["DE"] });
+    expect(dispatched.map((action) => action.type)).not.toContain("UPDATE_ME");
+    expect(store.getState().app.pickedCountries).toEqual(["DE"]);
   });
 });

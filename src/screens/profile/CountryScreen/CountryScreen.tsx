@@ -1,4 +1,4 @@
-import { saveExploreFilters } from "@core/actions/exploreActions";
+import { countriesPicked, saveExploreFilters } from "@core/actions/exploreActions";
 import { saveExcludedCountries } from "@core/actions/settingsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reProfileMe } from "@core/selectors";
@@ -35,7 +35,7 @@ import {
 export type CountryScreenProps = ScreenPropsOf<typeof Screens.Country>;
 
 /** The excluded regions of the member, or (selector mode) the explore filter's countries. */
-export function CountryScreen({ componentId, selectorMode, selectedCountries, onSave }: CountryScreenProps) {
+export function CountryScreen({ componentId, selectorMode, selectedCountries }: CountryScreenProps) {
   const dispatch = useAppDispatch();
   const { colors, fonts } = useTheme();
   const me = useAppSelector(reProfileMe);
@@ -90,7 +90,7 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries, on
     );
   };
   const save = () => {
-    if (selectorMode) onSave?.([...selection]);
+    if (selectorMode) dispatch(countriesPicked([...selection]));
     else {
       dispatch(saveExcludedCountries(me.token, selection, excluded));
       dispatch(saveExploreFilters(null));
