@@ -27,9 +27,21 @@ export const openLetterSuggestions = (): ActionOf<"OPENLETTER_SUGGESTIONS"> => (
   type: "OPENLETTER_SUGGESTIONS",
 });
 
-/** Fetches the open-letter suggestions; `callback` runs once the fetch has ended, also after a failure. */
-export const syncSuggestions = (callback: (() => void) | null = null): ActionOf<"OPENLETTER_SUGGESTIONS"> =>
-  callback ? { type: "OPENLETTER_SUGGESTIONS", callback } : { type: "OPENLETTER_SUGGESTIONS" };
+/** Fetches the open-letter suggestions; OPENLETTER_SUGGESTIONS_ENDED says when the fetch has ended. */
+export const syncSuggestions = (ask?: number): ActionOf<"OPENLETTER_SUGGESTIONS"> =>
+  ask === undefined ? { type: "OPENLETTER_SUGGESTIONS" } : { type: "OPENLETTER_SUGGESTIONS", ask };
+
+/** The latest suggestions fetch has ended, also after a failure. */
+export const suggestionsEnded = (ask?: number): ActionOf<"OPENLETTER_SUGGESTIONS_ENDED"> =>
+  ask === undefined
+    ? { type: "OPENLETTER_SUGGESTIONS_ENDED" }
+    : { type: "OPENLETTER_SUGGESTIONS_ENDED", ask };
+
+/** Every copy of `item` leaves the stored batch. */
+export const removeSuggestion = (item: DataRecord): ActionOf<"OPENLETTER_SUGGESTION_REMOVED"> => ({
+  type: "OPENLETTER_SUGGESTION_REMOVED",
+  item,
+});
 
 /** The suggestion batch replaced whole. */
 export const updateSuggestions = (suggestions: DataRecord): ActionOf<"OPENLETTER_SUGGESTIONS_UPDATE"> => ({
@@ -65,3 +77,30 @@ export const deleteOldDraft = (user_id: MemberId, meID: MemberId): ActionOf<"DEL
 export const fetchUsersSuccess = (
   response: ActionOf<"FETCH_USERS_SUCCESS">["response"],
 ): ActionOf<"FETCH_USERS_SUCCESS"> => ({ type: "FETCH_USERS_SUCCESS", response });
+
+/** The explore tab's root has been drawn: its watcher keeps the batch in step until the tab stops. */
+export const startExploreTab = (componentId: string): ActionOf<"EXPLORE_TAB_START"> => ({
+  type: "EXPLORE_TAB_START",
+  componentId,
+});
+
+export const stopExploreTab = (componentId: string): ActionOf<"EXPLORE_TAB_STOP"> => ({
+  type: "EXPLORE_TAB_STOP",
+  componentId,
+});
+
+/** A face-down letter was pressed: the batch is fetched again. */
+export const faceDownPressed = (): ActionOf<"EXPLORE_FACE_DOWN_PRESSED"> => ({
+  type: "EXPLORE_FACE_DOWN_PRESSED",
+});
+
+/** A live suggestion was pressed: it opens once the batch is logged. */
+export const suggestionPressed = (item: DataRecord): ActionOf<"EXPLORE_SUGGESTION_PRESSED"> => ({
+  type: "EXPLORE_SUGGESTION_PRESSED",
+  item,
+});
+
+/** The screen has opened the suggestion that was waiting. */
+export const suggestionOpened = (): ActionOf<"EXPLORE_SUGGESTION_OPENED"> => ({
+  type: "EXPLORE_SUGGESTION_OPENED",
+});

@@ -1,4 +1,5 @@
 import type { Action } from "@core/actionTypes";
+import { exploreTabReducer } from "@core/explore/exploreTabReducer";
 import { appReducer } from "@core/slices/appReducer";
 import { contactsReducer } from "@core/slices/contactsReducer";
 import { draftsReducer } from "@core/slices/draftsReducer";
@@ -9,7 +10,7 @@ import { meReducer } from "@core/slices/meReducer";
 import { vorlenReducer } from "@core/slices/vorlenReducer";
 import { combineReducers, legacy_createStore as createStore, type Reducer, type Store } from "redux";
 
-/** The eight slices, in the order they are combined. */
+/** The slices, in the order they are combined. */
 export const sliceReducers = {
   vorlen: vorlenReducer,
   explore: exploreReducer,
@@ -19,6 +20,7 @@ export const sliceReducers = {
   contacts: contactsReducer,
   login: loginReducer,
   app: appReducer,
+  exploreTab: exploreTabReducer,
 };
 
 export type SliceName = keyof typeof sliceReducers;
