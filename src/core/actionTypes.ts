@@ -221,6 +221,10 @@ export const ActionTypes = {
   EXPLORE_SUGGESTION_PRESSED: "EXPLORE_SUGGESTION_PRESSED",
   EXPLORE_SUGGESTION_READY: "EXPLORE_SUGGESTION_READY",
   EXPLORE_SUGGESTION_OPENED: "EXPLORE_SUGGESTION_OPENED",
+  EXPLORE_CITY_PICKED: "EXPLORE_CITY_PICKED",
+  EXPLORE_CITY_TAKEN: "EXPLORE_CITY_TAKEN",
+  TOPICS_SAVE_STARTED: "TOPICS_SAVE_STARTED",
+  TOPICS_SAVE_ENDED: "TOPICS_SAVE_ENDED",
 
   // Settings, content and caches
   CHANGE_THEME: "CHANGE_THEME",
@@ -582,6 +586,12 @@ export interface ActionFields {
   /** The pressed suggestion may open: the batch is logged, or its one log attempt has ended. */
   EXPLORE_SUGGESTION_READY: { item: DataRecord };
   EXPLORE_SUGGESTION_OPENED: None;
+  /** The city picker's choice, for the screen that opened it with `key`. */
+  EXPLORE_CITY_PICKED: { key: string; city: DataRecord };
+  EXPLORE_CITY_TAKEN: { key: string };
+  /** A save of the member's topics has started, or ended whatever its outcome. */
+  TOPICS_SAVE_STARTED: None;
+  TOPICS_SAVE_ENDED: None;
 
   // Settings, content and caches
   CHANGE_THEME: { theme: Theme };

@@ -1,5 +1,6 @@
 // Explore: the search filters and what the member has seen.
 
+import type { City } from "@api/exploreRecords";
 import type { ActionOf, DataRecord, IdRecord, MemberId } from "@core/actionTypes";
 import { clock } from "@platform/clock";
 
@@ -104,3 +105,19 @@ export const suggestionPressed = (item: DataRecord): ActionOf<"EXPLORE_SUGGESTIO
 export const suggestionOpened = (): ActionOf<"EXPLORE_SUGGESTION_OPENED"> => ({
   type: "EXPLORE_SUGGESTION_OPENED",
 });
+
+/** The city picker's choice, for the screen that opened it with `key`. */
+export const pickCity = (key: string, city: City): ActionOf<"EXPLORE_CITY_PICKED"> => ({
+  type: "EXPLORE_CITY_PICKED",
+  key,
+  city: { ...city },
+});
+
+/** The screen that asked for a city has taken it. */
+export const cityTaken = (key: string): ActionOf<"EXPLORE_CITY_TAKEN"> => ({
+  type: "EXPLORE_CITY_TAKEN",
+  key,
+});
+
+export const topicsSaveStarted = (): ActionOf<"TOPICS_SAVE_STARTED"> => ({ type: "TOPICS_SAVE_STARTED" });
+export const topicsSaveEnded = (): ActionOf<"TOPICS_SAVE_ENDED"> => ({ type: "TOPICS_SAVE_ENDED" });

@@ -134,3 +134,11 @@ export const reExploreInputs = createView(
     profiles,
   }),
 );
+
+const NO_CITY = null;
+/** The city picked for the screen that asked with `key`; null until one is picked. */
+export const rePickedCity = (state: RootState, key: string) =>
+  state.exploreHandoffs.pickedCities[key] ?? NO_CITY;
+
+/** A save of the member's topics is on its way. */
+export const reTopicsSaving = (state: RootState) => state.exploreHandoffs.topicSaves > 0;

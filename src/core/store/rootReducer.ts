@@ -1,4 +1,5 @@
 import type { Action } from "@core/actionTypes";
+import { exploreHandoffsReducer } from "@core/explore/exploreHandoffsReducer";
 import { exploreTabReducer } from "@core/explore/exploreTabReducer";
 import { appReducer } from "@core/slices/appReducer";
 import { contactsReducer } from "@core/slices/contactsReducer";
@@ -21,6 +22,7 @@ export const sliceReducers = {
   login: loginReducer,
   app: appReducer,
   exploreTab: exploreTabReducer,
+  exploreHandoffs: exploreHandoffsReducer,
 };
 
 export type SliceName = keyof typeof sliceReducers;

@@ -2,6 +2,7 @@
 
 import { GeneralApi } from "@api/GeneralApi";
 import { popularCities } from "@core/explore/popularCities";
+import { rePickedCity } from "@core/selectors";
 import { colors } from "@presentation/theme";
 import { ExploreByCityIds as Ids } from "@screens/explore/testIds";
 import { renderScreen } from "@test/screen";
@@ -19,12 +20,11 @@ const feature = (properties: Record<string, unknown>, lng = 1, lat = 2) => ({
   geometry: { type: "Point", coordinates: [lng, lat] },
 });
 
-function open(save = vi.fn()) {
-  renderScreen(ExploreByCityScreen, {
+function open() {
+  return renderScreen(ExploreByCityScreen, {
     state: { me: { id: 1, token: "t" } },
-    props: { data: [TOKYO], save, locale: "es" },
+    props: { data: [TOKYO], pickFor: "filter1", locale: "es" },
   });
-  return save;
 }
 const searchFor = async (text: string) => {
   fireEvent.change(screen.getByTestId(Ids.field), { target: { value: text } });
@@ -32,14 +32,14 @@ const searchFor = async (text: string) => {
 };
 
 describe("the city picker", () => {
-  it("offers the given cities in the interface language and hands the chosen one back", () => {
-    const save = open();
+  it("offers the given cities in the interface language and stores the chosen one for the opener", () => {
+    const { store } = open();
     expect(screen.getByTestId(Ids.row("JP", "Tokyo")).textContent).toContain("Tokio");
     fireEvent.click(screen.getByTestId(Ids.apply));
-    expect(save).not.toHaveBeenCalled();
+    expect(rePickedCity(store.getState(), "filter1")).toBeNull();
     fireEvent.click(screen.getByTestId(Ids.row("JP", "Tokyo")));
     fireEvent.click(screen.getByTestId(Ids.apply));
-    expect(save).toHaveBeenCalledWith(TOKYO);
+    expect(rePickedCity(store.getState(), "filter1")).toEqual(TOKYO);
   });
 
   it("sends nothing for an empty field", async () => {

@@ -1,6 +1,7 @@
 import type { City } from "@api/exploreRecords";
+import { pickCity } from "@core/actions/exploreActions";
 import { cityName } from "@core/explore/popularCities";
-import { useAppSelector } from "@core/hooks";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { findCities } from "@core/requests/cityLookup";
 import { getToken } from "@core/selectors";
 import { navigation } from "@platform/navigation";
@@ -16,7 +17,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from "
 export type ExploreByCityScreenProps = ScreenPropsOf<typeof Screens.ExploreByCity>;
 
 /** One city for the city filter: from the cities offered, or found through the geocoder. */
-export function ExploreByCityScreen({ componentId, data = [], save, locale }: ExploreByCityScreenProps) {
+export function ExploreByCityScreen({ componentId, data = [], pickFor, locale }: ExploreByCityScreenProps) {
+  const dispatch = useAppDispatch();
   const { colors, fonts } = useTheme();
   const token = useAppSelector(getToken) ?? "";
   const [address, setAddress] = useState("");
@@ -45,7 +47,7 @@ export function ExploreByCityScreen({ componentId, data = [], save, locale }: Ex
   };
   const apply = () => {
     if (!selected || loading) return;
-    save?.(selected);
+    if (pickFor !== undefined) dispatch(pickCity(pickFor, selected));
     close();
   };
 

@@ -26,6 +26,7 @@ import {
   GENDERS,
   recordOf,
 } from "./filterForm";
+import { usePickedCity } from "./usePickedCity";
 
 export type ExploreFilterScreenProps = ScreenPropsOf<typeof Screens.ExploreFilter>;
 
@@ -58,6 +59,10 @@ export function ExploreFilterScreen({ componentId }: ExploreFilterScreenProps) {
   });
   const [fields, change] = useReducer(filterFormReducer(member), opening.fields);
   const chosenCity = useRef<string | null>(null);
+  usePickedCity(componentId, (city) => {
+    chosenCity.current = city.en;
+    change({ type: "city", city, locale, countryName: (code) => i18n.country(code) });
+  });
   const closed = useRef(false);
 
   const close = () => {
@@ -88,14 +93,7 @@ export function ExploreFilterScreen({ componentId }: ExploreFilterScreenProps) {
   const showCity = () => {
     change({ type: "showing", section: "city" });
     const again = popularFirst(chosenCity.current, opening.cities);
-    openExploreByCity({
-      data: again,
-      locale,
-      save: (city) => {
-        chosenCity.current = city.en;
-        change({ type: "city", city, locale, countryName: (code) => i18n.country(code) });
-      },
-    });
+    openExploreByCity({ data: again, locale, pickFor: componentId });
     log("filter_select_city");
   };
   const apply = () => {
