@@ -3,10 +3,11 @@
 import { GeneralApi } from "@api/GeneralApi";
 import { popularCities } from "@core/explore/popularCities";
 import { rePickedCity } from "@core/selectors";
+import { toast } from "@platform/toast";
 import { colors } from "@presentation/theme";
 import { ExploreByCityIds as Ids } from "@screens/explore/testIds";
 import { renderScreen } from "@test/screen";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ExploreByCityScreen } from "./ExploreByCityScreen";
 
@@ -66,6 +67,29 @@ describe("the city picker", () => {
     expect(screen.getByTestId(Ids.row("PT", "Ponta Delgada"))).toBeTruthy();
     expect(screen.queryByTestId(Ids.row("JP", "Tokyo"))).toBeNull();
     expect(screen.getAllByTestId(/^exploreByCity\.row\./)).toHaveLength(2);
+  });
+
+  it("asks once while a search is on its way; a failed search keeps the list and says so", async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const geocode = vi.spyOn(GeneralApi, "geocoderVelk").mockImplementation(
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    open();
+    fireEvent.change(screen.getByTestId(Ids.field), { target: { value: "porto" } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(Ids.search));
+    });
+    // The field's Enter while the search is on its way.
+    await act(async () => {
+      fireEvent.keyDown(screen.getByTestId(Ids.field), { key: "Enter", code: "Enter", keyCode: 13 });
+    });
+    expect(geocode).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error("offline")));
+    await waitFor(() => expect(toast.history()).toHaveLength(1));
+    expect(screen.getByTestId(Ids.row("JP", "Tokyo"))).toBeTruthy();
   });
 
   it("shows NOT_FOUND after a search that finds nothing, and the popular cities stay away", async () => {

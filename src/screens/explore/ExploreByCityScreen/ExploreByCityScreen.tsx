@@ -10,7 +10,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ExploreByCityIds as Ids } from "@screens/explore/testIds";
 import { Icon, ModalHeader, PressableOpacity } from "@ui/components";
-import { useTheme } from "@ui/hooks";
+import { useLoaded, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from "react-native";
 
@@ -22,11 +22,13 @@ export function ExploreByCityScreen({ componentId, data = [], pickFor, locale }:
   const { colors, fonts } = useTheme();
   const token = useAppSelector(getToken) ?? "";
   const [address, setAddress] = useState("");
-  const [loading, setLoading] = useState(false);
   const [selected, setSelected] = useState<City | null>(null);
-  const [results, setResults] = useState<City[] | null>(null);
+  // Each press asks anew, also for the same text.
+  const [asked, setAsked] = useState<{ address: string; press: number } | null>(null);
+  const found = useLoaded(() => findCities(token, asked?.address ?? ""), asked, { enabled: asked !== null });
+  const { loading } = found;
+  const results = found.data;
   const field = useRef<TextInput>(null);
-  const searching = useRef(false);
 
   const close = () => navigation.dismissModal(componentId);
   const search = () => {
@@ -34,16 +36,9 @@ export function ExploreByCityScreen({ componentId, data = [], pickFor, locale }:
       field.current?.focus();
       return;
     }
-    if (searching.current) return;
-    searching.current = true;
-    setLoading(true);
+    if (loading) return;
     setSelected(null);
-    findCities(token, address)
-      .then(setResults, () => undefined)
-      .finally(() => {
-        searching.current = false;
-        setLoading(false);
-      });
+    setAsked((before) => ({ address, press: (before?.press ?? 0) + 1 }));
   };
   const apply = () => {
     if (!selected || loading) return;

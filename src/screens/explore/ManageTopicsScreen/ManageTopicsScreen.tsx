@@ -17,7 +17,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openEditSubtopic } from "@screens/explore/navigation";
 import { ManageTopicsIds } from "@screens/explore/testIds";
-import { useTheme } from "@ui/hooks";
+import { useLoaded, useTheme } from "@ui/hooks";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 import { TopicRowView } from "./TopicRowView";
@@ -74,6 +74,18 @@ export function ManageTopicsScreen({ componentId }: ManageTopicsScreenProps) {
   const storedNow = useRef(stored);
   storedNow.current = stored;
 
+  // A newer list on the server is taken, grouped and sent back on leaving.
+  const newer = useLoaded(
+    () => fetchNewerSubtopics(dispatch, { token, subcheck: me.subcheck, stored: storedNow.current }),
+    null,
+    { quiet: true },
+  ).data;
+  useEffect(() => {
+    if (!newer) return;
+    if (newer.length > 0) leaving.current.subtopics = newer;
+    setGrouped(newer);
+  }, [newer]);
+
   // The subtopic editor files its changes in the store, not yet sent: they are grouped and go on leaving.
   const atOpening = useRef(stored);
   useEffect(() => {
@@ -85,17 +97,10 @@ export function ManageTopicsScreen({ componentId }: ManageTopicsScreenProps) {
   const groups = useMemo(() => groupSubtopics(grouped, tempTags), [grouped, tempTags]);
   const full = stored.length >= TOPIC_LIMIT;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the check runs once; leaving reads the refs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: leaving runs once, at the end; it reads the refs.
   useEffect(() => {
     setBottomTabsHeight(navigation.constants().bottomTabsHeight);
-    let shown = true;
-    void fetchNewerSubtopics(dispatch, { token, subcheck: me.subcheck, stored }).then((list) => {
-      if (!list || !shown) return;
-      if (list.length > 0) leaving.current.subtopics = list;
-      setGrouped(list);
-    });
     return () => {
-      shown = false;
       dispatch(newTagSeen());
       const { tags, touched, subtopics } = leaving.current;
       if (touched) {
