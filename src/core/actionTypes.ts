@@ -216,7 +216,24 @@ export const ActionTypes = {
   COUNTRIES_PICK_TAKEN: "COUNTRIES_PICK_TAKEN",
   OPENLETTER_SUGGESTIONS: "OPENLETTER_SUGGESTIONS",
   OPENLETTER_SUGGESTIONS_UPDATE: "OPENLETTER_SUGGESTIONS_UPDATE",
+  OPENLETTER_SUGGESTIONS_ENDED: "OPENLETTER_SUGGESTIONS_ENDED",
+  OPENLETTER_SUGGESTION_REMOVED: "OPENLETTER_SUGGESTION_REMOVED",
   NEW_TAG_SEEN: "NEW_TAG_SEEN",
+  EXPLORE_TAB_START: "EXPLORE_TAB_START",
+  EXPLORE_TAB_STOP: "EXPLORE_TAB_STOP",
+  EXPLORE_FETCH_ASKED: "EXPLORE_FETCH_ASKED",
+  EXPLORE_OVERLAY_GONE: "EXPLORE_OVERLAY_GONE",
+  EXPLORE_BATCH_MAPPED: "EXPLORE_BATCH_MAPPED",
+  EXPLORE_HOURS_LEFT: "EXPLORE_HOURS_LEFT",
+  EXPLORE_BATCH_LOGGED: "EXPLORE_BATCH_LOGGED",
+  EXPLORE_FACE_DOWN_PRESSED: "EXPLORE_FACE_DOWN_PRESSED",
+  EXPLORE_SUGGESTION_PRESSED: "EXPLORE_SUGGESTION_PRESSED",
+  EXPLORE_SUGGESTION_READY: "EXPLORE_SUGGESTION_READY",
+  EXPLORE_SUGGESTION_OPENED: "EXPLORE_SUGGESTION_OPENED",
+  EXPLORE_CITY_PICKED: "EXPLORE_CITY_PICKED",
+  EXPLORE_CITY_TAKEN: "EXPLORE_CITY_TAKEN",
+  TOPICS_SAVE_STARTED: "TOPICS_SAVE_STARTED",
+  TOPICS_SAVE_ENDED: "TOPICS_SAVE_ENDED",
 
   // Settings, content and caches
   CHANGE_THEME: "CHANGE_THEME",
@@ -576,9 +593,35 @@ export interface ActionFields {
   COUNTRIES_PICKED: { countries: string[] };
   /** The opener has taken the country picker's choice. */
   COUNTRIES_PICK_TAKEN: None;
-  OPENLETTER_SUGGESTIONS: { callback?: (...args: unknown[]) => unknown };
+  /** `ask`: the explore tab's number of the ask that started the fetch. */
+  OPENLETTER_SUGGESTIONS: { ask?: number };
   OPENLETTER_SUGGESTIONS_UPDATE: { suggestions: DataRecord };
+  /** The latest suggestions fetch has ended, with or without a new batch; `ask` as it was asked. */
+  OPENLETTER_SUGGESTIONS_ENDED: { ask?: number };
+  /** Every item equal to `item` leaves the batch (its author hidden or the letter reported). */
+  OPENLETTER_SUGGESTION_REMOVED: { item: DataRecord };
   NEW_TAG_SEEN: None;
+  /** The explore tab's root is drawn (START) or gone (STOP). */
+  EXPLORE_TAB_START: { componentId: string };
+  EXPLORE_TAB_STOP: { componentId: string };
+  /** The tab asks for a fetch at `at`; `overlay`: with the loading overlay, the tab being on display. */
+  EXPLORE_FETCH_ASKED: { at: number; overlay: boolean; refetchFor?: DataRecord };
+  EXPLORE_OVERLAY_GONE: None;
+  EXPLORE_BATCH_MAPPED: { withSuggestions: boolean; noSuggestions: boolean; letterPublished: boolean };
+  EXPLORE_HOURS_LEFT: { remainingHour: number };
+  /** The server took the log of `batch` and gave it this expiry (Unix seconds). */
+  EXPLORE_BATCH_LOGGED: { batch: DataRecord; expireAt: number };
+  EXPLORE_FACE_DOWN_PRESSED: None;
+  EXPLORE_SUGGESTION_PRESSED: { item: DataRecord };
+  /** The pressed suggestion may open: the batch is logged, or its one log attempt has ended. */
+  EXPLORE_SUGGESTION_READY: { item: DataRecord };
+  EXPLORE_SUGGESTION_OPENED: None;
+  /** The city picker's choice, for the screen that opened it with `key`. */
+  EXPLORE_CITY_PICKED: { key: string; city: DataRecord };
+  EXPLORE_CITY_TAKEN: { key: string };
+  /** A save of the member's topics has started, or ended whatever its outcome. */
+  TOPICS_SAVE_STARTED: None;
+  TOPICS_SAVE_ENDED: None;
 
   // Settings, content and caches
   CHANGE_THEME: { theme: Theme };

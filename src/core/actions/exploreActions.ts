@@ -1,5 +1,6 @@
 // Explore: the search filters and what the member has seen.
 
+import type { City } from "@api/exploreRecords";
 import type { ActionOf, DataRecord, IdRecord, MemberId } from "@core/actionTypes";
 import { clock } from "@platform/clock";
 
@@ -27,9 +28,21 @@ export const openLetterSuggestions = (): ActionOf<"OPENLETTER_SUGGESTIONS"> => (
   type: "OPENLETTER_SUGGESTIONS",
 });
 
-/** Fetches the open-letter suggestions; `callback` runs once the fetch has ended, also after a failure. */
-export const syncSuggestions = (callback: (() => void) | null = null): ActionOf<"OPENLETTER_SUGGESTIONS"> =>
-  callback ? { type: "OPENLETTER_SUGGESTIONS", callback } : { type: "OPENLETTER_SUGGESTIONS" };
+/** Fetches the open-letter suggestions; OPENLETTER_SUGGESTIONS_ENDED says when the fetch has ended. */
+export const syncSuggestions = (ask?: number): ActionOf<"OPENLETTER_SUGGESTIONS"> =>
+  ask === undefined ? { type: "OPENLETTER_SUGGESTIONS" } : { type: "OPENLETTER_SUGGESTIONS", ask };
+
+/** The latest suggestions fetch has ended, also after a failure. */
+export const suggestionsEnded = (ask?: number): ActionOf<"OPENLETTER_SUGGESTIONS_ENDED"> =>
+  ask === undefined
+    ? { type: "OPENLETTER_SUGGESTIONS_ENDED" }
+    : { type: "OPENLETTER_SUGGESTIONS_ENDED", ask };
+
+/** Every copy of `item` leaves the stored batch. */
+export const removeSuggestion = (item: DataRecord): ActionOf<"OPENLETTER_SUGGESTION_REMOVED"> => ({
+  type: "OPENLETTER_SUGGESTION_REMOVED",
+  item,
+});
 
 /** The suggestion batch replaced whole. */
 export const updateSuggestions = (suggestions: DataRecord): ActionOf<"OPENLETTER_SUGGESTIONS_UPDATE"> => ({
@@ -73,3 +86,46 @@ export const countriesPicked = (countries: string[]): ActionOf<"COUNTRIES_PICKED
 });
 
 export const countriesPickTaken = (): ActionOf<"COUNTRIES_PICK_TAKEN"> => ({ type: "COUNTRIES_PICK_TAKEN" });
+
+/** The explore tab's root has been drawn: its watcher keeps the batch in step until the tab stops. */
+export const startExploreTab = (componentId: string): ActionOf<"EXPLORE_TAB_START"> => ({
+  type: "EXPLORE_TAB_START",
+  componentId,
+});
+
+export const stopExploreTab = (componentId: string): ActionOf<"EXPLORE_TAB_STOP"> => ({
+  type: "EXPLORE_TAB_STOP",
+  componentId,
+});
+
+/** A face-down letter was pressed: the batch is fetched again. */
+export const faceDownPressed = (): ActionOf<"EXPLORE_FACE_DOWN_PRESSED"> => ({
+  type: "EXPLORE_FACE_DOWN_PRESSED",
+});
+
+/** A live suggestion was pressed: it opens once the batch is logged. */
+export const suggestionPressed = (item: DataRecord): ActionOf<"EXPLORE_SUGGESTION_PRESSED"> => ({
+  type: "EXPLORE_SUGGESTION_PRESSED",
+  item,
+});
+
+/** The screen has opened the suggestion that was waiting. */
+export const suggestionOpened = (): ActionOf<"EXPLORE_SUGGESTION_OPENED"> => ({
+  type: "EXPLORE_SUGGESTION_OPENED",
+});
+
+/** The city picker's choice, for the screen that opened it with `key`. */
+export const pickCity = (key: string, city: City): ActionOf<"EXPLORE_CITY_PICKED"> => ({
+  type: "EXPLORE_CITY_PICKED",
+  key,
+  city: { ...city },
+});
+
+/** The screen that asked for a city has taken it. */
+export const cityTaken = (key: string): ActionOf<"EXPLORE_CITY_TAKEN"> => ({
+  type: "EXPLORE_CITY_TAKEN",
+  key,
+});
+
+export const topicsSaveStarted = (): ActionOf<"TOPICS_SAVE_STARTED"> => ({ type: "TOPICS_SAVE_STARTED" });
+export const topicsSaveEnded = (): ActionOf<"TOPICS_SAVE_ENDED"> => ({ type: "TOPICS_SAVE_ENDED" });

@@ -1,49 +1,13 @@
-// Trips the explore screens start: logging the suggestion batch, the profile sample, the matching quota, and
-// the auto-match search with its letters.
+// Trips the explore screens start: the matching quota, the auto-match search with its letters and the profile
+// list; and the random draw of the profile sample.
 
 import { ExploreApi, type ExploreFilters, type FirstLetterFields, type ProfileCard } from "@api/ExploreApi";
-import type { SuggestionBatch } from "@api/OpenLettersApi";
-import { OpenLettersApi } from "@api/OpenLettersApi";
 import type { MemberId } from "@api/records";
 import { type MatchingQuota, UsersApi } from "@api/UsersApi";
-import { fetchUsersSuccess, prefetchProfiles, updateSuggestions } from "@core/actions/exploreActions";
+import { fetchUsersSuccess } from "@core/actions/exploreActions";
 import type { Action } from "@core/actionTypes";
-import { sameBatch } from "@core/explore/sameBatch";
 import { isRecord } from "@core/isRecord";
-import { clock } from "@platform/clock";
 import type { Dispatch } from "redux";
-
-/** The sample of the profile strip: this many drawn from one page of this many. */
-const SAMPLE_SIZE = 5;
-const SAMPLE_PAGE = 10;
-
-/**
- * Tells the server the member has seen `batch`. The batch shown once the answer has come is stored as logged with
- * the expiry the server gives, if it is still that batch (its letters may have turned over meanwhile); another
- * batch shown by then is left as it is. The expiry, or null when the server refused or gave none: the batch
- * stays unlogged.
- */
-export async function logSuggestionBatch(
-  dispatch: Dispatch<Action>,
-  {
-    token,
-    batch,
-    shownNow,
-  }: { token: string; batch: SuggestionBatch; shownNow: () => SuggestionBatch | undefined },
-): Promise<number | null> {
-  let expireAt: number;
-  try {
-    const answer = await OpenLettersApi.logSuggestions({ token });
-    if (!isRecord(answer) || typeof answer.expire_at !== "number") return null;
-    expireAt = answer.expire_at;
-  } catch {
-    return null;
-  }
-  const shown = shownNow();
-  if (shown && sameBatch(shown, batch))
-    dispatch(updateSuggestions({ ...shown, logged: true, expire_at: expireAt }));
-  return expireAt;
-}
 
 /** `count` of `rows` drawn at random without repetition; all of them, shuffled, when there are fewer. */
 export function drawAtRandom<Row>(rows: readonly Row[], count: number, random = Math.random): Row[] {
@@ -53,17 +17,6 @@ export function drawAtRandom<Row>(rows: readonly Row[], count: number, random = 
     [pool[i], pool[j]] = [pool[j] as Row, pool[i] as Row];
   }
   return pool.slice(0, count);
-}
-
-/** A fresh sample of five profiles for the explore tab's strip; a failure stores nothing. */
-export async function sampleProfiles(dispatch: Dispatch<Action>, token: string): Promise<void> {
-  try {
-    const page = await ExploreApi.explore({ token, page: 1, per_page: SAMPLE_PAGE, now: clock.now() });
-    const rows = Array.isArray(page.data) ? page.data.filter(isRecord) : [];
-    dispatch(prefetchProfiles(drawAtRandom(rows as ProfileCard[], SAMPLE_SIZE)));
-  } catch {
-    // Tried again at the next look at the batch.
-  }
 }
 
 /** How many first letters to new pen pals the member has sent today, of how many, until when. */

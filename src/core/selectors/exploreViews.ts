@@ -5,7 +5,8 @@ import { isRecord } from "@core/isRecord";
 import type { RootState } from "@core/store/rootReducer";
 import { reLangs } from "./appViews";
 import { createView } from "./createView";
-import { reMyOpenLetters, reProfileMe } from "./meViews";
+import { reFriendLimit, totalFriends } from "./friendsViews";
+import { type ProfileMe, reMyOpenLetters, reProfileMe } from "./meViews";
 
 /** The stored suggestion batch with its items as a list; absent until the first fetch. */
 export const reSuggestions = createView(
@@ -98,3 +99,46 @@ export const getMyCollection = createView(
   (collection): string[] =>
     Array.isArray(collection) ? collection.filter((slug): slug is string => typeof slug === "string") : [],
 );
+
+/** The explore tab's own state while its root is drawn. */
+export const reExploreTab = (state: RootState) => state.exploreTab;
+
+/** What the explore tab reads from the rest of the store. */
+export interface ExploreInputs {
+  me: ProfileMe;
+  totalFriends: number;
+  friendLimit: number;
+  batch: SuggestionBatch | undefined;
+  status: number;
+  slots: OpenLetterSlot[] | null;
+  profiles: { data?: ProfileCard[]; updated_at?: number };
+}
+
+export const reExploreInputs = createView(
+  [
+    reProfileMe,
+    totalFriends,
+    reFriendLimit,
+    reSuggestions,
+    getOpenLettersStatus,
+    reOwnOpenLetters,
+    reProfileSample,
+  ],
+  (me, friends, friendLimit, batch, status, slots, profiles): ExploreInputs => ({
+    me,
+    totalFriends: friends,
+    friendLimit,
+    batch,
+    status,
+    slots,
+    profiles,
+  }),
+);
+
+const NO_CITY = null;
+/** The city picked for the screen that asked with `key`; null until one is picked. */
+export const rePickedCity = (state: RootState, key: string) =>
+  state.exploreHandoffs.pickedCities[key] ?? NO_CITY;
+
+/** A save of the member's topics is on its way. */
+export const reTopicsSaving = (state: RootState) => state.exploreHandoffs.topicSaves > 0;

@@ -165,6 +165,16 @@ describe("explore slice", () => {
     expect(exploreReducer(next, { type: "OPENLETTER_SUGGESTIONS_UPDATE", suggestions })).toBe(next);
   });
 
+  it("OPENLETTER_SUGGESTION_REMOVED drops every copy of the item and keeps the batch's other fields", () => {
+    const item = { matching_token: "t1", summary: "Hi" };
+    const prev = stored({
+      suggestions: { data: [item, { matching_token: "t2" }, { ...item }], logged: true },
+    });
+    const next = exploreReducer(prev, { type: "OPENLETTER_SUGGESTION_REMOVED", item: { ...item } });
+    expect(next.suggestions).toEqual({ data: [{ matching_token: "t2" }], logged: true });
+    expect(exploreReducer(next, { type: "OPENLETTER_SUGGESTION_REMOVED", item })).toBe(next);
+  });
+
   describe("a profile written to or hidden leaves results and sample", () => {
     const addFriend = (userID: number): Action => ({ type: "ADD_FRIEND", token: "t", userID });
     const hidden = (id: number): Action => ({ type: "HIDE_NEW_USER_SUCCESS", user: { id } });

@@ -84,6 +84,16 @@ function withoutProfile(state: ExploreState, id: unknown): ExploreState {
   };
 }
 
+const sameItem = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** Drops every item of the stored batch equal to `item`. */
+function withoutSuggestion(state: ExploreState, item: DataRecord): ExploreState {
+  const batch = state.suggestions;
+  if (!batch || !Array.isArray(batch.data)) return state;
+  const data = batch.data.filter((entry: unknown) => !sameItem(entry, item));
+  return data.length === batch.data.length ? state : { ...state, suggestions: { ...batch, data } };
+}
+
 export function exploreReducer(state: ExploreState = initialExploreState, action: Action): ExploreState {
   switch (action.type) {
     case T.INIT_APP:
@@ -102,6 +112,8 @@ export function exploreReducer(state: ExploreState = initialExploreState, action
       return { ...state, profiles: action.profiles, profiles_updated: action.at ?? state.profiles_updated };
     case T.OPENLETTER_SUGGESTIONS_UPDATE:
       return action.suggestions === state.suggestions ? state : { ...state, suggestions: action.suggestions };
+    case T.OPENLETTER_SUGGESTION_REMOVED:
+      return withoutSuggestion(state, action.item);
     case T.ADD_FRIEND:
       return withoutProfile(state, action.userID);
     case T.HIDE_NEW_USER_SUCCESS:

@@ -1,4 +1,6 @@
 import type { Action } from "@core/actionTypes";
+import { exploreHandoffsReducer } from "@core/explore/exploreHandoffsReducer";
+import { exploreTabReducer } from "@core/explore/exploreTabReducer";
 import { appReducer } from "@core/slices/appReducer";
 import { contactsReducer } from "@core/slices/contactsReducer";
 import { draftsReducer } from "@core/slices/draftsReducer";
@@ -21,6 +23,8 @@ export const sliceReducers = {
   login: loginReducer,
   app: appReducer,
   home: homeReducer,
+  exploreTab: exploreTabReducer,
+  exploreHandoffs: exploreHandoffsReducer,
 };
 
 export type SliceName = keyof typeof sliceReducers;

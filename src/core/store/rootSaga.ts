@@ -1,5 +1,6 @@
 import { appWatchers } from "@core/watchers/app";
 import { authWatchers } from "@core/watchers/auth";
+import { exploreWatchers } from "@core/watchers/explore";
 import { friendsWatchers } from "@core/watchers/friends";
 import { homeWatchers } from "@core/watchers/home";
 import { lettersWatchers } from "@core/watchers/letters";
@@ -21,6 +22,7 @@ export const watcherGroups: readonly (readonly Saga[])[] = [
   lettersWatchers,
   localFilesWatchers,
   openLettersWatchers,
+  exploreWatchers,
   friendsWatchers,
   paragraphsWatchers,
   homeWatchers,

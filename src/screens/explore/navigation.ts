@@ -5,11 +5,7 @@ import type { Options } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens } from "@presentation/navigation/ids";
 import { push, showModal, showOverlay } from "@presentation/navigation/openers";
-import type {
-  EditSubtopicParams,
-  ExploreByCityParams,
-  ManageTopicsParams,
-} from "@presentation/navigation/params/exploreParams";
+import type { EditSubtopicParams, ExploreByCityParams } from "@presentation/navigation/params/exploreParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
@@ -49,8 +45,8 @@ export const openLetterAuthor = (props: { userID: MemberId; matching_token: stri
 // ---- The preference screens the profile tab opens
 
 /** The member's topics and subtopics, under a transparent top bar; they are saved when it is left. */
-export const openManageTopics = (from: string, props: ManageTopicsParams = {}) =>
-  push(from, Screens.ManageTopics, props, navStyle.transTopBarNoTabs);
+export const openManageTopics = (from: string) =>
+  push(from, Screens.ManageTopics, undefined, navStyle.transTopBarNoTabs);
 
 /** Whom the member wants to be matched with. */
 export const openManageMatching = (from: string) =>

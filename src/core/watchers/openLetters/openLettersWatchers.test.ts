@@ -325,14 +325,13 @@ describe("addFriendWatcher", () => {
 
 describe("suggestionsWatcher", () => {
   it("stores a fresh batch in display order, badges the explore tab and reports the count", async () => {
-    const { dispatch, until, store, of } = await startStore();
-    const dismissedBefore: number[] = [];
-    const callback = vi.fn(() => {
-      dismissedBefore.push(dismissals());
+    const { dispatch, until, store, of, onAction } = await startStore();
+    const dismissedAtEnd: number[] = [];
+    onAction((action) => {
+      if (action.type === "OPENLETTER_SUGGESTIONS_ENDED") dismissedAtEnd.push(dismissals());
     });
-    dispatch({ type: "OPENLETTER_SUGGESTIONS", callback });
-    await vi.waitFor(() => expect(dismissals()).toBe(1));
-    await until("OPENLETTER_SUGGESTIONS_UPDATE");
+    dispatch({ type: "OPENLETTER_SUGGESTIONS" });
+    await until("OPENLETTER_SUGGESTIONS_ENDED");
 
     const stored = store.getState().explore.suggestions as { data: unknown[]; fresh: boolean };
     expect(stored).toBe(of("OPENLETTER_SUGGESTIONS_UPDATE")[0]?.suggestions);
@@ -347,7 +346,8 @@ describe("suggestionsWatcher", () => {
     ]);
     expect(badges()).toEqual([["EXPLORE_TAB", { bottomTab: { badge: "5" } }]]);
     expect(analytics.userProperties["openletter-suggestions"]).toBe("5");
-    expect(dismissedBefore).toEqual([0]);
+    // The overlay goes before the end is told, so that what follows the end may raise it again.
+    expect(dismissedAtEnd).toEqual([1]);
     expect(apiCalls()).toMatchObject([
       { method: "GET", url: "/api/openletters/suggestions", headers: { authorization: `Bearer ${A}` } },
     ]);
@@ -396,32 +396,29 @@ describe("suggestionsWatcher", () => {
       {},
       () => server.faults.set("GET /api/openletters/suggestions", { status: 200, body: "null" }),
     ],
-  ])("%s keeps the stored batch; the callback and the dismissal still run", async (_name, seed, arrange) => {
+  ])("%s keeps the stored batch; the end and the dismissal still come", async (_name, seed, arrange) => {
     arrange();
     const suggestions = { data: [{ summary: "kept", matching_token: "t" }], fresh: true };
-    const { dispatch, store, types } = await startStore({ ...seed, explore: { suggestions } });
-    const callback = vi.fn();
-    dispatch({ type: "OPENLETTER_SUGGESTIONS", callback });
-    await vi.waitFor(() => expect(dismissals()).toBe(1));
-    expect(callback).toHaveBeenCalledOnce();
+    const { dispatch, store, types, until } = await startStore({ ...seed, explore: { suggestions } });
+    dispatch({ type: "OPENLETTER_SUGGESTIONS" });
+    await until("OPENLETTER_SUGGESTIONS_ENDED");
+    expect(dismissals()).toBe(1);
     expect(store.getState().explore.suggestions).toBe(suggestions);
-    expect(types()).toEqual(["OPENLETTER_SUGGESTIONS"]);
+    expect(types()).toEqual(["OPENLETTER_SUGGESTIONS", "OPENLETTER_SUGGESTIONS_ENDED"]);
     expect(badges()).toEqual([]);
     expect(analytics.records).toEqual([]);
     if (seed.me?.token === null) expect(apiCalls()).toEqual([]);
   });
 
-  it("a newer refresh cancels the one under way with its callback and its dismissal", async () => {
+  it("a newer refresh cancels the one under way with its end and its dismissal", async () => {
     const held = holdFirst((request) => request.url.endsWith("/openletters/suggestions"));
-    const { dispatch, of } = await startStore();
-    const older = vi.fn();
-    const newer = vi.fn();
-    dispatch({ type: "OPENLETTER_SUGGESTIONS", callback: older });
+    const { dispatch, of, until, count } = await startStore();
+    dispatch({ type: "OPENLETTER_SUGGESTIONS" });
     await held.arrived;
-    dispatch({ type: "OPENLETTER_SUGGESTIONS", callback: newer });
-    await vi.waitFor(() => expect(newer).toHaveBeenCalledOnce());
+    dispatch({ type: "OPENLETTER_SUGGESTIONS" });
+    await until("OPENLETTER_SUGGESTIONS_ENDED");
     await held.release();
-    expect(older).not.toHaveBeenCalled();
+    expect(count("OPENLETTER_SUGGESTIONS_ENDED")).toBe(1);
     expect(of("OPENLETTER_SUGGESTIONS_UPDATE")).toHaveLength(1);
     expect(dismissals()).toBe(1);
   });

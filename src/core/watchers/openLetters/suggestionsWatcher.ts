@@ -1,7 +1,7 @@
 import { OpenLettersApi, type SuggestionBatch } from "@api/OpenLettersApi";
 import { BadAnswer } from "@api/responseCheck";
-import type { ActionOf } from "@core/actionTypes";
-import { ActionTypes as T } from "@core/actionTypes";
+import { suggestionsEnded } from "@core/actions/exploreActions";
+import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import { getToken } from "@core/selectors";
 import { quietly } from "@core/watchers/quietly";
@@ -11,7 +11,6 @@ import { Tabs } from "@presentation/navigation/ids";
 import { setTabBadge } from "@presentation/navigation/openers";
 import { call, put, select, takeLatest } from "typed-redux-saga";
 import { orderSuggestions } from "./orderSuggestions";
-import { runCallback } from "./runCallback";
 
 function* refreshSuggestions(token: string) {
   const answer: unknown = yield* call(OpenLettersApi.getSuggestions, { token });
@@ -27,18 +26,19 @@ function* refreshSuggestions(token: string) {
   }
 }
 
-export function* handleSuggestions({ callback }: ActionOf<"OPENLETTER_SUGGESTIONS">) {
+export function* handleSuggestions({ ask }: ActionOf<"OPENLETTER_SUGGESTIONS">) {
   try {
     const token = yield* select(getToken);
     if (token) yield* call(refreshSuggestions, token);
   } catch {
     // The stored batch and the badge stay.
   }
-  if (callback) runCallback(callback);
+  // The overlay goes first: what follows the end may raise it again.
   stopLoading();
+  yield* put(suggestionsEnded(ask));
 }
 
-/** A newer refresh cancels the one under way, with its callback and its overlay dismissal. */
+/** A newer refresh cancels the one under way, with its end and its overlay dismissal. */
 export function* suggestionsWatcher() {
   yield* takeLatest(T.OPENLETTER_SUGGESTIONS, handleSuggestions);
 }

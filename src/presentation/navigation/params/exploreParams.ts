@@ -1,6 +1,5 @@
 import type { City } from "@api/exploreRecords";
 import type { MemberId, PostId } from "@api/records";
-import type { Subtopic } from "@api/topicsRecords";
 import type { Screens } from "@presentation/navigation/ids";
 
 /** Another member's profile; from the letter editor with the thread's post id and matching token. */
@@ -19,10 +18,11 @@ export interface ExploreUserParams {
   defaultLang?: string | false;
 }
 
-/** The city picker: the cities offered before a search, and where the chosen one goes. */
+/** The city picker: the cities offered before a search, and the key the chosen one is stored under. */
 export interface ExploreByCityParams {
   data: City[];
-  save?: (city: City) => void;
+  /** The opener's key: the chosen city is stored for it (EXPLORE_CITY_PICKED). */
+  pickFor?: string;
   locale?: string | null;
 }
 
@@ -36,12 +36,6 @@ export interface EmojiSelectionParams {
   emoji_status?: string | null;
 }
 
-/** The topics editor; the profile tab hears when a save starts and when it has ended. */
-export interface ManageTopicsParams {
-  startLoading?: () => void;
-  stopLoading?: () => void;
-}
-
 /** One subtopic to add (`index` -1) or to change, from the topics screen. */
 export interface EditSubtopicParams {
   /** The row it was opened from: a topic slug, OTHER_TOPICS, or null. */
@@ -50,8 +44,6 @@ export interface EditSubtopicParams {
   index: number;
   /** The topics chosen on the topics screen, saved or not. */
   tags: readonly string[];
-  /** Called with the member's new subtopic list after the change. */
-  afterSave: (subtopics: Subtopic[]) => void;
 }
 
 export interface ExploreParams {
@@ -65,7 +57,7 @@ export interface ExploreParams {
   [Screens.ManageNewRequest]: undefined;
   [Screens.ManageMatching]: undefined;
   [Screens.ManageWritingHabits]: undefined;
-  [Screens.ManageTopics]: ManageTopicsParams | undefined;
+  [Screens.ManageTopics]: undefined;
   [Screens.EditSubtopic]: EditSubtopicParams;
   [Screens.EmojiSelection]: EmojiSelectionParams;
 }

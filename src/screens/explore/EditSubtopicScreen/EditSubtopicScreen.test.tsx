@@ -24,12 +24,11 @@ const STORED: Subtopic[] = [
 const TAGS = ["reading", "handicraft", "poetry"];
 
 function show(props: { topic: string | null; index: number; tags?: string[] }) {
-  const afterSave = vi.fn();
   const pop = vi.spyOn(navigation, "pop");
   const overlay = vi.spyOn(navigation, "showOverlay");
   const view = renderScreen(EditSubtopicScreen, {
     state: { me: { ...signedInAs(AMELIE), subtopics: STORED } },
-    props: { tags: TAGS, afterSave, ...props },
+    props: { tags: TAGS, ...props },
     componentId: "editor",
   });
   const press = (button: string) => act(() => navigation.pressButton("editor", button));
@@ -43,12 +42,12 @@ function show(props: { topic: string | null; index: number; tags?: string[] }) {
     return component.passProps as unknown as MultiSelectProps;
   };
   const saved = () => view.dispatched.filter((action) => action.type === "SAVE_SUBTOPICS");
-  return { ...view, afterSave, pop, press, type, picker, saved };
+  return { ...view, pop, press, type, picker, saved };
 }
 
 describe("EditSubtopicScreen", () => {
   it("adds a trimmed new subtopic under the picked parent, hands the list back and closes", () => {
-    const { press, type, picker, saved, afterSave, pop, store } = show({ topic: null, index: -1 });
+    const { press, type, picker, saved, pop, store } = show({ topic: null, index: -1 });
     expect(screen.getByTestId(EditSubtopicIds.parent).textContent).toBe("Select");
     type("  Jazz  ");
     const offer = picker();
@@ -65,8 +64,8 @@ describe("EditSubtopicScreen", () => {
     press(BarButtons.add);
     const list = [...STORED, { name: "Jazz", parent: "reading" }];
     expect(saved()).toEqual([{ type: "SAVE_SUBTOPICS", subtopics: list }]);
-    expect(store.getState().me.subtopics).toEqual(list);
-    expect(afterSave).toHaveBeenCalledWith(list);
+    // The topics screen takes the list from the store, marked to be sent.
+    expect(store.getState().me).toMatchObject({ subtopics: list, subtopicsUnsent: true });
     expect(pop).toHaveBeenCalledWith("editor");
   });
 
@@ -75,13 +74,13 @@ describe("EditSubtopicScreen", () => {
     ["an update", { topic: "poetry", index: 1 }, BarButtons.save],
     ["a removal", { topic: "poetry", index: 1 }, BarButtons.delete],
   ])("does nothing for %s while the name is empty or only spaces", (_case, props, button) => {
-    const { press, type, saved, afterSave, pop } = show(props);
+    const { press, type, saved, pop, store } = show(props);
     for (const name of ["", "   "]) {
       type(name);
       press(button);
     }
     expect(saved()).toEqual([]);
-    expect(afterSave).not.toHaveBeenCalled();
+    expect(store.getState().me.subtopics).toEqual(STORED);
     expect(pop).not.toHaveBeenCalled();
   });
 
@@ -106,12 +105,11 @@ describe("EditSubtopicScreen", () => {
   });
 
   it("removes the entry, once, however often pressed", () => {
-    const { press, saved, afterSave } = show({ topic: "poetry", index: 1 });
+    const { press, saved } = show({ topic: "poetry", index: 1 });
     press(BarButtons.delete);
     press(BarButtons.delete);
     press(BarButtons.save);
     expect(saved()).toEqual([{ type: "SAVE_SUBTOPICS", subtopics: [STORED[0]] }]);
-    expect(afterSave).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(EditSubtopicIds.busy)).toBeTruthy();
   });
 
@@ -131,20 +129,20 @@ describe("EditSubtopicScreen", () => {
       ],
     ])("%s the entry it opened, wherever it stands now", (_case, button, list) => {
       const shown = show({ topic: "handicraft", index: 0 });
-      const { press, type, afterSave } = shown;
+      const { press, type, store } = shown;
       arrive(shown, NEWER);
       expect((screen.getByTestId(EditSubtopicIds.name) as HTMLInputElement).value).toBe("Bookbinding");
       type("Binding");
       press(button);
       expect(edits(shown)).toEqual([{ type: "SAVE_SUBTOPICS", subtopics: list }]);
-      expect(afterSave).toHaveBeenCalledWith(list);
+      expect(store.getState().me.subtopics).toEqual(list);
     });
 
     it.each([BarButtons.delete, BarButtons.save])(
       "says so and changes nothing on %s when the entry is gone",
       (button) => {
         const shown = show({ topic: "handicraft", index: 0 });
-        const { press, afterSave, pop, store } = shown;
+        const { press, pop, store } = shown;
         const without: Subtopic[] = [{ name: "Origami", parent: null }, STORED[1] as Subtopic];
         arrive(shown, without);
         press(button);
@@ -153,7 +151,6 @@ describe("EditSubtopicScreen", () => {
           "This subtopic is no longer in your list, so nothing was changed.",
         );
         expect(edits(shown)).toEqual([]);
-        expect(afterSave).not.toHaveBeenCalled();
         expect(pop).not.toHaveBeenCalled();
         expect(store.getState().me.subtopics).toEqual(without);
         expect((screen.getByTestId(EditSubtopicIds.name) as HTMLInputElement).disabled).toBe(false);

@@ -28,10 +28,10 @@ export type EditSubtopicScreenProps = ScreenPropsOf<typeof Screens.EditSubtopic>
 const MAX_NAME_LENGTH = 20;
 
 /**
- * Adds one subtopic, or renames, moves or removes one: the member's list changes in the store at once and goes
- * back to the topics screen, which sends it when it is left.
+ * Adds one subtopic, or renames, moves or removes one: the member's list changes in the store at once, marked
+ * unsent; the topics screen follows it there and sends it when it is left.
  */
-export function EditSubtopicScreen({ componentId, topic, index, tags, afterSave }: EditSubtopicScreenProps) {
+export function EditSubtopicScreen({ componentId, topic, index, tags }: EditSubtopicScreenProps) {
   const dispatch = useAppDispatch();
   const { colors, fonts, navStyle } = useTheme();
   const stored = useAppSelector(reMySubtopics);
@@ -61,7 +61,6 @@ export function EditSubtopicScreen({ componentId, topic, index, tags, afterSave 
     const list =
       button === "delete" ? withoutSubtopic(stored, at) : withSubtopic(stored, at, { name, parent });
     dispatch(saveSubtopics(list));
-    afterSave(list);
     navigation.pop(componentId);
   };
   useTopBarButton(componentId, BarButtons.delete, () => finish("delete"));

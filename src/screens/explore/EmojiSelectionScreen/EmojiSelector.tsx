@@ -3,8 +3,8 @@ import type { EmojiRecord } from "@platform/emojiData/types";
 import { i18n } from "@presentation/i18n";
 import { EmojiSelectionIds as Ids } from "@screens/explore/testIds";
 import { Emoji, Icon, PressableOpacity } from "@ui/components";
-import { useTheme } from "@ui/hooks";
-import { memo, useEffect, useRef, useState } from "react";
+import { useLoaded, useTheme } from "@ui/hooks";
+import { memo, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from "react-native";
 import {
   buildLists,
@@ -68,23 +68,12 @@ export interface EmojiSelectorProps {
 export function EmojiSelector({ onEmojiSelected }: EmojiSelectorProps) {
   const { colors, fonts } = useTheme();
   const [category, setCategory] = useState<CategoryKey>("people");
-  const [lists, setLists] = useState<EmojiLists | null>(null);
+  // Without the data set the spinner stays; the sheet can still be closed.
+  const loaded = useLoaded(() => emojiData.load(), null, { quiet: true });
+  const records = loaded.data;
+  const lists = useMemo<EmojiLists | null>(() => (records ? buildLists(records) : null), [records]);
   const [search, setSearch] = useState("");
   const grid = useRef<FlatList<EmojiRecord>>(null);
-
-  useEffect(() => {
-    let mounted = true;
-    emojiData.load().then(
-      (records) => {
-        if (mounted) setLists(buildLists(records));
-      },
-      // Without the data set the spinner stays; the sheet can still be closed.
-      () => {},
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const showCategory = (key: CategoryKey) => {
     if (!lists) return;

@@ -5,6 +5,7 @@ import { getDisableAutoCorrect, getMyID, reAutoMatchPref } from "@core/selectors
 import { appState } from "@platform/appState";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
+import { crashLog } from "@platform/crashLog";
 import { keyValueStore } from "@platform/keyValueStore";
 import { navigation } from "@platform/navigation";
 import { alert, toast } from "@presentation/helpers";
@@ -117,7 +118,8 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
     stopCopying();
     dispatch(saveAutomatchDraft({ id: memberId, content: latest.current }));
     saved.current = latest.current;
-    void keyValueStore.removeItem(key).catch(() => undefined);
+    // A copy left behind stands against the saved text only until the next save.
+    keyValueStore.removeItem(key).catch((error: unknown) => crashLog.recordError(error, "auto-match copy"));
     toast(i18n.t("AUTOMATCH_DRAFT_SAVED"));
     close();
   };

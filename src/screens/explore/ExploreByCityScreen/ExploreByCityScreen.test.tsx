@@ -2,10 +2,12 @@
 
 import { GeneralApi } from "@api/GeneralApi";
 import { popularCities } from "@core/explore/popularCities";
+import { rePickedCity } from "@core/selectors";
+import { toast } from "@platform/toast";
 import { colors } from "@presentation/theme";
 import { ExploreByCityIds as Ids } from "@screens/explore/testIds";
 import { renderScreen } from "@test/screen";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ExploreByCityScreen } from "./ExploreByCityScreen";
 
@@ -19,12 +21,11 @@ const feature = (properties: Record<string, unknown>, lng = 1, lat = 2) => ({
   geometry: { type: "Point", coordinates: [lng, lat] },
 });
 
-function open(save = vi.fn()) {
-  renderScreen(ExploreByCityScreen, {
+function open() {
+  return renderScreen(ExploreByCityScreen, {
     state: { me: { id: 1, token: "t" } },
-    props: { data: [TOKYO], save, locale: "es" },
+    props: { data: [TOKYO], pickFor: "filter1", locale: "es" },
   });
-  return save;
 }
 const searchFor = async (text: string) => {
   fireEvent.change(screen.getByTestId(Ids.field), { target: { value: text } });
@@ -32,14 +33,14 @@ const searchFor = async (text: string) => {
 };
 
 describe("the city picker", () => {
-  it("offers the given cities in the interface language and hands the chosen one back", () => {
-    const save = open();
+  it("offers the given cities in the interface language and stores the chosen one for the opener", () => {
+    const { store } = open();
     expect(screen.getByTestId(Ids.row("JP", "Tokyo")).textContent).toContain("Tokio");
     fireEvent.click(screen.getByTestId(Ids.apply));
-    expect(save).not.toHaveBeenCalled();
+    expect(rePickedCity(store.getState(), "filter1")).toBeNull();
     fireEvent.click(screen.getByTestId(Ids.row("JP", "Tokyo")));
     fireEvent.click(screen.getByTestId(Ids.apply));
-    expect(save).toHaveBeenCalledWith(TOKYO);
+    expect(rePickedCity(store.getState(), "filter1")).toEqual(TOKYO);
   });
 
   it("sends nothing for an empty field", async () => {
@@ -66,6 +67,29 @@ describe("the city picker", () => {
     expect(screen.getByTestId(Ids.row("PT", "Ponta Delgada"))).toBeTruthy();
     expect(screen.queryByTestId(Ids.row("JP", "Tokyo"))).toBeNull();
     expect(screen.getAllByTestId(/^exploreByCity\.row\./)).toHaveLength(2);
+  });
+
+  it("asks once while a search is on its way; a failed search keeps the list and says so", async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const geocode = vi.spyOn(GeneralApi, "geocoderVelk").mockImplementation(
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    open();
+    fireEvent.change(screen.getByTestId(Ids.field), { target: { value: "porto" } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(Ids.search));
+    });
+    // The field's Enter while the search is on its way.
+    await act(async () => {
+      fireEvent.keyDown(screen.getByTestId(Ids.field), { key: "Enter", code: "Enter", keyCode: 13 });
+    });
+    expect(geocode).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error("offline")));
+    await waitFor(() => expect(toast.history()).toHaveLength(1));
+    expect(screen.getByTestId(Ids.row("JP", "Tokyo"))).toBeTruthy();
   });
 
   it("shows NOT_FOUND after a search that finds nothing, and the popular cities stay away", async () => {

@@ -1,6 +1,7 @@
 import type { City } from "@api/exploreRecords";
+import { pickCity } from "@core/actions/exploreActions";
 import { cityName } from "@core/explore/popularCities";
-import { useAppSelector } from "@core/hooks";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { findCities } from "@core/requests/cityLookup";
 import { getToken } from "@core/selectors";
 import { navigation } from "@platform/navigation";
@@ -9,22 +10,25 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ExploreByCityIds as Ids } from "@screens/explore/testIds";
 import { Icon, ModalHeader, PressableOpacity } from "@ui/components";
-import { useTheme } from "@ui/hooks";
+import { useLoaded, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from "react-native";
 
 export type ExploreByCityScreenProps = ScreenPropsOf<typeof Screens.ExploreByCity>;
 
 /** One city for the city filter: from the cities offered, or found through the geocoder. */
-export function ExploreByCityScreen({ componentId, data = [], save, locale }: ExploreByCityScreenProps) {
+export function ExploreByCityScreen({ componentId, data = [], pickFor, locale }: ExploreByCityScreenProps) {
+  const dispatch = useAppDispatch();
   const { colors, fonts } = useTheme();
   const token = useAppSelector(getToken) ?? "";
   const [address, setAddress] = useState("");
-  const [loading, setLoading] = useState(false);
   const [selected, setSelected] = useState<City | null>(null);
-  const [results, setResults] = useState<City[] | null>(null);
+  // Each press asks anew, also for the same text.
+  const [asked, setAsked] = useState<{ address: string; press: number } | null>(null);
+  const found = useLoaded(() => findCities(token, asked?.address ?? ""), asked, { enabled: asked !== null });
+  const { loading } = found;
+  const results = found.data;
   const field = useRef<TextInput>(null);
-  const searching = useRef(false);
 
   const close = () => navigation.dismissModal(componentId);
   const search = () => {
@@ -32,20 +36,13 @@ export function ExploreByCityScreen({ componentId, data = [], save, locale }: Ex
       field.current?.focus();
       return;
     }
-    if (searching.current) return;
-    searching.current = true;
-    setLoading(true);
+    if (loading) return;
     setSelected(null);
-    findCities(token, address)
-      .then(setResults, () => undefined)
-      .finally(() => {
-        searching.current = false;
-        setLoading(false);
-      });
+    setAsked((before) => ({ address, press: (before?.press ?? 0) + 1 }));
   };
   const apply = () => {
     if (!selected || loading) return;
-    save?.(selected);
+    if (pickFor !== undefined) dispatch(pickCity(pickFor, selected));
     close();
   };
 

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 
-import { countriesPicked } from "@core/actions/exploreActions";
+import { countriesPicked, pickCity } from "@core/actions/exploreActions";
+import { popularCities } from "@core/explore/popularCities";
+import { rePickedCity } from "@core/selectors";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
@@ -87,6 +89,27 @@ describe("the filter screen", () => {
     expect(store.getState().app.pickedCountries).toBeNull();
     fireEvent.click(screen.getByTestId(Ids.apply));
     expect(store.getState().explore.filters).toMatchObject({ countries: ["DE", "FR"] });
+  });
+
+  it("the city row opens the picker for this screen and takes the city it stores, once", () => {
+    const modal = vi.spyOn(navigation, "showModal");
+    const { store } = open();
+    fireEvent.click(screen.getByTestId(Ids.city));
+    const stack = modal.mock.calls[0]?.[0] as { stack: { children: ComponentLayout[] } };
+    const passed = stack.stack.children[0]?.component.passProps as { pickFor?: string };
+    expect(passed.pickFor).toBe("Filter1");
+    const tokyo = popularCities[0] as (typeof popularCities)[number];
+    act(() => {
+      store.dispatch(pickCity("Other1", tokyo));
+    });
+    expect(screen.getByTestId(Ids.caption).textContent).not.toContain("Tokyo");
+    act(() => {
+      store.dispatch(pickCity("Filter1", tokyo));
+    });
+    expect(screen.getByTestId(Ids.caption).textContent).toContain("Tokyo");
+    expect(rePickedCity(store.getState(), "Filter1")).toBeNull();
+    fireEvent.click(screen.getByTestId(Ids.apply));
+    expect(store.getState().explore.filters).toMatchObject({ geo: { lat: tokyo.lat, lng: tokyo.lng } });
   });
 
   it("a member whose gender is NA has no gender row", () => {

@@ -4,8 +4,11 @@ import { ExploreApi } from "@api/ExploreApi";
 import type { OpenLetterSlot, OpenLetterSuggestion, SuggestionBatch } from "@api/OpenLettersApi";
 import { OpenLettersApi } from "@api/OpenLettersApi";
 import { UsersApi } from "@api/UsersApi";
-import { updateSuggestions } from "@core/actions/exploreActions";
+import { suggestionsEnded, updateSuggestions } from "@core/actions/exploreActions";
 import type { Action, ActionOf } from "@core/actionTypes";
+import { HOUR_MS } from "@core/explore/batchView";
+import { type RootState, rootReducer } from "@core/store/rootReducer";
+import { exploreWatchers } from "@core/watchers/explore";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
@@ -14,11 +17,13 @@ import { LOADING_OVERLAY_ID } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { ExploreIds } from "@screens/explore/testIds";
-import { renderScreen } from "@test/screen";
-import type { StatePatch } from "@test/stateWith";
-import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { HOUR_MS } from "./batchView";
+import { type StatePatch, stateWith } from "@test/stateWith";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from "redux";
+import createSagaMiddleware from "redux-saga";
+import { all, fork, put } from "redux-saga/effects";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { ExploreScreen } from "./ExploreScreen";
 
 beforeAll(() => colors.setTheme("light", 1));
@@ -75,13 +80,35 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/**
+ * The screen on a store of the real reducers running the explore watchers; the suggestions fetch itself is
+ * answered by the test. `dispatched` holds every action, oldest first.
+ */
 function show(patch: StatePatch = {}, status = 2) {
   const { me, vorlen, ...rest } = patch;
-  const view = renderScreen(ExploreScreen, {
-    state: { me: { ...ME, ...me }, vorlen: { openletters_status: status, ...vorlen }, ...rest },
-    componentId: "Explore1",
+  const dispatched: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    dispatched.push(action as Action);
+    return next(action);
+  };
+  const sagas = createSagaMiddleware();
+  const store: Store<RootState, Action> = createStore(
+    rootReducer,
+    stateWith({ me: { ...ME, ...me }, vorlen: { openletters_status: status, ...vorlen }, ...rest }),
+    applyMiddleware(record, sagas),
+  );
+  const task = sagas.run(function* () {
+    yield all(exploreWatchers.map((watcher) => fork(watcher)));
   });
-  return view;
+  onTestFinished(() => task.cancel());
+  /** Runs `saga` on the store as a watcher would. */
+  const run = (saga: () => Generator) => sagas.run(saga).toPromise();
+  render(
+    <Provider store={store}>
+      <ExploreScreen componentId="Explore1" />
+    </Provider>,
+  );
+  return { store, dispatched, run };
 }
 type Shown = ReturnType<typeof show>;
 
@@ -129,13 +156,15 @@ async function settle(ms = 0) {
   });
 }
 
-/** Answers the latest fetch as the suggestions watcher does: the batch stored, the callback, the indicator. */
+/** Answers the latest fetch as the suggestions watcher does: the batch stored, the indicator, the end. */
 async function answerFetch(t: Shown, batch?: SuggestionBatch) {
-  const fetch = fetchesOf(t).at(-1);
+  const ask = fetchesOf(t).at(-1)?.ask;
   await act(async () => {
-    if (batch) t.store.dispatch(updateSuggestions(batch));
-    fetch?.callback?.();
-    stopLoading();
+    await t.run(function* () {
+      if (batch) yield put(updateSuggestions(batch));
+      stopLoading();
+      yield put(suggestionsEnded(ask));
+    });
   });
   await settle();
 }

@@ -19,11 +19,12 @@ import {
   useWindowDimensions,
   View,
 } from "react-native";
-import { tileSize } from "./batchView";
 import { OwnLetters } from "./OwnLetters";
 import { ProfileStrip } from "./ProfileStrip";
 import { SuggestionTiles, type TileFacts } from "./SuggestionTiles";
-import { useExploreController } from "./useExploreController";
+import { tileSize } from "./tileSize";
+import { useExploreTab } from "./useExploreTab";
+import { useExploreWays } from "./useExploreWays";
 
 export type ExploreScreenProps = ScreenPropsOf<typeof Screens.Explore>;
 
@@ -41,7 +42,8 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
   const { colors, fonts } = useTheme();
   // The black button is light in the dark theme; the card colour reads on it in both.
   const blackText = [fonts.h5, { color: colors.white, fontWeight: "bold" as const }];
-  const { view, inputs, controller } = useExploreController(componentId);
+  const { tab: view, inputs } = useExploreTab(componentId);
+  const controller = useExploreWays(componentId, inputs);
   const langs = useAppSelector(reLangs);
   const isRTL = useAppSelector(getIsRTL);
   const window = useWindowDimensions();

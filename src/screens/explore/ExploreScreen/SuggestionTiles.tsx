@@ -1,5 +1,6 @@
 import type { OpenLetterSuggestion } from "@api/openLettersRecords";
 import chopPicture from "@assets/images/stamp/chop.png";
+import { isLive } from "@core/explore/batchView";
 import { i18n } from "@presentation/i18n";
 import { ExploreIds } from "@screens/explore/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
@@ -7,7 +8,6 @@ import { useTheme } from "@ui/hooks";
 import { Stamp } from "@ui/images";
 import type { ReactNode } from "react";
 import { FlatList, Image, StyleSheet, Text, View } from "react-native";
-import { isLive } from "./batchView";
 
 export interface TileFacts {
   width: number;

@@ -4,7 +4,7 @@ import {
   getOpenLettersStatus,
   reFriendLimit,
   reLangs,
-  reMyOpenLetters,
+  reOwnOpenLetters,
   reProfileMe,
   totalFriends,
 } from "@core/selectors";
@@ -41,7 +41,7 @@ export function ManageNewRequestScreen({ componentId }: ManageNewRequestScreenPr
   const total = useAppSelector(totalFriends);
   const limit = useAppSelector(reFriendLimit);
   const openLettersStatus = useAppSelector(getOpenLettersStatus);
-  const slots = useAppSelector(reMyOpenLetters);
+  const slots = useAppSelector(reOwnOpenLetters);
   const langs = useAppSelector(reLangs);
   const token = me.token ?? null;
   const atLimit = total >= limit;

@@ -1,4 +1,4 @@
-import type { OpenLetterSlot } from "@core/slices/meReducer";
+import type { OpenLetterSlot } from "@api/openLettersRecords";
 import { describe, expect, it } from "vitest";
 import { combineDraft, openLetterCards } from "./openLetterCards";
 

@@ -1,4 +1,4 @@
-import type { OpenLetterSlot } from "@core/slices/meReducer";
+import type { OpenLetterSlot } from "@api/openLettersRecords";
 
 /** What one of the member's open letters shows on its card. */
 export interface OpenLetterCard {

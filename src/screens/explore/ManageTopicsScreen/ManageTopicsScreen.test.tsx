@@ -3,6 +3,7 @@
 import { OTHER_TOPICS, type Subtopic } from "@api/topicsRecords";
 import { saveSubtopics } from "@core/actions/preferencesActions";
 import type { Action } from "@core/actionTypes";
+import { reTopicsSaving } from "@core/selectors";
 import type { OpenLetterSlot } from "@core/slices/meReducer";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
@@ -207,16 +208,18 @@ describe("ManageTopicsScreen toggles", () => {
 });
 
 describe("ManageTopicsScreen leaving", () => {
-  it("sends the toggled topics once, then clears the explore filters, around the opener's loading", async () => {
-    const startLoading = vi.fn();
-    const stopLoading = vi.fn();
-    const { dispatched, unmount } = show({ props: { startLoading, stopLoading } });
+  it("sends the toggled topics once, then clears the explore filters, the save followed in the store", async () => {
+    const { dispatched, unmount, store } = show();
     await checked();
     toggle("travel");
     toggle("music");
     unmount();
-    expect(startLoading).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(stopLoading).toHaveBeenCalledTimes(1));
+    expect(reTopicsSaving(store.getState())).toBe(true);
+    await waitFor(() => expect(reTopicsSaving(store.getState())).toBe(false));
+    expect(ofTypes(dispatched, "TOPICS_SAVE_STARTED", "TOPICS_SAVE_ENDED")).toEqual([
+      "TOPICS_SAVE_STARTED",
+      "TOPICS_SAVE_ENDED",
+    ]);
     expect(requestsTo("/users/me/tags").map((request) => request.body)).toEqual([
       { tags: "reading,handicraft,photography,poetry,music" },
     ]);
@@ -239,15 +242,14 @@ describe("ManageTopicsScreen leaving", () => {
 
   it("shows the server's reason when the topics are refused, and the store keeps the old ones", async () => {
     server.faults.set("POST /api/users/me/tags", { status: 400, body: { error: "TOO_MANY_TOPICS" } });
-    const stopLoading = vi.fn();
-    const { dispatched, store, unmount } = show({ props: { stopLoading } });
+    const { dispatched, store, unmount } = show();
     await checked();
     toggle("music");
     unmount();
     await waitFor(() =>
       expect(toast.history().map((shown) => shown.text)).toEqual([`Error: ${i18n.t("CHANGE_REFUSED")}`]),
     );
-    expect(stopLoading).toHaveBeenCalledTimes(1);
+    expect(reTopicsSaving(store.getState())).toBe(false);
     expect(ofTypes(dispatched, "SET_TOPICS_SUCCESS", "SAVE_EXPLORE_FILTERS")).toEqual([]);
     expect(store.getState().me.tags).toEqual(["reading", "travel", "handicraft", "photography", "poetry"]);
   });
@@ -308,7 +310,7 @@ describe("ManageTopicsScreen subtopics", () => {
   });
 
   it("opens the editor from a pill, a row's add pill and the bottom button, and sends its list on leaving", async () => {
-    const { unmount } = show();
+    const { unmount, store } = show();
     await checked();
     toggle("travel");
     fireEvent.click(screen.getByTestId(ManageTopicsIds.pill("poetry", 1)));
@@ -316,12 +318,15 @@ describe("ManageTopicsScreen subtopics", () => {
     fireEvent.click(screen.getByTestId(ManageTopicsIds.addSubtopic));
     const tags = ["reading", "handicraft", "photography", "poetry"];
     expect(pushedEditor()).toEqual([
-      { topic: "poetry", index: 1, tags, afterSave: expect.any(Function) },
-      { topic: "handicraft", index: -1, tags, afterSave: expect.any(Function) },
-      { topic: null, index: -1, tags, afterSave: expect.any(Function) },
+      { topic: "poetry", index: 1, tags },
+      { topic: "handicraft", index: -1, tags },
+      { topic: null, index: -1, tags },
     ]);
+    // The editor files its list in the store, unsent.
     const list = [...SUBTOPICS, { name: "Atlases", parent: "reading" }];
-    act(() => pushedEditor()[0]?.afterSave(list));
+    act(() => {
+      store.dispatch(saveSubtopics(list));
+    });
     expect(pills("reading")).toEqual(["Atlases"]);
     await leaveWithTopics(unmount);
     const sent = await server.waitForRequest((request) => request.path === "/api/users/me/subtopics/update");
@@ -335,7 +340,6 @@ describe("ManageTopicsScreen subtopics", () => {
     fireEvent.click(screen.getByTestId(ManageTopicsIds.addSubtopic));
     act(() => {
       view.store.dispatch(saveSubtopics(list));
-      pushedEditor()[0]?.afterSave(list);
     });
     view.unmount();
     await server.waitForRequest((request) => request.path === "/api/users/me/subtopics/update");

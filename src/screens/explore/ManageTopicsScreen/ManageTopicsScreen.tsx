@@ -1,5 +1,5 @@
 import { OTHER_TOPICS, type Subtopic } from "@api/topicsRecords";
-import { newTagSeen } from "@core/actions/exploreActions";
+import { newTagSeen, topicsSaveEnded, topicsSaveStarted } from "@core/actions/exploreActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { fetchNewerSubtopics, saveTopics, sendSubtopics } from "@core/requests/preferences";
 import {
@@ -17,7 +17,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openEditSubtopic } from "@screens/explore/navigation";
 import { ManageTopicsIds } from "@screens/explore/testIds";
-import { useTheme } from "@ui/hooks";
+import { useLoaded, useTheme } from "@ui/hooks";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 import { TopicRowView } from "./TopicRowView";
@@ -44,7 +44,7 @@ interface Leaving {
  * The member's 3 to 30 topics and up to 30 subtopics. Toggles stay on the screen and the topics are saved when
  * it is left; the subtopic editor stores its changes at once, and the whole list is sent on leaving.
  */
-export function ManageTopicsScreen({ componentId, startLoading, stopLoading }: ManageTopicsScreenProps) {
+export function ManageTopicsScreen({ componentId }: ManageTopicsScreenProps) {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const { colors, fonts } = theme;
@@ -73,29 +73,40 @@ export function ManageTopicsScreen({ componentId, startLoading, stopLoading }: M
   });
   const storedNow = useRef(stored);
   storedNow.current = stored;
-  const callbacks = useRef({ startLoading, stopLoading });
-  callbacks.current = { startLoading, stopLoading };
+
+  // A newer list on the server is taken, grouped and sent back on leaving.
+  const newer = useLoaded(
+    () => fetchNewerSubtopics(dispatch, { token, subcheck: me.subcheck, stored: storedNow.current }),
+    null,
+    { quiet: true },
+  ).data;
+  useEffect(() => {
+    if (!newer) return;
+    if (newer.length > 0) leaving.current.subtopics = newer;
+    setGrouped(newer);
+  }, [newer]);
+
+  // The subtopic editor files its changes in the store, not yet sent: they are grouped and go on leaving.
+  const atOpening = useRef(stored);
+  useEffect(() => {
+    if (stored === atOpening.current || !unsent) return;
+    leaving.current.subtopics = stored;
+    setGrouped(stored);
+  }, [stored, unsent]);
 
   const groups = useMemo(() => groupSubtopics(grouped, tempTags), [grouped, tempTags]);
   const full = stored.length >= TOPIC_LIMIT;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the check runs once; leaving reads the refs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: leaving runs once, at the end; it reads the refs.
   useEffect(() => {
     setBottomTabsHeight(navigation.constants().bottomTabsHeight);
-    let shown = true;
-    void fetchNewerSubtopics(dispatch, { token, subcheck: me.subcheck, stored }).then((list) => {
-      if (!list || !shown) return;
-      if (list.length > 0) leaving.current.subtopics = list;
-      setGrouped(list);
-    });
     return () => {
-      shown = false;
       dispatch(newTagSeen());
       const { tags, touched, subtopics } = leaving.current;
       if (touched) {
-        const { startLoading: start, stopLoading: stop } = callbacks.current;
-        start?.();
-        void saveTopics(dispatch, { token, tags }).finally(() => stop?.());
+        // The profile tab follows the save through the store.
+        dispatch(topicsSaveStarted());
+        void saveTopics(dispatch, { token, tags }).finally(() => dispatch(topicsSaveEnded()));
       }
       if (subtopics) void sendSubtopics(dispatch, { token, subtopics });
     };
@@ -127,10 +138,6 @@ export function ManageTopicsScreen({ componentId, startLoading, stopLoading }: M
         topic,
         index,
         tags: leaving.current.tags,
-        afterSave: (list) => {
-          leaving.current.subtopics = list;
-          setGrouped(list);
-        },
       }),
     [componentId],
   );

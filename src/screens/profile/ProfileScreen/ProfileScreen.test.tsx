@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
 import { UsersApi } from "@api/UsersApi";
+import { topicsSaveEnded, topicsSaveStarted } from "@core/actions/exploreActions";
 import type { Me } from "@core/slices/meReducer";
 import { navigation } from "@platform/navigation";
 import type { ComponentEvent, ComponentLayout, StackLayout } from "@platform/navigation/types";
@@ -227,13 +228,16 @@ describe("ProfileScreen: what it opens", () => {
 
   it("reads '...' on the topics row while the topics screen saves", () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("Component2");
-    show();
+    const { store } = show();
     press(ProfileIds.topics);
-    const props = pushedProps<{ startLoading: () => void; stopLoading: () => void }>(push);
     expect(pushed(push)?.name).toBe("vorlen.ManageTopics");
-    act(() => props.startLoading());
+    act(() => {
+      store.dispatch(topicsSaveStarted());
+    });
     expect(text(ProfileIds.topics)).toContain("...");
-    act(() => props.stopLoading());
+    act(() => {
+      store.dispatch(topicsSaveEnded());
+    });
     expect(text(ProfileIds.topics)).toContain("2");
   });
 

@@ -1,6 +1,14 @@
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { saveExtendPreference } from "@core/requests/profile";
-import { getIsRTL, getNewAvatar, getStore, reAchievements, reConstants, reProfileMe } from "@core/selectors";
+import {
+  getIsRTL,
+  getNewAvatar,
+  getStore,
+  reAchievements,
+  reConstants,
+  reProfileMe,
+  reTopicsSaving,
+} from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import { clipboard } from "@platform/share";
@@ -50,7 +58,7 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
   const isRTL = useAppSelector(getIsRTL);
   const { statusBarHeight } = useAppSelector(reConstants);
   const [purchasing, setPurchasing] = useState(false);
-  const [topicSaving, setTopicSaving] = useState(false);
+  const topicSaving = useAppSelector(reTopicsSaving);
   // Read when pressed, so a second quick press finds the first one's mark.
   const opening = useRef(false);
 
@@ -99,11 +107,7 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
       void analytics.logEvent("profile_open_update_profile");
       openProfileEdit(componentId);
     },
-    topics: () =>
-      openManageTopics(componentId, {
-        startLoading: () => setTopicSaving(true),
-        stopLoading: () => setTopicSaving(false),
-      }),
+    topics: () => openManageTopics(componentId),
     preview: () => {
       void analytics.logEvent("profile_preview");
       openProfilePreview(String(me.name ?? ""));

@@ -1,5 +1,5 @@
 // What the explore tab derives from its inputs, as plain functions: the view of the suggestion batch, the
-// expiry steps, the restriction timer and the fetch debounce.
+// expiry steps and the restriction timer.
 
 import type { OpenLetterSlot, OpenLetterSuggestion, SuggestionBatch } from "@api/openLettersRecords";
 import { dayjs } from "@presentation/i18n/dates";
@@ -72,24 +72,3 @@ export function untilRestrictionEnds(slot: OpenLetterSlot, nowMs: number): numbe
 
 /** The wait before the `attempt`-th look (from 0) at a restriction that should have ended. */
 export const retryDelay = (attempt: number) => Math.min(RETRY_FIRST_MS * 2 ** attempt, RETRY_LAST_MS);
-
-/**
- * A leading-edge debounce: a call runs when none came in the `windowMs` before it; every call, run or dropped,
- * starts the window again. Answers whether the call runs.
- */
-export function leadingEdge(windowMs: number, now: () => number): () => boolean {
-  let last: number | null = null;
-  return () => {
-    const at = now();
-    const runs = last === null || at - last >= windowMs;
-    last = at;
-    return runs;
-  };
-}
-
-/** A tile's width and inner padding for the window width. */
-export function tileSize(windowWidth: number, rowWidth: number, tablet: boolean) {
-  const padding = tablet ? 10 : 6;
-  const width = windowWidth > 1000 ? 240 : windowWidth > 600 ? rowWidth / 3 : rowWidth / 2;
-  return { width, padding };
-}

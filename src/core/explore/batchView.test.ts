@@ -1,6 +1,6 @@
 import type { SuggestionBatch } from "@api/OpenLettersApi";
 import { describe, expect, it } from "vitest";
-import { type ExpiryStep, expiryStep, HOUR_MS, leadingEdge, tileSize, viewOfBatch } from "./batchView";
+import { type ExpiryStep, expiryStep, HOUR_MS, viewOfBatch } from "./batchView";
 
 const NOW = 1_714_651_200_000;
 const batch = (hoursLeft: number | null, items = 2): SuggestionBatch => ({
@@ -38,27 +38,5 @@ describe("viewOfBatch", () => {
       letterPublished: true,
     });
     expect(viewOfBatch(batch(1), 0, slots)).toMatchObject({ withSuggestions: false, letterPublished: false });
-  });
-});
-
-describe("leadingEdge", () => {
-  it("runs a call after a quiet window; every call, run or dropped, starts the window again", () => {
-    let now = 0;
-    const runs = leadingEdge(2000, () => now);
-    const at = (time: number) => {
-      now = time;
-      return runs();
-    };
-    expect([at(0), at(1999), at(3998), at(5998), at(6000)]).toEqual([true, false, false, true, false]);
-  });
-});
-
-describe("tileSize", () => {
-  it.each([
-    [390, false, { width: 185, padding: 6 }],
-    [800, true, { width: 260, padding: 10 }],
-    [1200, true, { width: 240, padding: 10 }],
-  ])("a window %s wide", (windowWidth, tablet, size) => {
-    expect(tileSize(windowWidth, windowWidth - 20, tablet)).toEqual(size);
   });
 });
