@@ -9,6 +9,7 @@ import type { CloudDraft, Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
 import type { Subtopic } from "@api/topicsRecords";
 import type { HubHost } from "@core/home/hubHost";
+import { type WriterActionFields, WriterActionTypes } from "@core/openletters/writerActionTypes";
 
 export type { LinkMethod, LoginMethod } from "@api/AuthApi";
 export type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
@@ -219,6 +220,8 @@ export const ActionTypes = {
   CACHE_DISCOVER: "CACHE_DISCOVER",
   HIDE_STORY: "HIDE_STORY",
   SURVEY_INVITED: "SURVEY_INVITED",
+
+  ...WriterActionTypes,
 } as const;
 
 export type ActionTypeName = keyof typeof ActionTypes;
@@ -270,7 +273,7 @@ export type StampListName = "fav" | "bookmarks";
  */
 type Stamped = { at?: number };
 
-export interface ActionFields {
+export interface ActionFields extends WriterActionFields {
   // Start-up, app state and errors
   INIT_APP: { token: string | null; role: number | null };
   INIT_APP_COMPLETE: None;

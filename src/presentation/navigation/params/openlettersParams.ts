@@ -39,9 +39,6 @@ export interface PromptsParams {
   item?: PromptTopic;
   /** The language to ask prompts and examples in. */
   customLocale?: string;
-  pinnedPrompts?: (entry: PromptTopic) => void;
-  /** Runs after the sheet has closed. */
-  onDismiss?: () => void;
 }
 
 export interface OpenlettersParams {

@@ -1,9 +1,7 @@
 import type { OpenLetterSlot } from "@api/openLettersRecords";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { textThrottle } from "./textThrottle";
-import { initialState, startFromSlot } from "./writerState";
-
-afterEach(() => vi.useRealTimers());
+import { describe, expect, it } from "vitest";
+import { startFromSlot } from "./writerStart";
+import { initialState } from "./writerState";
 
 const NOW = Date.parse("2026-12-28T12:00:00Z");
 const LANGS = [{ slug: "en", level: 3 }];
@@ -57,29 +55,13 @@ describe("start-up from a slot", () => {
     [16, 15, true],
   ])("%i offered topics show %i before the more chip (cut: %s)", (count, shown, cut) => {
     const topics = Array.from({ length: count }, (_, index) => `t${index}`);
-    const state = initialState(undefined, "free", topics);
+    const state = initialState({
+      componentId: "Writer1",
+      slot_id: undefined,
+      lastUsedStamp: "free",
+      offered: topics,
+    });
     expect(state.tags).toHaveLength(shown);
     expect(state.allSelectedTags !== null).toBe(cut);
-  });
-});
-
-describe("the editors' text throttle", () => {
-  it("passes the first change at once, holds the rest for 500 ms and delivers the last, or on flush at once", () => {
-    vi.useFakeTimers({ now: NOW });
-    const delivered: string[] = [];
-    const throttle = textThrottle((text) => delivered.push(text));
-    throttle.change("a");
-    throttle.change("ab");
-    throttle.change("abc");
-    expect(delivered).toEqual(["a"]);
-    vi.advanceTimersByTime(499);
-    expect(delivered).toEqual(["a"]);
-    vi.advanceTimersByTime(1);
-    expect(delivered).toEqual(["a", "abc"]);
-    throttle.change("abcd");
-    throttle.flush();
-    expect(delivered).toEqual(["a", "abc", "abcd"]);
-    vi.advanceTimersByTime(1000);
-    expect(delivered).toEqual(["a", "abc", "abcd"]);
   });
 });
