@@ -9,7 +9,7 @@ import type { CloudDraft, Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
 import type { Subtopic } from "@api/topicsRecords";
 import type { HubHost } from "@core/home/hubHost";
-import { type WriterActionFields, WriterActionTypes } from "@core/openletters/writerActionTypes";
+import { type OpenLetterActionFields, OpenLetterActionTypes } from "@core/openletters/openLetterActionTypes";
 
 export type { LinkMethod, LoginMethod } from "@api/AuthApi";
 export type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
@@ -221,7 +221,7 @@ export const ActionTypes = {
   HIDE_STORY: "HIDE_STORY",
   SURVEY_INVITED: "SURVEY_INVITED",
 
-  ...WriterActionTypes,
+  ...OpenLetterActionTypes,
 } as const;
 
 export type ActionTypeName = keyof typeof ActionTypes;
@@ -273,7 +273,7 @@ export type StampListName = "fav" | "bookmarks";
  */
 type Stamped = { at?: number };
 
-export interface ActionFields extends WriterActionFields {
+export interface ActionFields extends OpenLetterActionFields {
   // Start-up, app state and errors
   INIT_APP: { token: string | null; role: number | null };
   INIT_APP_COMPLETE: None;

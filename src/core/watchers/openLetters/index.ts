@@ -1,6 +1,7 @@
 import type { Saga } from "@core/watchers/saga";
 import { addFriendWatcher } from "./addFriendWatcher";
 import { myOpenLettersWatcher } from "./myOpenLettersWatcher";
+import { removedLetterWatcher } from "./removedLetterWatcher";
 import { suggestionsWatcher } from "./suggestionsWatcher";
 import { writerWatcher } from "./writer/writerWatcher";
 
@@ -10,4 +11,5 @@ export const openLettersWatchers: Saga[] = [
   suggestionsWatcher,
   myOpenLettersWatcher,
   writerWatcher,
+  removedLetterWatcher,
 ];

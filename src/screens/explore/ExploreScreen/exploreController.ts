@@ -3,7 +3,7 @@
 
 import type { ProfileCard } from "@api/exploreRecords";
 import type { OpenLetterSlot, OpenLetterSuggestion, SuggestionBatch } from "@api/openLettersRecords";
-import { syncMyOpenLetters, syncSuggestions, updateSuggestions } from "@core/actions/exploreActions";
+import { syncMyOpenLetters, syncSuggestions } from "@core/actions/exploreActions";
 import type { Action } from "@core/actionTypes";
 import { sameBatch } from "@core/explore/sameBatch";
 import { loadMatchingQuota, logSuggestionBatch, sampleProfiles } from "@core/requests/explore";
@@ -76,8 +76,6 @@ export interface ExploreDeps {
 export type Way = "auto" | "searchId";
 
 const longTime = (time: unknown) => dayjs.utc(String(time)).local().format("MMMM D, YYYY HH:mm");
-const sameItem = (a: OpenLetterSuggestion, b: OpenLetterSuggestion) =>
-  a === b || JSON.stringify(a) === JSON.stringify(b);
 
 export function createExploreController({ componentId, dispatch, read, show }: ExploreDeps) {
   const debounce = leadingEdge(FETCH_DEBOUNCE_MS, () => clock.now());
@@ -228,18 +226,7 @@ export function createExploreController({ componentId, dispatch, read, show }: E
   function readLetter(item: OpenLetterSuggestion): void {
     // Without a matching token the letter is locked: there is nothing to read.
     if (!isLive(item)) return;
-    const open = () => {
-      const onRemoved = () => {
-        const current = read().batch;
-        if (current) {
-          dispatch(
-            updateSuggestions({ ...current, data: current.data.filter((entry) => !sameItem(entry, item)) }),
-          );
-        }
-        stopLoading();
-      };
-      openReadOpenLetter(componentId, { item, onRemoved });
-    };
+    const open = () => openReadOpenLetter(componentId, { item });
     const { batch } = read();
     if (batch && isLogged(batch)) open();
     else void logSuggestions(open);

@@ -1,5 +1,6 @@
 import type { OpenLetterSuggestion } from "@api/openLettersRecords";
-import { useAppSelector } from "@core/hooks";
+import { openLetterRemoved } from "@core/actions/openLetterActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { hideLetterAuthor, loadSuggestionDetails, reportLetterRead } from "@core/requests/openLetterReading";
 import {
   getIsRTL,
@@ -63,13 +64,13 @@ function detailsFailed(error: unknown): void {
 export function ReadOpenLetterScreen({
   componentId,
   item: passed,
-  onRemoved,
   loaded = false,
   fromEditor = false,
   pinLetter,
   onUnmount,
 }: ReadOpenLetterScreenProps) {
   const { colors, fonts } = useTheme();
+  const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
   const langs = useAppSelector(reLangs);
   const isRTL = useAppSelector(getIsRTL);
@@ -139,7 +140,7 @@ export function ReadOpenLetterScreen({
   if (!item) return null;
   const author = item.author;
   const removed = () => {
-    if (typeof onRemoved === "function") onRemoved();
+    if (given) dispatch(openLetterRemoved(given));
   };
 
   const showEditor = () => {

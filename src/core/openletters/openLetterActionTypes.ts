@@ -1,13 +1,14 @@
-// The open-letter writer's action types and the fields each carries; part of the client's action union.
+// The action types of the open-letter writer and reader, and the fields each carries; part of the client's
+// action union.
 
-import type { OpenLetterDraft } from "@api/openLettersRecords";
+import type { OpenLetterDraft, OpenLetterSuggestion } from "@api/openLettersRecords";
 import type { LanguageSplit } from "@core/openletters/writerRules";
 import type { PartName, SlotId, WriterOpening, WriterState } from "@core/openletters/writerState";
 import type { PromptTopic } from "@presentation/navigation/params/openlettersParams";
 
 type None = Record<never, never>;
 
-export const WriterActionTypes = {
+export const OpenLetterActionTypes = {
   // Transitions of the writer's state
   WRITER_OPENED: "WRITER_OPENED",
   WRITER_CLOSED: "WRITER_CLOSED",
@@ -63,6 +64,9 @@ export const WriterActionTypes = {
   WRITER_MENU_TOGGLE: "WRITER_MENU_TOGGLE",
   WRITER_BACK: "WRITER_BACK",
   WRITER_CLOSE: "WRITER_CLOSE",
+
+  // The reader closed itself after the member hid the author or reported the letter
+  OPEN_LETTER_REMOVED: "OPEN_LETTER_REMOVED",
 } as const;
 
 /** The draft as a save sent it, without the token. */
@@ -70,7 +74,7 @@ export interface SavedDraft extends OpenLetterDraft {
   slot_id: SlotId;
 }
 
-export interface WriterActionFields {
+export interface OpenLetterActionFields {
   WRITER_OPENED: { opening: WriterOpening };
   WRITER_CLOSED: { componentId: string };
   WRITER_STARTED: { start: Partial<WriterState> };
@@ -127,4 +131,6 @@ export interface WriterActionFields {
   WRITER_MENU_TOGGLE: None;
   WRITER_BACK: None;
   WRITER_CLOSE: None;
+  /** The suggested letter as the reader was opened on. */
+  OPEN_LETTER_REMOVED: { item: OpenLetterSuggestion };
 }
