@@ -11,13 +11,10 @@ const plain = <T extends WriterSignal>(type: T) => ({ type }) as ActionOf<T>;
 type WriterSignal =
   | "WRITER_RESTART"
   | "WRITER_START_FRESH"
-  | "WRITER_TO_REVIEW"
   | "WRITER_CANCEL_EDIT"
-  | "WRITER_LANGUAGE_TRUSTED"
   | "WRITER_SAVE_AND_EXIT"
   | "WRITER_SAVE_INTRO_TOGGLED"
   | "WRITER_SHOW_ALL_TOPICS"
-  | "WRITER_PROMPT_UNPINNED"
   | "WRITER_PROMPTS_CLOSED"
   | "WRITER_SCROLLED"
   | "WRITER_LANGUAGE_CONFIRM"
@@ -80,14 +77,11 @@ export const writerPromptPage = (currentDot: number): ActionOf<"WRITER_PROMPT_PA
 
 export const writerRestart = (): Plain<"WRITER_RESTART"> => plain("WRITER_RESTART");
 export const writerStartFresh = (): Plain<"WRITER_START_FRESH"> => plain("WRITER_START_FRESH");
-export const writerToReview = (): Plain<"WRITER_TO_REVIEW"> => plain("WRITER_TO_REVIEW");
 export const writerCancelEdit = (): Plain<"WRITER_CANCEL_EDIT"> => plain("WRITER_CANCEL_EDIT");
-export const writerLanguageTrusted = (): Plain<"WRITER_LANGUAGE_TRUSTED"> => plain("WRITER_LANGUAGE_TRUSTED");
 export const writerSaveAndExit = (): Plain<"WRITER_SAVE_AND_EXIT"> => plain("WRITER_SAVE_AND_EXIT");
 export const writerSaveIntroToggled = (): Plain<"WRITER_SAVE_INTRO_TOGGLED"> =>
   plain("WRITER_SAVE_INTRO_TOGGLED");
 export const writerShowAllTopics = (): Plain<"WRITER_SHOW_ALL_TOPICS"> => plain("WRITER_SHOW_ALL_TOPICS");
-export const writerPromptUnpinned = (): Plain<"WRITER_PROMPT_UNPINNED"> => plain("WRITER_PROMPT_UNPINNED");
 /** The prompts sheet has closed: the writer's editor takes the focus back. */
 export const writerPromptsClosed = (): Plain<"WRITER_PROMPTS_CLOSED"> => plain("WRITER_PROMPTS_CLOSED");
 export const writerScrolled = (): Plain<"WRITER_SCROLLED"> => plain("WRITER_SCROLLED");
