@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
 import { updateMe } from "@core/actions/meActions";
+import { writerPromptPinned, writerPromptsClosed } from "@core/actions/writerActions";
 import { topicOrder } from "@core/openletters/writerRules";
 import { writerWatcher } from "@core/watchers/openLetters/writer/writerWatcher";
 import type { OpenLetterRow } from "@dev-server/fixtures/openletters.ts";
@@ -469,5 +470,33 @@ describe("WritingToolScreen restarting and unpublishing", () => {
     fireEvent.scroll(screen.getByTestId(Ids.review), { target: { scrollTop: 10 } });
     await screen.findByTestId(Ids.reviewSaveExit);
     expect(screen.getAllByTestId(Ids.publish)).toHaveLength(1);
+  });
+});
+
+describe("WritingToolScreen prompts pinned from the prompts sheet", () => {
+  it("shows the pinned prompt from the store in the editor, unpins on close and takes the focus back", async () => {
+    const { store } = await show(slotWith(1));
+    await resume();
+    await screen.findByTestId(Ids.page(1));
+    const input = screen.getByTestId(Ids.input);
+    act(() => {
+      store.dispatch(
+        writerPromptPinned({
+          name: "DEFAULT_LABEL_HOMETOWN",
+          slug: "selfintro-hometown",
+          prompts: [{ id: 1, content: "What is your town known for?" }],
+        }),
+      );
+    });
+    expect((await screen.findByTestId(Ids.pinned)).textContent).toContain("What is your town known for?");
+    act(() => input.blur());
+    expect(document.activeElement).not.toBe(input);
+    act(() => {
+      store.dispatch(writerPromptsClosed());
+    });
+    expect(document.activeElement).toBe(input);
+    press(Ids.pinnedClose);
+    await waitFor(() => expect(screen.queryByTestId(Ids.pinned)).toBeNull());
+    expect(screen.getByTestId(Ids.page(1))).toBeTruthy();
   });
 });
