@@ -9,6 +9,7 @@ import type { CloudDraft, Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
 import type { Subtopic } from "@api/topicsRecords";
 import type { HomeOpening, InAppButton } from "@core/home/homeOpenings";
+import { type OpenLetterActionFields, OpenLetterActionTypes } from "@core/openletters/openLetterActionTypes";
 import type { InAppFollowUp } from "@presentation/navigation/params/homeParams";
 
 export type { LinkMethod, LoginMethod } from "@api/AuthApi";
@@ -248,6 +249,8 @@ export const ActionTypes = {
 
   // Forms opened over a screen
   FORM_FINISHED: "FORM_FINISHED",
+
+  ...OpenLetterActionTypes,
 } as const;
 
 export type ActionTypeName = keyof typeof ActionTypes;
@@ -302,7 +305,7 @@ export type StampListName = "fav" | "bookmarks";
  */
 type Stamped = { at?: number };
 
-export interface ActionFields {
+export interface ActionFields extends OpenLetterActionFields {
   // Start-up, app state and errors
   INIT_APP: { token: string | null; role: number | null };
   INIT_APP_COMPLETE: None;

@@ -1,29 +1,9 @@
 // The open-letter writer's fixed tables and the checks of its parts, free of any screen.
 
 import { i18n } from "@presentation/i18n";
+import { isPopular, useWords } from "./popularLanguages";
 
-/** Popular writing languages, best ranked first: counted in words, checked by the identifier. */
-export const useWords = [
-  "en",
-  "zh",
-  "es",
-  "pt",
-  "tr",
-  "ru",
-  "id",
-  "fr",
-  "de",
-  "ko",
-  "ja",
-  "fil",
-  "it",
-  "ar",
-  "pl",
-  "vi",
-] as const;
-
-export const isPopular = (slug: string | null | undefined): boolean =>
-  typeof slug === "string" && (useWords as readonly string[]).includes(slug);
+export { isPopular, useWords } from "./popularLanguages";
 
 export type LengthPart = "intro" | "main" | "combined";
 
@@ -127,9 +107,6 @@ export const topicOrder = [
 ] as const;
 
 export const hiddenTopics = ["origami", "sex", "COVID-19"] as const;
-
-/** How many topics the topic step shows before its "more" chip. */
-export const SHOWN_TOPICS = 15;
 
 /** The member's topics the writer offers, in the writer's order. */
 export function offeredTopics(memberTags: readonly string[]): string[] {

@@ -9,3 +9,4 @@ export * from "./lettersViews";
 export * from "./meViews";
 export * from "./preferencesViews";
 export * from "./stampsViews";
+export * from "./writerViews";

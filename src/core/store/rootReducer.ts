@@ -10,6 +10,7 @@ import { lettersReducer } from "@core/slices/lettersReducer";
 import { loginReducer } from "@core/slices/loginReducer";
 import { meReducer } from "@core/slices/meReducer";
 import { vorlenReducer } from "@core/slices/vorlenReducer";
+import { writerReducer } from "@core/slices/writerReducer";
 import { combineReducers, legacy_createStore as createStore, type Reducer, type Store } from "redux";
 
 /** The slices, in the order they are combined. */
@@ -25,6 +26,7 @@ export const sliceReducers = {
   home: homeReducer,
   exploreTab: exploreTabReducer,
   exploreHandoffs: exploreHandoffsReducer,
+  writer: writerReducer,
 };
 
 export type SliceName = keyof typeof sliceReducers;

@@ -5,12 +5,10 @@ import { push, screenLayout, showModal } from "@presentation/navigation/openers"
 import type { PromptsParams, SlotParams } from "@presentation/navigation/params/openlettersParams";
 import { navStyle } from "@presentation/theme";
 
-/** A suggested open letter, pushed onto the explore tab's stack; `onRemoved` runs once the reader has closed
- * itself after the member hid the author or reported the letter. */
-export const openReadOpenLetter = (
-  from: string,
-  { item, onRemoved }: { item: OpenLetterSuggestion; onRemoved: () => void },
-) => push(from, Screens.ReadOpenLetter, { item, onRemoved }, navStyle.transTopBarNoTabs);
+/** A suggested open letter, pushed onto the explore tab's stack. Once the member hides its author or reports it,
+ * the reader closes itself and the letter leaves the suggestion batch. */
+export const openReadOpenLetter = (from: string, { item }: { item: OpenLetterSuggestion }) =>
+  push(from, Screens.ReadOpenLetter, { item }, navStyle.transTopBarNoTabs);
 
 /** One of the member's own open letters. */
 export const openMyOpenLetter = (from: string, slot_id: SlotParams["slot_id"]) =>

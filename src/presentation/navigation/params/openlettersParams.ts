@@ -9,8 +9,6 @@ export interface ReadOpenLetterParams {
   pinLetter?: (letter: DataRecord) => void;
   /** Called once when the reader closes. */
   onUnmount?: () => void;
-  /** Called once the reader has closed itself after the member hid the author or reported the letter. */
-  onRemoved?: () => void;
 }
 
 /** One of the member's own open-letter slots. */
@@ -39,9 +37,6 @@ export interface PromptsParams {
   item?: PromptTopic;
   /** The language to ask prompts and examples in. */
   customLocale?: string;
-  pinnedPrompts?: (entry: PromptTopic) => void;
-  /** Runs after the sheet has closed. */
-  onDismiss?: () => void;
 }
 
 export interface OpenlettersParams {

@@ -323,20 +323,16 @@ describe("ExploreScreen own letters and letters of others", () => {
     expect([name, passProps]).toEqual(["vorlen.WritingTool", props]);
   });
 
-  it("a letter of an unlogged batch is logged first, then opens; once hidden it leaves the batch", async () => {
+  it("a letter of an unlogged batch is logged first, then opens on plain data", async () => {
     const push = vi.spyOn(navigation, "push");
-    const t = await mounted({ explore: { suggestions: batchOf(3, { logged: false }) } });
+    await mounted({ explore: { suggestions: batchOf(3, { logged: false }) } });
     fireEvent.click(screen.getByTestId(ExploreIds.tile("token-1")));
     await settle();
     expect(logs).toHaveBeenCalledTimes(1);
     const layout = push.mock.calls[0]?.[1] as ComponentLayout;
-    const props = layout.component.passProps as { item: OpenLetterSuggestion; onRemoved: () => void };
+    const props = layout.component.passProps as { item: OpenLetterSuggestion };
     expect([layout.component.name, props.item.matching_token]).toEqual(["vorlen.ReadOpenLetter", "token-1"]);
-    act(() => props.onRemoved());
-    const left = (t.store.getState().explore.suggestions as SuggestionBatch).data.map(
-      (entry) => entry.matching_token,
-    );
-    expect(left).toEqual(["token-0", "token-2"]);
+    expect(Object.keys(props)).toEqual(["item"]);
   });
 });
 

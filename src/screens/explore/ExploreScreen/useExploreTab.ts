@@ -1,13 +1,7 @@
 import type { OpenLetterSuggestion } from "@api/openLettersRecords";
-import {
-  removeSuggestion,
-  startExploreTab,
-  stopExploreTab,
-  suggestionOpened,
-} from "@core/actions/exploreActions";
+import { startExploreTab, stopExploreTab, suggestionOpened } from "@core/actions/exploreActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reExploreInputs, reExploreTab } from "@core/selectors";
-import { stopLoading } from "@presentation/helpers";
 import { openReadOpenLetter } from "@screens/openletters/navigation";
 import { useEffect } from "react";
 
@@ -31,13 +25,7 @@ export function useExploreTab(componentId: string) {
     if (!opening) return;
     dispatch(suggestionOpened());
     const item: OpenLetterSuggestion = opening;
-    openReadOpenLetter(componentId, {
-      item,
-      onRemoved: () => {
-        dispatch(removeSuggestion(item));
-        stopLoading();
-      },
-    });
+    openReadOpenLetter(componentId, { item });
   }, [dispatch, componentId, opening]);
 
   return { tab, inputs };

@@ -20,36 +20,41 @@ const LANGS = [
 ];
 
 function show(item: PromptTopic, customLocale = "en", locale = "en") {
-  const pinnedPrompts = vi.fn();
-  const onDismiss = vi.fn();
   const view = renderScreen(PromptsScreen, {
     state: { me: { id: 2, token: "t" }, vorlen: { lang: LANGS, locale } },
-    props: { item, customLocale, pinnedPrompts, onDismiss },
+    props: { item, customLocale },
     componentId: "Prompts1",
   });
-  return { ...view, pinnedPrompts, onDismiss };
+  const pinned = () => view.dispatched.filter((action) => action.type === "WRITER_PROMPT_PINNED");
+  const closings = () => view.dispatched.filter((action) => action.type === "WRITER_PROMPTS_CLOSED").length;
+  return { ...view, pinned, closings };
 }
 
 const asked = (path: string) => server.requests.filter((request) => request.path === `/content${path}`);
 const hometown: PromptTopic = { name: "DEFAULT_LABEL_HOMETOWN", slug: "selfintro-hometown", emoji: "🏠" };
 
 describe("PromptsScreen", () => {
-  it("pins the prompts on screen, closes and hands the focus back", async () => {
+  it("pins the prompts in the writer, closes and says so for the focus to come back", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
-    const { pinnedPrompts, onDismiss } = show(hometown, "ja");
+    const { pinned, closings } = show(hometown, "ja");
     await screen.findByTestId(Ids.item(1));
     expect(screen.getByTestId(Ids.leading).textContent).toBe("Writing prompts in Japanese for inspiration:");
     // Pinning waits until the whole load has ended.
     fireEvent.click(await untilPressable(Ids.pin));
-    expect(pinnedPrompts).toHaveBeenCalledWith({
-      ...hometown,
-      prompts: [
-        { id: 111, content: "あなたの町の名物は？" },
-        { id: 112, content: "晴れた日に地元の人はどこへ行きますか？" },
-      ],
-    });
+    expect(pinned()).toEqual([
+      {
+        type: "WRITER_PROMPT_PINNED",
+        entry: {
+          ...hometown,
+          prompts: [
+            { id: 111, content: "あなたの町の名物は？" },
+            { id: 112, content: "晴れた日に地元の人はどこへ行きますか？" },
+          ],
+        },
+      },
+    ]);
     expect(dismiss).toHaveBeenCalledWith("Prompts1");
-    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(closings()).toBe(1);
   });
 
   it.each<[string, PromptTopic, string, string, string]>([
@@ -83,11 +88,11 @@ describe("PromptsScreen", () => {
 
   it("keeps the spinner and Pin disabled when the content does not come, and closes on back", async () => {
     server.faults.set("GET /content/writing-prompts", { status: 500 });
-    const { onDismiss } = show(hometown);
+    const { closings } = show(hometown);
     await waitFor(() => expect(asked("/writing-prompts")).toHaveLength(1));
     expect(screen.getByTestId(Ids.spinner)).toBeTruthy();
     expect(screen.getByTestId(Ids.pin).getAttribute("aria-disabled")).toBe("true");
     expect(pressBack()).toBe(true);
-    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(closings()).toBe(1);
   });
 });

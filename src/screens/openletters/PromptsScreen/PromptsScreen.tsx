@@ -1,19 +1,15 @@
 import { contentVote } from "@core/actions/appActions";
+import { writerPromptPinned, writerPromptsClosed } from "@core/actions/writerActions";
 import type { ContentType } from "@core/actionTypes";
+import { failureText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import {
-  type GuidePost,
-  loadExamples,
-  loadGuidePost,
-  loadWritingPrompts,
-  type WritingPrompt,
-} from "@core/requests/openletterWriter";
 import { reLangs } from "@core/selectors";
 import { getIsRTL, getUILocale } from "@core/selectors/getters";
 import type { RootState } from "@core/store/rootReducer";
 import { HtmlView } from "@platform/htmlRenderer";
 import { navigation } from "@platform/navigation";
 import { linking } from "@platform/share";
+import { errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -21,12 +17,12 @@ import { PromptsIds } from "@screens/openletters/testIds";
 import { Emoji, Icon } from "@ui/components";
 import { useHardwareBack, useTheme } from "@ui/hooks";
 import { rtlDetect } from "@ui/letters/rtlDetect";
-import { useEffect, useEffectEvent, useRef, useState } from "react";
+import { useEffect } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { usePromptsContent } from "./usePromptsContent";
 
 export type PromptsScreenProps = ScreenPropsOf<typeof Screens.Prompts>;
 
-const EXAMPLES_SHOWN = 3;
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 const chosenLocale = (customLocale: string | undefined, uiLocale: string) =>
@@ -37,13 +33,7 @@ const sameLanguage = (content: string | undefined, uiLocale: string) =>
   (content === uiLocale || (content === "zh" && (uiLocale === "zh_Hans" || uiLocale === "zh_Hant")));
 
 /** The writer's help sheet: a topic's writing prompts, examples of a part, or a guide post, each with votes. */
-export function PromptsScreen({
-  componentId,
-  item,
-  customLocale,
-  pinnedPrompts,
-  onDismiss,
-}: PromptsScreenProps) {
+export function PromptsScreen({ componentId, item, customLocale }: PromptsScreenProps) {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const uiLocale = useAppSelector(getUILocale) ?? "en";
@@ -51,60 +41,16 @@ export function PromptsScreen({
   const isRTL = useAppSelector(getIsRTL);
   const upvoted = useAppSelector((state: RootState) => state.vorlen.upvoted ?? []);
   const downvoted = useAppSelector((state: RootState) => state.vorlen.downvoted ?? []);
-  const [loading, setLoading] = useState(true);
-  const [prompts, setPrompts] = useState<WritingPrompt[]>([]);
-  const [post, setPost] = useState<GuidePost | null>(null);
-  const [returnedLocale, setReturnedLocale] = useState<string | undefined>(undefined);
-  const open = useRef(true);
-  const mode = item?.slug
-    ? "prompts"
-    : item?.type === "examples"
-      ? "examples"
-      : item?.type === "post"
-        ? "post"
-        : item?.type
-          ? "other"
-          : "prompts";
   const locale = chosenLocale(customLocale, uiLocale);
+  const { mode, loading, prompts, post, returnedLocale } = usePromptsContent(item, locale);
 
   const pop = () => {
-    open.current = false;
     navigation.dismissModal(componentId);
-    onDismiss?.();
+    dispatch(writerPromptsClosed());
   };
 
-  const start = useEffectEvent(async () => {
-    if (!item) return;
-    try {
-      if (mode === "prompts" && item.slug) {
-        const answer = await loadWritingPrompts(item.slug, locale);
-        if (open.current) setPrompts(answer);
-      } else if (mode === "examples") {
-        const answer = await loadExamples(item.usage ?? "", locale);
-        if (!open.current) return;
-        setPrompts(answer.slice(0, EXAMPLES_SHOWN));
-        setReturnedLocale(answer[0]?.language[0]);
-      } else if (mode === "post") {
-        const current = i18n.locale();
-        const answer = await loadGuidePost(item.usage ?? "", current === "pt_BR" ? "pt" : current);
-        if (open.current) setPost(answer);
-      }
-      if (open.current) setLoading(false);
-    } catch {
-      // Not reported: the spinner stays and Close still works.
-    }
-  });
-
   useEffect(() => {
-    if (!item) {
-      navigation.dismissModal(componentId);
-      return;
-    }
-    open.current = true;
-    void start();
-    return () => {
-      open.current = false;
-    };
+    if (!item) navigation.dismissModal(componentId);
   }, [componentId, item]);
 
   useHardwareBack(() => {
@@ -116,7 +62,7 @@ export function PromptsScreen({
 
   const pinnable = !item.readOnly && !item.type;
   const pin = () => {
-    pinnedPrompts?.({ ...item, prompts: prompts.map(({ id, content }) => ({ id, content })) });
+    dispatch(writerPromptPinned({ ...item, prompts: prompts.map(({ id, content }) => ({ id, content })) }));
     pop();
   };
 
@@ -219,7 +165,8 @@ export function PromptsScreen({
               textStyle={{ color: colors.textPrimary, fontSize: 16, lineHeight: 23 }}
               articleLayout={{ linkColor: colors.positive, pictureMaxWidth: 420, pictureGap: 12 }}
               onLinkPress={(url) => {
-                if (isWebAddress(url)) void linking.openURL(url).catch(() => undefined);
+                if (isWebAddress(url))
+                  void linking.openURL(url).catch((error) => errorToast(failureText(error)));
               }}
               testID={PromptsIds.post}
             />

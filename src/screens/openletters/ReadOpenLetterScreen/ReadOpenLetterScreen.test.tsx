@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import { ExploreApi } from "@api/ExploreApi";
 import { OpenLettersApi } from "@api/OpenLettersApi";
 import type { OpenLetterSuggestion } from "@api/openLettersRecords";
 import { ApiException } from "@api/responseCheck";
@@ -40,9 +41,15 @@ const DETAILS: OpenLetterSuggestion = {
 function open(props: Record<string, unknown> = {}) {
   return renderScreen(ReadOpenLetterScreen, {
     state: { me: ME },
-    props: { item: TILE, onRemoved: vi.fn(), ...props },
+    props: { item: TILE, ...props },
     componentId: "Read1",
   });
+}
+
+/** The props of the overlay opened last by name. */
+function overlayOf<T>(overlay: { mock: { calls: unknown[][] } }, name: string): T | undefined {
+  const components = (overlay.mock.calls as [ComponentLayout][]).map(([layout]) => layout.component);
+  return components.filter((component) => component?.name === name).at(-1)?.passProps as T | undefined;
 }
 
 const arrive = () => act(async () => vi.advanceTimersByTimeAsync(0));
@@ -103,5 +110,29 @@ describe("reading a suggested open letter", () => {
     expect(JSON.stringify(layout)).toContain('"channel":"openletter"');
     expect(JSON.stringify(layout)).toContain('"postID":"1-7"');
     expect(JSON.stringify(layout)).toContain('"matching_token":"ol-7"');
+  });
+
+  it("hiding the author closes the reader and hands the letter it opened on to the store", async () => {
+    vi.spyOn(OpenLettersApi, "getSuggestion").mockResolvedValue(DETAILS);
+    const hide = vi.spyOn(ExploreApi, "hideMatch").mockResolvedValue({});
+    const overlay = vi.spyOn(navigation, "showOverlay").mockReturnValue("Overlay1");
+    const pop = vi.spyOn(navigation, "pop");
+    const { dispatched } = open();
+    await arrive();
+    fireEvent.click(screen.getByTestId(ReadOpenLetterIds.more));
+    const sheet = overlayOf<{ payload: { options: string[] }; onSelected: (i: number) => void }>(
+      overlay,
+      Screens.BottomSheet,
+    );
+    act(() => sheet?.onSelected(sheet.payload.options.indexOf(i18n.t("HIDE_USER"))));
+    const asked = overlayOf<AlertParams>(overlay, Screens.AlertBox);
+    expect(dispatched.filter((action) => action.type === "OPEN_LETTER_REMOVED")).toEqual([]);
+    await act(async () => asked?.buttons?.find((button) => button.text === i18n.t("HIDE"))?.onPress?.(false));
+    await arrive();
+    expect(hide).toHaveBeenCalledOnce();
+    expect(pop).toHaveBeenCalledWith("Read1");
+    expect(dispatched.filter((action) => action.type === "OPEN_LETTER_REMOVED")).toEqual([
+      { type: "OPEN_LETTER_REMOVED", item: TILE },
+    ]);
   });
 });

@@ -1,40 +1,25 @@
 import type { OpenLetterSuggestion } from "@api/openLettersRecords";
 import { useAppSelector } from "@core/hooks";
-import { hideLetterAuthor, loadSuggestionDetails, reportLetterRead } from "@core/requests/openLetterReading";
-import {
-  getIsRTL,
-  reConstants,
-  reFriendLimit,
-  reLangs,
-  reProfileMe,
-  totalFriends as selectTotalFriends,
-} from "@core/selectors";
-import { analytics } from "@platform/analytics";
-import { clock } from "@platform/clock";
+import { getIsRTL, reConstants, reProfileMe } from "@core/selectors";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
-import { clipboard } from "@platform/share";
-import { alert, bottomSheet, errorToast, startLoading, stopLoading, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { openLetterAuthor } from "@screens/explore/navigation";
 import { ReadOpenLetterIds } from "@screens/openletters/testIds";
 import { minsText } from "@screens/penpals/FriendProfileScreen/profileTexts";
-import { openReportForm } from "@screens/penpals/navigation";
 import { openShowStamp } from "@screens/stamps/navigation";
-import { openEditor } from "@screens/writing/navigation";
 import { Flag, Icon, PressableOpacity } from "@ui/components";
 import { distanceText } from "@ui/explore/distanceText";
-import { useFormFinished, useHardwareBack, useTheme, useTopBarButton } from "@ui/hooks";
+import { useHardwareBack, useTheme, useTopBarButton } from "@ui/hooks";
 import { Letter, type LetterItem } from "@ui/letters/Letter";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { useLetterDetails } from "./useLetterDetails";
+import { useReaderActions } from "./useReaderActions";
 
 export type ReadOpenLetterScreenProps = ScreenPropsOf<typeof Screens.ReadOpenLetter>;
 
-/** The letter counts as read once it has been open this long after its details came. */
-export const READ_AFTER_S = 5;
 const NEAR = { metricKm: 100, imperialKm: 100 };
 const ignore = () => undefined;
 
@@ -44,26 +29,10 @@ const shownAtFirst = (item: OpenLetterSuggestion): OpenLetterSuggestion => ({
   sent_from: item.location_code,
 });
 
-function detailsFailed(error: unknown): void {
-  const failure = (error ?? {}) as { error?: unknown; payload?: unknown };
-  const payload = (failure.payload ?? {}) as { code?: unknown };
-  const code = payload.code === undefined || payload.code === null ? "" : ` (${String(payload.code)})`;
-  if (typeof failure.error !== "string" || failure.error === "") {
-    errorToast(`${i18n.t("UNABLE_TO_REFRESH_DATA")}${code}`);
-  } else if (failure.error === "OPENLETTER_EXPIRED") {
-    alert(i18n.t("OPENLETTER_EXPIRED"), `${i18n.t("OPENLETTER_EXPIRED_TIPS")}${code}`, [
-      { text: i18n.t("REG_NOTED") },
-    ]);
-  } else {
-    errorToast(`${i18n.t(failure.error)}${code}`);
-  }
-}
-
 /** A suggested open letter read whole, answered with a first letter, or its author hidden or reported. */
 export function ReadOpenLetterScreen({
   componentId,
   item: passed,
-  onRemoved,
   loaded = false,
   fromEditor = false,
   pinLetter,
@@ -71,57 +40,20 @@ export function ReadOpenLetterScreen({
 }: ReadOpenLetterScreenProps) {
   const { colors, fonts } = useTheme();
   const me = useAppSelector(reProfileMe);
-  const langs = useAppSelector(reLangs);
   const isRTL = useAppSelector(getIsRTL);
   const constants = useAppSelector(reConstants);
-  const friends = useAppSelector(selectTotalFriends);
-  const friendLimit = useAppSelector(reFriendLimit);
   const { width } = useWindowDimensions();
   const given = passed as OpenLetterSuggestion | undefined;
-  const [item, setItem] = useState<OpenLetterSuggestion | undefined>(() =>
-    given && !loaded ? shownAtFirst(given) : given,
-  );
-  const [loading, setLoading] = useState(!loaded);
-  const since = useRef<number | null>(null);
-  const counts = useRef<{ words: number; chars: number } | null>(null);
+  const details = useLetterDetails(given, loaded);
+  const item = details ?? (given && !loaded ? shownAtFirst(given) : given);
+  const loading = !loaded && details === null;
   const token = me.token ?? "";
-  const atLimit = friends >= friendLimit;
+  const { atLimit, showEditor, exploreUser, moreMenu } = useReaderActions(componentId, given, item);
 
-  // The letter is read once, as it was opened.
-  const opening = useRef({ given, loaded, fromEditor, token, langs, componentId });
+  const opening = useRef({ given, fromEditor, componentId });
   useEffect(() => {
-    const { given, loaded, fromEditor, token, langs, componentId } = opening.current;
-    if (!given) {
-      if (!fromEditor) navigation.pop(componentId);
-      return;
-    }
-    let open = true;
-    if (!loaded) {
-      const start = clock.setTimeout(() => {
-        loadSuggestionDetails(token, given, langs).then(
-          (details) => {
-            if (!open) return;
-            since.current = clock.now();
-            setItem(details);
-            setLoading(false);
-          },
-          (error: unknown) => {
-            if (open) detailsFailed(error);
-          },
-        );
-      }, 0);
-      return () => {
-        open = false;
-        clock.clearTimeout(start);
-        const from = since.current;
-        if (from !== null && Math.floor((clock.now() - from) / 1000) >= READ_AFTER_S) {
-          void reportLetterRead(token, given.matching_token ?? "", from);
-        }
-      };
-    }
-    return () => {
-      open = false;
-    };
+    const { given, fromEditor, componentId } = opening.current;
+    if (!given && !fromEditor) navigation.pop(componentId);
   }, []);
 
   const unmount = useRef(onUnmount);
@@ -136,92 +68,8 @@ export function ReadOpenLetterScreen({
     if (fromEditor) close();
   });
 
-  // A report of the author takes the letter away.
-  useFormFinished(componentId, "report", () => {
-    navigation.pop(componentId);
-    if (typeof onRemoved === "function") onRemoved();
-  });
-
   if (!item) return null;
   const author = item.author;
-  const removed = () => {
-    if (typeof onRemoved === "function") onRemoved();
-  };
-
-  const showEditor = () => {
-    if (atLimit) {
-      alert(i18n.t("REACHED_FRIENDS_LIMIT"), `${friends} / ${friendLimit}`, [{ text: i18n.t("REG_NOTED") }]);
-      return;
-    }
-    if (!author?.id) return;
-    openEditor({
-      postID: `${me.id}-${author.id}`,
-      new_friend: { ...author, matching_token: item.matching_token ?? undefined },
-      channel: "openletter",
-      parentNavID: componentId,
-    });
-  };
-
-  const exploreUser = () => {
-    if (!author?.id) return;
-    openLetterAuthor({ userID: author.id, matching_token: item.matching_token ?? null, name: author.name });
-    void analytics.logEvent("openletter_view_profile");
-  };
-
-  const confirmHide = () => {
-    startLoading();
-    hideLetterAuthor(token, item).then(
-      () => {
-        navigation.pop(componentId);
-        removed();
-      },
-      () => stopLoading(),
-    );
-  };
-  const hide = () =>
-    alert(i18n.t("CONFIRM_HIDE"), author?.name ?? "", [
-      { text: i18n.t("CANCEL"), style: "cancel" },
-      { text: i18n.t("HIDE"), style: "destructive", onPress: confirmHide },
-    ]);
-
-  const report = () => {
-    if (!author?.id) return;
-    openReportForm({
-      mode: "suggestion",
-      user: { ...item, id: author.id, name: String(item.name ?? author.name) } as never,
-      parent: componentId,
-    });
-    void analytics.logEvent("explore_report_suggestion");
-  };
-
-  const moreMenu = () => {
-    const body = String(item.body ?? "");
-    counts.current ??= { words: i18n.wordCount(body), chars: i18n.charCount(body) };
-    if (!author?.id) return;
-    bottomSheet(
-      {
-        title: `${i18n.t("Words")}: ${counts.current.words} ${i18n.t("Characters")}: ${counts.current.chars}`,
-        options: [
-          i18n.t("COPY_TO_CLIPBOARD"),
-          i18n.t("ABOUT_USER", { name: String(item.name ?? author.name) }),
-          i18n.t("HIDE_USER"),
-          i18n.t("REPORT_USER"),
-          i18n.t("CANCEL"),
-        ],
-        destructiveButtonIndex: 3,
-        cancelButtonIndex: 4,
-      },
-      (index) => {
-        if (index === 0) {
-          clipboard.setString(body);
-          toast(i18n.t("COPIED_TO_CLIPBOARD"));
-          void analytics.logEvent("letter_shortcut_clipboard");
-        } else if (index === 1) exploreUser();
-        else if (index === 2) hide();
-        else if (index === 3) report();
-      },
-    );
-  };
 
   const ios = device.platform === "ios";
   const bottomHeight = constants.bottomTabsHeight + 40;

@@ -1,6 +1,7 @@
 // The four parts: explanation pages, editors with their bars and prompt chips, the save-intro step, the topics.
 
 import { tagEmoji } from "@core/config";
+import { EDITOR_STEP, type PartName } from "@core/openletters/writerState";
 import { i18n } from "@presentation/i18n";
 import type { PromptTopic } from "@presentation/navigation/params/openlettersParams";
 import { WriterIds } from "@screens/openletters/testIds";
@@ -21,7 +22,6 @@ import {
   Title,
   WideButton,
 } from "./writerElements";
-import { EDITOR_STEP, type PartName } from "./writerState";
 
 type PageProps = { tool: WritingTool; backIcon: string; statusBar: number; bottom: number; bgHeight: number };
 

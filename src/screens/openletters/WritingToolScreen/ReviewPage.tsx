@@ -2,6 +2,7 @@
 
 import { tagEmoji } from "@core/config";
 import { isPopular, lengthRules } from "@core/openletters/writerRules";
+import { PART_NAMES } from "@core/openletters/writerState";
 import { longDateText } from "@core/selectors/dateText";
 import { i18n } from "@presentation/i18n";
 import { WriterIds } from "@screens/openletters/testIds";
@@ -21,7 +22,6 @@ import {
 } from "react-native";
 import type { WritingTool } from "./useWritingTool";
 import { Art, EmojiLabel, styles as shared, Title, WideButton } from "./writerElements";
-import { PART_NAMES } from "./writerState";
 
 const SCROLL_EVERY_MS = 400;
 const NEAR_END = 200;

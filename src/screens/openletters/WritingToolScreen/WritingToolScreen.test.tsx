@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 
 import { updateMe } from "@core/actions/meActions";
+import { writerPromptPinned, writerPromptsClosed } from "@core/actions/writerActions";
 import { topicOrder } from "@core/openletters/writerRules";
+import { writerWatcher } from "@core/watchers/openLetters/writer/writerWatcher";
 import type { OpenLetterRow } from "@dev-server/fixtures/openletters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { languageId } from "@platform/languageId";
@@ -12,13 +14,27 @@ import { enUiStrings as en } from "@presentation/i18n/en/uiStrings";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { WriterIds as Ids } from "@screens/openletters/testIds";
-import { pressBack, renderScreen, untilPressable } from "@test/screen";
+import { pressBack, untilPressable } from "@test/screen";
+import type { StatePatch } from "@test/stateWith";
 import { withTestServer } from "@test/testServer";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { watcherStore } from "@test/watcherStore";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { Provider } from "react-redux";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { WritingToolScreen } from "./WritingToolScreen";
+import { WritingToolScreen, type WritingToolScreenProps } from "./WritingToolScreen";
 
 const server = withTestServer();
+
+/** The writer on a store running its watchers; `dispatched` holds every action, oldest first. */
+async function renderWriter(state: StatePatch, props: { slot_id?: number } = {}) {
+  const { store, seen } = await watcherStore(state, [writerWatcher]);
+  const view = render(
+    <Provider store={store}>
+      <WritingToolScreen {...({ ...props, componentId: "Writer1" } as WritingToolScreenProps)} />
+    </Provider>,
+  );
+  return { ...view, store, dispatched: seen };
+}
 beforeAll(() => colors.setTheme("light", 1));
 afterEach(() => vi.restoreAllMocks());
 
@@ -64,8 +80,8 @@ function show(
     { slug: "ja", level: 5 },
   ],
 ) {
-  return renderScreen(WritingToolScreen, {
-    state: {
+  return renderWriter(
+    {
       me: {
         id: KENJI.id,
         token: KENJI.token,
@@ -78,9 +94,8 @@ function show(
       },
       vorlen: { lang: LANGS, locale: "en" },
     },
-    props: { slot_id: slot.slot_id },
-    componentId: "Writer1",
-  });
+    { slot_id: slot.slot_id },
+  );
 }
 
 const saves = () =>
@@ -106,7 +121,7 @@ async function resume() {
 describe("WritingToolScreen saving", () => {
   it("saves and exits with the text typed just before the press", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
-    show(slotWith(4.5));
+    await show(slotWith(4.5));
     await resume();
     await screen.findByTestId(Ids.page(4.5));
     // The menu is open before the typing, so only save and exit can deliver the held-back change.
@@ -122,7 +137,7 @@ describe("WritingToolScreen saving", () => {
   it("stays on the step and says so when the save fails", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     server.faults.set(`POST /api/openletters/manage/${SLOT}/save`, { status: 500 });
-    show(slotWith(2.5));
+    await show(slotWith(2.5));
     await resume();
     await screen.findByTestId(Ids.page(2.5));
     press(Ids.next);
@@ -140,7 +155,7 @@ describe("WritingToolScreen review and publishing", () => {
     vi.spyOn(languageId, "identifyPossibleLanguages").mockResolvedValue([
       { language: "es", confidence: 0.9 },
     ]);
-    show(slotWith(5));
+    await show(slotWith(5));
     await resume();
     await screen.findByTestId(Ids.reviewMismatch);
     press(Ids.publish);
@@ -160,7 +175,7 @@ describe("WritingToolScreen review and publishing", () => {
       intro: "ก".repeat(120),
       main: "ข".repeat(120),
     };
-    show(slot, [
+    await show(slot, [
       { slug: "th", level: 3 },
       { slug: "en", level: 3 },
     ]);
@@ -184,7 +199,7 @@ describe("WritingToolScreen review and publishing", () => {
       questions: "Why?",
       ending: "Bye",
     };
-    show(slot);
+    await show(slot);
     await resume();
     const error = await screen.findByTestId(Ids.reviewError);
     expect(error.textContent).toContain("(Words > 80)");
@@ -200,7 +215,7 @@ describe("WritingToolScreen contact details", () => {
     ["a phone number", "Will you call me on 0901234567 some day?", PHONE],
     ["an e-mail address", "Will you write to kenji.sato@example.com some day?", EMAIL],
   ])("the questions part with %s stays, says why and saves nothing", async (_name, questions, text) => {
-    show(slotWith(3.5));
+    await show(slotWith(3.5));
     await resume();
     await screen.findByTestId(Ids.page(3.5));
     type(questions);
@@ -214,7 +229,7 @@ describe("WritingToolScreen contact details", () => {
 
   it("an ending with a phone number, which its own step never checks, is caught by the review and blocks publishing", async () => {
     const slot = slotWith(4.5);
-    show(slot);
+    await show(slot);
     await resume();
     await screen.findByTestId(Ids.page(4.5));
     type("Call me on 090 1234 5678, write soon!");
@@ -241,7 +256,7 @@ describe("WritingToolScreen publishing whose answer is unclear or refused", () =
   ])("published although %s: read back, closed as published, sent once", async (_name, fault) => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     server.faults.set(`POST /api/openletters/manage/${SLOT}/publish`, { ...fault, afterHandling: true });
-    const { store } = show(slotWith(5));
+    const { store } = await show(slotWith(5));
     await resume();
     await screen.findByTestId(Ids.page(5));
     await untilPressable(Ids.publish);
@@ -255,7 +270,7 @@ describe("WritingToolScreen publishing whose answer is unclear or refused", () =
   it("not published when the answer was lost: says it did not go and stays on the review", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     server.faults.set(`POST /api/openletters/manage/${SLOT}/publish`, { drop: true });
-    show(slotWith(5));
+    await show(slotWith(5));
     await resume();
     await untilPressable(Ids.publish);
     press(Ids.publish);
@@ -269,7 +284,7 @@ describe("WritingToolScreen publishing whose answer is unclear or refused", () =
   it("refused as published already: the letter is shown as the server has it, in words", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
     const slot = slotWith(5);
-    const { store } = show(slot);
+    const { store } = await show(slot);
     await resume();
     await untilPressable(Ids.publish);
     // Published meanwhile, from an earlier press or another device.
@@ -283,7 +298,7 @@ describe("WritingToolScreen publishing whose answer is unclear or refused", () =
 
 describe("WritingToolScreen hardware back", () => {
   it("does nothing in an editor and steps back from a part page", async () => {
-    show(slotWith(4.5));
+    await show(slotWith(4.5));
     await resume();
     await screen.findByTestId(Ids.page(4.5));
     expect(pressBack()).toBe(true);
@@ -302,12 +317,9 @@ describe("WritingToolScreen languages and a new slot", () => {
     lang: { slug: string; level: number }[],
     member: { id: number; token: string; name: string } = KENJI,
   ) =>
-    renderScreen(WritingToolScreen, {
-      state: {
-        me: { id: member.id, token: member.token, name: member.name, lang, tags: [], pref: {} },
-        vorlen: { lang: LANGS, locale: "en" },
-      },
-      componentId: "Writer1",
+    renderWriter({
+      me: { id: member.id, token: member.token, name: member.name, lang, tags: [], pref: {} },
+      vorlen: { lang: LANGS, locale: "en" },
     });
 
   it.each([
@@ -322,14 +334,14 @@ describe("WritingToolScreen languages and a new slot", () => {
       en.AUTO_MULTI_LANG_DESC,
     ],
   ])("%s: the language page says why, nothing chosen", async (_, lang, text) => {
-    newWriter(lang);
+    await newWriter(lang);
     fireEvent.click(await screen.findByTestId(Ids.ready));
     expect((await screen.findByTestId(Ids.languageDescription)).textContent).toBe(text);
     expect(screen.getByTestId(Ids.continue).getAttribute("aria-disabled")).toBe("true");
   });
 
   it("splits the languages again once the member raises a locked one", async () => {
-    const { store } = newWriter([{ slug: "en", level: 0 }]);
+    const { store } = await newWriter([{ slug: "en", level: 0 }]);
     fireEvent.click(await screen.findByTestId(Ids.ready));
     await screen.findByTestId(Ids.lockedLanguage("en"));
     act(() => {
@@ -342,7 +354,7 @@ describe("WritingToolScreen languages and a new slot", () => {
   });
 
   it("with one popular language creates the slot at once and goes to the first part", async () => {
-    newWriter([{ slug: "en", level: 3 }]);
+    await newWriter([{ slug: "en", level: 3 }]);
     fireEvent.click(await screen.findByTestId(Ids.ready));
     await screen.findByTestId(Ids.page(0.5));
     expect(
@@ -353,7 +365,7 @@ describe("WritingToolScreen languages and a new slot", () => {
   it("offers to sync when the server already holds an open letter of the member", async () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const dismiss = vi.spyOn(navigation, "dismissModal");
-    const { dispatched } = newWriter([{ slug: "en", level: 3 }], AMELIE);
+    const { dispatched } = await newWriter([{ slug: "en", level: 3 }], AMELIE);
     fireEvent.click(await screen.findByTestId(Ids.ready));
     await waitFor(() =>
       expect(dialogs(overlay).map((shown) => shown?.msg)).toEqual([
@@ -373,8 +385,8 @@ describe("WritingToolScreen topics and edits from the review", () => {
     const slot = slotWith(2);
     (slot.draft as NonNullable<OpenLetterRow["draft"]>).topic = "deaf";
     const tags = [...topicOrder.slice(0, 16), "deaf"];
-    renderScreen(WritingToolScreen, {
-      state: {
+    await renderWriter(
+      {
         me: {
           id: KENJI.id,
           token: KENJI.token,
@@ -386,9 +398,8 @@ describe("WritingToolScreen topics and edits from the review", () => {
         },
         vorlen: { lang: LANGS, locale: "en" },
       },
-      props: { slot_id: SLOT },
-      componentId: "Writer1",
-    });
+      { slot_id: SLOT },
+    );
     await resume();
     await screen.findByTestId(Ids.page(2));
     const chips = () => screen.getAllByTestId(/^writer\.topic\.(?!more)/).map((chip) => chip.dataset.testid);
@@ -410,7 +421,7 @@ describe("WritingToolScreen topics and edits from the review", () => {
   });
 
   it("puts the saved text back when an edit from the review is cancelled", async () => {
-    show(slotWith(5));
+    await show(slotWith(5));
     await resume();
     await screen.findByTestId(Ids.page(5));
     press(Ids.edit("main"));
@@ -427,7 +438,7 @@ describe("WritingToolScreen topics and edits from the review", () => {
 describe("WritingToolScreen restarting and unpublishing", () => {
   it("restarts from the resume page and clears the draft of another language on confirmation", async () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
-    show(slotWith(4.5));
+    await show(slotWith(4.5));
     await screen.findByTestId(Ids.restartOption);
     press(Ids.restartOption);
     expect(screen.queryByTestId(Ids.resumeDetails)).toBeNull();
@@ -449,7 +460,7 @@ describe("WritingToolScreen restarting and unpublishing", () => {
   it("holds publishing back while the slot's earlier letter is being unpublished", async () => {
     const slot = slotWith(5);
     slot.effective_at = "2099-01-01 00:00:00";
-    show(slot);
+    await show(slot);
     await resume();
     await screen.findByTestId(Ids.reviewUnpublishing);
     expect(screen.getByTestId(Ids.reviewUnpublishing).textContent).toContain("January 1, 2099");
@@ -459,5 +470,33 @@ describe("WritingToolScreen restarting and unpublishing", () => {
     fireEvent.scroll(screen.getByTestId(Ids.review), { target: { scrollTop: 10 } });
     await screen.findByTestId(Ids.reviewSaveExit);
     expect(screen.getAllByTestId(Ids.publish)).toHaveLength(1);
+  });
+});
+
+describe("WritingToolScreen prompts pinned from the prompts sheet", () => {
+  it("shows the pinned prompt from the store in the editor, unpins on close and takes the focus back", async () => {
+    const { store } = await show(slotWith(1));
+    await resume();
+    await screen.findByTestId(Ids.page(1));
+    const input = screen.getByTestId(Ids.input);
+    act(() => {
+      store.dispatch(
+        writerPromptPinned({
+          name: "DEFAULT_LABEL_HOMETOWN",
+          slug: "selfintro-hometown",
+          prompts: [{ id: 1, content: "What is your town known for?" }],
+        }),
+      );
+    });
+    expect((await screen.findByTestId(Ids.pinned)).textContent).toContain("What is your town known for?");
+    act(() => input.blur());
+    expect(document.activeElement).not.toBe(input);
+    act(() => {
+      store.dispatch(writerPromptsClosed());
+    });
+    expect(document.activeElement).toBe(input);
+    press(Ids.pinnedClose);
+    await waitFor(() => expect(screen.queryByTestId(Ids.pinned)).toBeNull());
+    expect(screen.getByTestId(Ids.page(1))).toBeTruthy();
   });
 });

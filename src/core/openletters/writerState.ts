@@ -1,18 +1,15 @@
-// The writer's own state: what the member types and where in the steps the writer stands.
+// The open-letter writer's state: what the member types and where in the steps the writer stands.
 
-import type { OpenLetterDraft, OpenLetterSlot } from "@api/openLettersRecords";
-import {
-  type LanguageEntry,
-  type LanguageSplit,
-  type LetterParts,
-  SHOWN_TOPICS,
-  splitLanguages,
-} from "@core/openletters/writerRules";
+import type { OpenLetterDraft } from "@api/openLettersRecords";
+import type { LanguageSplit, LetterParts } from "@core/openletters/writerRules";
 import type { PromptTopic } from "@presentation/navigation/params/openlettersParams";
 
 export type PartName = keyof LetterParts;
 
 export const PART_NAMES: readonly PartName[] = ["intro", "main", "questions", "ending"];
+
+/** How many topics the topic step shows before its "more" chip. */
+export const SHOWN_TOPICS = 15;
 
 /** The editor step of each part. */
 export const EDITOR_STEP: Readonly<Record<PartName, number>> = {
@@ -22,13 +19,17 @@ export const EDITOR_STEP: Readonly<Record<PartName, number>> = {
   ending: 4.5,
 };
 
+export type SlotId = number | string;
+
 export interface WriterState extends LetterParts {
+  /** The writer's screen while it is open, else null: nothing changes the state then. */
+  componentId: string | null;
   step: number;
   loading: boolean;
   error: string | null;
   writingLanguage: string | null;
   userLang: LanguageSplit;
-  slot_id: number | string | undefined;
+  slot_id: SlotId | undefined;
   cloud: OpenLetterDraft | undefined;
   cloud_updated_at: string | undefined;
   tag: string;
@@ -45,6 +46,8 @@ export interface WriterState extends LetterParts {
   saveIntro: boolean;
   prompt: PromptTopic | null;
   currentDot: number;
+  /** Counts the closings of the prompts sheet: the editor takes the focus back at each. */
+  promptsClosed: number;
   tags: string[];
   allSelectedTags: string[] | null;
   showAllTags: boolean;
@@ -54,14 +57,19 @@ export interface WriterState extends LetterParts {
   scrolled: boolean;
 }
 
-const EMPTY_PARTS: LetterParts = { intro: "", main: "", questions: "", ending: "" };
+export const EMPTY_PARTS: LetterParts = { intro: "", main: "", questions: "", ending: "" };
 
-export function initialState(
-  slot_id: number | string | undefined,
-  lastUsedStamp: string,
-  offered: string[],
-): WriterState {
+export interface WriterOpening {
+  componentId: string | null;
+  slot_id: SlotId | undefined;
+  lastUsedStamp: string;
+  /** The member's topics the writer offers, in its order. */
+  offered: readonly string[];
+}
+
+export function initialState({ componentId, slot_id, lastUsedStamp, offered }: WriterOpening): WriterState {
   return {
+    componentId,
     step: 0,
     loading: true,
     error: null,
@@ -84,8 +92,9 @@ export function initialState(
     saveIntro: true,
     prompt: null,
     currentDot: 0,
+    promptsClosed: 0,
     tags: offered.slice(0, SHOWN_TOPICS),
-    allSelectedTags: offered.length > SHOWN_TOPICS ? offered : null,
+    allSelectedTags: offered.length > SHOWN_TOPICS ? [...offered] : null,
     showAllTags: false,
     dropDown: false,
     wordCount: 0,
@@ -94,48 +103,13 @@ export function initialState(
   };
 }
 
-/** Milliseconds until the slot's `effective_at`, 0 when it has none or it has passed. */
-export function msUntilEffective(slot: OpenLetterSlot | undefined, now: number): number {
-  const at = slot?.effective_at
-    ? Date.parse(slot.effective_at.endsWith("Z") ? slot.effective_at : `${slot.effective_at}Z`)
-    : Number.NaN;
-  return Number.isFinite(at) && at > now ? at - now : 0;
-}
-
-/** What start-up sets from the slot the writer opened on (none, or one the store lacks: the landing). */
-export function startFromSlot(
-  slot: OpenLetterSlot | undefined,
-  lang: readonly LanguageEntry[],
-  lastUsedStamp: string,
-  now: number,
-): Partial<WriterState> {
-  const userLang = splitLanguages(lang);
-  const base = { userLang, error: null, loading: false, ...EMPTY_PARTS, tag: "" };
-  if (!slot) return { ...base, step: 0 };
-  const unpublishing = msUntilEffective(slot, now) > 0 && slot.effective_at ? slot.effective_at : false;
-  const draft = slot.draft;
-  if (draft && typeof draft.language === "string" && draft.language !== "") {
-    return {
-      ...base,
-      step: 0.1,
-      writingLanguage: draft.language,
-      stamp: draft.stamp || lastUsedStamp,
-      tag: draft.topic ?? "",
-      intro: draft.intro ?? "",
-      main: draft.main ?? "",
-      questions: draft.questions ?? "",
-      ending: draft.ending ?? "",
-      reviewMode: false,
-      cloud: draft,
-      cloud_updated_at: draft.updated_at,
-      unpublishing,
-    };
-  }
-  if (typeof slot.language === "string" && slot.language !== "") {
-    return { ...base, step: 1, writingLanguage: slot.language, unpublishing };
-  }
-  return { ...base, step: 0, writingLanguage: null, unpublishing };
-}
+/** The state while no writer is open. */
+export const CLOSED_WRITER: WriterState = initialState({
+  componentId: null,
+  slot_id: undefined,
+  lastUsedStamp: "",
+  offered: [],
+});
 
 /** The part an editor or the topic step works on. */
 export function partAtStep(step: number): PartName | null {
@@ -152,3 +126,12 @@ export function countedText(state: WriterState): string {
   const part = state.step === 2 ? null : partAtStep(state.step);
   return part ? state[part] : "";
 }
+
+/** The step a save records: 5 in review mode, the editor a mismatch was found in, else the step. */
+export function savedStep(state: WriterState): number {
+  if (state.reviewMode) return 5;
+  return state.step === 1.1 ? (state.prevStep ?? state.step) : state.step;
+}
+
+/** The step after a part the member confirmed in another language: the next whole step. */
+export const stepAfterMismatch = (prevStep: number | undefined) => Math.floor(prevStep ?? 0) + 1;

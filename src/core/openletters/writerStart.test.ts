@@ -1,6 +1,7 @@
 import type { OpenLetterSlot } from "@api/openLettersRecords";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { initialState, startFromSlot } from "./writerState";
+import { startFromSlot } from "./writerStart";
+import { initialState } from "./writerState";
 
 afterEach(() => vi.useRealTimers());
 
@@ -56,7 +57,12 @@ describe("start-up from a slot", () => {
     [16, 15, true],
   ])("%i offered topics show %i before the more chip (cut: %s)", (count, shown, cut) => {
     const topics = Array.from({ length: count }, (_, index) => `t${index}`);
-    const state = initialState(undefined, "free", topics);
+    const state = initialState({
+      componentId: "Writer1",
+      slot_id: undefined,
+      lastUsedStamp: "free",
+      offered: topics,
+    });
     expect(state.tags).toHaveLength(shown);
     expect(state.allSelectedTags !== null).toBe(cut);
   });
