@@ -43,7 +43,7 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
   // The black button is light in the dark theme; the card colour reads on it in both.
   const blackText = [fonts.h5, { color: colors.white, fontWeight: "bold" as const }];
   const { tab: view, inputs } = useExploreTab(componentId);
-  const controller = useExploreWays(componentId, inputs);
+  const ways = useExploreWays(componentId, inputs);
   const langs = useAppSelector(reLangs);
   const isRTL = useAppSelector(getIsRTL);
   const window = useWindowDimensions();
@@ -62,9 +62,9 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
 
   const pressMenu: Record<MenuKey, (() => void) | undefined> = {
     OPEN_LETTERS: undefined,
-    PROFILES: () => void controller.checkQuota(),
-    AUTO_MATCH: () => controller.goTo("auto"),
-    "Vorlen ID": () => controller.goTo("searchId"),
+    PROFILES: () => void ways.checkQuota(),
+    AUTO_MATCH: () => ways.goTo("auto"),
+    "Vorlen ID": () => ways.goTo("searchId"),
   };
 
   const suggestions = () => {
@@ -82,9 +82,9 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
         facts={facts}
         withPublish={!view.letterPublished}
         row={TABLET && (view.letterPublished || isLandscape)}
-        onRead={controller.readLetter}
-        onFaceDown={controller.getMoreLetters}
-        onPublish={controller.writeNow}
+        onRead={ways.readLetter}
+        onFaceDown={ways.getMoreLetters}
+        onPublish={ways.writeNow}
       />
     );
   };
@@ -94,7 +94,7 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
     return (
       <View style={styles.publishArea}>
         <PressableOpacity
-          onPress={controller.writeNow}
+          onPress={ways.writeNow}
           disabled={!open}
           style={[styles.publish, { backgroundColor: colors.blackButton }, open ? null : styles.half]}
           testID={ExploreIds.publish}
@@ -164,9 +164,9 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
             slots={slots}
             atLimit={inputs.totalFriends >= inputs.friendLimit}
             langs={langs}
-            onManage={controller.manageLetter}
-            onWriteSlot={controller.writingTool}
-            onPublishMore={controller.publishMore}
+            onManage={ways.manageLetter}
+            onWriteSlot={ways.writingTool}
+            onPublishMore={ways.publishMore}
           />
         ) : view.noSuggestions ? (
           publishButton()
@@ -175,14 +175,14 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
           <ProfileStrip
             profiles={profiles.data}
             showZodiac={Boolean(me.zodiac)}
-            onOpen={controller.exploreUser}
-            onSeeAll={() => void controller.checkQuota()}
+            onOpen={ways.exploreUser}
+            onSeeAll={() => void ways.checkQuota()}
           />
         ) : null}
         <View style={[styles.invite, { borderTopColor: colors.borderLight }]}>
           <Text style={[fonts.body, fonts.textPrimary]}>{i18n.t("TIRED_OF_PICKING")}</Text>
           <PressableOpacity
-            onPress={() => controller.goTo("auto")}
+            onPress={() => ways.goTo("auto")}
             style={[styles.tryButton, { backgroundColor: colors.blackButton }]}
             testID={ExploreIds.tryAutomatch}
           >
