@@ -30,3 +30,23 @@ export interface StoreEntry extends StoreItem {
   rank?: number;
 }
 export type { StoreItem, StorePage } from "./GeneralApi";
+
+/** A store item's sale in force: the price to pay, with the sale's id when it has one. */
+export interface GiftSalesInfo {
+  id?: number | string;
+  price?: number;
+  original_price?: number;
+  [field: string]: unknown;
+}
+
+/** A store item given as a gift: a single stamp or a set. */
+export interface GiftItem {
+  id: number;
+  isSet: boolean;
+  stamps: ReadonlyArray<{ slug: string }>;
+  salesInfo: GiftSalesInfo;
+  [field: string]: unknown;
+}
+
+/** A store item as a screen showed it, kept by id for the screens it opens: a derived entry or a gift item. */
+export type ShownStoreItem = StoreEntry | GiftItem;

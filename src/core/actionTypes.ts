@@ -7,6 +7,7 @@ import type { ProfileExtend } from "@api/exploreRecords";
 import type { Friendship, FriendshipStatus, TopicGroup } from "@api/friendsRecords";
 import type { CloudDraft, Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
+import type { ShownStoreItem } from "@api/storeRecords";
 import type { Subtopic } from "@api/topicsRecords";
 import type { HubHost } from "@core/home/hubHost";
 
@@ -219,6 +220,12 @@ export const ActionTypes = {
   CACHE_DISCOVER: "CACHE_DISCOVER",
   HIDE_STORY: "HIDE_STORY",
   SURVEY_INVITED: "SURVEY_INVITED",
+
+  // The stamp store and the member's stamps
+  MARK_STAMP: "MARK_STAMP",
+  SHOW_STORE_ITEM: "SHOW_STORE_ITEM",
+  STORE_PURCHASE_MADE: "STORE_PURCHASE_MADE",
+  GIFT_BOX_ASKED: "GIFT_BOX_ASKED",
 } as const;
 
 export type ActionTypeName = keyof typeof ActionTypes;
@@ -264,6 +271,8 @@ export type ParagraphSyncOutcome = "synced" | "unchanged" | "failed";
 
 /** The member's two ordered lists of owned stamps. */
 export type StampListName = "fav" | "bookmarks";
+/** What the gift overlay asks of the gift box: test the arrival again, or draw the gift now. */
+export type GiftBoxAsk = "arrival" | "draw";
 /**
  * When the action was made, in ms on the app clock (server-aligned): set by its creator or by the watcher that
  * puts it, so that the reducer storing the time reads no clock. Without it the stored time stays.
@@ -560,6 +569,12 @@ export interface ActionFields {
   CACHE_DISCOVER: { discover: unknown; cached_key: string };
   HIDE_STORY: { permalink: string };
   SURVEY_INVITED: Stamped;
+
+  // The stamp store and the member's stamps
+  MARK_STAMP: { list: StampListName; slug: string };
+  SHOW_STORE_ITEM: { item: ShownStoreItem };
+  STORE_PURCHASE_MADE: None;
+  GIFT_BOX_ASKED: { ask: GiftBoxAsk };
 }
 
 /** One action of the given type: its `type` and the fields it carries. */

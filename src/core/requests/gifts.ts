@@ -2,6 +2,7 @@
 
 import { GeneralApi, type GiftResult, type GiftStatus, type StoreItem } from "@api/GeneralApi";
 import type { MemberId, PostId } from "@api/records";
+import type { GiftItem } from "@api/storeRecords";
 import { redownloadFriend } from "@core/actions/lettersActions";
 import { refreshCoins } from "@core/actions/meActions";
 import type { Action, ErrorRecord } from "@core/actionTypes";
@@ -9,7 +10,6 @@ import type { Change } from "@core/changes/change";
 import { isRecord } from "@core/isRecord";
 import { coinsOf, readOwnedStamps } from "@core/requests/store";
 import { dayjs, now } from "@presentation/i18n/dates";
-import type { GiftItem } from "@presentation/navigation/params/stampsParams";
 import { settings } from "@settings";
 import Hashids from "hashids";
 import type { Dispatch } from "redux";

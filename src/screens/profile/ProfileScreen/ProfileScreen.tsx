@@ -1,5 +1,4 @@
-import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { saveExtendPreference } from "@core/requests/profile";
+import { useAppSelector } from "@core/hooks";
 import { getIsRTL, getNewAvatar, getStore, reAchievements, reConstants, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
@@ -40,7 +39,6 @@ export type ProfileScreenProps = ScreenPropsOf<typeof Screens.Profile>;
 
 /** The PROFILE tab's root: the member at a glance, and the way to every profile, stamp and preference screen. */
 export function ProfileScreen({ componentId }: ProfileScreenProps) {
-  const dispatch = useAppDispatch();
   const theme = useTheme();
   const { colors, fonts } = theme;
   const me = useAppSelector(reProfileMe);
@@ -60,12 +58,6 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
   }, []);
   useTabAppearance(componentId, endPurchasing);
 
-  const token = me.token;
-  const onSelectExtendPref = useCallback(
-    (type: string, value: number) => void saveExtendPreference(dispatch, { token, type, value }),
-    [dispatch, token],
-  );
-
   const goMyStamps = useCallback(
     (tab?: string) => openMyStamps(componentId, tab ? { tab } : undefined),
     [componentId],
@@ -74,8 +66,8 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
     if (opening.current) return;
     opening.current = true;
     setPurchasing(true);
-    openBuyCoins(componentId, endPurchasing);
-  }, [componentId, endPurchasing]);
+    openBuyCoins(componentId);
+  }, [componentId]);
   const copyID = useCallback(() => {
     clipboard.setString(String(me.vorlenid ?? ""));
     toast(i18n.t("VORLEN_ID_COPIED"));
@@ -90,11 +82,7 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
       openAvatarBuilder();
     },
     achievements: () => (me.showAchievementNotify ? goMyStamps() : goMyStamps("STAMP_ACHIEVEMENTS")),
-    collection: () =>
-      openOwnStampCollection(componentId, {
-        found: me.collectionLength,
-        updateExtendPref: onSelectExtendPref,
-      }),
+    collection: () => openOwnStampCollection(componentId, { found: me.collectionLength }),
     profile: () => {
       void analytics.logEvent("profile_open_update_profile");
       openProfileEdit(componentId);

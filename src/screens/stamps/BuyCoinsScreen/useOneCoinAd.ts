@@ -25,7 +25,7 @@ export interface AdRow {
 }
 
 /** The one-coin rewarded ad: consent, the server's cooldown, the ad's events and the balance read-back. */
-export function useOneCoinAd(onUnmount?: () => void) {
+export function useOneCoinAd() {
   const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
   const common = useAppSelector(reVorlenCommonData);
@@ -171,7 +171,6 @@ export function useOneCoinAd(onUnmount?: () => void) {
     return () => {
       state.closed = true;
       stopTicking();
-      onUnmount?.();
       state.ad?.removeAllListeners();
       dispatch(bypassAppStateChange(false));
     };

@@ -1,10 +1,12 @@
 import { stampUrl } from "@api/cdnAddresses";
 import coinPicture from "@assets/images/gift/coin.svg";
+import { storePurchaseMade } from "@core/actions/stampsActions";
 import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
 import { stampGiftChange } from "@core/requests/gifts";
 import { reProfileMe } from "@core/selectors";
+import { reGiftItem } from "@core/selectors/storeEntries";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { device } from "@platform/device";
@@ -29,8 +31,9 @@ const LEAVE_AFTER_MS = 200;
 
 /** The gift's last step: the item, its price and the balance, the pen pal, a message, and the payment. */
 export function GiftConfirmationScreen(props: GiftConfirmationScreenProps) {
-  const { componentId, friend, item, data, locale, newPurchase, stampStoreID } = props;
+  const { componentId, friend, itemId, data, locale, stampStoreID } = props;
   const dispatch = useAppDispatch();
+  const item = useAppSelector((state) => reGiftItem(state, itemId));
   const { colors, fonts } = useTheme();
   const me = useAppSelector(reProfileMe);
   const noAutoCorrect = useAppSelector((state) => state.vorlen.disableAutoCorrect === true);
@@ -64,7 +67,7 @@ export function GiftConfirmationScreen(props: GiftConfirmationScreenProps) {
       return;
     }
     sent.current = true;
-    newPurchase?.();
+    dispatch(storePurchaseMade());
     void analytics.logEvent("spend_virtual_currency");
     toast(i18n.t("LETTER_SENT"));
     clock.setTimeout(() => {

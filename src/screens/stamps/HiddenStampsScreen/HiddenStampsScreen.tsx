@@ -1,4 +1,5 @@
-import { useAppSelector } from "@core/hooks";
+import { refreshStamps } from "@core/actions/meActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { loadHiddenStamps, unhideOwnStamps } from "@core/requests/stamps";
 import { getToken, reCatalogue } from "@core/selectors";
 import { navigation } from "@platform/navigation";
@@ -21,7 +22,8 @@ export type HiddenStampsScreenProps = ScreenPropsOf<typeof Screens.HiddenStamps>
 const MAX_SCALE = 1.3;
 
 /** The member's hidden stamps: pick some and bring them back in one request. */
-export function HiddenStampsScreen({ componentId, refreshStamps }: HiddenStampsScreenProps) {
+export function HiddenStampsScreen({ componentId }: HiddenStampsScreenProps) {
+  const dispatch = useAppDispatch();
   const { colors, fonts } = useTheme();
   const token = useAppSelector(getToken);
   const catalogue = useAppSelector(reCatalogue);
@@ -30,8 +32,6 @@ export function HiddenStampsScreen({ componentId, refreshStamps }: HiddenStampsS
   const [loading, setLoading] = useState(true);
   const busy = useRef(true);
   const touched = useRef(false);
-  const leave = useRef(refreshStamps);
-  leave.current = refreshStamps;
 
   const setBusy = (on: boolean) => {
     busy.current = on;
@@ -58,7 +58,7 @@ export function HiddenStampsScreen({ componentId, refreshStamps }: HiddenStampsS
       open = false;
       if (touched.current) {
         startLoading();
-        leave.current?.();
+        dispatch(refreshStamps("HiddenStamps"));
       }
     };
   }, []);

@@ -1,4 +1,4 @@
-import { clearNewStampNotify, refreshStamps, saveMyStampsSorting } from "@core/actions/meActions";
+import { clearNewStampNotify, saveMyStampsSorting } from "@core/actions/meActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
 import { reAchievements, reMyItems, reProfileMe } from "@core/selectors";
@@ -6,7 +6,7 @@ import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { navigation } from "@platform/navigation";
-import { longToast, startLoading } from "@presentation/helpers";
+import { longToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -83,14 +83,7 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
   const [sortBy, setSortBy] = useState<SortBy>(sorting === "new" ? "new" : "default");
   const [withNew] = useState(() => myItems.some((item) => item.isNew));
   const byKey = useMemo(() => new Map(myItems.map((item) => [item.item_slug, item])), [myItems]);
-  const unsaved = useAppSelector((state) => state.me.unsavedStampLists);
-  const lists = useStampLists({
-    token,
-    initial: { fav: me.fav, bookmarks: me.bookmarks },
-    unsaved,
-    owned: byKey,
-    tipsSeen,
-  });
+  const lists = useStampLists({ token, tipsSeen });
   const [currentTab, setCurrentTab] = useState<string | null>(null);
   const [rows, setRows] = useState<StampRowItem[]>([]);
   const [searchMode, setSearchMode] = useState(false);
@@ -174,31 +167,11 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
 
   const goHidden = () => {
     setDropDown(false);
-    openHiddenStamps(componentId, () => dispatch(refreshStamps("HiddenStamps")));
+    openHiddenStamps(componentId);
   };
 
-  const { toggle, removeStamp, current } = lists;
-  const showStamp = useCallback(
-    (item: StampRowItem) =>
-      openOwnStampCard({
-        item,
-        isFav: current.current.fav.includes(item.item_slug),
-        bookmarked: current.current.bookmarks.includes(item.item_slug),
-        token,
-        showActions: true,
-        toggleFav: (stamp) => toggle("fav", String(stamp.item_slug)),
-        toggleBookmark: (stamp) => {
-          toggle("bookmarks", String(stamp.item_slug));
-        },
-        stampRemoved: (stamp, refresh = false, dontask = false) =>
-          removeStamp(String(stamp.item_slug), refresh, dontask),
-        reloadStamps: () => {
-          startLoading();
-          dispatch(refreshStamps("MyStamps"));
-        },
-      }),
-    [token, toggle, removeStamp, current, dispatch],
-  );
+  const { toggle } = lists;
+  const showStamp = useCallback((item: StampRowItem) => openOwnStampCard(item.item_slug), []);
   const onFav = useCallback((item: StampRowItem) => void toggle("fav", item.item_slug), [toggle]);
   const onBookmark = useCallback((item: StampRowItem) => void toggle("bookmarks", item.item_slug), [toggle]);
 

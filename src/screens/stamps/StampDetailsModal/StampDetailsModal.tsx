@@ -1,7 +1,9 @@
 import { stampUrl, storeImageUrl } from "@api/cdnAddresses";
 import coinPicture from "@assets/images/gift/coin.svg";
+import { useAppSelector } from "@core/hooks";
 import { GET_NOW_COINS } from "@core/requests/store";
 import { birthdayText } from "@core/selectors/dateText";
+import { reShownStoreEntry } from "@core/selectors/storeEntries";
 import { device } from "@platform/device";
 import { CachedImage } from "@platform/image";
 import { navigation } from "@platform/navigation";
@@ -35,13 +37,8 @@ export type StampDetailsModalProps = ScreenPropsOf<typeof Screens.StampDetails>;
 const isHot = (rank: unknown) => typeof rank === "number" && rank >= 1 && rank <= 25;
 
 /** One store item, single stamp or set: what it is, its sale, and the way to get it. */
-export function StampDetailsModal({
-  componentId,
-  showing,
-  purchaseCoins,
-  sendGift,
-  newPurchase,
-}: StampDetailsModalProps) {
+export function StampDetailsModal({ componentId, itemId, stampStoreID }: StampDetailsModalProps) {
+  const showing = useAppSelector((state) => reShownStoreEntry(state, itemId));
   const { colors, fonts } = useTheme();
   const { width, height } = useWindowDimensions();
   const card = useRef<FadeInCard>(null);
@@ -58,7 +55,7 @@ export function StampDetailsModal({
     if (card.current) card.current.fadeOut(closeModal);
     else closeModal();
   };
-  const details = useItemDetails(showing, { purchaseCoins, sendGift, newPurchase, fadeAndClose, closeModal });
+  const details = useItemDetails(showing, stampStoreID, { fadeAndClose, closeModal });
   if (!showing) return null;
   const { sale } = details;
   const ios = device.platform === "ios";

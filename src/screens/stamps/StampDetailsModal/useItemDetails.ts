@@ -1,5 +1,6 @@
 import { stampUrl } from "@api/cdnAddresses";
 import type { StoreEntry } from "@api/storeRecords";
+import { storePurchaseMade } from "@core/actions/stampsActions";
 import type { ChangeOutcome } from "@core/changes/change";
 import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
@@ -23,14 +24,12 @@ import { AuthorizationStatus, push as pushClient } from "@platform/push";
 import { errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
+import { useStoreOpeners } from "@screens/stamps/useStoreOpeners";
 import { useChange } from "@ui/hooks";
 import { confirmPurchase, notEnoughCoins } from "@ui/stamps/storeAlerts";
 import { useEffect, useRef, useState } from "react";
 
 export interface ItemDetailsCallbacks {
-  purchaseCoins: () => void;
-  sendGift: (item: StoreEntry) => void;
-  newPurchase?: () => void;
   /** Closes the modal, sliding the card out first. */
   fadeAndClose: () => void;
   closeModal: () => void;
@@ -39,8 +38,13 @@ export interface ItemDetailsCallbacks {
 const startMs = (coming: unknown) => (typeof coming === "string" ? dayjs(coming).valueOf() : Number.NaN);
 
 /** The item details' state: ownership, the purchase, the skip of a wait and the coming-soon reminder. */
-export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemDetailsCallbacks) {
+export function useItemDetails(
+  showing: StoreEntry | undefined,
+  stampStoreID: string,
+  callbacks: ItemDetailsCallbacks,
+) {
   const dispatch = useAppDispatch();
+  const openers = useStoreOpeners(stampStoreID);
   const me = useAppSelector(reProfileMe);
   const unlocked = useAppSelector(reUnlocked);
   const { run } = useChange();
@@ -107,13 +111,15 @@ export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemD
     };
   }, []);
 
+  const toCoins = () => {
+    openers.openCoins();
+    cb.current.closeModal();
+  };
+
   const notMade = (outcome: ChangeOutcome<unknown>) => {
     if (outcome.kind === "refused" && outcome.code === "NOT_ENOUGH_COINS") {
       const balance = refusalCoins(outcome.failure) ?? 0;
-      notEnoughCoins(balance === 0 ? null : balance, () => {
-        cb.current.purchaseCoins();
-        cb.current.closeModal();
-      });
+      notEnoughCoins(balance === 0 ? null : balance, toCoins);
       return;
     }
     // The server's word that the member owns it already is the item's status.
@@ -142,13 +148,8 @@ export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemD
     setPurchased(outcome.value);
     void analytics.logEvent("spend_virtual_currency");
     filePurchase(dispatch, outcome.value, (showing.stamps?.length ?? 0) > 1);
-    cb.current.newPurchase?.();
+    dispatch(storePurchaseMade());
     cb.current.fadeAndClose();
-  };
-
-  const toCoins = () => {
-    cb.current.purchaseCoins();
-    cb.current.closeModal();
   };
 
   const purchase = () => {
@@ -228,7 +229,7 @@ export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemD
 
   const gift = () => {
     if (flags.current.loading || !showing) return;
-    cb.current.sendGift(showing);
+    openers.openGift(showing);
   };
 
   return {

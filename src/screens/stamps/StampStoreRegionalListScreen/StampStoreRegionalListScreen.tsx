@@ -7,6 +7,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openStoreList } from "@screens/stamps/navigation";
 import { StoreListIds } from "@screens/stamps/testIds";
+import { useStoreOpeners } from "@screens/stamps/useStoreOpeners";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
 import { StoreListClose } from "@ui/stamps/StoreListClose";
@@ -22,7 +23,8 @@ export type StampStoreRegionalListScreenProps = ScreenPropsOf<typeof Screens.Sta
 
 /** The store's items exclusive to the member's region, page by page, and a few suggestions below them. */
 export function StampStoreRegionalListScreen(props: StampStoreRegionalListScreenProps) {
-  const { componentId, showItemSet, onUnmount, isModal = true } = props;
+  const { componentId, stampStoreID, isModal = true } = props;
+  const showItemSet = useStoreOpeners(stampStoreID).openEntry;
   const mode = props.mode ?? "exclusive";
   const { colors, fonts } = useTheme();
   const pages = useStorePages({ mode: "exclusive", dropRepeats: false });
@@ -46,8 +48,6 @@ export function StampStoreRegionalListScreen(props: StampStoreRegionalListScreen
     };
   }, [loaded, suggestionsRaw.length, token, unlocked, reminderIds]);
 
-  useEffect(() => () => onUnmount?.(), [onUnmount]);
-
   const base = useMemo(() => orderExclusive(pages.rows), [pages.rows]);
   const { suggestions, moreSuggestions } = useMemo(
     () => pickSuggestions(deriveEntries(suggestionsRaw, { unlocked, reminderIds })),
@@ -59,7 +59,7 @@ export function StampStoreRegionalListScreen(props: StampStoreRegionalListScreen
       mode: "suggestions",
       title: i18n.t("YOU_MIGHT_ALSO_LIKE"),
       data: suggestionsRaw,
-      showItemSet,
+      stampStoreID,
       isModal,
     });
 

@@ -42,8 +42,8 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
   const { me, cache, main, sections, extraSections } = home;
   const ios = device.platform === "ios";
 
-  const openList = (params: Omit<StampStoreListParams, "showItemSet">) =>
-    openStoreList(componentId, { ...params, showItemSet: home.showItemSet });
+  const openList = (params: Omit<StampStoreListParams, "stampStoreID">) =>
+    openStoreList(componentId, { ...params, stampStoreID: componentId });
   const kept = (key: string): StoreItem[] => (Array.isArray(cache[key]) ? (cache[key] as StoreItem[]) : []);
 
   const seeAllSets = () =>
@@ -112,7 +112,7 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
   );
 
   const ready = sections !== null;
-  const showSpinner = home.purchasing || (!ready && !home.closed);
+  const showSpinner = !ready && !home.closed;
 
   return (
     <View testID={StampStoreIds.screen} style={[styles.fill, { backgroundColor: colors.white }]}>
@@ -245,7 +245,6 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
                       mode: "comingSoon",
                       title: i18n.t("Coming Soon"),
                       data: kept("comingSoon"),
-                      onUnmount: () => home.reloadFromCache("comingSoon"),
                     }),
                   )
                 : null}
@@ -265,7 +264,6 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
                         mode: "suggestions",
                         title: i18n.t("YOU_MIGHT_ALSO_LIKE"),
                         data: kept("suggestions"),
-                        onUnmount: () => home.reloadFromCache("suggestions"),
                       }),
                   }
                 : undefined,
