@@ -51,7 +51,7 @@ export function StampDetailsModal({ componentId, itemId, stampStoreID }: StampDe
     navigation.dismissModal(componentId);
   };
   const fadeAndClose = () => {
-    if (details.purchasingRef.current.purchasing) return;
+    if (details.isPurchasing()) return;
     if (card.current) card.current.fadeOut(closeModal);
     else closeModal();
   };

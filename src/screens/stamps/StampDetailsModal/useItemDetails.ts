@@ -16,6 +16,11 @@ import {
 } from "@core/requests/store";
 import { reProfileMe, reUnlocked } from "@core/selectors";
 import { reminderIdOf } from "@core/selectors/storeEntries";
+import {
+  type ItemDetailsEvent,
+  initialItemDetails,
+  itemDetailsReducer,
+} from "@core/stampStore/itemDetailsReducer";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
@@ -53,29 +58,21 @@ export function useItemDetails(
   const sale = showing?.salesInfo ?? {};
   const opensOwned = Boolean(showing?.unlocked) || (Boolean(sale.coming) && !sale.isActive);
 
-  const [loading, setLoading] = useState(!opensOwned);
-  const [purchasing, setPurchasing] = useState(false);
-  const [purchased, setPurchased] = useState<unknown>(opensOwned);
-  const [reminder, setReminder] = useState(false);
-  const [settingReminder, setSettingReminder] = useState(false);
-  const [arrived, setArrived] = useState(false);
-  const flags = useRef({ unmounted: false, loading: !opensOwned, purchasing: false, settingReminder: false });
+  const [state, setState] = useState(() => initialItemDetails(opensOwned));
+  // Read by the steps of a press at once, before the next draw.
+  const live = useRef(state);
+  const apply = (event: ItemDetailsEvent) => {
+    live.current = itemDetailsReducer(live.current, event);
+    setState(live.current);
+  };
   const cb = useRef(callbacks);
   cb.current = callbacks;
-
-  const setBusy = (busy: boolean) => {
-    flags.current.loading = busy;
-    setLoading(busy);
-  };
 
   const sync = async () => {
     if (!showing) return;
     try {
       const owned = await syncItemStatus(dispatch, { token, item: showing });
-      if (!flags.current.unmounted) {
-        setPurchased(owned);
-        setBusy(false);
-      }
+      apply({ type: "statusChecked", owned });
       void analytics.logEvent("ShowItemSet", { id: showing.id });
     } catch {
       // The spinner stays; the member closes the card.
@@ -84,20 +81,19 @@ export function useItemDetails(
 
   const checkReminder = async () => {
     const ids = await storeReminderIds(dispatch);
-    if (ids && !flags.current.unmounted) setReminder(ids.includes(reminderIdOf(sale.id)));
+    if (ids) apply({ type: "reminderIs", on: ids.includes(reminderIdOf(sale.id)) });
   };
 
   // The opening steps run once, for the entry the modal opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: opening steps only
   useEffect(() => {
-    flags.current.unmounted = false;
     if (!showing) return;
     let timer: TimerHandle | undefined;
     if (!opensOwned) timer = clock.setTimeout(() => void sync(), 0);
     if (sale.comingSoon) {
       if (startMs(sale.coming) <= clock.now()) {
-        setArrived(true);
-        setBusy(true);
+        apply({ type: "saleArrived" });
+        // A reminder already gone is what the cancel asks for.
         void cancelStoreReminder(sale.id ?? "").catch(() => undefined);
         void sync();
       } else {
@@ -106,7 +102,6 @@ export function useItemDetails(
     }
     if (showing.isSet) void image.preload((showing.stamps ?? []).map((stamp) => stampUrl(stamp.slug)));
     return () => {
-      flags.current.unmounted = true;
       if (timer !== undefined) clock.clearTimeout(timer);
     };
   }, []);
@@ -123,29 +118,27 @@ export function useItemDetails(
       return;
     }
     // The server's word that the member owns it already is the item's status.
-    if (outcome.kind === "refused" && outcome.code === "user_already_purchased") setPurchased(true);
+    if (outcome.kind === "refused" && outcome.code === "user_already_purchased")
+      apply({ type: "ownedAlready" });
     errorToast(`${i18n.t("ERROR")}: ${outcomeText(outcome)}`);
   };
 
   const order = async (how: "purchase" | "getNow") => {
     if (!showing) return;
-    setBusy(true);
-    flags.current.purchasing = true;
-    setPurchasing(true);
+    apply({ type: "ordering" });
     const promo_id =
-      how === "getNow" ? (sale.id ?? false) : arrived || sale.isActive ? (sale.id ?? false) : false;
+      how === "getNow"
+        ? (sale.id ?? false)
+        : live.current.arrived || sale.isActive
+          ? (sale.id ?? false)
+          : false;
     const outcome = await run(buyChange(dispatch, { token, item: showing, promo_id }, how, unlocked));
-    flags.current.purchasing = false;
-    if (!flags.current.unmounted) {
-      setPurchasing(false);
-      setBusy(false);
-    }
+    apply({ type: "ordered", answer: outcome?.kind === "done" ? outcome.value : undefined });
     if (!outcome) return;
     if (outcome.kind !== "done") {
       notMade(outcome);
       return;
     }
-    setPurchased(outcome.value);
     void analytics.logEvent("spend_virtual_currency");
     filePurchase(dispatch, outcome.value, (showing.stamps?.length ?? 0) > 1);
     dispatch(storePurchaseMade());
@@ -153,7 +146,7 @@ export function useItemDetails(
   };
 
   const purchase = () => {
-    if (flags.current.loading) return;
+    if (live.current.loading) return;
     const price = Number(sale.price ?? 0);
     if (coins < price) {
       notEnoughCoins(coins, toCoins);
@@ -167,7 +160,7 @@ export function useItemDetails(
   };
 
   const skip = () => {
-    if (flags.current.loading) return;
+    if (live.current.loading) return;
     if (coins < GET_NOW_COINS) {
       notEnoughCoins(coins, toCoins);
       return;
@@ -176,28 +169,23 @@ export function useItemDetails(
   };
 
   const toggleReminder = async () => {
-    if (!showing || flags.current.settingReminder) return;
-    flags.current.settingReminder = true;
-    setSettingReminder(true);
-    const done = () => {
-      flags.current.settingReminder = false;
-      if (!flags.current.unmounted) setSettingReminder(false);
-    };
+    if (!showing || live.current.settingReminder) return;
+    apply({ type: "reminderChanging" });
+    const done = () => apply({ type: "reminderChanged" });
     const saleId = sale.id ?? "";
     try {
       if (startMs(sale.coming) <= clock.now()) {
         await cancelStoreReminder(saleId);
         await storeReminderIds(dispatch);
-        setBusy(true);
-        setReminder(false);
+        apply({ type: "reminderIs", on: false });
         done();
-        setArrived(true);
+        apply({ type: "saleArrived" });
         void sync();
         return;
       }
-      if (reminder) {
+      if (live.current.reminder) {
         await cancelStoreReminder(saleId);
-        setReminder(false);
+        apply({ type: "reminderIs", on: false });
         done();
         void analytics.logEvent("stampstore_reminder_removed");
         await storeReminderIds(dispatch);
@@ -220,7 +208,7 @@ export function useItemDetails(
         pictureUrl: stampUrl(slug),
       });
       await storeReminderIds(dispatch);
-      setReminder(true);
+      apply({ type: "reminderIs", on: true });
       done();
     } catch {
       done();
@@ -228,7 +216,7 @@ export function useItemDetails(
   };
 
   const gift = () => {
-    if (flags.current.loading || !showing) return;
+    if (live.current.loading || !showing) return;
     openers.openGift(showing);
   };
 
@@ -236,13 +224,9 @@ export function useItemDetails(
     me,
     coins,
     sale,
-    loading,
-    purchasing,
-    purchasingRef: flags,
-    purchased,
-    reminder,
-    settingReminder,
-    arrived,
+    ...state,
+    /** An order is on its way now, drawn or not yet. */
+    isPurchasing: () => live.current.purchasing,
     purchase,
     skip,
     toggleReminder,
