@@ -7,7 +7,7 @@ import type { ProfileExtend } from "@api/exploreRecords";
 import type { Friendship, FriendshipStatus, TopicGroup } from "@api/friendsRecords";
 import type { CloudDraft, Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
-import type { ShownStoreItem } from "@api/storeRecords";
+import type { ShownStoreItem } from "@api/stampStoreRecords";
 import type { Subtopic } from "@api/topicsRecords";
 import type { HubHost } from "@core/home/hubHost";
 

@@ -1,6 +1,5 @@
 // The member's stamps, favourites and bookmarks, and the free gift box.
 
-import type { ShownStoreItem } from "@api/storeRecords";
 import type { ActionOf, DataRecord, GiftBoxAsk, StampListName } from "@core/actionTypes";
 
 export const updateFavSuccess = (fav: string[]): ActionOf<"UPDATE_FAV_SUCCESS"> => ({
@@ -61,15 +60,6 @@ export const markStamp = (list: StampListName, slug: string): ActionOf<"MARK_STA
   list,
   slug,
 });
-
-/** Keeps a store item as shown, for the details, the draw or the gift opened next by its id. */
-export const showStoreItem = (item: ShownStoreItem): ActionOf<"SHOW_STORE_ITEM"> => ({
-  type: "SHOW_STORE_ITEM",
-  item,
-});
-
-/** A purchase, draw or gift went through: the store home reloads the member's stamps when it closes. */
-export const storePurchaseMade = (): ActionOf<"STORE_PURCHASE_MADE"> => ({ type: "STORE_PURCHASE_MADE" });
 
 /** The gift overlay asks the gift box to test the arrival again, or to draw the gift now. */
 export const giftBoxAsked = (ask: GiftBoxAsk): ActionOf<"GIFT_BOX_ASKED"> => ({

@@ -1,5 +1,6 @@
-import type { StoreEntry } from "@api/storeRecords";
-import { giftBoxAsked, showStoreItem, storePurchaseMade } from "@core/actions/stampsActions";
+import type { StoreEntry } from "@api/stampStoreRecords";
+import { showStoreItem, storePurchaseMade } from "@core/actions/stampStoreActions";
+import { giftBoxAsked } from "@core/actions/stampsActions";
 import { deepFreeze } from "@test/stateWith";
 import { describe, expect, it } from "vitest";
 import { initialStampStore, type StampStoreState, stampStoreReducer } from "./stampStoreReducer";

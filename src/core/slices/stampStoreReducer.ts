@@ -1,4 +1,4 @@
-import type { ShownStoreItem } from "@api/storeRecords";
+import type { ShownStoreItem } from "@api/stampStoreRecords";
 import { type Action, ActionTypes as T } from "@core/actionTypes";
 
 /** What the store's screens hand on to the screens they open; lives for one run. */

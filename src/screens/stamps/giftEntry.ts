@@ -1,7 +1,7 @@
-import { showStoreItem } from "@core/actions/stampsActions";
+import { showStoreItem } from "@core/actions/stampStoreActions";
 import type { Action } from "@core/actionTypes";
 import { loadGiftItems } from "@core/requests/gifts";
-import { getStoreItemInfo } from "@core/selectors/storeItemViews";
+import { getStoreItemInfo } from "@core/selectors/stampStoreItemViews";
 import { clock } from "@platform/clock";
 import { bottomSheet, errorToast, startLoading, stopLoading } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";

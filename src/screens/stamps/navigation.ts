@@ -1,5 +1,5 @@
 import type { ListedFriendship } from "@api/friendsRecords";
-import type { StoreEntry } from "@api/storeRecords";
+import type { StoreEntry } from "@api/stampStoreRecords";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import type { TopBarButton, TopBarOptions } from "@platform/navigation/types";

@@ -1,5 +1,5 @@
-import type { ShownStoreItem, StoreEntry } from "@api/storeRecords";
-import { showStoreItem } from "@core/actions/stampsActions";
+import type { ShownStoreItem, StoreEntry } from "@api/stampStoreRecords";
+import { showStoreItem } from "@core/actions/stampStoreActions";
 import { useAppDispatch } from "@core/hooks";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";

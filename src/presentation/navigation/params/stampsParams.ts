@@ -1,6 +1,6 @@
 import type { ListedFriendship } from "@api/friendsRecords";
-import type { StoreItem } from "@api/GeneralApi";
 import type { DataRecord } from "@api/records";
+import type { StoreItem } from "@api/stampStoreRecords";
 import type { Screens } from "@presentation/navigation/ids";
 /** The announcement of stamps the member has just been given. */
 export interface NewStampParams {

@@ -1,6 +1,6 @@
 import { bypassAppStateChange } from "@core/actions/appActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { adCooldownFacts, readCoinsBack } from "@core/requests/store";
+import { adCooldownFacts, readCoinsBack } from "@core/requests/stampStore";
 import { reProfileMe, reVorlenCommonData } from "@core/selectors";
 import { checkPermission, requestPermission } from "@device/permissions";
 import { ads } from "@platform/ads";

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
 import { checkGift, drawGiftChange } from "@core/requests/gifts";
 import { reProfileMe, reUnlocked } from "@core/selectors";
-import { getGiftBoxAsks } from "@core/selectors/storeEntries";
+import { getGiftBoxAsks } from "@core/selectors/stampStoreViews";
 import { cancelGiftReminder, giftReminder } from "@device";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";

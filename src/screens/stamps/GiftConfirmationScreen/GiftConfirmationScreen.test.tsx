@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import type { GiftItem } from "@api/storeRecords";
+import type { GiftItem } from "@api/stampStoreRecords";
 import { encodeStampGift } from "@core/requests/gifts";
 import { initialStampStore } from "@core/slices/stampStoreReducer";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";

@@ -1,12 +1,12 @@
 import { stampUrl } from "@api/cdnAddresses";
 import coinPicture from "@assets/images/gift/coin.svg";
-import { storePurchaseMade } from "@core/actions/stampsActions";
+import { storePurchaseMade } from "@core/actions/stampStoreActions";
 import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
 import { stampGiftChange } from "@core/requests/gifts";
 import { reProfileMe } from "@core/selectors";
-import { reGiftItem } from "@core/selectors/storeEntries";
+import { reGiftItem } from "@core/selectors/stampStoreViews";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { device } from "@platform/device";

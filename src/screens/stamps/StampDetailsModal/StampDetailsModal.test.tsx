@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 
-import type { StoreEntry } from "@api/storeRecords";
-import { deriveEntry } from "@core/selectors/storeEntries";
+import type { StoreEntry } from "@api/stampStoreRecords";
+import { deriveEntry } from "@core/selectors/stampStoreViews";
 import { initialStampStore } from "@core/slices/stampStoreReducer";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";

@@ -1,9 +1,9 @@
 import { stampUrl, storeImageUrl } from "@api/cdnAddresses";
 import coinPicture from "@assets/images/gift/coin.svg";
 import { useAppSelector } from "@core/hooks";
-import { GET_NOW_COINS } from "@core/requests/store";
+import { GET_NOW_COINS } from "@core/requests/stampStore";
 import { birthdayText } from "@core/selectors/dateText";
-import { reShownStoreEntry } from "@core/selectors/storeEntries";
+import { reShownStoreEntry } from "@core/selectors/stampStoreViews";
 import { device } from "@platform/device";
 import { CachedImage } from "@platform/image";
 import { navigation } from "@platform/navigation";

@@ -1,6 +1,6 @@
 import { stampUrl } from "@api/cdnAddresses";
-import type { StoreEntry } from "@api/storeRecords";
-import { storePurchaseMade } from "@core/actions/stampsActions";
+import type { StoreEntry } from "@api/stampStoreRecords";
+import { storePurchaseMade } from "@core/actions/stampStoreActions";
 import type { ChangeOutcome } from "@core/changes/change";
 import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
@@ -13,9 +13,9 @@ import {
   scheduleStoreReminder,
   storeReminderIds,
   syncItemStatus,
-} from "@core/requests/store";
+} from "@core/requests/stampStore";
 import { reProfileMe, reUnlocked } from "@core/selectors";
-import { reminderIdOf } from "@core/selectors/storeEntries";
+import { reminderIdOf } from "@core/selectors/stampStoreViews";
 import {
   type ItemDetailsEvent,
   initialItemDetails,

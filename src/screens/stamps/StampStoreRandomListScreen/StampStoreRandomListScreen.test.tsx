@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 
-import type { StoreEntry } from "@api/storeRecords";
+import type { StoreEntry } from "@api/stampStoreRecords";
 import { refusalKey } from "@core/changes/changeText";
-import { deriveEntry } from "@core/selectors/storeEntries";
+import { deriveEntry } from "@core/selectors/stampStoreViews";
 import { initialStampStore } from "@core/slices/stampStoreReducer";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";

@@ -1,10 +1,10 @@
 import coinPicture from "@assets/images/gift/coin.svg";
-import { storePurchaseMade } from "@core/actions/stampsActions";
+import { storePurchaseMade } from "@core/actions/stampStoreActions";
 import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { drawChange, loadSetStamps, refusalCoins } from "@core/requests/store";
+import { drawChange, loadSetStamps, refusalCoins } from "@core/requests/stampStore";
 import { reProfileMe, reUnlocked } from "@core/selectors";
-import { reShownStoreEntry } from "@core/selectors/storeEntries";
+import { reShownStoreEntry } from "@core/selectors/stampStoreViews";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import { errorToast, startLoading, stopLoading } from "@presentation/helpers";

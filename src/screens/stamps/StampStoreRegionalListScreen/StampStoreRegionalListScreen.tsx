@@ -1,6 +1,6 @@
-import type { StoreItem } from "@api/storeRecords";
-import { loadStoreListPage } from "@core/requests/store";
-import { deriveEntries } from "@core/selectors/storeEntries";
+import type { StoreItem } from "@api/stampStoreRecords";
+import { loadStoreListPage } from "@core/requests/stampStore";
+import { deriveEntries } from "@core/selectors/stampStoreViews";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 
-import { storePurchaseMade } from "@core/actions/stampsActions";
-import { scheduleStoreReminder, storeReminderIds } from "@core/requests/store";
+import { storePurchaseMade } from "@core/actions/stampStoreActions";
+import { scheduleStoreReminder, storeReminderIds } from "@core/requests/stampStore";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";

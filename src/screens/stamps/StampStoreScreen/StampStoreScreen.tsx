@@ -1,10 +1,10 @@
-import type { StoreItem } from "@api/storeRecords";
+import type { StoreItem } from "@api/stampStoreRecords";
 import coinPicture from "@assets/images/gift/coin.svg";
 import postOffice from "@assets/images/store/post-office.svg";
 import { useAppSelector } from "@core/hooks";
 import { reConstants } from "@core/selectors";
 import { birthdayText } from "@core/selectors/dateText";
-import { isDrawable, type StoreEntry } from "@core/selectors/storeEntries";
+import { isDrawable, type StoreEntry } from "@core/selectors/stampStoreViews";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";

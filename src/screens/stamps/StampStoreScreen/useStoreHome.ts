@@ -1,4 +1,4 @@
-import type { StoreItem } from "@api/storeRecords";
+import type { StoreItem } from "@api/stampStoreRecords";
 import { refreshStamps } from "@core/actions/meActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import {
@@ -7,7 +7,7 @@ import {
   loadExtraPage,
   pendingReminderIds,
   syncStoreHome,
-} from "@core/requests/store";
+} from "@core/requests/stampStore";
 import { getStore, reProfileMe, reUnlocked } from "@core/selectors";
 import {
   deriveEntries,
@@ -16,7 +16,7 @@ import {
   getStorePurchases,
   orderSetsByDiscount,
   storeItemsOf,
-} from "@core/selectors/storeEntries";
+} from "@core/selectors/stampStoreViews";
 import { analytics } from "@platform/analytics";
 import { useStoreOpeners } from "@screens/stamps/useStoreOpeners";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";

@@ -1,4 +1,32 @@
-import type { StoreItem } from "./GeneralApi";
+// What the stamp store's servers send, and the store items as the store's screens draw them.
+
+export interface StoreItem {
+  id: number;
+  title: string;
+  body?: string;
+  url?: string;
+  image?: string;
+  stamps: Array<{ slug: string; name: string; desc?: string; country?: string }>;
+  collection_type?: string;
+  country?: string;
+  item_set_id: number;
+  status?: number;
+  price: number;
+  original_price?: number;
+  discount?: 1 | { title: string; starttime: string; endtime: string };
+  schedules?: Array<{
+    id: number;
+    starttime: string;
+    endtime: string;
+    price: number;
+    original_price?: number;
+  }>;
+}
+
+export interface StorePage {
+  data: StoreItem[];
+  next_page_url: string | null;
+}
 
 /** The sale in force for a store entry, or its next one, or its plain price. */
 export interface StoreSalesInfo {
@@ -29,7 +57,6 @@ export interface StoreEntry extends StoreItem {
   reminder?: boolean;
   rank?: number;
 }
-export type { StoreItem, StorePage } from "./GeneralApi";
 
 /** A store item's sale in force: the price to pay, with the sale's id when it has one. */
 export interface GiftSalesInfo {

@@ -1,10 +1,9 @@
-import type { StoreItem } from "@api/GeneralApi";
-import type { GiftItem, StoreEntry } from "@api/storeRecords";
+import type { GiftItem, StoreEntry, StoreItem } from "@api/stampStoreRecords";
 import { recordsOf } from "@core/me/lists";
 import type { RootState } from "@core/store/rootReducer";
-import { getPromoSchedule, getStoreItemInfo } from "./storeItemViews";
+import { getPromoSchedule, getStoreItemInfo } from "./stampStoreItemViews";
 
-export type { StoreEntry } from "@api/storeRecords";
+export type { StoreEntry } from "@api/stampStoreRecords";
 
 export const REMINDER_PREFIX = "stampstore_";
 
