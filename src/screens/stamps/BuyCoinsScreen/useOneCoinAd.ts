@@ -47,20 +47,22 @@ export function useOneCoinAd() {
   const token = () => String(facts.current.me.token ?? "");
 
   const stopTicking = () => {
-    if (live.current.interval) clock.clearTimeout(live.current.interval);
+    clock.clearInterval(live.current.interval);
     live.current.interval = null;
   };
   const cooldownText = (from: number) => dayjs(from + AD_COOLDOWN_MS).fromNow();
 
   const startTicking = () => {
     stopTicking();
-    live.current.interval = clock.setTimeout(tick, TICK_MS);
+    live.current.interval = clock.setInterval(tick, TICK_MS);
   };
 
   function tick() {
     const state = live.current;
-    if (state.closed || state.time === null) return;
-    state.interval = clock.setTimeout(tick, TICK_MS);
+    if (state.closed || state.time === null) {
+      stopTicking();
+      return;
+    }
     update({ fromNow: cooldownText(state.time) });
     if (dayjs().valueOf() > state.time + AD_COOLDOWN_MS && state.interval) {
       stopTicking();

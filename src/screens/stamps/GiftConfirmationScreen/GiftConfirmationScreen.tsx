@@ -9,6 +9,7 @@ import { reProfileMe } from "@core/selectors";
 import { reGiftItem } from "@core/selectors/stampStoreViews";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
 import { device } from "@platform/device";
 import { CachedImage } from "@platform/image";
 import { alert, startLoading, stopLoading, toast } from "@presentation/helpers";
@@ -21,7 +22,7 @@ import { Emoji } from "@ui/components/Emoji";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useChange, useTheme, useTopBarButton } from "@ui/hooks";
 import { Stamp } from "@ui/images";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { giftHeading } from "./giftHeading";
 
@@ -41,6 +42,16 @@ export function GiftConfirmationScreen(props: GiftConfirmationScreenProps) {
   const scroll = useRef<ScrollView>(null);
   const { run } = useChange();
   const sent = useRef(false);
+  const leaving = useRef<TimerHandle | null>(null);
+  // Closed before the pause after a gift ran out: the loading overlay ends all the same.
+  useEffect(
+    () => () => {
+      if (leaving.current === null) return;
+      clock.clearTimeout(leaving.current);
+      stopLoading();
+    },
+    [],
+  );
   const price = Number(item?.salesInfo?.price ?? 0);
   const name = String(me.name ?? "");
 
@@ -70,7 +81,8 @@ export function GiftConfirmationScreen(props: GiftConfirmationScreenProps) {
     dispatch(storePurchaseMade());
     void analytics.logEvent("spend_virtual_currency");
     toast(i18n.t("LETTER_SENT"));
-    clock.setTimeout(() => {
+    leaving.current = clock.setTimeout(() => {
+      leaving.current = null;
       stopLoading();
       leaveGift(componentId, stampStoreID);
     }, LEAVE_AFTER_MS);

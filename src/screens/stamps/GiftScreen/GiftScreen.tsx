@@ -2,7 +2,6 @@ import { giftBoxAsked } from "@core/actions/stampsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reProfileMe } from "@core/selectors";
 import { clock } from "@platform/clock";
-import type { TimerHandle } from "@platform/clock/types";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { GiftIds } from "@screens/stamps/testIds";
@@ -59,13 +58,9 @@ export function GiftScreen({ componentId, next, result, firstDraw }: GiftScreenP
   }, [target, dispatch]);
 
   useEffect(() => {
-    let timer: TimerHandle | null = null;
-    const step = () => {
-      tick();
-      timer = clock.setTimeout(step, TICK_MS);
-    };
-    step();
-    return () => clock.clearTimeout(timer);
+    tick();
+    const timer = clock.setInterval(tick, TICK_MS);
+    return () => clock.clearInterval(timer);
   }, [tick]);
 
   const hideAndClose = () => {

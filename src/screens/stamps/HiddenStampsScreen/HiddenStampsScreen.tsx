@@ -11,7 +11,7 @@ import { hiddenStampsBarButtons } from "@screens/stamps/navigation";
 import { HiddenStampsIds } from "@screens/stamps/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme, useTopBarButton } from "@ui/hooks";
+import { useLoaded, useTheme, useTopBarButton } from "@ui/hooks";
 import { Stamp } from "@ui/images/Stamp";
 import { memo, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
@@ -42,26 +42,27 @@ export function HiddenStampsScreen({ componentId }: HiddenStampsScreenProps) {
     navigation.mergeOptions(componentId, { topBar: { rightButtons: hiddenStampsBarButtons(next.length) } });
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
+  // Loaded once, when the screen opens; the rows are the screen's from then on.
+  const hidden = useLoaded(() => loadHiddenStamps(String(token ?? "")), null, { quiet: true });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are drawn from the answer once
   useEffect(() => {
-    let open = true;
-    loadHiddenStamps(String(token ?? ""))
-      .then((entries) => {
-        if (!open) return;
-        setItems(hiddenRows(entries, catalogue));
-        setBusy(false);
-      })
-      .catch(() => {
-        if (open) errorToast(i18n.t("UNABLE_TO_REFRESH_DATA"));
-      });
-    return () => {
-      open = false;
-      if (touched.current) {
-        startLoading();
-        dispatch(refreshStamps("HiddenStamps"));
-      }
-    };
-  }, []);
+    if (!hidden.data) return;
+    setItems(hiddenRows(hidden.data, catalogue));
+    setBusy(false);
+  }, [hidden.data]);
+  useEffect(() => {
+    if (hidden.error) errorToast(i18n.t("UNABLE_TO_REFRESH_DATA"));
+  }, [hidden.error]);
+
+  // Stamps brought back reload the member's stamps when the screen closes.
+  useEffect(
+    () => () => {
+      if (!touched.current) return;
+      startLoading();
+      dispatch(refreshStamps("HiddenStamps"));
+    },
+    [dispatch],
+  );
 
   const pick = (id: number) => {
     if (busy.current) return;

@@ -10,6 +10,7 @@ import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { alert, longToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
+import { useLoaded } from "@ui/hooks";
 import { useEffect, useRef } from "react";
 
 export { MAX_FAV } from "@core/stamps/stampMarks";
@@ -38,6 +39,15 @@ function useDelayedSave(save: () => void) {
     timer.current = clock.setTimeout(flush, SAVE_AFTER_MS);
   };
   return { schedule, flush };
+}
+
+/** The favourites' introduction, shown once per member. */
+function introduceFavourites(token: string) {
+  alert(i18n.t("INTRO_FAV_STAMPS_TITLE"), i18n.t("INTRO_FAV_STAMPS_MSG"), [{ text: i18n.t("GOT_IT") }], {
+    tips: false,
+    cancelable: true,
+  });
+  markFavStampsIntroRead(token);
 }
 
 /**
@@ -94,43 +104,34 @@ export function useStampLists({ token, tipsSeen }: { token: string | null; tipsS
     void analytics.logEvent(name === "fav" ? "stamps_reorder_fav" : "stamps_reorder_bookmark");
   };
 
-  // Opening: the saved lists, then the favourites' introduction once per member.
+  // Opening: the saved lists, filed in the store (where an order kept on the device wins over them), then the
+  // favourites' introduction once per member. A failure of either is asked again at the next opening.
+  const saved = useLoaded(() => loadStampLists(dispatch, token ?? ""), token, {
+    enabled: token !== null,
+    quiet: true,
+  });
+  const listsSettled = saved.data !== null || saved.error !== null;
+  const introRead = useLoaded(() => favStampsIntroRead(token ?? ""), token, {
+    enabled: token !== null && listsSettled && !tipsSeen,
+    quiet: true,
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the server's answer only
+  useEffect(() => {
+    if (introRead.data === null || !token) return;
+    if (!introRead.data) introduceFavourites(token);
+    dispatch(updateTipsStatus("favstamps"));
+  }, [introRead.data]);
+
+  // A kept order goes again: after the quiet while, or when the album closes; leaving the app saves at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
   useEffect(() => {
     if (!token) return;
-    let open = true;
-    const introduce = () => {
-      alert(i18n.t("INTRO_FAV_STAMPS_TITLE"), i18n.t("INTRO_FAV_STAMPS_MSG"), [{ text: i18n.t("GOT_IT") }], {
-        tips: false,
-        cancelable: true,
-      });
-      dispatch(updateTipsStatus("favstamps"));
-      markFavStampsIntroRead(token);
-    };
-    const guide = async () => {
-      if (tipsSeen) return;
-      try {
-        if (await favStampsIntroRead(token)) dispatch(updateTipsStatus("favstamps"));
-        else if (open) introduce();
-      } catch {
-        // Asked again at the next opening.
-      }
-    };
-    // The saved lists are filed in the store; an order kept on the device wins over them.
-    loadStampLists(dispatch, token)
-      .catch(() => undefined)
-      .finally(() => void guide());
-    // A kept order goes again: after the quiet while, or when the album closes.
     for (const name of ["fav", "bookmarks"] as const) if (opening.current[name]) saves[name].schedule();
-    const stopListening = appState.onChange((state) => {
+    return appState.onChange((state) => {
       if (state === "active") return;
       bookmarkSave.flush();
       favSave.flush();
     });
-    return () => {
-      open = false;
-      stopListening();
-    };
   }, []);
 
   /** When the screen closes: a waiting bookmark save at once, then the favourites when they changed. */

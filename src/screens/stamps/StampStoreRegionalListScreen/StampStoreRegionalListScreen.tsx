@@ -9,7 +9,7 @@ import { openStoreList } from "@screens/stamps/navigation";
 import { StoreListIds } from "@screens/stamps/testIds";
 import { useStoreOpeners } from "@screens/stamps/useStoreOpeners";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useLoaded, useTheme } from "@ui/hooks";
 import { StoreListClose } from "@ui/stamps/StoreListClose";
 import { StoreListFoot } from "@ui/stamps/StoreListFoot";
 import { StoreListHeader } from "@ui/stamps/StoreListHeader";
@@ -28,25 +28,19 @@ export function StampStoreRegionalListScreen(props: StampStoreRegionalListScreen
   const mode = props.mode ?? "exclusive";
   const { colors, fonts } = useTheme();
   const pages = useStorePages({ mode: "exclusive", dropRepeats: false });
-  const [suggestionsRaw, setSuggestionsRaw] = useState<StoreItem[]>([]);
-
   const { loaded, token, unlocked, reminderIds } = pages;
-  // Until suggestions arrive they are asked for again at each change of the list.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of owned stamps or reminders asks again
+  // Until suggestions arrive they are asked for again at each change of the list; a failure stays quiet.
+  const [asked, setAsked] = useState<StoreItem[] | null>(null);
+  const suggestionsRaw = asked ?? [];
+  const suggestionsPage = useLoaded(
+    () => loadStoreListPage("suggestions", { token, page: 1 }),
+    [token, unlocked, reminderIds],
+    { enabled: loaded && suggestionsRaw.length === 0, quiet: true },
+  );
   useEffect(() => {
-    if (!loaded || suggestionsRaw.length > 0) return;
-    let closed = false;
-    loadStoreListPage("suggestions", { token, page: 1 }).then(
-      (answer) => {
-        if (!closed && Array.isArray(answer?.data)) setSuggestionsRaw(answer.data);
-      },
-      // Asked again at the next change of the list.
-      () => undefined,
-    );
-    return () => {
-      closed = true;
-    };
-  }, [loaded, suggestionsRaw.length, token, unlocked, reminderIds]);
+    const data = suggestionsPage.data?.data;
+    if (Array.isArray(data) && data.length > 0) setAsked(data);
+  }, [suggestionsPage.data]);
 
   const base = useMemo(() => orderExclusive(pages.rows), [pages.rows]);
   const { suggestions, moreSuggestions } = useMemo(

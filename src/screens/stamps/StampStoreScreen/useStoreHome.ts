@@ -19,6 +19,7 @@ import {
 } from "@core/selectors/stampStoreViews";
 import { analytics } from "@platform/analytics";
 import { useStoreOpeners } from "@screens/stamps/useStoreOpeners";
+import { useLoaded } from "@ui/hooks";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 type Main = {
@@ -44,8 +45,6 @@ export function useStoreHome(componentId: string) {
   const cache = useAppSelector(getStore);
   const token = String(me.token ?? "");
 
-  const [main, setMain] = useState<Main | null>(null);
-  const [closed, setClosed] = useState(false);
   const [extraLoaded, setExtraLoaded] = useState(false);
   const [extras, setExtras] = useState<Extras>({ hot: [], comingSoon: [], suggestions: [] });
   /** Pending reminder ids as read for the extra lists; null when they could not be read. */
@@ -62,21 +61,25 @@ export function useStoreHome(componentId: string) {
   const latest = useRef({ cache, me, token, purchases });
   latest.current = { cache, me, token, purchases };
 
+  // The sync never fails: a failure closes the store for the visit.
+  const { data: synced } = useLoaded(
+    () => syncStoreHome(dispatch, { token: latest.current.token, cache: latest.current.cache }),
+    null,
+    { quiet: true },
+  );
+  const closed = synced?.closed === true;
+  const main = useMemo<Main | null>(
+    () => (synced && !synced.closed ? { ...synced, ...featuredOf(synced.limited, synced.location) } : null),
+    [synced],
+  );
+  useEffect(() => {
+    if (main) live.current.store = main.store;
+  }, [main]);
+
   useEffect(() => {
     const state = live.current;
     state.unmounted = false;
     void analytics.logEvent("stampstore_open_home_tab");
-    void syncStoreHome(dispatch, { token: latest.current.token, cache: latest.current.cache }).then(
-      (answer) => {
-        if (state.unmounted) return;
-        if (answer.closed) {
-          setClosed(true);
-          return;
-        }
-        state.store = answer.store;
-        setMain({ ...answer, ...featuredOf(answer.limited, answer.location) });
-      },
-    );
     return () => {
       state.unmounted = true;
       const { me: member, token: memberToken, purchases: made } = latest.current;
@@ -91,7 +94,7 @@ export function useStoreHome(componentId: string) {
   const reminderOptions = useCallback(async (): Promise<string[] | null> => {
     const ids = await pendingReminderIds();
     if (ids) keepInStore(dispatch, { reminderIds: ids });
-    if (!live.current.unmounted) setReminderIds(ids);
+    setReminderIds(ids);
     return ids;
   }, [dispatch]);
 
@@ -116,9 +119,10 @@ export function useStoreHome(componentId: string) {
       if (kind === "hot") {
         if (!Array.isArray(page.data)) continue;
         keepInStore(dispatch, { hot: page.data });
-        if (!live.current.unmounted) setExtras((now) => ({ ...now, hot: page.data }));
+        setExtras((now) => ({ ...now, hot: page.data }));
         continue;
       }
+      // After the home closed its lists are no longer kept.
       if (live.current.unmounted) continue;
       const data = listOf(page.data);
       keepInStore(dispatch, { [kind]: data });
