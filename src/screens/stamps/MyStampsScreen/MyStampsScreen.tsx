@@ -12,11 +12,11 @@ import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { myStampsBarButtons, openHiddenStamps, openOwnStampCard } from "@screens/stamps/navigation";
 import { MyStampsIds } from "@screens/stamps/testIds";
-import { Icon } from "@ui/components/Icon";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { ReorderableList } from "@ui/stamps/ReorderableList";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
+import { ListHint, SectionTitle } from "./StampListParts";
 import { LockedRow, REORDER_ROW_HEIGHT, ReorderRow, StampRow } from "./StampRows";
 import { SearchBar, SortMenu, TabStrip } from "./StampsChrome";
 import { StampsEmpty } from "./StampsEmpty";
@@ -72,7 +72,7 @@ function useThrottled(run: (text: string) => void) {
 /** The member's stamp album: category tabs in two orders, favourites and bookmarks to reorder, and a search. */
 export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
   const dispatch = useAppDispatch();
-  const { colors, fonts } = useTheme();
+  const { colors } = useTheme();
   const me = useAppSelector(reProfileMe);
   const myItems = useAppSelector(reMyItems) as StampRowItem[];
   const achievements = useAppSelector(reAchievements).all as StampRowItem[];
@@ -222,20 +222,7 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
               ordered.map((item) => item.item_slug),
             )
           }
-          header={
-            listRows.length > 0 ? (
-              <View style={styles.hint} testID={MyStampsIds.hint}>
-                <Icon
-                  name={currentTab === FAV_TAB ? "heart-o" : "bookmark-o"}
-                  size={14}
-                  color={colors.textLight}
-                />
-                <Text style={[fonts.smallest, { color: colors.textLight }]}>
-                  {` ${i18n.t(currentTab === FAV_TAB ? "FAV_STAMPS_TIPS" : "BOOKMARK_STAMPS_TIPS")}`}
-                </Text>
-              </View>
-            ) : null
-          }
+          header={listRows.length > 0 ? <ListHint favourites={currentTab === FAV_TAB} /> : null}
           empty={empty}
           testID={MyStampsIds.reorderList}
         />
@@ -254,18 +241,7 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
             const locked = !searchMode && currentTab === ACHIEVEMENTS_TAB && item.unlocked === false;
             return (
               <View>
-                {title !== null ? (
-                  <Text
-                    style={[
-                      fonts.h5,
-                      styles.section,
-                      { color: colors.textLight, backgroundColor: colors.stable },
-                    ]}
-                    testID={MyStampsIds.section(title)}
-                  >
-                    {title}
-                  </Text>
-                ) : null}
+                {title !== null ? <SectionTitle title={title} /> : null}
                 {locked ? <LockedRow item={item} /> : <StampRow {...rowProps(item)} />}
               </View>
             );
@@ -289,8 +265,6 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hint: { flexDirection: "row", alignItems: "center", padding: 12 },
-  section: { paddingHorizontal: 12, paddingVertical: 6 },
   spacer: { height: 100 },
   spinner: { position: "absolute", top: 80, alignSelf: "center" },
 });

@@ -1,13 +1,8 @@
-import { hideStamp, refreshStamps } from "@core/actions/meActions";
-import { markStamp } from "@core/actions/stampsActions";
-import { errorCode } from "@core/errors/failureReport";
-import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { hideOwnStamp } from "@core/requests/stamps";
-import { getDontAskHideStamp, getToken, reMyItem, reStamp, reStampMarks } from "@core/selectors";
+import { useAppSelector } from "@core/hooks";
+import { reMyItem, reStamp, reStampMarks } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { share } from "@platform/share";
 import { viewCapture } from "@platform/viewCapture";
-import { alert, errorToast, startLoading } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -22,6 +17,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { StampTag } from "./StampTag";
 import { type CardStamp, countryOf, slugOf, stampChips, subtitleIsCountry } from "./stampCard";
+import { useOwnStampActions } from "./useOwnStampActions";
 
 export type ShowStampModalProps = ScreenPropsOf<typeof Screens.ShowStamp>;
 
@@ -35,7 +31,6 @@ const ownSlugOf = (props: ShowStampModalProps): string | null =>
 /** One stamp, large, with its chips; from the member's own stamps also favour, bookmark and hide. */
 export function ShowStampModal(props: ShowStampModalProps) {
   const { componentId } = props;
-  const dispatch = useAppDispatch();
   const ownSlug = ownSlugOf(props);
   const slugProp =
     ownSlug ?? ("item_slug" in props && typeof props.item_slug === "string" ? props.item_slug : "");
@@ -44,9 +39,7 @@ export function ShowStampModal(props: ShowStampModalProps) {
   const selectStamp = useMemo(reStamp, []);
   const looked = useAppSelector((state) => selectStamp(state, { item_slug: slugProp }));
   const owned = useAppSelector((state) => (ownSlug === null ? undefined : reMyItem(state, ownSlug)));
-  const token = useAppSelector(getToken);
   const marks = useAppSelector(reStampMarks);
-  const dontask = useAppSelector(getDontAskHideStamp);
   // The card stays drawn as it opened while it fades out after a hide.
   const [kept] = useState(owned);
   const own = ownSlug === null ? null : (owned ?? kept ?? null);
@@ -91,51 +84,11 @@ export function ShowStampModal(props: ShowStampModalProps) {
     }
   };
 
-  const toggleFav = () => {
-    if (ownSlug !== null) dispatch(markStamp("fav", ownSlug));
-  };
-  const toggleBookmark = () => {
-    if (ownSlug !== null) dispatch(markStamp("bookmarks", ownSlug));
-  };
-
-  const hide = async (skipAsking: boolean) => {
-    if (!own || ownSlug === null || loadingNow.current) return;
-    setBusy(true);
-    try {
-      const result = await hideOwnStamp(String(token ?? ""), Number(own.id));
-      if (result === "SUCCESS") {
-        dispatch(hideStamp(ownSlug, skipAsking));
-        close(true);
-        return;
-      }
-      // The server kept the stamp: say so and reload, the stamp stays in the lists.
-      setBusy(false);
-      errorToast(`${i18n.t("ERROR")}: ${i18n.t(result || "INTERNAL_ERROR")}`);
-      startLoading();
-      dispatch(refreshStamps("MyStamps"));
-    } catch (error) {
-      setBusy(false);
-      const code = errorCode(error);
-      errorToast(code ? `${i18n.t("ERROR")}: ${i18n.t(code)}` : i18n.t("Network request failed"));
-    }
-  };
-
-  const askHide = () => {
-    if (loadingNow.current) return;
-    if (dontask) {
-      void hide(true);
-      return;
-    }
-    alert(
-      i18n.t("CONFIRM_HIDE_STAMP"),
-      `${i18n.t("HIDE_STAMP_TIPS")} ${i18n.t("TAP_THREE_DOTS")}`,
-      [
-        { text: i18n.t("CANCEL") },
-        { text: i18n.t("HIDE"), style: "positive", onPress: (ticked) => void hide(ticked) },
-      ],
-      { tips: false, cancelable: true, dontask: true },
-    );
-  };
+  const { toggleFav, toggleBookmark, askHide } = useOwnStampActions(ownSlug, own, {
+    busy: loadingNow,
+    setBusy,
+    close,
+  });
 
   const width = Math.min(CARD_WIDTH, window.width * 0.85);
   const country = countryOf(stamp);
