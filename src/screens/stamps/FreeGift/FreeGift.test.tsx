@@ -108,6 +108,21 @@ describe("free gift box", () => {
     expect(store.getState().me.coins).toBe(120);
   });
 
+  it("tests the arrival again when the overlay asks, once for each ask", async () => {
+    gift(Date.now() + 60 * 60 * 1000);
+    const { store } = show();
+    await look("waiting");
+    // The box's own timer is an hour away: only the overlay's ask can turn it.
+    const later = vi.spyOn(clock, "now").mockReturnValue(Date.now() + 2 * 60 * 60 * 1000);
+    try {
+      await act(async () => store.dispatch(giftBoxAsked("arrival")));
+      await look("arrived");
+      expect(draws()).toEqual([]);
+    } finally {
+      later.mockRestore();
+    }
+  });
+
   it("a failed check hides the box and restricts the one-coin ad", async () => {
     server.faults.set("GET /api/gift/check", { status: 500 });
     const { dispatched } = show();
