@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The store home's first draw with a full overview, against the same rows in bare lists.
-import type { StoreEntry, StoreItem } from "@api/storeRecords";
-import { deriveEntries } from "@core/selectors/storeEntries";
+import type { StoreEntry, StoreItem } from "@api/stampStoreRecords";
+import { deriveEntries } from "@core/selectors/stampStoreViews";
 import { storeItems } from "@dev-server/fixtures/store.ts";
 import { StampStoreIds } from "@screens/stamps/testIds";
 import { renderScreen } from "@test/screen";
@@ -26,8 +26,8 @@ const overview = {
   set: copies(base.filter((item) => item.stamps.length > 1 && !item.collection_type) as StoreItem[], 20),
 };
 
-vi.mock("@core/requests/store", async (original) => ({
-  ...(await original<typeof import("@core/requests/store")>()),
+vi.mock("@core/requests/stampStore", async (original) => ({
+  ...(await original<typeof import("@core/requests/stampStore")>()),
   syncStoreHome: async () => ({
     closed: false,
     store: "DE",

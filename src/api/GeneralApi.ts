@@ -2,6 +2,7 @@ import { settings } from "@settings";
 import Hashids from "hashids";
 import type { WebStory } from "./homeRecords";
 import { type Route, request, requestLangFile, route } from "./request";
+import type { StoreItem, StorePage } from "./stampStoreRecords";
 
 export interface PingAnswer {
   now: string | number;
@@ -37,34 +38,6 @@ export interface VorlenData {
   tags?: Array<Topic & Record<string, unknown>>;
   sharequota?: number;
   sharequotareset?: number;
-}
-
-export interface StoreItem {
-  id: number;
-  title: string;
-  body?: string;
-  url?: string;
-  image?: string;
-  stamps: Array<{ slug: string; name: string; desc?: string; country?: string }>;
-  collection_type?: string;
-  country?: string;
-  item_set_id: number;
-  status?: number;
-  price: number;
-  original_price?: number;
-  discount?: 1 | { title: string; starttime: string; endtime: string };
-  schedules?: Array<{
-    id: number;
-    starttime: string;
-    endtime: string;
-    price: number;
-    original_price?: number;
-  }>;
-}
-
-export interface StorePage {
-  data: StoreItem[];
-  next_page_url: string | null;
 }
 
 export interface GiftStatus {

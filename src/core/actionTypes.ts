@@ -7,6 +7,7 @@ import type { ProfileExtend } from "@api/exploreRecords";
 import type { Friendship, FriendshipStatus, TopicGroup } from "@api/friendsRecords";
 import type { CloudDraft, Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
+import type { ShownStoreItem } from "@api/stampStoreRecords";
 import type { Subtopic } from "@api/topicsRecords";
 import type { HomeOpening, InAppButton } from "@core/home/homeOpenings";
 import { type OpenLetterActionFields, OpenLetterActionTypes } from "@core/openletters/openLetterActionTypes";
@@ -251,6 +252,12 @@ export const ActionTypes = {
   FORM_FINISHED: "FORM_FINISHED",
 
   ...OpenLetterActionTypes,
+
+  // The stamp store and the member's stamps
+  MARK_STAMP: "MARK_STAMP",
+  SHOW_STORE_ITEM: "SHOW_STORE_ITEM",
+  STORE_PURCHASE_MADE: "STORE_PURCHASE_MADE",
+  GIFT_BOX_ASKED: "GIFT_BOX_ASKED",
 } as const;
 
 export type ActionTypeName = keyof typeof ActionTypes;
@@ -299,6 +306,8 @@ export type ParagraphSyncOutcome = "synced" | "unchanged" | "failed";
 
 /** The member's two ordered lists of owned stamps. */
 export type StampListName = "fav" | "bookmarks";
+/** What the gift overlay asks of the gift box: test the arrival again, or draw the gift now. */
+export type GiftBoxAsk = "arrival" | "draw";
 /**
  * When the action was made, in ms on the app clock (server-aligned): set by its creator or by the watcher that
  * puts it, so that the reducer storing the time reads no clock. Without it the stored time stays.
@@ -640,6 +649,12 @@ export interface ActionFields extends OpenLetterActionFields {
 
   // Forms opened over a screen
   FORM_FINISHED: { form: FinishedForm; opener: string };
+
+  // The stamp store and the member's stamps
+  MARK_STAMP: { list: StampListName; slug: string };
+  SHOW_STORE_ITEM: { item: ShownStoreItem };
+  STORE_PURCHASE_MADE: None;
+  GIFT_BOX_ASKED: { ask: GiftBoxAsk };
 }
 
 /** One action of the given type: its `type` and the fields it carries. */

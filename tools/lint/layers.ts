@@ -60,7 +60,6 @@ export const layers: readonly Layer[] = [
         file: "src/presentation/helpers/reactivate.ts",
         why: "reactivates an account from the sign-in's alert",
       },
-      { file: "src/presentation/navigation/params/stampsParams.ts", why: "StoreItem is still GeneralApi's" },
     ],
   },
   { name: "device", files: "src/device/**", alias: "@device" },

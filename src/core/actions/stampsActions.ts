@@ -1,6 +1,6 @@
 // The member's stamps, favourites and bookmarks, and the free gift box.
 
-import type { ActionOf, DataRecord, StampListName } from "@core/actionTypes";
+import type { ActionOf, DataRecord, GiftBoxAsk, StampListName } from "@core/actionTypes";
 
 export const updateFavSuccess = (fav: string[]): ActionOf<"UPDATE_FAV_SUCCESS"> => ({
   type: "UPDATE_FAV_SUCCESS",
@@ -52,4 +52,17 @@ export const restrictOneCoinAd = (status: boolean): ActionOf<"RESTRICT_ONE_COIN_
 export const giftReminderAvailable = (status: boolean): ActionOf<"GIFT_REMINDER_AVAILABLE"> => ({
   type: "GIFT_REMINDER_AVAILABLE",
   status,
+});
+
+/** Favours or bookmarks one of the member's stamps, or takes it off that list. */
+export const markStamp = (list: StampListName, slug: string): ActionOf<"MARK_STAMP"> => ({
+  type: "MARK_STAMP",
+  list,
+  slug,
+});
+
+/** The gift overlay asks the gift box to test the arrival again, or to draw the gift now. */
+export const giftBoxAsked = (ask: GiftBoxAsk): ActionOf<"GIFT_BOX_ASKED"> => ({
+  type: "GIFT_BOX_ASKED",
+  ask,
 });

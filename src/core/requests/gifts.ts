@@ -1,15 +1,15 @@
 // Trips of the free gift box and of a stamp gift to a friend.
 
-import { GeneralApi, type GiftResult, type GiftStatus, type StoreItem } from "@api/GeneralApi";
+import { GeneralApi, type GiftResult, type GiftStatus } from "@api/GeneralApi";
 import type { MemberId, PostId } from "@api/records";
+import type { GiftItem, StoreItem } from "@api/stampStoreRecords";
 import { redownloadFriend } from "@core/actions/lettersActions";
 import { refreshCoins } from "@core/actions/meActions";
 import type { Action, ErrorRecord } from "@core/actionTypes";
 import type { Change } from "@core/changes/change";
 import { isRecord } from "@core/isRecord";
-import { coinsOf, readOwnedStamps } from "@core/requests/store";
+import { coinsOf, readOwnedStamps } from "@core/requests/stampStore";
 import { dayjs, now } from "@presentation/i18n/dates";
-import type { GiftItem } from "@presentation/navigation/params/stampsParams";
 import { settings } from "@settings";
 import Hashids from "hashids";
 import type { Dispatch } from "redux";

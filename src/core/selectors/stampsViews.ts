@@ -136,3 +136,25 @@ export const getNewCountry = (state: RootState): boolean => state.me.newCountry 
 export const reNewStampsChecked = createView([(state: RootState) => state.me.newStampsChecked], (checked) =>
   textsOf(checked),
 );
+
+/** The favourites and bookmarks as the member sees them: the order kept on the device, else the owned saved ones. */
+export const reStampMarks = createView(
+  [
+    selectItems,
+    (state: RootState) => state.me.fav,
+    (state: RootState) => state.me.bookmarks,
+    (state: RootState) => state.me.unsavedStampLists,
+  ],
+  (items, fav, bookmarks, unsaved) => {
+    const owned = new Set(recordsOf<OwnedStamp>(items).map((item) => item.item_slug));
+    const ownedOnly = (slugs: unknown) => textsOf(slugs).filter((slug) => owned.has(slug));
+    return {
+      fav: unsaved?.fav?.slugs ?? ownedOnly(fav),
+      bookmarks: unsaved?.bookmarks?.slugs ?? ownedOnly(bookmarks),
+    };
+  },
+);
+
+/** One of the member's stamps with its catalogue entry, by slug; undefined when the member does not own it. */
+export const reMyItem = (state: RootState, slug: string): MyItem | undefined =>
+  reMyItems(state).find((item) => item.item_slug === slug);

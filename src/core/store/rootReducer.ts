@@ -9,6 +9,7 @@ import { homeReducer } from "@core/slices/homeReducer";
 import { lettersReducer } from "@core/slices/lettersReducer";
 import { loginReducer } from "@core/slices/loginReducer";
 import { meReducer } from "@core/slices/meReducer";
+import { stampStoreReducer } from "@core/slices/stampStoreReducer";
 import { vorlenReducer } from "@core/slices/vorlenReducer";
 import { writerReducer } from "@core/slices/writerReducer";
 import { combineReducers, legacy_createStore as createStore, type Reducer, type Store } from "redux";
@@ -27,6 +28,7 @@ export const sliceReducers = {
   exploreTab: exploreTabReducer,
   exploreHandoffs: exploreHandoffsReducer,
   writer: writerReducer,
+  stampStore: stampStoreReducer,
 };
 
 export type SliceName = keyof typeof sliceReducers;

@@ -1,4 +1,5 @@
 import type { ListedFriendship } from "@api/friendsRecords";
+import type { StoreEntry } from "@api/stampStoreRecords";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import type { TopBarButton, TopBarOptions } from "@platform/navigation/types";
@@ -59,9 +60,9 @@ export const openMyStamps = (from: string, props?: MyStampsParams) =>
     ...hiddenTabs,
   });
 
-/** One of the member's stamps on its card, with the actions on it. */
-export const openOwnStampCard = (params: OwnStampCardParams) =>
-  showModal(Screens.ShowStamp, params, navStyle.fadeInModal);
+/** One of the member's stamps on its card, by slug, with the actions on it. */
+export const openOwnStampCard = (itemSlug: string) =>
+  showModal(Screens.ShowStamp, { itemSlug } satisfies OwnStampCardParams, navStyle.fadeInModal);
 
 /** Any stamp on its card, by slug. */
 export const openShowStamp = (slug: string) =>
@@ -91,23 +92,15 @@ export const openStampCollection = (from: string, collection: string[], user: Li
   );
 
 /** The member's own stamp collection; `found` is the number of stamps collected. */
-export const openOwnStampCollection = (
-  from: string,
-  { found, updateExtendPref }: { found: number; updateExtendPref: (type: string, value: number) => void },
-) =>
-  push(
-    from,
-    Screens.StampCollection,
-    { updateExtendPref },
-    {
-      topBar: {
-        ...titledTopBar(i18n.t("STAMP_COLLECTION")),
-        subtitle: { text: `${i18n.t("FOUND")}: ${found}`, fontSize: 14, color: colors.textLight },
-        rightButtons: [glyphButton(BarButtons.share, "share", "Share")],
-      },
-      ...hiddenTabs,
+export const openOwnStampCollection = (from: string, { found }: { found: number }) =>
+  push(from, Screens.StampCollection, undefined, {
+    topBar: {
+      ...titledTopBar(i18n.t("STAMP_COLLECTION")),
+      subtitle: { text: `${i18n.t("FOUND")}: ${found}`, fontSize: 14, color: colors.textLight },
+      rightButtons: [glyphButton(BarButtons.share, "share", "Share")],
     },
-  );
+    ...hiddenTabs,
+  });
 
 /** The hidden stamps' one top-bar button: unhide the picked rows, with their number; none without picks. */
 export const hiddenStampsBarButtons = (picked: number): TopBarButton[] =>
@@ -122,19 +115,17 @@ export const hiddenStampsBarButtons = (picked: number): TopBarButton[] =>
       ]
     : [];
 
-/** The hidden stamps; `refreshStamps` reloads the member's stamps when some came back. */
-export const openHiddenStamps = (from: string, refreshStamps: () => void) =>
-  push(
-    from,
-    Screens.HiddenStamps,
-    { refreshStamps },
-    { topBar: { ...titledTopBar(i18n.t("HIDDEN_STAMPS")), noBorder: true, rightButtons: [] }, ...hiddenTabs },
-  );
+/** The hidden stamps; the member's stamps are reloaded when some came back. */
+export const openHiddenStamps = (from: string) =>
+  push(from, Screens.HiddenStamps, undefined, {
+    topBar: { ...titledTopBar(i18n.t("HIDDEN_STAMPS")), noBorder: true, rightButtons: [] },
+    ...hiddenTabs,
+  });
 
 // ---- A stamp gift to a friend
 
 /** The store's gift action: the friend choice on the store's own stack, above every modal. */
-export function openSendGift(stampStoreID: string, params: Omit<FriendSelectionParams, "stampStoreID">) {
+export function openSendGift(stampStoreID: string, params: Pick<FriendSelectionParams, "itemId">) {
   push(
     stampStoreID,
     Screens.FriendSelection,
@@ -159,9 +150,9 @@ export function leaveGift(componentId: string, stampStoreID?: string) {
   else navigation.popToRoot(componentId);
 }
 
-/** The coin screen, pushed onto the caller's stack; `onUnmount` is called once when it closes. */
-export const openBuyCoins = (from: string, onUnmount?: () => void) =>
-  push(from, Screens.BuyCoins, onUnmount ? { onUnmount } : undefined, {
+/** The coin screen, pushed onto the caller's stack. */
+export const openBuyCoins = (from: string) =>
+  push(from, Screens.BuyCoins, undefined, {
     topBar: yellowTopBar(i18n.t("PURCHASE_COINS")),
     statusBar: { style: device.platform === "ios" ? "dark" : "light" },
     ...hiddenTabs,
@@ -173,12 +164,8 @@ export const openBuyCoins = (from: string, onUnmount?: () => void) =>
 export const openStampStore = (from: string) =>
   push(from, Screens.StampStore, undefined, navStyle.stampStoreOptions);
 
-/** A single stamp or a set of the store, with its purchase. */
-export const openStoreItemDetails = (params: StampDetailsParams) =>
-  showModal(Screens.StampDetails, params, navStyle.fadeInModal);
-
 /** A store item's web page in a modal stack, closed by its top-bar button. */
-export function openStoreItemPage(url: string, showing: StampDetailsParams["showing"]) {
+export function openStoreItemPage(url: string, showing: StoreEntry | undefined) {
   // The address comes from the server: only web pages open.
   if (!/^https?:\/\//i.test(url)) return;
   const close: TopBarButton = { id: BarButtons.close, text: "Close", testID: "storePage.close" };
@@ -198,13 +185,36 @@ export function openStoreItemPage(url: string, showing: StampDetailsParams["show
   );
 }
 
-/** A random set with its draw, as a modal without a top bar. */
-export const openRandomSet = (params: StampStoreRandomListParams) =>
-  showModal(Screens.StampStoreRandomList, params, navStyle.noTopBarModal);
-
-/** A series of the store: always a modal list. */
-export const openStoreSeries = (params: StampStoreListParams) =>
-  showModal(Screens.StampStoreList, params, navStyle.noTopBarModal);
+/**
+ * A store entry kept as shown, opened on the store home's stack by its kind: a random set with its draw, a
+ * series as a modal list, else the item's details.
+ */
+export function openStoreEntry(stampStoreID: string, entry: StoreEntry) {
+  if (entry.collection_type === "random") {
+    showModal(
+      Screens.StampStoreRandomList,
+      { itemId: entry.id, stampStoreID } satisfies StampStoreRandomListParams,
+      navStyle.noTopBarModal,
+    );
+  } else if (entry.isSeries) {
+    const series: StampStoreListParams = {
+      title: entry.title,
+      subtitle: i18n.t("STAMP_SET_SERIES"),
+      collection: entry.collection_type,
+      banner: entry.image,
+      mode: "series",
+      data: null,
+      stampStoreID,
+    };
+    showModal(Screens.StampStoreList, series, navStyle.noTopBarModal);
+  } else {
+    showModal(
+      Screens.StampDetails,
+      { itemId: entry.id, stampStoreID } satisfies StampDetailsParams,
+      navStyle.fadeInModal,
+    );
+  }
+}
 
 /** A store list by mode (the regional one for "exclusive"): a modal on a tablet, else pushed onto `from`. */
 export function openStoreList(from: string, params: StampStoreListParams) {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import type { StoreEntry } from "@api/storeRecords";
+import type { StoreEntry } from "@api/stampStoreRecords";
 import { i18n } from "@presentation/i18n";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { StoreRowIds } from "@ui/testIds";

@@ -1,7 +1,7 @@
 import { storeImageUrl } from "@api/cdnAddresses";
 import coinPicture from "@assets/images/gift/coin.svg";
 import { birthdayText } from "@core/selectors/dateText";
-import type { StoreEntry } from "@core/selectors/storeEntries";
+import type { StoreEntry } from "@core/selectors/stampStoreViews";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
 import { Flag } from "@ui/components/Flag";

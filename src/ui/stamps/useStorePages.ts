@@ -1,8 +1,8 @@
-import type { StoreItem } from "@api/storeRecords";
+import type { StoreItem } from "@api/stampStoreRecords";
 import { useAppSelector } from "@core/hooks";
-import { loadStoreListPage, type StoreListMode } from "@core/requests/store";
+import { loadStoreListPage, type StoreListMode } from "@core/requests/stampStore";
 import { getStore, reProfileMe, reUnlocked } from "@core/selectors";
-import { deriveEntries } from "@core/selectors/storeEntries";
+import { deriveEntries } from "@core/selectors/stampStoreViews";
 import { usePagedList } from "@ui/hooks";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import type { LayoutChangeEvent } from "react-native";

@@ -1,4 +1,4 @@
-import { loadSetStamps } from "@core/requests/store";
+import { loadSetStamps } from "@core/requests/stampStore";
 import { navigation } from "@platform/navigation";
 import { WebPage } from "@platform/webView";
 import { i18n } from "@presentation/i18n";

@@ -12,6 +12,7 @@ import { regDeviceWatcher } from "./regDeviceWatcher";
 import { registerWatcher } from "./registerWatcher";
 import { saveEmailWatcher } from "./saveEmailWatcher";
 import { keptStampListsWatcher, updateBookmarkWatcher, updateFavWatcher } from "./stampListsWatchers";
+import { stampMarksWatcher } from "./stampMarksWatcher";
 import { tokenWatcher } from "./tokenWatcher";
 import { updateMeWatcher } from "./updateMeWatcher";
 import { updatePrefWatcher } from "./updatePrefWatcher";
@@ -36,4 +37,5 @@ export const userWatchers: Saga[] = [
   updateFavWatcher,
   updateBookmarkWatcher,
   keptStampListsWatcher,
+  stampMarksWatcher,
 ];

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import { UsersApi } from "@api/UsersApi";
 import { topicsSaveEnded, topicsSaveStarted } from "@core/actions/exploreActions";
 import type { Me } from "@core/slices/meReducer";
 import { navigation } from "@platform/navigation";
@@ -58,7 +57,7 @@ const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 type Spied = { mock: { calls: unknown[][] } };
 const pushed = (spy: Spied) => (spy.mock.calls.at(-1)?.[1] as ComponentLayout | undefined)?.component;
 /** What the last push handed its screen. */
-const pushedProps = <P,>(spy: Spied) => (pushed(spy)?.passProps ?? {}) as P;
+const _pushedProps = <P,>(spy: Spied) => (pushed(spy)?.passProps ?? {}) as P;
 
 describe("ProfileScreen: what it shows", () => {
   it("draws nothing without a member", () => {
@@ -218,12 +217,12 @@ describe("ProfileScreen: what it opens", () => {
     expect(shown(ProfileIds.purchasing)).toBe(true);
   });
 
-  it("the coin screen's unmount ends the spinner", () => {
+  it("opens the coin screen with no properties: the profile's next appearance ends the spinner", () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("Component2");
     show();
     press(ProfileIds.coins);
-    act(() => pushedProps<{ onUnmount: () => void }>(push).onUnmount());
-    expect(shown(ProfileIds.purchasing)).toBe(false);
+    expect(pushed(push)?.name).toBe("vorlen.BuyCoins");
+    expect(pushed(push)?.passProps).toBeUndefined();
   });
 
   it("reads '...' on the topics row while the topics screen saves", () => {
@@ -241,19 +240,11 @@ describe("ProfileScreen: what it opens", () => {
     expect(text(ProfileIds.topics)).toContain("2");
   });
 
-  it("hands the collection the switch that stores and sends the choice", async () => {
+  it("opens the member's own collection with no properties: it saves its switch itself", () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("Component2");
-    const send = vi.spyOn(UsersApi, "updateExtendPref").mockResolvedValue({});
-    const { store } = show();
+    show();
     press(ProfileIds.collection);
     expect(pushed(push)?.name).toBe("vorlen.StampCollection");
-    await act(async () =>
-      pushedProps<{ updateExtendPref: (t: string, v: number) => void }>(push).updateExtendPref(
-        "stamp_collection",
-        0,
-      ),
-    );
-    expect(store.getState().me.extend_pref).toContainEqual({ type: "stamp_collection", value: 0 });
-    expect(send).toHaveBeenCalledWith({ token: "dev-token-amelie", type: "stamp_collection", value: 0 });
+    expect(pushed(push)?.passProps).toBeUndefined();
   });
 });

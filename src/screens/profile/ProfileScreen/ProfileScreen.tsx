@@ -1,5 +1,4 @@
-import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { saveExtendPreference } from "@core/requests/profile";
+import { useAppSelector } from "@core/hooks";
 import {
   getIsRTL,
   getNewAvatar,
@@ -48,7 +47,6 @@ export type ProfileScreenProps = ScreenPropsOf<typeof Screens.Profile>;
 
 /** The PROFILE tab's root: the member at a glance, and the way to every profile, stamp and preference screen. */
 export function ProfileScreen({ componentId }: ProfileScreenProps) {
-  const dispatch = useAppDispatch();
   const theme = useTheme();
   const { colors, fonts } = theme;
   const me = useAppSelector(reProfileMe);
@@ -68,12 +66,6 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
   }, []);
   useTabAppearance(componentId, endPurchasing);
 
-  const token = me.token;
-  const onSelectExtendPref = useCallback(
-    (type: string, value: number) => void saveExtendPreference(dispatch, { token, type, value }),
-    [dispatch, token],
-  );
-
   const goMyStamps = useCallback(
     (tab?: string) => openMyStamps(componentId, tab ? { tab } : undefined),
     [componentId],
@@ -82,8 +74,8 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
     if (opening.current) return;
     opening.current = true;
     setPurchasing(true);
-    openBuyCoins(componentId, endPurchasing);
-  }, [componentId, endPurchasing]);
+    openBuyCoins(componentId);
+  }, [componentId]);
   const copyID = useCallback(() => {
     clipboard.setString(String(me.vorlenid ?? ""));
     toast(i18n.t("VORLEN_ID_COPIED"));
@@ -98,11 +90,7 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
       openAvatarBuilder();
     },
     achievements: () => (me.showAchievementNotify ? goMyStamps() : goMyStamps("STAMP_ACHIEVEMENTS")),
-    collection: () =>
-      openOwnStampCollection(componentId, {
-        found: me.collectionLength,
-        updateExtendPref: onSelectExtendPref,
-      }),
+    collection: () => openOwnStampCollection(componentId, { found: me.collectionLength }),
     profile: () => {
       void analytics.logEvent("profile_open_update_profile");
       openProfileEdit(componentId);

@@ -262,7 +262,7 @@ export function AboutGroups({ componentId, me, common, outdated, goAppStore }: A
         />
         <ListItem
           title={i18n.t("SEND_GIFT")}
-          onPress={() => void chooseGiftItem(componentId, me.token ?? null)}
+          onPress={() => void chooseGiftItem(dispatch, componentId, me.token ?? null)}
           testID={SettingsIds.sendGift}
         />
         <ListItem

@@ -19,10 +19,10 @@ function controlText({ adLoaded, adReady, fromNow }: AdRow): { glyph?: string; t
 }
 
 /** The coin screen: a one-coin rewarded video, at most once every 15 minutes as the server judges. */
-export function BuyCoinsScreen({ onUnmount }: BuyCoinsScreenProps) {
+export function BuyCoinsScreen(_props: BuyCoinsScreenProps) {
   const { colors, fonts } = useTheme();
   const { width } = useWindowDimensions();
-  const { row, restricted, watchAd } = useOneCoinAd(onUnmount);
+  const { row, restricted, watchAd } = useOneCoinAd();
   const control = controlText(row);
   return (
     <View testID={BuyCoinsIds.screen} style={[styles.fill, { backgroundColor: colors.white }]}>

@@ -1,6 +1,6 @@
 import { bypassAppStateChange } from "@core/actions/appActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { adCooldownFacts, readCoinsBack } from "@core/requests/store";
+import { adCooldownFacts, readCoinsBack } from "@core/requests/stampStore";
 import { reProfileMe, reVorlenCommonData } from "@core/selectors";
 import { checkPermission, requestPermission } from "@device/permissions";
 import { ads } from "@platform/ads";
@@ -25,7 +25,7 @@ export interface AdRow {
 }
 
 /** The one-coin rewarded ad: consent, the server's cooldown, the ad's events and the balance read-back. */
-export function useOneCoinAd(onUnmount?: () => void) {
+export function useOneCoinAd() {
   const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
   const common = useAppSelector(reVorlenCommonData);
@@ -47,20 +47,22 @@ export function useOneCoinAd(onUnmount?: () => void) {
   const token = () => String(facts.current.me.token ?? "");
 
   const stopTicking = () => {
-    if (live.current.interval) clock.clearTimeout(live.current.interval);
+    clock.clearInterval(live.current.interval);
     live.current.interval = null;
   };
   const cooldownText = (from: number) => dayjs(from + AD_COOLDOWN_MS).fromNow();
 
   const startTicking = () => {
     stopTicking();
-    live.current.interval = clock.setTimeout(tick, TICK_MS);
+    live.current.interval = clock.setInterval(tick, TICK_MS);
   };
 
   function tick() {
     const state = live.current;
-    if (state.closed || state.time === null) return;
-    state.interval = clock.setTimeout(tick, TICK_MS);
+    if (state.closed || state.time === null) {
+      stopTicking();
+      return;
+    }
     update({ fromNow: cooldownText(state.time) });
     if (dayjs().valueOf() > state.time + AD_COOLDOWN_MS && state.interval) {
       stopTicking();
@@ -171,7 +173,6 @@ export function useOneCoinAd(onUnmount?: () => void) {
     return () => {
       state.closed = true;
       stopTicking();
-      onUnmount?.();
       state.ad?.removeAllListeners();
       dispatch(bypassAppStateChange(false));
     };

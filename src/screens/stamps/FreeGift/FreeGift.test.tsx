@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import { giftBoxAsked } from "@core/actions/stampsActions";
 import { refusalKey } from "@core/changes/changeText";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { cancelGiftReminder, giftReminder } from "@device";
@@ -84,7 +85,7 @@ describe("free gift box", () => {
     fireEvent.click(screen.getByTestId(FreeGiftIds.box));
     await waitFor(() => expect(opened()).toHaveLength(1));
     const dismissAll = vi.spyOn(navigation, "dismissAllOverlays");
-    await act(async () => opened()[0]?.openNow?.("Gift1"));
+    await act(async () => store.dispatch(giftBoxAsked("draw")));
     await waitFor(() => expect(opened()).toHaveLength(2));
     expect(cancelGiftReminder).toHaveBeenCalledWith(AMELIE.id);
     expect(dismissAll).toHaveBeenCalled();
@@ -100,11 +101,26 @@ describe("free gift box", () => {
     await look("arrived");
     fireEvent.click(screen.getByTestId(FreeGiftIds.box));
     await waitFor(() => expect(opened()).toHaveLength(1));
-    await act(async () => opened()[0]?.openNow?.("Gift1"));
+    await act(async () => store.dispatch(giftBoxAsked("draw")));
     await waitFor(() =>
       expect(store.getState().me.items?.map((item) => item.item_slug)).toEqual(["lighthouse"]),
     );
     expect(store.getState().me.coins).toBe(120);
+  });
+
+  it("tests the arrival again when the overlay asks, once for each ask", async () => {
+    gift(Date.now() + 60 * 60 * 1000);
+    const { store } = show();
+    await look("waiting");
+    // The box's own timer is an hour away: only the overlay's ask can turn it.
+    const later = vi.spyOn(clock, "now").mockReturnValue(Date.now() + 2 * 60 * 60 * 1000);
+    try {
+      await act(async () => store.dispatch(giftBoxAsked("arrival")));
+      await look("arrived");
+      expect(draws()).toEqual([]);
+    } finally {
+      later.mockRestore();
+    }
   });
 
   it("a failed check hides the box and restricts the one-coin ad", async () => {
@@ -116,11 +132,11 @@ describe("free gift box", () => {
   });
 
   /** Opens the ready gift's overlay and asks it to open the gift. */
-  async function openReadyGift(opened: () => GiftParams[]) {
+  async function openReadyGift({ opened, store }: ReturnType<typeof show>) {
     await look("arrived");
     fireEvent.click(screen.getByTestId(FreeGiftIds.box));
     await waitFor(() => expect(opened()).toHaveLength(1));
-    await act(async () => opened()[0]?.openNow?.("Gift1"));
+    await act(async () => store.dispatch(giftBoxAsked("draw")));
   }
   const draws = () => server.requests.filter((request) => request.path === "/api/gift/draw");
   const toasts = () => toast.shown().map((shown) => shown.text);
@@ -135,8 +151,9 @@ describe("free gift box", () => {
       gift(Date.now() - 1000, counter);
       server.faults.set("POST /api/gift/draw", { drop: true, afterHandling: true, times: 1 });
       // The device's owned list lags behind the server's: only what the draw added counts.
-      const { opened, store } = show();
-      await openReadyGift(opened);
+      const view = show();
+      const { opened, store } = view;
+      await openReadyGift(view);
       await waitFor(() => expect(opened()).toHaveLength(2));
       expect(opened()[1]).toMatchObject({ next: null, result });
       expect(store.getState().me.coins).toBe(coins);
@@ -155,7 +172,7 @@ describe("free gift box", () => {
     server.faults.set("POST /api/gift/draw", { ...fault, times: 1 });
     const { opened, store } = show();
     const dismissAll = vi.spyOn(navigation, "dismissAllOverlays");
-    await openReadyGift(opened);
+    await openReadyGift({ opened, store } as ReturnType<typeof show>);
     await waitFor(() => expect(toasts()).toEqual([i18n.t(key)]));
     expect(dismissAll).toHaveBeenCalled();
     await look("arrived");

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
 import { checkGift, drawGiftChange } from "@core/requests/gifts";
 import { reProfileMe, reUnlocked } from "@core/selectors";
+import { getGiftBoxAsks } from "@core/selectors/stampStoreViews";
 import { cancelGiftReminder, giftReminder } from "@device";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
@@ -129,11 +130,6 @@ export function useFreeGift(): { state: BoxState; checkGift: () => void } {
       next: next === false || next === null ? box.current.giftNext : next,
       result,
       firstDraw: box.current.giftFirstDraw,
-      onClose: checkGiftArrived,
-      openNow: () => {
-        void analytics.logEvent("opengift_velk");
-        void draw();
-      },
     });
     set({ loading: false });
   };
@@ -193,6 +189,20 @@ export function useFreeGift(): { state: BoxState; checkGift: () => void } {
     }
     void analytics.logEvent("opengift_check");
   };
+
+  // The gift overlay's asks: test the arrival again, or draw now; each one is followed once.
+  const asks = useAppSelector(getGiftBoxAsks);
+  const followed = useRef(asks);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the overlay's asks only
+  useEffect(() => {
+    const before = followed.current;
+    followed.current = asks;
+    if (asks.arrival !== before.arrival) checkGiftArrived();
+    if (asks.draw !== before.draw) {
+      void analytics.logEvent("opengift_velk");
+      void draw();
+    }
+  }, [asks]);
 
   // Made for one token: the home screen gives the box a new identity when it changes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the box checks once, when it is placed

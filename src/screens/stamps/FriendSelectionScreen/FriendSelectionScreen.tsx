@@ -21,12 +21,7 @@ const unable = (message: string) =>
   alert(i18n.t("UNABLE_TO_SEND"), i18n.t(message), [{ text: i18n.t("REG_NOTED") }], { cancelable: true });
 
 /** The pen pal a store item goes to; the server says whether they can take it before the confirmation. */
-export function FriendSelectionScreen({
-  componentId,
-  item,
-  newPurchase,
-  stampStoreID,
-}: FriendSelectionScreenProps) {
+export function FriendSelectionScreen({ componentId, itemId, stampStoreID }: FriendSelectionScreenProps) {
   const { colors, fonts } = useTheme();
   const contacts = useAppSelector(reContacts);
   const token = useAppSelector((state) => state.me.token);
@@ -46,16 +41,15 @@ export function FriendSelectionScreen({
     if (busy.current || selected === null || !friend || friend.id !== selected || !token) return;
     busy.current = true;
     setChecking(true);
-    const data = encodeStampGift(friend.user_id ?? 0, item.id, friend.id);
+    const data = encodeStampGift(friend.user_id ?? 0, itemId, friend.id);
     try {
       const answer = await checkStampGift(token, data);
       if (answer?.giftable === true)
         openGiftConfirmation(componentId, {
           friend,
-          item,
+          itemId,
           data,
           locale: typeof answer.locale === "string" ? answer.locale : undefined,
-          newPurchase,
           stampStoreID,
         });
       else unable("UNABLE_REASON_ITEM_EXISTS");

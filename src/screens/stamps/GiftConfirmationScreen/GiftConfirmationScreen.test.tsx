@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 
+import type { GiftItem } from "@api/stampStoreRecords";
 import { encodeStampGift } from "@core/requests/gifts";
+import { initialStampStore } from "@core/slices/stampStoreReducer";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
@@ -10,7 +12,6 @@ import { toast } from "@platform/toast";
 import { i18n } from "@presentation/i18n";
 import { BarButtons } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
-import type { GiftItem } from "@presentation/navigation/params/stampsParams";
 import { colors } from "@presentation/theme";
 import { FriendSelectionScreen } from "@screens/stamps/FriendSelectionScreen/FriendSelectionScreen";
 import { FriendSelectionIds, GiftConfirmationIds } from "@screens/stamps/testIds";
@@ -53,8 +54,12 @@ describe("friend selection", () => {
   const showList = (friends = [kenji], loading = false) =>
     renderScreen(FriendSelectionScreen, {
       componentId: "Select1",
-      props: { item: GATE, stampStoreID: "Store1" },
-      state: { me: signedInAs(AMELIE), contacts: contacts(friends, loading) },
+      props: { itemId: GATE.id, stampStoreID: "Store1" },
+      state: {
+        me: signedInAs(AMELIE),
+        contacts: contacts(friends, loading),
+        stampStore: { ...initialStampStore, items: { [GATE.id]: GATE } },
+      },
     });
   const next = () => act(() => navigation.pressButton("Select1", BarButtons.next));
 
@@ -70,7 +75,7 @@ describe("friend selection", () => {
     expect(pushes.mock.calls[0]?.[1]).toMatchObject({
       component: {
         name: "vorlen.GiftConfirmation",
-        passProps: { data, locale: "ja", stampStoreID: "Store1" },
+        passProps: { itemId: 101, data, locale: "ja", stampStoreID: "Store1" },
       },
     });
   });
@@ -107,12 +112,15 @@ describe("gift confirmation", () => {
       componentId: "Confirm1",
       props: {
         friend: kenji,
-        item,
+        itemId: item.id,
         data: encodeStampGift(KENJI.id, item.id, AMELIE_KENJI),
         locale: "ja",
         stampStoreID,
       },
-      state: { me: { ...signedInAs(AMELIE), name: "Amelie", coins: 120, device: { uuid: AMELIE.device } } },
+      state: {
+        me: { ...signedInAs(AMELIE), name: "Amelie", coins: 120, device: { uuid: AMELIE.device } },
+        stampStore: { ...initialStampStore, items: { [item.id]: item } },
+      },
     });
   const confirm = (shown: () => AlertParams[]) => {
     act(() => navigation.pressButton("Confirm1", BarButtons.purchase));
@@ -133,6 +141,7 @@ describe("gift confirmation", () => {
     await waitFor(() => expect(popTo).toHaveBeenCalledWith("Store1"));
     expect(store.getState().me.coins).toBe(110);
     expect(dispatched).toContainEqual({ type: "REDOWNLOAD_FRIEND", postID: AMELIE_KENJI });
+    expect(store.getState().stampStore.purchases).toBe(1);
     const sent = server.requests.find((request) => request.path === "/api/store/gift/send");
     expect(sent?.body).toMatchObject({ body: "For you", device_id: AMELIE.device, promo_id: null });
   });

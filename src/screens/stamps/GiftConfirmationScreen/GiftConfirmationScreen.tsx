@@ -1,12 +1,15 @@
 import { stampUrl } from "@api/cdnAddresses";
 import coinPicture from "@assets/images/gift/coin.svg";
+import { storePurchaseMade } from "@core/actions/stampStoreActions";
 import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
 import { stampGiftChange } from "@core/requests/gifts";
 import { reProfileMe } from "@core/selectors";
+import { reGiftItem } from "@core/selectors/stampStoreViews";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
 import { device } from "@platform/device";
 import { CachedImage } from "@platform/image";
 import { alert, startLoading, stopLoading, toast } from "@presentation/helpers";
@@ -19,7 +22,7 @@ import { Emoji } from "@ui/components/Emoji";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useChange, useTheme, useTopBarButton } from "@ui/hooks";
 import { Stamp } from "@ui/images";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { giftHeading } from "./giftHeading";
 
@@ -29,8 +32,9 @@ const LEAVE_AFTER_MS = 200;
 
 /** The gift's last step: the item, its price and the balance, the pen pal, a message, and the payment. */
 export function GiftConfirmationScreen(props: GiftConfirmationScreenProps) {
-  const { componentId, friend, item, data, locale, newPurchase, stampStoreID } = props;
+  const { componentId, friend, itemId, data, locale, stampStoreID } = props;
   const dispatch = useAppDispatch();
+  const item = useAppSelector((state) => reGiftItem(state, itemId));
   const { colors, fonts } = useTheme();
   const me = useAppSelector(reProfileMe);
   const noAutoCorrect = useAppSelector((state) => state.vorlen.disableAutoCorrect === true);
@@ -38,6 +42,16 @@ export function GiftConfirmationScreen(props: GiftConfirmationScreenProps) {
   const scroll = useRef<ScrollView>(null);
   const { run } = useChange();
   const sent = useRef(false);
+  const leaving = useRef<TimerHandle | null>(null);
+  // Closed before the pause after a gift ran out: the loading overlay ends all the same.
+  useEffect(
+    () => () => {
+      if (leaving.current === null) return;
+      clock.clearTimeout(leaving.current);
+      stopLoading();
+    },
+    [],
+  );
   const price = Number(item?.salesInfo?.price ?? 0);
   const name = String(me.name ?? "");
 
@@ -64,10 +78,11 @@ export function GiftConfirmationScreen(props: GiftConfirmationScreenProps) {
       return;
     }
     sent.current = true;
-    newPurchase?.();
+    dispatch(storePurchaseMade());
     void analytics.logEvent("spend_virtual_currency");
     toast(i18n.t("LETTER_SENT"));
-    clock.setTimeout(() => {
+    leaving.current = clock.setTimeout(() => {
+      leaving.current = null;
       stopLoading();
       leaveGift(componentId, stampStoreID);
     }, LEAVE_AFTER_MS);

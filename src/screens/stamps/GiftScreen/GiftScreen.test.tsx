@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import type { GiftBoxAsk } from "@core/actionTypes";
 import type { GiftParams } from "@presentation/navigation/params/stampsParams";
 import { colors } from "@presentation/theme";
 import { GiftIds } from "@screens/stamps/testIds";
@@ -15,15 +16,16 @@ const NOW = Date.parse("2024-05-01T10:00:00Z");
 beforeEach(() => vi.setSystemTime(NOW));
 
 const ID = "Gift1";
+/** Draws the overlay; `asked(ask)` counts what it asked of the gift box. */
 const show = (props: Partial<GiftParams>) => {
-  const onClose = vi.fn();
-  const openNow = vi.fn();
-  renderScreen(GiftScreen, {
-    props: { next: null, result: null, firstDraw: false, onClose, openNow, ...props },
+  const { dispatched } = renderScreen(GiftScreen, {
+    props: { next: null, result: null, firstDraw: false, ...props },
     componentId: ID,
     state: { me: { name: "Amelie" } },
   });
-  return { onClose, openNow };
+  const asked = (ask: GiftBoxAsk) =>
+    dispatched.filter((action) => action.type === "GIFT_BOX_ASKED" && action.ask === ask).length;
+  return { arrivals: () => asked("arrival"), draws: () => asked("draw") };
 };
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -32,7 +34,7 @@ const settle = () => act(() => vi.advanceTimersByTime(500));
 
 describe("gift overlay", () => {
   it("counts down every second and turns to the arrived page at 0, telling the box once", () => {
-    const { onClose } = show({ next: "2024-05-01T10:00:03Z" });
+    const { arrivals } = show({ next: "2024-05-01T10:00:03Z" });
     expect(text(GiftIds.countdown)).toBe(" 0m 3s");
     expect(text(GiftIds.greeting)).toBe(" Amelie");
     act(() => vi.advanceTimersByTime(1000));
@@ -40,13 +42,13 @@ describe("gift overlay", () => {
     act(() => vi.advanceTimersByTime(2000));
     expect(shown(GiftIds.page("arrived"))).toBe(true);
     act(() => vi.advanceTimersByTime(5000));
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(arrivals()).toBe(1);
   });
 
   it("asks the box to draw; while it draws nothing closes it", () => {
-    const { openNow, onClose } = show({ next: "2024-05-01T09:00:00Z" });
+    const { draws, arrivals } = show({ next: "2024-05-01T09:00:00Z" });
     fireEvent.click(screen.getByTestId(GiftIds.getItNow));
-    expect(openNow).toHaveBeenCalledWith(ID);
+    expect(draws()).toBe(1);
     expect(shown(GiftIds.drawing)).toBe(true);
     expect(shown(GiftIds.close)).toBe(false);
     expect(shown(GiftIds.whatsInside)).toBe(false);
@@ -54,23 +56,23 @@ describe("gift overlay", () => {
     fireEvent.click(screen.getByTestId(`${GiftIds.card}.backdrop`));
     settle();
     expect(dismissed).toEqual([]);
-    expect(onClose).not.toHaveBeenCalled();
+    expect(arrivals()).toBe(0);
   });
 
   it("closes by its controls telling the box, and by the backdrop without telling it", () => {
     const first = show({ next: "2024-05-01T12:00:00Z" });
     expect(pressBack()).toBe(true);
     settle();
-    expect(first.onClose).toHaveBeenCalledTimes(1);
+    expect(first.arrivals()).toBe(1);
     expect(dismissed).toEqual([ID]);
   });
 
   it("a backdrop press closes without the arrival test", () => {
-    const { onClose } = show({ next: "2024-05-01T12:00:00Z" });
+    const { arrivals } = show({ next: "2024-05-01T12:00:00Z" });
     fireEvent.click(screen.getByTestId(`${GiftIds.card}.backdrop`));
     settle();
     expect(dismissed).toEqual([ID]);
-    expect(onClose).not.toHaveBeenCalled();
+    expect(arrivals()).toBe(0);
   });
 
   it("shows the drop rates on the detail page and hides them again on the way back", () => {

@@ -1,7 +1,7 @@
-import { useAppSelector } from "@core/hooks";
+import { giftBoxAsked } from "@core/actions/stampsActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reProfileMe } from "@core/selectors";
 import { clock } from "@platform/clock";
-import type { TimerHandle } from "@platform/clock/types";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { GiftIds } from "@screens/stamps/testIds";
@@ -26,7 +26,8 @@ const HEIGHTS: Record<GiftPage, number> = {
 };
 
 /** The gift overlay over the home screen: the wait, the gift on its way or ready, what it may hold, what it held. */
-export function GiftScreen({ componentId, next, result, firstDraw, onClose, openNow }: GiftScreenProps) {
+export function GiftScreen({ componentId, next, result, firstDraw }: GiftScreenProps) {
+  const dispatch = useAppDispatch();
   const { navStyle } = useTheme();
   const window = useWindowDimensions();
   const me = useAppSelector(reProfileMe);
@@ -51,24 +52,20 @@ export function GiftScreen({ componentId, next, result, firstDraw, onClose, open
       pageNow.current = "arrived";
       if (!toldArrived.current) {
         toldArrived.current = true;
-        onClose?.();
+        dispatch(giftBoxAsked("arrival"));
       }
     } else setCountdown(countdownOf(remaining));
-  }, [target, onClose]);
+  }, [target, dispatch]);
 
   useEffect(() => {
-    let timer: TimerHandle | null = null;
-    const step = () => {
-      tick();
-      timer = clock.setTimeout(step, TICK_MS);
-    };
-    step();
-    return () => clock.clearTimeout(timer);
+    tick();
+    const timer = clock.setInterval(tick, TICK_MS);
+    return () => clock.clearInterval(timer);
   }, [tick]);
 
   const hideAndClose = () => {
     if (loading) return false;
-    onClose?.();
+    dispatch(giftBoxAsked("arrival"));
     if (card.current) card.current.fadeOut(closeModal);
     else closeModal();
     return true;
@@ -85,7 +82,7 @@ export function GiftScreen({ componentId, next, result, firstDraw, onClose, open
   };
   const open = () => {
     setLoading(true);
-    openNow?.(componentId);
+    dispatch(giftBoxAsked("draw"));
   };
 
   const width = Math.min(page === "result" ? 380 : 400, window.width * 0.98);

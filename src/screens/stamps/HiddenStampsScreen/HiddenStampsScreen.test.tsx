@@ -32,16 +32,15 @@ const entry = (id: number, item_slug: string, updated_at: string, item_name = `S
 function show(hidden: ReturnType<typeof entry>[]) {
   const amelie = server.state.users.find((user) => user.id === AMELIE.id);
   if (amelie) amelie.hidden = hidden;
-  const refreshStamps = vi.fn();
   const view = renderScreen(HiddenStampsScreen, {
     componentId: ID,
-    props: { refreshStamps },
     state: {
       me: signedInAs(AMELIE),
       vorlen: { items: server.state.vorlen.items as unknown as DataRecord[] },
     },
   });
-  return { ...view, refreshStamps };
+  const refreshes = () => view.dispatched.filter((action) => action.type === "REFRESH_STAMPS");
+  return { ...view, refreshes };
 }
 const rowIds = () =>
   screen
@@ -104,10 +103,10 @@ describe("hidden stamps", () => {
     await waitFor(() => expect(rowIds()).toEqual(["1002"]));
     expect(unhideRequests().map((request) => request.body)).toEqual([{ ids: [1001, 1003] }]);
     expect(unhideButton()).toBeUndefined();
-    expect(view.refreshStamps).not.toHaveBeenCalled();
+    expect(view.refreshes()).toEqual([]);
     const before = loadingOverlays(overlay);
     view.unmount();
-    expect(view.refreshStamps).toHaveBeenCalledTimes(1);
+    expect(view.refreshes()).toEqual([{ type: "REFRESH_STAMPS", from: "HiddenStamps" }]);
     expect(loadingOverlays(overlay)).toBe(before + 1);
   });
 
@@ -124,7 +123,7 @@ describe("hidden stamps", () => {
     expect(rowIds()).toEqual(["1001"]);
     expect(unhideButton()).toMatchObject({ text: `${i18n.t("UNHIDE")} (1)` });
     view.unmount();
-    expect(view.refreshStamps).not.toHaveBeenCalled();
+    expect(view.refreshes()).toEqual([]);
   });
 
   it("keeps its spinner and takes no picks when the list cannot be loaded", async () => {

@@ -1,4 +1,5 @@
-import { useAppSelector } from "@core/hooks";
+import { refreshStamps } from "@core/actions/meActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { loadHiddenStamps, unhideOwnStamps } from "@core/requests/stamps";
 import { getToken, reCatalogue } from "@core/selectors";
 import { navigation } from "@platform/navigation";
@@ -10,7 +11,7 @@ import { hiddenStampsBarButtons } from "@screens/stamps/navigation";
 import { HiddenStampsIds } from "@screens/stamps/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme, useTopBarButton } from "@ui/hooks";
+import { useLoaded, useTheme, useTopBarButton } from "@ui/hooks";
 import { Stamp } from "@ui/images/Stamp";
 import { memo, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
@@ -21,7 +22,8 @@ export type HiddenStampsScreenProps = ScreenPropsOf<typeof Screens.HiddenStamps>
 const MAX_SCALE = 1.3;
 
 /** The member's hidden stamps: pick some and bring them back in one request. */
-export function HiddenStampsScreen({ componentId, refreshStamps }: HiddenStampsScreenProps) {
+export function HiddenStampsScreen({ componentId }: HiddenStampsScreenProps) {
+  const dispatch = useAppDispatch();
   const { colors, fonts } = useTheme();
   const token = useAppSelector(getToken);
   const catalogue = useAppSelector(reCatalogue);
@@ -30,8 +32,6 @@ export function HiddenStampsScreen({ componentId, refreshStamps }: HiddenStampsS
   const [loading, setLoading] = useState(true);
   const busy = useRef(true);
   const touched = useRef(false);
-  const leave = useRef(refreshStamps);
-  leave.current = refreshStamps;
 
   const setBusy = (on: boolean) => {
     busy.current = on;
@@ -42,26 +42,27 @@ export function HiddenStampsScreen({ componentId, refreshStamps }: HiddenStampsS
     navigation.mergeOptions(componentId, { topBar: { rightButtons: hiddenStampsBarButtons(next.length) } });
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
+  // Loaded once, when the screen opens; the rows are the screen's from then on.
+  const hidden = useLoaded(() => loadHiddenStamps(String(token ?? "")), null, { quiet: true });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are drawn from the answer once
   useEffect(() => {
-    let open = true;
-    loadHiddenStamps(String(token ?? ""))
-      .then((entries) => {
-        if (!open) return;
-        setItems(hiddenRows(entries, catalogue));
-        setBusy(false);
-      })
-      .catch(() => {
-        if (open) errorToast(i18n.t("UNABLE_TO_REFRESH_DATA"));
-      });
-    return () => {
-      open = false;
-      if (touched.current) {
-        startLoading();
-        leave.current?.();
-      }
-    };
-  }, []);
+    if (!hidden.data) return;
+    setItems(hiddenRows(hidden.data, catalogue));
+    setBusy(false);
+  }, [hidden.data]);
+  useEffect(() => {
+    if (hidden.error) errorToast(i18n.t("UNABLE_TO_REFRESH_DATA"));
+  }, [hidden.error]);
+
+  // Stamps brought back reload the member's stamps when the screen closes.
+  useEffect(
+    () => () => {
+      if (!touched.current) return;
+      startLoading();
+      dispatch(refreshStamps("HiddenStamps"));
+    },
+    [dispatch],
+  );
 
   const pick = (id: number) => {
     if (busy.current) return;

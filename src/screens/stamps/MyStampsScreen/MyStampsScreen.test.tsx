@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 
+import { hideStamp } from "@core/actions/meActions";
+import { keepStampList } from "@core/actions/stampsActions";
 import type { Action } from "@core/actionTypes";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
 import { BarButtons } from "@presentation/navigation/ids";
-import type { OwnStampCardParams } from "@presentation/navigation/params/stampsParams";
 import { colors } from "@presentation/theme";
 import { MyStampsIds } from "@screens/stamps/testIds";
 import { renderScreen } from "@test/screen";
@@ -210,16 +211,21 @@ describe("favourites and bookmarks", () => {
     expect(of(dispatched, "UPDATE_FAV")).toEqual([]);
   });
 
-  it("drops a stamp the card hid from the rows and the lists; an unconfirmed hide reloads the stamps", async () => {
+  it("opens the card by slug and follows what it changed: a hidden stamp leaves the rows, the lists are saved", async () => {
     const cards = vi.spyOn(navigation, "showModal");
-    const { dispatched, unmount } = await show({ fav: ["seashell"], bookmarks: ["seashell", "colosseum"] });
+    const { dispatched, store, unmount } = await show({
+      fav: ["seashell"],
+      bookmarks: ["seashell", "colosseum"],
+    });
     fireEvent.click(screen.getByTestId(MyStampsIds.stamp("seashell")));
     const modal = cards.mock.calls[0]?.[0] as { stack: { children: ComponentLayout[] } };
-    const card = modal.stack.children[0]?.component.passProps as unknown as OwnStampCardParams;
-    expect(card).toMatchObject({ isFav: true, bookmarked: true, showActions: true });
-    act(() => card.stampRemoved(card.item, true, true));
-    expect(of(dispatched, "HIDE_STAMP")).toEqual([{ type: "HIDE_STAMP", slug: "seashell", dontask: true }]);
-    expect(of(dispatched, "REFRESH_STAMPS")).toHaveLength(1);
+    expect(modal.stack.children[0]?.component.passProps).toEqual({ itemSlug: "seashell" });
+    // What the card and its watcher leave in the store.
+    act(() => {
+      store.dispatch(hideStamp("seashell", true));
+      store.dispatch(keepStampList("fav", []));
+      store.dispatch(keepStampList("bookmarks", ["colosseum"]));
+    });
     expect(screen.queryByTestId(MyStampsIds.row("seashell"))).toBeNull();
     expect(screen.getByTestId(MyStampsIds.pill("STAMP_BOOKMARK")).textContent).toBe(" 1");
     unmount();
@@ -227,16 +233,14 @@ describe("favourites and bookmarks", () => {
     expect(of(dispatched, "UPDATE_BOOKMARKS").at(-1)).toMatchObject({ bookmarks: ["colosseum"] });
   });
 
-  it("reloads the stamps and keeps the row when the server refused to hide it", async () => {
-    const cards = vi.spyOn(navigation, "showModal");
-    const { dispatched } = await show({ fav: ["seashell"] });
-    fireEvent.click(screen.getByTestId(MyStampsIds.stamp("seashell")));
-    const modal = cards.mock.calls[0]?.[0] as { stack: { children: ComponentLayout[] } };
-    const card = modal.stack.children[0]?.component.passProps as unknown as OwnStampCardParams;
-    act(() => card.reloadStamps?.());
-    expect(of(dispatched, "REFRESH_STAMPS")).toHaveLength(1);
-    expect(of(dispatched, "HIDE_STAMP")).toEqual([]);
-    expect(screen.getByTestId(MyStampsIds.row("seashell"))).toBeTruthy();
-    expect(screen.getByTestId(MyStampsIds.pill("FAV_STAMPS")).textContent).toBe(" 1");
+  it("saves a mark the card made after the quiet while, like one made on a row", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { dispatched, store } = await show({ fav: ["seashell"] });
+    act(() => store.dispatch(keepStampList("fav", ["colosseum", "seashell"])));
+    expect(screen.getByTestId(MyStampsIds.pill("FAV_STAMPS")).textContent).toBe(" 2");
+    act(() => vi.advanceTimersByTime(SAVE_AFTER_MS + 100));
+    expect(of(dispatched, "UPDATE_FAV")).toEqual([
+      { type: "UPDATE_FAV", token: AMELIE.token, fav: ["colosseum", "seashell"] },
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { clearNewStampNotify, refreshStamps, saveMyStampsSorting } from "@core/actions/meActions";
+import { clearNewStampNotify, saveMyStampsSorting } from "@core/actions/meActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
 import { reAchievements, reMyItems, reProfileMe } from "@core/selectors";
@@ -6,17 +6,17 @@ import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { navigation } from "@platform/navigation";
-import { longToast, startLoading } from "@presentation/helpers";
+import { longToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { myStampsBarButtons, openHiddenStamps, openOwnStampCard } from "@screens/stamps/navigation";
 import { MyStampsIds } from "@screens/stamps/testIds";
-import { Icon } from "@ui/components/Icon";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { ReorderableList } from "@ui/stamps/ReorderableList";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
+import { ListHint, SectionTitle } from "./StampListParts";
 import { LockedRow, REORDER_ROW_HEIGHT, ReorderRow, StampRow } from "./StampRows";
 import { SearchBar, SortMenu, TabStrip } from "./StampsChrome";
 import { StampsEmpty } from "./StampsEmpty";
@@ -72,7 +72,7 @@ function useThrottled(run: (text: string) => void) {
 /** The member's stamp album: category tabs in two orders, favourites and bookmarks to reorder, and a search. */
 export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
   const dispatch = useAppDispatch();
-  const { colors, fonts } = useTheme();
+  const { colors } = useTheme();
   const me = useAppSelector(reProfileMe);
   const myItems = useAppSelector(reMyItems) as StampRowItem[];
   const achievements = useAppSelector(reAchievements).all as StampRowItem[];
@@ -83,14 +83,7 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
   const [sortBy, setSortBy] = useState<SortBy>(sorting === "new" ? "new" : "default");
   const [withNew] = useState(() => myItems.some((item) => item.isNew));
   const byKey = useMemo(() => new Map(myItems.map((item) => [item.item_slug, item])), [myItems]);
-  const unsaved = useAppSelector((state) => state.me.unsavedStampLists);
-  const lists = useStampLists({
-    token,
-    initial: { fav: me.fav, bookmarks: me.bookmarks },
-    unsaved,
-    owned: byKey,
-    tipsSeen,
-  });
+  const lists = useStampLists({ token, tipsSeen });
   const [currentTab, setCurrentTab] = useState<string | null>(null);
   const [rows, setRows] = useState<StampRowItem[]>([]);
   const [searchMode, setSearchMode] = useState(false);
@@ -174,31 +167,11 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
 
   const goHidden = () => {
     setDropDown(false);
-    openHiddenStamps(componentId, () => dispatch(refreshStamps("HiddenStamps")));
+    openHiddenStamps(componentId);
   };
 
-  const { toggle, removeStamp, current } = lists;
-  const showStamp = useCallback(
-    (item: StampRowItem) =>
-      openOwnStampCard({
-        item,
-        isFav: current.current.fav.includes(item.item_slug),
-        bookmarked: current.current.bookmarks.includes(item.item_slug),
-        token,
-        showActions: true,
-        toggleFav: (stamp) => toggle("fav", String(stamp.item_slug)),
-        toggleBookmark: (stamp) => {
-          toggle("bookmarks", String(stamp.item_slug));
-        },
-        stampRemoved: (stamp, refresh = false, dontask = false) =>
-          removeStamp(String(stamp.item_slug), refresh, dontask),
-        reloadStamps: () => {
-          startLoading();
-          dispatch(refreshStamps("MyStamps"));
-        },
-      }),
-    [token, toggle, removeStamp, current, dispatch],
-  );
+  const { toggle } = lists;
+  const showStamp = useCallback((item: StampRowItem) => openOwnStampCard(item.item_slug), []);
   const onFav = useCallback((item: StampRowItem) => void toggle("fav", item.item_slug), [toggle]);
   const onBookmark = useCallback((item: StampRowItem) => void toggle("bookmarks", item.item_slug), [toggle]);
 
@@ -249,20 +222,7 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
               ordered.map((item) => item.item_slug),
             )
           }
-          header={
-            listRows.length > 0 ? (
-              <View style={styles.hint} testID={MyStampsIds.hint}>
-                <Icon
-                  name={currentTab === FAV_TAB ? "heart-o" : "bookmark-o"}
-                  size={14}
-                  color={colors.textLight}
-                />
-                <Text style={[fonts.smallest, { color: colors.textLight }]}>
-                  {` ${i18n.t(currentTab === FAV_TAB ? "FAV_STAMPS_TIPS" : "BOOKMARK_STAMPS_TIPS")}`}
-                </Text>
-              </View>
-            ) : null
-          }
+          header={listRows.length > 0 ? <ListHint favourites={currentTab === FAV_TAB} /> : null}
           empty={empty}
           testID={MyStampsIds.reorderList}
         />
@@ -281,18 +241,7 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
             const locked = !searchMode && currentTab === ACHIEVEMENTS_TAB && item.unlocked === false;
             return (
               <View>
-                {title !== null ? (
-                  <Text
-                    style={[
-                      fonts.h5,
-                      styles.section,
-                      { color: colors.textLight, backgroundColor: colors.stable },
-                    ]}
-                    testID={MyStampsIds.section(title)}
-                  >
-                    {title}
-                  </Text>
-                ) : null}
+                {title !== null ? <SectionTitle title={title} /> : null}
                 {locked ? <LockedRow item={item} /> : <StampRow {...rowProps(item)} />}
               </View>
             );
@@ -316,8 +265,6 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hint: { flexDirection: "row", alignItems: "center", padding: 12 },
-  section: { paddingHorizontal: 12, paddingVertical: 6 },
   spacer: { height: 100 },
   spinner: { position: "absolute", top: 80, alignSelf: "center" },
 });

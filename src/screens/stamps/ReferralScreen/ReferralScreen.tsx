@@ -13,8 +13,8 @@ import { ReferralIds } from "@screens/stamps/testIds";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
-import { useEffect, useState } from "react";
+import { useLoaded, useTheme } from "@ui/hooks";
+import { useEffect } from "react";
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { invitationText, smsUrl, whatsAppUrl } from "./invitation";
 
@@ -35,27 +35,23 @@ interface LinkState {
   max_amount: number;
 }
 
+const NO_LINK: LinkState = { url: null, coins_earned: "...", max_amount: 100 };
+
 /** The member's invitation link to copy and share, and the coins it has earned. */
 export function ReferralScreen(_props: ReferralScreenProps) {
   const { colors, fonts } = useTheme();
   const me = useAppSelector(reProfileMe);
-  const [link, setLink] = useState<LinkState>({ url: null, coins_earned: "...", max_amount: 100 });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the link is asked for once per opening
+  const token = String(me.token ?? "");
+  // Asked for once per opening; without an answer the link stays unknown, quietly.
+  const { data: answer } = useLoaded(() => loadReferralLink(token), token, {
+    enabled: token !== "",
+    quiet: true,
+  });
+  const link: LinkState = typeof answer?.url === "string" ? { ...NO_LINK, ...answer } : NO_LINK;
+  const earned = link.url === null ? null : String(link.coins_earned);
   useEffect(() => {
-    if (!me.token) return;
-    let open = true;
-    loadReferralLink(String(me.token))
-      .then((answer) => {
-        if (!open || typeof answer?.url !== "string") return;
-        setLink((current) => ({ ...current, ...answer }));
-        void analytics.setUserProperty("referral_earned", String(answer.coins_earned));
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, []);
+    if (earned !== null) void analytics.setUserProperty("referral_earned", earned);
+  }, [earned]);
 
   const url = link.url;
   const shareMore = () => {

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 
+import { hideStamp, refreshStamps } from "@core/actions/meActions";
+import { keepStampList, markStamp } from "@core/actions/stampsActions";
 import type { DataRecord } from "@core/actionTypes";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { ownedStamps } from "@dev-server/routes/users.ts";
@@ -11,7 +13,6 @@ import { viewCapture } from "@platform/viewCapture";
 import { i18n } from "@presentation/i18n";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
-import type { OwnStampCardParams } from "@presentation/navigation/params/stampsParams";
 import { colors } from "@presentation/theme";
 import { ShowStampIds } from "@screens/stamps/testIds";
 import { renderScreen } from "@test/screen";
@@ -38,30 +39,23 @@ function bySlug(slug: string) {
   });
 }
 
-/** Amelie's own stamp on the card, as her stamps screen opens it. */
-function own(slug: string, { toggleFav = (): boolean => true, dontask = false } = {}) {
+/** Amelie's own stamp on the card, as her stamps screen opens it: by slug, with her stamps in the store. */
+function own(slug: string, { dontask = false } = {}) {
   const amelie = server.state.users.find((user) => user.id === AMELIE.id);
   if (!amelie) throw new Error("no Amelie");
-  const owned = ownedStamps(server.state, amelie).find((stamp) => stamp.item_slug === slug);
-  const entry = catalogue().find((stamp) => stamp.slug === slug);
-  const item = { ...entry, ...owned, id: owned?.id, item_slug: slug };
-  const props = {
-    item,
-    isFav: false,
-    bookmarked: false,
-    token: AMELIE.token,
-    showActions: true as const,
-    toggleFav: vi.fn(toggleFav),
-    toggleBookmark: vi.fn(),
-    stampRemoved: vi.fn(),
-    reloadStamps: vi.fn(),
-  } satisfies OwnStampCardParams;
+  const items = ownedStamps(server.state, amelie);
+  const owned = items.find((stamp) => stamp.item_slug === slug);
+  const item = { ...owned, id: owned?.id, item_slug: slug };
   const view = renderScreen(ShowStampModal, {
     componentId: ID,
-    props,
-    state: { me: { ...signedInAs(AMELIE), dontask_hidestamp: dontask }, vorlen: { items: catalogue() } },
+    props: { itemSlug: slug },
+    state: {
+      me: { ...signedInAs(AMELIE), items, fav: [], bookmarks: [], dontask_hidestamp: dontask },
+      vorlen: { items: catalogue() },
+    },
   });
-  return { ...view, props, item };
+  const of = (type: string) => view.dispatched.filter((action) => action.type === type);
+  return { ...view, item, of };
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -132,16 +126,20 @@ describe("the stamp card opened by slug", () => {
 });
 
 describe("the stamp card of the member's own stamp", () => {
-  it("flips the heart only when the opener accepts, and the bookmark always", () => {
-    const { props } = own("seashell", { toggleFav: () => false });
-    fireEvent.click(screen.getByTestId(ShowStampIds.fav));
-    expect(props.toggleFav).toHaveBeenCalledTimes(1);
+  it("asks for the marks by action and draws them from the member's kept lists", () => {
+    const { dispatched, store } = own("seashell");
     expect(screen.getByTestId(`${ShowStampIds.fav}.heart-o`)).toBeTruthy();
-    fireEvent.click(screen.getByTestId(ShowStampIds.bookmark));
-    expect(screen.getByTestId(`${ShowStampIds.bookmark}.bookmark`)).toBeTruthy();
-    props.toggleFav.mockImplementation(() => true);
     fireEvent.click(screen.getByTestId(ShowStampIds.fav));
+    fireEvent.click(screen.getByTestId(ShowStampIds.bookmark));
+    expect(dispatched).toEqual([markStamp("fav", "seashell"), markStamp("bookmarks", "seashell")]);
+    // Nothing flips until the list holds the stamp.
+    expect(screen.getByTestId(`${ShowStampIds.fav}.heart-o`)).toBeTruthy();
+    act(() => {
+      store.dispatch(keepStampList("fav", ["seashell"]));
+      store.dispatch(keepStampList("bookmarks", ["seashell"]));
+    });
     expect(screen.getByTestId(`${ShowStampIds.fav}.heart`)).toBeTruthy();
+    expect(screen.getByTestId(`${ShowStampIds.bookmark}.bookmark`)).toBeTruthy();
   });
 
   it.each([
@@ -150,7 +148,7 @@ describe("the stamp card of the member's own stamp", () => {
   ])("asks before hiding; hiding %s", async (_case, ticked) => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const dismissed = vi.spyOn(navigation, "dismissModal");
-    const { props, item } = own("seashell");
+    const { of, item } = own("seashell");
     fireEvent.click(screen.getByTestId(ShowStampIds.hide));
     const alert = overlay.mock.calls
       .map(([layout]) => layout.component)
@@ -161,7 +159,7 @@ describe("the stamp card of the member's own stamp", () => {
     expect(alert.options).toMatchObject({ dontask: true, cancelable: true, tips: false });
     expect(hideRequests()).toHaveLength(0);
     act(() => alert.buttons?.find((button) => button.text === i18n.t("HIDE"))?.onPress?.(ticked));
-    await waitFor(() => expect(props.stampRemoved).toHaveBeenCalledWith(item, false, ticked));
+    await waitFor(() => expect(of("HIDE_STAMP")).toEqual([hideStamp("seashell", ticked)]));
     expect(hideRequests()[0]?.body).toEqual({ id: item.id });
     await waitFor(() => expect(dismissed).toHaveBeenCalledWith(ID));
     expect(server.state.users.find((user) => user.id === AMELIE.id)?.hidden.map((entry) => entry.id)).toEqual(
@@ -172,24 +170,24 @@ describe("the stamp card of the member's own stamp", () => {
   it("hides at once when the member asked not to be asked, and refuses to close while the request runs", async () => {
     server.faults.set("POST /api/users/me/stamps/hide", { delayMs: 400 });
     const dismissed = vi.spyOn(navigation, "dismissModal");
-    const { props, item } = own("seashell", { dontask: true });
+    const { of } = own("seashell", { dontask: true });
     fireEvent.click(screen.getByTestId(ShowStampIds.hide));
     await waitFor(() => expect(screen.getByTestId(ShowStampIds.spinner)).toBeTruthy());
     fireEvent.click(screen.getByTestId(ShowStampIds.close));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(dismissed).not.toHaveBeenCalled();
-    await waitFor(() => expect(props.stampRemoved).toHaveBeenCalledWith(item, false, true));
+    await waitFor(() => expect(of("HIDE_STAMP")).toEqual([hideStamp("seashell", true)]));
     await waitFor(() => expect(dismissed).toHaveBeenCalledWith(ID));
   });
 
   it("keeps a stamp the server refused to hide: the error, a reload, the card stays open", async () => {
     server.faults.set("POST /api/users/me/stamps/hide", { status: 200, body: { result: "NOT_FOUND" } });
     const dismissed = vi.spyOn(navigation, "dismissModal");
-    const { props } = own("seashell", { dontask: true });
+    const { of } = own("seashell", { dontask: true });
     fireEvent.click(screen.getByTestId(ShowStampIds.hide));
     await waitFor(() => expect(toasts()).toContain(`${i18n.t("ERROR")}: ${i18n.t("NOT_FOUND")}`));
-    expect(props.reloadStamps).toHaveBeenCalledTimes(1);
-    expect(props.stampRemoved).not.toHaveBeenCalled();
+    expect(of("REFRESH_STAMPS")).toEqual([refreshStamps("MyStamps")]);
+    expect(of("HIDE_STAMP")).toEqual([]);
     expect(screen.getByTestId(ShowStampIds.hide)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(dismissed).not.toHaveBeenCalled();
@@ -204,12 +202,12 @@ describe("the stamp card of the member's own stamp", () => {
     ["no answer", { drop: true }, "Network request failed"],
   ])("a failed hide with %s shows the error and the buttons again", async (_case, fault, shown) => {
     server.faults.set("POST /api/users/me/stamps/hide", fault);
-    const { props } = own("seashell", { dontask: true });
+    const { of } = own("seashell", { dontask: true });
     fireEvent.click(screen.getByTestId(ShowStampIds.hide));
     const expected = shown === "Network request failed" ? i18n.t(shown) : shown;
     await waitFor(() => expect(toasts()).toContain(expected));
     expect(screen.getByTestId(ShowStampIds.hide)).toBeTruthy();
-    expect(props.stampRemoved).not.toHaveBeenCalled();
-    expect(props.reloadStamps).not.toHaveBeenCalled();
+    expect(of("HIDE_STAMP")).toEqual([]);
+    expect(of("REFRESH_STAMPS")).toEqual([]);
   });
 });

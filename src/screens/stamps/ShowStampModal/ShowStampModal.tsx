@@ -1,14 +1,10 @@
-import { errorCode } from "@core/errors/failureReport";
 import { useAppSelector } from "@core/hooks";
-import { hideOwnStamp } from "@core/requests/stamps";
-import { getDontAskHideStamp, reStamp } from "@core/selectors";
+import { reMyItem, reStamp, reStampMarks } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { share } from "@platform/share";
 import { viewCapture } from "@platform/viewCapture";
-import { alert, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
-import type { OwnStampCardParams } from "@presentation/navigation/params/stampsParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ShowStampIds } from "@screens/stamps/testIds";
 import { FadeInCard } from "@ui/components/FadeInCard";
@@ -21,30 +17,35 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import { StampTag } from "./StampTag";
 import { type CardStamp, countryOf, slugOf, stampChips, subtitleIsCountry } from "./stampCard";
+import { useOwnStampActions } from "./useOwnStampActions";
 
 export type ShowStampModalProps = ScreenPropsOf<typeof Screens.ShowStamp>;
 
 const CARD_WIDTH = 350;
 const SHARE_FILE = "vorlen-stamp";
 
-/** The actions the member's own stamps hand in; absent when the card is opened by slug. */
-function ownActionsOf(props: ShowStampModalProps): OwnStampCardParams | null {
-  return "showActions" in props && props.showActions ? props : null;
-}
+/** The slug of the member's own stamp the card acts on; null when any stamp is shown by slug. */
+const ownSlugOf = (props: ShowStampModalProps): string | null =>
+  "itemSlug" in props ? props.itemSlug : null;
 
 /** One stamp, large, with its chips; from the member's own stamps also favour, bookmark and hide. */
 export function ShowStampModal(props: ShowStampModalProps) {
   const { componentId } = props;
-  const own = ownActionsOf(props);
-  const slugProp = "item_slug" in props && typeof props.item_slug === "string" ? props.item_slug : "";
+  const ownSlug = ownSlugOf(props);
+  const slugProp =
+    ownSlug ?? ("item_slug" in props && typeof props.item_slug === "string" ? props.item_slug : "");
   const { colors, fonts, navStyle } = useTheme();
   const window = useWindowDimensions();
   const selectStamp = useMemo(reStamp, []);
   const looked = useAppSelector((state) => selectStamp(state, { item_slug: slugProp }));
-  const dontask = useAppSelector(getDontAskHideStamp);
-  const stamp: CardStamp = own ? own.item : looked;
-  const [isFav, setIsFav] = useState(own?.isFav === true);
-  const [bookmarked, setBookmarked] = useState(own?.bookmarked === true);
+  const owned = useAppSelector((state) => (ownSlug === null ? undefined : reMyItem(state, ownSlug)));
+  const marks = useAppSelector(reStampMarks);
+  // The card stays drawn as it opened while it fades out after a hide.
+  const [kept] = useState(owned);
+  const own = ownSlug === null ? null : (owned ?? kept ?? null);
+  const stamp: CardStamp = own ?? looked;
+  const isFav = ownSlug !== null && marks.fav.includes(ownSlug);
+  const bookmarked = ownSlug !== null && marks.bookmarks.includes(ownSlug);
   const [loading, setLoading] = useState(false);
   const loadingNow = useRef(false);
   const card = useRef<FadeInCard>(null);
@@ -83,51 +84,11 @@ export function ShowStampModal(props: ShowStampModalProps) {
     }
   };
 
-  const toggleFav = () => {
-    if (own?.toggleFav(own.item)) setIsFav((on) => !on);
-  };
-  const toggleBookmark = () => {
-    own?.toggleBookmark(own.item);
-    setBookmarked((on) => !on);
-  };
-
-  const hide = async (skipAsking: boolean) => {
-    if (!own || loadingNow.current) return;
-    setBusy(true);
-    try {
-      const result = await hideOwnStamp(String(own.token ?? ""), Number(own.item.id));
-      if (result === "SUCCESS") {
-        own.stampRemoved?.(own.item, false, skipAsking);
-        close(true);
-        return;
-      }
-      // The server kept the stamp: say so and reload, the stamp stays in the lists.
-      setBusy(false);
-      errorToast(`${i18n.t("ERROR")}: ${i18n.t(result || "INTERNAL_ERROR")}`);
-      own.reloadStamps?.();
-    } catch (error) {
-      setBusy(false);
-      const code = errorCode(error);
-      errorToast(code ? `${i18n.t("ERROR")}: ${i18n.t(code)}` : i18n.t("Network request failed"));
-    }
-  };
-
-  const askHide = () => {
-    if (loadingNow.current) return;
-    if (dontask) {
-      void hide(true);
-      return;
-    }
-    alert(
-      i18n.t("CONFIRM_HIDE_STAMP"),
-      `${i18n.t("HIDE_STAMP_TIPS")} ${i18n.t("TAP_THREE_DOTS")}`,
-      [
-        { text: i18n.t("CANCEL") },
-        { text: i18n.t("HIDE"), style: "positive", onPress: (ticked) => void hide(ticked) },
-      ],
-      { tips: false, cancelable: true, dontask: true },
-    );
-  };
+  const { toggleFav, toggleBookmark, askHide } = useOwnStampActions(ownSlug, own, {
+    busy: loadingNow,
+    setBusy,
+    close,
+  });
 
   const width = Math.min(CARD_WIDTH, window.width * 0.85);
   const country = countryOf(stamp);

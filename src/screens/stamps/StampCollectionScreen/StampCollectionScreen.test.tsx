@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import { UsersApi } from "@api/UsersApi";
 import type { DataRecord } from "@core/actionTypes";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { catalogStamps } from "@dev-server/fixtures/vorlen.ts";
@@ -33,12 +34,9 @@ const me = (fields: DataRecord = {}) => ({
 });
 const vorlen = { items: catalogStamps as unknown as DataRecord[] };
 
-function ownCollection(fields: DataRecord = {}, updateExtendPref = vi.fn()) {
-  const view = renderScreen(StampCollectionScreen, {
-    componentId: ID,
-    props: { updateExtendPref },
-    state: { me: me(fields), vorlen },
-  });
+function ownCollection(fields: DataRecord = {}) {
+  const updateExtendPref = vi.spyOn(UsersApi, "updateExtendPref").mockResolvedValue({});
+  const view = renderScreen(StampCollectionScreen, { componentId: ID, state: { me: me(fields), vorlen } });
   return { ...view, updateExtendPref };
 }
 const of = (view: { dispatched: { type: string }[] }, type: string) =>
@@ -84,7 +82,11 @@ describe("the member's own collection", () => {
     for (let press = 0; press < presses; press++) toggle();
     expect(view.updateExtendPref).not.toHaveBeenCalled();
     view.unmount();
-    expect(view.updateExtendPref.mock.calls).toEqual(calls);
+    expect(view.updateExtendPref.mock.calls.map(([sent]) => [sent.type, sent.value])).toEqual(calls);
+    for (const [type, value] of calls) {
+      expect(view.updateExtendPref).toHaveBeenCalledWith({ token: AMELIE.token, type, value });
+      expect(view.store.getState().me.extend_pref).toContainEqual({ type, value });
+    }
   });
 
   it("shares the web app's link to the collection and logs it", async () => {

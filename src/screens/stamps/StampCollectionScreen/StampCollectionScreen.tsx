@@ -1,5 +1,6 @@
 import { clearNewCollectionNotify } from "@core/actions/meActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
+import { saveExtendPreference } from "@core/requests/profile";
 import { getNewCountry, reCatalogue, reMyCollection, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
@@ -35,7 +36,6 @@ const shownOf = (entry: { value: unknown } | undefined) => Boolean(entry?.value)
 export function StampCollectionScreen(props: StampCollectionScreenProps) {
   const { componentId } = props;
   const given = "collection" in props ? props : null;
-  const updateExtendPref = "updateExtendPref" in props ? props.updateExtendPref : undefined;
   const others = given?.others === true;
   const user = given?.user ?? null;
   const dispatch = useAppDispatch();
@@ -49,8 +49,8 @@ export function StampCollectionScreen(props: StampCollectionScreenProps) {
   const width = isTablet() ? window.width : phoneWidth;
   const cols = columnsFor(width);
   const [showCollection, setShowCollection] = useState(() => shownOf(me.extend_pref.stamp_collection));
-  const leaving = useRef({ showCollection, saved: me.extend_pref.stamp_collection, updateExtendPref });
-  leaving.current = { showCollection, saved: me.extend_pref.stamp_collection, updateExtendPref };
+  const leaving = useRef({ showCollection, saved: me.extend_pref.stamp_collection, token: me.token });
+  leaving.current = { showCollection, saved: me.extend_pref.stamp_collection, token: me.token };
 
   // A picture of the collection when the screen opens; later changes of the store are not followed.
   // biome-ignore lint/correctness/useExhaustiveDependencies: built once per visit
@@ -71,8 +71,10 @@ export function StampCollectionScreen(props: StampCollectionScreenProps) {
     void analytics.logEvent("stamps_open_collection");
     return () => {
       if (!others) dispatch(clearNewCollectionNotify());
-      const { showCollection: shown, saved, updateExtendPref: save } = leaving.current;
-      if (save && shown !== shownOf(saved)) save("stamp_collection", shown ? 1 : 0);
+      const { showCollection: shown, saved, token } = leaving.current;
+      // The member's own collection saves the profile's switch as it was left.
+      if (!given && shown !== shownOf(saved))
+        void saveExtendPreference(dispatch, { token, type: "stamp_collection", value: shown ? 1 : 0 });
     };
   }, []);
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 
-import type { StoreEntry } from "@api/storeRecords";
-import { deriveEntry } from "@core/selectors/storeEntries";
+import type { StoreEntry } from "@api/stampStoreRecords";
+import { deriveEntry } from "@core/selectors/stampStoreViews";
+import { initialStampStore } from "@core/slices/stampStoreReducer";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
 import { navigation } from "@platform/navigation";
@@ -32,13 +33,17 @@ function alerts() {
 function open(id: number, { unlocked = [] as string[], coins = 120 } = {}) {
   const item = server.state.store.items.find((entry) => entry.id === id);
   const showing = deriveEntry(item as never, { unlocked }) as StoreEntry;
-  const callbacks = { purchaseCoins: vi.fn(), sendGift: vi.fn(), newPurchase: vi.fn() };
   const view = renderScreen(StampDetailsModal, {
     componentId: "Details1",
-    props: { showing, ...callbacks },
-    state: { me: { ...signedInAs(AMELIE), coins } },
+    props: { itemId: id, stampStoreID: "Store1" },
+    state: {
+      me: { ...signedInAs(AMELIE), coins },
+      stampStore: { ...initialStampStore, items: { [id]: showing } },
+    },
   });
-  return { ...view, ...callbacks };
+  /** Purchases the store home will find when it closes. */
+  const purchases = () => view.store.getState().stampStore.purchases;
+  return { ...view, purchases };
 }
 
 const paths = () => server.requests.map((request) => request.path);
@@ -64,11 +69,11 @@ describe("store item details", () => {
 
   it("a free entry is claimed at once, without confirmation or gift control, and announced", async () => {
     const shownAlerts = alerts();
-    const { dispatched, newPurchase } = open(105);
+    const { dispatched, purchases } = open(105);
     await waitFor(() => expect(mainButton().textContent).toBe(i18n.t("GET_IT_FOR_FREE")));
     expect(screen.queryByTestId(StampDetailsIds.gift)).toBeNull();
     fireEvent.click(mainButton());
-    await waitFor(() => expect(newPurchase).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(purchases()).toBe(1));
     expect(shownAlerts()).toEqual([]);
     expect(paths()).toEqual(["/api/store/sync", "/api/store/purchase/v2"]);
     expect(dispatched).toContainEqual(
@@ -100,9 +105,9 @@ describe("store item details", () => {
     const shownAlerts = alerts();
     const seaside = server.state.store.items.find((entry) => entry.id === 11);
     if (seaside) seaside.price = 36;
-    const { store, newPurchase } = open(11);
+    const { store, purchases } = open(11);
     await buy(shownAlerts);
-    await waitFor(() => expect(newPurchase).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(purchases()).toBe(1));
     expect(orders("purchase/v2")[0]?.body).toMatchObject({ item_set_id: 11, promo_id: 501 });
     expect([serverCoins(), store.getState().me.coins]).toEqual([90, 90]);
   });
@@ -114,9 +119,9 @@ describe("store item details", () => {
   ])("a purchase %s is reported made: owned, the server's balance, one order", async (_, fault) => {
     server.faults.set("POST /api/store/purchase/v2", { ...fault, times: 1 });
     const shownAlerts = alerts();
-    const { store, dispatched, newPurchase } = open(103);
+    const { store, dispatched, purchases } = open(103);
     await buy(shownAlerts);
-    await waitFor(() => expect(newPurchase).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(purchases()).toBe(1));
     expect(mainButton().textContent).toContain(i18n.t("OWNED"));
     expect(store.getState().me.coins).toBe(100);
     expect(dispatched).toContainEqual(
@@ -144,7 +149,7 @@ describe("store item details", () => {
     ],
   ])("a purchase %s", async (_, arrange, expected) => {
     const shownAlerts = alerts();
-    const { store, newPurchase } = open(103);
+    const { store, purchases } = open(103);
     await waitFor(() => expect(mainButton().textContent).toBe(i18n.t("PURCHASE")));
     arrange();
     await buy(shownAlerts);
@@ -152,16 +157,16 @@ describe("store item details", () => {
     expect(mainButton().textContent).toBe(expected.button);
     expect([serverCoins(), store.getState().me.coins]).toEqual([expected.coins, expected.coins]);
     expect(orders("purchase/v2")).toHaveLength(1);
-    expect(newPurchase).not.toHaveBeenCalled();
+    expect(purchases()).toBe(0);
   });
 
   it("getting a coming-soon item at once whose answer is lost is reported made, charged once", async () => {
     server.faults.set("POST /api/store/comingsoon/getnow", { drop: true, afterHandling: true, times: 1 });
     const shownAlerts = alerts();
-    const { store, newPurchase } = open(104);
+    const { store, purchases } = open(104);
     fireEvent.click(screen.getByTestId(StampDetailsIds.skip));
     await act(async () => shownAlerts().at(-1)?.buttons?.[1]?.onPress?.(false));
-    await waitFor(() => expect(newPurchase).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(purchases()).toBe(1));
     expect([serverCoins(), store.getState().me.coins]).toEqual([95, 95]);
     expect(orders("comingsoon/getnow")).toHaveLength(1);
   });

@@ -1,12 +1,11 @@
 import { stampUrl, storeImageUrl } from "@api/cdnAddresses";
-import coinPicture from "@assets/images/gift/coin.svg";
-import { GET_NOW_COINS } from "@core/requests/store";
+import { useAppSelector } from "@core/hooks";
 import { birthdayText } from "@core/selectors/dateText";
+import { reShownStoreEntry } from "@core/selectors/stampStoreViews";
 import { device } from "@platform/device";
 import { CachedImage } from "@platform/image";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
-import { dayjs } from "@presentation/i18n/dates";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openStoreItemPage } from "@screens/stamps/navigation";
@@ -18,16 +17,8 @@ import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
 import { Stamp } from "@ui/images";
 import { useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { ItemActionBar } from "./ItemActionBar";
 import { useItemDetails } from "./useItemDetails";
 
 export type StampDetailsModalProps = ScreenPropsOf<typeof Screens.StampDetails>;
@@ -35,13 +26,8 @@ export type StampDetailsModalProps = ScreenPropsOf<typeof Screens.StampDetails>;
 const isHot = (rank: unknown) => typeof rank === "number" && rank >= 1 && rank <= 25;
 
 /** One store item, single stamp or set: what it is, its sale, and the way to get it. */
-export function StampDetailsModal({
-  componentId,
-  showing,
-  purchaseCoins,
-  sendGift,
-  newPurchase,
-}: StampDetailsModalProps) {
+export function StampDetailsModal({ componentId, itemId, stampStoreID }: StampDetailsModalProps) {
+  const showing = useAppSelector((state) => reShownStoreEntry(state, itemId));
   const { colors, fonts } = useTheme();
   const { width, height } = useWindowDimensions();
   const card = useRef<FadeInCard>(null);
@@ -54,11 +40,11 @@ export function StampDetailsModal({
     navigation.dismissModal(componentId);
   };
   const fadeAndClose = () => {
-    if (details.purchasingRef.current.purchasing) return;
+    if (details.isPurchasing()) return;
     if (card.current) card.current.fadeOut(closeModal);
     else closeModal();
   };
-  const details = useItemDetails(showing, { purchaseCoins, sendGift, newPurchase, fadeAndClose, closeModal });
+  const details = useItemDetails(showing, stampStoreID, { fadeAndClose, closeModal });
   if (!showing) return null;
   const { sale } = details;
   const ios = device.platform === "ios";
@@ -104,107 +90,7 @@ export function StampDetailsModal({
   };
   const hot = showing.isSet ? isHot(showing.rank) : !sale.original_price && isHot(showing.rank);
 
-  const purchaseView = !sale.coming || sale.isActive || Boolean(sale.discount) || details.arrived;
-  const price = Number(sale.price ?? 0);
-  const inactive =
-    Boolean(details.purchased) || (Boolean(sale.starttime) && !sale.isActive && !details.arrived);
-
-  const actionBar = purchaseView ? (
-    <View style={[styles.bar, { borderTopColor: colors.borderLight }]}>
-      <View style={styles.flex}>
-        <View style={styles.row}>
-          <Image source={{ uri: coinPicture }} style={styles.coin} />
-          <Text
-            testID={StampDetailsIds.price}
-            style={sale.original_price ? fonts.textAlertBold : fonts.primaryBold}
-          >
-            {`${price} `}
-          </Text>
-          {sale.original_price ? (
-            <Text style={[fonts.textLight, styles.struck]}>{String(sale.original_price)}</Text>
-          ) : null}
-        </View>
-        <Text
-          testID={StampDetailsIds.balance}
-          style={fonts.textLight}
-        >{`${i18n.t("MY_COINS")}: ${details.coins}`}</Text>
-      </View>
-      {details.loading ? (
-        <ActivityIndicator testID={StampDetailsIds.spinner} color={colors.calm} />
-      ) : (
-        <View style={styles.row}>
-          <PressableOpacity
-            testID={StampDetailsIds.main}
-            disabled={inactive}
-            onPress={details.purchase}
-            style={[styles.main, { backgroundColor: colors.calm }, inactive && styles.inactive]}
-          >
-            <Text style={styles.mainText}>
-              {details.purchased
-                ? `${i18n.t("OWNED")} ✓`
-                : price === 0
-                  ? i18n.t("GET_IT_FOR_FREE")
-                  : i18n.t("PURCHASE")}
-            </Text>
-          </PressableOpacity>
-          {price !== 0 ? (
-            <PressableOpacity testID={StampDetailsIds.gift} onPress={details.gift} style={styles.gift}>
-              <Icon name="gift" size={22} color={colors.calm} />
-            </PressableOpacity>
-          ) : null}
-        </View>
-      )}
-    </View>
-  ) : (
-    <View style={[styles.bar, styles.column, { borderTopColor: colors.borderLight }]}>
-      {sale.comingSoon ? (
-        <>
-          <PressableOpacity
-            testID={StampDetailsIds.reminder}
-            disabled={details.settingReminder}
-            onPress={() => void details.toggleReminder()}
-            style={[
-              styles.reminder,
-              { borderColor: colors.positive },
-              details.reminder && { backgroundColor: colors.positive },
-            ]}
-          >
-            <Icon
-              name={details.reminder ? "bell_on" : "bell"}
-              size={16}
-              color={details.reminder ? "#fff" : colors.positive}
-            />
-            <Text style={details.reminder ? styles.whiteText : fonts.textPositive}>
-              {` ${details.settingReminder ? i18n.t("LOADING") : i18n.t("BTN_REMIND_ME")}`}
-            </Text>
-          </PressableOpacity>
-          <Text style={fonts.textRed}>
-            {regionFlag}
-            {` ${i18n.t("Coming Soon")} - ${birthdayText(sale.starttime)} (${i18n.t("FREE_STAMPS")})`}
-          </Text>
-        </>
-      ) : (
-        <Text style={fonts.textRed}>
-          <Icon name="clock" size={12} color={colors.red} />
-          {` ${i18n.t("EXPECTED_MONTH", { month: dayjs(String(sale.starttime)).format("MMMM") })}`}
-        </Text>
-      )}
-      {showing.unlocked ? (
-        <Text style={fonts.textPrimary}>{`✓ ${i18n.t("OWNED")}`}</Text>
-      ) : price === 0 ? (
-        details.loading ? (
-          <ActivityIndicator color={colors.calm} />
-        ) : (
-          <PressableOpacity testID={StampDetailsIds.skip} onPress={details.skip} style={styles.column}>
-            <Text style={fonts.textLight}>{i18n.t("DONT_WAIT")}</Text>
-            <Text style={[fonts.primaryBold, styles.underline]}>
-              {i18n.t("GET_IT_NOW_FOR_X_COINS", { coins: GET_NOW_COINS })}
-            </Text>
-          </PressableOpacity>
-        )
-      ) : null}
-    </View>
-  );
+  const actionBar = <ItemActionBar showing={showing} details={details} regionFlag={regionFlag} />;
 
   const openPage = () => {
     if (showing.url) openStoreItemPage(showing.url, showing);
@@ -277,25 +163,6 @@ export function StampDetailsModal({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: "hidden", alignSelf: "center" },
-  flex: { flex: 1 },
-  row: { flexDirection: "row", alignItems: "center" },
-  column: { flexDirection: "column", alignItems: "center", gap: 6 },
-  coin: { width: 16, height: 16, marginRight: 4 },
-  struck: { textDecorationLine: "line-through" },
-  bar: { flexDirection: "row", alignItems: "center", padding: 12, borderTopWidth: StyleSheet.hairlineWidth },
-  main: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 18 },
-  inactive: { opacity: 0.5 },
-  mainText: { color: "#fff", fontWeight: "bold" },
-  gift: { width: 50, alignItems: "center" },
-  reminder: {
-    flexDirection: "row",
-    alignItems: "center",
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  whiteText: { color: "#fff" },
   underline: { textDecorationLine: "underline" },
   setBanner: { width: "100%", aspectRatio: 75 / 38 },
   singleBanner: { width: "100%", aspectRatio: 320 / 137 },

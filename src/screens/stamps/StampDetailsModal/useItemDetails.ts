@@ -1,5 +1,6 @@
 import { stampUrl } from "@api/cdnAddresses";
-import type { StoreEntry } from "@api/storeRecords";
+import type { StoreEntry } from "@api/stampStoreRecords";
+import { storePurchaseMade } from "@core/actions/stampStoreActions";
 import type { ChangeOutcome } from "@core/changes/change";
 import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
@@ -12,9 +13,14 @@ import {
   scheduleStoreReminder,
   storeReminderIds,
   syncItemStatus,
-} from "@core/requests/store";
+} from "@core/requests/stampStore";
 import { reProfileMe, reUnlocked } from "@core/selectors";
-import { reminderIdOf } from "@core/selectors/storeEntries";
+import { reminderIdOf } from "@core/selectors/stampStoreViews";
+import {
+  type ItemDetailsEvent,
+  initialItemDetails,
+  itemDetailsReducer,
+} from "@core/stampStore/itemDetailsReducer";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
@@ -23,14 +29,12 @@ import { AuthorizationStatus, push as pushClient } from "@platform/push";
 import { errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
+import { useStoreOpeners } from "@screens/stamps/useStoreOpeners";
 import { useChange } from "@ui/hooks";
 import { confirmPurchase, notEnoughCoins } from "@ui/stamps/storeAlerts";
 import { useEffect, useRef, useState } from "react";
 
 export interface ItemDetailsCallbacks {
-  purchaseCoins: () => void;
-  sendGift: (item: StoreEntry) => void;
-  newPurchase?: () => void;
   /** Closes the modal, sliding the card out first. */
   fadeAndClose: () => void;
   closeModal: () => void;
@@ -39,8 +43,13 @@ export interface ItemDetailsCallbacks {
 const startMs = (coming: unknown) => (typeof coming === "string" ? dayjs(coming).valueOf() : Number.NaN);
 
 /** The item details' state: ownership, the purchase, the skip of a wait and the coming-soon reminder. */
-export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemDetailsCallbacks) {
+export function useItemDetails(
+  showing: StoreEntry | undefined,
+  stampStoreID: string,
+  callbacks: ItemDetailsCallbacks,
+) {
   const dispatch = useAppDispatch();
+  const openers = useStoreOpeners(stampStoreID);
   const me = useAppSelector(reProfileMe);
   const unlocked = useAppSelector(reUnlocked);
   const { run } = useChange();
@@ -49,29 +58,21 @@ export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemD
   const sale = showing?.salesInfo ?? {};
   const opensOwned = Boolean(showing?.unlocked) || (Boolean(sale.coming) && !sale.isActive);
 
-  const [loading, setLoading] = useState(!opensOwned);
-  const [purchasing, setPurchasing] = useState(false);
-  const [purchased, setPurchased] = useState<unknown>(opensOwned);
-  const [reminder, setReminder] = useState(false);
-  const [settingReminder, setSettingReminder] = useState(false);
-  const [arrived, setArrived] = useState(false);
-  const flags = useRef({ unmounted: false, loading: !opensOwned, purchasing: false, settingReminder: false });
+  const [state, setState] = useState(() => initialItemDetails(opensOwned));
+  // Read by the steps of a press at once, before the next draw.
+  const live = useRef(state);
+  const apply = (event: ItemDetailsEvent) => {
+    live.current = itemDetailsReducer(live.current, event);
+    setState(live.current);
+  };
   const cb = useRef(callbacks);
   cb.current = callbacks;
-
-  const setBusy = (busy: boolean) => {
-    flags.current.loading = busy;
-    setLoading(busy);
-  };
 
   const sync = async () => {
     if (!showing) return;
     try {
       const owned = await syncItemStatus(dispatch, { token, item: showing });
-      if (!flags.current.unmounted) {
-        setPurchased(owned);
-        setBusy(false);
-      }
+      apply({ type: "statusChecked", owned });
       void analytics.logEvent("ShowItemSet", { id: showing.id });
     } catch {
       // The spinner stays; the member closes the card.
@@ -80,20 +81,19 @@ export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemD
 
   const checkReminder = async () => {
     const ids = await storeReminderIds(dispatch);
-    if (ids && !flags.current.unmounted) setReminder(ids.includes(reminderIdOf(sale.id)));
+    if (ids) apply({ type: "reminderIs", on: ids.includes(reminderIdOf(sale.id)) });
   };
 
   // The opening steps run once, for the entry the modal opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: opening steps only
   useEffect(() => {
-    flags.current.unmounted = false;
     if (!showing) return;
     let timer: TimerHandle | undefined;
     if (!opensOwned) timer = clock.setTimeout(() => void sync(), 0);
     if (sale.comingSoon) {
       if (startMs(sale.coming) <= clock.now()) {
-        setArrived(true);
-        setBusy(true);
+        apply({ type: "saleArrived" });
+        // A reminder already gone is what the cancel asks for.
         void cancelStoreReminder(sale.id ?? "").catch(() => undefined);
         void sync();
       } else {
@@ -102,57 +102,51 @@ export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemD
     }
     if (showing.isSet) void image.preload((showing.stamps ?? []).map((stamp) => stampUrl(stamp.slug)));
     return () => {
-      flags.current.unmounted = true;
       if (timer !== undefined) clock.clearTimeout(timer);
     };
   }, []);
 
+  const toCoins = () => {
+    openers.openCoins();
+    cb.current.closeModal();
+  };
+
   const notMade = (outcome: ChangeOutcome<unknown>) => {
     if (outcome.kind === "refused" && outcome.code === "NOT_ENOUGH_COINS") {
       const balance = refusalCoins(outcome.failure) ?? 0;
-      notEnoughCoins(balance === 0 ? null : balance, () => {
-        cb.current.purchaseCoins();
-        cb.current.closeModal();
-      });
+      notEnoughCoins(balance === 0 ? null : balance, toCoins);
       return;
     }
     // The server's word that the member owns it already is the item's status.
-    if (outcome.kind === "refused" && outcome.code === "user_already_purchased") setPurchased(true);
+    if (outcome.kind === "refused" && outcome.code === "user_already_purchased")
+      apply({ type: "ownedAlready" });
     errorToast(`${i18n.t("ERROR")}: ${outcomeText(outcome)}`);
   };
 
   const order = async (how: "purchase" | "getNow") => {
     if (!showing) return;
-    setBusy(true);
-    flags.current.purchasing = true;
-    setPurchasing(true);
+    apply({ type: "ordering" });
     const promo_id =
-      how === "getNow" ? (sale.id ?? false) : arrived || sale.isActive ? (sale.id ?? false) : false;
+      how === "getNow"
+        ? (sale.id ?? false)
+        : live.current.arrived || sale.isActive
+          ? (sale.id ?? false)
+          : false;
     const outcome = await run(buyChange(dispatch, { token, item: showing, promo_id }, how, unlocked));
-    flags.current.purchasing = false;
-    if (!flags.current.unmounted) {
-      setPurchasing(false);
-      setBusy(false);
-    }
+    apply({ type: "ordered", answer: outcome?.kind === "done" ? outcome.value : undefined });
     if (!outcome) return;
     if (outcome.kind !== "done") {
       notMade(outcome);
       return;
     }
-    setPurchased(outcome.value);
     void analytics.logEvent("spend_virtual_currency");
     filePurchase(dispatch, outcome.value, (showing.stamps?.length ?? 0) > 1);
-    cb.current.newPurchase?.();
+    dispatch(storePurchaseMade());
     cb.current.fadeAndClose();
   };
 
-  const toCoins = () => {
-    cb.current.purchaseCoins();
-    cb.current.closeModal();
-  };
-
   const purchase = () => {
-    if (flags.current.loading) return;
+    if (live.current.loading) return;
     const price = Number(sale.price ?? 0);
     if (coins < price) {
       notEnoughCoins(coins, toCoins);
@@ -166,7 +160,7 @@ export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemD
   };
 
   const skip = () => {
-    if (flags.current.loading) return;
+    if (live.current.loading) return;
     if (coins < GET_NOW_COINS) {
       notEnoughCoins(coins, toCoins);
       return;
@@ -175,28 +169,23 @@ export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemD
   };
 
   const toggleReminder = async () => {
-    if (!showing || flags.current.settingReminder) return;
-    flags.current.settingReminder = true;
-    setSettingReminder(true);
-    const done = () => {
-      flags.current.settingReminder = false;
-      if (!flags.current.unmounted) setSettingReminder(false);
-    };
+    if (!showing || live.current.settingReminder) return;
+    apply({ type: "reminderChanging" });
+    const done = () => apply({ type: "reminderChanged" });
     const saleId = sale.id ?? "";
     try {
       if (startMs(sale.coming) <= clock.now()) {
         await cancelStoreReminder(saleId);
         await storeReminderIds(dispatch);
-        setBusy(true);
-        setReminder(false);
+        apply({ type: "reminderIs", on: false });
         done();
-        setArrived(true);
+        apply({ type: "saleArrived" });
         void sync();
         return;
       }
-      if (reminder) {
+      if (live.current.reminder) {
         await cancelStoreReminder(saleId);
-        setReminder(false);
+        apply({ type: "reminderIs", on: false });
         done();
         void analytics.logEvent("stampstore_reminder_removed");
         await storeReminderIds(dispatch);
@@ -219,7 +208,7 @@ export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemD
         pictureUrl: stampUrl(slug),
       });
       await storeReminderIds(dispatch);
-      setReminder(true);
+      apply({ type: "reminderIs", on: true });
       done();
     } catch {
       done();
@@ -227,21 +216,17 @@ export function useItemDetails(showing: StoreEntry | undefined, callbacks: ItemD
   };
 
   const gift = () => {
-    if (flags.current.loading || !showing) return;
-    cb.current.sendGift(showing);
+    if (live.current.loading || !showing) return;
+    openers.openGift(showing);
   };
 
   return {
     me,
     coins,
     sale,
-    loading,
-    purchasing,
-    purchasingRef: flags,
-    purchased,
-    reminder,
-    settingReminder,
-    arrived,
+    ...state,
+    /** An order is on its way now, drawn or not yet. */
+    isPurchasing: () => live.current.purchasing,
     purchase,
     skip,
     toggleReminder,

@@ -31,7 +31,7 @@ describe("store list", () => {
   it("shows a failed next page with a retry that asks for that page again", async () => {
     renderScreen(StampStoreListScreen, {
       state: { me: signedInAs(AMELIE) },
-      props: { mode: "single", title: "", showItemSet: () => undefined, isModal: false },
+      props: { mode: "single", title: "", stampStoreID: "Store1", isModal: false },
     });
     await waitFor(() => screen.getByTestId(StoreRowIds.row(101)));
     server.faults.set("GET /api/store/all", { status: 500, times: 1 });

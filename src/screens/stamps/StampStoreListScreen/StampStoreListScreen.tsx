@@ -4,6 +4,7 @@ import { isTablet } from "@presentation/helpers";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { StoreListIds } from "@screens/stamps/testIds";
+import { useStoreOpeners } from "@screens/stamps/useStoreOpeners";
 import { useTheme } from "@ui/hooks";
 import { StoreListClose } from "@ui/stamps/StoreListClose";
 import { StoreListFoot } from "@ui/stamps/StoreListFoot";
@@ -23,17 +24,17 @@ const OPEN_EVENTS: Partial<Record<string, string>> = {
 
 /** One paged store list: single stamps, sets, a series, best sellers, coming soon or suggestions. */
 export function StampStoreListScreen(props: StampStoreListScreenProps) {
-  const { componentId, mode, data, collection, showItemSet, onUnmount, isModal = true } = props;
+  const { componentId, mode, data, collection, stampStoreID, isModal = true } = props;
+  const showItemSet = useStoreOpeners(stampStoreID).openEntry;
   const { colors } = useTheme();
   const pages = useStorePages({ mode, data, collection, maxPages: mode === "hot" ? 2 : undefined });
   const grid = mode === "sets" && !isTablet();
 
-  // Logged once on opening; the closing call is the opener's.
+  // Logged once on opening.
   // biome-ignore lint/correctness/useExhaustiveDependencies: opening only
   useEffect(() => {
     const event = mode === "series" ? `ShowStampSeries_${collection ?? ""}` : OPEN_EVENTS[mode];
     if (event) void analytics.logEvent(event);
-    return () => onUnmount?.();
   }, []);
 
   const header = (

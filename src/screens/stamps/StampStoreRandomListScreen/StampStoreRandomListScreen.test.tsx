@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 
-import type { StoreEntry } from "@api/storeRecords";
+import type { StoreEntry } from "@api/stampStoreRecords";
 import { refusalKey } from "@core/changes/changeText";
-import { deriveEntry } from "@core/selectors/storeEntries";
+import { deriveEntry } from "@core/selectors/stampStoreViews";
+import { initialStampStore } from "@core/slices/stampStoreReducer";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberById } from "@dev-server/state.ts";
 import { navigation } from "@platform/navigation";
@@ -33,14 +34,17 @@ function alerts() {
 function openSet(coins = 120) {
   const item = server.state.store.items.find((entry) => entry.id === 13);
   const showing = deriveEntry(item as never, { unlocked: [], neverOwned: true }) as StoreEntry;
-  const purchaseCoins = vi.fn();
-  const newPurchase = vi.fn();
   const view = renderScreen(StampStoreRandomListScreen, {
     componentId: "Random1",
-    props: { showing, purchaseCoins, newPurchase },
-    state: { me: { ...signedInAs(AMELIE), coins } },
+    props: { itemId: 13, stampStoreID: "Store1" },
+    state: {
+      me: { ...signedInAs(AMELIE), coins },
+      stampStore: { ...initialStampStore, items: { 13: showing } },
+    },
   });
-  return { ...view, purchaseCoins, newPurchase };
+  /** Purchases the store home will find when it closes. */
+  const purchases = () => view.store.getState().stampStore.purchases;
+  return { ...view, purchases };
 }
 
 /** Presses the draw and confirms it; the alerts shown so far. */
@@ -68,9 +72,9 @@ describe("random set", () => {
   ])("a draw %s: the drawn stamp filed and the server's balance, one draw", async (_, fault) => {
     server.faults.set("POST /api/store/draw", { ...fault, times: 1 });
     const shownAlerts = alerts();
-    const { store, dispatched, newPurchase } = openSet();
+    const { store, dispatched, purchases } = openSet();
     await drawOnce(shownAlerts);
-    await waitFor(() => expect(newPurchase).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(purchases()).toBe(1));
     expect(dispatched).toContainEqual(
       expect.objectContaining({ type: "REFRESH_STAMPS", newStamps: ["earth-day"], skipRefresh: true }),
     );
@@ -121,13 +125,16 @@ describe("random set", () => {
   it("with too few coins opens the not-enough-coins alert without a draw; its button leads to the coin screen", async () => {
     const shownAlerts = alerts();
     const dismissed = vi.spyOn(navigation, "dismissModal");
-    const { purchaseCoins } = openSet(4);
+    const pushes = vi.spyOn(navigation, "push").mockReturnValue("Coins1");
+    openSet(4);
     await waitFor(() => screen.getByTestId(RandomSetIds.draw));
     fireEvent.click(screen.getByTestId(RandomSetIds.draw));
     const alert = shownAlerts()[0];
     expect([alert?.title, alert?.msg]).toEqual([i18n.t("NOT_ENOUGH_COINS"), `${i18n.t("MY_COINS")}: 4`]);
     act(() => alert?.buttons?.[1]?.onPress?.(false));
-    expect(purchaseCoins).toHaveBeenCalledTimes(1);
+    expect(pushes.mock.calls.map(([from, layout]) => [from, layout.component.name])).toEqual([
+      ["Store1", "vorlen.BuyCoins"],
+    ]);
     expect(dismissed).toHaveBeenCalledWith("Random1");
     expect(draws()).toEqual([]);
   });

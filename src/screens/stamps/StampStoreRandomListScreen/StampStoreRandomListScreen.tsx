@@ -1,9 +1,10 @@
-import type { StoreEntry } from "@api/storeRecords";
 import coinPicture from "@assets/images/gift/coin.svg";
+import { storePurchaseMade } from "@core/actions/stampStoreActions";
 import { outcomeText } from "@core/changes/changeText";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { drawChange, loadSetStamps, refusalCoins } from "@core/requests/store";
+import { drawChange, loadSetStamps, refusalCoins } from "@core/requests/stampStore";
 import { reProfileMe, reUnlocked } from "@core/selectors";
+import { reShownStoreEntry } from "@core/selectors/stampStoreViews";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import { errorToast, startLoading, stopLoading } from "@presentation/helpers";
@@ -11,13 +12,14 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { RandomSetIds } from "@screens/stamps/testIds";
+import { useStoreOpeners } from "@screens/stamps/useStoreOpeners";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useChange, useTheme } from "@ui/hooks";
+import { useChange, useLoaded, useTheme } from "@ui/hooks";
 import { Stamp } from "@ui/images";
 import { StampListBasicItem } from "@ui/stamps/StoreRows";
 import { confirmPurchase, notEnoughCoins } from "@ui/stamps/storeAlerts";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo } from "react";
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from "react-native";
 import { setRows } from "./setRows";
 
@@ -26,33 +28,23 @@ export type StampStoreRandomListScreenProps = ScreenPropsOf<typeof Screens.Stamp
 /** A random set: its stamps with the owned ones marked, the odds of the next draw, and the draw for coins. */
 export function StampStoreRandomListScreen({
   componentId,
-  showing,
-  purchaseCoins,
-  newPurchase,
+  itemId,
+  stampStoreID,
 }: StampStoreRandomListScreenProps) {
   const dispatch = useAppDispatch();
   const { colors, fonts } = useTheme();
   const me = useAppSelector(reProfileMe);
   const unlocked = useAppSelector(reUnlocked);
-  const [records, setRecords] = useState<StoreEntry["stamps"] | null>(null);
+  const showing = useAppSelector((state) => reShownStoreEntry(state, itemId));
+  const { openCoins } = useStoreOpeners(stampStoreID);
+  // On a failure the spinner stays; the member closes and opens the set again.
+  const { data: records } = useLoaded(() => loadSetStamps(itemId), itemId, {
+    enabled: Boolean(showing),
+    quiet: true,
+  });
   const { busy: purchasing, run } = useChange();
   const coins = Number(me.coins ?? 0);
   const price = Number(showing?.price ?? 0);
-
-  useEffect(() => {
-    if (!showing) return;
-    let closed = false;
-    loadSetStamps(showing.id).then(
-      (list) => {
-        if (!closed) setRecords(list);
-      },
-      // The spinner stays; the member closes and opens the set again.
-      () => undefined,
-    );
-    return () => {
-      closed = true;
-    };
-  }, [showing]);
 
   const view = useMemo(() => (records ? setRows(records, unlocked) : null), [records, unlocked]);
   if (!showing) return null;
@@ -61,7 +53,7 @@ export function StampStoreRandomListScreen({
 
   const closeModal = () => navigation.dismissModal(componentId);
   const toCoins = () => {
-    purchaseCoins();
+    openCoins();
     closeModal();
   };
 
@@ -80,7 +72,7 @@ export function StampStoreRandomListScreen({
     stopLoading();
     if (outcome.kind === "done") {
       void analytics.logEvent("spend_virtual_currency");
-      newPurchase?.();
+      dispatch(storePurchaseMade());
     } else if (outcome.kind === "refused" && outcome.code === "NOT_ENOUGH_COINS") {
       notEnoughCoins(refusalCoins(outcome.failure) ?? null, toCoins);
     } else {

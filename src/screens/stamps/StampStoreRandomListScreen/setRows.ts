@@ -1,4 +1,4 @@
-import type { StoreEntry } from "@api/storeRecords";
+import type { StoreEntry } from "@api/stampStoreRecords";
 import { i18n } from "@presentation/i18n";
 
 type SetStamp = StoreEntry["stamps"][number] & { item_set_id?: number | null };

@@ -17,7 +17,7 @@ describe("regional list", () => {
     server.faults.set("GET /api/store/exclusive", { status: 500, times: 1 });
     renderScreen(StampStoreRegionalListScreen, {
       state: { me: signedInAs(AMELIE) },
-      props: { mode: "exclusive", title: "", data: [], showItemSet: () => undefined, isModal: false },
+      props: { mode: "exclusive", title: "", data: [], stampStoreID: "Store1", isModal: false },
     });
     await waitFor(() => screen.getByTestId(StoreListIds.retry));
     fireEvent.click(screen.getByTestId(StoreListIds.retryButton));

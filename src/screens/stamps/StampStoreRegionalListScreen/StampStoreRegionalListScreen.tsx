@@ -1,14 +1,15 @@
-import type { StoreItem } from "@api/storeRecords";
-import { loadStoreListPage } from "@core/requests/store";
-import { deriveEntries } from "@core/selectors/storeEntries";
+import type { StoreItem } from "@api/stampStoreRecords";
+import { loadStoreListPage } from "@core/requests/stampStore";
+import { deriveEntries } from "@core/selectors/stampStoreViews";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openStoreList } from "@screens/stamps/navigation";
 import { StoreListIds } from "@screens/stamps/testIds";
+import { useStoreOpeners } from "@screens/stamps/useStoreOpeners";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useLoaded, useTheme } from "@ui/hooks";
 import { StoreListClose } from "@ui/stamps/StoreListClose";
 import { StoreListFoot } from "@ui/stamps/StoreListFoot";
 import { StoreListHeader } from "@ui/stamps/StoreListHeader";
@@ -22,31 +23,24 @@ export type StampStoreRegionalListScreenProps = ScreenPropsOf<typeof Screens.Sta
 
 /** The store's items exclusive to the member's region, page by page, and a few suggestions below them. */
 export function StampStoreRegionalListScreen(props: StampStoreRegionalListScreenProps) {
-  const { componentId, showItemSet, onUnmount, isModal = true } = props;
+  const { componentId, stampStoreID, isModal = true } = props;
+  const showItemSet = useStoreOpeners(stampStoreID).openEntry;
   const mode = props.mode ?? "exclusive";
   const { colors, fonts } = useTheme();
   const pages = useStorePages({ mode: "exclusive", dropRepeats: false });
-  const [suggestionsRaw, setSuggestionsRaw] = useState<StoreItem[]>([]);
-
   const { loaded, token, unlocked, reminderIds } = pages;
-  // Until suggestions arrive they are asked for again at each change of the list.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of owned stamps or reminders asks again
+  // Until suggestions arrive they are asked for again at each change of the list; a failure stays quiet.
+  const [asked, setAsked] = useState<StoreItem[] | null>(null);
+  const suggestionsRaw = asked ?? [];
+  const suggestionsPage = useLoaded(
+    () => loadStoreListPage("suggestions", { token, page: 1 }),
+    [token, unlocked, reminderIds],
+    { enabled: loaded && suggestionsRaw.length === 0, quiet: true },
+  );
   useEffect(() => {
-    if (!loaded || suggestionsRaw.length > 0) return;
-    let closed = false;
-    loadStoreListPage("suggestions", { token, page: 1 }).then(
-      (answer) => {
-        if (!closed && Array.isArray(answer?.data)) setSuggestionsRaw(answer.data);
-      },
-      // Asked again at the next change of the list.
-      () => undefined,
-    );
-    return () => {
-      closed = true;
-    };
-  }, [loaded, suggestionsRaw.length, token, unlocked, reminderIds]);
-
-  useEffect(() => () => onUnmount?.(), [onUnmount]);
+    const data = suggestionsPage.data?.data;
+    if (Array.isArray(data) && data.length > 0) setAsked(data);
+  }, [suggestionsPage.data]);
 
   const base = useMemo(() => orderExclusive(pages.rows), [pages.rows]);
   const { suggestions, moreSuggestions } = useMemo(
@@ -59,7 +53,7 @@ export function StampStoreRegionalListScreen(props: StampStoreRegionalListScreen
       mode: "suggestions",
       title: i18n.t("YOU_MIGHT_ALSO_LIKE"),
       data: suggestionsRaw,
-      showItemSet,
+      stampStoreID,
       isModal,
     });
 

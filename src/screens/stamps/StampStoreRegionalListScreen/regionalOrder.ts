@@ -1,4 +1,4 @@
-import type { StoreEntry } from "@api/storeRecords";
+import type { StoreEntry } from "@api/stampStoreRecords";
 
 const byActive = (a: StoreEntry, b: StoreEntry) =>
   Number(Boolean(b.salesInfo.isActive)) - Number(Boolean(a.salesInfo.isActive));

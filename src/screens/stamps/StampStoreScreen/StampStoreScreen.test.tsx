@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
-import { scheduleStoreReminder, storeReminderIds } from "@core/requests/store";
+import { storePurchaseMade } from "@core/actions/stampStoreActions";
+import { scheduleStoreReminder, storeReminderIds } from "@core/requests/stampStore";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
@@ -9,7 +10,7 @@ import { StampStoreIds } from "@screens/stamps/testIds";
 import { renderScreen } from "@test/screen";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { StoreRowIds } from "@ui/testIds";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { StampStoreScreen } from "./StampStoreScreen";
@@ -48,17 +49,32 @@ describe("stamp store home", () => {
     expect(asked("/store/overview")).toBe(0);
   });
 
-  it("reloads the owned stamps when left after a purchase", async () => {
+  it("opens an item's details by id, the item kept as shown, and reloads the owned stamps when left after a purchase", async () => {
     const modals = vi.spyOn(navigation, "showModal");
     const view = openStore();
     await waitFor(() => screen.getByTestId(StampStoreIds.single(103)));
     fireEvent.click(screen.getByTestId(StampStoreIds.single(103)));
-    type Opened = { stack: { children: Array<{ component: { passProps: { newPurchase: () => void } } }> } };
+    type Opened = { stack: { children: Array<{ component: { name: string; passProps: unknown } }> } };
     const [layout] = (modals.mock.lastCall ?? []) as unknown as [Opened];
-    const props = layout.stack.children[0]?.component.passProps;
-    props?.newPurchase();
+    const opened = layout.stack.children[0]?.component;
+    expect(opened).toMatchObject({
+      name: "vorlen.StampDetails",
+      passProps: { itemId: 103, stampStoreID: "Store1" },
+    });
+    expect(view.store.getState().stampStore.items[103]).toMatchObject({
+      id: 103,
+      salesInfo: expect.anything(),
+    });
+    act(() => view.store.dispatch(storePurchaseMade()));
     view.unmount();
     expect(view.dispatched).toContainEqual({ type: "REFRESH_STAMPS", from: "StampStoreScreen" });
+  });
+
+  it("reloads nothing when left without a purchase", async () => {
+    const view = openStore();
+    await waitFor(() => screen.getByTestId(StampStoreIds.single(103)));
+    view.unmount();
+    expect(view.dispatched.filter((action) => action.type === "REFRESH_STAMPS")).toEqual([]);
   });
 });
 

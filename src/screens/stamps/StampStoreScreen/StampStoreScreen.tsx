@@ -1,12 +1,8 @@
-import type { StoreItem } from "@api/storeRecords";
+import type { StoreItem } from "@api/stampStoreRecords";
 import coinPicture from "@assets/images/gift/coin.svg";
 import postOffice from "@assets/images/store/post-office.svg";
-import { useAppSelector } from "@core/hooks";
-import { reConstants } from "@core/selectors";
 import { birthdayText } from "@core/selectors/dateText";
-import { isDrawable, type StoreEntry } from "@core/selectors/storeEntries";
-import { device } from "@platform/device";
-import { navigation } from "@platform/navigation";
+import { isDrawable, type StoreEntry } from "@core/selectors/stampStoreViews";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
 import type { Screens } from "@presentation/navigation/ids";
@@ -15,14 +11,13 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openStoreList } from "@screens/stamps/navigation";
 import { StampStoreIds } from "@screens/stamps/testIds";
 import { countryFlags } from "@ui/components/countryFlags";
-import { Emoji } from "@ui/components/Emoji";
-import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
 import { Stamp } from "@ui/images";
 import { PriceText, StampListBasicItem, StampListFeaturedItem } from "@ui/stamps/StoreRows";
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { MoreButton, SectionHeading, SeeAllCard, StoreTopBar } from "./StoreParts";
 import { useStoreHome } from "./useStoreHome";
 
 export type StampStoreScreenProps = ScreenPropsOf<typeof Screens.StampStore>;
@@ -37,13 +32,11 @@ const flagText = (code: string) => {
 /** The stamp store's front page: the balance, featured items, the store's sections and their full lists. */
 export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
   const { colors, fonts } = useTheme();
-  const constants = useAppSelector(reConstants);
   const home = useStoreHome(componentId);
   const { me, cache, main, sections, extraSections } = home;
-  const ios = device.platform === "ios";
 
-  const openList = (params: Omit<StampStoreListParams, "showItemSet">) =>
-    openStoreList(componentId, { ...params, showItemSet: home.showItemSet });
+  const openList = (params: Omit<StampStoreListParams, "stampStoreID">) =>
+    openStoreList(componentId, { ...params, stampStoreID: componentId });
   const kept = (key: string): StoreItem[] => (Array.isArray(cache[key]) ? (cache[key] as StoreItem[]) : []);
 
   const seeAllSets = () =>
@@ -57,24 +50,6 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
       data: [],
     });
   };
-
-  const heading = (
-    text: string,
-    glyph?: string,
-    link?: { testID: string; onPress: () => void },
-    emoji?: string,
-  ) => (
-    <View style={styles.heading}>
-      {glyph ? <Icon name={glyph} size={18} color={colors.positive} /> : null}
-      {emoji ? <Emoji code={emoji} size={18} /> : null}
-      <Text style={[fonts.primaryBold, styles.headingText]}>{text}</Text>
-      {link ? (
-        <PressableOpacity testID={link.testID} onPress={link.onPress}>
-          <Text style={fonts.textCalm}>{i18n.t("See All")}</Text>
-        </PressableOpacity>
-      ) : null}
-    </View>
-  );
 
   const rows = (entries: StoreEntry[], showRank = false) =>
     entries
@@ -94,57 +69,13 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
       <StampListFeaturedItem key={entry.id} item={entry} index={index} showItemSet={home.showItemSet} />
     ));
 
-  const seeAllCard = (testID: string, onPress: () => void, flag?: string) => (
-    <PressableOpacity
-      testID={testID}
-      onPress={onPress}
-      style={[styles.seeAllCard, { borderColor: colors.border }]}
-    >
-      {flag ? <Flag code={flag} size={36} /> : null}
-      <Text style={fonts.textCalm}>{i18n.t("See All")}</Text>
-    </PressableOpacity>
-  );
-
-  const moreButton = (testID: string, onPress: () => void) => (
-    <PressableOpacity testID={testID} onPress={onPress} style={[styles.more, { borderColor: colors.calm }]}>
-      <Text style={fonts.textCalm}>{i18n.t("MORE")}</Text>
-    </PressableOpacity>
-  );
-
   const ready = sections !== null;
-  const showSpinner = home.purchasing || (!ready && !home.closed);
+  const showSpinner = !ready && !home.closed;
 
   return (
     <View testID={StampStoreIds.screen} style={[styles.fill, { backgroundColor: colors.white }]}>
       <View pointerEvents="none" style={[styles.gradient, { backgroundColor: colors.calm }]} />
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: colors.calm },
-          ios ? { paddingTop: constants.statusBarHeight + 8 } : { height: constants.topBarHeight },
-        ]}
-      >
-        {ios ? (
-          <PressableOpacity testID={StampStoreIds.back} onPress={() => navigation.pop(componentId)}>
-            <Icon name="chevron-left" size={28} color={colors.keepPositive} />
-          </PressableOpacity>
-        ) : (
-          <View />
-        )}
-        <PressableOpacity
-          testID={StampStoreIds.coins}
-          onPress={home.purchaseCoins}
-          style={styles.coinControl}
-        >
-          <Text style={fonts.textKeepPositive} maxFontSizeMultiplier={1.3}>{`${i18n.t("MY_COINS")}: `}</Text>
-          <View style={[styles.pill, { backgroundColor: colors.white }]}>
-            <Image source={{ uri: coinPicture }} style={styles.coin} />
-            <Text style={fonts.primaryBold} numberOfLines={1} maxFontSizeMultiplier={1.3}>
-              {String(me.coins ?? 0)}
-            </Text>
-          </View>
-        </PressableOpacity>
-      </View>
+      <StoreTopBar componentId={componentId} coins={Number(me.coins ?? 0)} onCoins={home.purchaseCoins} />
       <ScrollView
         testID={StampStoreIds.scroll}
         style={styles.fill}
@@ -169,32 +100,36 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
               {sections.featured.length === 0 ? (
                 <>
                   {cards(sections.set)}
-                  {seeAllCard(StampStoreIds.setsAll, seeAllSets)}
+                  <SeeAllCard testID={StampStoreIds.setsAll} onPress={seeAllSets} />
                 </>
               ) : (
                 <>
                   {cards(sections.featured)}
-                  {main?.featuredHasMore
-                    ? seeAllCard(StampStoreIds.featuredMore, seeRegional, main.store)
-                    : null}
+                  {main?.featuredHasMore ? (
+                    <SeeAllCard testID={StampStoreIds.featuredMore} onPress={seeRegional} flag={main.store} />
+                  ) : null}
                 </>
               )}
             </ScrollView>
             <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />
             <View testID={StampStoreIds.random}>
-              {heading(i18n.t("RANDOM_STAMP"), undefined, undefined, "🎲")}
+              <SectionHeading text={i18n.t("RANDOM_STAMP")} emoji="🎲" />
               {rows(sections.random)}
             </View>
-            {heading(i18n.t("STAMP_SINGLE"), "stamp-small-01", {
-              testID: StampStoreIds.singleAll,
-              onPress: () =>
-                openList({
-                  mode: "single",
-                  title: i18n.t("STAMP_SINGLE"),
-                  desc: i18n.t("STAMP_LIGHTBOX_CTA"),
-                  data: null,
-                }),
-            })}
+            <SectionHeading
+              text={i18n.t("STAMP_SINGLE")}
+              glyph="stamp-small-01"
+              link={{
+                testID: StampStoreIds.singleAll,
+                onPress: () =>
+                  openList({
+                    mode: "single",
+                    title: i18n.t("STAMP_SINGLE"),
+                    desc: i18n.t("STAMP_LIGHTBOX_CTA"),
+                    data: null,
+                  }),
+              }}
+            />
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {sections.single.map((entry) => (
                 <SingleThumbnail key={entry.id} entry={entry} onPress={home.showItemSet} />
@@ -202,7 +137,11 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
             </ScrollView>
             {sections.featured.length > 0 ? (
               <>
-                {heading(i18n.t("STAMP_SET"), "grid", { testID: StampStoreIds.setsAll, onPress: seeAllSets })}
+                <SectionHeading
+                  text={i18n.t("STAMP_SET")}
+                  glyph="grid"
+                  link={{ testID: StampStoreIds.setsAll, onPress: seeAllSets }}
+                />
                 <ScrollView horizontal showsHorizontalScrollIndicator={false}>
                   {cards(sections.set)}
                 </ScrollView>
@@ -210,18 +149,21 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
             ) : null}
             <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />
             <View testID={StampStoreIds.hot}>
-              {heading(i18n.t("BEST_SELLERS"), undefined, undefined, "🔥")}
+              <SectionHeading text={i18n.t("BEST_SELLERS")} emoji="🔥" />
               {extraSections ? (
                 <>
                   {rows(extraSections.hot, true)}
-                  {moreButton(StampStoreIds.hotMore, () =>
-                    openList({
-                      mode: "hot",
-                      title: i18n.t("BEST_SELLERS"),
-                      subtitle: `${birthdayText(dayjs().subtract(8, "day"))} — ${birthdayText(dayjs().subtract(1, "day"))}`,
-                      data: kept("hot"),
-                    }),
-                  )}
+                  <MoreButton
+                    testID={StampStoreIds.hotMore}
+                    onPress={() =>
+                      openList({
+                        mode: "hot",
+                        title: i18n.t("BEST_SELLERS"),
+                        subtitle: `${birthdayText(dayjs().subtract(8, "day"))} — ${birthdayText(dayjs().subtract(1, "day"))}`,
+                        data: kept("hot"),
+                      })
+                    }
+                  />
                 </>
               ) : (
                 <ActivityIndicator color={colors.calm} />
@@ -239,37 +181,35 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
                   {i18n.t("NO_COMINGSOON_ATM")}
                 </Text>
               ) : null}
-              {kept("comingSoon").length > 5
-                ? moreButton(StampStoreIds.comingSoonMore, () =>
-                    openList({
-                      mode: "comingSoon",
-                      title: i18n.t("Coming Soon"),
-                      data: kept("comingSoon"),
-                      onUnmount: () => home.reloadFromCache("comingSoon"),
-                    }),
-                  )
-                : null}
+              {kept("comingSoon").length > 5 ? (
+                <MoreButton
+                  testID={StampStoreIds.comingSoonMore}
+                  onPress={() =>
+                    openList({ mode: "comingSoon", title: i18n.t("Coming Soon"), data: kept("comingSoon") })
+                  }
+                />
+              ) : null}
             </View>
           </View>
         )}
         {extraSections && extraSections.suggestions.length > 0 ? (
           <View testID={StampStoreIds.suggestions}>
-            {heading(
-              i18n.t("YOU_MIGHT_ALSO_LIKE"),
-              undefined,
-              kept("suggestions").length > 3
-                ? {
-                    testID: StampStoreIds.suggestionsAll,
-                    onPress: () =>
-                      openList({
-                        mode: "suggestions",
-                        title: i18n.t("YOU_MIGHT_ALSO_LIKE"),
-                        data: kept("suggestions"),
-                        onUnmount: () => home.reloadFromCache("suggestions"),
-                      }),
-                  }
-                : undefined,
-            )}
+            <SectionHeading
+              text={i18n.t("YOU_MIGHT_ALSO_LIKE")}
+              link={
+                kept("suggestions").length > 3
+                  ? {
+                      testID: StampStoreIds.suggestionsAll,
+                      onPress: () =>
+                        openList({
+                          mode: "suggestions",
+                          title: i18n.t("YOU_MIGHT_ALSO_LIKE"),
+                          data: kept("suggestions"),
+                        }),
+                    }
+                  : undefined
+              }
+            />
             {rows(extraSections.suggestions)}
           </View>
         ) : null}
@@ -319,23 +259,6 @@ function SingleThumbnail({ entry, onPress }: { entry: StoreEntry; onPress: (entr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gradient: { position: "absolute", top: 0, left: 0, right: 0, height: "50%", opacity: 0.35 },
-  bar: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 12,
-    paddingBottom: 6,
-  },
-  coinControl: { flexDirection: "row", alignItems: "center" },
-  pill: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: "#fff",
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  pillText: { color: "#202124", fontWeight: "bold" },
   coin: { width: 14, height: 14, marginRight: 4 },
   band: { alignItems: "center", paddingTop: 10 },
   postOffice: { width: 180, height: 180 },
@@ -351,23 +274,6 @@ const styles = StyleSheet.create({
   },
   headingText: { flex: 1, fontSize: 18, marginLeft: 4 },
   divider: { height: 1, marginVertical: 12, marginHorizontal: 12 },
-  seeAllCard: {
-    width: 200,
-    height: 110,
-    marginHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 6,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  more: {
-    alignSelf: "center",
-    marginVertical: 10,
-    paddingHorizontal: 24,
-    paddingVertical: 6,
-    borderWidth: 1,
-    borderRadius: 16,
-  },
   freeTag: {
     color: "#fff",
     fontSize: 10,

@@ -1,4 +1,4 @@
-import type { StoreItem } from "@api/storeRecords";
+import type { StoreItem } from "@api/stampStoreRecords";
 import { refreshStamps } from "@core/actions/meActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import {
@@ -7,27 +7,19 @@ import {
   loadExtraPage,
   pendingReminderIds,
   syncStoreHome,
-} from "@core/requests/store";
+} from "@core/requests/stampStore";
 import { getStore, reProfileMe, reUnlocked } from "@core/selectors";
 import {
   deriveEntries,
   extraSection,
   featuredOf,
+  getStorePurchases,
   orderSetsByDiscount,
-  type StoreEntry,
   storeItemsOf,
-} from "@core/selectors/storeEntries";
+} from "@core/selectors/stampStoreViews";
 import { analytics } from "@platform/analytics";
-import { navigation } from "@platform/navigation";
-import { i18n } from "@presentation/i18n";
-import type { GiftItem } from "@presentation/navigation/params/stampsParams";
-import {
-  openBuyCoins,
-  openRandomSet,
-  openSendGift,
-  openStoreItemDetails,
-  openStoreSeries,
-} from "@screens/stamps/navigation";
+import { useStoreOpeners } from "@screens/stamps/useStoreOpeners";
+import { useLoaded } from "@ui/hooks";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 type Main = {
@@ -53,45 +45,47 @@ export function useStoreHome(componentId: string) {
   const cache = useAppSelector(getStore);
   const token = String(me.token ?? "");
 
-  const [main, setMain] = useState<Main | null>(null);
-  const [closed, setClosed] = useState(false);
   const [extraLoaded, setExtraLoaded] = useState(false);
   const [extras, setExtras] = useState<Extras>({ hot: [], comingSoon: [], suggestions: [] });
   /** Pending reminder ids as read for the extra lists; null when they could not be read. */
   const [reminderIds, setReminderIds] = useState<string[] | null>(null);
-  const [purchasing, setPurchasing] = useState(false);
+  const { openEntry, openCoins } = useStoreOpeners(componentId);
+  const purchases = useAppSelector(getStorePurchases);
 
   const live = useRef({
     unmounted: false,
-    newPurchase: false,
     extraStarted: false,
     store: String(me.location_code ?? ""),
-    purchasing,
+    purchasesAtOpening: purchases,
   });
-  const latest = useRef({ cache, me, token });
-  latest.current = { cache, me, token };
+  const latest = useRef({ cache, me, token, purchases });
+  latest.current = { cache, me, token, purchases };
+
+  // The sync never fails: a failure closes the store for the visit.
+  const { data: synced } = useLoaded(
+    () => syncStoreHome(dispatch, { token: latest.current.token, cache: latest.current.cache }),
+    null,
+    { quiet: true },
+  );
+  const closed = synced?.closed === true;
+  const main = useMemo<Main | null>(
+    () => (synced && !synced.closed ? { ...synced, ...featuredOf(synced.limited, synced.location) } : null),
+    [synced],
+  );
+  useEffect(() => {
+    if (main) live.current.store = main.store;
+  }, [main]);
 
   useEffect(() => {
     const state = live.current;
     state.unmounted = false;
     void analytics.logEvent("stampstore_open_home_tab");
-    void syncStoreHome(dispatch, { token: latest.current.token, cache: latest.current.cache }).then(
-      (answer) => {
-        if (state.unmounted) return;
-        if (answer.closed) {
-          setClosed(true);
-          return;
-        }
-        state.store = answer.store;
-        setMain({ ...answer, ...featuredOf(answer.limited, answer.location) });
-      },
-    );
     return () => {
       state.unmounted = true;
-      const { me: member, token: memberToken } = latest.current;
+      const { me: member, token: memberToken, purchases: made } = latest.current;
       if (state.store !== String(member.location_code ?? "")) {
         dispatch({ type: "GOT_TOKEN", token: memberToken, skip: true });
-      } else if (state.newPurchase) {
+      } else if (made !== state.purchasesAtOpening) {
         dispatch(refreshStamps("StampStoreScreen"));
       }
     };
@@ -100,7 +94,7 @@ export function useStoreHome(componentId: string) {
   const reminderOptions = useCallback(async (): Promise<string[] | null> => {
     const ids = await pendingReminderIds();
     if (ids) keepInStore(dispatch, { reminderIds: ids });
-    if (!live.current.unmounted) setReminderIds(ids);
+    setReminderIds(ids);
     return ids;
   }, [dispatch]);
 
@@ -125,9 +119,10 @@ export function useStoreHome(componentId: string) {
       if (kind === "hot") {
         if (!Array.isArray(page.data)) continue;
         keepInStore(dispatch, { hot: page.data });
-        if (!live.current.unmounted) setExtras((now) => ({ ...now, hot: page.data }));
+        setExtras((now) => ({ ...now, hot: page.data }));
         continue;
       }
+      // After the home closed its lists are no longer kept.
       if (live.current.unmounted) continue;
       const data = listOf(page.data);
       keepInStore(dispatch, { [kind]: data });
@@ -154,6 +149,18 @@ export function useStoreHome(componentId: string) {
     if (before === null || before === keptReminders || !live.current.extraStarted) return;
     remapAllExtra();
   }, [keptReminders, remapAllExtra]);
+
+  // A full list closed or paged on keeps its items; the section follows the kept list.
+  const keptComingSoon = cache.comingSoon;
+  const keptSuggestions = cache.suggestions;
+  useEffect(() => {
+    if (!live.current.extraStarted || !Array.isArray(keptComingSoon)) return;
+    setExtras((now) => ({ ...now, comingSoon: listOf(keptComingSoon) }));
+  }, [keptComingSoon]);
+  useEffect(() => {
+    if (!live.current.extraStarted || !Array.isArray(keptSuggestions)) return;
+    setExtras((now) => ({ ...now, suggestions: listOf(keptSuggestions) }));
+  }, [keptSuggestions]);
 
   const unlockedSlugs = unlocked;
   const sections = useMemo(() => {
@@ -186,71 +193,17 @@ export function useStoreHome(componentId: string) {
     };
   }, [main, extraLoaded, extras, unlockedSlugs, reminderIds]);
 
-  const newPurchase = useCallback(() => {
-    live.current.newPurchase = true;
-  }, []);
-
-  const purchaseCoins = useCallback(() => {
-    if (live.current.purchasing) return;
-    try {
-      navigation.dismissAllModals();
-    } catch {
-      // Nothing to dismiss.
-    }
-    live.current.purchasing = true;
-    setPurchasing(true);
-    openBuyCoins(componentId);
-    live.current.purchasing = false;
-    setPurchasing(false);
-    void analytics.logEvent("stampstore_open_mycoins");
-  }, [componentId]);
-
-  const sendGift = useCallback(
-    (item: StoreEntry) => openSendGift(componentId, { item: item as unknown as GiftItem, newPurchase }),
-    [componentId, newPurchase],
-  );
-
-  const showItemSet = useCallback(
-    (entry: StoreEntry) => {
-      if (entry.collection_type === "random") {
-        openRandomSet({ showing: entry, purchaseCoins, newPurchase });
-      } else if (entry.isSeries) {
-        openStoreSeries({
-          title: entry.title,
-          subtitle: i18n.t("STAMP_SET_SERIES"),
-          collection: entry.collection_type,
-          banner: entry.image,
-          mode: "series",
-          data: null,
-          showItemSet: (next) => showItemSetRef.current(next),
-        });
-      } else {
-        openStoreItemDetails({ showing: entry, purchaseCoins, sendGift, newPurchase });
-      }
-    },
-    [purchaseCoins, sendGift, newPurchase],
-  );
-  const showItemSetRef = useRef(showItemSet);
-  showItemSetRef.current = showItemSet;
-
-  /** Re-derives a section from the kept list when the full list closes. */
-  const reloadFromCache = useCallback((kind: "comingSoon" | "suggestions") => {
-    setExtras((now) => ({ ...now, [kind]: listOf(latest.current.cache[kind]) }));
-  }, []);
-
   return {
     me,
     cache,
     main,
     closed,
     ready: main !== null,
-    purchasing,
     sections,
     extraSections,
     extraLoaded,
     loadExtra,
-    showItemSet,
-    purchaseCoins,
-    reloadFromCache,
+    showItemSet: openEntry,
+    purchaseCoins: openCoins,
   };
 }

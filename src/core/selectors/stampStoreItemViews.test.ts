@@ -1,4 +1,4 @@
-import type { StoreItem } from "@api/GeneralApi";
+import type { StoreItem } from "@api/stampStoreRecords";
 import { clock } from "@platform/clock/double";
 import { i18n } from "@presentation/i18n";
 import { beforeAll, describe, expect, it } from "vitest";
@@ -8,7 +8,7 @@ import {
   type PromoPeriod,
   type ScheduleView,
   type StoreItemFields,
-} from "./storeItemViews";
+} from "./stampStoreItemViews";
 
 beforeAll(async () => {
   await i18n.init("en");

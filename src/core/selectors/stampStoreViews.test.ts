@@ -1,6 +1,6 @@
-import type { StoreItem } from "@api/storeRecords";
+import type { StoreItem } from "@api/stampStoreRecords";
 import { describe, expect, it } from "vitest";
-import { deriveEntry, extraSection, featuredOf, isDrawable, orderSetsByDiscount } from "./storeEntries";
+import { deriveEntry, extraSection, featuredOf, isDrawable, orderSetsByDiscount } from "./stampStoreViews";
 
 let nextId = 1;
 const item = (fields: Partial<StoreItem> = {}): StoreItem => ({

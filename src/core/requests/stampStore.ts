@@ -1,13 +1,14 @@
 // Trips of the stamp store: promotions and lists, item status, purchases, the random draw and coin read-backs.
 
-import { GeneralApi, type StoreItem, type StorePage } from "@api/GeneralApi";
+import { GeneralApi } from "@api/GeneralApi";
+import type { StoreItem, StorePage } from "@api/stampStoreRecords";
 import { UsersApi } from "@api/UsersApi";
 import { refreshCoins } from "@core/actions/meActions";
 import type { Action, DataRecord } from "@core/actionTypes";
 import type { Change } from "@core/changes/change";
 import { isRecord } from "@core/isRecord";
 import { distinct, recordsOf, textsOf } from "@core/me/lists";
-import { reminderIdOf, storeItemsOf } from "@core/selectors/storeEntries";
+import { reminderIdOf, storeItemsOf } from "@core/selectors/stampStoreViews";
 import type { StoreCache } from "@core/slices/vorlenReducer";
 import { getDevice } from "@device/deviceRecord";
 import { clock } from "@platform/clock";

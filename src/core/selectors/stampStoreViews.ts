@@ -1,9 +1,9 @@
-import type { StoreItem } from "@api/GeneralApi";
-import type { StoreEntry } from "@api/storeRecords";
+import type { GiftItem, StoreEntry, StoreItem } from "@api/stampStoreRecords";
 import { recordsOf } from "@core/me/lists";
-import { getPromoSchedule, getStoreItemInfo } from "./storeItemViews";
+import type { RootState } from "@core/store/rootReducer";
+import { getPromoSchedule, getStoreItemInfo } from "./stampStoreItemViews";
 
-export type { StoreEntry } from "@api/storeRecords";
+export type { StoreEntry } from "@api/stampStoreRecords";
 
 export const REMINDER_PREFIX = "stampstore_";
 
@@ -107,3 +107,19 @@ export function extraSection(
 /** A row is drawn only for a derived entry, and never for an entry without stamps that is listed. */
 export const isDrawable = (entry: unknown): entry is StoreEntry =>
   isDerived(entry) && !((entry.stamps?.length ?? 0) === 0 && entry.status === 1);
+
+/** The store entry a store screen showed, by id. */
+export const reShownStoreEntry = (state: RootState, id: number | string): StoreEntry | undefined => {
+  const item = state.stampStore.items[String(id)];
+  return isDerived(item) ? item : undefined;
+};
+
+/** The store item a gift is made of, by id. */
+export const reGiftItem = (state: RootState, id: number | string): GiftItem | undefined =>
+  state.stampStore.items[String(id)] as GiftItem | undefined;
+
+/** Purchases, draws and gifts so far this run. */
+export const getStorePurchases = (state: RootState): number => state.stampStore.purchases;
+
+/** The gift overlay's asks of the gift box, counted. */
+export const getGiftBoxAsks = (state: RootState) => state.stampStore.giftBox;

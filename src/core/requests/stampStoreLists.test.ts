@@ -3,7 +3,7 @@ import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
 import { describe, expect, it } from "vitest";
-import { loadExtraPage, loadStoreListPage, syncStoreHome } from "./store";
+import { loadExtraPage, loadStoreListPage, syncStoreHome } from "./stampStore";
 
 const server = withTestServer();
 const { token } = signedInAs(AMELIE);

@@ -4,7 +4,7 @@ import { memberById } from "@dev-server/state.ts";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
 import { describe, expect, it } from "vitest";
-import { drawFromSet, mayReuseCache, STORE_CACHE_MS, syncStoreHome } from "./store";
+import { drawFromSet, mayReuseCache, STORE_CACHE_MS, syncStoreHome } from "./stampStore";
 
 const server = withTestServer();
 const { token } = signedInAs(AMELIE);
