@@ -9,6 +9,7 @@ import type { CloudDraft, Comment, IncomingLetter } from "@api/lettersRecords";
 import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
 import type { Subtopic } from "@api/topicsRecords";
 import type { HubHost } from "@core/home/hubHost";
+import type { LetterSend, SendRequest } from "@core/letterSend";
 
 export type { LinkMethod, LoginMethod } from "@api/AuthApi";
 export type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
@@ -185,6 +186,9 @@ export const ActionTypes = {
   LETTER_REPLY_SUCCESS: "LETTER_REPLY_SUCCESS",
   ADD_FRIEND: "ADD_FRIEND",
   ADD_FRIEND_FAIL: "ADD_FRIEND_FAIL",
+  ADD_FRIEND_SUCCESS: "ADD_FRIEND_SUCCESS",
+  SEND_LETTER: "SEND_LETTER",
+  LETTER_SEND_STEP: "LETTER_SEND_STEP",
   SAVE_DRAFT: "SAVE_DRAFT",
   DELETE_NEW_FRIEND_DRAFT: "DELETE_NEW_FRIEND_DRAFT",
   DELETE_FRIEND_DRAFT: "DELETE_FRIEND_DRAFT",
@@ -505,10 +509,13 @@ export interface ActionFields {
     matching_token?: string | null;
     stamp?: string;
     content?: string;
-    callBack?: (...args: unknown[]) => unknown;
     channel?: string;
   };
-  ADD_FRIEND_FAIL: { postID?: PostId; userID: MemberId };
+  /** `failure`: what the member is told. */
+  ADD_FRIEND_FAIL: { postID?: PostId; userID: MemberId; failure?: unknown };
+  ADD_FRIEND_SUCCESS: { postID?: PostId; userID: MemberId };
+  SEND_LETTER: SendRequest;
+  LETTER_SEND_STEP: { sendId: string; step: Partial<Omit<LetterSend, "sendId" | "postID">> };
   SAVE_DRAFT: {
     id: MemberId;
     post: PostId | null;

@@ -6,10 +6,11 @@ import { exploreReducer } from "@core/slices/exploreReducer";
 import { lettersReducer } from "@core/slices/lettersReducer";
 import { loginReducer } from "@core/slices/loginReducer";
 import { meReducer } from "@core/slices/meReducer";
+import { sendingReducer } from "@core/slices/sendingReducer";
 import { vorlenReducer } from "@core/slices/vorlenReducer";
 import { combineReducers, legacy_createStore as createStore, type Reducer, type Store } from "redux";
 
-/** The eight slices, in the order they are combined. */
+/** The slices, in the order they are combined. */
 export const sliceReducers = {
   vorlen: vorlenReducer,
   explore: exploreReducer,
@@ -19,6 +20,7 @@ export const sliceReducers = {
   contacts: contactsReducer,
   login: loginReducer,
   app: appReducer,
+  sending: sendingReducer,
 };
 
 export type SliceName = keyof typeof sliceReducers;

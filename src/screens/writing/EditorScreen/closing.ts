@@ -4,12 +4,12 @@ import { writeLocalDraft } from "@core/localDraft";
 import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { closeEditor, type Editor } from "./editor";
-import { localCopyOf } from "./editorState";
+import { isHeld, localCopyOf } from "./editorState";
 import { syncDraft } from "./saving";
 
 /** The close button, and the hardware back button through `confirmExit`. */
 export function closeModal(editor: Editor): void {
-  if (editor.state().loading || !editor.mounted()) return;
+  if (isHeld(editor.state()) || !editor.mounted()) return;
   editor.dismissKeyboard();
   if (editor.state().conflict) {
     closeEditor(editor);
@@ -27,7 +27,7 @@ export function closeModal(editor: Editor): void {
 
 /** The hardware back button: always consumed. */
 export function confirmExit(editor: Editor): boolean {
-  if (!editor.state().loading) closeModal(editor);
+  if (!isHeld(editor.state())) closeModal(editor);
   return true;
 }
 

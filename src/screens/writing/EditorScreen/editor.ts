@@ -38,8 +38,6 @@ export interface EditorStoreValues {
   friendLimit: number;
   /** Confirm each send (true unless the member switched it off). */
   sendLetterReminder: boolean;
-  /** A store review was asked for before. */
-  rated: boolean;
   /** The language catalogue keyed by slug. */
   langs: Record<string, { native?: unknown; [field: string]: unknown }>;
   showTips: boolean;

@@ -1,7 +1,7 @@
 import { beginWriting, finishWriting } from "@core/actions/draftsActions";
 import { useAppDispatch } from "@core/hooks";
 import { renewedToken } from "@core/requests/renewedToken";
-import { getIsRTL, reFriendLimit, reLangs, reProfileMe, totalFriends } from "@core/selectors";
+import { getIsRTL, reFriendLimit, reLangs, reLetterSend, reProfileMe, totalFriends } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { appState } from "@platform/appState";
 import { device } from "@platform/device";
@@ -21,6 +21,7 @@ import {
   needsRedraw,
 } from "./editorState";
 import { setup } from "./opening";
+import { followPhase, leavePhase } from "./phase";
 import { askForReview } from "./reviewPrompt";
 import { throttle } from "./throttle";
 import { autoSave, bodyChanged, keepOnDevice } from "./typing";
@@ -34,7 +35,6 @@ function storeValues(state: RootState, friend: Recipient): EditorStoreValues {
     totalFriends: totalFriends(state),
     friendLimit: reFriendLimit(state),
     sendLetterReminder: state.vorlen.sendLetterReminder !== false,
-    rated: Boolean(state.vorlen.rated),
     langs: reLangs(state),
     friend,
     showTips: !state.vorlen.stampTipsShown,
@@ -85,9 +85,11 @@ export function useEditor(props: EditorProps, friend: Recipient) {
         const next = editorReducer(state, action);
         if (next === state) return;
         const draw = needsRedraw(state, next);
+        const before = state;
         state = next;
         if (draw) redraw();
         if (isEdit(action)) autoSaveLater();
+        followPhase(editor, before, next);
       },
       store: values,
       dispatch,
@@ -114,6 +116,7 @@ export function useEditor(props: EditorProps, friend: Recipient) {
         typing.cancel();
         autoSaveLater.cancel();
         mounted = false;
+        leavePhase(state);
       },
     };
   }
@@ -127,12 +130,21 @@ export function useEditor(props: EditorProps, friend: Recipient) {
     const gone = navigation.registerComponentDidDisappearListener(({ componentId }) => {
       if (componentId === props.componentId) void askForReview(editor);
     });
+    // The send's steps, as the send watcher puts them.
+    let followed = reLetterSend(store.getState());
+    const following = store.subscribe(() => {
+      const send = reLetterSend(store.getState());
+      if (send === followed) return;
+      followed = send;
+      if (send) editor.update({ type: "sendFollowed", send });
+    });
     // A page that is hidden may be closed or reloaded without another word.
     const hidden = appState.onChange((status) => {
       if (status === "background") parts.current?.keep();
     });
     return () => {
       gone.remove();
+      following();
       hidden();
       parts.current?.keep();
       parts.current?.stop();
