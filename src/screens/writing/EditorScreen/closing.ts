@@ -12,7 +12,7 @@ export function closeModal(editor: Editor): void {
   if (isHeld(editor.state()) || !editor.mounted()) return;
   editor.dismissKeyboard();
   if (editor.state().conflict) {
-    closeEditor(editor);
+    closeEditor(editor.props);
     return;
   }
   editor.flushBody();
@@ -22,7 +22,7 @@ export function closeModal(editor: Editor): void {
     askBeforeClose(editor);
     return;
   }
-  closeEditor(editor);
+  closeEditor(editor.props);
 }
 
 /** The hardware back button: always consumed. */
@@ -75,5 +75,5 @@ function discardChange(editor: Editor): void {
   const state = editor.state();
   void writeLocalDraft(editor.props.postID, localCopyOf(state, { body: state.lastSaved }));
   editor.update({ type: "finished" });
-  closeEditor(editor);
+  closeEditor(editor.props);
 }

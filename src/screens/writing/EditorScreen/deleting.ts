@@ -57,6 +57,6 @@ async function confirmDeleteDraft(editor: Editor): Promise<void> {
     return;
   }
   editor.update({ type: "deleted" });
-  closeEditor(editor);
+  closeEditor(editor.props);
   clock.setTimeout(() => toast(i18n.t("AUTOMATCH_DRAFT_DISCARDED")), TOAST_AFTER_CLOSE_MS);
 }

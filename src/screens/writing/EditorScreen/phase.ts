@@ -16,7 +16,7 @@ export function followPhase(editor: Editor, before: EditorState, after: EditorSt
   }
   if (after.phase === before.phase) return;
   if (after.phase !== "editing" && after.phase !== "failed") editor.dismissKeyboard();
-  if (after.phase === "sent") afterSent(editor);
+  if (after.phase === "sent") afterSent(editor.props);
   else if (after.phase === "failed") sendFailed(editor, after.sendFailure);
 }
 

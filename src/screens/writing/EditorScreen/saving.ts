@@ -112,7 +112,7 @@ function afterSave(
   }
   if (close) {
     editor.update({ type: "saved", answer: fields, onCloud, body });
-    closeEditor(editor);
+    closeEditor(editor.props);
     clock.setTimeout(() => toast(i18n.t("AUTOMATCH_DRAFT_SAVED")), TOAST_AFTER_CLOSE_MS);
     return;
   }

@@ -99,7 +99,6 @@ function editor(
     blurInput: record("blurInput"),
     dismissKeyboard: () => {},
     mounted: () => true,
-    renewedToken: async () => null,
     pinnedOffset: { current: 0 },
     follow(send) {
       const sendId = state.sendId ?? "";

@@ -2,12 +2,12 @@
 // stopped.
 
 import { sendLetter } from "@core/actions/lettersActions";
-import type { LetterToSend, SendFailure } from "@core/letterSend";
+import type { LetterToSend, SendFailure, SendRequest } from "@core/letterSend";
 import { longDateText } from "@core/selectors/dateText";
 import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { consentRevoked } from "./consent";
-import { type Editor, newFriendIdOf } from "./editor";
+import type { Editor, EditorProps } from "./editor";
 import type { EditorState } from "./editorState";
 import { openPhotos } from "./editorTools";
 import { syncDraft } from "./saving";
@@ -31,7 +31,17 @@ const letterOf = (state: EditorState): LetterToSend => ({
   retry: state.retry,
 });
 
-/** The letter as written goes to the send watcher; the editor follows the send's phase from here. */
+/** What the send watcher is handed: the letter as written, and where it goes. */
+export function sendRequestOf(
+  sendId: string,
+  props: Pick<EditorProps, "postID" | "new_friend">,
+  state: EditorState,
+): SendRequest {
+  const request: SendRequest = { sendId, postID: props.postID, letter: letterOf(state) };
+  return props.new_friend ? { ...request, newFriendId: Number(props.new_friend.id) } : request;
+}
+
+/** The letter goes to the send watcher, once per press; the editor follows the send's phase from here. */
 export function send(editor: Editor): void {
   if (editor.state().phase === "checking" || editor.state().phase === "sending") return;
   editor.flushBody();
@@ -39,15 +49,7 @@ export function send(editor: Editor): void {
   const sendId = `${editor.props.componentId}:${sends}`;
   const state = editor.state();
   editor.update({ type: "sendStarted", sendId, withUploads: state.attachments.length > 0 });
-  const newFriendId = newFriendIdOf(editor);
-  editor.dispatch(
-    sendLetter({
-      sendId,
-      postID: editor.props.postID,
-      ...(newFriendId === undefined ? {} : { newFriendId }),
-      letter: letterOf(state),
-    }),
-  );
+  editor.dispatch(sendLetter(sendRequestOf(sendId, editor.props, state)));
 }
 
 /** A send that stopped: the text stays on the device, and what the editor can offer is offered. */

@@ -1,6 +1,5 @@
 import { beginWriting, finishWriting } from "@core/actions/draftsActions";
 import { useAppDispatch } from "@core/hooks";
-import { renewedToken } from "@core/requests/renewedToken";
 import { getIsRTL, reFriendLimit, reLangs, reLetterSend, reProfileMe, totalFriends } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { appState } from "@platform/appState";
@@ -100,7 +99,6 @@ export function useEditor(props: EditorProps, friend: Recipient) {
       blurInput: () => input.current?.blur(),
       dismissKeyboard: () => Keyboard.dismiss(),
       mounted: () => mounted,
-      renewedToken: (stale) => renewedToken(store, stale),
       pinnedOffset: { current: 0 },
     };
     const autoSaveLater = throttle(() => autoSave(editor), AUTOSAVE_THROTTLE_MS);
