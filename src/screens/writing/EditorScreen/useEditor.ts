@@ -19,11 +19,12 @@ import {
   isEdit,
   needsRedraw,
 } from "./editorState";
-import { setup } from "./opening";
+import { beginOpening } from "./opening";
 import { followPhase, leavePhase } from "./phase";
 import { askForReview } from "./reviewPrompt";
 import { throttle } from "./throttle";
 import { autoSave, bodyChanged, keepOnDevice } from "./typing";
+import { useOpening } from "./useOpening";
 
 const BODY_THROTTLE_MS = 1000;
 const AUTOSAVE_THROTTLE_MS = 20_000;
@@ -119,12 +120,13 @@ export function useEditor(props: EditorProps, friend: Recipient) {
     };
   }
   const { editor, onChangeText } = parts.current;
+  const { retryOpening } = useOpening(editor);
 
   useHardwareBack(() => confirmExit(editor));
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once, when first shown.
   useEffect(() => {
     dispatch(beginWriting(props.postID, props.new_friend));
-    void setup(editor);
+    beginOpening(editor);
     const gone = navigation.registerComponentDidDisappearListener(({ componentId }) => {
       if (componentId === props.componentId) void askForReview(editor);
     });
@@ -151,5 +153,5 @@ export function useEditor(props: EditorProps, friend: Recipient) {
     };
   }, []);
 
-  return { editor, state: editor.state(), input, onChangeText };
+  return { editor, state: editor.state(), input, onChangeText, retryOpening };
 }
