@@ -27,6 +27,7 @@ import { call, fork, put, select, take, takeEvery } from "typed-redux-saga";
 import { reviewDue } from "./reviewDue";
 import { failed, renewedToken, step, wait, withReports } from "./sendSteps";
 
+/** The pause before each try; the spacing of the retries counts it. */
 const SETTLE_MS = 500;
 const RETRY_DELAY_MS = 1000;
 const MAX_ATTEMPTS = 3;
@@ -36,7 +37,7 @@ const codeOf = (error: unknown): unknown => (isRecord(error) ? error.error : und
 const tokenOf = (token: string | null | undefined) => String(token ?? "");
 
 /** What the member is told when a first letter did not go. */
-export function firstLetterFailureText(error: unknown): string {
+function firstLetterFailureText(error: unknown): string {
   const failure = isRecord(error) ? error : {};
   const code = failure.error;
   if (code === undefined || code === null || code === "") return `${t("ERROR")}: ${t("INTERNAL_ERROR")}`;
