@@ -10,6 +10,7 @@ import type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
 import type { ShownStoreItem } from "@api/stampStoreRecords";
 import type { Subtopic } from "@api/topicsRecords";
 import type { HomeOpening, InAppButton } from "@core/home/homeOpenings";
+import type { LetterSend, SendRequest } from "@core/letterSend";
 import { type OpenLetterActionFields, OpenLetterActionTypes } from "@core/openletters/openLetterActionTypes";
 import type { InAppFollowUp } from "@presentation/navigation/params/homeParams";
 
@@ -194,6 +195,9 @@ export const ActionTypes = {
   LETTER_REPLY_SUCCESS: "LETTER_REPLY_SUCCESS",
   ADD_FRIEND: "ADD_FRIEND",
   ADD_FRIEND_FAIL: "ADD_FRIEND_FAIL",
+  ADD_FRIEND_SUCCESS: "ADD_FRIEND_SUCCESS",
+  SEND_LETTER: "SEND_LETTER",
+  LETTER_SEND_STEP: "LETTER_SEND_STEP",
   SAVE_DRAFT: "SAVE_DRAFT",
   DELETE_NEW_FRIEND_DRAFT: "DELETE_NEW_FRIEND_DRAFT",
   DELETE_FRIEND_DRAFT: "DELETE_FRIEND_DRAFT",
@@ -560,10 +564,13 @@ export interface ActionFields extends OpenLetterActionFields {
     matching_token?: string | null;
     stamp?: string;
     content?: string;
-    callBack?: (...args: unknown[]) => unknown;
     channel?: string;
   };
-  ADD_FRIEND_FAIL: { postID?: PostId; userID: MemberId };
+  /** `failure`: what the member is told. */
+  ADD_FRIEND_FAIL: { postID?: PostId; userID: MemberId; failure?: unknown };
+  ADD_FRIEND_SUCCESS: { postID?: PostId; userID: MemberId };
+  SEND_LETTER: SendRequest;
+  LETTER_SEND_STEP: { sendId: string; step: Partial<Omit<LetterSend, "sendId" | "postID">> };
   SAVE_DRAFT: {
     id: MemberId;
     post: PostId | null;

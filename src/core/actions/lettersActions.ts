@@ -2,6 +2,7 @@
 
 import type { Comment } from "@api/lettersRecords";
 import type { ActionOf, PostId } from "@core/actionTypes";
+import type { SendRequest } from "@core/letterSend";
 import { clock } from "@platform/clock";
 
 export const checkIncoming = (
@@ -46,3 +47,9 @@ export const setSearchText = (
 export const gotLetters = (
   fields: Omit<ActionOf<"GET_LETTERS_SUCCESS">, "type" | "at">,
 ): ActionOf<"GET_LETTERS_SUCCESS"> => ({ type: "GET_LETTERS_SUCCESS", ...fields, at: clock.now() });
+
+/** The editor's letter goes: a reply to the friendship, or a first letter to `newFriendId`. */
+export const sendLetter = (request: SendRequest): ActionOf<"SEND_LETTER"> => ({
+  type: "SEND_LETTER",
+  ...request,
+});

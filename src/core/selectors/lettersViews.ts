@@ -161,3 +161,6 @@ export const reIncomingCounter = createView(
 
 /** The letters slice's senders with letters in transit, earliest arrival first. */
 export const getIncoming = (state: RootState) => state.letters.incoming;
+
+/** The letter editor's send under way or last ended. */
+export const reLetterSend = (state: RootState) => state.sending.letter;

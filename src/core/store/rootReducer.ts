@@ -9,6 +9,7 @@ import { homeReducer } from "@core/slices/homeReducer";
 import { lettersReducer } from "@core/slices/lettersReducer";
 import { loginReducer } from "@core/slices/loginReducer";
 import { meReducer } from "@core/slices/meReducer";
+import { sendingReducer } from "@core/slices/sendingReducer";
 import { stampStoreReducer } from "@core/slices/stampStoreReducer";
 import { vorlenReducer } from "@core/slices/vorlenReducer";
 import { writerReducer } from "@core/slices/writerReducer";
@@ -29,6 +30,7 @@ export const sliceReducers = {
   exploreHandoffs: exploreHandoffsReducer,
   writer: writerReducer,
   stampStore: stampStoreReducer,
+  sending: sendingReducer,
 };
 
 export type SliceName = keyof typeof sliceReducers;

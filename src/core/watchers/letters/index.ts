@@ -4,6 +4,7 @@ import { incomingWatcher } from "./incomingWatcher";
 import { latestWatcher } from "./latestWatcher";
 import { readLetterWatcher } from "./readLetterWatcher";
 import { redownloadWatcher } from "./redownloadWatcher";
+import { sendLetterWatcher } from "./sendLetterWatcher";
 import { unreadBadgesWatcher } from "./unreadBadgesWatcher";
 import { unreadWatcher } from "./unreadWatcher";
 
@@ -16,4 +17,5 @@ export const lettersWatchers: Saga[] = [
   deleteLetterWatcher,
   latestWatcher,
   unreadBadgesWatcher,
+  sendLetterWatcher,
 ];

@@ -18,7 +18,6 @@ import { takeInOrder } from "@core/watchers/takeInOrder";
 import { clock } from "@platform/clock";
 import { crashLog } from "@platform/crashLog";
 import { call, put, select } from "typed-redux-saga";
-import { runCallback } from "./runCallback";
 
 const OPENLETTER_CHANNEL = "openletter";
 
@@ -42,7 +41,7 @@ const failureOf = (outcome: Exclude<ChangeOutcome<unknown>, { kind: "done" }>): 
   outcome.kind === "refused" ? outcome.failure : { error: outcomeKey(outcome) };
 
 function* sendFirstLetter(action: ActionOf<"ADD_FRIEND">) {
-  const { token, postID, userID, matching_token, stamp, content, channel, callBack } = action;
+  const { token, postID, userID, matching_token, stamp, content, channel } = action;
   const toOpenLetter = channel === OPENLETTER_CHANNEL;
   const fields: ReplyFields = { matching_token, body: content, stamp, style: "{}", automatch: "false" };
   const memberId = (yield* select(reProfileMe)).id ?? 0;
@@ -69,8 +68,7 @@ function* sendFirstLetter(action: ActionOf<"ADD_FRIEND">) {
   const found = outcome.kind === "refused" ? yield* call(sentBefore, outcome.failure, attempt) : null;
   if (outcome.kind !== "done" && found === null) {
     // The editor shows the failure; the friend list stops waiting for this send.
-    yield* put({ type: T.ADD_FRIEND_FAIL, postID, userID });
-    if (callBack) runCallback(callBack, false, failureOf(outcome));
+    yield* put({ type: T.ADD_FRIEND_FAIL, postID, userID, failure: failureOf(outcome) });
     return;
   }
   const answer = outcome.kind === "done" ? outcome.value : found;
@@ -85,13 +83,14 @@ function* sendFirstLetter(action: ActionOf<"ADD_FRIEND">) {
     if (typeof unlocked === "string" && unlocked !== "")
       yield* collectStamp({ type: T.CHECK_NEW_STAMP, stamp: unlocked });
   }
-  if (callBack) runCallback(callBack, true);
+  yield* put({ type: T.ADD_FRIEND_SUCCESS, postID, userID });
   yield* put({ type: T.RESET_ERROR });
 }
 
 /**
  * Every first letter is sent, one after the other: an ADD_FRIEND that comes while another is on its way waits
- * its turn, so no letter the member sent is lost and every editor hears back through its callback.
+ * its turn, so no letter the member sent is lost and every send hears back through ADD_FRIEND_SUCCESS or
+ * ADD_FRIEND_FAIL.
  */
 export function* addFriendWatcher() {
   yield* takeInOrder(T.ADD_FRIEND, sendFirstLetter);

@@ -4,7 +4,6 @@ import type { ActionOf, ActionType } from "@core/actionTypes";
 import { AMELIE, CHLOE, INES, KENJI, LUKAS, MINJUN, TOMAS, WANJIRU } from "@dev-server/fixtures/people.ts";
 import { matchingToken } from "@dev-server/routes/explore.ts";
 import { analytics } from "@platform/analytics/double";
-import { crashLog } from "@platform/crashLog/double";
 import { createHttp, http } from "@platform/http/double";
 import type { HttpRequest, HttpResponse } from "@platform/http/types";
 import { keyValueStore } from "@platform/keyValueStore/double";
@@ -76,40 +75,37 @@ const addFriend = (fields: Partial<ActionOf<"ADD_FRIEND">> = {}): ActionOf<"ADD_
   ...fields,
 });
 
-/** A callback that records whether it was called with the store's types at that moment. */
-function recordingCallback(types: () => ActionType[]) {
-  const seenAtCall: ActionType[][] = [];
-  const callback = vi.fn((..._args: unknown[]) => {
-    seenAtCall.push(types());
-  });
-  return { callback, seenAtCall };
-}
-
 describe("addFriendWatcher", () => {
   it.each<[string, Partial<ActionOf<"ADD_FRIEND">>, string, ActionType[]]>([
     [
       "an answer to an open letter also refreshes the suggestions and the newest letters",
       { channel: "openletter" },
       "/api/openletters/reply",
-      ["DELETE_OLD_DRAFT", "GET_FRIENDS", "OPENLETTER_SUGGESTIONS", "GET_LATEST", "RESET_ERROR"],
+      [
+        "DELETE_OLD_DRAFT",
+        "GET_FRIENDS",
+        "OPENLETTER_SUGGESTIONS",
+        "GET_LATEST",
+        "ADD_FRIEND_SUCCESS",
+        "RESET_ERROR",
+      ],
     ],
     [
       "a first letter from the profile goes to the member's join address",
       { channel: "explore" },
       `/api/users/${INES.id}/join`,
-      ["DELETE_OLD_DRAFT", "GET_FRIENDS", "RESET_ERROR"],
+      ["DELETE_OLD_DRAFT", "GET_FRIENDS", "ADD_FRIEND_SUCCESS", "RESET_ERROR"],
     ],
     [
       "a first letter without a channel too",
       { channel: undefined },
       `/api/users/${INES.id}/join`,
-      ["DELETE_OLD_DRAFT", "GET_FRIENDS", "RESET_ERROR"],
+      ["DELETE_OLD_DRAFT", "GET_FRIENDS", "ADD_FRIEND_SUCCESS", "RESET_ERROR"],
     ],
   ])("%s", async (_name, fields, path, puts) => {
     await keyValueStore.setItem(`@DraftStore:${AMELIE.id}-${INES.id}`, JSON.stringify({ body: "Dear Ines" }));
     const { dispatch, types, until, of, refreshed } = await startStore();
-    const { callback, seenAtCall } = recordingCallback(types);
-    dispatch(addFriend({ ...fields, callBack: callback }));
+    dispatch(addFriend(fields));
     await until("RESET_ERROR");
     await refreshed();
 
@@ -132,8 +128,9 @@ describe("addFriendWatcher", () => {
     expect(of("GET_FRIENDS")).toEqual([{ type: "GET_FRIENDS", token: A }]);
     // Amelie has collected the stamp of Ines's letter before: nothing is unlocked.
     expect(of("CHECK_NEW_STAMP")).toEqual([]);
-    expect(callback).toHaveBeenCalledExactlyOnceWith(true);
-    expect(seenAtCall[0]).not.toContain("RESET_ERROR");
+    expect(of("ADD_FRIEND_SUCCESS")).toEqual([
+      { type: "ADD_FRIEND_SUCCESS", postID: `${AMELIE.id}-${INES.id}`, userID: INES.id },
+    ]);
     // The sent letter's device copy is gone with the send.
     expect(keyValueStore.data.has(`@DraftStore:${AMELIE.id}-${INES.id}`)).toBe(false);
     if (fields.channel === "openletter") {
@@ -142,24 +139,23 @@ describe("addFriendWatcher", () => {
     }
   });
 
-  it("an answer that unlocks a stamp puts the stamp check before the callback", async () => {
+  it("an answer that unlocks a stamp puts the stamp check before the success", async () => {
     const { dispatch, types, until, of, store, refreshed } = await startStore({
       me: signedInAs(KENJI),
     });
-    const { callback, seenAtCall } = recordingCallback(types);
     dispatch(
       addFriend({
         token: K,
         postID: `${KENJI.id}-${INES.id}`,
         matching_token: matchingToken(KENJI.id, INES.id),
         stamp: "free",
-        callBack: callback,
       }),
     );
     await until("RESET_ERROR");
     await refreshed();
     expect(of("CHECK_NEW_STAMP")).toEqual([{ type: "CHECK_NEW_STAMP", stamp: "lighthouse" }]);
-    expect(seenAtCall[0]?.at(-1)).toBe("CHECK_NEW_STAMP");
+    const seen = types();
+    expect(seen[seen.indexOf("ADD_FRIEND_SUCCESS") - 1]).toBe("CHECK_NEW_STAMP");
     expect(store.getState().me.collection).toContain("lighthouse");
   });
 
@@ -171,14 +167,15 @@ describe("addFriendWatcher", () => {
       () => server.faults.set("POST /api/openletters/reply", { status: 503 }),
       { error: "CHANGE_NOT_DONE" },
     ],
-  ])("%s reaches the callback and ends the friend list's wait", async (_name, arrange, error) => {
+  ])("%s is put with the failure and ends the friend list's wait", async (_name, arrange, error) => {
     arrange();
     await keyValueStore.setItem(`@DraftStore:${AMELIE.id}-${INES.id}`, JSON.stringify({ body: "Kept" }));
-    const { dispatch, types, store } = await startStore();
-    const callBack = vi.fn();
-    dispatch(addFriend({ matching_token: matchingToken(AMELIE.id, MINJUN.id), userID: MINJUN.id, callBack }));
-    await vi.waitFor(() => expect(callBack).toHaveBeenCalled());
-    expect(callBack).toHaveBeenCalledExactlyOnceWith(false, error);
+    const { dispatch, types, store, until, of } = await startStore();
+    dispatch(addFriend({ matching_token: matchingToken(AMELIE.id, MINJUN.id), userID: MINJUN.id }));
+    await until("ADD_FRIEND_FAIL");
+    expect(of("ADD_FRIEND_FAIL")).toEqual([
+      { type: "ADD_FRIEND_FAIL", postID: `${AMELIE.id}-${INES.id}`, userID: MINJUN.id, failure: error },
+    ]);
     await settle();
     expect(types()).toEqual(["ADD_FRIEND", "ADD_FRIEND_FAIL"]);
     // The send marked the friend list as loading; the failure clears it, so pull-to-refresh works again.
@@ -196,11 +193,10 @@ describe("addFriendWatcher", () => {
   ])("made by the server although %s: read back, reported sent, sent once", async (_name, fault) => {
     server.faults.set("POST /api/openletters/reply", { ...fault, afterHandling: true, times: 1 });
     const { dispatch, until, types, refreshed } = await startStore();
-    const callBack = vi.fn();
-    dispatch(addFriend({ callBack }));
+    dispatch(addFriend());
     await until("RESET_ERROR");
     await refreshed();
-    expect(callBack).toHaveBeenCalledExactlyOnceWith(true);
+    expect(types()).toContain("ADD_FRIEND_SUCCESS");
     expect(sendsOf()).toHaveLength(1);
     expect(sentLetters()).toHaveLength(1);
     expect(types()).not.toContain("ADD_FRIEND_FAIL");
@@ -211,39 +207,35 @@ describe("addFriendWatcher", () => {
     await keyValueStore.setItem(`@DraftStore:${AMELIE.id}-${INES.id}`, JSON.stringify({ body: "Kept" }));
     server.faults.set("POST /api/openletters/reply", { drop: true, times: 1 });
     server.faults.set("GET /api/users/me/friends/v2", { status: 503 });
-    const { dispatch, types } = await startStore();
-    const callBack = vi.fn();
-    dispatch(addFriend({ callBack }));
-    await vi.waitFor(() => expect(callBack).toHaveBeenCalled());
-    expect(callBack).toHaveBeenCalledExactlyOnceWith(false, { error: "CHANGE_UNCONFIRMED" });
+    const { dispatch, types, until, of } = await startStore();
+    dispatch(addFriend());
+    await until("ADD_FRIEND_FAIL");
+    expect(of("ADD_FRIEND_FAIL")[0]?.failure).toEqual({ error: "CHANGE_UNCONFIRMED" });
     expect(types()).toEqual(["ADD_FRIEND", "ADD_FRIEND_FAIL"]);
     expect(keyValueStore.data.has(`@DraftStore:${AMELIE.id}-${INES.id}`)).toBe(true);
   });
 
   it("refused as pen pals already: sent when the friendship holds this letter, else the refusal", async () => {
-    const { dispatch, until, refreshed } = await startStore();
+    const { dispatch, until, refreshed, of } = await startStore();
     // An earlier try made the friendship with this letter, its answer lost on the way.
     dispatch(addFriend());
     await until("RESET_ERROR");
     await refreshed();
     const postID = sentLetters()[0]?.post;
-    const again = vi.fn();
-    dispatch(addFriend({ callBack: again }));
+    dispatch(addFriend());
     await until("RESET_ERROR", 2);
     await refreshed();
-    expect(again).toHaveBeenCalledExactlyOnceWith(true);
+    expect(of("ADD_FRIEND_SUCCESS")).toHaveLength(2);
+    expect(of("ADD_FRIEND_FAIL")).toEqual([]);
     expect(sendsOf()).toHaveLength(2);
     expect(sentLetters()).toHaveLength(1);
 
-    const other = vi.fn();
-    dispatch(addFriend({ content: "Another letter altogether, which never went.", callBack: other }));
-    await vi.waitFor(() => expect(other).toHaveBeenCalled());
-    expect(other).toHaveBeenCalledExactlyOnceWith(false, {
-      error: { id: postID, user_id: INES.id },
-    });
+    dispatch(addFriend({ content: "Another letter altogether, which never went." }));
+    await until("ADD_FRIEND_FAIL");
+    expect(of("ADD_FRIEND_FAIL")[0]?.failure).toEqual({ error: { id: postID, user_id: INES.id } });
   });
 
-  it("without a callback succeeds and fails silently", async () => {
+  it("a failure and a success follow each other in the order sent", async () => {
     const { dispatch, until, types, refreshed } = await startStore();
     dispatch(addFriend({ matching_token: "not-a-token" }));
     dispatch(addFriend());
@@ -262,16 +254,15 @@ describe("addFriendWatcher", () => {
       "GET_FRIENDS",
       "OPENLETTER_SUGGESTIONS",
       "GET_LATEST",
+      "ADD_FRIEND_SUCCESS",
       "RESET_ERROR",
     ]);
   });
 
   it("a first letter sent while another is on its way waits its turn instead of being lost", async () => {
     const held = holdFirst((request) => request.url.endsWith("/openletters/reply"));
-    const { dispatch, until, refreshed } = await startStore();
-    const first = vi.fn();
-    const second = vi.fn();
-    dispatch(addFriend({ callBack: first }));
+    const { dispatch, until, refreshed, of } = await startStore();
+    dispatch(addFriend());
     await held.arrived;
     dispatch(
       addFriend({
@@ -279,7 +270,6 @@ describe("addFriendWatcher", () => {
         userID: WANJIRU.id,
         postID: `${AMELIE.id}-${WANJIRU.id}`,
         matching_token: matchingToken(AMELIE.id, WANJIRU.id),
-        callBack: second,
       }),
     );
     // Only the first letter has been sent; the second waits.
@@ -287,39 +277,12 @@ describe("addFriendWatcher", () => {
     await held.release();
     await until("RESET_ERROR", 2);
     await refreshed();
-    expect(first).toHaveBeenCalledExactlyOnceWith(true);
-    expect(second).toHaveBeenCalledExactlyOnceWith(true);
+    expect(of("ADD_FRIEND_SUCCESS").map((action) => action.userID)).toEqual([INES.id, WANJIRU.id]);
     const sends = apiCalls().filter((request) => request.path !== "/api/openletters/suggestions");
     expect(sends.map((request) => request.path)).toEqual([
       "/api/openletters/reply",
       `/api/users/${WANJIRU.id}/join`,
     ]);
-  });
-
-  it("a callback that throws is logged and the watcher goes on", async () => {
-    const { dispatch, until, refreshed } = await startStore();
-    dispatch(
-      addFriend({
-        callBack: () => {
-          throw new Error("editor gone");
-        },
-      }),
-    );
-    await until("RESET_ERROR");
-    await refreshed();
-    expect(crashLog.errors).toHaveLength(1);
-    const next = vi.fn();
-    dispatch(
-      addFriend({
-        channel: "explore",
-        userID: WANJIRU.id,
-        matching_token: matchingToken(AMELIE.id, WANJIRU.id),
-        callBack: next,
-      }),
-    );
-    await until("RESET_ERROR", 2);
-    await refreshed();
-    expect(next).toHaveBeenCalledWith(true);
   });
 });
 

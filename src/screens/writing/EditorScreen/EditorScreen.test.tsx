@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import { sendLetterWatcher } from "@core/watchers/letters/sendLetterWatcher";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES, KENJI, MINJUN } from "@dev-server/fixtures/people.ts";
 import { matchingToken } from "@dev-server/routes/explore.ts";
@@ -16,10 +17,13 @@ import { colors } from "@presentation/theme";
 import { EditorIds } from "@screens/writing/testIds";
 import { LOCAL_PATH } from "@settings";
 import { pressBack, renderScreen } from "@test/screen";
+import type { StatePatch } from "@test/stateWith";
 import { withTestServer } from "@test/testServer";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { watcherStore } from "@test/watcherStore";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { Provider } from "react-redux";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { EditorScreen } from "./EditorScreen";
+import { EditorScreen, type EditorScreenProps } from "./EditorScreen";
 
 const server = withTestServer();
 beforeAll(() => colors.setTheme("light", 1));
@@ -96,27 +100,40 @@ interface OpenOptions {
   newFriend?: boolean | { record: NewPenPal; channel?: string };
   drafts?: Record<string, unknown>;
   letters?: Record<string, unknown>;
+  /** The store runs the send watcher, so that a send goes. */
+  sending?: boolean;
 }
 
-async function open({ local, newFriend = false, drafts, letters }: OpenOptions = {}) {
+/** The editor on a store that runs the send watcher; `dispatched` holds what reached the store. */
+async function renderSending(props: Omit<EditorScreenProps, "componentId">, state: StatePatch) {
+  const started = await watcherStore(state, [sendLetterWatcher]);
+  const view = render(
+    <Provider store={started.store}>
+      <EditorScreen {...props} componentId="editor" />
+    </Provider>,
+  );
+  return { ...view, store: started.store, dispatched: started.seen, componentId: "editor" };
+}
+
+async function open({ local, newFriend = false, drafts, letters, sending = false }: OpenOptions = {}) {
   vi.spyOn(navigation, "showOverlay");
   vi.spyOn(navigation, "dismissModal");
   const pal: { record: NewPenPal; channel?: string } | null =
     newFriend === true ? { record: INES_RECORD } : newFriend || null;
   const postID = pal ? `${AMELIE.id}-${pal.record.id}` : AMELIE_KENJI;
   if (local) await keyValueStore.setItem(localKey(postID), JSON.stringify(local));
-  const view = renderScreen(EditorScreen, {
-    componentId: "editor",
-    state: {
-      me: ME,
-      contacts: { [AMELIE_KENJI]: KENJI_FRIENDSHIP, friendIds: [AMELIE_KENJI] },
-      ...(drafts ? { drafts } : {}),
-      ...(letters ? { letters } : {}),
-    },
-    props: pal
-      ? { postID, new_friend: pal.record, ...(pal.channel ? { channel: pal.channel } : {}) }
-      : { postID },
-  });
+  const state: StatePatch = {
+    me: ME,
+    contacts: { [AMELIE_KENJI]: KENJI_FRIENDSHIP, friendIds: [AMELIE_KENJI] },
+    ...(drafts ? { drafts } : {}),
+    ...(letters ? { letters } : {}),
+  };
+  const props = pal
+    ? { postID, new_friend: pal.record, ...(pal.channel ? { channel: pal.channel } : {}) }
+    : { postID };
+  const view = sending
+    ? await renderSending(props, state)
+    : renderScreen(EditorScreen, { componentId: "editor", state, props });
   await waitFor(() => expect(screen.queryByTestId(EditorIds.loading)).toBeNull());
   return view;
 }
@@ -306,7 +323,7 @@ describe("EditorScreen for a new pen pal", () => {
 
 describe("EditorScreen sending", () => {
   it("sends a reply through the send checks and closes with Letter Sent", async () => {
-    await open();
+    await open({ sending: true });
     const body = "Dear Kenji, the herons are back on the river stones this morning.";
     type(body);
     press(EditorIds.send);
@@ -537,7 +554,7 @@ describe("EditorScreen keeping what was typed", () => {
     }
 
     it("a trailing autosave while the sent letter's draft is cleared", async () => {
-      await open();
+      await open({ sending: true });
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], shouldAdvanceTime: true });
       type("Dear Kenji,");
       // Within the autosave's 20 s: this text waits for the trailing write.
@@ -578,7 +595,7 @@ describe("EditorScreen keeping what was typed", () => {
         },
       ],
     ])("the page hidden while %s", async (_name, local, held, start) => {
-      await open({ local });
+      await open({ local, sending: true });
       server.faults.set(held, { delayMs: 400, times: 1 });
       await start();
       expect(await stored(AMELIE_KENJI)).toBeNull();

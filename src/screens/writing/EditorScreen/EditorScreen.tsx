@@ -24,7 +24,7 @@ import { EditorMenu } from "./EditorMenu";
 import type { Editor, Recipient } from "./editor";
 import { photoCount } from "./editorState";
 import * as tools from "./editorTools";
-import { fixConflict, retryOpening } from "./opening";
+import { fixConflict } from "./opening";
 import { PinnedPanel } from "./PinnedPanel";
 import { RecipientHeader } from "./RecipientHeader";
 import { syncDraft } from "./saving";
@@ -62,7 +62,7 @@ export function EditorScreen(props: EditorScreenProps) {
     (state) => props.new_friend ?? friendView(state, { postID: props.postID }),
   );
   const autoCorrect = useAppSelector((state) => state.vorlen.disableAutoCorrect !== true);
-  const { editor, state, input, onChangeText } = useEditor(props, friend);
+  const { editor, state, input, onChangeText, retryOpening } = useEditor(props, friend);
   useMarkShownRead(props);
   useFormFinished(props.componentId, "reminder", editor.focusInput);
   const friendThread = !props.new_friend;
@@ -90,7 +90,7 @@ export function EditorScreen(props: EditorScreenProps) {
             <Text style={[fonts.body, styles.failedText]}>{state.openFailed}</Text>
             <Button
               title={i18n.t("OFFLINE_RETRY")}
-              onPress={() => retryOpening(editor)}
+              onPress={retryOpening}
               color={colors.calm}
               textColor={colors.keepPositive}
               testID={EditorIds.retry}

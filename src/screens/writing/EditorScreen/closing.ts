@@ -4,15 +4,15 @@ import { writeLocalDraft } from "@core/localDraft";
 import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { closeEditor, type Editor } from "./editor";
-import { localCopyOf } from "./editorState";
+import { isHeld, localCopyOf } from "./editorState";
 import { syncDraft } from "./saving";
 
 /** The close button, and the hardware back button through `confirmExit`. */
 export function closeModal(editor: Editor): void {
-  if (editor.state().loading || !editor.mounted()) return;
+  if (isHeld(editor.state()) || !editor.mounted()) return;
   editor.dismissKeyboard();
   if (editor.state().conflict) {
-    closeEditor(editor);
+    closeEditor(editor.props);
     return;
   }
   editor.flushBody();
@@ -22,12 +22,12 @@ export function closeModal(editor: Editor): void {
     askBeforeClose(editor);
     return;
   }
-  closeEditor(editor);
+  closeEditor(editor.props);
 }
 
 /** The hardware back button: always consumed. */
 export function confirmExit(editor: Editor): boolean {
-  if (!editor.state().loading) closeModal(editor);
+  if (!isHeld(editor.state())) closeModal(editor);
   return true;
 }
 
@@ -75,5 +75,5 @@ function discardChange(editor: Editor): void {
   const state = editor.state();
   void writeLocalDraft(editor.props.postID, localCopyOf(state, { body: state.lastSaved }));
   editor.update({ type: "finished" });
-  closeEditor(editor);
+  closeEditor(editor.props);
 }

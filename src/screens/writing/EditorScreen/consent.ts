@@ -1,29 +1,17 @@
 // The friendship's consent to photos and audio, asked before a save or send and shown when it was revoked.
 
 import type { ErrorRecord } from "@core/actionTypes";
-import { errorCode, errorStatus, isTokenFailure } from "@core/errors/failureReport";
+import { sessionFailureOf } from "@core/errors/sessionFailure";
 import { checkConsent } from "@core/requests/drafts";
 import { alert, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
-import { closeLoading } from "./busy";
 import { type Editor, tokenOf } from "./editor";
 import { type Medium, photoCount } from "./editorState";
 
 /**
- * The failure report of a request refused because the session token is no longer good, which the session
- * refresh answers; undefined for any other failure.
- */
-export function sessionFailureOf(error: unknown): ErrorRecord | undefined {
-  const code = errorCode(error);
-  const status = errorStatus(error);
-  const report: ErrorRecord = status === undefined ? { error: code } : { error: code, status };
-  return code !== undefined && isTokenFailure({ type: "ME_ERROR", error: report }) ? report : undefined;
-}
-
-/**
  * "holds" when the server's consent still covers the draft's photos and note. "stopped" when it does not, or the
- * check failed: the member has been told and the busy indicator is closed. A check refused for the session
- * comes back with its error and the busy indicator still up.
+ * check failed: the member has been told and the save has stopped. A check refused for the session comes back
+ * with its error.
  */
 export async function consentHolds(editor: Editor): Promise<"holds" | "stopped" | { expired: ErrorRecord }> {
   let consent: Awaited<ReturnType<typeof checkConsent>>;
@@ -34,7 +22,6 @@ export async function consentHolds(editor: Editor): Promise<"holds" | "stopped" 
     if (expired) return { expired };
     editor.dismissKeyboard();
     errorToast(`${i18n.t("INTERNAL_ERROR")} (Error: 400)`);
-    closeLoading(editor);
     editor.update({ type: "saveStopped" });
     return "stopped";
   }
@@ -49,7 +36,6 @@ export async function consentHolds(editor: Editor): Promise<"holds" | "stopped" 
   if (revoked === null) return "holds";
   editor.dismissKeyboard();
   consentRevoked(editor, revoked);
-  closeLoading(editor);
   return "stopped";
 }
 

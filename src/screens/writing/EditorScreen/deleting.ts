@@ -4,7 +4,6 @@ import { deleteDraft } from "@core/requests/drafts";
 import { clock } from "@platform/clock";
 import { alert, errorToast, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
-import { closeLoading, showLoading } from "./busy";
 import { closeEditor, type Editor, myIdOf, targetOf, tokenOf } from "./editor";
 import { errorText } from "./errorText";
 import { TOAST_AFTER_CLOSE_MS } from "./saving";
@@ -27,7 +26,7 @@ export function askToDelete(editor: Editor): void {
 
 async function confirmDeleteDraft(editor: Editor): Promise<void> {
   const state = editor.state();
-  showLoading(editor, false);
+  editor.update({ type: "busy", phase: "deleting", withUploads: false });
   // Nothing writes the device copy while the draft is being deleted, or it would come back as a draft.
   editor.update({ type: "finished" });
   const notes = [...state.audioTrash];
@@ -54,11 +53,10 @@ async function confirmDeleteDraft(editor: Editor): Promise<void> {
     // The draft is still on the server: the editor and the lists stay, and the device copy follows it again.
     editor.update({ type: "deleteRefused", draftStatus: state.draftStatus });
     keepOnDevice(editor);
-    closeLoading(editor);
     errorToast(errorText(error));
     return;
   }
-  closeLoading(editor);
-  closeEditor(editor);
+  editor.update({ type: "deleted" });
+  closeEditor(editor.props);
   clock.setTimeout(() => toast(i18n.t("AUTOMATCH_DRAFT_DISCARDED")), TOAST_AFTER_CLOSE_MS);
 }

@@ -38,8 +38,6 @@ export interface EditorStoreValues {
   friendLimit: number;
   /** Confirm each send (true unless the member switched it off). */
   sendLetterReminder: boolean;
-  /** A store review was asked for before. */
-  rated: boolean;
   /** The language catalogue keyed by slug. */
   langs: Record<string, { native?: unknown; [field: string]: unknown }>;
   showTips: boolean;
@@ -61,8 +59,6 @@ export interface Editor {
   dismissKeyboard(): void;
   /** False once the screen has gone. */
   mounted(): boolean;
-  /** The session token that replaced `stale` once the session was renewed; null when the member was signed out. */
-  renewedToken(stale: string): Promise<string | null>;
   /** Where the pinned panel's last scroll came to rest. */
   readonly pinnedOffset: { current: number };
 }
@@ -76,4 +72,5 @@ export const targetOf = (editor: Editor): DraftTarget =>
 export const isNewFriend = (editor: Editor) => editor.props.new_friend !== undefined;
 
 /** The editor dismisses its own modal. */
-export const closeEditor = (editor: Editor) => navigation.dismissModal(editor.props.componentId);
+export const closeEditor = ({ componentId }: Pick<EditorProps, "componentId">) =>
+  navigation.dismissModal(componentId);

@@ -1,3 +1,4 @@
+import type { LetterSend } from "@core/letterSend";
 import { describe, expect, it } from "vitest";
 import {
   applyDraft,
@@ -7,7 +8,9 @@ import {
   editorReducer,
   initialEditorState,
   insertParagraph,
+  isHeld,
   needsRedraw,
+  overlayShown,
   photosChange,
   photosOf,
   resolveConflict,
@@ -22,6 +25,88 @@ const fresh = (fields: Partial<EditorState> = {}): EditorState => ({
     showTips: false,
   }),
   ...fields,
+});
+
+describe("the editor's phase", () => {
+  const send = (fields: Partial<LetterSend> = {}): LetterSend => ({
+    sendId: "e:1",
+    postID: 101,
+    phase: "sending",
+    uploaded: [],
+    trashRemoved: false,
+    went: false,
+    reviewDue: false,
+    retry: 1,
+    ...fields,
+  });
+  const sending = (fields: Partial<EditorState> = {}) =>
+    editorReducer(fresh({ trash: ["a.jpg"], draftStatus: "changed", ...fields }), {
+      type: "sendStarted",
+      sendId: "e:1",
+      withUploads: false,
+    });
+
+  it.each<[string, Partial<EditorState>, boolean, boolean]>([
+    ["editing", {}, false, false],
+    ["a send checked", { phase: "checking" }, true, true],
+    ["a send with the upload panel", { phase: "sending", uploading: true }, false, true],
+    ["a failed send", { phase: "failed" }, false, false],
+    ["a sent letter", { phase: "sent" }, false, true],
+    ["a deletion", { phase: "deleting" }, true, true],
+    ["the close question", { loading: true }, false, true],
+  ])("%s: overlay %s, held %s", (_name, fields, shown, held) => {
+    const state = fresh(fields);
+    expect([overlayShown(state), isHeld(state)]).toEqual([shown, held]);
+  });
+
+  it("follows its own send: stored files, consent, the letter gone and the review", () => {
+    const next = editorReducer(sending(), {
+      type: "sendFollowed",
+      send: send({
+        trashRemoved: true,
+        consent: { allowphotos: false, allowaudio: true },
+        went: true,
+        reviewDue: true,
+      }),
+    });
+    expect(next).toMatchObject({
+      phase: "sending",
+      trash: [],
+      allowphotos: false,
+      ended: true,
+      draftStatus: null,
+      shouldPromo: true,
+    });
+  });
+
+  it("a failed send ends the upload panel and keeps why", () => {
+    const withPanel = editorReducer(fresh(), { type: "sendStarted", sendId: "e:1", withUploads: true });
+    const next = editorReducer(withPanel, {
+      type: "sendFollowed",
+      send: send({ phase: "failed", failure: { reason: "attachmentsQuota" }, retry: 3 }),
+    });
+    expect(next).toMatchObject({
+      phase: "failed",
+      uploading: false,
+      retry: 3,
+      sendFailure: { reason: "attachmentsQuota" },
+    });
+  });
+
+  it("another send's record changes nothing", () => {
+    const state = sending();
+    expect(editorReducer(state, { type: "sendFollowed", send: send({ sendId: "e:0", phase: "sent" }) })).toBe(
+      state,
+    );
+  });
+
+  it("a save that ends during a send leaves the send's phase", () => {
+    const state = sending();
+    const saved = editorReducer(state, { type: "saved", answer: {}, onCloud: [], body: "" });
+    expect(saved.phase).toBe("checking");
+    expect(editorReducer(state, { type: "saveFailed", initial: true }).phase).toBe("checking");
+    expect(editorReducer(fresh({ phase: "saving" }), { type: "saveStopped" }).phase).toBe("editing");
+  });
 });
 
 describe("editor state rules", () => {

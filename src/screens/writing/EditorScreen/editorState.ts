@@ -1,6 +1,7 @@
 // The letter editor's state record, the pure rules that change it and the reducer over them.
 
 import { isRecord } from "@core/isRecord";
+import type { LetterSend, SendFailure } from "@core/letterSend";
 import type { LocalDraft } from "@core/localDraft";
 import type { CloudDraft } from "@core/requests/drafts";
 import type { TargetLanguages } from "@core/requests/recipients";
@@ -14,6 +15,13 @@ import type {
 export type DraftStatus = null | "changed" | "saved" | "failed";
 export type DraftSide = "local" | "cloud";
 export type Medium = "photo" | "audio";
+
+/**
+ * Where the editor stands: written in, a send being checked or on its way, sent, a send that failed (written in
+ * again), or a save or deletion under the busy overlay.
+ */
+export type EditorPhase = "editing" | "checking" | "sending" | "sent" | "failed" | "saving" | "deleting";
+const BUSY_PHASES: ReadonlySet<EditorPhase> = new Set(["checking", "sending", "saving", "deleting"]);
 
 /** A letter shown above the text while writing: a letter of the friendship, or the open letter answered. */
 export interface PinnedLetter {
@@ -92,8 +100,14 @@ export interface EditorState {
   conflict?: DraftConflict;
   dropDown: boolean;
   saving: boolean;
-  /** A busy indicator shows. */
+  phase: EditorPhase;
+  /** The editor's name for its latest send. */
+  sendId: string | null;
+  /** Why the latest send stopped. */
+  sendFailure: SendFailure | null;
+  /** A question or the open letter's load holds the editor. */
   loading: boolean;
+  /** The upload panel shows instead of the busy overlay. */
   uploading: boolean;
   wordCount: number;
   charCount: number;
@@ -144,6 +158,9 @@ export function initialEditorState(facts: InitialFacts): EditorState {
     showPinned: false,
     dropDown: false,
     saving: false,
+    phase: "editing",
+    sendId: null,
+    sendFailure: null,
     loading: false,
     uploading: false,
     wordCount: 0,
@@ -159,6 +176,7 @@ const REDRAW_FIELDS = [
   "conflict",
   "showPinned",
   "stamp",
+  "phase",
   "loading",
   "dropDown",
   "attachments",
@@ -169,6 +187,14 @@ const REDRAW_FIELDS = [
   "textVersion",
   "openFailed",
 ] as const satisfies readonly (keyof EditorState)[];
+
+/** The busy overlay shows: a send, or a save or deletion the member waits for, without the upload panel. */
+export const overlayShown = (state: Pick<EditorState, "phase" | "uploading">) =>
+  BUSY_PHASES.has(state.phase) && !state.uploading;
+
+/** Closing and the back button wait: a question is open, or a send, save or deletion is under way or done. */
+export const isHeld = (state: Pick<EditorState, "phase" | "loading">) =>
+  state.loading || (state.phase !== "editing" && state.phase !== "failed");
 
 export function needsRedraw(current: EditorState, next: EditorState): boolean {
   if (next.uploading) return true;
@@ -268,6 +294,7 @@ export function resolveConflict(state: EditorState): Partial<EditorState> | null
     onCloud: storedNames(conflict.cloud?.attachments),
     conflict: undefined,
     loading: false,
+    phase: "editing",
     uploading: false,
     saving: false,
     dropDown: false,
@@ -336,6 +363,9 @@ export function localCopyOf(state: EditorState, fields: Partial<LocalDraft> = {}
     dropDown: _d,
     saving: _s,
     loading: _l,
+    phase: _p,
+    sendId: _i,
+    sendFailure: _sf,
     uploading: _u,
     conflict: _c,
     textVersion: _v,
@@ -374,8 +404,9 @@ export type EditorAction =
   | { type: "openLetterFailed"; expired: boolean }
   | { type: "bodyChanged"; text: string }
   | { type: "localCopyWritten"; updated_at: string }
-  | { type: "busy"; withUploads: boolean }
-  | { type: "idle" }
+  | { type: "busy"; phase: "saving" | "deleting"; withUploads: boolean }
+  | { type: "sendStarted"; sendId: string; withUploads: boolean }
+  | { type: "sendFollowed"; send: LetterSend }
   | { type: "closeQuestion"; open: boolean }
   | { type: "saveStarted" }
   | { type: "photoStored"; path: string }
@@ -398,10 +429,8 @@ export type EditorAction =
   | { type: "paragraphInserted"; text: string }
   | { type: "stampTipShown" }
   | { type: "stampChosen"; slug: string }
-  | { type: "replyFailed" }
-  | { type: "trashRemoved" }
-  | { type: "reviewDue" }
   | { type: "finished" }
+  | { type: "deleted" }
   | { type: "deleteRefused"; draftStatus: DraftStatus };
 
 const handText = (state: EditorState, patch: Partial<EditorState>, text: string): EditorState => ({
@@ -414,6 +443,35 @@ const handText = (state: EditorState, patch: Partial<EditorState>, text: string)
 /** A change the member made with a panel; a panel that changed nothing leaves the state as it is. */
 const edit = (state: EditorState, patch: Partial<EditorState> | null): EditorState =>
   patch ? { ...state, ...patch, edited: state.edited || patch.draftStatus === "changed" } : state;
+
+function busy(state: EditorState, phase: EditorPhase, withUploads: boolean): EditorState {
+  return withUploads
+    ? { ...state, phase, uploading: true, uploadSuccess: [], dropDown: false }
+    : { ...state, phase };
+}
+
+/** A save or deletion has ended; a send's phase is the send's own. */
+const idle = (state: EditorState): EditorState =>
+  state.phase === "saving" || state.phase === "deleting"
+    ? { ...state, phase: "editing", uploading: false }
+    : state;
+
+/** The editor's send as far as it has come: its phase, the stored photos and files, consent and outcome. */
+function followSend(state: EditorState, send: LetterSend): EditorState {
+  const next: EditorState = {
+    ...state,
+    phase: send.phase,
+    uploadSuccess: [...send.uploaded],
+    retry: send.retry,
+  };
+  if (send.trashRemoved) Object.assign(next, { trash: [], audioTrash: [] });
+  if (send.consent) Object.assign(next, send.consent);
+  if (send.reviewDue) next.shouldPromo = true;
+  // The letter went: a late autosave or the page going to the background must not write it back as a draft.
+  if (send.went) Object.assign(next, { draftStatus: null, ended: true });
+  if (send.phase === "failed") Object.assign(next, { uploading: false, sendFailure: send.failure ?? null });
+  return next;
+}
 
 export function editorReducer(state: EditorState, action: EditorAction): EditorState {
   switch (action.type) {
@@ -467,11 +525,11 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case "localCopyWritten":
       return { ...state, updated_at: action.updated_at };
     case "busy":
-      return action.withUploads
-        ? { ...state, loading: true, uploading: true, uploadSuccess: [], dropDown: false }
-        : { ...state, loading: true };
-    case "idle":
-      return { ...state, loading: false, uploading: false };
+      return busy(state, action.phase, action.withUploads);
+    case "sendStarted":
+      return { ...busy(state, "checking", action.withUploads), sendId: action.sendId, sendFailure: null };
+    case "sendFollowed":
+      return action.send.sendId === state.sendId ? followSend(state, action.send) : state;
     case "closeQuestion":
       return { ...state, loading: action.open };
     case "saveStarted":
@@ -486,6 +544,7 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return {
         ...state,
         loading: false,
+        phase: state.phase === "saving" ? "editing" : state.phase,
         ...action.answer,
         onCloud: action.onCloud,
         lastSaved: action.body,
@@ -500,14 +559,19 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
         uploading: false,
         saving: false,
         loading: false,
+        phase: state.phase === "saving" ? "editing" : state.phase,
         dropDown: false,
         onCloud: action.onCloud,
         attachments: [],
       };
     case "saveFailed":
-      return { ...state, saving: false, draftStatus: action.initial ? state.draftStatus : "failed" };
+      return {
+        ...idle(state),
+        saving: false,
+        draftStatus: action.initial ? state.draftStatus : "failed",
+      };
     case "saveStopped":
-      return { ...state, saving: false, loading: false, dropDown: false };
+      return { ...idle(state), saving: false, loading: false, dropDown: false };
     case "consentChecked":
       return { ...state, allowphotos: action.allowphotos, allowaudio: action.allowaudio };
     case "sharingAccepted":
@@ -542,15 +606,11 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return action.slug === state.stamp
         ? state
         : { ...state, stamp: action.slug, draftStatus: "changed", edited: true };
-    case "replyFailed":
-      return { ...state, retry: state.retry + 1 };
-    case "trashRemoved":
-      return { ...state, trash: [], audioTrash: [] };
-    case "reviewDue":
-      return { ...state, shouldPromo: true };
     case "finished":
       return { ...state, draftStatus: null, ended: true };
+    case "deleted":
+      return idle(state);
     case "deleteRefused":
-      return { ...state, draftStatus: action.draftStatus, ended: false };
+      return { ...idle(state), draftStatus: action.draftStatus, ended: false };
   }
 }

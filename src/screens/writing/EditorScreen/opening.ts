@@ -1,7 +1,7 @@
 // Opening the editor: the recipient, the two copies of a draft and the choice between them.
 
 import { isRecord } from "@core/isRecord";
-import { type LocalDraft, readLocalDraft, writeLocalDraft } from "@core/localDraft";
+import { type LocalDraft, writeLocalDraft } from "@core/localDraft";
 import { type CloudDraft, fetchCloudDraft } from "@core/requests/drafts";
 import { openLetterDetails, recipientLanguages } from "@core/requests/recipients";
 import { getDevice } from "@device";
@@ -12,7 +12,7 @@ import { alert, errorToast, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { LOCAL_PATH } from "@settings";
 import { type Editor, newFriendIdOf, targetOf, tokenOf } from "./editor";
-import { chooseDraft, type DraftRecord, localCopyOf } from "./editorState";
+import { chooseDraft, type DraftRecord, localCopyOf, type OpeningFacts } from "./editorState";
 import { errorText } from "./errorText";
 import { CLOUD_DRAFT_WAIT_MS } from "./openingWait";
 import { pinnedOf } from "./pinned";
@@ -20,8 +20,8 @@ import { syncDraft } from "./saving";
 
 const prefStamp = (editor: Editor) => String(editor.store().me.pref?.stamp ?? "free");
 
-/** The set-up: the recipient alongside, the device copy at once, then the cloud draft and the choice. */
-export async function setup(editor: Editor): Promise<void> {
+/** The recipient alongside the drafts: the letter pinned, the open letter answered, or the new pen pal checked. */
+export function beginOpening(editor: Editor): void {
   const { new_friend, channel, letter } = editor.props;
   if (!new_friend) {
     if (letter)
@@ -31,37 +31,39 @@ export async function setup(editor: Editor): Promise<void> {
   } else {
     void checkRecipient(editor);
   }
-  const local = await readLocalDraft(editor.props.postID);
-  if (local) applyDraftToState(editor, local);
-  await loadCloudDraft(editor, local);
 }
 
-/** "Try Again" after the cloud draft could not be loaded with nothing shown. */
-export function retryOpening(editor: Editor): void {
-  editor.update({ type: "cloudRetried" });
-  void loadCloudDraft(editor, null);
+/** What the opening learns from the server and the device: the cloud draft, if any, and the device facts. */
+export interface CloudOpening {
+  cloud: CloudDraft | null;
+  facts: OpeningFacts;
+}
+
+/** The cloud draft within its wait, and the device's facts. */
+export async function loadCloudOpening(editor: Editor): Promise<CloudOpening> {
+  const statusBarHeight = navigation.constants().statusBarHeight;
+  const cloud = await fetchCloudDraft(tokenOf(editor), targetOf(editor), { timeoutMs: CLOUD_DRAFT_WAIT_MS });
+  const { device } = await getDevice();
+  return {
+    cloud,
+    facts: { statusBarHeight, uuid: String(device.uuid ?? ""), platform: String(device.platform ?? "") },
+  };
+}
+
+/** Without a device copy a failure is shown with a way to try again; with one, the device copy stays. */
+export function cloudOpeningFailed(editor: Editor, error: unknown): void {
+  if (!editor.state().ready) editor.update({ type: "cloudFailed", reason: errorText(error) });
 }
 
 const bodyOf = (draft: DraftRecord) => (typeof draft.body === "string" ? draft.body : "");
 
-/**
- * The cloud draft, then the choice between it and what the editor shows. Without a device copy a failure is
- * shown with a way to try again; with one, the device copy stays.
- */
-async function loadCloudDraft(editor: Editor, local: DraftRecord | null): Promise<void> {
+/** The choice between the cloud draft and what the editor shows, the device copy `local` read at opening. */
+export function settleCloudOpening(
+  editor: Editor,
+  local: DraftRecord | null,
+  { cloud, facts }: CloudOpening,
+): void {
   const { new_friend, channel, parentNavID } = editor.props;
-  const statusBarHeight = navigation.constants().statusBarHeight;
-  let cloud: CloudDraft | null;
-  try {
-    cloud = await fetchCloudDraft(tokenOf(editor), targetOf(editor), { timeoutMs: CLOUD_DRAFT_WAIT_MS });
-  } catch (error) {
-    if (!editor.state().ready) editor.update({ type: "cloudFailed", reason: errorText(error) });
-    return;
-  }
-  const { device } = await getDevice();
-  const facts = { statusBarHeight, uuid: String(device.uuid ?? ""), platform: String(device.platform ?? "") };
-  if (!editor.mounted()) return;
-
   if (cloud) {
     // Text typed while the cloud draft was on its way is never replaced: when the two differ, the member chooses.
     editor.flushBody();

@@ -12,7 +12,6 @@ import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { errorToast, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
-import { closeLoading, showLoading } from "./busy";
 import { consentHolds } from "./consent";
 import { closeEditor, type Editor, isNewFriend, myIdOf, targetOf, tokenOf } from "./editor";
 import { type EditorState, localCopyOf } from "./editorState";
@@ -36,7 +35,7 @@ function channelOf(editor: Editor, state: EditorState): string {
 
 export async function syncDraft(editor: Editor, { close = false, initial = false }: SaveMode = {}) {
   const withUploads = editor.state().attachments.length > 0;
-  if (close || withUploads) showLoading(editor, withUploads);
+  if (close || withUploads) editor.update({ type: "busy", phase: "saving", withUploads });
   else editor.update({ type: "saveStarted" });
   void analytics.logEvent("draft_save");
   editor.flushBody();
@@ -48,7 +47,6 @@ export async function syncDraft(editor: Editor, { close = false, initial = false
       editor.dispatch({ type: "ME_ERROR", error: consent.expired });
       editor.dismissKeyboard();
       errorToast(`${i18n.t("INTERNAL_ERROR")} (Error: 400)`);
-      closeLoading(editor);
       editor.update({ type: "saveStopped" });
       return;
     }
@@ -91,7 +89,6 @@ export async function syncDraft(editor: Editor, { close = false, initial = false
   } catch {
     // The silent first save of a new pen pal's draft reports nothing, also when it fails.
     editor.update({ type: "saveFailed", initial });
-    closeLoading(editor);
     keepOnDevice(editor);
   }
 }
@@ -115,8 +112,7 @@ function afterSave(
   }
   if (close) {
     editor.update({ type: "saved", answer: fields, onCloud, body });
-    closeLoading(editor);
-    closeEditor(editor);
+    closeEditor(editor.props);
     clock.setTimeout(() => toast(i18n.t("AUTOMATCH_DRAFT_SAVED")), TOAST_AFTER_CLOSE_MS);
     return;
   }

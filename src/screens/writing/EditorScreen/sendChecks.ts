@@ -32,7 +32,7 @@ async function warnedAboutLanguage(editor: Editor): Promise<boolean> {
   const known = targetLang[best.language];
   const buttons = [
     { text: t("BACK_TO_EDIT"), style: "positive" as const },
-    { text: t("CONFIRM_TO_SEND"), style: "calm" as const, onPress: () => void send(editor) },
+    { text: t("CONFIRM_TO_SEND"), style: "calm" as const, onPress: () => send(editor) },
   ];
   if (!known) {
     const title =
@@ -88,14 +88,14 @@ export async function checkWordCount(editor: Editor): Promise<void> {
     return;
   }
   if (newFriend && (await warnedAboutLanguage(editor))) return;
-  const confirm = { text: t("CONFIRM_TO_SEND"), onPress: () => void send(editor) };
+  const confirm = { text: t("CONFIRM_TO_SEND"), onPress: () => send(editor) };
   const cancel = { text: t("CANCEL"), onPress: () => editor.focusInput() };
   if (chars < SHORT_LETTER_CHARS) {
     tip(t("CONFIRM_SHORT_MSG"), [cancel, confirm], false);
     return;
   }
   if (!sendLetterReminder) {
-    await send(editor);
+    send(editor);
     return;
   }
   tip(t("CONFIRM_SEND_MSG"), [cancel, confirm], false);

@@ -1,7 +1,6 @@
 import { beginWriting, finishWriting } from "@core/actions/draftsActions";
 import { useAppDispatch } from "@core/hooks";
-import { renewedToken } from "@core/requests/renewedToken";
-import { getIsRTL, reFriendLimit, reLangs, reProfileMe, totalFriends } from "@core/selectors";
+import { getIsRTL, reFriendLimit, reLangs, reLetterSend, reProfileMe, totalFriends } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { appState } from "@platform/appState";
 import { throttle } from "@platform/clock";
@@ -21,9 +20,11 @@ import {
   isEdit,
   needsRedraw,
 } from "./editorState";
-import { setup } from "./opening";
+import { beginOpening } from "./opening";
+import { followPhase, leavePhase } from "./phase";
 import { askForReview } from "./reviewPrompt";
 import { autoSave, bodyChanged, keepOnDevice } from "./typing";
+import { useOpening } from "./useOpening";
 
 const BODY_THROTTLE_MS = 1000;
 const AUTOSAVE_THROTTLE_MS = 20_000;
@@ -34,7 +35,6 @@ function storeValues(state: RootState, friend: Recipient): EditorStoreValues {
     totalFriends: totalFriends(state),
     friendLimit: reFriendLimit(state),
     sendLetterReminder: state.vorlen.sendLetterReminder !== false,
-    rated: Boolean(state.vorlen.rated),
     langs: reLangs(state),
     friend,
     showTips: !state.vorlen.stampTipsShown,
@@ -85,9 +85,11 @@ export function useEditor(props: EditorProps, friend: Recipient) {
         const next = editorReducer(state, action);
         if (next === state) return;
         const draw = needsRedraw(state, next);
+        const before = state;
         state = next;
         if (draw) redraw();
         if (isEdit(action)) autoSaveLater();
+        followPhase(editor, before, next);
       },
       store: values,
       dispatch,
@@ -98,7 +100,6 @@ export function useEditor(props: EditorProps, friend: Recipient) {
       blurInput: () => input.current?.blur(),
       dismissKeyboard: () => Keyboard.dismiss(),
       mounted: () => mounted,
-      renewedToken: (stale) => renewedToken(store, stale),
       pinnedOffset: { current: 0 },
     };
     const autoSaveLater = throttle(() => autoSave(editor), AUTOSAVE_THROTTLE_MS);
@@ -114,18 +115,28 @@ export function useEditor(props: EditorProps, friend: Recipient) {
         typing.cancel();
         autoSaveLater.cancel();
         mounted = false;
+        leavePhase(state);
       },
     };
   }
   const { editor, onChangeText } = parts.current;
+  const { retryOpening } = useOpening(editor);
 
   useHardwareBack(() => confirmExit(editor));
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once, when first shown.
   useEffect(() => {
     dispatch(beginWriting(props.postID, props.new_friend));
-    void setup(editor);
+    beginOpening(editor);
     const gone = navigation.registerComponentDidDisappearListener(({ componentId }) => {
       if (componentId === props.componentId) void askForReview(editor);
+    });
+    // The send's steps, as the send watcher puts them.
+    let followed = reLetterSend(store.getState());
+    const following = store.subscribe(() => {
+      const send = reLetterSend(store.getState());
+      if (send === followed) return;
+      followed = send;
+      if (send) editor.update({ type: "sendFollowed", send });
     });
     // A page that is hidden may be closed or reloaded without another word.
     const hidden = appState.onChange((status) => {
@@ -133,6 +144,7 @@ export function useEditor(props: EditorProps, friend: Recipient) {
     });
     return () => {
       gone.remove();
+      following();
       hidden();
       parts.current?.keep();
       parts.current?.stop();
@@ -141,5 +153,5 @@ export function useEditor(props: EditorProps, friend: Recipient) {
     };
   }, []);
 
-  return { editor, state: editor.state(), input, onChangeText };
+  return { editor, state: editor.state(), input, onChangeText, retryOpening };
 }
