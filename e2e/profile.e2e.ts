@@ -207,14 +207,16 @@ describe("profile editing", () => {
     setMemberFields(e2e.server, AMELIE.id, {
       dob: `${year - 30}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
     });
-    const { page } = await openProfileTab();
-    // The start-up's birthday check takes the stamp, and its announcement follows.
+    const { page } = await e2e.openPage("/", { storage: session(AMELIE, "light") });
+    // The start-up's birthday check takes the stamp, and its announcement comes over whatever is shown.
     const claimed = await e2e.server.waitForRequest(sent("POST", "/users/me/unlock/v2"));
     expect(claimed.body).toEqual({ stamp });
     await page.getByTestId(NewStampIds.screen).waitFor();
     await page.getByTestId(NewStampIds.gotIt).click();
     await page.getByTestId(NewStampIds.screen).waitFor({ state: "detached" });
     expect(memberOf(e2e.server, AMELIE.id).items).toContain(stamp);
+    await page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
+    await page.getByTestId(ProfileIds.screen).waitFor();
 
     await openEditor(page);
     await page.getByTestId(ProfileEditIds.display).click();
