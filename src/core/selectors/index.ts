@@ -8,5 +8,6 @@ export * from "./homeViews";
 export * from "./lettersViews";
 export * from "./meViews";
 export * from "./preferencesViews";
+export * from "./sliceRecords";
 export * from "./stampsViews";
 export * from "./writerViews";

@@ -1,6 +1,6 @@
 // What the home screen opens of other subsystems' screens, each the way the home screen opens it.
 
-import type { Comment } from "@core/slices/lettersReducer";
+import type { Comment } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import { i18n } from "@presentation/i18n";

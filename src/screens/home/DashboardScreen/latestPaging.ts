@@ -1,4 +1,4 @@
-import type { LetterPage } from "@core/slices/lettersReducer";
+import type { LetterPage } from "@core/selectors";
 import type { AppStateStatus } from "@platform/appState/types";
 
 /** The page the carousel's end asks for; null while paging is off (right to left, in the background, the last

@@ -9,7 +9,7 @@ import {
   type SocialMethod,
   socialSignIn,
 } from "@core/requests/signIn";
-import type { Me } from "@core/slices/meReducer";
+import type { Me } from "@core/selectors";
 import { apple, facebook, google, KIT_CANCELLED, PLAY_SERVICES_NOT_AVAILABLE } from "@platform/signInKits";
 import { errorToast, reactivatePrompt } from "@presentation/helpers";
 import { isDeactivated, refusalCode, showNetworkFailure } from "@screens/onboarding/signInFailure";

@@ -1,4 +1,4 @@
-import type { UserLanguage } from "@core/slices/meReducer";
+import type { UserLanguage } from "@core/selectors";
 import { i18n } from "@presentation/i18n";
 import { RegLanguagesIds } from "@screens/onboarding/testIds";
 import { LevelDots } from "@screens/profile/LanguageUpdateScreen/LevelDots";

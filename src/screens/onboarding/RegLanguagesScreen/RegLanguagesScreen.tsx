@@ -1,8 +1,7 @@
 import { removeLanguage } from "@core/actions/languageActions";
 import { registerUpdateStep } from "@core/actions/meActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { getMeLoading, reMyOpenLetters, reProfileMe } from "@core/selectors";
-import type { UserLanguage } from "@core/slices/meReducer";
+import { getMeLoading, reMyOpenLetters, reProfileMe, type UserLanguage } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { alert, bottomSheet, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";

@@ -1,5 +1,5 @@
 import { isRecord } from "@core/isRecord";
-import type { OpenLetterSlot, UserLanguage } from "@core/slices/meReducer";
+import type { OpenLetterSlot, UserLanguage } from "@core/selectors";
 
 /**
  * Why the language may not be removed, as the key of the tip that says so, or null when it may: the member's

@@ -1,4 +1,4 @@
-import type { Friendship } from "@core/slices/contactsReducer";
+import type { Friendship } from "@core/selectors";
 import { i18n } from "@presentation/i18n";
 import { openWeather } from "@screens/penpals/navigation";
 import { FriendProfileIds } from "@screens/penpals/testIds";

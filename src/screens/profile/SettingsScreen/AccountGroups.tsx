@@ -1,5 +1,5 @@
 import type { Quota } from "@core/requests/settings";
-import type { Me } from "@core/slices/meReducer";
+import type { Me } from "@core/selectors";
 import { device } from "@platform/device";
 import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";

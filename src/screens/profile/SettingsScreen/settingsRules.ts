@@ -1,4 +1,4 @@
-import type { Me } from "@core/slices/meReducer";
+import type { Me } from "@core/selectors";
 
 type SignInFields = Pick<Me, "apple" | "fb_id" | "g_id" | "ak_id" | "digits_id" | "email" | "original_email">;
 

@@ -1,7 +1,7 @@
 import { addAuth } from "@core/actions/signUpStepActions";
 import { useAppDispatch } from "@core/hooks";
 import type { LoginMethod } from "@core/requests/settings";
-import type { Me } from "@core/slices/meReducer";
+import type { Me } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { apple, facebook, google, phoneAuth } from "@platform/signInKits";
 import { alert, bottomSheet } from "@presentation/helpers";

@@ -1,4 +1,4 @@
-import type { Friendship } from "@core/slices/contactsReducer";
+import type { Friendship } from "@core/selectors";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
 import { DraftsIds } from "@screens/writing/testIds";

@@ -1,4 +1,4 @@
-import type { ParagraphLabel } from "@core/slices/draftsReducer";
+import type { ParagraphLabel } from "@core/selectors";
 import { i18n } from "@presentation/i18n";
 import { ParagraphsIds } from "@screens/writing/testIds";
 import { Icon, PressableOpacity } from "@ui/components";

@@ -1,4 +1,4 @@
-import type { ParagraphLabel } from "@core/slices/draftsReducer";
+import type { ParagraphLabel } from "@core/selectors";
 import type { ParagraphItem } from "@presentation/navigation/params/writingParams";
 import { ParagraphsIds } from "@screens/writing/testIds";
 import { PressableOpacity } from "@ui/components";

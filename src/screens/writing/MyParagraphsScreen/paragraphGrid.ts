@@ -1,4 +1,4 @@
-import type { Paragraph } from "@core/slices/draftsReducer";
+import type { Paragraph } from "@core/selectors";
 
 export const ALL_TAG = "ALL";
 /** The add button is offered below this many paragraphs. */
