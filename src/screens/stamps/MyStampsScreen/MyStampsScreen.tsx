@@ -3,8 +3,7 @@ import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { isRecord } from "@core/isRecord";
 import { reAchievements, reMyItems, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
-import { clock } from "@platform/clock";
-import type { TimerHandle } from "@platform/clock/types";
+import { throttle } from "@platform/clock";
 import { navigation } from "@platform/navigation";
 import { longToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
@@ -39,34 +38,17 @@ export type MyStampsScreenProps = ScreenPropsOf<typeof Screens.MyStamps>;
 
 const SEARCH_EVERY_MS = 500;
 
-/** Runs `run` at once, then at most once per window with the latest argument. */
+/** Runs `run` at once, then at most once per window with the latest argument; `flush` runs it now. */
 function useThrottled(run: (text: string) => void) {
   const latest = useRef(run);
   latest.current = run;
-  const state = useRef<{ timer: TimerHandle | null; pending: string | null }>({ timer: null, pending: null });
-  useEffect(() => () => clock.clearTimeout(state.current.timer), []);
-  const windowEnd = () => {
-    const { pending } = state.current;
-    state.current = { timer: null, pending: null };
-    if (pending !== null) {
-      latest.current(pending);
-      state.current.timer = clock.setTimeout(windowEnd, SEARCH_EVERY_MS);
-    }
-  };
-  const call = (text: string) => {
-    if (state.current.timer) {
-      state.current.pending = text;
-      return;
-    }
-    latest.current(text);
-    state.current.timer = clock.setTimeout(windowEnd, SEARCH_EVERY_MS);
-  };
+  const [throttled] = useState(() => throttle((text: string) => latest.current(text), SEARCH_EVERY_MS));
+  useEffect(() => () => throttled.cancel(), [throttled]);
   const flush = (text: string) => {
-    clock.clearTimeout(state.current.timer);
-    state.current = { timer: null, pending: null };
+    throttled.cancel();
     latest.current(text);
   };
-  return { call, flush };
+  return { call: throttled, flush };
 }
 
 /** The member's stamp album: category tabs in two orders, favourites and bookmarks to reorder, and a search. */
