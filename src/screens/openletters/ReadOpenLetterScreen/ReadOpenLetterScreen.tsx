@@ -1,5 +1,6 @@
 import type { OpenLetterSuggestion } from "@api/openLettersRecords";
-import { useAppSelector } from "@core/hooks";
+import { handBack } from "@core/actions/draftsActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { hideLetterAuthor, loadSuggestionDetails, reportLetterRead } from "@core/requests/openLetterReading";
 import {
   getIsRTL,
@@ -66,10 +67,10 @@ export function ReadOpenLetterScreen({
   onRemoved,
   loaded = false,
   fromEditor = false,
-  pinLetter,
-  onUnmount,
+  pinTo,
 }: ReadOpenLetterScreenProps) {
   const { colors, fonts } = useTheme();
+  const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
   const langs = useAppSelector(reLangs);
   const isRTL = useAppSelector(getIsRTL);
@@ -124,11 +125,9 @@ export function ReadOpenLetterScreen({
     };
   }, []);
 
-  const unmount = useRef(onUnmount);
   const close = () => {
     if (fromEditor) navigation.dismissModal(componentId);
     else navigation.pop(componentId);
-    unmount.current?.();
     return true;
   };
   useHardwareBack(close);
@@ -272,7 +271,7 @@ export function ReadOpenLetterScreen({
           {fromEditor ? (
             <PressableOpacity
               onPress={() => {
-                pinLetter?.(passed);
+                if (pinTo !== undefined) dispatch(handBack(pinTo, { pinned: passed }));
                 close();
               }}
               style={[styles.button, { backgroundColor: colors.positive }]}

@@ -38,6 +38,7 @@ import type { PromptTopic } from "@presentation/navigation/params/openlettersPar
 import { openPrompts } from "@screens/openletters/navigation";
 import { openLanguagePicker, openLanguageUpdate } from "@screens/profile/navigation";
 import { openStampSelection } from "@screens/writing/navigation";
+import { useHandedBack } from "@screens/writing/useHandedBack";
 import { useChange, useHardwareBack } from "@ui/hooks";
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { textThrottle } from "./textThrottle";
@@ -640,13 +641,11 @@ export function useWritingTool(componentId: string, openedSlot: number | string 
     );
   };
 
-  const changeStamp = () =>
-    openStampSelection({
-      postID: `openletter-${me.id}`,
-      onUnmount: (slug) => {
-        if (slug && slug !== read().stamp) set({ stamp: slug });
-      },
-    });
+  const stampKey = `openletter-${me.id}`;
+  const changeStamp = () => openStampSelection({ postID: stampKey });
+  useHandedBack(stampKey, "stamp", ({ slug }) => {
+    if (slug && slug !== read().stamp) set({ stamp: slug });
+  });
 
   const toggleDropdown = () => {
     if (read().dropDown) {

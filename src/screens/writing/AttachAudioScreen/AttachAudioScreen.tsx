@@ -1,3 +1,5 @@
+import { handBack } from "@core/actions/draftsActions";
+import { useAppDispatch } from "@core/hooks";
 import { type AudioPlayer, audio } from "@platform/audio";
 import { device } from "@platform/device";
 import { keepAwake } from "@platform/keepAwake";
@@ -36,14 +38,9 @@ interface Note {
 const overLimit = (seconds: number) => seconds - 0.5 > MAX_LENGTH;
 
 /** The slide-up panel of a draft's audio note: record, play back, replace or delete it, then hand it back. */
-export function AttachAudioScreen({
-  componentId,
-  audio: draftNote,
-  me,
-  postID,
-  onUnmount,
-}: AttachAudioScreenProps) {
+export function AttachAudioScreen({ componentId, audio: draftNote, me, postID }: AttachAudioScreenProps) {
   const { colors, fonts } = useTheme();
+  const dispatch = useAppDispatch();
   const token = String(me.token ?? "");
   const recordingPath = `audio/${String(me.id)}-${postID}-temp.aac`;
   const [note, setNote] = useState<Note>(() => ({
@@ -88,14 +85,14 @@ export function AttachAudioScreen({
       ? { postID, file_path: note.filePath, duration: Math.floor(note.currentTime), oldFile }
       : { file_path: null, oldFile };
 
-  const handBack = () => {
+  const handNoteBack = () => {
     if (handedBack.current) return;
     handedBack.current = true;
     keepAwake.deactivate();
-    onUnmount(result());
+    dispatch(handBack(postID, { audio: result() }));
   };
   const close = () => {
-    handBack();
+    handNoteBack();
     dismiss();
   };
 
@@ -228,7 +225,7 @@ export function AttachAudioScreen({
     },
     unmounted: () => {
       if (recording) void audio.recorder.stop().catch(() => {});
-      handBack();
+      handNoteBack();
     },
   };
 

@@ -108,6 +108,7 @@ function editor(
     mounted: () => true,
     renewedToken: options.renewedToken ?? (async () => null),
     pinnedOffset: { current: 0 },
+    refocusOnReturn: { current: false },
   };
 }
 

@@ -100,6 +100,7 @@ export function useEditor(props: EditorProps, friend: Recipient) {
       mounted: () => mounted,
       renewedToken: (stale) => renewedToken(store, stale),
       pinnedOffset: { current: 0 },
+      refocusOnReturn: { current: false },
     };
     const autoSaveLater = throttle(() => autoSave(editor), AUTOSAVE_THROTTLE_MS);
     const typing = throttle((text: string) => bodyChanged(editor, text), BODY_THROTTLE_MS);

@@ -1,8 +1,10 @@
-import { changeStamp } from "@core/actions/draftsActions";
+import { changeStamp, handBack } from "@core/actions/draftsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reMyItems, reProfileMe } from "@core/selectors";
 import type { MyItem } from "@core/selectors/stampsViews";
 import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
+import type { TimerHandle } from "@platform/clock/types";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -26,13 +28,11 @@ const EMPTY_TEXT: Partial<Record<StampTab, string>> = {
   NEWEST_FIRST: "NOT_FOUND",
 };
 
-/** The sheet in which the member picks, from the stamps they own, the stamp a letter will carry. */
-export function StampSelectionScreen({
-  componentId,
-  postID,
-  automatch,
-  onUnmount,
-}: StampSelectionScreenProps) {
+/**
+ * The sheet in which the member picks, from the stamps they own, the stamp a letter will carry. When it goes it
+ * hands the chosen slug, or null, back to the letter `postID` (auto-match reads its stamp from its record).
+ */
+export function StampSelectionScreen({ componentId, postID, automatch }: StampSelectionScreenProps) {
   const { colors, fonts } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
@@ -52,9 +52,8 @@ export function StampSelectionScreen({
   const input = useRef<TextInput>(null);
   const grid = useRef<FlatList<MyItem>>(null);
   const searchText = useRef("");
-  const pendingSearch = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const selectedStamp = useRef<string | undefined>(undefined);
-  const unmounted = useRef(onUnmount);
+  const pendingSearch = useRef<TimerHandle | null>(null);
+  const selectedStamp = useRef<string | null>(null);
   const dismiss = useDismissOnce(componentId);
 
   const close = () => {
@@ -67,12 +66,12 @@ export function StampSelectionScreen({
     return true;
   });
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sheet reports once, when it goes.
   useEffect(() => {
     Keyboard.dismiss();
-    const report = unmounted.current;
     return () => {
-      if (pendingSearch.current) clearTimeout(pendingSearch.current);
-      report?.(selectedStamp.current);
+      clock.clearTimeout(pendingSearch.current);
+      if (!automatch) dispatch(handBack(postID, { stamp: { slug: selectedStamp.current } }));
     };
   }, []);
 
@@ -93,7 +92,7 @@ export function StampSelectionScreen({
   };
 
   const searchNow = () => {
-    if (pendingSearch.current) clearTimeout(pendingSearch.current);
+    clock.clearTimeout(pendingSearch.current);
     pendingSearch.current = null;
     setItems(searchStamps(myItems, searchText.current));
   };
@@ -106,11 +105,11 @@ export function StampSelectionScreen({
 
   const onChangeText = (text: string) => {
     searchText.current = text;
-    pendingSearch.current ??= setTimeout(searchNow, SEARCH_THROTTLE_MS);
+    pendingSearch.current ??= clock.setTimeout(searchNow, SEARCH_THROTTLE_MS);
   };
 
   const clearInput = () => {
-    if (pendingSearch.current) clearTimeout(pendingSearch.current);
+    clock.clearTimeout(pendingSearch.current);
     pendingSearch.current = null;
     searchText.current = "";
     setFocus(false);
