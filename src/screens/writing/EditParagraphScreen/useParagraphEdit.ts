@@ -38,12 +38,11 @@ export function useParagraphEdit(componentId: string, me: Member, params: EditPa
   const loadingRef = useRef(true);
   const [tag, setTag] = useState(() => labelOf(item ? item.tag : params.currentTag));
   const body = useRef<string | undefined>(item?.body);
-  const mounted = useRef(true);
   const synced = useAppSelector((state) => reParagraphSync(state, componentId));
 
   const setLoading = useCallback((next: boolean) => {
     loadingRef.current = next;
-    if (mounted.current) setLoadingState(next);
+    setLoadingState(next);
   }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: decided once, when the screen opens
@@ -55,10 +54,7 @@ export function useParagraphEdit(componentId: string, me: Member, params: EditPa
       setLoading(false);
       if (!me.paragraph && labels.length === 0 && noCursor(last_sync)) dispatch(seedDefaultLabels());
     }
-    return () => {
-      mounted.current = false;
-      Keyboard.dismiss();
-    };
+    return () => Keyboard.dismiss();
   }, []);
 
   useEffect(() => {

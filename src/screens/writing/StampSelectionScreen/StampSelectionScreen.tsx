@@ -3,8 +3,6 @@ import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reMyItems, reProfileMe } from "@core/selectors";
 import type { MyItem } from "@core/selectors/stampsViews";
 import { analytics } from "@platform/analytics";
-import { clock } from "@platform/clock";
-import type { TimerHandle } from "@platform/clock/types";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -16,10 +14,10 @@ import { BottomSheet } from "@ui/sheets";
 import { useEffect, useRef, useState } from "react";
 import { Dimensions, FlatList, Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
 import { gridMetrics, newestFirst, STAMP_TABS, type StampTab, searchStamps, stampsOfTab } from "./stampTabs";
+import { useTypedSearch } from "./useTypedSearch";
 
 export type StampSelectionScreenProps = ScreenPropsOf<typeof Screens.StampSelection>;
 
-const SEARCH_THROTTLE_MS = 500;
 const GRID_END_SPACE = 70;
 const FIRST_CELLS = 20;
 
@@ -51,8 +49,6 @@ export function StampSelectionScreen({ componentId, postID, automatch }: StampSe
   const sheet = useRef<BottomSheet>(null);
   const input = useRef<TextInput>(null);
   const grid = useRef<FlatList<MyItem>>(null);
-  const searchText = useRef("");
-  const pendingSearch = useRef<TimerHandle | null>(null);
   const selectedStamp = useRef<string | null>(null);
   const dismiss = useDismissOnce(componentId);
 
@@ -70,7 +66,6 @@ export function StampSelectionScreen({ componentId, postID, automatch }: StampSe
   useEffect(() => {
     Keyboard.dismiss();
     return () => {
-      clock.clearTimeout(pendingSearch.current);
       if (!automatch) dispatch(handBack(postID, { stamp: { slug: selectedStamp.current } }));
     };
   }, []);
@@ -91,11 +86,7 @@ export function StampSelectionScreen({ componentId, postID, automatch }: StampSe
     close();
   };
 
-  const searchNow = () => {
-    clock.clearTimeout(pendingSearch.current);
-    pendingSearch.current = null;
-    setItems(searchStamps(myItems, searchText.current));
-  };
+  const typed = useTypedSearch((text) => setItems(searchStamps(myItems, text)));
 
   const startSearch = () => {
     setFocus(true);
@@ -103,15 +94,8 @@ export function StampSelectionScreen({ componentId, postID, automatch }: StampSe
     setItems(newestFirst(myItems).slice(0, 2 * metrics.cols));
   };
 
-  const onChangeText = (text: string) => {
-    searchText.current = text;
-    pendingSearch.current ??= clock.setTimeout(searchNow, SEARCH_THROTTLE_MS);
-  };
-
   const clearInput = () => {
-    clock.clearTimeout(pendingSearch.current);
-    pendingSearch.current = null;
-    searchText.current = "";
+    typed.cancel();
     setFocus(false);
     input.current?.blur();
     showTab(currentTab);
@@ -167,8 +151,8 @@ export function StampSelectionScreen({ componentId, postID, automatch }: StampSe
                 returnKeyType="search"
                 autoCorrect={false}
                 autoCapitalize="none"
-                onChangeText={onChangeText}
-                onSubmitEditing={searchNow}
+                onChangeText={typed.onChangeText}
+                onSubmitEditing={typed.searchNow}
                 style={[fonts.small, styles.input, { color: colors.textPrimary }]}
               />
               <PressableOpacity onPress={clearInput} testID={StampSelectionIds.cancel} style={styles.cancel}>
