@@ -305,4 +305,28 @@ describe("editor tools: the panels", () => {
     press(EditorIds.pinnedClose);
     expect(screen.queryByTestId(EditorIds.pinned)).toBeNull();
   });
+  it.each([
+    ["the profile", EditorIds.profile, [], true],
+    ["the previous letters", EditorIds.pin, [], true],
+    ["the paragraphs", EditorIds.menu, [EditorIds.menuParagraphs], false],
+  ])(
+    "the editor shown again after %s (%s, then %j) gives the input the focus: %s",
+    async (_name, opener, then, focused) => {
+      // The editor's shown state follows the navigation's events, reported here as a screen over it would.
+      const appeared = vi.spyOn(navigation, "registerComponentDidAppearListener");
+      const disappeared = vi.spyOn(navigation, "registerComponentDidDisappearListener");
+      const report = (spy: typeof appeared) => () => {
+        for (const [listener] of spy.mock.calls)
+          listener({ componentId: "editor", componentName: "vorlen.Editor" });
+      };
+      await open();
+      press(opener);
+      for (const testId of then) press(testId);
+      const input = screen.getByTestId(EditorIds.input);
+      act(report(disappeared));
+      expect(document.activeElement).not.toBe(input);
+      act(report(appeared));
+      expect(document.activeElement === input).toBe(focused);
+    },
+  );
 });
