@@ -96,6 +96,7 @@ async function open(
     friend?: Record<string, unknown>;
     local?: Record<string, unknown>;
     vorlen?: Record<string, unknown>;
+    handedBack?: HandedBack;
   } = {},
 ) {
   if (options.local)
@@ -106,6 +107,7 @@ async function open(
       me: ME,
       contacts: { [AMELIE_KENJI]: friendship(options.friend), friendIds: [AMELIE_KENJI] },
       vorlen: { stampTipsShown: true, ...options.vorlen },
+      drafts: { isWriting: false, handedBack: options.handedBack && { [AMELIE_KENJI]: options.handedBack } },
     },
     props: { postID: AMELIE_KENJI },
   });
@@ -329,4 +331,12 @@ describe("editor tools: the panels", () => {
       expect(document.activeElement === input).toBe(focused);
     },
   );
+  it("an editor opening takes nothing that was handed to an earlier editor of the draft", async () => {
+    await saveCloudDraft({});
+    const view = await open({ handedBack: { paragraph: "Left over", stamp: { slug: "heron" } } });
+    await waitFor(() => expect(inputText()).toBe("Dear Kenji"));
+    expect(view.store.getState().drafts.handedBack).toEqual({});
+    press(EditorIds.close);
+    expect(dialogs().map((dialog) => dialog.title)).not.toContain("You have unsaved changes");
+  });
 });
