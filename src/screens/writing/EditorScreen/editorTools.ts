@@ -192,11 +192,11 @@ export function openProfile(editor: Editor): void {
   editor.dismissKeyboard();
   const friend = editor.store().friend;
   const userID = Number(editor.props.new_friend ? editor.props.new_friend.id : friend.user_id);
+  editor.refocusOnReturn.current = true;
   openRecipientProfile(String(friend.name ?? ""), {
     userID,
     matching_token: editor.state().matching_token,
     friendship: editor.props.postID,
   });
-  editor.refocusOnReturn.current = true;
   void analytics.logEvent("draft_open_profile");
 }
