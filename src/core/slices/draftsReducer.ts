@@ -187,7 +187,7 @@ function takeHandedBack(state: DraftsState, { to, kind }: ActionOf<"TAKE_HANDED_
   return { ...state, handedBack: Object.keys(rest).length > 0 ? { ...others, [to]: rest } : others };
 }
 
-/** What is left of one run: results and outcomes meant for screens that are gone. */
+/** The slice without what a run kept for its screens: results and sync outcomes meant for screens now gone. */
 function withoutRunState(state: DraftsState): DraftsState {
   if (state.handedBack === undefined && state.paragraphSyncs === undefined) return state;
   const { handedBack: _handed, paragraphSyncs: _syncs, ...kept } = state;
