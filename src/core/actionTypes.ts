@@ -13,6 +13,11 @@ import type { HomeOpening, InAppButton } from "@core/home/homeOpenings";
 import type { LetterSend, SendRequest } from "@core/letterSend";
 import { type OpenLetterActionFields, OpenLetterActionTypes } from "@core/openletters/openLetterActionTypes";
 import type { InAppFollowUp } from "@presentation/navigation/params/homeParams";
+import type {
+  AudioNoteResult,
+  DraftPhotos,
+  ParagraphLabelChoice,
+} from "@presentation/navigation/params/writingParams";
 
 export type { LinkMethod, LoginMethod } from "@api/AuthApi";
 export type { DataRecord, IdRecord, MemberId, PostId } from "@api/records";
@@ -209,6 +214,9 @@ export const ActionTypes = {
   SYNC_P_LABELS: "SYNC_P_LABELS",
   SAVE_PARAGRAPH: "SAVE_PARAGRAPH",
   REFRESH_PARAGRAPHS: "REFRESH_PARAGRAPHS",
+  PARAGRAPHS_SYNCED: "PARAGRAPHS_SYNCED",
+  HAND_BACK: "HAND_BACK",
+  TAKE_HANDED_BACK: "TAKE_HANDED_BACK",
   SAVE_AUTOMATCH_DRAFT: "SAVE_AUTOMATCH_DRAFT",
   SAVE_AUTOMATCH_PREF: "SAVE_AUTOMATCH_PREF",
   USE_STAMP_TIPS_SHOWN: "USE_STAMP_TIPS_SHOWN",
@@ -307,6 +315,27 @@ export type FinishedForm = "report" | "reminder";
 type WithToken = { token: string | null };
 /** "synced": the store took an answer; "unchanged": the server had nothing new; "failed": a request failed. */
 export type ParagraphSyncOutcome = "synced" | "unchanged" | "failed";
+
+/**
+ * What the panels opened from a screen hand back to it, keyed in the store by that screen's draft (the post id)
+ * or, for the paragraph screens, by its component id.
+ */
+export interface HandedBack {
+  /** The photo panel closed with these lists. */
+  photos?: DraftPhotos;
+  /** The audio panel closed with this note. */
+  audio?: AudioNoteResult;
+  /** The stamp sheet closed, with the chosen slug or null. */
+  stamp?: { slug: string | null };
+  /** A saved paragraph to insert into the letter. */
+  paragraph?: string;
+  /** A letter a reader pinned above the text. */
+  pinned?: DataRecord;
+  /** The label chosen for a paragraph. */
+  label?: ParagraphLabelChoice;
+  /** A paragraph was saved or deleted; the store holds it. */
+  paragraphEdited?: true;
+}
 
 /** The member's two ordered lists of owned stamps. */
 export type StampListName = "fav" | "bookmarks";
@@ -597,8 +626,12 @@ export interface ActionFields extends OpenLetterActionFields {
   };
   SYNC_P_LABELS: { labels?: { data?: DataRecord[] } | null; uid?: MemberId };
   SAVE_PARAGRAPH: { payload: DataRecord; uid?: MemberId };
-  /** Brings the saved paragraphs up to date; `onDone` hears whether the store took an answer. */
-  REFRESH_PARAGRAPHS: WithToken & { onDone?: (outcome: ParagraphSyncOutcome) => void };
+  /** Brings the saved paragraphs up to date; the `requester` is told the outcome through the store. */
+  REFRESH_PARAGRAPHS: WithToken & { requester?: string };
+  PARAGRAPHS_SYNCED: { requester: string; outcome: ParagraphSyncOutcome };
+  /** A panel's result for the screen that opened it, kept until that screen takes it. */
+  HAND_BACK: { to: string; result: HandedBack };
+  TAKE_HANDED_BACK: { to: string; kind: keyof HandedBack };
   SAVE_AUTOMATCH_DRAFT: Stamped & { id?: MemberId; content: string };
   SAVE_AUTOMATCH_PREF: { fields: DataRecord; id?: MemberId };
   USE_STAMP_TIPS_SHOWN: None;

@@ -4,6 +4,7 @@ import type { CloudDraft } from "@api/lettersRecords";
 import type {
   ActionOf,
   DataRecord,
+  HandedBack,
   MemberId,
   PageAnswer,
   ParagraphSyncOutcome,
@@ -35,6 +36,25 @@ export const refreshDrafts = (meID: MemberId, postID?: PostId): ActionOf<"REFRES
   ...(postID === undefined ? {} : { postID }),
 });
 
+// ---- What the panels of a screen hand back to it
+
+/** `to` is the key of the screen the result goes to: its draft's post id, or its component id. */
+export const handBack = (to: PostId | string, result: HandedBack): ActionOf<"HAND_BACK"> => ({
+  type: "HAND_BACK",
+  to: String(to),
+  result,
+});
+
+/** The screen took that result; it is not handed to it again. */
+export const takeHandedBack = (
+  to: PostId | string,
+  kind: keyof HandedBack,
+): ActionOf<"TAKE_HANDED_BACK"> => ({
+  type: "TAKE_HANDED_BACK",
+  to: String(to),
+  kind,
+});
+
 export const stampTipsShown = (): ActionOf<"USE_STAMP_TIPS_SHOWN"> => ({ type: "USE_STAMP_TIPS_SHOWN" });
 
 // ---- Saved paragraphs
@@ -59,10 +79,20 @@ export const syncParagraphs = (
 /** Puts the default labels into the store, with no paragraphs and no sync time. */
 export const seedDefaultLabels = () => syncParagraphs([], defaultLabels(), null);
 
+/** With a `requester`, the outcome is kept in the store under that key (see `reParagraphSync`). */
 export const refreshParagraphs = (
   token: string | null,
-  onDone?: (outcome: ParagraphSyncOutcome) => void,
-): ActionOf<"REFRESH_PARAGRAPHS"> => ({ type: "REFRESH_PARAGRAPHS", token, ...(onDone ? { onDone } : {}) });
+  requester?: string,
+): ActionOf<"REFRESH_PARAGRAPHS"> => ({
+  type: "REFRESH_PARAGRAPHS",
+  token,
+  ...(requester === undefined ? {} : { requester }),
+});
+
+export const paragraphsSynced = (
+  requester: string,
+  outcome: ParagraphSyncOutcome,
+): ActionOf<"PARAGRAPHS_SYNCED"> => ({ type: "PARAGRAPHS_SYNCED", requester, outcome });
 
 export const saveParagraph = (payload: DataRecord): ActionOf<"SAVE_PARAGRAPH"> => ({
   type: "SAVE_PARAGRAPH",

@@ -1,3 +1,4 @@
+import type { HandedBack, PostId } from "@core/actionTypes";
 import type { Friendship } from "@core/slices/contactsReducer";
 import {
   type CloudDraft,
@@ -6,6 +7,7 @@ import {
   matchDraftsKey,
   type Paragraph,
   type ParagraphLabel,
+  type ParagraphSyncRecord,
 } from "@core/slices/draftsReducer";
 import type { RootState } from "@core/store/rootReducer";
 import type { NewPenPal } from "@presentation/navigation/params/writingParams";
@@ -125,3 +127,11 @@ export const reParagraphsCount = createView([(state: RootState) => state.drafts.
   const count = Array.isArray(paragraphs?.data) ? paragraphs.data.length : 0;
   return count > 0 ? count : null;
 });
+
+/** The results handed back to the screen of that key and not taken yet; undefined when there are none. */
+export const reHandedBack = (state: RootState, to: PostId | string): HandedBack | undefined =>
+  state.drafts.handedBack?.[String(to)];
+
+/** The outcome of the last paragraph sync that screen asked for; a new record for each answer. */
+export const reParagraphSync = (state: RootState, requester: string): ParagraphSyncRecord | undefined =>
+  state.drafts.paragraphSyncs?.[requester];

@@ -257,4 +257,50 @@ describe("drafts slice", () => {
     });
     expect(reduce(prev, { type: "LOGOUT" })).toEqual({ isWriting: false });
   });
+  describe("results handed back to a screen", () => {
+    const photos = { attachments: [], onCloud: ["a.jpg"], trash: [] };
+
+    it("keeps each kind beside the others until that kind is taken; taking what is not there is a no-op", () => {
+      const prev = stored({ handedBack: { "12": { paragraph: "Hi" } } });
+      const handed = reduce(prev, { type: "HAND_BACK", to: "12", result: { photos } });
+      expect(handed.handedBack).toEqual({ "12": { paragraph: "Hi", photos } });
+      const taken = reduce(deepFreeze(handed), { type: "TAKE_HANDED_BACK", to: "12", kind: "paragraph" });
+      expect(taken.handedBack).toEqual({ "12": { photos } });
+      expect(
+        reduce(deepFreeze(taken), { type: "TAKE_HANDED_BACK", to: "12", kind: "photos" }).handedBack,
+      ).toEqual({});
+      expect(reduce(prev, { type: "TAKE_HANDED_BACK", to: "12", kind: "stamp" })).toBe(prev);
+      expect(reduce(prev, { type: "TAKE_HANDED_BACK", to: "13", kind: "paragraph" })).toBe(prev);
+    });
+
+    it("a new editor of the draft starts without what was meant for an earlier one; other drafts keep theirs", () => {
+      const prev = stored({ handedBack: { "12": { paragraph: "old" }, "13": { photos } } });
+      const next = reduce(prev, { type: "BEGIN_WRITING", postID: 12 });
+      expect(next.handedBack).toEqual({ "13": { photos } });
+      expect(reduce(prev, { type: "BEGIN_WRITING", postID: 14 }).handedBack).toBe(prev.handedBack);
+    });
+
+    it("a paragraph sync answer is kept for the screen that asked, counted so that a repeat is seen", () => {
+      const once = reduce(stored(), { type: "PARAGRAPHS_SYNCED", requester: "Grid1", outcome: "synced" });
+      const twice = reduce(deepFreeze(once), {
+        type: "PARAGRAPHS_SYNCED",
+        requester: "Grid1",
+        outcome: "synced",
+      });
+      expect(twice.paragraphSyncs).toEqual({ Grid1: { outcome: "synced", count: 2 } });
+    });
+
+    it("a new run drops the results and sync answers meant for screens of the last one", () => {
+      const prev = stored({
+        isWriting: true,
+        handedBack: { "12": { photos } },
+        paragraphSyncs: { Grid1: { outcome: "failed", count: 1 } },
+        "d-7": { data: [] },
+      });
+      expect(reduce(prev, { type: "INIT_APP", token: null, role: null })).toEqual({
+        isWriting: false,
+        "d-7": { data: [] },
+      });
+    });
+  });
 });

@@ -2,8 +2,10 @@ import {
   type Action,
   type ActionOf,
   type DataRecord,
+  type HandedBack,
   type MemberId,
   type PageAnswer,
+  type ParagraphSyncOutcome,
   ActionTypes as T,
 } from "@core/actionTypes";
 
@@ -44,11 +46,21 @@ export interface ParagraphStore {
   last_sync?: unknown;
 }
 
+/** The last paragraph sync a screen asked for; `count` tells one answer from the next with the same outcome. */
+export interface ParagraphSyncRecord {
+  outcome: ParagraphSyncOutcome;
+  count: number;
+}
+
 /** The slice: fixed members plus pages and legacy drafts named after the member's id. */
 export interface DraftsState {
   isWriting: boolean;
   paragraphs?: ParagraphStore;
   automatch?: DataRecord;
+  /** Panel results not taken yet, by the key of the screen they go to; they do not outlast the run. */
+  handedBack?: Record<string, HandedBack>;
+  /** Paragraph sync outcomes by the screen that asked; they do not outlast the run. */
+  paragraphSyncs?: Record<string, ParagraphSyncRecord>;
   [member: string]: unknown;
 }
 
@@ -162,13 +174,57 @@ function syncParagraphs(state: DraftsState, action: ActionOf<"SYNC_PARAGRAPHS">)
   };
 }
 
+function handBack(state: DraftsState, { to, result }: ActionOf<"HAND_BACK">): DraftsState {
+  const handed = state.handedBack ?? {};
+  return { ...state, handedBack: { ...handed, [to]: { ...handed[to], ...result } } };
+}
+
+function takeHandedBack(state: DraftsState, { to, kind }: ActionOf<"TAKE_HANDED_BACK">): DraftsState {
+  const held = state.handedBack?.[to];
+  if (!held || held[kind] === undefined) return state;
+  const { [kind]: _taken, ...rest } = held;
+  const { [to]: _held, ...others } = state.handedBack ?? {};
+  return { ...state, handedBack: Object.keys(rest).length > 0 ? { ...others, [to]: rest } : others };
+}
+
+/** The slice without what a run kept for its screens: results and sync outcomes meant for screens now gone. */
+function withoutRunState(state: DraftsState): DraftsState {
+  if (state.handedBack === undefined && state.paragraphSyncs === undefined) return state;
+  const { handedBack: _handed, paragraphSyncs: _syncs, ...kept } = state;
+  return kept as DraftsState;
+}
+
+/** A new editor of a draft starts without results meant for an earlier one. */
+function withoutHandedBackFor(state: DraftsState, postID: unknown): DraftsState {
+  if (postID === undefined || state.handedBack?.[String(postID)] === undefined) return state;
+  const { [String(postID)]: _stale, ...others } = state.handedBack;
+  return { ...state, handedBack: others };
+}
+
 export function draftsReducer(state: DraftsState = initialDraftsState, action: Action): DraftsState {
   switch (action.type) {
-    case T.INIT_APP:
+    case T.INIT_APP: {
+      const fresh = withoutRunState(state);
+      return fresh.isWriting ? { ...fresh, isWriting: false } : fresh;
+    }
     case T.FINISH_WRITING:
       return state.isWriting ? { ...state, isWriting: false } : state;
-    case T.BEGIN_WRITING:
-      return state.isWriting ? state : { ...state, isWriting: true };
+    case T.BEGIN_WRITING: {
+      const fresh = withoutHandedBackFor(state, action.postID);
+      return fresh.isWriting ? fresh : { ...fresh, isWriting: true };
+    }
+    case T.HAND_BACK:
+      return handBack(state, action);
+    case T.TAKE_HANDED_BACK:
+      return takeHandedBack(state, action);
+    case T.PARAGRAPHS_SYNCED: {
+      const syncs = state.paragraphSyncs ?? {};
+      const count = (syncs[action.requester]?.count ?? 0) + 1;
+      return {
+        ...state,
+        paragraphSyncs: { ...syncs, [action.requester]: { outcome: action.outcome, count } },
+      };
+    }
     case T.SYNC_DRAFTS:
       return applyPage(state, friendDraftsKey(action.uid), action.drafts);
     case T.SYNC_MATCHES_DRAFTS:

@@ -8,8 +8,6 @@ export const NO_STORE_SCREENS = [
   "vorlen.MultiSelect",
   "vorlen.WebView",
   "vorlen.PhotoView",
-  "vorlen.AttachPhotos",
-  "vorlen.AttachAudio",
 ] as const;
 
 /** Registered first without the store and then again connected, so the connected registration is in force. */
@@ -55,6 +53,8 @@ export const CONNECTED_SCREENS = [
   "vorlen.MyParagraphs",
   "vorlen.EditParagraph",
   "vorlen.PLabels",
+  "vorlen.AttachPhotos",
+  "vorlen.AttachAudio",
   "vorlen.Explore",
   "vorlen.ExploreList",
   "vorlen.ExploreFilter",

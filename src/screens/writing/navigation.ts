@@ -116,6 +116,5 @@ export const openRecipientProfile = (
     userID: number;
     matching_token?: string | null | false;
     friendship: PostId;
-    onUnmount: () => void;
   },
 ) => showModal(Screens.ExploreUser, { ...props, fromEditor: true }, closingTopBar(name));

@@ -3,6 +3,7 @@
 import { DraftsApi } from "@api/DraftsApi";
 import { refreshParagraphs } from "@core/actions/draftsActions";
 import type { ParagraphSyncOutcome } from "@core/actionTypes";
+import { reParagraphSync } from "@core/selectors";
 import type { DraftsState } from "@core/slices/draftsReducer";
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
 import { http } from "@platform/http/double";
@@ -26,8 +27,15 @@ const paragraphCalls = () =>
 
 async function signedIn(member: NamedMember, drafts: Partial<DraftsState> = {}) {
   const store = await watcherStore({ me: signedInAs(member), drafts }, paragraphsWatchers);
-  const sync = () =>
-    new Promise<ParagraphSyncOutcome>((resolve) => store.dispatch(refreshParagraphs(member.token, resolve)));
+  const outcome = (): ParagraphSyncOutcome | undefined =>
+    reParagraphSync(store.store.getState(), "test")?.outcome;
+  /** One sync asked for by "test", and the outcome the store keeps for it. */
+  const sync = async () => {
+    const answers = store.count("PARAGRAPHS_SYNCED");
+    store.dispatch(refreshParagraphs(member.token, "test"));
+    await store.until("PARAGRAPHS_SYNCED", answers + 1);
+    return outcome();
+  };
   return { ...store, sync, stored: () => store.store.getState().drafts.paragraphs };
 }
 

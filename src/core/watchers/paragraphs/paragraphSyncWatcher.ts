@@ -1,5 +1,5 @@
 import { DraftsApi, type Paragraph } from "@api/DraftsApi";
-import { defaultLabels, syncParagraphs } from "@core/actions/draftsActions";
+import { defaultLabels, paragraphsSynced, syncParagraphs } from "@core/actions/draftsActions";
 import type { ActionOf, DataRecord, ParagraphSyncOutcome } from "@core/actionTypes";
 import { ActionTypes as T } from "@core/actionTypes";
 import { reParagraphs } from "@core/selectors";
@@ -41,14 +41,14 @@ function* syncOnce(token: string): Generator<unknown, ParagraphSyncOutcome, unkn
   return "synced";
 }
 
-function* refreshParagraphs({ token, onDone }: ActionOf<"REFRESH_PARAGRAPHS">) {
+function* refreshParagraphs({ token, requester }: ActionOf<"REFRESH_PARAGRAPHS">) {
   let outcome: ParagraphSyncOutcome = "failed";
   try {
     outcome = yield* syncOnce(token ?? "");
   } catch {
     // A failed sync leaves the stored copy; the screens only stop their spinners.
   }
-  onDone?.(outcome);
+  if (requester !== undefined) yield* put(paragraphsSynced(requester, outcome));
 }
 
 /** Every request is served, also while another runs: each answer is merged the same way, the last sets the cursor. */

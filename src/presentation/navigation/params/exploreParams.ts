@@ -11,8 +11,6 @@ export interface ExploreUserParams {
   src_type?: "explore" | "openletter";
   friendship?: PostId;
   fromEditor?: boolean;
-  /** Called once when the profile closes. */
-  onUnmount?: () => void;
   /** From a card of the explore tab: the member's name, and the language to greet in (false for none). */
   name?: string;
   defaultLang?: string | false;

@@ -1,4 +1,4 @@
-import type { DataRecord } from "@api/records";
+import type { DataRecord, PostId } from "@api/records";
 import type { Screens } from "@presentation/navigation/ids";
 
 /** One suggested open letter; from the letter editor it offers to pin the letter. */
@@ -6,9 +6,8 @@ export interface ReadOpenLetterParams {
   item: DataRecord;
   loaded?: boolean;
   fromEditor?: boolean;
-  pinLetter?: (letter: DataRecord) => void;
-  /** Called once when the reader closes. */
-  onUnmount?: () => void;
+  /** From the letter editor: the draft whose pinned panel takes the letter when the member pins it. */
+  pinTo?: PostId;
 }
 
 /** One of the member's own open-letter slots. */

@@ -54,11 +54,8 @@ export interface ReadLettersParams {
   postID: PostId;
   index?: number;
   parent?: string;
-  /** Opened from the letter editor, which takes the shown letter through `pinLetter`. */
+  /** Opened from the letter editor of this friendship, whose pinned panel takes the letter the member pins. */
   fromEditor?: boolean;
-  pinLetter?: (letter: Comment) => void;
-  /** Called once when the reader goes away. */
-  onUnmount?: () => void;
 }
 
 /** Who is reported: a pen pal (no mode), a member of a profile, an open letter's author, or a story. */

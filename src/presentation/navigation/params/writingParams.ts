@@ -53,10 +53,10 @@ export interface DraftPhotos {
   trash: string[];
 }
 
+/** The photo panel hands its final lists back to the draft `postID` when it closes. */
 export interface AttachPhotosParams extends Partial<DraftPhotos> {
   me: DraftOwner;
-  /** Called once when the panel closes, with the final lists. */
-  onUnmount: (result: DraftPhotos) => void;
+  postID: PostId;
 }
 
 /**
@@ -67,24 +67,24 @@ export type AudioNoteResult =
   | { postID: PostId; file_path: string; duration: number; oldFile?: string | null }
   | { file_path: null; oldFile?: string | null };
 
+/** The audio panel hands its note back to the draft `postID` when it closes. */
 export interface AttachAudioParams {
   audio?: AudioNote | null;
   me: DraftOwner;
   postID: PostId;
-  onUnmount: (result: AudioNoteResult) => void;
 }
 
+/** The stamp sheet; when it is removed it hands the chosen slug (or null) back to `postID`. */
 export interface StampSelectionParams {
   /** The key of the letter being written ("openletter-…" for an open letter). */
   postID: PostId;
   automatch?: boolean;
-  /** Called once when the sheet is removed, with the chosen slug or nothing. */
-  onUnmount?: (slug?: string) => void;
 }
 
 export interface MyParagraphsParams {
   fromEditor?: boolean;
-  onInsert?: (body: string) => void;
+  /** The draft an inserted paragraph is handed to. */
+  insertInto?: PostId;
 }
 
 /** A saved paragraph as the paragraph views give it. */
@@ -104,8 +104,8 @@ export interface ParagraphLabelChoice {
 export interface EditParagraphParams {
   item?: ParagraphItem;
   currentTag?: string | false;
-  /** Called after a save or a deletion, once the store holds it. */
-  onUpdate?: () => void;
+  /** The component id of the grid that is told of a save or a deletion, once the store holds it. */
+  openedFrom?: string;
 }
 
 /** The label list: managing with `manageMode`, else choosing one for a paragraph. */
@@ -113,7 +113,8 @@ export interface PLabelsParams {
   manageMode?: boolean;
   /** The id of the paragraph's current label. */
   selected?: string | null;
-  onChangeLabel?: (label: ParagraphLabelChoice) => void;
+  /** The component id of the paragraph editor the chosen label is handed to. */
+  chooseFor?: string;
 }
 
 export interface WritingParams {

@@ -28,7 +28,7 @@ import { Button } from "@ui/components";
 import { ReadMore } from "@ui/components/ReadMore";
 import { useHardwareBack, useTheme, useTopBarButton } from "@ui/hooks";
 import { FloatButton } from "@ui/penpals/FloatButton";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 import { MemberFacts } from "./MemberFacts";
 import { memberPageOf, previewOf } from "./memberView";
@@ -38,7 +38,7 @@ export type ExploreUserScreenProps = ScreenPropsOf<typeof Screens.ExploreUser>;
 
 /** Another member's profile as the finding of pen pals shows it; without a member, the viewer's own. */
 export function ExploreUserScreen(props: ExploreUserScreenProps) {
-  const { componentId, userID, fromEditor = false, onUnmount } = props;
+  const { componentId, userID, fromEditor = false } = props;
   const me = useAppSelector(reProfileMe);
   const langs = useAppSelector(reLangs);
   const collected = useAppSelector(getMyCollection);
@@ -59,9 +59,6 @@ export function ExploreUserScreen(props: ExploreUserScreenProps) {
   const user = preview ? preview.user : loaded.user;
   const extend = preview ? preview.extend : loaded.extend;
   const ready = preview !== null || loaded.ready;
-
-  const unmount = useRef(onUnmount);
-  useEffect(() => () => unmount.current?.(), []);
 
   const close = () => {
     navigation.dismissModal(componentId);

@@ -1,5 +1,6 @@
 import type { OpenLetterSuggestion } from "@api/openLettersRecords";
-import { useAppSelector } from "@core/hooks";
+import { handBack } from "@core/actions/draftsActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getIsRTL, reConstants, reProfileMe } from "@core/selectors";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
@@ -35,10 +36,10 @@ export function ReadOpenLetterScreen({
   item: passed,
   loaded = false,
   fromEditor = false,
-  pinLetter,
-  onUnmount,
+  pinTo,
 }: ReadOpenLetterScreenProps) {
   const { colors, fonts } = useTheme();
+  const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
   const isRTL = useAppSelector(getIsRTL);
   const constants = useAppSelector(reConstants);
@@ -56,11 +57,9 @@ export function ReadOpenLetterScreen({
     if (!given && !fromEditor) navigation.pop(componentId);
   }, []);
 
-  const unmount = useRef(onUnmount);
   const close = () => {
     if (fromEditor) navigation.dismissModal(componentId);
     else navigation.pop(componentId);
-    unmount.current?.();
     return true;
   };
   useHardwareBack(close);
@@ -122,7 +121,7 @@ export function ReadOpenLetterScreen({
           {fromEditor ? (
             <PressableOpacity
               onPress={() => {
-                pinLetter?.(passed);
+                if (pinTo !== undefined) dispatch(handBack(pinTo, { pinned: passed }));
                 close();
               }}
               style={[styles.button, { backgroundColor: colors.positive }]}

@@ -38,6 +38,7 @@ import type { PromptTopic } from "@presentation/navigation/params/openlettersPar
 import { openPrompts } from "@screens/openletters/navigation";
 import { openLanguagePicker, openLanguageUpdate } from "@screens/profile/navigation";
 import { openStampSelection } from "@screens/writing/navigation";
+import { useHandedBack } from "@screens/writing/useHandedBack";
 import { useWriterSession } from "./useWriterSession";
 import { useWriterText } from "./useWriterText";
 import { useWriterTips } from "./useWriterTips";
@@ -69,8 +70,9 @@ export function useWritingTool(componentId: string, openedSlot: SlotId | undefin
     openPrompts({ item, customLocale: isPopular(language) ? (language as string) : locale });
     void analytics.logEvent("writingtool_show-prompt");
   };
-  const changeStamp = () =>
-    openStampSelection({ postID: `openletter-${me.id}`, onUnmount: (slug) => dispatch(writerStamp(slug)) });
+  const stampKey = `openletter-${me.id}`;
+  const changeStamp = () => openStampSelection({ postID: stampKey });
+  useHandedBack(stampKey, "stamp", ({ slug }) => dispatch(writerStamp(slug)));
 
   const cancelEdit = () => {
     const part = partAtStep(state.step);

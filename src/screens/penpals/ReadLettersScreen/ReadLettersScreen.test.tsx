@@ -195,30 +195,23 @@ describe("ReadLettersScreen on Android right to left", () => {
 
 describe("ReadLettersScreen from the editor", () => {
   it("starts where the last reader closed and hands the shown letter to the pin, then closes", () => {
-    const pinLetter = vi.fn();
-    const onUnmount = vi.fn();
     const pop = vi.spyOn(navigation, "pop").mockReturnValue(true);
     const letters = history(4);
-    const { unmount, dispatched } = open(
-      letters,
-      { fromEditor: true, pinLetter, onUnmount },
-      {},
-      { lastIndex: 2 },
-    );
+    const { unmount, dispatched, store } = open(letters, { fromEditor: true }, {}, { lastIndex: 2 });
     expect(screen.queryByTestId(ReaderIds.reply)).toBeNull();
     expect(screen.getByTestId(ReaderIds.page(3)).textContent).toContain("Letter number 3");
     fireEvent.click(screen.getByTestId(FloatButtonIds.round));
-    expect(pinLetter).toHaveBeenCalledExactlyOnceWith(
+    expect(ofType(dispatched, "HAND_BACK")).toHaveLength(1);
+    expect(store.getState().drafts.handedBack?.[String(POST)]?.pinned).toEqual(
       expect.objectContaining({ id: 3, body: "Letter number 3" }),
     );
     expect(pop).toHaveBeenCalledWith("Reader1");
     unmount();
-    expect(onUnmount).toHaveBeenCalledOnce();
     expect(ofType(dispatched, "READ_LETTERS_CLOSE").at(-1)).toMatchObject({ postID: POST, lastIndex: 2 });
   });
 
   it("a letter on its way cannot be pinned", () => {
-    open([makeLetter({ id: 1, user: ME_ID, deliver_at: FUTURE })], { fromEditor: true, pinLetter: vi.fn() });
+    open([makeLetter({ id: 1, user: ME_ID, deliver_at: FUTURE })], { fromEditor: true });
     expect(screen.queryByTestId(ReaderIds.pin)).toBeNull();
   });
 });

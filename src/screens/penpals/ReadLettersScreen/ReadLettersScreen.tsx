@@ -1,4 +1,5 @@
 import type { ListedFriendship } from "@api/friendsRecords";
+import { handBack } from "@core/actions/draftsActions";
 import { readLetter, readLettersClose } from "@core/actions/lettersActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { loadLetterPage, storedLetterPages } from "@core/requests/letters";
@@ -55,8 +56,6 @@ export function ReadLettersScreen({
   index = 0,
   parent,
   fromEditor = false,
-  pinLetter,
-  onUnmount,
 }: ReadLettersScreenProps) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
@@ -136,7 +135,6 @@ export function ReadLettersScreen({
       ? device.onWindowChange((metrics) => setWidth(metrics.width))
       : undefined;
     return () => {
-      onUnmount?.();
       alive.current = false;
       clock.clearTimeout(replyTimer.current);
       dispatch(readLettersClose(postID, pageRef.current));
@@ -188,7 +186,7 @@ export function ReadLettersScreen({
 
   const pin = () => {
     if (!letter) return;
-    pinLetter?.(letter);
+    if (fromEditor) dispatch(handBack(postID, { pinned: letter }));
     close();
   };
 

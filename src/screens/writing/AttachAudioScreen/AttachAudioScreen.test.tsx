@@ -12,6 +12,7 @@ import type { AlertParams } from "@presentation/navigation/overlayProps";
 import type { AttachAudioParams } from "@presentation/navigation/params/writingParams";
 import { AttachAudioIds } from "@screens/writing/testIds";
 import { API_URL, LOCAL_PATH } from "@settings";
+import { handedBackSpy } from "@test/handedBack";
 import { pressBack, renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -48,15 +49,15 @@ const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(t
 const time = () => screen.getByTestId(AttachAudioIds.time).textContent;
 const disabled = (testID: string) => screen.getByTestId(testID).getAttribute("aria-disabled") === "true";
 
-async function open(props: Partial<Omit<AttachAudioParams, "onUnmount">> = {}) {
-  const onUnmount = vi.fn();
+async function open(props: Partial<AttachAudioParams> = {}) {
   const view = renderScreen(AttachAudioScreen, {
     componentId: "Audio1",
-    props: { me, postID: POST, onUnmount, ...props },
+    props: { me, postID: POST, ...props },
   });
+  const handedBack = handedBackSpy(view.store, String(POST), "audio");
   await waitFor(() => expect(recorder().calls).toContain("authorization"));
   await act(async () => {});
-  return { ...view, onUnmount };
+  return { ...view, handedBack };
 }
 
 /** Records until the recorder reports `seconds`, then stops. */
@@ -70,7 +71,7 @@ async function recordFor(seconds: number) {
 
 describe("AttachAudioScreen recording", () => {
   it("records mono AAC into the draft's file, shows the running time and hands the note back", async () => {
-    const { onUnmount } = await open();
+    const { handedBack } = await open();
     expect(keepAwake.active).toBe(true);
     expect(disabled(AttachAudioIds.play)).toBe(true);
     expect(disabled(AttachAudioIds.trash)).toBe(true);
@@ -93,7 +94,7 @@ describe("AttachAudioScreen recording", () => {
     expect(audio.last().options.source).toBe(`${LOCAL_PATH}/${RECORDING}`);
 
     expect(pressBack()).toBe(true);
-    expect(onUnmount).toHaveBeenCalledExactlyOnceWith({
+    expect(handedBack).toHaveBeenCalledExactlyOnceWith({
       postID: POST,
       file_path: RECORDING,
       duration: 3,
@@ -107,10 +108,10 @@ describe("AttachAudioScreen recording", () => {
     [1, { file_path: null, oldFile: null }],
     [1.4, { postID: POST, file_path: RECORDING, duration: 1, oldFile: null }],
   ])("a note of %s s hands back %j", async (seconds, handed) => {
-    const { onUnmount } = await open();
+    const { handedBack } = await open();
     await recordFor(seconds);
     pressBack();
-    expect(onUnmount).toHaveBeenCalledWith(handed);
+    expect(handedBack).toHaveBeenCalledWith(handed);
   });
 
   it("stops by itself past 300.5 seconds at 05:00 and shows the length tip from 20 seconds", async () => {
@@ -133,7 +134,7 @@ describe("AttachAudioScreen recording", () => {
 
   it("on iOS finishes the note when the recorder's finish event comes", async () => {
     (device as { platform: string }).platform = "ios";
-    const { onUnmount } = await open({ audio: UPLOADED });
+    const { handedBack } = await open({ audio: UPLOADED });
     await recordFor(4.2);
     await act(async () => {});
     expect(audio.players).toEqual([]);
@@ -141,7 +142,7 @@ describe("AttachAudioScreen recording", () => {
     await waitFor(() => expect(audio.players).toHaveLength(1));
     expect(audio.last().options.source).toBe(`${LOCAL_PATH}/${RECORDING}`);
     pressBack();
-    expect(onUnmount).toHaveBeenCalledWith({
+    expect(handedBack).toHaveBeenCalledWith({
       postID: POST,
       file_path: RECORDING,
       duration: 4,
@@ -170,7 +171,7 @@ describe("AttachAudioScreen recorder failures", () => {
     "a failing %s ends the recording, shows Error, keeps the earlier note and lets the panel close",
     async (step) => {
       recorder().fail(step);
-      const { onUnmount } = await open({ audio: UPLOADED });
+      const { handedBack } = await open({ audio: UPLOADED });
       press(AttachAudioIds.record);
       if (step === "stop") {
         await waitFor(() => expect(recorder().recording).toBe(true));
@@ -181,7 +182,7 @@ describe("AttachAudioScreen recorder failures", () => {
       expect(time()).toBe("00:12");
       expect(disabled(AttachAudioIds.finish)).toBe(false);
       expect(pressBack()).toBe(true);
-      expect(onUnmount).toHaveBeenCalledWith({
+      expect(handedBack).toHaveBeenCalledWith({
         postID: POST,
         file_path: "note-99.aac",
         duration: 12,
@@ -241,7 +242,7 @@ describe("AttachAudioScreen deleting", () => {
   it("deletes an uploaded note without asking the server and hands the stored name back", async () => {
     const fetched = vi.fn(async (_address: string) => new Response("aac", { status: 200 }));
     vi.stubGlobal("fetch", fetched);
-    const { onUnmount } = await open({ audio: UPLOADED });
+    const { handedBack } = await open({ audio: UPLOADED });
     press(AttachAudioIds.trash);
     expect(time()).toBe("00:00");
     expect(disabled(AttachAudioIds.trash)).toBe(true);
@@ -249,6 +250,6 @@ describe("AttachAudioScreen deleting", () => {
     expect(fetched.mock.calls.map(([address]) => String(address))).not.toContainEqual(
       expect.stringContaining("/web/drafts/attachments"),
     );
-    expect(onUnmount).toHaveBeenCalledWith({ file_path: null, oldFile: "note-99.aac" });
+    expect(handedBack).toHaveBeenCalledWith({ file_path: null, oldFile: "note-99.aac" });
   });
 });

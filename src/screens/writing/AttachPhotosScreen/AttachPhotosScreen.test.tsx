@@ -11,6 +11,7 @@ import type { AlertParams } from "@presentation/navigation/overlayProps";
 import type { DraftPhotos, PickedPhoto } from "@presentation/navigation/params/writingParams";
 import { AttachPhotosIds } from "@screens/writing/testIds";
 import { API_URL } from "@settings";
+import { handedBackSpy } from "@test/handedBack";
 import { pressBack, renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -42,12 +43,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function open(lists: Partial<DraftPhotos> = {}) {
-  const onUnmount = vi.fn();
   const view = renderScreen(AttachPhotosScreen, {
     componentId: "Photos1",
-    props: { ...lists, me, onUnmount },
+    props: { ...lists, me, postID: 12 },
   });
-  return { ...view, onUnmount };
+  return { ...view, handedBack: handedBackSpy(view.store, "12", "photos") };
 }
 
 const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)));
@@ -66,10 +66,10 @@ const answerAlert = (text: string) =>
 
 describe("AttachPhotosScreen lists", () => {
   it("hands back three empty lists when opened without any", () => {
-    const { onUnmount } = open();
+    const { handedBack } = open();
     expect(screen.queryAllByTestId(/^attachPhotos\.photo\.\d+$/)).toHaveLength(0);
     expect(pressBack()).toBe(true);
-    expect(onUnmount).toHaveBeenCalledExactlyOnceWith({ attachments: [], onCloud: [], trash: [] });
+    expect(handedBack).toHaveBeenCalledExactlyOnceWith({ attachments: [], onCloud: [], trash: [] });
     expect(dismissed).toHaveBeenCalledWith("Photos1");
   });
 
@@ -89,26 +89,26 @@ describe("AttachPhotosScreen lists", () => {
     press(`${AttachPhotosIds.photo(2)}.remove`); // s1.jpg
     press(`${AttachPhotosIds.photo(0)}.remove`); // a
     pressBack();
-    const handed = first.onUnmount.mock.calls[0]?.[0] as DraftPhotos;
+    const handed = first.handedBack.mock.calls[0]?.[0] as DraftPhotos;
     expect(handed).toEqual({ attachments: [photo("b")], onCloud: ["s2.jpg"], trash: ["s1.jpg"] });
     first.unmount();
 
     const second = open(handed);
     pressBack();
-    expect(second.onUnmount).toHaveBeenCalledExactlyOnceWith(handed);
+    expect(second.handedBack).toHaveBeenCalledExactlyOnceWith(handed);
   });
 
   it("hands the lists back once, also when the opener takes the panel down", () => {
-    const { onUnmount, unmount } = open({ onCloud: ["s1.jpg"] });
+    const { handedBack, unmount } = open({ onCloud: ["s1.jpg"] });
     unmount();
-    expect(onUnmount).toHaveBeenCalledExactlyOnceWith({ attachments: [], onCloud: ["s1.jpg"], trash: [] });
+    expect(handedBack).toHaveBeenCalledExactlyOnceWith({ attachments: [], onCloud: ["s1.jpg"], trash: [] });
   });
 });
 
 describe("AttachPhotosScreen adding", () => {
   it("asks for the camera on the first press and, granted, goes straight on to it", async () => {
     imagePicker.willAnswer("camera", picked(photo("shot", 2345)));
-    const { onUnmount } = open();
+    const { handedBack } = open();
     press(AttachPhotosIds.camera);
     await screen.findByTestId(AttachPhotosIds.photo(0));
     expect(permissions.requests).toEqual([CAMERA()]);
@@ -126,24 +126,24 @@ describe("AttachPhotosScreen adding", () => {
     ]);
     expect(analytics.events("draft_open_camera")).toHaveLength(1);
     pressBack();
-    expect(onUnmount.mock.calls[0]?.[0].attachments).toEqual([photo("shot", 2345)]);
+    expect(handedBack.mock.calls[0]?.[0].attachments).toEqual([photo("shot", 2345)]);
   });
 
   it("puts a new photo first and lets a repeat pick of the same file replace the older entry", async () => {
     permissions.set(LIBRARY(), "granted");
-    const { onUnmount } = open({ attachments: [photo("a"), photo("b")] });
+    const { handedBack } = open({ attachments: [photo("a"), photo("b")] });
     imagePicker.willAnswer("picker", picked({ ...photo("b"), size: 7 }));
     press(AttachPhotosIds.library);
     await waitFor(() => expect(imagePicker.opened).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId(AttachPhotosIds.loading)).toBeNull());
     pressBack();
-    expect(onUnmount.mock.calls[0]?.[0].attachments).toEqual([{ ...photo("b"), size: 7 }, photo("a")]);
+    expect(handedBack.mock.calls[0]?.[0].attachments).toEqual([{ ...photo("b"), size: 7 }, photo("a")]);
     expect(analytics.events("draft_open_photolib")).toHaveLength(1);
   });
 
   it("shows the spinner while the picked photo is prepared and leaves the lists alone when it fails", async () => {
     permissions.set(LIBRARY(), "granted");
-    const { onUnmount } = open({ onCloud: ["s1.jpg"] });
+    const { handedBack } = open({ onCloud: ["s1.jpg"] });
     press(AttachPhotosIds.library);
     await waitFor(() => expect(imagePicker.opened).toHaveLength(1));
     act(() => imagePicker.opened[0]?.options.onProcessing?.());
@@ -155,13 +155,13 @@ describe("AttachPhotosScreen adding", () => {
     press(AttachPhotosIds.library);
     await waitFor(() => expect(imagePicker.opened).toHaveLength(2));
     pressBack();
-    expect(onUnmount).toHaveBeenCalledWith({ attachments: [], onCloud: ["s1.jpg"], trash: [] });
+    expect(handedBack).toHaveBeenCalledWith({ attachments: [], onCloud: ["s1.jpg"], trash: [] });
   });
 
   it("refuses a sixth photo before either source opens, and takes one again after a stored photo is removed", async () => {
     permissions.set(CAMERA(), "granted");
     permissions.set(LIBRARY(), "granted");
-    const { onUnmount } = open({
+    const { handedBack } = open({
       attachments: [photo("a"), photo("b"), photo("c")],
       onCloud: ["s1.jpg", "s2.jpg"],
     });
@@ -180,7 +180,7 @@ describe("AttachPhotosScreen adding", () => {
     press(AttachPhotosIds.library);
     await screen.findByTestId(AttachPhotosIds.photo(4));
     pressBack();
-    expect(onUnmount.mock.calls[0]?.[0]).toEqual({
+    expect(handedBack.mock.calls[0]?.[0]).toEqual({
       attachments: [photo("d"), photo("a"), photo("b"), photo("c")],
       onCloud: ["s1.jpg"],
       trash: ["s2.jpg"],

@@ -1,3 +1,5 @@
+import { handBack } from "@core/actions/draftsActions";
+import { useAppDispatch } from "@core/hooks";
 import { requestPermission } from "@device";
 import { analytics } from "@platform/analytics";
 import { imagePicker, type PickedImage } from "@platform/imagePicker";
@@ -36,9 +38,10 @@ export function AttachPhotosScreen({
   onCloud,
   trash,
   me,
-  onUnmount,
+  postID,
 }: AttachPhotosScreenProps) {
   const { colors, fonts } = useTheme();
+  const dispatch = useAppDispatch();
   const [lists, setLists] = useState<PhotoLists>(() =>
     openLists({ attachments, onCloud, trash }, String(me.token ?? "")),
   );
@@ -50,20 +53,20 @@ export function AttachPhotosScreen({
   const handedBack = useRef(false);
   const dismiss = useDismissOnce(componentId, "modal");
 
-  const handBack = () => {
+  const handListsBack = () => {
     if (handedBack.current) return;
     handedBack.current = true;
     const { attachments: picked, onCloud: stored, trash: removed } = latest.current;
-    onUnmount({ attachments: picked, onCloud: stored, trash: removed });
+    dispatch(handBack(postID, { photos: { attachments: picked, onCloud: stored, trash: removed } }));
   };
   const close = () => {
-    handBack();
+    handListsBack();
     dismiss();
   };
 
   // A panel taken down by its opener still hands its lists back.
-  const unmounted = useRef(handBack);
-  unmounted.current = handBack;
+  const unmounted = useRef(handListsBack);
+  unmounted.current = handListsBack;
   useEffect(() => () => unmounted.current(), []);
 
   useHardwareBack(() => {

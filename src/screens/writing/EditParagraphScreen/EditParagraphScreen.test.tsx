@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
 import { DraftsApi, type Paragraph } from "@api/DraftsApi";
+import { handBack } from "@core/actions/draftsActions";
 import type { Action } from "@core/actionTypes";
 import type { ParagraphStore } from "@core/slices/draftsReducer";
 import { navigation } from "@platform/navigation";
@@ -74,18 +75,20 @@ describe("EditParagraphScreen saving", () => {
     expect(save.mock.calls[0]?.[0]).toEqual({ token: "tok", payload: { channel: "android", ...fields } });
   });
 
-  it("files the answer, tells the opener on the next turn, closes and says Draft Saved", async () => {
+  it("files the answer, tells the opener once the store holds it, closes and says Draft Saved", async () => {
     vi.spyOn(DraftsApi, "save").mockResolvedValue(SAVED);
     const dismiss = vi.spyOn(navigation, "dismissModal");
-    const onUpdate = vi.fn();
-    const { dispatched, store } = open({ currentTag: false, onUpdate });
+    const { dispatched, store } = open({ currentTag: false, openedFrom: "Grid1" });
     type("New");
     press(EditParagraphIds.save);
     await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Edit1"));
     expect(ofType(dispatched, "SAVE_PARAGRAPH")[0]?.payload).toEqual(SAVED);
+    expect(dispatched.findIndex((action) => action.type === "HAND_BACK")).toBeGreaterThan(
+      dispatched.findIndex((action) => action.type === "SAVE_PARAGRAPH"),
+    );
+    expect(store.getState().drafts.handedBack?.Grid1).toEqual({ paragraphEdited: true });
     expect(store.getState().me.paragraph).toBe(true);
     expect(toasts()).toContain("Draft Saved");
-    await waitFor(() => expect(onUpdate).toHaveBeenCalledTimes(1));
   });
 
   it("a failed save shows Error and keeps the text to save again", async () => {
@@ -116,17 +119,15 @@ describe("EditParagraphScreen saving", () => {
   it("a label chosen in the chooser shows at once and is sent instead of the paragraph's", async () => {
     const pushed = vi.spyOn(navigation, "push");
     const save = vi.spyOn(DraftsApi, "save").mockResolvedValue(SAVED);
-    open({ item: ITEM });
+    const { store } = open({ item: ITEM });
     expect(screen.getByTestId(EditParagraphIds.label).textContent).toContain("Workshop");
     press(EditParagraphIds.label);
     const chooser = pushed.mock.calls.at(-1)?.[1].component;
     expect(chooser).toMatchObject({ name: Screens.PLabels, passProps: { selected: "lbl-w" } });
-    act(() =>
-      (chooser as { passProps: PLabelsParams }).passProps.onChangeLabel?.({
-        id: "DEFAULT_LABEL_GENERAL",
-        name: "General",
-      }),
-    );
+    expect((chooser as { passProps: PLabelsParams }).passProps.chooseFor).toBe("Edit1");
+    act(() => {
+      store.dispatch(handBack("Edit1", { label: { id: "DEFAULT_LABEL_GENERAL", name: "General" } }));
+    });
     expect(screen.getByTestId(EditParagraphIds.label).textContent).toContain("General");
     press(EditParagraphIds.save);
     await waitFor(() => expect(save.mock.calls[0]?.[0].payload.tag).toBe("DEFAULT_LABEL_GENERAL"));
@@ -148,13 +149,17 @@ describe("EditParagraphScreen deleting", () => {
     const del = vi.spyOn(DraftsApi, "del").mockResolvedValue({ last_sync: 77 });
     const overlay = vi.spyOn(navigation, "showOverlay");
     const dismiss = vi.spyOn(navigation, "dismissModal");
-    const onUpdate = vi.fn(() => expect(dismiss).not.toHaveBeenCalled());
-    const { store } = open({ item: ITEM, onUpdate });
+    const { store } = open({ item: ITEM, openedFrom: "Grid1" });
+    const toldAtClose = vi.fn();
+    dismiss.mockImplementation(() => {
+      toldAtClose(store.getState().drafts.handedBack?.Grid1);
+      return true;
+    });
     press(EditParagraphIds.delete);
     answerAlert(overlay, "Delete");
     await waitFor(() => expect(dismiss).toHaveBeenCalledWith("Edit1"));
     expect(del).toHaveBeenCalledWith({ token: "tok", key: "p1" });
-    expect(onUpdate).toHaveBeenCalledTimes(1);
+    expect(toldAtClose).toHaveBeenCalledExactlyOnceWith({ paragraphEdited: true });
     expect(store.getState().drafts.paragraphs?.data).toEqual([]);
     expect(toasts()).toContain("Draft Removed");
   });

@@ -4,10 +4,10 @@ import { device } from "@platform/device";
 import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
-import type { ParagraphLabelChoice } from "@presentation/navigation/params/writingParams";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openLabelChooser } from "@screens/writing/navigation";
 import { EditParagraphIds } from "@screens/writing/testIds";
+import { useHandedBack } from "@screens/writing/useHandedBack";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import type { ReactNode } from "react";
@@ -35,12 +35,13 @@ function inPlainContainer(system: unknown): boolean {
 }
 
 /** Writes a new saved paragraph, or changes or deletes one, and chooses its label. */
-export function EditParagraphScreen({ componentId, item, currentTag, onUpdate }: EditParagraphScreenProps) {
+export function EditParagraphScreen({ componentId, item, currentTag, openedFrom }: EditParagraphScreenProps) {
   const { colors, fonts } = useTheme();
   const me = useAppSelector(reProfileMe);
   const { labelKeys } = useAppSelector(reParagraphs);
   const disableAutoCorrect = useAppSelector((state) => Boolean(state.vorlen.disableAutoCorrect));
-  const edit = useParagraphEdit(componentId, me, { item, currentTag, onUpdate });
+  const edit = useParagraphEdit(componentId, me, { item, currentTag, openedFrom });
+  useHandedBack(componentId, "label", (chosen) => edit.setTag(chosen.id));
   const label = labelKeys[String(edit.tag)];
 
   const askDelete = () => {
@@ -58,7 +59,7 @@ export function EditParagraphScreen({ componentId, item, currentTag, onUpdate }:
   const editLabels = () =>
     openLabelChooser(componentId, {
       selected: typeof edit.tag === "string" ? edit.tag : null,
-      onChangeLabel: (chosen: ParagraphLabelChoice) => edit.setTag(chosen.id),
+      chooseFor: componentId,
     });
 
   const input = (

@@ -1,9 +1,10 @@
-import { refreshParagraphs, seedDefaultLabels } from "@core/actions/draftsActions";
-import { useAppDispatch } from "@core/hooks";
+import { handBack, refreshParagraphs, seedDefaultLabels } from "@core/actions/draftsActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { deleteParagraph, type ParagraphPayload, storeParagraph } from "@core/requests/paragraphs";
-import { reParagraphs } from "@core/selectors";
+import { reParagraphSync, reParagraphs } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import { errorToast, toast } from "@presentation/helpers";
@@ -24,49 +25,51 @@ interface Member {
 const labelOf = (tag: unknown): ParagraphPayload["tag"] =>
   typeof tag === "string" || tag === false || tag === null ? tag : undefined;
 
-/** After the store has taken the answer: the opener reads the updated store. */
-const nextTurn = (run: () => void) => setTimeout(run, 0);
-
 /**
  * Saving and deleting one paragraph. `loading` holds from opening until the opening sync has ended, and while a
- * save or deletion runs. The text is kept outside the drawn state, so typing never redraws the screen.
+ * save or deletion runs. The text is kept outside the drawn state, so typing never redraws the screen. The
+ * sync's outcome comes through the store under `componentId`; a save or deletion is told to `openedFrom`.
  */
 export function useParagraphEdit(componentId: string, me: Member, params: EditParagraphParams) {
-  const { item, onUpdate } = params;
+  const { item, openedFrom } = params;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [loading, setLoadingState] = useState(true);
   const loadingRef = useRef(true);
   const [tag, setTag] = useState(() => labelOf(item ? item.tag : params.currentTag));
   const body = useRef<string | undefined>(item?.body);
-  const mounted = useRef(true);
+  const synced = useAppSelector((state) => reParagraphSync(state, componentId));
 
   const setLoading = useCallback((next: boolean) => {
     loadingRef.current = next;
-    if (mounted.current) setLoadingState(next);
+    setLoadingState(next);
   }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: decided once, when the screen opens
   useEffect(() => {
     const { labels, last_sync } = reParagraphs(store.getState());
-    let timer: ReturnType<typeof setTimeout> | undefined;
     if (noCursor(last_sync) && me.paragraph) {
-      dispatch(
-        refreshParagraphs(me.token ?? null, (outcome) => {
-          if (outcome !== "synced") setLoading(false);
-          else timer = setTimeout(() => setLoading(false), REFILTER_DELAY_MS);
-        }),
-      );
+      dispatch(refreshParagraphs(me.token ?? null, componentId));
     } else {
       setLoading(false);
       if (!me.paragraph && labels.length === 0 && noCursor(last_sync)) dispatch(seedDefaultLabels());
     }
-    return () => {
-      mounted.current = false;
-      if (timer) clearTimeout(timer);
-      Keyboard.dismiss();
-    };
+    return () => Keyboard.dismiss();
   }, []);
+
+  useEffect(() => {
+    if (!synced) return;
+    if (synced.outcome !== "synced") {
+      setLoading(false);
+      return;
+    }
+    const timer = clock.setTimeout(() => setLoading(false), REFILTER_DELAY_MS);
+    return () => clock.clearTimeout(timer);
+  }, [synced, setLoading]);
+
+  const tellOpener = useCallback(() => {
+    if (openedFrom !== undefined) dispatch(handBack(openedFrom, { paragraphEdited: true }));
+  }, [dispatch, openedFrom]);
 
   const close = useCallback(() => navigation.dismissModal(componentId), [componentId]);
 
@@ -80,7 +83,7 @@ export function useParagraphEdit(componentId: string, me: Member, params: EditPa
     if (body.current !== undefined) payload.body = body.current;
     try {
       await storeParagraph(me.token ?? "", payload, dispatch);
-      if (onUpdate) nextTurn(onUpdate);
+      tellOpener();
       void analytics.logEvent(item ? "paragraph_update" : "paragraph_add");
       close();
       toast(i18n.t("AUTOMATCH_DRAFT_SAVED"));
@@ -88,7 +91,7 @@ export function useParagraphEdit(componentId: string, me: Member, params: EditPa
       setLoading(false);
       errorToast(i18n.t("ERROR"));
     }
-  }, [close, dispatch, item, me.token, onUpdate, setLoading, tag]);
+  }, [close, dispatch, item, me.token, tellOpener, setLoading, tag]);
 
   const confirmDelete = useCallback(async () => {
     if (item?.key === undefined) return;
@@ -96,19 +99,13 @@ export function useParagraphEdit(componentId: string, me: Member, params: EditPa
     try {
       await deleteParagraph(me.token ?? "", String(item.key), dispatch);
       void analytics.logEvent("paragraph_delete");
-      if (onUpdate) {
-        nextTurn(() => {
-          onUpdate();
-          close();
-        });
-      } else {
-        close();
-      }
+      tellOpener();
+      close();
       toast(i18n.t("AUTOMATCH_DRAFT_DISCARDED"));
     } catch {
       setLoading(false);
     }
-  }, [close, dispatch, item, me.token, onUpdate, setLoading]);
+  }, [close, dispatch, item, me.token, tellOpener, setLoading]);
 
   const closeModal = useCallback(() => {
     Keyboard.dismiss();

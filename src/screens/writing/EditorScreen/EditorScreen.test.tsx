@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import { handBack } from "@core/actions/draftsActions";
 import { sendLetterWatcher } from "@core/watchers/letters/sendLetterWatcher";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES, KENJI, MINJUN } from "@dev-server/fixtures/people.ts";
@@ -295,7 +296,12 @@ describe("EditorScreen for a new pen pal", () => {
     };
     expect(modal.stack.children[0]?.component).toMatchObject({
       name: "vorlen.ReadOpenLetter",
-      passProps: { loaded: true, fromEditor: true, item: { id: INES.id, matching_token: token } },
+      passProps: {
+        loaded: true,
+        fromEditor: true,
+        pinTo: `${AMELIE.id}-${INES.id}`,
+        item: { id: INES.id, matching_token: token },
+      },
     });
   });
 
@@ -481,20 +487,21 @@ describe("EditorScreen keeping what was typed", () => {
     const picked = { path: "/vorlen-files/picked/pick.jpg", size: 40, width: 4, height: 3 };
     const more = { path: "/vorlen-files/picked/more.jpg", size: 50, width: 4, height: 3 };
     vi.spyOn(navigation, "showModal");
-    const { unmount } = await open({ local: { body: "", attachments: [picked], onCloud: ["a.jpg"] } });
+    const { unmount, store } = await open({ local: { body: "", attachments: [picked], onCloud: ["a.jpg"] } });
     expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("2");
     press(EditorIds.camera);
     const panel = vi.mocked(navigation.showModal).mock.calls.at(-1)?.[0] as ComponentLayout;
-    const props = panel.component.passProps as {
-      attachments: unknown[];
-      onCloud: string[];
-      onUnmount: (lists: unknown) => void;
-    };
-    expect({ attachments: props.attachments, onCloud: props.onCloud }).toEqual({
+    const props = panel.component.passProps as { attachments: unknown[]; onCloud: string[]; postID: unknown };
+    expect({ attachments: props.attachments, onCloud: props.onCloud, postID: props.postID }).toEqual({
       attachments: [picked],
       onCloud: ["a.jpg"],
+      postID: AMELIE_KENJI,
     });
-    act(() => props.onUnmount({ attachments: [picked, more], onCloud: ["a.jpg"], trash: [] }));
+    act(() => {
+      store.dispatch(
+        handBack(AMELIE_KENJI, { photos: { attachments: [picked, more], onCloud: ["a.jpg"], trash: [] } }),
+      );
+    });
     await waitFor(async () => expect((await stored(AMELIE_KENJI))?.attachments).toEqual([picked, more]));
     expect((await stored(AMELIE_KENJI))?.onCloud).toEqual(["a.jpg"]);
     unmount();

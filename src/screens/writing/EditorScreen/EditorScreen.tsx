@@ -31,6 +31,7 @@ import { syncDraft } from "./saving";
 import { checkWordCount } from "./sendChecks";
 import { UploadPanel } from "./UploadPanel";
 import { useEditor } from "./useEditor";
+import { usePanelResults } from "./usePanelResults";
 
 export type EditorScreenProps = ScreenPropsOf<typeof Screens.Editor>;
 
@@ -63,6 +64,7 @@ export function EditorScreen(props: EditorScreenProps) {
   );
   const autoCorrect = useAppSelector((state) => state.vorlen.disableAutoCorrect !== true);
   const { editor, state, input, onChangeText, retryOpening } = useEditor(props, friend);
+  usePanelResults(editor);
   useMarkShownRead(props);
   useFormFinished(props.componentId, "reminder", editor.focusInput);
   const friendThread = !props.new_friend;

@@ -61,6 +61,8 @@ export interface Editor {
   mounted(): boolean;
   /** Where the pinned panel's last scroll came to rest. */
   readonly pinnedOffset: { current: number };
+  /** A screen opened over the editor gives the input the focus back when the editor shows again. */
+  readonly refocusOnReturn: { current: boolean };
 }
 
 export const tokenOf = (editor: Editor) => String(editor.store().me.token ?? "");

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 
 import { LettersApi } from "@api/LettersApi";
+import { handBack } from "@core/actions/draftsActions";
+import type { HandedBack } from "@core/actionTypes";
 import { AMELIE_KENJI, FIXTURE_AUDIO, FIXTURE_AUDIO_ID } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { keyValueStore } from "@platform/keyValueStore";
@@ -94,6 +96,7 @@ async function open(
     friend?: Record<string, unknown>;
     local?: Record<string, unknown>;
     vorlen?: Record<string, unknown>;
+    handedBack?: HandedBack;
   } = {},
 ) {
   if (options.local)
@@ -104,6 +107,7 @@ async function open(
       me: ME,
       contacts: { [AMELIE_KENJI]: friendship(options.friend), friendIds: [AMELIE_KENJI] },
       vorlen: { stampTipsShown: true, ...options.vorlen },
+      drafts: { isWriting: false, handedBack: options.handedBack && { [AMELIE_KENJI]: options.handedBack } },
     },
     props: { postID: AMELIE_KENJI },
   });
@@ -111,6 +115,12 @@ async function open(
   await screen.findByTestId(EditorIds.input);
   return view;
 }
+
+/** A panel hands `result` back to the editor of the friendship, through the store. */
+const handBackToEditor = (view: Awaited<ReturnType<typeof open>>, result: HandedBack) =>
+  act(() => {
+    view.store.dispatch(handBack(AMELIE_KENJI, result));
+  });
 
 describe("editor tools: sharing consent", () => {
   it.each([
@@ -163,15 +173,16 @@ describe("editor tools: sharing consent", () => {
 });
 
 describe("editor tools: the panels", () => {
-  it("opens the photo panel as a bare modal with the lists; closed without a result nothing changes", async () => {
-    await open({ local: { body: "Hi", attachments: ["a.jpg"] } });
+  it("opens the photo panel as a bare modal with the lists; the same lists handed back change nothing", async () => {
+    const view = await open({ local: { body: "Hi", attachments: ["a.jpg"] } });
     press(EditorIds.camera);
     const layout = vi.mocked(navigation.showModal).mock.calls.at(-1)?.[0] as ComponentLayout;
     expect(layout.component).toMatchObject({
       name: "vorlen.AttachPhotos",
-      passProps: { attachments: [], onCloud: ["a.jpg"], trash: [] },
+      passProps: { attachments: [], onCloud: ["a.jpg"], trash: [], postID: AMELIE_KENJI },
     });
-    act(() => opened(navigation.showModal, "vorlen.AttachPhotos").passProps.onUnmount?.(undefined));
+    handBackToEditor(view, { photos: { attachments: [], onCloud: ["a.jpg"], trash: [] } });
+    expect(view.store.getState().drafts.handedBack).toEqual({});
     expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("1");
     press(EditorIds.close);
     expect(dialogs()).toEqual([]);
@@ -193,16 +204,10 @@ describe("editor tools: the panels", () => {
       });
       return { s3: name };
     });
-    await open();
+    const view = await open();
     press(EditorIds.camera);
     const picked = { path: "/vorlen-files/images/pick.png", size: 40, width: 10, height: 10 };
-    act(() =>
-      opened(navigation.showModal, "vorlen.AttachPhotos").passProps.onUnmount?.({
-        attachments: [picked],
-        onCloud: [],
-        trash: [],
-      }),
-    );
+    handBackToEditor(view, { photos: { attachments: [picked], onCloud: [], trash: [] } });
     expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("1");
     press(EditorIds.menu);
     press(EditorIds.menuSave);
@@ -224,11 +229,11 @@ describe("editor tools: the panels", () => {
     const note = { id: FIXTURE_AUDIO_ID, file_path: FIXTURE_AUDIO };
     await saveCloudDraft({ audio: note.id });
     server.requests.length = 0;
-    await open();
+    const view = await open();
     press(EditorIds.mic);
     const panel = opened(navigation.showModal, "vorlen.AttachAudio");
     expect(panel.passProps.audio).toMatchObject({ file_path: note.file_path, uploaded: note.id });
-    act(() => panel.passProps.onUnmount?.({ file_path: null }));
+    handBackToEditor(view, { audio: { file_path: null } });
     expect(requestsTo("/web/drafts/attachments")).toEqual([]);
 
     press(EditorIds.menu);
@@ -240,41 +245,43 @@ describe("editor tools: the panels", () => {
     expect(requestsTo("/web/drafts/save").at(-1)?.body).toMatchObject({ audio: null });
   });
 
-  it("inserts a paragraph after a blank line; nothing handed back changes nothing", async () => {
+  it("inserts a paragraph after a blank line, once; an empty one changes nothing", async () => {
     await saveCloudDraft({});
-    await open();
+    const view = await open();
     await waitFor(() => expect(inputText()).toBe("Dear Kenji"));
     press(EditorIds.menu);
     press(EditorIds.menuParagraphs);
     const panel = opened(navigation.showModal, "vorlen.MyParagraphs");
-    expect(panel.passProps.fromEditor).toBe(true);
-    act(() => panel.passProps.onInsert?.(undefined));
+    expect(panel.passProps).toMatchObject({ fromEditor: true, insertInto: AMELIE_KENJI });
+    handBackToEditor(view, { paragraph: "" });
     expect(inputText()).toBe("Dear Kenji");
-    act(() => panel.passProps.onInsert?.("The river was high."));
+    handBackToEditor(view, { paragraph: "The river was high." });
     expect(inputText()).toBe("Dear Kenji\n\nThe river was high.");
+    expect(view.store.getState().drafts.handedBack).toEqual({});
     press(EditorIds.close);
     expect(lastDialog().title).toBe("You have unsaved changes");
   });
 
   it("the first stamp press shows the tip once; the chosen stamp marks the draft changed, the same one does not", async () => {
-    const { dispatched } = await open({ vorlen: { stampTipsShown: false } });
+    const view = await open({ vorlen: { stampTipsShown: false } });
+    const { dispatched } = view;
     press(EditorIds.stamp);
     expect(lastDialog().msg).toBe("Pick a lovely stamp to add some fun to your letter 📩");
     expect(dispatched.at(-1)).toEqual({ type: "USE_STAMP_TIPS_SHOWN" });
     pressButton("Continue");
     const sheet = opened(navigation.showOverlay, "vorlen.StampSelection");
     expect(sheet.passProps.postID).toBe(AMELIE_KENJI);
-    act(() => sheet.passProps.onUnmount?.("free"));
-    act(() => sheet.passProps.onUnmount?.(undefined));
+    handBackToEditor(view, { stamp: { slug: "free" } });
+    handBackToEditor(view, { stamp: { slug: null } });
     press(EditorIds.close);
     expect(dialogs().map((dialog) => dialog.title)).not.toContain("You have unsaved changes");
-    act(() => sheet.passProps.onUnmount?.("heron"));
+    handBackToEditor(view, { stamp: { slug: "heron" } });
     press(EditorIds.close);
     expect(lastDialog().title).toBe("You have unsaved changes");
   });
 
   it("opens the reminder, the profile and the previous letters, and pins the letter a reader hands back", async () => {
-    await open();
+    const view = await open();
     press(EditorIds.menu);
     press(EditorIds.menuReminder);
     expect(opened(navigation.showOverlay, "vorlen.Reminder").passProps.friend).toMatchObject({
@@ -289,16 +296,47 @@ describe("editor tools: the panels", () => {
     press(EditorIds.pin);
     const [from, layout] = vi.mocked(navigation.push).mock.calls.at(-1) ?? [];
     expect(from).toBe("editor");
-    const props = (layout as ComponentLayout).component.passProps as Record<
-      string,
-      (letter?: unknown) => void
-    >;
-    expect(props).toMatchObject({ postID: AMELIE_KENJI, fromEditor: true });
-    act(() =>
-      props.pinLetter?.({ id: 9, body: "Kenji's news", name: "Kenji", deliver_at: "2024-04-01 08:00:00" }),
-    );
+    expect((layout as ComponentLayout).component.passProps).toEqual({
+      postID: AMELIE_KENJI,
+      fromEditor: true,
+    });
+    handBackToEditor(view, {
+      pinned: { id: 9, body: "Kenji's news", name: "Kenji", deliver_at: "2024-04-01 08:00:00" },
+    });
     expect(screen.getByTestId(EditorIds.pinned).textContent).toContain("Kenji's news");
     press(EditorIds.pinnedClose);
     expect(screen.queryByTestId(EditorIds.pinned)).toBeNull();
+  });
+  it.each([
+    ["the profile", EditorIds.profile, [], true],
+    ["the previous letters", EditorIds.pin, [], true],
+    ["the paragraphs", EditorIds.menu, [EditorIds.menuParagraphs], false],
+  ])(
+    "the editor shown again after %s (%s, then %j) gives the input the focus: %s",
+    async (_name, opener, then, focused) => {
+      // The editor's shown state follows the navigation's events, reported here as a screen over it would.
+      const appeared = vi.spyOn(navigation, "registerComponentDidAppearListener");
+      const disappeared = vi.spyOn(navigation, "registerComponentDidDisappearListener");
+      const report = (spy: typeof appeared) => () => {
+        for (const [listener] of spy.mock.calls)
+          listener({ componentId: "editor", componentName: "vorlen.Editor" });
+      };
+      await open();
+      press(opener);
+      for (const testId of then) press(testId);
+      const input = screen.getByTestId(EditorIds.input);
+      act(report(disappeared));
+      expect(document.activeElement).not.toBe(input);
+      act(report(appeared));
+      expect(document.activeElement === input).toBe(focused);
+    },
+  );
+  it("an editor opening takes nothing that was handed to an earlier editor of the draft", async () => {
+    await saveCloudDraft({});
+    const view = await open({ handedBack: { paragraph: "Left over", stamp: { slug: "heron" } } });
+    await waitFor(() => expect(inputText()).toBe("Dear Kenji"));
+    expect(view.store.getState().drafts.handedBack).toEqual({});
+    press(EditorIds.close);
+    expect(dialogs().map((dialog) => dialog.title)).not.toContain("You have unsaved changes");
   });
 });

@@ -5,7 +5,6 @@ import type { DataRecord } from "@api/records";
 import { stampTipsShown } from "@core/actions/draftsActions";
 import { updateAudioSharing, updatePhotoSharing } from "@core/actions/friendsActions";
 import { analytics } from "@platform/analytics";
-import { clock } from "@platform/clock";
 import { alert, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { openReadLetters } from "@screens/penpals/navigation";
@@ -93,10 +92,7 @@ export function openPhotos(editor: Editor): void {
       onCloud: state.onCloud,
       trash: state.trash,
       me: ownerOf(editor),
-      onUnmount: (result) => {
-        editor.update({ type: "photosBack", result });
-        editor.focusInput();
-      },
+      postID: editor.props.postID,
     });
     return;
   }
@@ -112,10 +108,6 @@ export function openAudio(editor: Editor): void {
       audio: state.audio,
       me: ownerOf(editor),
       postID: editor.props.postID,
-      onUnmount: (result) => {
-        editor.update({ type: "noteBack", result });
-        editor.focusInput();
-      },
     });
     return;
   }
@@ -134,9 +126,8 @@ export function togglePinned(editor: Editor): void {
   editor.update({ type: "pinnedToggled" });
 }
 
-/** A reader hands the letter it shows. */
-function pinned(editor: Editor, letter: DataRecord | undefined): void {
-  if (!letter) return;
+/** A reader handed back the letter it showed. */
+export function letterPinned(editor: Editor, letter: DataRecord): void {
   editor.pinnedOffset.current = 0;
   editor.update({ type: "letterPinned", pinned: pinnedOf(letter, editor.store().isRTL), show: true });
   void analytics.logEvent("draft_pin_letter");
@@ -144,12 +135,8 @@ function pinned(editor: Editor, letter: DataRecord | undefined): void {
 
 export function readLetters(editor: Editor): void {
   editor.dismissKeyboard();
-  openReadLetters(editor.props.componentId, {
-    postID: editor.props.postID,
-    fromEditor: true,
-    pinLetter: (letter) => pinned(editor, letter),
-    onUnmount: editor.focusInput,
-  });
+  editor.refocusOnReturn.current = true;
+  openReadLetters(editor.props.componentId, { postID: editor.props.postID, fromEditor: true });
   void analytics.logEvent("draft_open_prevletter");
 }
 
@@ -160,7 +147,8 @@ export function readOpenLetter(editor: Editor): void {
     void loadOpenLetter(editor, () => readOpenLetter(editor));
     return;
   }
-  openEditorOpenLetter({ item, pinLetter: (letter) => pinned(editor, letter), onUnmount: editor.focusInput });
+  editor.refocusOnReturn.current = true;
+  openEditorOpenLetter({ item, pinTo: editor.props.postID });
   void analytics.logEvent("draft_open_openletter");
 }
 
@@ -170,12 +158,7 @@ export function showParagraphs(editor: Editor): void {
   editor.dismissKeyboard();
   editor.update({ type: "menuClosed" });
   editor.flushBody();
-  openParagraphPicker({
-    fromEditor: true,
-    onInsert: (text) => {
-      if (text) editor.update({ type: "paragraphInserted", text });
-    },
-  });
+  openParagraphPicker({ fromEditor: true, insertInto: editor.props.postID });
 }
 
 // ---- The stamp, the reminder and the profile
@@ -195,14 +178,7 @@ export function showStamp(editor: Editor): void {
     editor.dispatch(stampTipsShown());
     return;
   }
-  openStampSelection({
-    postID: editor.props.postID,
-    onUnmount: (slug) => {
-      if (slug) editor.update({ type: "stampChosen", slug });
-      // The overlay is still going away; the input takes the focus once it has.
-      clock.setTimeout(editor.focusInput, 0);
-    },
-  });
+  openStampSelection({ postID: editor.props.postID });
   void analytics.logEvent("draft_open_stampselection");
 }
 
@@ -216,11 +192,11 @@ export function openProfile(editor: Editor): void {
   editor.dismissKeyboard();
   const friend = editor.store().friend;
   const userID = Number(editor.props.new_friend ? editor.props.new_friend.id : friend.user_id);
+  editor.refocusOnReturn.current = true;
   openRecipientProfile(String(friend.name ?? ""), {
     userID,
     matching_token: editor.state().matching_token,
     friendship: editor.props.postID,
-    onUnmount: editor.focusInput,
   });
   void analytics.logEvent("draft_open_profile");
 }

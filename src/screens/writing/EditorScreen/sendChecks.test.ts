@@ -100,6 +100,7 @@ function editor(
     dismissKeyboard: () => {},
     mounted: () => true,
     pinnedOffset: { current: 0 },
+    refocusOnReturn: { current: false },
     follow(send) {
       const sendId = state.sendId ?? "";
       fake.update({

@@ -101,6 +101,7 @@ export function useEditor(props: EditorProps, friend: Recipient) {
       dismissKeyboard: () => Keyboard.dismiss(),
       mounted: () => mounted,
       pinnedOffset: { current: 0 },
+      refocusOnReturn: { current: false },
     };
     const autoSaveLater = throttle(() => autoSave(editor), AUTOSAVE_THROTTLE_MS);
     const typing = throttle((text: string) => bodyChanged(editor, text), BODY_THROTTLE_MS);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import { handBack, paragraphsSynced } from "@core/actions/draftsActions";
 import type { Action, ActionOf } from "@core/actionTypes";
 import type { ParagraphStore } from "@core/slices/draftsReducer";
 import { analytics } from "@platform/analytics";
@@ -7,6 +8,7 @@ import { navigation } from "@platform/navigation";
 import type { ComponentLayout, StackLayout } from "@platform/navigation/types";
 import { clipboard } from "@platform/share";
 import { Screens } from "@presentation/navigation/ids";
+import type { MyParagraphsParams } from "@presentation/navigation/params/writingParams";
 import { colors } from "@presentation/theme";
 import { ParagraphsIds } from "@screens/writing/testIds";
 import { ME_ID } from "@test/builders";
@@ -40,7 +42,7 @@ interface Opening {
   flag?: boolean;
   /** null: the slice has no paragraph store yet. */
   store?: ParagraphStore | null;
-  props?: { fromEditor?: boolean; onInsert?: (body: string) => void };
+  props?: MyParagraphsParams;
 }
 
 function open({ flag = true, store = paragraphs(), props = {} }: Opening = {}) {
@@ -96,8 +98,9 @@ describe("MyParagraphsScreen opening", () => {
     expect(screen.getByTestId(ParagraphsIds.empty).textContent).toContain("No Drafts in Paragraphs");
   });
 
-  it("the grid takes the synced store half a second after the dispatch, not before", async () => {
+  it("the grid takes the synced store half a second after the sync answered, not before", async () => {
     const { dispatched, store } = open({ store: { ...paragraphs(), last_sync: null } });
+    expect(syncs(dispatched)[0]?.requester).toBe("Paragraphs1");
     expect(screen.getByTestId(ParagraphsIds.loading)).toBeTruthy();
     act(() => {
       store.dispatch({
@@ -105,7 +108,7 @@ describe("MyParagraphsScreen opening", () => {
         drafts: [{ key: "new", body: "From the server" }],
         labels: null,
       });
-      syncs(dispatched)[0]?.onDone?.("synced");
+      store.dispatch(paragraphsSynced("Paragraphs1", "synced"));
     });
     expect(cards()).toEqual(["p1", "p2"]);
     await waitFor(() => expect(cards()).toEqual(["new", "p1", "p2"]));
@@ -113,8 +116,10 @@ describe("MyParagraphsScreen opening", () => {
   });
 
   it("a failed sync stops the spinner at once and keeps the grid", () => {
-    const { dispatched } = open();
-    act(() => syncs(dispatched)[0]?.onDone?.("failed"));
+    const { store } = open();
+    act(() => {
+      store.dispatch(paragraphsSynced("Paragraphs1", "failed"));
+    });
     expect(screen.queryByTestId(ParagraphsIds.loading)).toBeNull();
     expect(cards()).toEqual(["p1", "p2"]);
   });
@@ -162,12 +167,16 @@ describe("MyParagraphsScreen grid", () => {
     const { store } = open({ flag: false });
     press(ParagraphsIds.card("p2"));
     const { passProps } = modalOf(modal);
-    expect(passProps?.item).toMatchObject({ key: "p2", body: "Hello there" });
+    expect(passProps).toMatchObject({ item: { key: "p2", body: "Hello there" }, openedFrom: "Paragraphs1" });
     act(() => {
       store.dispatch({ type: "SAVE_PARAGRAPH", payload: { key: "p2" } });
-      (passProps as { onUpdate: () => void }).onUpdate();
+    });
+    expect(cards()).toEqual(["p1", "p2"]);
+    act(() => {
+      store.dispatch(handBack("Paragraphs1", { paragraphEdited: true }));
     });
     expect(cards()).toEqual(["p1"]);
+    expect(store.getState().drafts.handedBack).toEqual({});
   });
 
   it("the label manager is pushed from the tag button", () => {
@@ -182,29 +191,30 @@ describe("MyParagraphsScreen grid", () => {
 });
 
 describe("MyParagraphsScreen as the editor's picker", () => {
-  function pick(onInsert = vi.fn()) {
+  function pick() {
     const dismiss = vi.spyOn(navigation, "dismissModal");
-    open({ props: { fromEditor: true, onInsert } });
+    const { store } = open({ props: { fromEditor: true, insertInto: 12 } });
     expect(screen.queryByTestId(ParagraphsIds.add)).toBeNull();
     expect(screen.queryByTestId(ParagraphsIds.manageLabels)).toBeNull();
     press(ParagraphsIds.card("p1"));
-    return { onInsert, dismiss };
+    const inserted = () => store.getState().drafts.handedBack?.["12"]?.paragraph;
+    return { inserted, dismiss };
   }
 
   it("inserting hands the whole text to the letter and closes", () => {
-    const { onInsert, dismiss } = pick();
+    const { inserted, dismiss } = pick();
     press(ParagraphsIds.insertRow("insert"));
-    expect(onInsert).toHaveBeenCalledExactlyOnceWith(LONG);
+    expect(inserted()).toBe(LONG);
     expect(dismiss).toHaveBeenCalledWith("Paragraphs1");
     expect(analytics.events("draft_paragraph_insert")).toHaveLength(1);
   });
 
   it("copying puts the whole text on the clipboard and closes", () => {
     const copy = vi.spyOn(clipboard, "setString");
-    const { onInsert, dismiss } = pick();
+    const { inserted, dismiss } = pick();
     press(ParagraphsIds.insertRow("copy"));
     expect(copy).toHaveBeenCalledWith(LONG);
-    expect(onInsert).not.toHaveBeenCalled();
+    expect(inserted()).toBeUndefined();
     expect(dismiss).toHaveBeenCalled();
   });
 

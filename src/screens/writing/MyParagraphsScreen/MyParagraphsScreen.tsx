@@ -1,4 +1,5 @@
-import { useAppSelector } from "@core/hooks";
+import { handBack } from "@core/actions/draftsActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reParagraphs, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
@@ -41,12 +42,13 @@ function useColumns() {
  * The saved paragraphs under their label tabs. From the drafts tab it manages them; from the letter editor
  * (`fromEditor`) a card offers to copy its text or insert it into the letter.
  */
-export function MyParagraphsScreen({ componentId, fromEditor = false, onInsert }: MyParagraphsScreenProps) {
+export function MyParagraphsScreen({ componentId, fromEditor = false, insertInto }: MyParagraphsScreenProps) {
+  const dispatch = useAppDispatch();
   const theme = useTheme();
   const { colors, fonts } = theme;
   const me = useAppSelector(reProfileMe);
   const { data, labels, labelKeys } = useAppSelector(reParagraphs);
-  const grid = useParagraphGrid(me, fromEditor);
+  const grid = useParagraphGrid(componentId, me, fromEditor);
   const cols = useColumns();
   const [overlayAction, setOverlayAction] = useState<ShownParagraph | null>(null);
   const busy = grid.loading || grid.refreshing;
@@ -57,14 +59,14 @@ export function MyParagraphsScreen({ componentId, fromEditor = false, onInsert }
   const editParagraph = useCallback(
     (item: ShownParagraph) => {
       if (fromEditor) setOverlayAction(item);
-      else openEditParagraph({ item, onUpdate: grid.onUpdate });
+      else openEditParagraph({ item, openedFrom: componentId });
     },
-    [fromEditor, grid.onUpdate],
+    [fromEditor, componentId],
   );
   const addParagraph = () =>
     openEditParagraph({
       currentTag: grid.currentTag === ALL_TAG ? false : grid.currentTag,
-      onUpdate: grid.onUpdate,
+      openedFrom: componentId,
     });
 
   const copyAndClose = () => {
@@ -73,7 +75,8 @@ export function MyParagraphsScreen({ componentId, fromEditor = false, onInsert }
     closeModal();
   };
   const insertAndClose = () => {
-    onInsert?.(overlayAction?.body ?? "");
+    const body = overlayAction?.body ?? "";
+    if (insertInto !== undefined && body !== "") dispatch(handBack(insertInto, { paragraph: body }));
     void analytics.logEvent("draft_paragraph_insert");
     closeModal();
   };

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 
 import { DraftsApi } from "@api/DraftsApi";
+import type { RootState } from "@core/store/rootReducer";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
 import { toast } from "@platform/toast";
@@ -160,37 +161,34 @@ describe("PLabelsScreen managing", () => {
 
 describe("PLabelsScreen choosing", () => {
   const apply = () => act(() => navigation.pressButton("Labels1", "apply"));
+  /** The label handed back to the paragraph editor "Edit1", if any. */
+  const handed = (store: { getState: () => RootState }) => store.getState().drafts.handedBack?.Edit1?.label;
 
   it("marks the paragraph's label; apply hands it back and pops", async () => {
     const pop = vi.spyOn(navigation, "pop");
-    const onChangeLabel = vi.fn();
-    open({ selected: "l1", onChangeLabel });
+    const { store } = open({ selected: "l1", chooseFor: "Edit1" });
     press(LabelsIds.row("l0"));
     apply();
     await waitFor(() => expect(pop).toHaveBeenCalledWith("Labels1"));
-    expect(onChangeLabel).toHaveBeenCalledWith({ id: "l0", name: "Label 0" });
+    expect(handed(store)).toEqual({ id: "l0", name: "Label 0" });
   });
 
   it("with no row marked apply does nothing", () => {
     const pop = vi.spyOn(navigation, "pop");
-    const onChangeLabel = vi.fn();
-    open({ selected: "", onChangeLabel });
+    const { store } = open({ selected: "", chooseFor: "Edit1" });
     apply();
     expect(pop).not.toHaveBeenCalled();
-    expect(onChangeLabel).not.toHaveBeenCalled();
+    expect(handed(store)).toBeUndefined();
   });
 
   it("typed text becomes a new label sent before the store's, and is handed back even with another row marked", async () => {
     const save = mockSave();
-    const onChangeLabel = vi.fn();
-    const { store } = open({ selected: "l0", onChangeLabel });
+    const { store } = open({ selected: "l0", chooseFor: "Edit1" });
     press(LabelsIds.new);
     typeInto(LabelsIds.newInput, "Fresh");
     press(LabelsIds.row("l1"));
     apply();
-    await waitFor(() =>
-      expect(onChangeLabel).toHaveBeenCalledWith({ id: expect.any(String), name: "Fresh" }),
-    );
+    await waitFor(() => expect(handed(store)).toEqual({ id: expect.any(String), name: "Fresh" }));
     expect(sentLists(save)).toEqual([["Fresh", "Label 0", "Label 1"]]);
     expect(store.getState().drafts.paragraphs?.labels[0]?.name).toBe("Fresh");
   });
@@ -198,13 +196,12 @@ describe("PLabelsScreen choosing", () => {
   it("a failed apply hands nothing back and stays open", async () => {
     vi.spyOn(DraftsApi, "saveLabels").mockRejectedValue({ error: "SERVER_OFFLINE" });
     const pop = vi.spyOn(navigation, "pop");
-    const onChangeLabel = vi.fn();
-    open({ onChangeLabel });
+    const { store } = open({ chooseFor: "Edit1" });
     press(LabelsIds.new);
     typeInto(LabelsIds.newInput, "Fresh");
     apply();
     await waitFor(() => expect(toast.history().map((shown) => shown.text)).toContain("Unable to connect"));
-    expect(onChangeLabel).not.toHaveBeenCalled();
+    expect(handed(store)).toBeUndefined();
     expect(pop).not.toHaveBeenCalled();
   });
 

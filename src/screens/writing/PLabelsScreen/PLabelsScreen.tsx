@@ -1,4 +1,5 @@
-import { useAppSelector } from "@core/hooks";
+import { handBack } from "@core/actions/draftsActions";
+import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reConstants } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
@@ -19,14 +20,15 @@ export type PLabelsScreenProps = ScreenPropsOf<typeof Screens.PLabels>;
 
 /**
  * The paragraph labels. With `manageMode` the member creates, renames and removes them; otherwise one is marked
- * (or typed) and the apply button hands it back through `onChangeLabel`.
+ * (or typed) and the apply button hands it back to the paragraph editor `chooseFor`.
  */
 export function PLabelsScreen({
   componentId,
   manageMode = false,
   selected: initial,
-  onChangeLabel,
+  chooseFor,
 }: PLabelsScreenProps) {
+  const dispatch = useAppDispatch();
   const theme = useTheme();
   const { colors, fonts } = theme;
   const constants = useAppSelector(reConstants);
@@ -82,13 +84,15 @@ export function PLabelsScreen({
       { cancelable: false },
     );
 
+  const chosen = (label: ParagraphLabelChoice) => {
+    if (chooseFor !== undefined) dispatch(handBack(chooseFor, { label }));
+  };
   const apply = async () => {
     if (loading || selected === null) return;
     setLoading(true);
     if (newLabel !== "") {
       try {
-        const label = await list.createAndSave(newLabel);
-        onChangeLabel?.(label);
+        chosen(await list.createAndSave(newLabel));
       } catch {
         setLoading(false);
         errorToast(i18n.t("SERVER_OFFLINE"));
@@ -96,7 +100,7 @@ export function PLabelsScreen({
       }
     } else {
       const marked = list.labelsRef.current.find((label) => label.id === selected);
-      if (marked) onChangeLabel?.(marked);
+      if (marked) chosen(marked);
     }
     navigation.pop(componentId);
   };

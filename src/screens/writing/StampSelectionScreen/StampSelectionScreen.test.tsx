@@ -20,7 +20,6 @@ const owned = [
 ];
 
 function open(props: { automatch?: boolean; bookmarks?: string[] } = {}) {
-  const onUnmount = vi.fn();
   const dismissOverlay = vi.spyOn(navigation, "dismissOverlay");
   const postID = props.automatch ? "automatch" : 101;
   const view = renderScreen(StampSelectionScreen, {
@@ -37,9 +36,10 @@ function open(props: { automatch?: boolean; bookmarks?: string[] } = {}) {
       vorlen: { items: catalogue },
       drafts: { automatch: { content: "Hi", stamp: "free" } },
     },
-    props: { postID, automatch: props.automatch, onUnmount },
+    props: { postID, automatch: props.automatch },
   });
-  return { ...view, onUnmount, dismissOverlay };
+  const handedBack = () => view.store.getState().drafts.handedBack;
+  return { ...view, handedBack, dismissOverlay };
 }
 
 const cells = () => screen.queryAllByTestId(/^stamps\.cell\./).map((cell) => cell.dataset.testid?.slice(12));
@@ -71,7 +71,7 @@ describe("StampSelectionScreen", () => {
     ["the editor", false, "draft_select_stamp"],
     ["auto-match", true, "automatch_select_stamp"],
   ])("a choice from %s is recorded, closes the sheet and is handed back", async (_name, automatch, event) => {
-    const { dispatched, store, unmount, onUnmount, dismissOverlay } = open({ automatch });
+    const { dispatched, store, unmount, handedBack, dismissOverlay } = open({ automatch });
     press(StampSelectionIds.cell("fuji"));
     expect(dispatched).toEqual([
       expect.objectContaining({
@@ -86,16 +86,17 @@ describe("StampSelectionScreen", () => {
     expect(analytics.events(event)).toHaveLength(1);
     await waitFor(() => expect(dismissOverlay).toHaveBeenCalledWith(StampSelectionIds.screen));
     unmount();
-    expect(onUnmount).toHaveBeenCalledExactlyOnceWith("fuji");
+    // Auto-match keeps its stamp in its own record; the editor takes the choice from what is handed back.
+    expect(handedBack()).toEqual(automatch ? undefined : { "101": { stamp: { slug: "fuji" } } });
   });
 
-  it("closing without a choice changes nothing and hands back nothing", async () => {
-    const { dispatched, unmount, onUnmount, dismissOverlay } = open();
+  it("closing without a choice changes nothing and hands back no stamp", async () => {
+    const { dispatched, unmount, handedBack, dismissOverlay } = open();
     expect(pressBack()).toBe(true);
     await waitFor(() => expect(dismissOverlay).toHaveBeenCalledWith(StampSelectionIds.screen));
     unmount();
-    expect(dispatched).toEqual([]);
-    expect(onUnmount).toHaveBeenCalledExactlyOnceWith(undefined);
+    expect(dispatched.map((action) => action.type)).toEqual(["HAND_BACK"]);
+    expect(handedBack()).toEqual({ "101": { stamp: { slug: null } } });
   });
 
   it("search starts with the newest stamps and finds by country code; spaces find nothing without a message", async () => {

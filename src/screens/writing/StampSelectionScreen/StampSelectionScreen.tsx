@@ -1,4 +1,4 @@
-import { changeStamp } from "@core/actions/draftsActions";
+import { changeStamp, handBack } from "@core/actions/draftsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reMyItems, reProfileMe } from "@core/selectors";
 import type { MyItem } from "@core/selectors/stampsViews";
@@ -14,10 +14,10 @@ import { BottomSheet } from "@ui/sheets";
 import { useEffect, useRef, useState } from "react";
 import { Dimensions, FlatList, Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
 import { gridMetrics, newestFirst, STAMP_TABS, type StampTab, searchStamps, stampsOfTab } from "./stampTabs";
+import { useTypedSearch } from "./useTypedSearch";
 
 export type StampSelectionScreenProps = ScreenPropsOf<typeof Screens.StampSelection>;
 
-const SEARCH_THROTTLE_MS = 500;
 const GRID_END_SPACE = 70;
 const FIRST_CELLS = 20;
 
@@ -26,13 +26,11 @@ const EMPTY_TEXT: Partial<Record<StampTab, string>> = {
   NEWEST_FIRST: "NOT_FOUND",
 };
 
-/** The sheet in which the member picks, from the stamps they own, the stamp a letter will carry. */
-export function StampSelectionScreen({
-  componentId,
-  postID,
-  automatch,
-  onUnmount,
-}: StampSelectionScreenProps) {
+/**
+ * The sheet in which the member picks, from the stamps they own, the stamp a letter will carry. When it goes it
+ * hands the chosen slug, or null, back to the letter `postID` (auto-match reads its stamp from its record).
+ */
+export function StampSelectionScreen({ componentId, postID, automatch }: StampSelectionScreenProps) {
   const { colors, fonts } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
@@ -51,10 +49,7 @@ export function StampSelectionScreen({
   const sheet = useRef<BottomSheet>(null);
   const input = useRef<TextInput>(null);
   const grid = useRef<FlatList<MyItem>>(null);
-  const searchText = useRef("");
-  const pendingSearch = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const selectedStamp = useRef<string | undefined>(undefined);
-  const unmounted = useRef(onUnmount);
+  const selectedStamp = useRef<string | null>(null);
   const dismiss = useDismissOnce(componentId);
 
   const close = () => {
@@ -67,12 +62,11 @@ export function StampSelectionScreen({
     return true;
   });
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sheet reports once, when it goes.
   useEffect(() => {
     Keyboard.dismiss();
-    const report = unmounted.current;
     return () => {
-      if (pendingSearch.current) clearTimeout(pendingSearch.current);
-      report?.(selectedStamp.current);
+      if (!automatch) dispatch(handBack(postID, { stamp: { slug: selectedStamp.current } }));
     };
   }, []);
 
@@ -92,11 +86,7 @@ export function StampSelectionScreen({
     close();
   };
 
-  const searchNow = () => {
-    if (pendingSearch.current) clearTimeout(pendingSearch.current);
-    pendingSearch.current = null;
-    setItems(searchStamps(myItems, searchText.current));
-  };
+  const typed = useTypedSearch((text) => setItems(searchStamps(myItems, text)));
 
   const startSearch = () => {
     setFocus(true);
@@ -104,15 +94,8 @@ export function StampSelectionScreen({
     setItems(newestFirst(myItems).slice(0, 2 * metrics.cols));
   };
 
-  const onChangeText = (text: string) => {
-    searchText.current = text;
-    pendingSearch.current ??= setTimeout(searchNow, SEARCH_THROTTLE_MS);
-  };
-
   const clearInput = () => {
-    if (pendingSearch.current) clearTimeout(pendingSearch.current);
-    pendingSearch.current = null;
-    searchText.current = "";
+    typed.cancel();
     setFocus(false);
     input.current?.blur();
     showTab(currentTab);
@@ -168,8 +151,8 @@ export function StampSelectionScreen({
                 returnKeyType="search"
                 autoCorrect={false}
                 autoCapitalize="none"
-                onChangeText={onChangeText}
-                onSubmitEditing={searchNow}
+                onChangeText={typed.onChangeText}
+                onSubmitEditing={typed.searchNow}
                 style={[fonts.small, styles.input, { color: colors.textPrimary }]}
               />
               <PressableOpacity onPress={clearInput} testID={StampSelectionIds.cancel} style={styles.cancel}>
