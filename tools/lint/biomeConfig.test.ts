@@ -43,10 +43,21 @@ const cases: [string, string, boolean][] = [
   ["src/root/b.ts", "@screens/home", false],
   ["src/ui/c.test.ts", "@test/builders", false],
   ["src/ui/d.test.ts", "../core/store", true],
+  ["src/ui/g.ts", "@core/slices/lettersReducer", true],
+  ["src/screens/e.ts", "@core/slices", true],
+  ["src/screens/f.ts", "@core/selectors", false],
+];
+
+// [file, refused]: a file that starts a bare timer.
+const timerCases: [string, boolean][] = [
+  ["src/screens/timer.ts", true],
+  ["src/ui/timer.ts", true],
+  ["src/ui/timer.test.ts", false],
+  ["src/core/timer.ts", false],
 ];
 
 describe("the written rules, as Biome reads them", () => {
-  let refusedFiles: Set<string>;
+  let refused: Set<string>;
   let dir: string;
 
   beforeAll(async () => {
@@ -57,22 +68,26 @@ describe("the written rules, as Biome reads them", () => {
       mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       writeFileSync(path.join(dir, file), `import { probe } from "${from}";\n\nexport const used = probe;\n`);
     }
+    for (const [file] of timerCases) {
+      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      writeFileSync(path.join(dir, file), "export const later = setTimeout(() => undefined, 1);\n");
+    }
     const { stdout } = await promisify(execFile)(biome, ["lint", "--reporter=json", "."], { cwd: dir }).catch(
       (failed: { stdout: string }) => failed,
     );
     const { diagnostics } = JSON.parse(stdout) as {
       diagnostics: { category: string; location: { path: unknown } }[];
     };
-    refusedFiles = new Set(
-      diagnostics
-        .filter(({ category }) => category === "lint/style/noRestrictedImports")
-        .map(({ location }) => String(location.path)),
-    );
+    refused = new Set(diagnostics.map(({ category, location }) => `${location.path} ${category}`));
   }, 30_000);
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it.each(cases)("%s importing %s: refused %s", (file, _from, refused) => {
-    expect(refusedFiles.has(file)).toBe(refused);
+  it.each(cases)("%s importing %s: refused %s", (file, _from, isRefused) => {
+    expect(refused.has(`${file} lint/style/noRestrictedImports`)).toBe(isRefused);
+  });
+
+  it.each(timerCases)("%s starting a bare timer: refused %s", (file, isRefused) => {
+    expect(refused.has(`${file} lint/style/noRestrictedGlobals`)).toBe(isRefused);
   });
 });

@@ -39,6 +39,18 @@ const impureImports: Refusal = {
     "Effects belong to watchers; a time or device fact comes in the action.",
 };
 
+const sliceInternals: Refusal = {
+  imports: ["@core/slices", "@core/slices/**"],
+  message:
+    "Read the store through @core/selectors and change it through @core/actions; a slice stays inside core.",
+};
+
+const platformTimers = {
+  setTimeout: "Timers run on the platform clock (clock.setTimeout from @platform/clock), cleared on unmount.",
+  setInterval:
+    "Timers run on the platform clock (clock.setInterval from @platform/clock), cleared on unmount.",
+};
+
 /** Code outside the client: the development server, the test builders, the journeys, the benchmarks, the build. */
 export const outsideCode = ["@dev-server", "@test", "@e2e", "@bench", "@scripts"] as const;
 
@@ -69,7 +81,19 @@ export const layers: readonly Layer[] = [
     alias: "@core",
     parts: [{ files: "src/core/slices/**", refuses: [impureImports] }],
   },
-  { name: "ui", files: "src/ui/**", alias: "@ui", refuses: [restClients] },
-  { name: "screens", files: "src/screens/**", alias: "@screens", refuses: [restClients] },
+  {
+    name: "ui",
+    files: "src/ui/**",
+    alias: "@ui",
+    refuses: [restClients, sliceInternals],
+    refusedGlobals: platformTimers,
+  },
+  {
+    name: "screens",
+    files: "src/screens/**",
+    alias: "@screens",
+    refuses: [restClients, sliceInternals],
+    refusedGlobals: platformTimers,
+  },
   { name: "root", files: "src/root/**", alias: "@root" },
 ];
