@@ -18,13 +18,13 @@ import { dateLocale, dayjs, now } from "@presentation/i18n/dates";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ReminderIds } from "@screens/home/testIds";
-import { Button, Icon, PressableOpacity } from "@ui/components";
 import { Spinner } from "@ui/components/Spinner";
 import { useDismissOnce, useForm, useHardwareBack, useTheme } from "@ui/hooks";
 import { ReminderWheel } from "@ui/pickers";
 import { SheetPanel, useSheetPanel } from "@ui/sheets";
 import { useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+import { PushOffStrip, ReminderButtons, ReminderHeader, WeekDayRow } from "./ReminderParts";
 import { ALL_WEEKDAYS, reminderStart, replyFriendOf } from "./reminderState";
 import { askPermission, notificationsOf, permissionNow, useNotifications } from "./useNotifications";
 
@@ -44,7 +44,7 @@ const toastAfterClose = (text: string) => clock.setTimeout(() => toast(text), TO
 
 /** The write reminder sheet: a reply reminder for one pen pal, or without one the repeating reminder. */
 export function ReminderScreen({ componentId, friend: friendRecord, opener }: ReminderScreenProps) {
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, fonts } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector(reProfileMe);
   const [friend] = useState(() => replyFriendOf(friendRecord));
@@ -161,33 +161,8 @@ export function ReminderScreen({ componentId, friend: friendRecord, opener }: Re
   const weekDays = localeWeekdays();
   return (
     <SheetPanel ref={sheet.ref} height={SHEET_HEIGHT} onClose={dismiss} testID={ReminderIds.sheet}>
-      <View style={styles.header}>
-        <Icon name="alarm" size={20} color={colors.positive} />
-        <Text style={[fonts.body, fonts.primaryBold, styles.title]}>{i18n.t("REPLY_REMINDER")}</Text>
-        {start.validReminder ? (
-          <PressableOpacity onPress={removeReminderNow} testID={ReminderIds.remove}>
-            <Icon name="trash-o" size={20} color={colors.alert} />
-          </PressableOpacity>
-        ) : null}
-      </View>
-      {repeatable ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>
-          {weekDays.map((name, position) => {
-            const on = selectedWeekDays.includes(position);
-            return (
-              <PressableOpacity
-                key={name}
-                style={[styles.day, { borderColor: colors.textLighter }]}
-                onPress={() => toggleDay(position)}
-                testID={ReminderIds.day(position)}
-              >
-                <Icon name={on ? "checkbox-checked" : "checkbox-o"} size={16} color={colors.positive} />
-                <Text style={[fonts.smaller, styles.dayName]}>{name}</Text>
-              </PressableOpacity>
-            );
-          })}
-        </ScrollView>
-      ) : null}
+      <ReminderHeader onRemove={start.validReminder ? removeReminderNow : null} />
+      {repeatable ? <WeekDayRow names={weekDays} selected={selectedWeekDays} onToggle={toggleDay} /> : null}
       <View style={styles.picker}>
         {loading ? (
           <Spinner color={colors.positive} testID={ReminderIds.loading} />
@@ -209,62 +184,20 @@ export function ReminderScreen({ componentId, friend: friendRecord, opener }: Re
             {i18n.t(form.state.error)}
           </Text>
         ) : null}
-        {notifications.state === "allowed" ? null : (
-          <View style={[styles.strip, navStyle.bgDarkTrans]} testID={ReminderIds.pushOff}>
-            <Text style={[fonts.smaller, { color: colors.keepWhite }]}>{i18n.t("PUSH_NOTI_OFF")}</Text>
-            <Text
-              style={[fonts.smaller, { color: colors.keepWhite }, styles.why]}
-              testID={ReminderIds.pushOffWhy}
-            >
-              {i18n.t("TIPS_REQUEST_PERMISSION_GENERAL")}
-            </Text>
-          </View>
-        )}
+        {notifications.state === "allowed" ? null : <PushOffStrip />}
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <Button
-            title={i18n.t("CANCEL")}
-            disabled={loading}
-            onPress={slideAndClose}
-            textColor={colors.textPrimary}
-            border
-            testID={ReminderIds.cancel}
-          />
-        </View>
-        <View style={[styles.button, noDays ? styles.half : null]}>
-          <Button
-            title={i18n.t(notifications.state === "settings" ? "REG_GO_SETTINGS" : "SAVE")}
-            disabled={noDays || (loading && notifications.state !== "settings")}
-            onPress={pressSave}
-            color={colors.calm}
-            textColor={colors.keepPositive}
-            testID={ReminderIds.save}
-          />
-        </View>
-      </View>
+      <ReminderButtons
+        toSettings={notifications.state === "settings"}
+        loading={loading}
+        noDays={noDays}
+        onCancel={slideAndClose}
+        onSave={pressSave}
+      />
     </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: "row", alignItems: "center", padding: 16 },
-  title: { flex: 1, marginHorizontal: 8 },
-  days: { paddingHorizontal: 12, gap: 8 },
-  day: {
-    flexDirection: "row",
-    alignItems: "center",
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  dayName: { marginLeft: 6 },
   picker: { height: 220, justifyContent: "center", marginTop: 8 },
   error: { textAlign: "center", marginTop: 4 },
-  strip: { position: "absolute", left: 0, right: 0, bottom: 0, padding: 8, alignItems: "center" },
-  why: { marginTop: 2, textAlign: "center" },
-  buttons: { flexDirection: "row", paddingHorizontal: 16, gap: 12 },
-  button: { flex: 1 },
-  half: { opacity: 0.5 },
 });

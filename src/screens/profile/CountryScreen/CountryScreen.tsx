@@ -7,37 +7,19 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { CountryIds } from "@screens/profile/testIds";
-import { Flag } from "@ui/components/Flag";
-import { Icon } from "@ui/components/Icon";
-import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useDismissOnce, useTheme } from "@ui/hooks";
 import { SelectionCounter } from "@ui/profile/SelectionCounter";
 import { useEffect, useMemo, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from "react-native";
-import {
-  COUNTRY_LIMIT,
-  type CountryTab,
-  searchCodes,
-  TABS,
-  tabCodes,
-  toggleCountry,
-} from "./countrySelection";
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, type TextInput, View } from "react-native";
+import { CountryHeader, CountryRow, CountrySearch, CountryTabs, SelectAllButtons } from "./CountryParts";
+import { COUNTRY_LIMIT, type CountryTab, searchCodes, tabCodes, toggleCountry } from "./countrySelection";
 
 export type CountryScreenProps = ScreenPropsOf<typeof Screens.Country>;
 
 /** The excluded regions of the member, or (selector mode) the explore filter's countries. */
 export function CountryScreen({ componentId, selectorMode, selectedCountries }: CountryScreenProps) {
   const dispatch = useAppDispatch();
-  const { colors, fonts } = useTheme();
+  const { colors } = useTheme();
   const me = useAppSelector(reProfileMe);
   const close = useDismissOnce(componentId, "modal");
   const [ready, setReady] = useState(false);
@@ -110,69 +92,16 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries }: 
   const continent = tab !== "SELECTED" && tab !== "ALL";
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID={CountryIds.screen}>
-      <View style={styles.header}>
-        <PressableOpacity onPress={close} testID={CountryIds.close}>
-          <Icon name="close" size={22} color={colors.textPrimary} />
-        </PressableOpacity>
-        <View style={styles.headerActions}>
-          <Pressable onPress={() => setSelection([])} testID={CountryIds.removeAll}>
-            <Text style={[fonts.body, { color: colors.textLight }]}>{i18n.t("REMOVE_ALL")}</Text>
-          </Pressable>
-          <Pressable
-            onPress={save}
-            style={[styles.confirm, { backgroundColor: colors.positive }]}
-            testID={CountryIds.save}
-          >
-            <Text style={[fonts.body, { color: colors.white }]}>
-              {i18n.t(selectorMode ? "APPLY" : "SAVE")}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
+      <CountryHeader
+        selectorMode={Boolean(selectorMode)}
+        onClose={close}
+        onRemoveAll={() => setSelection([])}
+        onSave={save}
+      />
       {searching ? (
-        <View style={[styles.tabs, styles.searchRow]}>
-          <Icon name="search" size={16} color={colors.textLight} />
-          <TextInput
-            ref={field}
-            autoFocus
-            autoCorrect={false}
-            autoCapitalize="none"
-            placeholder={i18n.t("SEARCH")}
-            placeholderTextColor={colors.placeholder}
-            onChangeText={search}
-            style={[fonts.body, styles.searchField]}
-            testID={CountryIds.search}
-          />
-          <Pressable onPress={cancelSearch} testID={CountryIds.searchCancel}>
-            <Text style={[fonts.body, { color: colors.positive }]}>{i18n.t("CANCEL")}</Text>
-          </Pressable>
-        </View>
+        <CountrySearch fieldRef={field} onSearch={search} onCancel={cancelSearch} />
       ) : (
-        <View style={styles.tabs}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {TABS.map((key) => (
-              <Pressable
-                key={key}
-                onPress={() => showTab(key)}
-                style={styles.tab}
-                testID={CountryIds.tab(key)}
-              >
-                <Text
-                  maxFontSizeMultiplier={1.3}
-                  style={[
-                    fonts.body,
-                    key === tab ? { color: colors.positive, textDecorationLine: "underline" } : null,
-                  ]}
-                >
-                  {i18n.t(key)}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <PressableOpacity onPress={() => setSearching(true)} testID={CountryIds.searchOpen}>
-            <Icon name="search" size={20} color={colors.textPrimary} />
-          </PressableOpacity>
-        </View>
+        <CountryTabs tab={tab} onTab={showTab} onSearch={() => setSearching(true)} />
       )}
       <FlatList
         data={shown}
@@ -180,42 +109,19 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries }: 
         keyExtractor={(code) => code}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
-          selectorMode && continent && !searching ? (
-            <View style={styles.allButtons}>
-              <Pressable onPress={() => setAll(true)} testID={CountryIds.selectAll}>
-                <Text style={{ color: colors.positive }}>{i18n.t("SELECT_ALL")}</Text>
-              </Pressable>
-              <Pressable onPress={() => setAll(false)} testID={CountryIds.deselectAll}>
-                <Text style={{ color: colors.positive }}>{i18n.t("DESELECT_ALL")}</Text>
-              </Pressable>
-            </View>
-          ) : null
+          selectorMode && continent && !searching ? <SelectAllButtons onSetAll={setAll} /> : null
         }
         ListFooterComponent={<View style={styles.footer} />}
         renderItem={({ item }) => {
           const ticked = selection.includes(item);
-          const isBanned = !ticked && banned.includes(item);
           return (
-            <Pressable onPress={() => press(item)} style={styles.row} testID={CountryIds.row(item)}>
-              <View
-                testID={ticked ? CountryIds.ticked(item) : isBanned ? CountryIds.banned(item) : undefined}
-              >
-                <Icon
-                  name={ticked ? "checkbox-checked" : isBanned ? "ban" : "checkbox-unchecked"}
-                  size={20}
-                  color={ticked ? colors.positive : colors.light}
-                />
-              </View>
-              <View style={[styles.names, isBanned ? styles.dimmed : null]}>
-                <Text numberOfLines={1} style={fonts.body}>
-                  {table[item]}
-                </Text>
-                <Text style={[fonts.small, { color: colors.textLight }]}>{item}</Text>
-              </View>
-              <View style={isBanned ? styles.faded : null}>
-                <Flag code={item} size={32} />
-              </View>
-            </Pressable>
+            <CountryRow
+              code={item}
+              name={table[item]}
+              ticked={ticked}
+              banned={!ticked && banned.includes(item)}
+              onPress={() => press(item)}
+            />
           );
         }}
       />
@@ -249,24 +155,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  headerActions: { flexDirection: "row", alignItems: "center", gap: 16 },
-  confirm: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
-  tabs: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12, height: 44 },
-  tab: { paddingHorizontal: 10, justifyContent: "center" },
-  searchRow: { gap: 8 },
-  searchField: { flex: 1 },
-  allButtons: { flexDirection: "row", justifyContent: "space-around", paddingVertical: 12 },
-  row: { height: 72, flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
-  names: { flex: 1, marginHorizontal: 12 },
-  dimmed: { opacity: 0.5 },
-  faded: { opacity: 0.3 },
   footer: { height: 40 },
   pill: {
     position: "absolute",

@@ -4,7 +4,6 @@ import {
   claimedDeviceName,
   parseWebLoginCode,
   registerWebSession,
-  type SignedInDevice,
   StaleWebCodeError,
   signOutOtherDevices,
   type WebLoginCode,
@@ -21,32 +20,17 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { WebVersionIds } from "@screens/profile/testIds";
-import { WEB_VERSION_HOST } from "@settings";
 import { bestEffort } from "@ui/bestEffort";
-import { Icon } from "@ui/components";
 import { useLoaded, useTheme } from "@ui/hooks";
-import { calendarFull } from "@ui/letters/letterDates";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 import { settledCodes } from "./settledCodes";
 import { useSignedInDevices } from "./useSignedInDevices";
+import { BusyCover, DeviceRow, LogoutAllFooter, NoDevices, ScanIntro } from "./WebVersionParts";
 
 export type WebVersionScreenProps = ScreenPropsOf<typeof Screens.WebVersion>;
 
 const ALERT_DELAY_MS = 1000;
-
-function deviceLook(entry: SignedInDevice): { icon: string; title: string } {
-  switch (String(entry.platform ?? "").toLowerCase()) {
-    case "ios":
-      return { icon: "apple", title: String(entry.model ?? "").startsWith("iPad") ? "iPad" : "iPhone" };
-    case "android":
-      return { icon: "android", title: "Android" };
-    case "web":
-      return { icon: "desktop", title: String(entry.model ?? "") };
-    default:
-      return { icon: "help_outline", title: i18n.t("UNKNOWN") };
-  }
-}
 
 function cameraRefused() {
   alert(i18n.t("TIPS_REQUEST_CAMERA"), i18n.t("TIPS_REQUEST_PERMISSION_GENERAL"), [
@@ -187,75 +171,19 @@ export function WebVersionScreen({ autoCamera }: WebVersionScreenProps) {
         {cameraShown ? (
           <QrCamera onRead={onRead} style={styles.fill} testID={WebVersionIds.camera} />
         ) : (
-          <View style={styles.intro}>
-            <Icon name="desktop" size={64} color={colors.positive} />
-            <Text style={[fonts.body, styles.centred]}>
-              {`${i18n.t("VORLEN_WEB_TITLE")}\n${i18n.t("VORLEN_WEB_TIPS", { link: WEB_VERSION_HOST })}`}
-            </Text>
-            <Pressable
-              onPress={() => void openCamera()}
-              style={[styles.button, { backgroundColor: colors.positive }]}
-              testID={WebVersionIds.scan}
-            >
-              <Icon name="camera" size={16} color={colors.white} />
-              <Text style={[fonts.body, { color: colors.white }]}> {i18n.t("VORLEN_WEB_SCAN_BUTTON")}</Text>
-            </Pressable>
-          </View>
+          <ScanIntro onScan={() => void openCamera()} />
         )}
-        {loading ? (
-          <View style={styles.busy} testID={WebVersionIds.busy}>
-            <ActivityIndicator color="#fff" />
-          </View>
-        ) : null}
+        {loading ? <BusyCover /> : null}
       </View>
       <View style={styles.half}>
         <Text style={[fonts.h5, styles.heading]}>{i18n.t("VORLEN_WEB_LOGGED_DEVICES")}</Text>
         <FlatList
           data={devices}
           keyExtractor={(entry) => entry.uuid}
-          ListEmptyComponent={
-            loading ? null : (
-              <Text
-                style={[fonts.body, styles.centred, { color: colors.textLight }]}
-                testID={WebVersionIds.empty}
-              >
-                {i18n.t("NOT_FOUND")}
-              </Text>
-            )
-          }
-          renderItem={({ item }) => {
-            const look = deviceLook(item);
-            return (
-              <View style={styles.row} testID={WebVersionIds.device(item.uuid)}>
-                <Icon name={look.icon} size={24} color={colors.textPrimary} />
-                <View style={styles.rowText}>
-                  <Text style={fonts.body}>{look.title}</Text>
-                  <Text style={[fonts.small, { color: colors.textLight }]}>
-                    {`${i18n.t("LAST_ONLINE_TITLE")} ${calendarFull(item.updated_at)}`}
-                  </Text>
-                </View>
-              </View>
-            );
-          }}
+          ListEmptyComponent={loading ? null : <NoDevices />}
+          renderItem={({ item }) => <DeviceRow item={item} />}
         />
-        <View style={styles.footer}>
-          {loading ? (
-            <ActivityIndicator color={colors.positive} />
-          ) : (
-            <Pressable
-              onPress={() => void logoutAll()}
-              disabled={!canLogout}
-              style={[
-                styles.button,
-                { backgroundColor: colors.alert },
-                canLogout ? null : styles.half_opacity,
-              ]}
-              testID={WebVersionIds.logoutAll}
-            >
-              <Text style={[fonts.body, { color: colors.white }]}>{i18n.t("VORLEN_WEB_LOGOUT_ALL")}</Text>
-            </Pressable>
-          )}
-        </View>
+        <LogoutAllFooter loading={loading} enabled={canLogout} onPress={() => void logoutAll()} />
       </View>
     </View>
   );
@@ -265,24 +193,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   half: { flex: 1 },
   fill: { flex: 1 },
-  intro: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 },
-  centred: { textAlign: "center" },
-  button: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 20,
-  },
-  half_opacity: { opacity: 0.5 },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: "rgba(0,0,0,0.5)",
-    alignItems: "center",
-    justifyContent: "center",
-  },
   heading: { paddingHorizontal: 16, paddingVertical: 12 },
-  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 10 },
-  rowText: { marginLeft: 12, flex: 1 },
-  footer: { alignItems: "center", paddingVertical: 16 },
 });
