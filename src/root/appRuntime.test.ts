@@ -106,6 +106,18 @@ describe("onStoreUpdate", () => {
     expect(navigation.optionsOf("HOME_TAB")?.bottomTab?.accessibilityLabel).toBe("Home");
   });
 
+  it.each([
+    [3, "3"],
+    [0, undefined],
+  ])("puts an unread count of %i stored before the tabs existed on the friends tab", (count, badge) => {
+    const { dispatch } = started();
+    dispatch({ type: "INIT_APP", token: "tok", role: 2 });
+    dispatch(member);
+    dispatch({ type: "GET_UNREAD_SUCCESS", unreadCounter: count } as Action);
+    dispatch({ type: "INIT_APP_COMPLETE" });
+    expect(navigation.optionsOf("FRIENDS_TAB")?.bottomTab?.badge).toBe(badge);
+  });
+
   it("rebuilds the tabs after a restart with the new language's direction", () => {
     const { dispatch } = started();
     dispatch(member);

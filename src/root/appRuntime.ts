@@ -10,7 +10,7 @@ import { keyValueStore } from "@platform/keyValueStore";
 import { navigation } from "@platform/navigation";
 import { remoteConfig } from "@platform/remoteConfig";
 import { Tabs } from "@presentation/navigation/ids";
-import { selectTab } from "@presentation/navigation/openers";
+import { selectTab, setTabBadge } from "@presentation/navigation/openers";
 import { themeChanges } from "@presentation/theme";
 import type { Store } from "redux";
 import {
@@ -44,7 +44,11 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
   function startApp() {
     drawnRoot = appRoot;
     navigation.setRoot({ root: rootLayout(appRoot) });
-    if (appRoot === "app") preload.whenIdle(FROM_THE_TABS);
+    if (appRoot !== "app") return;
+    // A count that came before the tabs existed had no tab to go on.
+    const unread = Number(store.getState().letters?.unreadCounter) || 0;
+    if (unread > 0) setTabBadge(Tabs.FRIENDS, String(unread));
+    preload.whenIdle(FROM_THE_TABS);
   }
 
   /** Fetches the code of the root the restored state leads to, while the start-up runs. */
