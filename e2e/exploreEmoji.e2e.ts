@@ -5,7 +5,7 @@ import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { EmojiSelectionIds } from "@screens/explore/testIds.ts";
 import { ProfileIds } from "@screens/profile/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
-import { toUni } from "@ui/components/Emoji.tsx";
+import { toUni } from "@ui/components/emojiName.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";

@@ -1,7 +1,8 @@
 export { AlertBox, type AlertBoxProps } from "./AlertBox";
 export { Button, type ButtonProps } from "./Button";
 export { type CountryFlag, countryFlags } from "./countryFlags";
-export { Emoji, type EmojiProps, toUni } from "./Emoji";
+export { Emoji, type EmojiProps } from "./Emoji";
+export { toUni } from "./emojiName";
 export { FadeInCard, type FadeInCardProps } from "./FadeInCard";
 export { Flag, type FlagProps } from "./Flag";
 export { type GlyphName, loadMoreGlyphs } from "./glyphs";
