@@ -27,10 +27,11 @@ configure({
     }),
 });
 
-// Screens are drawn as lazy screens are: once every glyph is there.
+// Screens are drawn as lazy screens are: once every glyph and every text is there.
 beforeAll(async () => {
   const { loadMoreGlyphs } = await import("@ui/components/glyphs");
-  await loadMoreGlyphs();
+  const { i18n } = await import("@presentation/i18n");
+  await Promise.all([loadMoreGlyphs(), i18n.loadLaterTexts()]);
 });
 
 // Component tests draw with the browser's services; those kept in memory start each test as new, like the doubles.

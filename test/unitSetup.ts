@@ -1,6 +1,10 @@
 import { forgetAnswers } from "@api/serverPushback";
-import { beforeEach } from "vitest";
+import { i18n } from "@presentation/i18n";
+import { beforeAll, beforeEach } from "vitest";
 import { resetPlatformDoubles } from "./platformDoubles";
+
+// Watchers pick texts as they do once the app is up: with every English text loaded.
+beforeAll(() => i18n.loadLaterTexts());
 
 beforeEach(() => {
   resetPlatformDoubles();
