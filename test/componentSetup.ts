@@ -4,6 +4,7 @@ import { clock } from "@platform/clock";
 import { crashLog } from "@platform/crashLog";
 import { hardwareBack } from "@platform/hardwareBack";
 import { remoteConfig } from "@platform/remoteConfig";
+import { i18n } from "@presentation/i18n";
 import { toast } from "@platform/toast";
 import { cleanup, configure, getConfig } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach } from "vitest";
@@ -27,11 +28,12 @@ configure({
     }),
 });
 
-// Screens are drawn as lazy screens are: once every glyph and every text is there.
+// Screens are drawn as lazy screens are: once every text is there (before the test files, whose tables of
+// cases read texts as they load) and every glyph.
+await i18n.loadLaterTexts();
 beforeAll(async () => {
   const { loadMoreGlyphs } = await import("@ui/components/glyphs");
-  const { i18n } = await import("@presentation/i18n");
-  await Promise.all([loadMoreGlyphs(), i18n.loadLaterTexts()]);
+  await loadMoreGlyphs();
 });
 
 // Component tests draw with the browser's services; those kept in memory start each test as new, like the doubles.
