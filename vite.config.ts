@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { emojiPicturesPlugin } from "./scripts/emojiPicturesPlugin.ts";
 import { inlineGlyphsPlugin } from "./scripts/inlineGlyphsPlugin.ts";
+import { precompressPlugin } from "./scripts/precompressPlugin.ts";
 import { buildSettings } from "./scripts/settings.ts";
 
 const at = (folder: string) => fileURLToPath(new URL(folder, import.meta.url));
@@ -24,7 +25,7 @@ const layerAliases = [
 const extensions = [".web.tsx", ".web.ts", ".tsx", ".ts", ".web.js", ".js", ".mjs", ".json"];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [emojiPicturesPlugin(), inlineGlyphsPlugin()],
+  plugins: [emojiPicturesPlugin(), inlineGlyphsPlugin(), precompressPlugin()],
   resolve: {
     alias: [{ find: /^react-native(?=\/|$)/, replacement: "react-native-web" }, ...layerAliases],
     extensions,

@@ -6,6 +6,7 @@ import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
+import { clientAnswer } from "./clientFiles.ts";
 import { type Fault, Faults } from "./faults.ts";
 import { lettersFromAfar } from "./fixtures/incoming.ts";
 import { type DevRequest, dispatch, HttpError, mount, Reply, type Route } from "./router.ts";
@@ -264,9 +265,28 @@ async function fileIn(root: string, relative: string): Promise<string | null> {
   return info?.isFile() ? file : null;
 }
 
+const contentTypeOf = (file: string) =>
+  CONTENT_TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
+
 async function sendFile(res: ServerResponse, file: string) {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
-  send(res, 200, await readFile(file), { "content-type": type });
+  send(res, 200, await readFile(file), { "content-type": contentTypeOf(file) });
+}
+
+/** A file of the built client, compressed as the browser accepts, with its cache lifetime. */
+async function sendClientFile(req: DevRequest, res: ServerResponse, root: string, file: string) {
+  const answer = await clientAnswer(
+    root,
+    file,
+    { acceptEncoding: req.headers["accept-encoding"], ifNoneMatch: req.headers["if-none-match"] },
+    contentTypeOf(file),
+  );
+  if (res.destroyed) return;
+  if (answer.status === 304) {
+    res.writeHead(304, { ...CORS_HEADERS, ...answer.headers });
+    res.end();
+    return;
+  }
+  send(res, 200, answer.body, answer.headers);
 }
 
 export async function createDevServer(options: DevServerOptions): Promise<DevServer> {
@@ -409,7 +429,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     );
     if (clientDir && !isService) {
       const file = (await fileIn(clientDir, req.path)) ?? (await fileIn(clientDir, "index.html"));
-      if (file) return sendFile(res, file);
+      if (file) return sendClientFile(req, res, clientDir, file);
     }
     sendJson(res, 404, { error: "not_found" });
   }

@@ -20,6 +20,8 @@ export async function buildClient(options: {
   emptyOutDir?: boolean;
   /** Laid over the development server's settings, such as the platform branch. */
   settings?: Partial<BuildSettings>;
+  /** False keeps the build in memory: only the files handed back. */
+  write?: boolean;
 }): Promise<(Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
   const input: Record<string, string> = {
     ...(options.client === false ? {} : { main: path.join(root, "index.html") }),
@@ -42,6 +44,7 @@ export async function buildClient(options: {
       build: {
         outDir: path.join(root, options.outDir),
         emptyOutDir: options.emptyOutDir ?? true,
+        write: options.write ?? true,
         rollupOptions: { input },
       },
     });

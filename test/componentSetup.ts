@@ -5,6 +5,7 @@ import { crashLog } from "@platform/crashLog";
 import { hardwareBack } from "@platform/hardwareBack";
 import { remoteConfig } from "@platform/remoteConfig";
 import { toast } from "@platform/toast";
+import { i18n } from "@presentation/i18n";
 import { cleanup, configure, getConfig } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach } from "vitest";
 import { resetPlatformDoubles } from "./platformDoubles";
@@ -27,7 +28,9 @@ configure({
     }),
 });
 
-// Screens are drawn as lazy screens are: once every glyph is there.
+// Screens are drawn as lazy screens are: once every text is there (before the test files, whose tables of
+// cases read texts as they load) and every glyph.
+await i18n.loadLaterTexts();
 beforeAll(async () => {
   const { loadMoreGlyphs } = await import("@ui/components/glyphs");
   await loadMoreGlyphs();

@@ -6,9 +6,11 @@ import type { RootState } from "@core/store/rootReducer";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import { hardwareBack } from "@platform/hardwareBack";
+import { afterNextFrame } from "@platform/idle";
 import { keyValueStore } from "@platform/keyValueStore";
 import { navigation } from "@platform/navigation";
 import { remoteConfig } from "@platform/remoteConfig";
+import { i18n } from "@presentation/i18n";
 import { Tabs } from "@presentation/navigation/ids";
 import { selectTab, setTabBadge } from "@presentation/navigation/openers";
 import { themeChanges } from "@presentation/theme";
@@ -25,6 +27,7 @@ import { registerNoStoreScreens, registerScreens } from "./screens/registry";
 import { FROM_THE_TABS } from "./screens/screenTable";
 
 const ignore = () => {};
+const LATER_TEXTS_WITHIN_MS = 2000;
 
 /** The start function, the root choice and the roots, bound to one store. */
 export function createAppRuntime(store: Store<RootState, Action>, preload: Preloader = screenPreloader) {
@@ -44,6 +47,10 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
   function startApp() {
     drawnRoot = appRoot;
     navigation.setRoot({ root: rootLayout(appRoot) });
+    // The loading screen draws start texts alone. A failed download is tried again by the next lazy screen,
+    // which waits for the texts.
+    if (appRoot !== "init" && appRoot !== "loading")
+      afterNextFrame(() => i18n.loadLaterTexts().catch(ignore), LATER_TEXTS_WITHIN_MS);
     if (appRoot !== "app") return;
     // A count that came before the tabs existed had no tab to go on.
     const unread = Number(store.getState().letters?.unreadCounter) || 0;

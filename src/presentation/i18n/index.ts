@@ -2,8 +2,8 @@ import { device } from "@platform/device";
 import { setDateLocale } from "./dates";
 import { enCountries } from "./en/countries";
 import { enExtraStrings } from "./en/extraStrings";
+import { enStartStrings } from "./en/startStrings";
 import { enTopicNames } from "./en/topicNames";
-import { enUiStrings } from "./en/uiStrings";
 import { randomCountry } from "./explorer";
 import { helloTable } from "./helloTable";
 import { chooseDeviceLanguage } from "./languageChoice";
@@ -15,11 +15,37 @@ import * as units from "./units";
 
 export type TranslateOptions = Readonly<Record<string, unknown>> & { locale?: string };
 
-const builtInEnglish = mergeTables(availableLangLabel, enUiStrings, enTopicNames, enExtraStrings);
+const builtInEnglish = mergeTables(availableLangLabel, enStartStrings, enTopicNames, enExtraStrings);
 
 /** Text tables of English and of every locale loaded in this run. */
 const tables: Record<string, TextTable> = { en: builtInEnglish };
 let currentLocale = "en";
+
+/** English in layers: the built-in texts, the later built-in texts once loaded, the downloaded texts over both. */
+const english = { later: emptyTable() as Readonly<Record<string, string>>, downloaded: emptyTable() };
+const composeEnglish = () => {
+  tables.en = mergeTables(builtInEnglish, english.later, english.downloaded);
+};
+
+let laterTexts: Promise<void> | null = null;
+
+/**
+ * Loads the English texts not drawn before the tabs; once, a failed download is tried again on the next call.
+ * Lazily loaded screens wait for it before they draw.
+ */
+function loadLaterTexts(): Promise<void> {
+  laterTexts ??= import("./en/laterStrings").then(
+    (module) => {
+      english.later = module.enLaterStrings;
+      composeEnglish();
+    },
+    (reason: unknown) => {
+      laterTexts = null;
+      throw reason;
+    },
+  );
+  return laterTexts;
+}
 
 const isAvailable = (locale: unknown): locale is string =>
   typeof locale === "string" && (availableLang as readonly string[]).includes(locale);
@@ -43,10 +69,14 @@ function knows(key: unknown): boolean {
 
 async function refreshEnglish(ver: string): Promise<void> {
   try {
-    const downloaded = await downloadTexts("en", ver, true);
-    const merged = mergeTables(tables.en ?? builtInEnglish, availableLangLabel, ...downloaded);
-    await writeRecord(textsKey("en"), merged);
-    tables.en = merged;
+    const downloaded = mergeTables(
+      english.downloaded,
+      availableLangLabel,
+      ...(await downloadTexts("en", ver, true)),
+    );
+    await writeRecord(textsKey("en"), mergeTables(builtInEnglish, english.later, downloaded));
+    english.downloaded = downloaded;
+    composeEnglish();
   } catch {
     // The English table stays as it was.
   }
@@ -131,6 +161,7 @@ export const i18n = {
   t,
   knows,
   init,
+  loadLaterTexts,
   locale: (): string => currentLocale,
 
   hello(code: string): string {

@@ -1,3 +1,4 @@
+import { i18n } from "@presentation/i18n";
 import type { ComponentType } from "react";
 import type { ScreenName } from "./ids";
 import type { ScreenPropsOf } from "./screenParams";
@@ -29,15 +30,15 @@ export class LazyScreen<P> {
 /**
  * `lazyScreen(() => import("./FriendScreen/FriendScreen"), "FriendScreen")`: the named export of a module
  * that is loaded on first open. The import must stay a literal `import(…)` here, so the bundler gives the module
- * a download of its own.
+ * a download of its own. The screen draws once the later texts are in too, so it never shows a text key.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
 ): LazyScreen<M[K] extends ComponentType<infer P> ? P : never> {
   return new LazyScreen(() =>
-    load().then(
-      (module) => module[exportName] as ComponentType<M[K] extends ComponentType<infer P> ? P : never>,
+    Promise.all([load(), i18n.loadLaterTexts()]).then(
+      ([module]) => module[exportName] as ComponentType<M[K] extends ComponentType<infer P> ? P : never>,
     ),
   );
 }
