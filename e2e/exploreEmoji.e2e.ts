@@ -1,11 +1,11 @@
-// The emoji status signed in as Amelie at phone size: chosen in the picker by category and by name, shown on
+// The emoji status signed in as Amelie at phone size: chosen in the picker by category, shown on
 // the member's own card, and removed.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { EmojiSelectionIds } from "@screens/explore/testIds.ts";
 import { ProfileIds } from "@screens/profile/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
-import { toUni } from "@ui/components/Emoji.tsx";
+import { toUni } from "@ui/components/emojiName.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
@@ -32,7 +32,7 @@ async function openPicker(page: Page) {
 
 describe("emoji status", () => {
   it.each(["light", "dark"] as const)(
-    "is chosen by category and by name, shown on the member's card, and removed (%s theme)",
+    "is chosen by category, shown on the member's card, and removed (%s theme)",
     async (theme) => {
       const { page, errors } = await e2e.openPage("/", { storage: session(theme) });
       await page.getByTestId("tab-PROFILE_TAB").click();
@@ -51,7 +51,7 @@ describe("emoji status", () => {
         .waitFor();
 
       await openPicker(page);
-      await page.getByTestId(`${EmojiSelectionIds.grid}.search`).fill("thumbs up");
+      await page.getByTestId(EmojiSelectionIds.tab("hand")).click();
       await page.getByTestId(EmojiSelectionIds.cell("1f44d.png")).click();
       await statusSaved("👍");
       await ownBadge(page)

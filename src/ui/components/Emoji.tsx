@@ -2,15 +2,10 @@ import { device } from "@platform/device";
 import { useLoaded } from "@ui/hooks/useLoaded";
 import { memo, useState } from "react";
 import { Image, Text, View } from "react-native";
+import { toUni } from "./emojiName";
 import { type EmojiPictures, loadEmojiPictures, loadedEmojiPictures } from "./emojiPictures";
 
-/** An emoji's name by the Twemoji rule: its code points in lower-case hex joined by "-". */
-export function toUni(text: string): string {
-  const points = [...text].map((char) => (char.codePointAt(0) ?? 0).toString(16));
-  // Short texts (one character and a variation selector or keycap mark) are named by the first alone.
-  if (text.length < 4) return points[0] ?? "";
-  return points.join("-");
-}
+export { toUni };
 
 export interface EmojiProps {
   code?: string;
