@@ -1,4 +1,4 @@
-// The emoji status signed in as Amelie at phone size: chosen in the picker by category and by name, shown on
+// The emoji status signed in as Amelie at phone size: chosen in the picker by category, shown on
 // the member's own card, and removed.
 
 import { AMELIE } from "@dev-server/fixtures/people.ts";
@@ -32,7 +32,7 @@ async function openPicker(page: Page) {
 
 describe("emoji status", () => {
   it.each(["light", "dark"] as const)(
-    "is chosen by category and by name, shown on the member's card, and removed (%s theme)",
+    "is chosen by category, shown on the member's card, and removed (%s theme)",
     async (theme) => {
       const { page, errors } = await e2e.openPage("/", { storage: session(theme) });
       await page.getByTestId("tab-PROFILE_TAB").click();
@@ -51,7 +51,7 @@ describe("emoji status", () => {
         .waitFor();
 
       await openPicker(page);
-      await page.getByTestId(`${EmojiSelectionIds.grid}.search`).fill("thumbs up");
+      await page.getByTestId(EmojiSelectionIds.tab("hand")).click();
       await page.getByTestId(EmojiSelectionIds.cell("1f44d.png")).click();
       await statusSaved("👍");
       await ownBadge(page)

@@ -21,7 +21,7 @@ const PLACES = {
   Lisbon: { latitude: 38.722252, longitude: -9.139337 },
   Osaka: { latitude: 34.693738, longitude: 135.502165 },
 };
-const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
+const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
 
 /** The camera the map shows and its size. */
 async function camera(page: Page) {
@@ -110,8 +110,9 @@ describe("incoming-letters map", () => {
       const [shared] = await sharedEntries(page);
       expect(shared?.title).toBe("Share with Friends");
       expect(shared?.files).toEqual([
-        expect.objectContaining({ name: "vorlen-incoming-map.png", type: "image/png", head: PNG_SIGNATURE }),
+        expect.objectContaining({ name: "vorlen-incoming-map.jpg", type: "image/jpeg" }),
       ]);
+      expect(shared?.files?.[0]?.head?.slice(0, 3)).toEqual(JPEG_SIGNATURE);
       expect(shared?.files?.[0]?.size).toBeGreaterThan(10_000);
 
       await page.getByTestId(IncomingIds.barButton("close")).click();

@@ -64,6 +64,23 @@ describe("start-up", () => {
     await page.getByTestId(NavigationIds.screen(Screens.Welcome)).waitFor();
   });
 
+  it("a retry from SERVER_OFFLINE whose ping drops offers the retry again, which gets in once the server is back", async () => {
+    e2e.server.faults.set("GET /api/ping", { status: 404, body: { error: "not_found" }, times: 1 });
+    const { page } = await e2e.openPage("/");
+    await page.getByText(text("SERVER_OFFLINE"), { exact: true }).waitFor();
+
+    e2e.server.faults.set("GET /api/ping", { drop: true, times: 1 });
+    const before = pings();
+    await page.getByTestId(MaintenanceIds.retry).click();
+    await nextPing(before);
+    await page.getByText(text("LOADING_STH_WENT_WRONG"), { exact: true }).waitFor();
+
+    const again = pings();
+    await page.getByTestId(MaintenanceIds.retry).click();
+    await nextPing(again);
+    await page.getByTestId(NavigationIds.screen(Screens.Welcome)).waitFor();
+  });
+
   it("a ping that never answers: after ten seconds the message and the retry, which shows '...' and pings again", async () => {
     e2e.server.faults.set("GET /api/ping", { delayMs: 30_000 });
     const { page } = await e2e.openPage("/");

@@ -29,6 +29,9 @@ export async function loadMemberProfile(query: ProfileQuery): Promise<UserProfil
   return answer as UserProfile;
 }
 
+/** The forecast of the member's own weather preference, by its value. */
+export const loadOwnWeather = (id: number | string) => LettersApi.getWeather({ id });
+
 export async function loadMemberExtend(userID: MemberId): Promise<ProfileExtend> {
   const answer: unknown = await ExploreApi.userProfileExtend({ uid: userID });
   return isRecord(answer) ? (answer as ProfileExtend) : {};

@@ -114,6 +114,20 @@ describe("getPromoSchedule", () => {
       { isActive: false, coming: "2024-03-01T00:00:00+00:00", comingSoon: false },
     ],
     [
+      "20 days ahead, just inside the 21 days",
+      "Etc/UTC",
+      "2024-02-10T00:00:00Z",
+      "2024-03-01 00:00:00",
+      { isActive: false, coming: "2024-03-01T00:00:00+00:00", comingSoon: true },
+    ],
+    [
+      "22 days ahead, just outside the 21 days",
+      "Etc/UTC",
+      "2024-02-08T00:00:00Z",
+      "2024-03-01 00:00:00",
+      { isActive: false, coming: "2024-03-01T00:00:00+00:00", comingSoon: false },
+    ],
+    [
       "coming, with the store zone's offset",
       "Asia/Tokyo",
       "2024-02-20T00:00:00Z",

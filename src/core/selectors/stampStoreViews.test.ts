@@ -57,7 +57,20 @@ describe("stamp sets", () => {
 });
 
 describe("entries", () => {
-  it("are owned by their first stamp only, never as a random set, and carry a reminder by their first schedule", () => {
+  it.each([
+    ["coming in ten days, with its reminder pending", 10, ["stampstore_7"], true],
+    ["coming in ten days, without a reminder", 10, ["stampstore_8"], false],
+    ["further than three weeks ahead, though its reminder is pending", 60, ["stampstore_7"], false],
+  ])("a sale %s", (_case, days, reminderIds, reminder) => {
+    const at = (offset: number) =>
+      new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 19).replace("T", " ");
+    const coming = item({
+      schedules: [{ id: 7, starttime: at(days), endtime: at(days + 30), price: 0 }],
+    });
+    expect(deriveEntry(coming, { unlocked: [], reminderIds }).reminder).toBe(reminder);
+  });
+
+  it("are owned by their first stamp only, never as a random set, and carry no reminder without a sale coming soon", () => {
     const set = item({
       stamps: [
         { slug: "a", name: "A" },
@@ -68,7 +81,6 @@ describe("entries", () => {
     expect(deriveEntry(set, { unlocked: ["a"] }).unlocked).toBe(true);
     expect(deriveEntry(set, { unlocked: ["b"] }).unlocked).toBe(false);
     expect(deriveEntry(set, { unlocked: ["a"], neverOwned: true }).unlocked).toBe(false);
-    expect(deriveEntry(set, { unlocked: [], reminderIds: ["stampstore_7"] }).reminder).toBe(true);
     expect(deriveEntry(item(), { unlocked: [], reminderIds: ["stampstore_7"] }).reminder).toBe(false);
   });
 

@@ -38,8 +38,9 @@ export function deriveEntry(
     unlocked: !neverOwned && first !== undefined && unlocked.includes(first.slug),
   };
   if (reminderIds) {
-    const schedule = item.schedules?.[0];
-    entry.reminder = schedule !== undefined && reminderIds.includes(reminderIdOf(schedule.id));
+    // Only a sale coming soon has a reminder: the one the item details set under its id.
+    const sale = entry.salesInfo as { comingSoon?: unknown; id?: unknown };
+    entry.reminder = sale.comingSoon === true && reminderIds.includes(reminderIdOf(sale.id));
   }
   return entry;
 }

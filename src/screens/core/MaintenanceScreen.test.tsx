@@ -64,6 +64,15 @@ describe("MaintenanceScreen by error code", () => {
     );
   });
 
+  it("a failure without a code (a dropped ping): the pale logo, the went-wrong text and the retry", () => {
+    const { dispatched } = show({ message: "Network request failed" });
+    expect(picture()).toBe("icon-vorlen-logo");
+    expect(message()).toBe(t("LOADING_STH_WENT_WRONG"));
+    expect(buttons()).toEqual([`maintenance.retry:${t("OFFLINE_RETRY")}`]);
+    fireEvent.click(screen.getByTestId(MaintenanceIds.retry));
+    expect(dispatched).toContainEqual({ type: "INIT_APP", token: AMELIE.token, role: 2 });
+  });
+
   it("while loading: the code's picture and second button stay, the spinner replaces text and main button", () => {
     show({ error: "SERVER_OFFLINE" }, true);
     expect(picture()).toBe("maintenance.sorry");

@@ -29,6 +29,12 @@ function codeOf(error: false | ErrorRecord): string | undefined {
   return error && typeof error.error === "string" && error.error !== "" ? error.error : undefined;
 }
 
+/** The text shown for a code; a failure without one says that something went wrong. */
+function messageKey(code: string | undefined): string {
+  if (code === undefined) return "LOADING_STH_WENT_WRONG";
+  return code === "banned_user" ? "ACCOUNT_BLOCKED" : code;
+}
+
 function MaintenancePicture({ code, loading }: { code: string | undefined; loading: boolean }) {
   const { colors } = useTheme();
   if (code === undefined || code === "maintenance_mode") {
@@ -56,7 +62,11 @@ function MaintenancePicture({ code, loading }: { code: string | undefined; loadi
  */
 export function MaintenanceScreen({ componentId }: ScreenPropsOf<typeof Screens.Maintenance>) {
   const loading = useAppSelector(getMeLoading);
-  const code = codeOf(useAppSelector(getMeError));
+  const error = useAppSelector(getMeError);
+  const code = codeOf(error);
+  // A retried start-up that failed without a code (a dropped or timed-out ping) leaves no screen to take
+  // over: this one offers the retry again, as the loading screen does.
+  const failedWithoutCode = !loading && error !== false && code === undefined;
   const token = useAppSelector(getToken);
   const role = useAppSelector(getRole);
   const dispatch = useAppDispatch();
@@ -94,8 +104,8 @@ export function MaintenanceScreen({ componentId }: ScreenPropsOf<typeof Screens.
     }
   };
 
-  const waiting = loading || code === undefined;
-  const main = waiting || code === undefined ? null : mainButton(code);
+  const waiting = loading || (code === undefined && !failedWithoutCode);
+  const main = waiting ? null : mainButton(code ?? "");
   const second = secondButton();
   return (
     <SafeAreaView style={[navStyle.bgStable, styles.screen]}>
@@ -109,7 +119,7 @@ export function MaintenanceScreen({ componentId }: ScreenPropsOf<typeof Screens.
               style={[fonts.h4, styles.message, { color: colors.textPrimary }]}
               testID={MaintenanceIds.message}
             >
-              {i18n.t(code === "banned_user" ? "ACCOUNT_BLOCKED" : code)}
+              {i18n.t(messageKey(code))}
             </Text>
           )}
         </View>

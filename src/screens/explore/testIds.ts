@@ -6,6 +6,7 @@ export const ManageTopicsIds = {
   screen: "manageTopics",
   list: "manageTopics.list",
   tips: "manageTopics.tips",
+  header: "manageTopics.header",
   row: (slug: string) => `manageTopics.row.${slug}`,
   toggle: (slug: string) => `manageTopics.toggle.${slug}`,
   pill: (slug: string, index: number) => `manageTopics.pill.${slug}.${index}`,

@@ -56,8 +56,12 @@ export const openFriendProfile = (from: string, postID: PostId, name: string) =>
 /** The member's own public id and the search by id; the explore tab's menu entry opens it. */
 export const openSearchId = (from: string) =>
   push(from, Screens.SearchId, undefined, {
-    topBar: { ...navStyle.topBarDefault, title: { ...navStyle.topBarDefault.title, text: "" } },
-    ...hiddenTabs,
+    topBar: {
+      ...navStyle.topBarDefault,
+      title: { ...navStyle.topBarDefault.title, text: "", color: colors.positive },
+    },
+    // As the explore tab's other ways in: the tabs go without animation.
+    bottomTabs: { ...hiddenTabs.bottomTabs, animate: false },
   });
 
 /** The weather at the pen pal's place, over everything. */

@@ -5,6 +5,8 @@ import { Image, Text, View } from "react-native";
 import { toUni } from "./emojiName";
 import { type EmojiPictures, loadEmojiPictures, loadedEmojiPictures } from "./emojiPictures";
 
+export { toUni };
+
 export interface EmojiProps {
   code?: string;
   size?: number;

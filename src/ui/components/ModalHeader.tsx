@@ -13,6 +13,10 @@ export interface ModalHeaderProps {
   rightAction?: () => void;
   leftTestID?: string;
   rightTestID?: string;
+  /** A plain text button before the right one. */
+  extraLabel?: string;
+  extraAction?: () => void;
+  extraTestID?: string;
 }
 
 /** Header bar of full-screen modals: glyph button, title, text button. */
@@ -24,6 +28,9 @@ export const ModalHeader = memo(function ModalHeader({
   rightAction,
   leftTestID = "modalHeader.left",
   rightTestID = "modalHeader.right",
+  extraLabel,
+  extraAction,
+  extraTestID = "modalHeader.extra",
 }: ModalHeaderProps) {
   return (
     <SafeAreaView style={[styles.bar, { backgroundColor: colors.stable }]}>
@@ -38,6 +45,11 @@ export const ModalHeader = memo(function ModalHeader({
         >
           {title}
         </Text>
+        {extraLabel ? (
+          <PressableOpacity style={styles.extra} onPress={extraAction} testID={extraTestID}>
+            <Text style={[fonts.small, { color: colors.textLight }]}>{extraLabel}</Text>
+          </PressableOpacity>
+        ) : null}
         {rightLabel ? (
           <PressableOpacity
             style={buttons.headerYellow}
@@ -60,4 +72,5 @@ const styles = StyleSheet.create({
   row: { minHeight: 50, flexDirection: "row", alignItems: "center" },
   side: { width: 50, height: 50, alignItems: "center", justifyContent: "center" },
   title: { flex: 1, fontWeight: "bold" },
+  extra: { height: 50, paddingHorizontal: 12, justifyContent: "center" },
 });

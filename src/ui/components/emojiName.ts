@@ -1,3 +1,5 @@
+// An emoji's picture name, in a module of its own: the journeys name emoji without loading the client.
+
 /** An emoji's name by the Twemoji rule: its code points in lower-case hex joined by "-". */
 export function toUni(text: string): string {
   const points = [...text].map((char) => (char.codePointAt(0) ?? 0).toString(16));

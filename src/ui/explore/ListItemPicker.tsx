@@ -18,6 +18,12 @@ export interface ListItemPickerProps<V> {
   /** Where the selection starts; afterwards the row holds it itself. */
   initIndex?: number;
   onValueChange?: (label: string, index: number, item: PickerItem<V>) => void;
+  /** Drawn at the row's start. */
+  icon?: string;
+  /** The icon's colour; the theme's positive colour when absent. */
+  iconColor?: string;
+  /** Taken, and shown nowhere: the row shows the label at its own position. */
+  value?: string;
   testID: string;
 }
 
@@ -25,12 +31,16 @@ export interface ListItemPickerProps<V> {
 export function ListItemPicker<V>({
   title,
   itemList,
-  initIndex = 0,
+  initIndex,
   onValueChange,
+  icon,
+  iconColor,
   testID,
 }: ListItemPickerProps<V>) {
   const { colors, fonts } = useTheme();
-  const [index, setIndex] = useState(initIndex);
+  const [index, setIndex] = useState(() =>
+    typeof initIndex === "number" && Number.isFinite(initIndex) ? initIndex : 0,
+  );
   const labels = itemList.map((item) => item.label);
   const open = () =>
     multiSelect({
@@ -50,6 +60,7 @@ export function ListItemPicker<V>({
     });
   return (
     <View style={[styles.row, { borderBottomColor: colors.borderLight }]} testID={testID}>
+      {icon ? <Icon name={icon} size={18} color={iconColor ?? colors.positive} /> : null}
       <Text style={[fonts.body, fonts.textPrimary, styles.title]} numberOfLines={1}>
         {title}
       </Text>
@@ -68,6 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     minHeight: 50,
+    gap: 8,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },

@@ -32,12 +32,33 @@ function manualServer() {
 const rowsOf = (page: number, count = 2) => Array.from({ length: count }, (_, at) => `p${page}r${at}`);
 const pageOf = (page: number, more = true): Page<string> => ({ page, more, rows: rowsOf(page) });
 
-function onScreen(options: { maxPages?: number } = {}) {
+function onScreen(options: { maxPages?: number; firstPageRefreshes?: boolean; pullBeside?: boolean } = {}) {
   const server = manualServer();
   const onError = vi.fn();
   const view = renderHook(() => usePagedList(server.fetchPage, { ...options, onError }));
   return { ...server, onError, list: () => view.result.current, view };
 }
+
+describe("usePagedList with page 1 under the pull-down's indicator and pulls beside", () => {
+  it("shows every page 1 as refreshing; a pull while a later page loads asks at once, both answers apply", async () => {
+    const { asked, list } = onScreen({ firstPageRefreshes: true, pullBeside: true });
+    act(() => void list().reload());
+    expect(list()).toMatchObject({ loading: false, refreshing: true });
+    await asked[0]?.answer(pageOf(1));
+    expect(list()).toMatchObject({ loading: false, refreshing: false });
+
+    act(() => void list().loadMore());
+    expect(list()).toMatchObject({ loading: true, refreshing: false });
+    act(() => void list().refresh());
+    expect(asked.map((entry) => entry.page)).toEqual([1, 2, 1]);
+    expect(list()).toMatchObject({ loading: true, refreshing: true });
+
+    await asked[2]?.answer({ page: 1, more: true, rows: ["fresh"] });
+    expect(list()).toMatchObject({ rows: ["fresh"], loading: true, refreshing: false });
+    await asked[1]?.answer(pageOf(2, false));
+    expect(list()).toMatchObject({ rows: ["fresh", ...rowsOf(2)], loading: false, refreshing: false });
+  });
+});
 
 describe("usePagedList on the screen", () => {
   it("asks once for a doubled end of the list, appends the page and ends with the last one", async () => {

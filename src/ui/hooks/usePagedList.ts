@@ -29,6 +29,10 @@ export interface PagedListOptions {
   maxPages?: number;
   /** A page failed: the list stays as it was, and the next call asks for the same page again. */
   onError?: (error: unknown) => void;
+  /** Every trip for page 1 (the first load, a reload) shows the pull-down's indicator, not `loading`. */
+  firstPageRefreshes?: boolean;
+  /** A pull-down while another trip runs asks for page 1 beside it, at once; the answers apply as they come. */
+  pullBeside?: boolean;
 }
 
 export interface PagedList<Row> {
@@ -105,6 +109,8 @@ export function usePagedList<Row>(fetchPage: FetchPage<Row>, options: PagedListO
     rows: [] as readonly Row[],
     chain: done,
     alive: true,
+    /** Pull-downs running beside another trip. */
+    beside: 0,
   });
   // The store leads where the list is kept there: another screen may have loaded further pages.
   if (stored) trips.current.cursor = { page: stored.page, more: stored.more };
@@ -131,25 +137,54 @@ export function usePagedList<Row>(fetchPage: FetchPage<Row>, options: PagedListO
     return cursor.page > 0 && cursor.more && cursor.page < max;
   }, []);
 
+  /** Asks for one page and takes its answer in; a failure is drawn, reported and thrown on. */
+  const fetchInto = useCallback(
+    async (page: number) => {
+      const state = trips.current;
+      try {
+        const answer = await latest.current.fetchPage(page, page === 1 ? [] : state.rows);
+        state.cursor = { page: answer.page, more: answer.more };
+        if (answer.rows)
+          setRows((before) => (page === 1 ? (answer.rows ?? []) : [...before, ...(answer.rows ?? [])]));
+        draw({ page: answer.page, more: answer.more, loaded: true, error: null });
+      } catch (error) {
+        draw({ error });
+        latest.current.options.onError?.(error);
+        throw error;
+      }
+    },
+    [draw, setRows],
+  );
+
+  /** A pull-down beside the trip that runs: its own page 1, its indicator until it has come. */
+  const pullBeside = useCallback(async (): Promise<void> => {
+    const state = trips.current;
+    state.beside += 1;
+    draw({ refreshing: true });
+    try {
+      await fetchInto(1);
+    } catch {
+      // Drawn and reported by the fetch.
+    }
+    state.beside -= 1;
+    draw({ refreshing: state.beside > 0 || state.running === "refresh" });
+  }, [draw, fetchInto]);
+
   const start = useCallback(
     (trip: Trip, page: number): Promise<void> => {
       const state = trips.current;
       const run = async (): Promise<void> => {
         state.running = trip;
-        draw({ loading: trip !== "refresh", refreshing: trip === "refresh" });
+        const asRefresh =
+          trip === "refresh" || (page === 1 && latest.current.options.firstPageRefreshes === true);
+        draw({ loading: !asRefresh, refreshing: asRefresh || state.beside > 0 });
         try {
-          const answer = await latest.current.fetchPage(page, page === 1 ? [] : state.rows);
-          state.cursor = { page: answer.page, more: answer.more };
-          if (answer.rows)
-            setRows((before) => (page === 1 ? (answer.rows ?? []) : [...before, ...(answer.rows ?? [])]));
-          draw({ page: answer.page, more: answer.more, loaded: true, error: null });
-        } catch (error) {
+          await fetchInto(page);
+        } catch {
           state.toEnd = null;
-          draw({ error });
-          latest.current.options.onError?.(error);
         }
         state.running = null;
-        draw({ loading: false, refreshing: false });
+        draw({ loading: false, refreshing: state.beside > 0 });
         if (!state.alive) return;
         const queued = state.queued;
         if (queued) {
@@ -162,12 +197,14 @@ export function usePagedList<Row>(fetchPage: FetchPage<Row>, options: PagedListO
       state.chain = run();
       return state.chain;
     },
-    [canGoOn, draw, setRows],
+    [canGoOn, draw, fetchInto],
   );
 
   const askFirstPage = useCallback(
     (trip: "refresh" | "reload", anew = false): Promise<void> => {
       const state = trips.current;
+      if (trip === "refresh" && state.running && latest.current.options.pullBeside === true)
+        return pullBeside();
       if (anew && state.running) {
         state.queued = state.queued ?? "reload";
         state.toEnd = null;
@@ -197,7 +234,7 @@ export function usePagedList<Row>(fetchPage: FetchPage<Row>, options: PagedListO
       }
       return start(trip, 1);
     },
-    [draw, start],
+    [draw, pullBeside, start],
   );
 
   const refresh = useCallback(() => askFirstPage("refresh"), [askFirstPage]);

@@ -71,7 +71,6 @@ export function ReaderBottomBar({
           title={i18n.t("REMOVE")}
           color={colors.keepWhite}
           backgroundColor={colors.alert}
-          friend={friend}
         />
       </View>,
     );

@@ -36,14 +36,15 @@ describe("EmojiSelectionScreen", () => {
     await waitFor(() => expect(t.dismiss).toHaveBeenCalledWith("Emoji1"));
   });
 
-  it("shows another category by its tab, and emoji found by name", async () => {
+  it("shows another category by its tab; there is no search by name", async () => {
     const t = show("🚋");
     await screen.findByTestId(Ids.cell("1f600.png"));
     fireEvent.click(screen.getByTestId(Ids.tab("food")));
     // The grid draws the other category's cells as its list catches up.
     expect(await screen.findByTestId(Ids.cell("1f354.png"))).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId(Ids.cell("1f600.png"))).toBeNull());
-    fireEvent.change(screen.getByTestId(`${Ids.grid}.search`), { target: { value: "thumbs up" } });
+    expect(screen.queryByRole("textbox")).toBeNull();
+    fireEvent.click(screen.getByTestId(Ids.tab("hand")));
     fireEvent.click(await screen.findByTestId(Ids.cell("1f44d.png")));
     expect(statusSent(t)).toEqual([{ emoji_status: "👍" }]);
   });

@@ -1,18 +1,16 @@
 import { emojiData } from "@platform/emojiData";
 import type { EmojiRecord } from "@platform/emojiData/types";
-import { i18n } from "@presentation/i18n";
 import { EmojiSelectionIds as Ids } from "@screens/explore/testIds";
-import { Emoji, Icon, PressableOpacity } from "@ui/components";
+import { Emoji, PressableOpacity } from "@ui/components";
 import { useLoaded, useTheme } from "@ui/hooks";
 import { memo, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from "react-native";
+import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
 import {
   buildLists,
   Categories,
   type CategoryKey,
   charFromEmojiObject,
   type EmojiLists,
-  searchEmoji,
 } from "./emojiCategories";
 
 const COLUMNS = 6;
@@ -64,41 +62,26 @@ export interface EmojiSelectorProps {
   onEmojiSelected: (emoji: string) => void;
 }
 
-/** The emoji of eight categories, built once, by tab or by name, in a grid drawn as it scrolls. */
+/** The emoji of eight categories, built once, by tab, in a grid drawn as it scrolls. */
 export function EmojiSelector({ onEmojiSelected }: EmojiSelectorProps) {
-  const { colors, fonts } = useTheme();
+  const { colors } = useTheme();
   const [category, setCategory] = useState<CategoryKey>("people");
   // Without the data set the spinner stays; the sheet can still be closed.
   const loaded = useLoaded(() => emojiData.load(), null, { quiet: true });
   const records = loaded.data;
   const lists = useMemo<EmojiLists | null>(() => (records ? buildLists(records) : null), [records]);
-  const [search, setSearch] = useState("");
   const grid = useRef<FlatList<EmojiRecord>>(null);
 
   const showCategory = (key: CategoryKey) => {
     if (!lists) return;
-    setSearch("");
     setCategory(key);
     grid.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
-  const shown = !lists ? [] : search.trim() !== "" ? searchEmoji(lists, search) : lists[category];
+  const shown = lists ? lists[category] : [];
   return (
     <View style={styles.picker}>
       <TabBar activeCategory={category} onPress={showCategory} />
-      <View style={[styles.search, { backgroundColor: colors.stable, borderColor: colors.borderLight }]}>
-        <Icon name="search" size={16} color={colors.textLight} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder={i18n.t("SEARCH")}
-          placeholderTextColor={colors.textLighter}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={[fonts.body, styles.searchInput, { color: colors.textPrimary }]}
-          testID={`${Ids.grid}.search`}
-        />
-      </View>
       {lists ? (
         <FlatList
           ref={grid}
@@ -127,16 +110,6 @@ const styles = StyleSheet.create({
   picker: { flex: 1 },
   tabs: { flexDirection: "row" },
   tab: { flex: 1, alignItems: "center", paddingVertical: 8, borderBottomWidth: 2 },
-  search: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 6,
-    margin: 8,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
-  searchInput: { flex: 1, height: 36 },
   grid: { flex: 1 },
   cell: { flex: 1 / COLUMNS, height: CELL, alignItems: "center", justifyContent: "center" },
   spinner: { marginTop: 24 },

@@ -1,7 +1,7 @@
 import { emojiData } from "@platform/emojiData";
 import type { EmojiRecord } from "@platform/emojiData/types";
 import { describe, expect, it } from "vitest";
-import { buildLists, charFromEmojiObject, searchEmoji } from "./emojiCategories";
+import { buildLists, charFromEmojiObject } from "./emojiCategories";
 
 let order = 0;
 const record = (category: string, added_in: string, fields: Partial<EmojiRecord> = {}): EmojiRecord => {
@@ -36,11 +36,25 @@ describe("buildLists", () => {
     ]);
     const people = [...lists.people, ...lists.hand].map((entry) => entry.image);
     expect(people).toContain(face.image);
+    expect(people).toContain(hand.image);
     expect(people).not.toContain(newer.image);
     expect(people).not.toContain(replacing.image);
-    expect(lists.hand.map((entry) => entry.image)).toEqual([hand.image]);
     expect(lists.nature.map((entry) => entry.image)).toEqual([animal.image]);
     expect(lists.flower).toHaveLength(20);
+  });
+
+  it("faces and people make one category in the older order: faces, people, hands, hearts; cut at 156 and 77", () => {
+    const of = (count: number, category: string, subcategory: string) =>
+      Array.from({ length: count }, () => record(category, "1.0", { subcategory }));
+    // The packaged order puts the hearts among the faces and the hands before the people.
+    const faces = of(150, "Smileys & Emotion", "face-smiling");
+    const hearts = of(3, "Smileys & Emotion", "heart");
+    const hands = of(70, "People & Body", "hand-fingers-closed");
+    const persons = of(10, "People & Body", "person");
+    const lists = buildLists([...persons, ...hands, ...hearts, ...faces]);
+    const images = (entries: readonly EmojiRecord[]) => entries.map((entry) => entry.image);
+    expect(images(lists.people)).toEqual(images([...faces, ...persons.slice(0, 6)]));
+    expect(images(lists.hand)).toEqual(images([...persons.slice(6), ...hands, ...hearts]));
   });
 
   it("the weather tab holds the last 45 places in display order", () => {
@@ -53,11 +67,11 @@ describe("buildLists", () => {
 
   it("cuts the packaged set into eight lists of the sizes asked", async () => {
     const lists = buildLists(await emojiData.load());
-    expect([lists.flower.length, lists.weather.length]).toEqual([20, 45]);
-    expect(lists.people.length).toBeLessThanOrEqual(156);
-    expect(lists.hand.map(charFromEmojiObject)).toContain("👍");
+    expect([lists.people.length, lists.hand.length, lists.flower.length, lists.weather.length]).toEqual([
+      156, 77, 20, 45,
+    ]);
+    expect(lists.hand.map(charFromEmojiObject)).toEqual(expect.arrayContaining(["👍", "✋", "❤️"]));
     expect(lists.people[0] && charFromEmojiObject(lists.people[0])).toBe("😀");
-    expect(searchEmoji(lists, "thumbs up").map(charFromEmojiObject)).toContain("👍");
   });
 });
 

@@ -14,29 +14,46 @@ interface Category {
   cut: (records: EmojiRecord[]) => EmojiRecord[];
 }
 
-/**
- * Faces and hands up to this emoji version, without the ones that replace older emoji. The packaged data set
- * splits the older "Smileys & People" in two: the faces are "Smileys & Emotion", the hands and other body parts
- * the "hand…" and "body-parts" part of "People & Body".
- */
-const classic = (records: EmojiRecord[]) =>
-  records.filter((record) => version(record) <= 6 && !record.obsoletes);
+/** The older data set's one category of faces, people and hands; the packaged set splits it in two. */
+const SMILEYS_AND_PEOPLE = "Smileys & People";
+const SPLIT_CATEGORIES = new Set(["Smileys & Emotion", "People & Body"]);
+
+/** The record's category under the older data set's names. */
+const categoryOf = (record: EmojiRecord) =>
+  SPLIT_CATEGORIES.has(record.category) ? SMILEYS_AND_PEOPLE : record.category;
+
 const isHand = (record: EmojiRecord) =>
   record.subcategory.startsWith("hand") || record.subcategory === "body-parts";
+const isHeart = (record: EmojiRecord) => record.subcategory === "heart" || record.subcategory === "emotion";
+
+/**
+ * Where a record of the merged category stands in the older set's order of groups: the faces, then the people,
+ * then the hands and body parts, then the hearts and other emotions. Other categories keep one group.
+ */
+function groupRank(record: EmojiRecord): number {
+  if (categoryOf(record) !== SMILEYS_AND_PEOPLE) return 0;
+  if (isHeart(record)) return 3;
+  if (isHand(record)) return 2;
+  return record.category === "People & Body" ? 1 : 0;
+}
+
+/** Faces, people and hands up to this emoji version, without the ones that replace older emoji. */
+const classic = (records: EmojiRecord[]) =>
+  records.filter((record) => version(record) <= 6 && !record.obsoletes);
 const all = (records: EmojiRecord[]) => records;
 
 export const Categories: readonly Category[] = [
   {
     key: "people",
     symbol: "\u{1F60A}",
-    from: "Smileys & Emotion",
+    from: SMILEYS_AND_PEOPLE,
     cut: (records) => classic(records).slice(0, 156),
   },
   {
     key: "hand",
     symbol: "\u{1F44D}",
-    from: "People & Body",
-    cut: (records) => classic(records).filter(isHand).slice(-77),
+    from: SMILEYS_AND_PEOPLE,
+    cut: (records) => classic(records).slice(-77),
   },
   { key: "nature", symbol: "\u{1F436}", from: "Animals & Nature", cut: (records) => records.slice(0, -20) },
   { key: "flower", symbol: "\u{1F338}", from: "Animals & Nature", cut: (records) => records.slice(-20) },
@@ -65,8 +82,8 @@ export function buildLists(records: readonly EmojiRecord[]): EmojiLists {
   const lists = {} as Record<CategoryKey, EmojiRecord[]>;
   for (const category of Categories) {
     const own = base
-      .filter((record) => record.category === category.from)
-      .sort((a, b) => a.sort_order - b.sort_order);
+      .filter((record) => categoryOf(record) === category.from)
+      .sort((a, b) => groupRank(a) - groupRank(b) || a.sort_order - b.sort_order);
     lists[category.key] = category.cut(own);
   }
   return lists;
@@ -75,18 +92,4 @@ export function buildLists(records: readonly EmojiRecord[]): EmojiLists {
 /** The emoji as text: the record's code points, in order. */
 export function charFromEmojiObject(record: Pick<EmojiRecord, "unified">): string {
   return String.fromCodePoint(...record.unified.split("-").map((piece) => Number.parseInt(piece, 16)));
-}
-
-/** The offered emoji whose name or short names hold the text, in display order, each once. */
-export function searchEmoji(lists: EmojiLists, text: string): EmojiRecord[] {
-  const wanted = text.trim().toLowerCase();
-  if (wanted === "") return [];
-  const found = new Map<string, EmojiRecord>();
-  for (const category of Categories) {
-    for (const record of lists[category.key]) {
-      const names = [record.name, ...record.short_names.map((name) => name.replace(/_/g, " "))];
-      if (names.some((name) => name.toLowerCase().includes(wanted))) found.set(record.image, record);
-    }
-  }
-  return [...found.values()].sort((a, b) => a.sort_order - b.sort_order);
 }

@@ -141,7 +141,7 @@ describe("ExploreAutoEditorScreen", () => {
     await copyAside("An old copy", "2020-01-01T00:00:00.000Z");
     const t = await show("Dear pen pal", "2024-05-02T10:00:00.000Z");
     type("Changed");
-    expect(pressBack()).toBe(true);
+    fireEvent.click(screen.getByTestId(FormHeaderIds.close(Ids.form)));
     const [layout] = overlay.mock.calls.at(-1) ?? [];
     const ask = (layout as ComponentLayout).component.passProps as unknown as AlertParams;
     expect([ask.title, ask.msg]).toEqual(["Drafts", "You have unsaved changes"]);
@@ -149,6 +149,20 @@ describe("ExploreAutoEditorScreen", () => {
     act(() => ask.buttons?.[0]?.onPress?.(false));
     await waitFor(async () => expect(await keyValueStore.getItem(KEY)).toBeNull());
     expect(dismiss).toHaveBeenCalledWith("AutoEditor1");
+    expect(t.store.getState().drafts.automatch?.content).toBe("Dear pen pal");
+  });
+
+  it("the system back closes with changes without asking, and keeps them copied aside", async () => {
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    const dismiss = vi.spyOn(navigation, "dismissModal");
+    const t = await show("Dear pen pal");
+    type("Changed");
+    expect(pressBack()).toBe(true);
+    expect(dismiss).toHaveBeenCalledWith("AutoEditor1");
+    expect(overlay).not.toHaveBeenCalled();
+    await waitFor(async () =>
+      expect(JSON.parse((await keyValueStore.getItem(KEY)) ?? "{}").body).toBe("Changed"),
+    );
     expect(t.store.getState().drafts.automatch?.content).toBe("Dear pen pal");
   });
 

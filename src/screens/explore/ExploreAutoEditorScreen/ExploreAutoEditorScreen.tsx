@@ -142,8 +142,11 @@ export function ExploreAutoEditorScreen({ componentId, content = "" }: ExploreAu
       { text: i18n.t("SAVE_DRAFT"), onPress: save },
     ]);
   };
+  // The system back closes without the question; the latest text stays copied aside for the next opening.
   useHardwareBack(() => {
-    leave();
+    copyOnLeaving();
+    stopCopying();
+    close();
     return true;
   });
 

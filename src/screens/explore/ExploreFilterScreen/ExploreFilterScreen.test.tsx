@@ -112,6 +112,32 @@ describe("the filter screen", () => {
     expect(store.getState().explore.filters).toMatchObject({ geo: { lat: tokyo.lat, lng: tokyo.lng } });
   });
 
+  it("a city chosen earlier that the sample left out is offered first when the picker opens again", () => {
+    const modal = vi.spyOn(navigation, "showModal");
+    const tokyo = popularCities[0] as (typeof popularCities)[number];
+    // Cities of an excluded country are never drawn into the sample.
+    const { store } = open({ ...ME, excluded_countries: [tokyo.country] });
+    fireEvent.click(screen.getByTestId(Ids.city));
+    act(() => {
+      store.dispatch(pickCity("Filter1", tokyo));
+    });
+    fireEvent.click(screen.getByTestId(Ids.city));
+    const offered = modal.mock.calls.map(([layout]) => {
+      const picker = (layout as { stack: { children: ComponentLayout[] } }).stack.children[0];
+      return (picker?.component.passProps as { data?: { en: string }[] } | undefined)?.data ?? [];
+    });
+    expect(offered[0]?.some((city) => city.en === "Tokyo")).toBe(false);
+    expect(offered[1]?.[0]?.en).toBe("Tokyo");
+    expect(offered[1]?.filter((city) => city.en === "Tokyo")).toHaveLength(1);
+  });
+
+  it("Clear All stands in the header bar, beside Apply", () => {
+    open();
+    const apply = screen.getByTestId(Ids.apply);
+    expect(apply.parentElement?.contains(screen.getByTestId(Ids.clear))).toBe(true);
+    expect(screen.getByTestId(Ids.clear).textContent).toBe(i18n.t("REMOVE_ALL"));
+  });
+
   it("a member whose gender is NA has no gender row", () => {
     open({ ...ME, gender: "NA" });
     expect(screen.queryByTestId(Ids.section("gender"))).toBeNull();

@@ -5,7 +5,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ExploreFilterIds as Ids } from "@screens/explore/testIds";
-import { Icon, ListItemToggle, ModalHeader, PressableOpacity } from "@ui/components";
+import { Icon, ListItemToggle, ModalHeader } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { AgeRangeSelect } from "@ui/pickers";
 import type { ReactNode } from "react";
@@ -67,13 +67,13 @@ export function ExploreFilterScreen({ componentId }: ExploreFilterScreenProps) {
         rightLabel={i18n.t("APPLY")}
         rightAction={form.apply}
         rightTestID={Ids.apply}
+        extraLabel={i18n.t("REMOVE_ALL")}
+        extraAction={form.removeAll}
+        extraTestID={Ids.clear}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <Text style={[fonts.h3, fonts.textPositive, styles.grow]}>{i18n.t("FILTERS")}</Text>
-          <PressableOpacity onPress={form.removeAll} testID={Ids.clear}>
-            <Text style={[fonts.small, fonts.textLight]}>{i18n.t("REMOVE_ALL")}</Text>
-          </PressableOpacity>
         </View>
         <ListItemToggle
           title={i18n.t("WITH_ABOUT")}

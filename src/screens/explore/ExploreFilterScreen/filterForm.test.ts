@@ -83,6 +83,12 @@ describe("the filter form", () => {
     });
   });
 
+  it("a stored record keeps its order of genders, each known one once", () => {
+    const lists = { countries: [], topics: [], topics_must: [], lang: [], lang_must: [], zodiac: [] };
+    const fields = fieldsAtOpening(MEMBER, { ...lists, gender: ["other", "male", "other", "alien"] });
+    expect(fields?.gender).toEqual(["other", "male"]);
+  });
+
   it("a stored record that lacks a list is not read", () => {
     expect(fieldsAtOpening(MEMBER, { lang: ["en"] })).toBeNull();
   });

@@ -55,6 +55,13 @@ export function targetGenders(target: unknown): string[] {
   );
 }
 
+/** The known genders of a stored list, each once, in the list's order. */
+const knownOnce = (list: readonly unknown[]): string[] =>
+  list.filter(
+    (gender, at): gender is string =>
+      (GENDERS as readonly unknown[]).includes(gender) && list.indexOf(gender) === at,
+  );
+
 const emptyFields = (member: FilterMember): FilterFields => ({
   countries: [],
   topics: [],
@@ -82,7 +89,7 @@ export function fieldsAtOpening(member: FilterMember, stored: ExploreFilters | n
   const storedGender = Array.isArray(stored.gender) ? stored.gender : null;
   return {
     ...fields,
-    gender: storedGender ? GENDERS.filter((gender) => storedGender.includes(gender)) : fields.gender,
+    gender: storedGender ? knownOnce(storedGender) : fields.gender,
     countries: [...(stored.countries ?? [])],
     topics: [...(stored.topics ?? [])],
     topics_must: [...(stored.topics_must ?? [])],

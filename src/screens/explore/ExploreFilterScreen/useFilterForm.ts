@@ -1,4 +1,5 @@
 import { countriesPickTaken, saveExploreFilters } from "@core/actions/exploreActions";
+import { type City, popularCities } from "@core/explore/popularCities";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getExploreFilters, getPickedCountries, getUILocale, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
@@ -22,11 +23,13 @@ import { usePickedCity } from "./usePickedCity";
 
 const ageOrNull = (value: unknown) => (typeof value === "number" ? value : null);
 
-/** The cities to offer: one chosen before during this visit comes first, ahead of the sample. */
-function popularFirst<T extends { en: string }>(chosen: string | null, sample: T[]): T[] {
-  if (!chosen) return sample;
-  const again = sample.find((city) => city.en === chosen);
-  return again ? [again, ...sample.filter((city) => city !== again)] : sample;
+/**
+ * The cities to offer: one chosen before during this visit, when it is a popular city, comes first, ahead of the
+ * sample (which then leaves it out, so that no city is offered twice).
+ */
+function popularFirst(chosen: string | null, sample: City[]): City[] {
+  const again = chosen ? popularCities.find((city) => city.en === chosen) : undefined;
+  return again ? [again, ...sample.filter((city) => city.en !== again.en)] : sample;
 }
 
 const log = (event: string) => void analytics.logEvent(event);

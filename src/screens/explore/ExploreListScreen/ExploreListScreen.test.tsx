@@ -66,6 +66,26 @@ describe("the profile list", () => {
     expect(screen.getByText(i18n.t("FILTERS_APPLIED"), { exact: true })).toBeTruthy();
   });
 
+  it("opening and a filter change show the pull-down's indicator, not the footer's", async () => {
+    const first = deferred<SearchPage>();
+    const filtered = deferred<SearchPage>();
+    spyPages().mockReturnValueOnce(first.promise).mockReturnValueOnce(filtered.promise);
+    const { store } = renderScreen(ExploreListScreen, { state: { me: ME } });
+    const pullBusy = () => screen.getByTestId(ExploreListIds.pull).getAttribute("aria-busy");
+    expect(pullBusy()).toBe("true");
+    await act(async () => first.resolve(pageOf([1, 2], true)));
+    await screen.findByTestId(UserCardIds.card(2));
+    expect(pullBusy()).toBe("false");
+
+    act(() => {
+      store.dispatch(saveExploreFilters({ lang: ["ja"], lang_must: ["ja"] }));
+    });
+    expect(pullBusy()).toBe("true");
+    expect(screen.queryByTestId(ExploreListIds.more)).toBeNull();
+    await act(async () => filtered.resolve(pageOf([7], false)));
+    await screen.findByTestId(UserCardIds.card(7));
+  });
+
   it("never narrows by gender for a member whose own gender is NA", async () => {
     const pages = spyPages().mockResolvedValue(pageOf([1], false));
     renderScreen(ExploreListScreen, {

@@ -54,6 +54,9 @@ export function ExploreListScreen({ componentId }: ExploreListScreenProps) {
   const pages = usePagedList<ProfileCard>(fetchPage, {
     stored: { page: list.current_page, more: list.more },
     onError: () => errorToast(i18n.t("UNABLE_TO_REFRESH_DATA")),
+    // Page 1 always comes under the pull-down's indicator, and a pull is taken at any time.
+    firstPageRefreshes: true,
+    pullBeside: true,
   });
   const { reload, reloadAnew, loadMore, refresh } = pages;
 

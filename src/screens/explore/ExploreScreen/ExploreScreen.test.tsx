@@ -669,6 +669,13 @@ describe("ExploreScreen gates", () => {
     fireEvent.click(screen.getByTestId(ExploreIds.menu("AUTO_MATCH")));
     fireEvent.click(screen.getByTestId(ExploreIds.menu("Vorlen ID")));
     expect(pushedNames(push)).toEqual(["vorlen.RegTopics", "vorlen.ExploreAuto", "vorlen.SearchId"]);
+    // Both ways in hide the tabs without animation, under a title in the positive colour.
+    for (const [, layout] of push.mock.calls.slice(1)) {
+      expect((layout as ComponentLayout).component.options).toMatchObject({
+        topBar: { title: { color: colors.positive } },
+        bottomTabs: { visible: false, animate: false, drawBehind: true },
+      });
+    }
   });
 
   it("Profiles under the quota opens the list; at the quota refuses with the reset time and asks no more before it", async () => {

@@ -168,3 +168,43 @@ describe("another member's profile", () => {
     expect(screen.queryByTestId(ExploreUserIds.notAccepting)).toBeNull();
   });
 });
+
+describe("the preview of the viewer's own profile", () => {
+  const REPORT = {
+    timezone: 0,
+    data: [{ dt: 1, main: { temp: 280, humidity: 1 }, weather: [], wind: { speed: 1 } }],
+  };
+  const preview = (me: Record<string, unknown>) =>
+    renderScreen(ExploreUserScreen, {
+      state: { me: { ...ME, name: "Amelie", ...me } },
+      props: { userID: null, name: "Amelie", fromEditor: true },
+      componentId: "User1",
+    });
+
+  it.each([
+    ["without a ratio of the viewer's has no ratio row", {}, null],
+    ["with the viewer's ratio shows it", { ratioText: "3:2" }, "3:2"],
+  ])("%s", async (_case, me, ratio) => {
+    preview({ ...me, weather: { status: 0 } });
+    await screen.findByTestId(ExploreUserIds.delivery);
+    expect(screen.queryByTestId(ExploreUserIds.ratio)?.textContent ?? null).toBe(
+      ratio === null ? null : `${i18n.t("SENT_RECEIVED_RATIO")} ( ${ratio} )`,
+    );
+  });
+
+  it("asks for the viewer's forecast first and draws once it has come, with the weather", async () => {
+    let answer: (report: typeof REPORT) => void = () => {};
+    const weather = vi.spyOn(LettersApi, "getWeather").mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve as typeof answer;
+      }) as never,
+    );
+    preview({ weather: { status: 1, value: 7 } });
+    expect(weather).toHaveBeenCalledWith({ id: 7 });
+    expect(screen.getByTestId(ExploreUserIds.waiting)).toBeTruthy();
+    expect(screen.queryByTestId(ExploreUserIds.delivery)).toBeNull();
+    await act(async () => answer(REPORT));
+    await screen.findByTestId(ExploreUserIds.delivery);
+    expect(screen.getByTestId(`${ExploreUserIds.country}.weather`)).toBeTruthy();
+  });
+});

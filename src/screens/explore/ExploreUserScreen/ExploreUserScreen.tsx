@@ -2,7 +2,7 @@ import type { ProfileExtend, UserProfile } from "@api/exploreRecords";
 import type { ListedFriendship } from "@api/friendsRecords";
 import { hideNewUser } from "@core/actions/friendsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { saveMemberForLater } from "@core/requests/memberProfile";
+import { loadOwnWeather, saveMemberForLater } from "@core/requests/memberProfile";
 import {
   getIsRTL,
   getMyCollection,
@@ -26,12 +26,12 @@ import { openShowStamp, openStampCollection } from "@screens/stamps/navigation";
 import { openEditor } from "@screens/writing/navigation";
 import { Button } from "@ui/components";
 import { ReadMore } from "@ui/components/ReadMore";
-import { useHardwareBack, useTheme, useTopBarButton } from "@ui/hooks";
+import { useHardwareBack, useLoaded, useTheme, useTopBarButton } from "@ui/hooks";
 import { FloatButton } from "@ui/penpals/FloatButton";
 import { useMemo, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 import { MemberFacts } from "./MemberFacts";
-import { memberPageOf, previewOf } from "./memberView";
+import { memberPageOf, ownWeatherId, previewOf } from "./memberView";
 import { useMemberProfile } from "./useMemberProfile";
 
 export type ExploreUserScreenProps = ScreenPropsOf<typeof Screens.ExploreUser>;
@@ -42,8 +42,20 @@ export function ExploreUserScreen(props: ExploreUserScreenProps) {
   const me = useAppSelector(reProfileMe);
   const langs = useAppSelector(reLangs);
   const collected = useAppSelector(getMyCollection);
-  const [preview] = useState(() =>
-    userID === null ? previewOf(me, new Date(clock.now()).toISOString(), collected, langs) : null,
+  // The preview is built once, from the record at opening, after the forecast when it shows the weather.
+  const [opening] = useState(() => ({ me, collected, langs, at: new Date(clock.now()).toISOString() }));
+  const [weatherId] = useState(() => (userID === null ? ownWeatherId(me) : null));
+  const ownWeather = useLoaded(() => loadOwnWeather(weatherId ?? ""), weatherId, {
+    enabled: weatherId !== null,
+    quiet: true,
+  });
+  const weatherSettled = weatherId === null || !ownWeather.loading;
+  const preview = useMemo(
+    () =>
+      userID === null && weatherSettled
+        ? previewOf(opening.me, opening.at, opening.collected, opening.langs, ownWeather.data)
+        : null,
+    [userID, weatherSettled, opening, ownWeather.data],
   );
   const loaded = useMemberProfile(
     userID === null
@@ -115,6 +127,7 @@ function MemberPage({
   fromEditor,
   defaultLang,
   userID,
+  collectionOwner,
 }: MemberPageProps) {
   const dispatch = useAppDispatch();
   const { colors, fonts } = useTheme();
@@ -124,7 +137,10 @@ function MemberPage({
   const [expanded, setExpanded] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const page = useMemo(() => (extend ? memberPageOf(extend, me.tags) : null), [extend, me.tags]);
+  const page = useMemo(
+    () => (extend ? memberPageOf(extend, me.tags, collectionOwner) : null),
+    [extend, me.tags, collectionOwner],
+  );
   const headerLangs = page?.extend.lang.length
     ? page.extend.lang
     : [{ slug: defaultLang || "en", native: "", level: 0 }];

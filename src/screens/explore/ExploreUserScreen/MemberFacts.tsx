@@ -36,7 +36,8 @@ export function MemberFacts({ user, extend, viewer }: MemberFactsProps) {
   const gender = typeof user.gender === "string" ? user.gender : "NA";
   const mins = Number(user.delivery_mins) || 0;
   const joined = extend ? joinedText(extend.joined) : "";
-  const ratioShown = extend !== null && (typeof extend.ratio === "string" || extend.hasTopics);
+  const ratioShown =
+    extend !== null && (typeof extend.ratio === "string" || (extend.hasTopics && !extend.preview));
   return (
     <View>
       {birthday ? (

@@ -4,7 +4,8 @@ import { topicGroups } from "@core/friends/topicGroups";
 import type { ProfileMe } from "@core/selectors";
 import { extendOf } from "@screens/penpals/FriendProfileScreen/profileView";
 
-export type MemberExtendView = ReturnType<typeof extendOf> & { hasTopics: boolean };
+/** `preview`: the viewer's own profile, whose ratio row shows only with a ratio of its own. */
+export type MemberExtendView = ReturnType<typeof extendOf> & { hasTopics: boolean; preview: boolean };
 
 export interface MemberPage {
   extend: MemberExtendView;
@@ -13,9 +14,9 @@ export interface MemberPage {
 }
 
 /** What the page draws from an extended profile, with the topics split by those the viewer shares. */
-export function memberPageOf(extend: ProfileExtend, myTags: readonly string[]): MemberPage {
+export function memberPageOf(extend: ProfileExtend, myTags: readonly string[], preview = false): MemberPage {
   return {
-    extend: { ...extendOf(extend), hasTopics: Array.isArray(extend.topics) },
+    extend: { ...extendOf(extend), hasTopics: Array.isArray(extend.topics), preview },
     ...topicGroups(extend, myTags),
   };
 }
@@ -25,12 +26,20 @@ const habit = (me: ProfileMe, type: string): number => {
   return Number.isFinite(value) && me.extend_pref[type] ? value : -1;
 };
 
-/** The viewer's own profile as another member would see it. */
+/** The value of the viewer's weather record to ask the forecast by, when the preview shows the weather. */
+export function ownWeatherId(me: ProfileMe): number | string | null {
+  if (!me.showWeather || typeof me.weather !== "object" || me.weather === null) return null;
+  const value = (me.weather as { value?: unknown }).value;
+  return typeof value === "number" || (typeof value === "string" && value !== "") ? value : null;
+}
+
+/** The viewer's own profile as another member would see it, with the forecast asked for first, if any. */
 export function previewOf(
   me: ProfileMe,
   at: string,
   collected: readonly string[],
   langNames: Readonly<Record<string, { native?: unknown } | undefined>>,
+  weather: ProfileExtend["weather"] = null,
 ): { user: UserProfile; extend: ProfileExtend } {
   const subtopics = me.subtopics as Array<{ name: string; parent: string | null }>;
   const collection = Number(me.extend_pref.stamp_collection?.value) > 0;
@@ -56,6 +65,7 @@ export function previewOf(
       const slug = String(entry.slug ?? "");
       return { slug, native: String(langNames[slug]?.native ?? slug), level: Number(entry.level) || 0 };
     }),
+    ...(weather ? { weather } : {}),
   };
   return { user, extend };
 }

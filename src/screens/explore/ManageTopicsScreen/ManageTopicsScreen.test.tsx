@@ -145,6 +145,17 @@ describe("ManageTopicsScreen rows", () => {
     expect(width()).toBe("100%");
   });
 
+  it("starts the list below the see-through top bar, at the height the navigation reports", async () => {
+    vi.spyOn(navigation, "constants").mockReturnValue({
+      statusBarHeight: 20,
+      topBarHeight: 88,
+      bottomTabsHeight: 60,
+    });
+    show();
+    await checked();
+    expect(getComputedStyle(screen.getByTestId(ManageTopicsIds.header)).marginTop).toBe("88px");
+  });
+
   it("without subtopics has no Others row and tells that subtopics can be added", async () => {
     memberById(server.state, AMELIE.id).subtopics = [];
     show({ subtopics: [] });

@@ -62,7 +62,8 @@ export function ManageTopicsScreen({ componentId }: ManageTopicsScreenProps) {
   const [tempTags, setTempTags] = useState<string[]>(() => [...me.tags]);
   // The list the rows are grouped from: the stored one, or the one the editor or the server handed in.
   const [grouped, setGrouped] = useState<readonly Subtopic[]>(stored);
-  const [bottomTabsHeight, setBottomTabsHeight] = useState(storedBars.bottomTabsHeight);
+  // The bars' heights as the navigation reports them; the stored ones until it has.
+  const [bars, setBars] = useState(storedBars);
   const { columns, width } = useColumns();
 
   // A list an earlier save did not get to the server goes again on leaving.
@@ -99,7 +100,7 @@ export function ManageTopicsScreen({ componentId }: ManageTopicsScreenProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: leaving runs once, at the end; it reads the refs.
   useEffect(() => {
-    setBottomTabsHeight(navigation.constants().bottomTabsHeight);
+    setBars(navigation.constants());
     return () => {
       dispatch(newTagSeen());
       const { tags, touched, subtopics } = leaving.current;
@@ -146,7 +147,7 @@ export function ManageTopicsScreen({ componentId }: ManageTopicsScreenProps) {
     () => rows.filter((row) => row.slug !== OTHER_TOPICS || (groups[OTHER_TOPICS]?.length ?? 0) > 0),
     [rows, groups],
   );
-  const barHeight = bottomTabsHeight + BAR_ROOM;
+  const barHeight = bars.bottomTabsHeight + BAR_ROOM;
   // The rows draw again when any of these changes.
   const drawn = useMemo(() => ({ groups, tempTags, full, theme }), [groups, tempTags, full, theme]);
 
@@ -160,7 +161,8 @@ export function ManageTopicsScreen({ componentId }: ManageTopicsScreenProps) {
         keyExtractor={(row) => row.slug}
         testID={ManageTopicsIds.list}
         ListHeaderComponent={
-          <View style={styles.header}>
+          // The top bar is see-through and drawn over the list.
+          <View style={[styles.header, { marginTop: bars.topBarHeight }]} testID={ManageTopicsIds.header}>
             <Text style={[fonts.h2, { color: colors.textDarker }]}>{i18n.t("INTERESTED_TOPICS")}</Text>
             {stored.length === 0 ? (
               <Text style={[fonts.small, styles.tips]} testID={ManageTopicsIds.tips}>

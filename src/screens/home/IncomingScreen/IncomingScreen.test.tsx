@@ -103,12 +103,13 @@ describe("IncomingScreen", () => {
     act(() => navigation.pressButton("Incoming1", "share"));
     await waitFor(() => expect(analytics.events("share")).toHaveLength(1));
     expect(captured.mock.calls[0]?.[0]).toBe(screen.getByTestId(IncomingIds.screen));
-    expect(captured.mock.calls[0]?.[1]).toMatchObject({ format: "png", result: "data-uri" });
+    expect(captured.mock.calls[0]?.[1]).toEqual({ format: "jpg", quality: 0.85, result: "data-uri" });
     expect(shared).toHaveBeenCalledWith(
       expect.objectContaining({
         url: "data:image/png;base64,AAAA",
         title: "Share with Friends",
         message: "Connecting people around the world, one letter at a time @vorlenapp",
+        fileName: "vorlen-incoming-map.jpg",
       }),
     );
   });

@@ -61,6 +61,9 @@ function arrivalText(entry: IncomingSender): string {
   return total > 1 ? i18n.t("MAP_ARRIVING_MORE", { time, total }) : i18n.t("MAP_ARRIVING", { time });
 }
 
+/** The shared picture of the map: a JPEG, small enough for any share target. */
+const SNAPSHOT = { format: "jpg", quality: 0.85, result: "data-uri" } as const;
+
 /** Where the letters on their way to the member come from, one sender at a time. */
 export function IncomingScreen({ componentId }: IncomingScreenProps) {
   const { colors, fonts } = useTheme();
@@ -93,12 +96,12 @@ export function IncomingScreen({ componentId }: IncomingScreenProps) {
       return;
     }
     try {
-      const url = await viewCapture.capture(captureArea.current, { format: "png", result: "data-uri" });
+      const url = await viewCapture.capture(captureArea.current, SNAPSHOT);
       await share.share({
         url,
         title: i18n.t("SHARE_FRIENDS"),
         message: `${i18n.t("HOME_1_MSG")} @vorlenapp`,
-        fileName: "vorlen-incoming-map.png",
+        fileName: "vorlen-incoming-map.jpg",
       });
       void analytics.logEvent("share");
     } catch {

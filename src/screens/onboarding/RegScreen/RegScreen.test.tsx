@@ -229,6 +229,36 @@ describe("RegScreen Next", () => {
     expect(store.getState().me).toMatchObject({ regStep: 2, dob_privacy: 5 });
     expect(server.requests.some((request) => request.path === "/api/users/checkName")).toBe(false);
   });
+
+  it("a failed update is said under the nickname; retyping the own nickname clears it and Next updates", async () => {
+    server.faults.set("PUT /api/users/me", { status: 500, body: "", times: 1 });
+    const push = vi.spyOn(navigation, "push");
+    show({
+      me: {
+        id: AMELIE.id,
+        token: AMELIE.token,
+        role: 1,
+        name: AMELIE.name,
+        gender: "female",
+        avatar: "7",
+        dob: "2000-05-06",
+      },
+    });
+    press(RegIds.next);
+    await eventually(() => expect(screen.getByTestId(RegIds.error).textContent).not.toBe(""));
+    expect(push).not.toHaveBeenCalled();
+
+    typeName(`${AMELIE.name}x`);
+    typeName(AMELIE.name);
+    await eventually(() => expect(screen.queryByTestId(RegIds.nameBusy)).toBeNull());
+    await act(async () => undefined);
+    expect(screen.getByTestId(RegIds.error).textContent).toBe("");
+    press(RegIds.next);
+    await eventually(() => expect(push).toHaveBeenCalled());
+    expect(
+      server.requests.filter((request) => request.method === "PUT" && request.path === "/api/users/me"),
+    ).toHaveLength(2);
+  });
 });
 
 describe("RegScreen resumed", () => {

@@ -47,6 +47,8 @@ export function useNameCheck(form: Form<RegFields>, recordName: () => string | n
     const trimmed = text.trim();
     if (trimmed === "" || trimmed === recordName()) {
       setAsked(null);
+      // The account's own nickname needs no check: what stood under it (a failed update) is over.
+      if (trimmed !== "") form.setError(null);
       return;
     }
     form.set({ name: trimmed });

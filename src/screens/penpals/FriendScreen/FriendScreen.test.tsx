@@ -142,6 +142,21 @@ describe("FriendScreen opening", () => {
     expect(extend).toHaveBeenCalledWith({ uid: 1001 });
   });
 
+  it("without the member's token asks for no page, neither at opening nor on a pull", async () => {
+    const pages = vi.spyOn(LettersApi, "getLetters").mockResolvedValue(answer(1, [], null));
+    vi.spyOn(ExploreApi, "userProfileExtend").mockResolvedValue({ topics: [] });
+    const { state } = fixtures({}, []);
+    const me = (state as { me: DataRecord }).me;
+    renderScreen(FriendScreen, {
+      state: { ...(state as object), me: { ...me, token: null } } as never,
+      props: { postID: POST },
+      componentId: "Friend1",
+    });
+    pullDown(screen.getByTestId(FriendIds.grid));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(pages).not.toHaveBeenCalled();
+  });
+
   it("a failed load shows the error toast once and keeps the spinner turning", async () => {
     vi.spyOn(LettersApi, "getLetters").mockRejectedValue({ error: "SERVER_OFFLINE" });
     vi.spyOn(ExploreApi, "userProfileExtend").mockRejectedValue({ error: "SERVER_OFFLINE" });

@@ -17,6 +17,7 @@ export interface LetterPagesFacts {
 }
 
 const showFailure = () => errorToast(i18n.t("UNABLE_TO_REFRESH_DATA"));
+const idle = async () => {};
 
 /** The friend screen's letter pages, kept in the store; page 1 also asks for the pen pal's extended profile. */
 export function useLetterPages({ postID, token, uid, myTags }: LetterPagesFacts) {
@@ -29,5 +30,9 @@ export function useLetterPages({ postID, token, uid, myTags }: LetterPagesFacts)
     },
     [dispatch, postID, token, uid, myTags],
   );
-  return usePagedList(fetchPage, { stored: storedLetterPages(stored), onError: showFailure });
+  const pages = usePagedList(fetchPage, { stored: storedLetterPages(stored), onError: showFailure });
+  // Without the member's token no page is asked for: the list stays as it is.
+  return token
+    ? pages
+    : { ...pages, reload: idle, refresh: idle, reloadAnew: idle, loadMore: idle, loadToEnd: idle };
 }

@@ -15,13 +15,18 @@ import { colors } from "@presentation/theme";
 import { ReaderIds } from "@screens/penpals/testIds";
 import { ME_ID, makeFriendship, makeLetter } from "@test/builders";
 import { renderScreen } from "@test/screen";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { FloatButtonIds } from "@ui/testIds";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { FloatButtonIds, ReaderBarIds } from "@ui/testIds";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { arrowsFor } from "./ReaderHeader";
 import { ReadLettersScreen } from "./ReadLettersScreen";
 
 beforeAll(() => colors.setTheme("light", 1));
+
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
 afterEach(() => vi.restoreAllMocks());
 
 const POST = 101;
@@ -274,7 +279,12 @@ describe("ReadLettersScreen actions", () => {
     const overlay = vi.spyOn(navigation, "showOverlay");
     const toRoot = vi.spyOn(navigation, "popToRoot").mockReturnValue(true);
     const { dispatched } = open(history(1), {}, { user_status: 0, joined_at: null });
-    fireEvent.click(screen.getByTestId(FloatButtonIds.remove));
+    const button = within(screen.getByTestId(ReaderBarIds.remove)).getByRole("button");
+    expect(getComputedStyle(button).backgroundColor).toBe(rgb(colors.alert));
+    expect(getComputedStyle(within(button).getByText(i18n.t("REMOVE"), { exact: false })).color).toBe(
+      rgb(colors.keepWhite),
+    );
+    fireEvent.click(button);
     const question = overlayProps<AlertParams>(overlay, Screens.AlertBox);
     expect(question.title).toBe(i18n.t("REMOVE_USER_QUESTION", { name: "Kenji" }));
     act(() => question.buttons?.find((button) => button.text === i18n.t("REMOVE"))?.onPress?.(false));

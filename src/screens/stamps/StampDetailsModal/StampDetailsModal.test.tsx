@@ -101,6 +101,20 @@ describe("store item details", () => {
     expect(screen.getByTestId(StampDetailsIds.screen)).toBeTruthy();
   });
 
+  it.each([
+    ["a set leaves the flag out of its offer line", false, 0],
+    ["a single stamp leads its offer line with the flag", true, 1],
+  ])("%s", async (_case, single, flags) => {
+    const seaside = server.state.store.items.find((entry) => entry.id === 11);
+    if (!seaside) throw new Error("no seaside set");
+    seaside.stamps = seaside.stamps
+      .slice(0, single ? 1 : undefined)
+      .map((stamp, at) => (at === 0 ? { ...stamp, country: "JP" } : stamp));
+    open(11);
+    await screen.findByText(/Ends /);
+    expect(screen.queryAllByTestId("emoji-1f1ef-1f1f5")).toHaveLength(flags);
+  });
+
   it("buys during a sale at the sale's price, naming the sale", async () => {
     const shownAlerts = alerts();
     const seaside = server.state.store.items.find((entry) => entry.id === 11);

@@ -55,7 +55,7 @@ export function StampDetailsModal({ componentId, itemId, stampStoreID }: StampDe
   const offerLine =
     (sale.isActive && sale.endtime) || details.arrived ? (
       <Text style={fonts.textRed}>
-        {regionFlag}
+        {showing.isSet ? null : regionFlag}
         {`${sale.discount ? `${i18n.t("LIMITED_TIME_OFFER")} - ` : ""}${i18n.t("OFFER_ENDS_DATE", { date: birthdayText(sale.endtime) })}`}
       </Text>
     ) : null;
