@@ -1281,6 +1281,8 @@ const texts = {
     "This code names a device that is already signed in to your account, so it cannot be used. Please scan the code shown on the Vorlen Web page in your computer's browser.",
   WEB_DEVICE_TAKEN:
     "This browser session belongs to another account. Please reload the page in your browser and scan the new code.",
+  // Sharing where the browser has no share sheet
+  SHARED_PICTURE_DOWNLOADED: "Picture saved to your downloads",
 };
 
 export type UiKey = keyof typeof texts;

@@ -7,8 +7,8 @@ import type { CommonState, Me } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { device } from "@platform/device";
-import { linking, share } from "@platform/share";
-import { errorToast, multiSelect, startLoading, stopLoading } from "@presentation/helpers";
+import { linking } from "@platform/share";
+import { errorToast, multiSelect, shareContent, startLoading, stopLoading } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { availableLang } from "@presentation/i18n/languages";
 import { colors as palette, ThemeManager } from "@presentation/theme";
@@ -125,7 +125,7 @@ export function AboutGroups({ componentId, me, common, outdated, goAppStore }: A
 
   const shareApp = () => {
     void bestEffort(
-      share.share({
+      shareContent({
         title: "Vorlen",
         message: `${WEB_URL}${sharePrefix(common.locale)}`,
         subject: "Vorlen",
