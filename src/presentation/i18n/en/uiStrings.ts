@@ -1283,6 +1283,11 @@ const texts = {
     "This browser session belongs to another account. Please reload the page in your browser and scan the new code.",
   // Sharing where the browser has no share sheet
   SHARED_PICTURE_DOWNLOADED: "Picture saved to your downloads",
+  // A permission the browser will not ask for again
+  ALLOW_NOTIFICATIONS_HOW:
+    "Notifications are blocked for Vorlen. To allow them, open the site settings from the icon beside the address in your browser, set Notifications to Allow, then come back.",
+  ALLOW_LOCATION_HOW:
+    "Location access is blocked for Vorlen. To allow it, open the site settings from the icon beside the address in your browser, set Location to Allow, then come back.",
 };
 
 export type UiKey = keyof typeof texts;
