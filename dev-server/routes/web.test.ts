@@ -32,6 +32,13 @@ describe("story feed", () => {
     expect((await get("/web/story/")).status).toBe(200);
   });
 
+  it.each([
+    ["/web/story-json/?cache=2024-05-01&lang=en", "Vorlen Stories"],
+    ["/web/ja/story-json/?cache=2024-05-01", "Vorlenストーリー"],
+  ])("titles the feed of %s in its language", async (path, title) => {
+    expect((await get(path)).body.title).toBe(title);
+  });
+
   it("writes the body's own addresses absolute, keeping what the site's editor put there", async () => {
     const { body } = await get("/web/story-json/?cache=2024-05-01&lang=en");
     const content: string = body.stories[0].content;

@@ -9,6 +9,7 @@ import {
   inLocale,
   STORY_PICTURES,
   stories,
+  storyTitles,
   webPages,
   writingPrompts,
 } from "../fixtures/content.ts";
@@ -50,14 +51,14 @@ export const webRoutes: Route[] = withLanguagePrefix([
     method: "GET",
     path: "/story-json",
     auth: "none",
-    handle: ({ req, origin }) => {
+    handle: ({ req, origin, params }) => {
       requireFields(req.query, "cache");
       // The feed is cached per day; anything else in `cache` is a caller gluing parameters together.
       if (!/^\d{4}-\d{2}-\d{2}$/.test(req.query.cache ?? "")) invalid("cache", "The cache must be a date.");
       if (req.query.lang !== undefined && !/^[a-z]{2}$/.test(req.query.lang))
         invalid("lang", "The lang must be a language code.");
       return {
-        title: stories.title,
+        title: storyTitles[params.lang ?? "en"] ?? stories.title,
         stories: stories.stories.map((entry) => ({
           ...entry,
           permalink: `${origin}/web/${entry.permalink}`,
