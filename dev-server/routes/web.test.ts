@@ -80,3 +80,30 @@ describe("content service", () => {
     expect((await get("/content/api?country=ZZ")).status).toBe(404);
   });
 });
+
+describe("pages and pictures the client links to", () => {
+  const GUIDES = ["welcome", "open-door", "add-bio", "my-paragraphs-intro", "puzzle", "reminder", "stamp"];
+  it.each([
+    "/web/credits/",
+    "/web/ja/credits/",
+    "/web/blog/",
+    "/web/ja/blog/",
+    "/help/hc/",
+    ...GUIDES.flatMap((name) => [
+      `/cdn/web/images/guides/${name}.png`,
+      `/cdn/web/images/guides/${name}_dark.png`,
+    ]),
+  ])("%s is served", async (path) => {
+    const response = await fetch(server.url + path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toMatch(
+      path.endsWith(".png") ? /^image\/png/ : /^text\/html/,
+    );
+  });
+
+  it("the blog links to stories the site serves", async () => {
+    const page = String((await get("/web/blog/")).body);
+    const link = /href="\.\.\/(story\/[^"]+)"/.exec(page)?.[1];
+    expect((await get(`/web/${link}`)).status).toBe(200);
+  });
+});

@@ -110,6 +110,26 @@ export const webRoutes: Route[] = withLanguagePrefix([
   },
   {
     method: "GET",
+    path: "/credits",
+    auth: "none",
+    handle: () =>
+      html(
+        "Special Thanks",
+        "<h1>Special Thanks</h1><p>To every pen pal who wrote the first letter, and to the translators of Vorlen.</p>",
+      ),
+  },
+  {
+    method: "GET",
+    path: "/blog",
+    auth: "none",
+    handle: () =>
+      html(
+        "Blog",
+        `<h1>Vorlen Blog</h1><ul>${stories.stories.map((entry) => `<li><a href="../${entry.permalink}">${entry.summary}</a></li>`).join("")}</ul>`,
+      ),
+  },
+  {
+    method: "GET",
     path: "/download",
     auth: "none",
     handle: () => html("Get Vorlen", "<h1>Get the latest Vorlen</h1><p>Update from your app store.</p>"),
@@ -179,6 +199,18 @@ export const contentRoutes: Route[] = [
 ];
 
 export const helpRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/hc",
+    auth: "none",
+    handle: () =>
+      html(
+        "Help Centre",
+        "<h1>Frequently asked questions</h1><h2>When does my letter arrive?</h2>" +
+          "<p>Letters travel by distance: the farther your pen pal, the longer the way.</p>" +
+          '<p><a href="en-us/requests/new">Submit a request</a></p>',
+      ),
+  },
   {
     method: "GET",
     path: "/hc/en-us/requests/new",
