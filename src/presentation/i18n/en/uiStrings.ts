@@ -1293,6 +1293,9 @@ const texts = {
   COUNTDOWN_HOURS: "{{n}}h",
   COUNTDOWN_MINUTES: "{{n}}m",
   COUNTDOWN_SECONDS: "{{n}}s",
+  // A World Explorer country without an article
+  DISCOVER_NO_ARTICLE:
+    "Nothing has been written about this country yet. Press Next Destination to travel on.",
 };
 
 export type UiKey = keyof typeof texts;
