@@ -27,6 +27,8 @@ export interface OpenOptions {
   colorScheme?: "light" | "dark";
   /** Playwright's clock runs the page's time from the start, so a journey can pause and advance it. */
   installClock?: boolean;
+  /** A desktop browser at phone size: a mouse and no touch screen. */
+  desktop?: boolean;
 }
 
 export interface E2E {
@@ -71,8 +73,8 @@ export async function startE2E(
       colorScheme: options.colorScheme ?? "light",
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      isMobile: !options.desktop,
+      hasTouch: !options.desktop,
     });
     contexts.push(context);
     if (options.storage) {

@@ -6,7 +6,7 @@ import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { memberOf, setMemberFields } from "@dev-server/seeding.ts";
 import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
-import { MyStampsIds, StampLinkIds } from "@screens/stamps/testIds.ts";
+import { MyStampsIds, ShowStampIds, StampLinkIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -44,9 +44,10 @@ const rowSlugs = (page: Page) =>
     .locator(`[data-testid^="${MyStampsIds.row("")}"]`)
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-testid")?.split(".").at(-1)));
 
-async function openAlbum(theme: "light" | "dark" = "light") {
+async function openAlbum(theme: "light" | "dark" = "light", desktop = false) {
   const opened = await e2e.openPage("/", {
     storage: storedSession({ ...signedInAs(AMELIE), tips: { favstamps: true } }, { vorlen: { theme } }),
+    desktop,
   });
   const { page } = opened;
   await page.getByRole("tab", { name: "Profile" }).click();
@@ -237,6 +238,53 @@ describe("the favourites' order", () => {
     await expect.poll(() => serverFav()).toEqual(REORDERED);
     await openFavourites(page);
     await expect.poll(() => rowSlugs(page)).toEqual(REORDERED);
+    expect(errors).toEqual([]);
+  });
+
+  it("in a desktop browser, a mouse drag from a stamp's name reorders, at once or held, and selects no text", async () => {
+    fillAlbum();
+    setMemberFields(e2e.server, AMELIE.id, { fav: [...SAVED] });
+    const { page, errors } = await openAlbum("light", true);
+    await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).click();
+    await expect.poll(() => rowSlugs(page)).toEqual(SAVED);
+    const box = async (slug: string, part: "name" | "handle" = "name") => {
+      const found = await page.getByTestId(MyStampsIds[part](slug)).boundingBox();
+      if (!found) throw new Error(`no ${part} for ${slug}`);
+      return { x: found.x + 4, y: found.y + found.height / 2 };
+    };
+    const first = await box(SAVED[0] as string);
+    const third = await box(SAVED[2] as string);
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    await page.mouse.move(first.x + 30, (first.y + third.y) / 2, { steps: 4 });
+    await page.mouse.move(third.x + 60, third.y + 10, { steps: 4 });
+    expect(await page.evaluate(() => String(getSelection()))).toBe("");
+    await page.mouse.up();
+    await expect.poll(() => rowSlugs(page)).toEqual(REORDERED);
+
+    // Held by its handle until it is picked up, then dragged back to the top: still no text selected.
+    const last = await box(REORDERED[2] as string, "handle");
+    const top = await box(REORDERED[0] as string, "handle");
+    await page.mouse.move(last.x, last.y);
+    await page.mouse.down();
+    await expect
+      .poll(() =>
+        page
+          .getByTestId(MyStampsIds.row(REORDERED[2] as string))
+          .evaluate((n) => getComputedStyle(n).opacity),
+      )
+      .toBe("0.7");
+    await page.mouse.move(last.x + 60, (last.y + top.y) / 2, { steps: 4 });
+    await page.mouse.move(top.x + 30, top.y - 10, { steps: 4 });
+    expect(await page.evaluate(() => String(getSelection()))).toBe("");
+    await page.mouse.up();
+    await expect.poll(() => rowSlugs(page)).toEqual(SAVED);
+
+    // A plain click still opens a stamp, and the drop opened none before it.
+    await page.getByTestId(MyStampsIds.name("seashell")).click();
+    await page.getByTestId(ShowStampIds.screen).waitFor();
+    expect(await page.getByTestId(ShowStampIds.screen).count()).toBe(1);
+    expect(await page.getByTestId(ShowStampIds.name).textContent()).toBe("Seashell");
     expect(errors).toEqual([]);
   });
 

@@ -4,6 +4,7 @@
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { memberById } from "@dev-server/state.ts";
+import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { ProfileIds, SettingsIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
@@ -113,6 +114,23 @@ describe("leaving", () => {
     await page.getByTestId(SettingsIds.logout).click();
     await page.getByTestId("screen-vorlen.Welcome").waitFor();
     await expect.poll(() => pending(page)).toEqual([]);
+  });
+});
+
+describe("permissions turned off in the browser", () => {
+  it("says how to allow notifications the browser blocked for the site", async () => {
+    const { page, errors } = await e2e.openPage("/", {
+      storage: storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }),
+      beforeLoad: [() => Object.defineProperty(Notification, "permission", { get: () => "denied" }), ""],
+    });
+    await goToSettings(page);
+    await page.getByTestId(SettingsIds.pushOff).click();
+    const alert = page.getByTestId("alert");
+    await alert.getByText(en.ALLOW_NOTIFICATIONS_HOW, { exact: true }).waitFor();
+    expect(await alert.getByText(en.PUSH_NOTI_OFF, { exact: true }).count()).toBe(1);
+    await alertButton(page, "OK");
+    await alert.waitFor({ state: "detached" });
+    expect(errors.filter((line) => !line.includes("Failed to load resource"))).toEqual([]);
   });
 });
 

@@ -32,6 +32,13 @@ describe("story feed", () => {
     expect((await get("/web/story/")).status).toBe(200);
   });
 
+  it.each([
+    ["/web/story-json/?cache=2024-05-01&lang=en", "Vorlen Stories"],
+    ["/web/ja/story-json/?cache=2024-05-01", "Vorlenストーリー"],
+  ])("titles the feed of %s in its language", async (path, title) => {
+    expect((await get(path)).body.title).toBe(title);
+  });
+
   it("writes the body's own addresses absolute, keeping what the site's editor put there", async () => {
     const { body } = await get("/web/story-json/?cache=2024-05-01&lang=en");
     const content: string = body.stories[0].content;
@@ -71,5 +78,32 @@ describe("content service", () => {
       currencies: [{ code: "NZD", symbol: "$" }],
     });
     expect((await get("/content/api?country=ZZ")).status).toBe(404);
+  });
+});
+
+describe("pages and pictures the client links to", () => {
+  const GUIDES = ["welcome", "open-door", "add-bio", "my-paragraphs-intro", "puzzle", "reminder", "stamp"];
+  it.each([
+    "/web/credits/",
+    "/web/ja/credits/",
+    "/web/blog/",
+    "/web/ja/blog/",
+    "/help/hc/",
+    ...GUIDES.flatMap((name) => [
+      `/cdn/web/images/guides/${name}.png`,
+      `/cdn/web/images/guides/${name}_dark.png`,
+    ]),
+  ])("%s is served", async (path) => {
+    const response = await fetch(server.url + path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toMatch(
+      path.endsWith(".png") ? /^image\/png/ : /^text\/html/,
+    );
+  });
+
+  it("the blog links to stories the site serves", async () => {
+    const page = String((await get("/web/blog/")).body);
+    const link = /href="\.\.\/(story\/[^"]+)"/.exec(page)?.[1];
+    expect((await get(`/web/${link}`)).status).toBe(200);
   });
 });

@@ -9,6 +9,7 @@ import {
   inLocale,
   STORY_PICTURES,
   stories,
+  storyTitles,
   webPages,
   writingPrompts,
 } from "../fixtures/content.ts";
@@ -50,14 +51,14 @@ export const webRoutes: Route[] = withLanguagePrefix([
     method: "GET",
     path: "/story-json",
     auth: "none",
-    handle: ({ req, origin }) => {
+    handle: ({ req, origin, params }) => {
       requireFields(req.query, "cache");
       // The feed is cached per day; anything else in `cache` is a caller gluing parameters together.
       if (!/^\d{4}-\d{2}-\d{2}$/.test(req.query.cache ?? "")) invalid("cache", "The cache must be a date.");
       if (req.query.lang !== undefined && !/^[a-z]{2}$/.test(req.query.lang))
         invalid("lang", "The lang must be a language code.");
       return {
-        title: stories.title,
+        title: storyTitles[params.lang ?? "en"] ?? stories.title,
         stories: stories.stories.map((entry) => ({
           ...entry,
           permalink: `${origin}/web/${entry.permalink}`,
@@ -106,6 +107,26 @@ export const webRoutes: Route[] = withLanguagePrefix([
     path: "/survey-completed",
     auth: "none",
     handle: () => html("Thank you", "<h1>Thank you!</h1><p>Your answers have been sent.</p>"),
+  },
+  {
+    method: "GET",
+    path: "/credits",
+    auth: "none",
+    handle: () =>
+      html(
+        "Special Thanks",
+        "<h1>Special Thanks</h1><p>To every pen pal who wrote the first letter, and to the translators of Vorlen.</p>",
+      ),
+  },
+  {
+    method: "GET",
+    path: "/blog",
+    auth: "none",
+    handle: () =>
+      html(
+        "Blog",
+        `<h1>Vorlen Blog</h1><ul>${stories.stories.map((entry) => `<li><a href="../${entry.permalink}">${entry.summary}</a></li>`).join("")}</ul>`,
+      ),
   },
   {
     method: "GET",
@@ -178,6 +199,18 @@ export const contentRoutes: Route[] = [
 ];
 
 export const helpRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/hc",
+    auth: "none",
+    handle: () =>
+      html(
+        "Help Centre",
+        "<h1>Frequently asked questions</h1><h2>When does my letter arrive?</h2>" +
+          "<p>Letters travel by distance: the farther your pen pal, the longer the way.</p>" +
+          '<p><a href="en-us/requests/new">Submit a request</a></p>',
+      ),
+  },
   {
     method: "GET",
     path: "/hc/en-us/requests/new",

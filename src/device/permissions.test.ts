@@ -1,9 +1,10 @@
 import { device } from "@platform/device/double";
 import { permissions } from "@platform/permissions/double";
-import { afterEach, describe, expect, it } from "vitest";
-import { checkPermission, checkType, requestPermission } from "./permissions";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { checkPermission, checkType, openSettingsFor, requestPermission } from "./permissions";
 
 afterEach(() => {
+  vi.restoreAllMocks();
   device.reset();
   permissions.reset();
 });
@@ -50,5 +51,24 @@ describe("permission kinds", () => {
       false,
       false,
     ]);
+  });
+});
+
+describe("the settings for a permission", () => {
+  it.each([
+    ["notifications", "android", "android.permission.POST_NOTIFICATIONS"],
+    ["notifications", "ios", "ios.permission.NOTIFICATIONS"],
+    ["location", "android", "android.permission.ACCESS_COARSE_LOCATION"],
+    ["location", "ios", "ios.permission.LOCATION_WHEN_IN_USE"],
+  ] as const)("%s on %s names %s", async (kind, platform, type) => {
+    device.set({ platform });
+    const opened = vi.spyOn(permissions, "openSettings");
+    expect(await openSettingsFor(kind)).toEqual({ action: "opened" });
+    expect(opened).toHaveBeenCalledWith(type);
+  });
+
+  it("a failing settings page is an outcome of nothing done", async () => {
+    vi.spyOn(permissions, "openSettings").mockRejectedValue(new Error("no settings"));
+    expect(await openSettingsFor("location")).toEqual({ action: "none" });
   });
 });

@@ -4,6 +4,7 @@ import {
   type PermissionStatus,
   type PlatformPermission,
   permissions,
+  type SettingsOutcome,
 } from "@platform/permissions";
 
 export type PermissionKind = "location" | "camera" | "photo" | "save-photo" | "tracking";
@@ -57,4 +58,23 @@ export function requestPermission({
   type: PermissionKind | string;
 }): Promise<PermissionStatus | false> {
   return ask(type, (request) => permissions.request(request));
+}
+
+/** What the member may be sent to the settings to allow. */
+export type SettingsKind = "notifications" | "location";
+
+const settingsType = (kind: SettingsKind): PlatformPermission | null => {
+  if (kind === "location") return checkType(kind);
+  return device.platform === "android"
+    ? PERMISSIONS.android.POST_NOTIFICATIONS
+    : PERMISSIONS.ios.NOTIFICATIONS;
+};
+
+/** The system settings for a permission, or where there are none, the question asked again if it still can be. */
+export async function openSettingsFor(kind: SettingsKind): Promise<SettingsOutcome> {
+  try {
+    return await permissions.openSettings(settingsType(kind) ?? undefined);
+  } catch {
+    return { action: "none" };
+  }
 }

@@ -1,4 +1,4 @@
-import { isPlatformPermission, type PermissionStatus, type Permissions } from "./types";
+import { isPlatformPermission, type PermissionStatus, type Permissions, type SettingsOutcome } from "./types";
 
 export type * from "./types";
 export { ALL_PERMISSIONS, PERMISSIONS } from "./types";
@@ -57,8 +57,9 @@ export class PermissionsDouble implements Permissions {
     return next;
   }
 
-  async openSettings(): Promise<void> {
+  async openSettings(): Promise<SettingsOutcome> {
     this.settingsOpened += 1;
+    return { action: "opened" };
   }
 }
 

@@ -4,6 +4,7 @@ import {
   type PermissionStatus,
   type Permissions,
   type PlatformPermission,
+  type SettingsOutcome,
 } from "./types";
 
 export type * from "./types";
@@ -128,6 +129,15 @@ export const permissions: Permissions = {
   check: ({ type }) => answer(type, checkFeature, simulated.read),
   request: ({ type }) => answer(type, requestFeature, simulated.request),
 
-  // A page cannot open the browser's site settings.
-  async openSettings() {},
+  // A page cannot open the browser's site settings; it can only ask again while the browser lets it.
+  async openSettings(forType): Promise<SettingsOutcome> {
+    const feature = forType ? FEATURES[forType] : undefined;
+    if (!feature) return { action: "none" };
+    try {
+      if ((await checkFeature(feature)) !== "denied") return { action: "none" };
+      return { action: "asked", status: await requestFeature(feature) };
+    } catch {
+      return { action: "none" };
+    }
+  },
 };

@@ -37,9 +37,16 @@ export interface Permissions {
   check(request: { type: PlatformPermission | string }): Promise<PermissionStatus | false>;
   /** Asks the member where the platform still allows it; the resulting status, or false; never rejects. */
   request(request: { type: PlatformPermission | string }): Promise<PermissionStatus | false>;
-  /** Opens the app's own page of the system settings. */
-  openSettings(): Promise<void>;
+  /**
+   * Opens the app's own page of the system settings. Where there is none (a browser), the permission named is
+   * asked for again if it still can be; otherwise nothing happens, and the outcome says so.
+   */
+  openSettings(forType?: PlatformPermission): Promise<SettingsOutcome>;
 }
+
+/** "opened" the settings; "asked" the member again, with the answer; "none": nothing could be opened or asked. */
+export type SettingsOutcome =
+  { action: "opened" } | { action: "asked"; status: PermissionStatus | false } | { action: "none" };
 
 export const ALL_PERMISSIONS: readonly PlatformPermission[] = [
   ...Object.values(PERMISSIONS.android),

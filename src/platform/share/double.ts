@@ -1,4 +1,5 @@
 import { isOpenable, mailtoUrl, singleTargetUrl } from "./addresses";
+import { shareFallback } from "./fallback";
 import {
   type Clipboard,
   type Linking,
@@ -19,8 +20,12 @@ class SharingDouble {
   sharedSingle: ShareSingleContent[] = [];
   opened: string[] = [];
   copied = "";
+  /** Pictures saved where there is no sheet. */
+  downloaded: Array<{ url: string; fileName: string }> = [];
   /** The next sheets are dismissed instead of shared. */
   dismiss = false;
+  /** As a browser without a share sheet: text is copied and pictures are downloaded. */
+  noSheet = false;
   private openFailure: Error | null = null;
 
   /** openURL rejects with this error until called with null (addresses that can never open reject anyway). */
@@ -33,7 +38,9 @@ class SharingDouble {
     this.sharedSingle = [];
     this.opened = [];
     this.copied = "";
+    this.downloaded = [];
     this.dismiss = false;
+    this.noSheet = false;
     this.openFailure = null;
   }
 
@@ -48,14 +55,24 @@ class SharingDouble {
 
   readonly share: Share = {
     share: async (content) => {
+      if (this.noSheet) {
+        const fallback = shareFallback(content);
+        if (!fallback) throw new Error("Nothing to share");
+        if (fallback.kind === "copy") {
+          this.copied = fallback.text;
+          return { success: true, action: "copied" };
+        }
+        this.downloaded.push({ url: fallback.url, fileName: fallback.fileName });
+        return { success: true, action: "downloaded" };
+      }
       if (this.dismiss) throw new ShareDismissedError();
       this.shared.push({ ...content });
-      return { success: true };
+      return { success: true, action: "shared" };
     },
     shareSingle: async (content) => {
       await this.linking.openURL(singleTargetUrl(content));
       this.sharedSingle.push({ ...content });
-      return { success: true, app: content.social };
+      return { success: true, action: "shared", app: content.social };
     },
   };
 

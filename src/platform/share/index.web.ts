@@ -1,4 +1,5 @@
 import { isOpenable, mailtoUrl, singleTargetUrl } from "./addresses";
+import { shareFallback } from "./fallback";
 import {
   type Clipboard,
   type Linking,
@@ -6,14 +7,12 @@ import {
   type Share,
   type ShareContent,
   ShareDismissedError,
+  type ShareResult,
 } from "./types";
 
 export { isOpenable, mailtoUrl } from "./addresses";
 export type * from "./types";
 export { ShareDismissedError } from "./types";
-
-/** What was shared where the browser has no share sheet. */
-const recorded: ShareContent[] = [];
 
 export const linking: Linking = {
   async openURL(url) {
@@ -32,20 +31,45 @@ async function pictureFile(content: ShareContent): Promise<File | null> {
   return new File([blob], content.fileName, { type: blob.type });
 }
 
+// Kept here too, for browsers that refuse clipboard access.
+let copied = "";
+
+function download(url: string, fileName: string): void {
+  const anchor = document.createElement("a");
+  anchor.href = url;
+  anchor.download = fileName;
+  anchor.rel = "noopener";
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+}
+
+/** Where the browser has no sheet, or none for this content: copy the text, or save the picture. */
+async function withoutSheet(content: ShareContent): Promise<ShareResult> {
+  const fallback = shareFallback(content);
+  if (!fallback) throw new Error("Nothing to share");
+  if (fallback.kind === "download") {
+    download(fallback.url, fallback.fileName);
+    return { success: true, action: "downloaded" };
+  }
+  if (!navigator.clipboard) throw new Error("No share sheet and no clipboard");
+  await navigator.clipboard.writeText(fallback.text);
+  copied = fallback.text;
+  return { success: true, action: "copied" };
+}
+
 export const share: Share = {
   async share(content) {
-    if (typeof navigator.share !== "function") {
-      recorded.push({ ...content });
-      return { success: true };
-    }
+    if (typeof navigator.share !== "function") return withoutSheet(content);
+    const file = await pictureFile(content);
+    // A sheet takes pictures as files; a data address is no page to open.
+    const data = file
+      ? { title: content.title, text: content.message, files: [file] }
+      : { title: content.title, text: content.message, url: content.url };
+    if (typeof navigator.canShare === "function" && !navigator.canShare(data)) return withoutSheet(content);
     try {
-      const file = await pictureFile(content);
-      // A sheet takes pictures as files; a data address is no page to open.
-      const data = file
-        ? { title: content.title, text: content.message, files: [file] }
-        : { title: content.title, text: content.message, url: content.url };
       await navigator.share(data);
-      return { success: true };
+      return { success: true, action: "shared" };
     } catch (error) {
       if ((error as { name?: string }).name === "AbortError") throw new ShareDismissedError();
       throw error;
@@ -53,12 +77,9 @@ export const share: Share = {
   },
   async shareSingle(content) {
     await linking.openURL(singleTargetUrl(content));
-    return { success: true, app: content.social };
+    return { success: true, action: "shared", app: content.social };
   },
 };
-
-// Kept here too, for browsers that refuse clipboard access.
-let copied = "";
 
 export const clipboard: Clipboard = {
   setString(text) {
@@ -77,8 +98,3 @@ export const clipboard: Clipboard = {
 export const mail: Mail = {
   compose: (draft) => linking.openURL(mailtoUrl(draft)),
 };
-
-if (typeof window !== "undefined" && __DEV__) {
-  // For browser journeys in browsers without a share sheet.
-  window.__vorlen = { ...window.__vorlen, sharedContent: () => [...recorded] };
-}

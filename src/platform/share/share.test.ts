@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { linking, mail, ShareDismissedError, share, sharing } from "./double";
+import { shareFallback } from "./fallback";
 
 afterEach(() => sharing.reset());
 
@@ -39,7 +40,55 @@ describe("links and sharing", () => {
     sharing.dismiss = true;
     await expect(share.share({ message: "hello" })).rejects.toBeInstanceOf(ShareDismissedError);
     sharing.dismiss = false;
-    expect(await share.share({ title: "Vorlen", url: "https://vorlen.example" })).toEqual({ success: true });
+    expect(await share.share({ title: "Vorlen", url: "https://vorlen.example" })).toEqual({
+      success: true,
+      action: "shared",
+    });
     expect(sharing.shared).toEqual([{ title: "Vorlen", url: "https://vorlen.example" }]);
+  });
+});
+
+describe("sharing without a share sheet", () => {
+  const picture = "data:image/png;base64,iVBORw0KGgo=";
+
+  it.each([
+    [
+      "text and link",
+      { message: "Mira (Portugal)", url: "https://vorlen.example/s/1" },
+      "Mira (Portugal) https://vorlen.example/s/1",
+    ],
+    [
+      "a message holding its link",
+      { message: "Join me: https://vorlen.example/?r=7", url: "https://vorlen.example/?r=7" },
+      "Join me: https://vorlen.example/?r=7",
+    ],
+    [
+      "a link alone",
+      { title: "Vorlen", message: "https://vorlen.example/p/collection/abc" },
+      "https://vorlen.example/p/collection/abc",
+    ],
+  ])("copies %s", async (_case, content, text) => {
+    sharing.noSheet = true;
+    expect(await share.share(content)).toEqual({ success: true, action: "copied" });
+    expect(sharing.copied).toBe(text);
+    expect(sharing.shared).toEqual([]);
+  });
+
+  it("saves a picture under its file name rather than copying its data address", async () => {
+    sharing.noSheet = true;
+    const result = await share.share({ message: "Welcome @vorlenapp", url: picture, fileName: "stamp.png" });
+    expect(result).toEqual({ success: true, action: "downloaded" });
+    expect(sharing.downloaded).toEqual([{ url: picture, fileName: "stamp.png" }]);
+    expect(sharing.copied).toBe("");
+    expect(shareFallback({ url: picture })).toEqual({
+      kind: "download",
+      url: picture,
+      fileName: "vorlen.png",
+    });
+  });
+
+  it("rejects content with nothing to copy", async () => {
+    sharing.noSheet = true;
+    await expect(share.share({ title: "Vorlen", message: "  " })).rejects.toThrow("Nothing to share");
   });
 });

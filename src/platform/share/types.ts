@@ -18,6 +18,8 @@ export interface ShareSingleContent extends ShareContent {
 
 export interface ShareResult {
   success: true;
+  /** "shared" through a sheet or target; where there is none, the text was "copied" or the picture "downloaded". */
+  action: "shared" | "copied" | "downloaded";
   /** The target the member chose, where the platform tells it. */
   app?: string;
 }
@@ -32,7 +34,10 @@ export class ShareDismissedError extends Error {
 }
 
 export interface Share {
-  /** Resolves once shared; rejects with ShareDismissedError when dismissed. */
+  /**
+   * Resolves once shared; rejects with ShareDismissedError when dismissed. Without a sheet the text or link is
+   * copied and a picture downloaded instead; rejects when that cannot be done either.
+   */
   share(content: ShareContent): Promise<ShareResult>;
   /** Straight to one target, without the sheet. */
   shareSingle(content: ShareSingleContent): Promise<ShareResult>;

@@ -3,6 +3,7 @@ import { analytics } from "@platform/analytics/double";
 import { device } from "@platform/device/double";
 import { navigation } from "@platform/navigation/double";
 import type { ComponentLayout, StackLayout } from "@platform/navigation/types";
+import { sharing } from "@platform/share/double";
 import { toast as toasts } from "@platform/toast/double";
 import type { ShownSnackbar } from "@platform/toast/types";
 import { i18n } from "@presentation/i18n";
@@ -10,7 +11,7 @@ import type { AlertButton } from "@presentation/navigation/overlayProps";
 import { colors, navStyle } from "@presentation/theme";
 import { CDN_URL } from "@settings";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { isTabletWindow, uiHelpers } from ".";
+import { isTabletWindow, shareContent, uiHelpers } from ".";
 
 beforeAll(() => colors.setTheme("light", 1));
 beforeEach(() => vi.useFakeTimers());
@@ -21,6 +22,7 @@ afterEach(() => {
   device.reset();
   toasts.reset();
   analytics.reset();
+  sharing.reset();
 });
 
 const overlays = () =>
@@ -163,6 +165,31 @@ describe("toasts and bars", () => {
 
     uiHelpers.stickyBar("Plain", undefined, undefined, true);
     expect(snackbars()).toMatchObject([{ duration: "long", action: { text: "OK" } }]);
+  });
+});
+
+describe("shareContent", () => {
+  const picture = "data:image/png;base64,iVBORw0KGgo=";
+
+  it.each([
+    ["a sheet shares", false, { message: "https://vorlen.example" }, []],
+    ["no sheet copies the text", true, { message: "https://vorlen.example" }, ["Copied"]],
+    [
+      "no sheet saves the picture",
+      true,
+      { url: picture, fileName: "map.png" },
+      ["Picture saved to your downloads"],
+    ],
+  ])("%s and says only what it did instead", async (_case, noSheet, content, said) => {
+    sharing.noSheet = noSheet;
+    await shareContent(content);
+    expect(toasts.shown().map((item) => item.text)).toEqual(said);
+  });
+
+  it("says nothing when the sheet is dismissed", async () => {
+    sharing.dismiss = true;
+    await expect(shareContent({ message: "hello" })).rejects.toBeInstanceOf(Error);
+    expect(toasts.shown()).toEqual([]);
   });
 });
 

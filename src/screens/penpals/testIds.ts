@@ -86,6 +86,7 @@ export const ReaderIds = {
   name: "reader.name",
   date: "reader.date",
   friend: "reader.friend",
+  writerAvatar: "reader.writerAvatar",
   arrow: (direction: "previous" | "next") => `reader.${direction}`,
   loading: "reader.loading",
   pager: "reader.pager",

@@ -43,8 +43,8 @@ function moved<T>(rows: readonly T[], from: number, to: number): T[] {
 }
 
 /**
- * A list whose rows are reordered by dragging: a long press (touch or mouse) picks a row up, it follows the
- * finger from slot to slot, the list scrolls by itself near its edges, and the new order is reported when the
+ * A list whose rows are reordered by dragging: a long press (touch or mouse), or a mouse moved while pressed,
+ * picks a row up, it follows the finger from slot to slot, the list scrolls by itself near its edges, and the new order is reported when the
  * finger lifts. Rows are drawn lazily, as in any long list.
  */
 export function ReorderableList<T>({
@@ -117,10 +117,68 @@ export function ReorderableList<T>({
     if (rows.some((row, index) => keys(row) !== keys(start[index] as T))) latest.current.onReorder(rows);
   };
 
+  const pickUp = (key: string, y: number) => {
+    const rows = [...latest.current.data];
+    const index = rows.findIndex((row) => latest.current.keyOf(row) === key);
+    if (index < 0) return;
+    drag.current = { key, index, y, rows, start: rows };
+    setDragged(key);
+    setOrder(rows);
+    edgeTimer.current = clock.setTimeout(edgeScroll, SCROLL_STEP_MS);
+  };
+
+  // A mouse press: held, or moved past the slop, it picks the row up (a mouse does not scroll the list).
+  const mousePress = useRef<(() => void) | null>(null);
+  const mouseDown = (key: string, event: PointerEvent) => {
+    if (event.pointerType !== "mouse" || event.button !== 0) return;
+    mousePress.current?.();
+    measure();
+    const start = { x: event.pageX, y: event.pageY };
+    hold.current = clock.setTimeout(() => pickUp(key, start.y), LONG_PRESS_MS);
+    const move = (moved: PointerEvent) => {
+      if (drag.current.key === null) {
+        if (Math.abs(moved.pageY - start.y) <= SLOP && Math.abs(moved.pageX - start.x) <= SLOP) return;
+        clock.clearTimeout(hold.current);
+        pickUp(key, moved.pageY);
+      }
+      follow(moved.pageY);
+    };
+    const noDefault = (ignored: Event) => ignored.preventDefault();
+    const swallowClick = (click: Event) => {
+      click.stopPropagation();
+      click.preventDefault();
+    };
+    const stop = () => {
+      window.removeEventListener("pointermove", move);
+      window.removeEventListener("pointerup", up);
+      window.removeEventListener("pointercancel", up);
+      window.removeEventListener("selectstart", noDefault);
+      window.removeEventListener("dragstart", noDefault);
+      mousePress.current = null;
+    };
+    const up = () => {
+      const carried = drag.current.key !== null;
+      stop();
+      release();
+      if (!carried) return;
+      // The release would also click the row it ends on; the click comes in the same turn as the release.
+      window.addEventListener("click", swallowClick, { capture: true, once: true });
+      clock.setTimeout(() => window.removeEventListener("click", swallowClick, { capture: true }), 0);
+    };
+    window.addEventListener("pointermove", move);
+    window.addEventListener("pointerup", up);
+    window.addEventListener("pointercancel", up);
+    // No text is selected and nothing is dragged out while the press lasts.
+    window.addEventListener("selectstart", noDefault);
+    window.addEventListener("dragstart", noDefault);
+    mousePress.current = stop;
+  };
+
   useEffect(
     () => () => {
       clock.clearTimeout(hold.current);
       clock.clearTimeout(edgeTimer.current);
+      mousePress.current?.();
     },
     [],
   );
@@ -130,22 +188,15 @@ export function ReorderableList<T>({
     const known = responders.get(key);
     if (known) return known;
     const created = PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => drag.current.key !== null,
+      // The mouse is followed through its pointer events alone.
+      onStartShouldSetPanResponder: () => !mousePress.current,
+      onMoveShouldSetPanResponder: () => drag.current.key !== null && !mousePress.current,
       onPanResponderTerminationRequest: () => drag.current.key === null,
       onPanResponderGrant: (event: GestureResponderEvent) => {
         const y = event.nativeEvent.pageY;
         measure();
         clock.clearTimeout(hold.current);
-        hold.current = clock.setTimeout(() => {
-          const rows = [...latest.current.data];
-          const index = rows.findIndex((row) => latest.current.keyOf(row) === key);
-          if (index < 0) return;
-          drag.current = { key, index, y, rows, start: rows };
-          setDragged(key);
-          setOrder(rows);
-          edgeTimer.current = clock.setTimeout(edgeScroll, SCROLL_STEP_MS);
-        }, LONG_PRESS_MS);
+        hold.current = clock.setTimeout(() => pickUp(key, y), LONG_PRESS_MS);
       },
       onPanResponderMove: (event: GestureResponderEvent, gesture: PanResponderGestureState) => {
         if (drag.current.key === null) {
@@ -201,7 +252,12 @@ export function ReorderableList<T>({
         renderItem={({ item }) => {
           const key = keyOf(item);
           return (
-            <View style={{ height: rowHeight }} {...responderFor(key).panHandlers}>
+            <View
+              style={{ height: rowHeight }}
+              {...responderFor(key).panHandlers}
+              // react-native-web hands pointer events to the element.
+              {...({ onPointerDown: (event: PointerEvent) => mouseDown(key, event) } as object)}
+            >
               {renderRow(item, key === dragged)}
             </View>
           );

@@ -207,7 +207,6 @@ export const enLaterStrings = {
   TELL_US_MORE: "Tell us more if you want",
   EMAIL_SUBJECT: "Vorlen - a letter from ",
   COPY: "Copy",
-  COPIED_TO_CLIPBOARD: "Copied",
   TOPICS_UPDATED: "Topics Updated",
   BLOCK_USER_MSG_WITH_NAME: "{{name}} will no longer be able to send you letters.",
   UNBLOCK_USER_MSG_WITH_NAME: "{{name}} will be able to send you letters again.",
@@ -899,7 +898,19 @@ export const enLaterStrings = {
   WEB_CODE_KNOWN_DEVICE:
     "This code names a device that is already signed in to your account, so it cannot be used. Please scan the code shown on the Vorlen Web page in your computer's browser.",
   WEB_DEVICE_TAKEN:
-    "This browser session belongs to another account. Please reload the page in your browser and scan the new code.",
+    "This browser session belongs to another account. Please reload the page in your browser and scan the new code.",  // A permission the browser will not ask for again
+  ALLOW_NOTIFICATIONS_HOW:
+    "Notifications are blocked for Vorlen. To allow them, open the site settings from the icon beside the address in your browser, set Notifications to Allow, then come back.",
+  ALLOW_LOCATION_HOW:
+    "Location access is blocked for Vorlen. To allow it, open the site settings from the icon beside the address in your browser, set Location to Allow, then come back.",
+  // The free gift's countdown units
+  COUNTDOWN_DAYS: "{{n}}d",
+  COUNTDOWN_HOURS: "{{n}}h",
+  COUNTDOWN_MINUTES: "{{n}}m",
+  COUNTDOWN_SECONDS: "{{n}}s",
+  // A World Explorer country without an article
+  DISCOVER_NO_ARTICLE:
+    "Nothing has been written about this country yet. Press Next Destination to travel on.",
 };
 
 export type LaterKey = keyof typeof enLaterStrings;

@@ -379,6 +379,9 @@ export const enStartStrings = {
   NO_PROB: "No Problem!",
   INTRODUCING_OPEN_LETTER_TITLE: "Introducing Open Letters",
   INTRODUCING_OPEN_LETTER: "Publish an open letter and let people who share your interests write to you.",
+  // Sharing where the browser has no share sheet
+  COPIED_TO_CLIPBOARD: "Copied",
+  SHARED_PICTURE_DOWNLOADED: "Picture saved to your downloads",
 };
 
 export type StartKey = keyof typeof enStartStrings;

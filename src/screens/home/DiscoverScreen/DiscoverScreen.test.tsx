@@ -48,10 +48,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function open() {
+function open(discover: typeof OPENING | { country: string } = OPENING) {
   const view = renderScreen(DiscoverScreen, {
     componentId: "Discover1",
-    props: { discover: OPENING, index: 3, locale: "en", location_code: "DE" },
+    props: { discover, index: 3, locale: "en", location_code: "DE" },
   });
   /** The cards the overlay handed to the store for the home screen. */
   const cached = () => view.dispatched.filter((action) => action.type === "CACHE_DISCOVER");
@@ -78,6 +78,15 @@ describe("DiscoverScreen", () => {
     expect(screen.getByTestId(DiscoverIds.fact("languages")).textContent).toBe("Deutsch (de)");
     expect(screen.getByTestId(DiscoverIds.fact("currencies")).textContent).toBe("Euro (€)");
     expect(screen.getByTestId(DiscoverIds.fact("population")).textContent).toMatch(/^84.000.000$/);
+  });
+
+  it("a country without an article names the country and says there is nothing yet", async () => {
+    open({ country: "NP" });
+    expect(screen.getByTestId(DiscoverIds.title).textContent).toBe(i18n.country("NP"));
+    expect(screen.getByTestId(DiscoverIds.intro).textContent).toBe(
+      "Nothing has been written about this country yet. Press Next Destination to travel on.",
+    );
+    await screen.findByTestId(DiscoverIds.facts);
   });
 
   it("moves on to the next country, hands the card to home and loads its facts", async () => {

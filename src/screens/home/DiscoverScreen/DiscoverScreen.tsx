@@ -121,10 +121,10 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
           </Text>
         </View>
         <Text style={[fonts.h2, styles.title]} testID={DiscoverIds.title}>
-          {article.title ?? ""}
+          {article.title || (article.intro ? "" : i18n.country(country))}
         </Text>
         <Text style={fonts.paragraphSmall} testID={DiscoverIds.intro}>
-          {article.intro ?? ""}
+          {article.intro || (article.title ? "" : i18n.t("DISCOVER_NO_ARTICLE"))}
           {article.source ? (
             <Text
               style={{ color: colors.textLighter }}

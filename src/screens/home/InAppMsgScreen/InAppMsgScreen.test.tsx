@@ -151,3 +151,19 @@ describe("InAppMsgScreen", () => {
     expect(dismiss).toHaveBeenCalledWith("msg");
   });
 });
+
+describe("a card's picture", () => {
+  it("that cannot be loaded leaves no empty box, and the card keeps its title and text", () => {
+    renderScreen(InAppMsgScreen, {
+      state: member,
+      props: { messages: [card(1, { image: "https://cdn.example/missing.png" })] },
+    });
+    const picture = screen.getByTestId(`${InAppMsgIds.image}.picture`);
+    act(() => {
+      fireEvent.error(picture);
+    });
+    expect(screen.queryByTestId(InAppMsgIds.image)).toBeNull();
+    expect(screen.getByTestId(InAppMsgIds.title).textContent).toBe("Card 1");
+    expect(screen.getByText("Body 1")).toBeTruthy();
+  });
+});

@@ -5,6 +5,7 @@ import type { InAppMessage } from "@presentation/navigation/params/homeParams";
 import type { Palette } from "@presentation/theme";
 import { InAppMsgIds } from "@screens/home/testIds";
 import { useTheme } from "@ui/hooks";
+import { useState } from "react";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 const PICTURE_RATIO = 120 / 67;
@@ -28,14 +29,18 @@ export interface MessageBodyProps {
 /** One card's picture, heading and body in the message overlay. */
 export function MessageBody({ message, index, heading, content, plain, useRatio, text }: MessageBodyProps) {
   const { colors, fonts } = useTheme();
-  const hasPicture = Boolean(message.image || message.localImage || message.emoji);
+  // A picture that cannot be had leaves no empty box: the card draws as one without a picture.
+  const [missing, setMissing] = useState<string | null>(null);
+  const image = message.image && message.image !== missing ? message.image : null;
+  const hasPicture = Boolean(image || message.localImage || message.emoji);
   return (
     <ScrollView contentContainerStyle={styles.body} testID={InAppMsgIds.card(index)}>
-      {message.image ? (
+      {image ? (
         <CachedImage
-          source={{ uri: message.image }}
+          source={{ uri: image }}
           resizeMode="contain"
           style={[styles.image, useRatio ? styles.ratio : null]}
+          onError={() => setMissing(image)}
           testID={InAppMsgIds.image}
         />
       ) : null}

@@ -98,7 +98,7 @@ describe("IncomingScreen", () => {
 
   it("shares the captured screen with the share service and logs it", async () => {
     const captured = vi.spyOn(viewCapture, "capture").mockResolvedValue("data:image/png;base64,AAAA");
-    const shared = vi.spyOn(share, "share").mockResolvedValue({ success: true });
+    const shared = vi.spyOn(share, "share").mockResolvedValue({ success: true, action: "shared" });
     open();
     act(() => navigation.pressButton("Incoming1", "share"));
     await waitFor(() => expect(analytics.events("share")).toHaveLength(1));

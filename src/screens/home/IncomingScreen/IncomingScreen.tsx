@@ -4,9 +4,8 @@ import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { MapView, type MapViewHandle } from "@platform/map";
 import { navigation } from "@platform/navigation";
-import { share } from "@platform/share";
 import { viewCapture } from "@platform/viewCapture";
-import { errorToast } from "@presentation/helpers";
+import { errorToast, shareContent } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
@@ -97,7 +96,7 @@ export function IncomingScreen({ componentId }: IncomingScreenProps) {
     }
     try {
       const url = await viewCapture.capture(captureArea.current, SNAPSHOT);
-      await share.share({
+      await shareContent({
         url,
         title: i18n.t("SHARE_FRIENDS"),
         message: `${i18n.t("HOME_1_MSG")} @vorlenapp`,

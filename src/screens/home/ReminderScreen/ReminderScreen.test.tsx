@@ -5,9 +5,11 @@ import { appState } from "@platform/appState";
 import type { AppStateStatus } from "@platform/appState/types";
 import { localNotifications } from "@platform/localNotifications";
 import { navigation } from "@platform/navigation";
+import type { ComponentLayout } from "@platform/navigation/types";
 import { permissions } from "@platform/permissions";
 import { push } from "@platform/push";
 import { toast } from "@platform/toast";
+import { Screens } from "@presentation/navigation/ids";
 import { ReminderIds } from "@screens/home/testIds";
 import { renderScreen, untilPressable } from "@test/screen";
 import { wheelItems } from "@test/testWheel";
@@ -235,10 +237,32 @@ describe("ReminderScreen without notification permission", () => {
     expect(prompt).toHaveBeenCalledTimes(1);
   });
 
+  it("in a browser, Go to Settings says how to allow notifications, or asks again where it still can", async () => {
+    permission = 0;
+    const overlay = vi.spyOn(navigation, "showOverlay");
+    const { dispatched } = await open();
+    // jsdom has no notification service to ask: the member reads how to allow it.
+    press("reminder.save");
+    await waitFor(() => expect(overlay).toHaveBeenCalledTimes(1));
+    const shown = (overlay.mock.calls[0]?.[0] as ComponentLayout | undefined)?.component;
+    expect(shown?.name).toBe(Screens.AlertBox);
+    expect(String(shown?.passProps?.msg)).toMatch(/^Notifications are blocked for Vorlen/);
+    expect(saveButton()).toBe("Go to Settings");
+
+    vi.spyOn(permissions, "openSettings").mockImplementation(async () => {
+      permission = 1;
+      return { action: "asked", status: "granted" };
+    });
+    press("reminder.save");
+    await waitFor(() => expect(saveButton()).toBe("Save"));
+    expect(overlay).toHaveBeenCalledTimes(1);
+    expect(saves(dispatched)).toEqual([]);
+  });
+
   it("where only the settings can allow it: leads there without claiming it is on, and saves once allowed", async () => {
     permission = 0;
     const prompt = vi.spyOn(push, "requestPermission");
-    const settings = vi.spyOn(permissions, "openSettings").mockResolvedValue();
+    const settings = vi.spyOn(permissions, "openSettings").mockResolvedValue({ action: "opened" });
     let changed: (state: AppStateStatus) => void = () => {};
     vi.spyOn(appState, "onChange").mockImplementation((listener) => {
       changed = listener;

@@ -11,7 +11,6 @@ import {
 } from "@device";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
-import { permissions } from "@platform/permissions";
 import { toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dateLocale, dayjs, now } from "@presentation/i18n/dates";
@@ -19,6 +18,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ReminderIds } from "@screens/home/testIds";
 import { Spinner } from "@ui/components/Spinner";
+import { goToSettings } from "@ui/goToSettings";
 import { useDismissOnce, useForm, useHardwareBack, useTheme } from "@ui/hooks";
 import { ReminderWheel } from "@ui/pickers";
 import { SheetPanel, useSheetPanel } from "@ui/sheets";
@@ -120,7 +120,8 @@ export function ReminderScreen({ componentId, friend: friendRecord, opener }: Re
       // Allowed meanwhile: the button offers the save again; otherwise only the settings can allow it.
       const status = await permissionNow();
       if (status > 0) notifications.set("allowed");
-      else void permissions.openSettings();
+      else if ((await goToSettings("notifications")).action === "asked")
+        notifications.set(notificationsOf(await permissionNow()));
       return;
     }
     if (notifications.state === "ask") {

@@ -6,9 +6,9 @@ import { analytics } from "@platform/analytics";
 import { HtmlView } from "@platform/htmlRenderer";
 import { CachedImage } from "@platform/image";
 import { navigation } from "@platform/navigation";
-import { linking, share } from "@platform/share";
+import { linking } from "@platform/share";
 import { isWebAddress } from "@platform/webView/addresses";
-import { bottomSheet } from "@presentation/helpers";
+import { bottomSheet, shareContent } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens } from "@presentation/navigation/ids";
 import { showModal } from "@presentation/navigation/openers";
@@ -56,17 +56,15 @@ export function StoryScreen({ componentId, story, storyTitle, moreStoriesLink }:
   });
 
   useTopBarButton(componentId, BarButtons.share, () => {
-    share
-      .share({
-        url: story.permalink,
-        title: storyTitle,
-        message: `${story.nickname ?? ""} (${story.country ?? ""})`,
-        excludedActivityTypes: [
-          "com.apple.UIKit.activity.AssignToContact",
-          "com.apple.UIKit.activity.PostToVimeo",
-        ],
-      })
-      .catch(ignore);
+    shareContent({
+      url: story.permalink,
+      title: storyTitle,
+      message: `${story.nickname ?? ""} (${story.country ?? ""})`,
+      excludedActivityTypes: [
+        "com.apple.UIKit.activity.AssignToContact",
+        "com.apple.UIKit.activity.PostToVimeo",
+      ],
+    }).catch(ignore);
     void analytics.logEvent("share");
   });
 

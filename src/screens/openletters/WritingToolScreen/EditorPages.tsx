@@ -413,7 +413,7 @@ export function SaveIntroPage({ tool, statusBar, bottom }: PageProps) {
             size={18}
             color={colors.textPrimary}
           />
-          <Icon name="checkbox1" size={16} color={colors.textPrimary} />
+          <Icon name="paragraphs" size={16} color={colors.textPrimary} />
           <Text style={{ color: colors.textPrimary }}>{i18n.t("SAVE_TO_MY_PARAGRAPHS")}</Text>
         </Pressable>
       </ScrollView>

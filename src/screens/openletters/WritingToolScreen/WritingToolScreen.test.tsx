@@ -500,3 +500,17 @@ describe("WritingToolScreen prompts pinned from the prompts sheet", () => {
     expect(screen.getByTestId(Ids.page(1))).toBeTruthy();
   });
 });
+
+describe("WritingToolScreen keeping the introduction", () => {
+  it("draws one checkbox beside Save to My Paragraphs, with the paragraphs mark", async () => {
+    await show(slotWith(1.5));
+    await resume();
+    const toggle = await screen.findByTestId(Ids.saveIntroToggle);
+    const glyphs = [...toggle.querySelectorAll('[data-testid^="icon-"]')].map((node) =>
+      node.getAttribute("data-testid"),
+    );
+    expect(glyphs.filter((id) => id?.startsWith("icon-checkbox"))).toHaveLength(1);
+    expect(glyphs).toContain("icon-paragraphs");
+    expect(toggle.textContent).toContain(en.SAVE_TO_MY_PARAGRAPHS);
+  });
+});

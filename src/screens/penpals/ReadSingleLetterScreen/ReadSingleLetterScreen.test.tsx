@@ -22,13 +22,13 @@ const POST = 101;
 const ofType = (dispatched: Action[], type: Action["type"]) =>
   dispatched.filter((action) => action.type === type);
 
-function open(friendFields: DataRecord | null = {}) {
-  const item = makeLetter({ id: 7, post: POST, name: "Kenji", body: "Rain in Osaka" });
+function open(friendFields: DataRecord | null = {}, letterFields: DataRecord = {}) {
+  const item = makeLetter({ id: 7, post: POST, name: "Kenji", body: "Rain in Osaka", ...letterFields });
   const contacts = friendFields
     ? { friendIds: [POST], [String(POST)]: makeFriendship({ id: POST, user_status: 1, ...friendFields }) }
     : {};
   const view = renderScreen(ReadSingleLetterScreen, {
-    state: { me: { token: "tok", id: ME_ID }, contacts } as never,
+    state: { me: { token: "tok", id: ME_ID, avatar: "12", gender: "female" }, contacts } as never,
     props: { item, parent: "Home1" },
     componentId: "Single1",
   });
@@ -49,6 +49,15 @@ describe("ReadSingleLetterScreen", () => {
     expect(screen.getByTestId(ReaderIds.name).textContent).toBe("Kenji");
     expect(screen.getByTestId(ReaderIds.more)).toBeTruthy();
     expect(screen.queryByTestId(ReaderIds.reply)).toBeNull();
+  });
+
+  it.each([
+    ["the pen pal's letter", { user: 42, name: "Kenji" }, "male/7"],
+    ["the member's own letter", { user: ME_ID, name: "Amelie" }, "female/12"],
+  ])("draws the writer's avatar beside the name on %s", (_case, letter, picture) => {
+    open({ avatar: "7", gender: "male" }, letter);
+    expect(screen.getByTestId(ReaderIds.name).textContent).toBe(letter.name);
+    expect(screen.getByTestId(ReaderIds.writerAvatar).innerHTML).toContain(`/avatar/${picture}.png`);
   });
 
   it("a new pen pal's Next marks the friendship clicked and turns the bar into the choices", () => {

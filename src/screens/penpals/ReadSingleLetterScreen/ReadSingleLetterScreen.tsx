@@ -65,6 +65,9 @@ export function ReadSingleLetterScreen({ componentId, item, parent }: ReadSingle
     showLetterMenu({ letter, counts: counts.current, token, dispatch, afterDelete: close });
   };
 
+  // The avatar beside the name is the writer's: the member's own on a letter the member sent.
+  const writer = String(letter.user) === String(me.id) ? me : friend;
+
   const reply = () => {
     replyTo(post, letter);
     replyTimer.current = clock.setTimeout(close, CLOSE_AFTER_REPLY_MS);
@@ -87,7 +90,7 @@ export function ReadSingleLetterScreen({ componentId, item, parent }: ReadSingle
           >
             {typeof letter.name === "string" ? letter.name : ""}
           </Text>
-          <Avatar id={friend.avatar} gender={friend.gender} size={32} />
+          <Avatar id={writer.avatar} gender={writer.gender} size={32} testID={ReaderIds.writerAvatar} />
         </PressableOpacity>
       </View>
       <View style={styles.body} testID={ReaderIds.page(letter.id)}>

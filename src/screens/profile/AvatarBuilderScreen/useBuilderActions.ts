@@ -8,8 +8,7 @@ import { getDevice } from "@device";
 import { analytics } from "@platform/analytics";
 import { files } from "@platform/files";
 import { pictureCanvas } from "@platform/pictureCanvas";
-import { share as shareSheet } from "@platform/share";
-import { alert, errorToast } from "@presentation/helpers";
+import { alert, errorToast, shareContent } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { openBuyCoins } from "@screens/stamps/navigation";
 import { avatarFile, avatarLayers, backdropColour, SHARE_MARK } from "@ui/avatar";
@@ -115,7 +114,7 @@ export function useBuilderActions({ componentId, state, setState, me, backdrop, 
         layers,
         mark: { text: SHARE_MARK, colour: "rgba(0,0,0,.8)", fontSize: MARK_SIZE },
       });
-      await shareSheet.share({
+      await shareContent({
         url,
         title: i18n.t("SHARE_FRIENDS"),
         message: `${String(me.name ?? "")} ${SHARE_MARK}`,

@@ -3,7 +3,7 @@ import { updatePersonalizedAdPref, updateSendLetterReminder } from "@core/action
 import { updateAutoLocation } from "@core/actions/signUpStepActions";
 import { useAppDispatch } from "@core/hooks";
 import { type CommonState, formatLocationStamp, type Me } from "@core/selectors";
-import { requestPermission } from "@device/permissions";
+import { requestPermission, type SettingsKind } from "@device/permissions";
 import { cancelAllBirthdayReminder, cancelGiftReminder } from "@device/reminders";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
@@ -14,6 +14,7 @@ import { openBlockedUsers, openHiddenUsers } from "@screens/penpals/navigation";
 import { SettingsIds } from "@screens/profile/testIds";
 import { bestEffort } from "@ui/bestEffort";
 import { List, ListItem, ListItemToggle } from "@ui/components";
+import { goToSettings } from "@ui/goToSettings";
 import { useTheme } from "@ui/hooks";
 import { type Dispatch, type SetStateAction, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -25,6 +26,8 @@ export interface PreferenceGroupsProps {
   me: Me;
   common: CommonState;
   permissions: SettingsPermissions;
+  /** Checks the permissions again, after the member was asked for one here. */
+  recheck: () => void;
   checking: boolean;
   setChecking: Dispatch<SetStateAction<boolean>>;
 }
@@ -64,6 +67,7 @@ export function PreferenceGroups({
   me,
   common,
   permissions,
+  recheck,
   checking,
   setChecking,
 }: PreferenceGroupsProps) {
@@ -78,6 +82,8 @@ export function PreferenceGroups({
     Boolean((me as { account_age?: unknown }).account_age),
   );
   const pushOff = !permissions.pushGranted;
+  const allow = (kind: SettingsKind) =>
+    void goToSettings(kind).then((outcome) => outcome.action === "asked" && recheck());
   const locationGranted = permissions.location === "granted";
   const automatic = !common.disableAutoLoc && Boolean(me.location_code) && locationGranted;
 
@@ -116,7 +122,7 @@ export function PreferenceGroups({
             icon="alert"
             iconColor={colors.alert}
             title={i18n.t("PUSH_NOTI_OFF")}
-            onPress={openSystemSettings}
+            onPress={() => allow("notifications")}
             testID={SettingsIds.pushOff}
           />
         ) : null}
@@ -140,7 +146,7 @@ export function PreferenceGroups({
             icon="alert"
             iconColor={colors.alert}
             title={i18n.t("LOCATION_IS_OFF")}
-            onPress={openSystemSettings}
+            onPress={() => allow("location")}
             testID={SettingsIds.locationOff}
           />
         ) : null}

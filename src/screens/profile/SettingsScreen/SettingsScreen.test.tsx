@@ -6,7 +6,8 @@ import { device } from "@platform/device";
 import { localNotifications } from "@platform/localNotifications";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
-import { permissions } from "@platform/permissions";
+import { type PermissionStatus, permissions } from "@platform/permissions";
+import { push } from "@platform/push";
 import { linking } from "@platform/share";
 import { facebook } from "@platform/signInKits";
 import { facebookIdentities } from "@platform/signInKits/devIdentities";
@@ -219,5 +220,45 @@ describe("preferences", () => {
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     const url = new URL(String(opened.mock.calls[0]?.[0]));
     expect(new URLSearchParams(url.search).get("subject")).toBe("Feedback from A&B #1");
+  });
+});
+
+describe("a permission turned off", () => {
+  it.each([
+    ["notifications", SettingsIds.pushOff, "Push notifications are turned off.", "Notifications are blocked"],
+    [
+      "location",
+      SettingsIds.locationOff,
+      "Location access permission is turned off.",
+      "Location access is blocked",
+    ],
+  ])(
+    "where the browser cannot ask again, the %s row says how to allow it",
+    async (_kind, row, title, how) => {
+      // jsdom has no notification or position service, so neither can be asked for.
+      vi.spyOn(push, "hasPermission").mockResolvedValue(0);
+      const { overlay } = await open();
+      await screen.findByTestId(row);
+      press(row);
+      await waitFor(() => expect(alerts(overlay)).toHaveLength(1));
+      const [shown] = alerts(overlay);
+      expect(shown?.title).toBe(title);
+      expect(shown?.msg).toMatch(new RegExp(`^${how}`));
+    },
+  );
+
+  it("where it can still be asked, asks, and a grant takes the location row away", async () => {
+    let location: PermissionStatus = "denied";
+    vi.spyOn(permissions, "check").mockImplementation(async () => location);
+    const settings = vi.spyOn(permissions, "openSettings").mockImplementation(async () => {
+      location = "granted";
+      return { action: "asked", status: "granted" };
+    });
+    const { overlay } = await open({ ...MEMBER, location_code: "DE" });
+    press(SettingsIds.locationOff);
+    await waitFor(() => expect(screen.queryByTestId(SettingsIds.locationOff)).toBeNull());
+    expect(settings).toHaveBeenCalledWith("android.permission.ACCESS_COARSE_LOCATION");
+    expect(screen.getByTestId(SettingsIds.location)).toBeTruthy();
+    expect(alerts(overlay)).toEqual([]);
   });
 });

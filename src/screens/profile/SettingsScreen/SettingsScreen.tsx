@@ -115,6 +115,7 @@ export function SettingsScreen({ componentId }: SettingsScreenProps) {
         me={me}
         common={common}
         permissions={permissions}
+        recheck={permissions.recheck}
         checking={checking}
         setChecking={setChecking}
       />

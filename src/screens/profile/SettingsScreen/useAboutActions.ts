@@ -7,8 +7,8 @@ import type { CommonState, Me } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { device } from "@platform/device";
-import { linking, share } from "@platform/share";
-import { multiSelect, startLoading, stopLoading } from "@presentation/helpers";
+import { linking } from "@platform/share";
+import { multiSelect, shareContent, startLoading, stopLoading } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { availableLang } from "@presentation/i18n/languages";
 import { ThemeManager } from "@presentation/theme";
@@ -99,7 +99,7 @@ export function useAboutActions(componentId: string, me: Me, common: CommonState
 
   const shareApp = () => {
     void bestEffort(
-      share.share({
+      shareContent({
         title: "Vorlen",
         message: `${WEB_URL}${sharePrefix(common.locale)}`,
         subject: "Vorlen",

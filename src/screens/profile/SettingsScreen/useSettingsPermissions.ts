@@ -52,5 +52,5 @@ export function useSettingsPermissions(onChecked?: (permissions: SettingsPermiss
     });
   }, [reload]);
 
-  return data ?? known.current;
+  return { ...(data ?? known.current), recheck: reload };
 }

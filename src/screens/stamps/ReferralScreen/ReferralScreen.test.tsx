@@ -3,6 +3,7 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { analytics } from "@platform/analytics";
 import { linking, share } from "@platform/share";
+import { toast as toasts } from "@platform/toast";
 import { colors } from "@presentation/theme";
 import { ReferralIds } from "@screens/stamps/testIds";
 import { renderScreen } from "@test/screen";
@@ -14,7 +15,10 @@ import { invitationText, smsUrl, whatsAppUrl } from "./invitation";
 import { ReferralScreen } from "./ReferralScreen";
 
 beforeAll(() => colors.setTheme("light", 1));
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  delete (navigator as { clipboard?: unknown }).clipboard;
+});
 const server = withTestServer();
 
 const show = () =>
@@ -45,7 +49,7 @@ describe("referral screen", () => {
   });
 
   it("shows the coins earned of the most, and without WhatsApp shares through the sheet", async () => {
-    const sheet = vi.spyOn(share, "share").mockResolvedValue({ success: true });
+    const sheet = vi.spyOn(share, "share").mockResolvedValue({ success: true, action: "shared" });
     const opened = vi.spyOn(linking, "openURL");
     show();
     await screen.findByTestId(ReferralIds.amount);
@@ -56,5 +60,19 @@ describe("referral screen", () => {
     expect(opened).toHaveBeenCalledWith(whatsAppUrl(invitationText(url)));
     expect(sheet.mock.calls[0]?.[0]).toMatchObject({ title: "Vorlen", message: invitationText(url), url });
     expect(events()).toEqual(["referral_share_whatsapp", "referral_share_others"]);
+  });
+
+  it.each([
+    ["WhatsApp", ReferralIds.whatsapp],
+    ["More Options", ReferralIds.more],
+  ])("in a browser without a sheet, %s copies the invitation and says so", async (_name, id) => {
+    // jsdom has no share sheet, as a desktop browser.
+    const writeText = vi.fn(async (_text: string) => undefined);
+    Object.defineProperty(navigator, "clipboard", { configurable: true, value: { writeText } });
+    show();
+    await screen.findByTestId(ReferralIds.amount);
+    fireEvent.click(screen.getByTestId(id));
+    await waitFor(() => expect(toasts.shown().map((shown) => shown.text)).toEqual(["Copied"]));
+    expect(writeText).toHaveBeenCalledWith(invitationText(`${server.url}/web/?invitedby=${AMELIE.id}`));
   });
 });

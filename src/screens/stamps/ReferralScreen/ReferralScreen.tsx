@@ -5,7 +5,7 @@ import { reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import { clipboard, linking, share } from "@platform/share";
-import { toast } from "@presentation/helpers";
+import { shareContent, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -56,14 +56,12 @@ export function ReferralScreen(_props: ReferralScreenProps) {
   const url = link.url;
   const shareMore = () => {
     if (!url) return;
-    share
-      .share({
-        title: i18n.t("VORLEN"),
-        message: invitationText(url),
-        url,
-        ...(device.platform === "ios" ? { excludedActivityTypes: EXCLUDED_ON_IOS } : {}),
-      })
-      .catch(() => undefined);
+    shareContent({
+      title: i18n.t("VORLEN"),
+      message: invitationText(url),
+      url,
+      ...(device.platform === "ios" ? { excludedActivityTypes: EXCLUDED_ON_IOS } : {}),
+    }).catch(() => undefined);
     void analytics.logEvent("referral_share_others");
   };
   const copyLink = () => {

@@ -96,7 +96,7 @@ describe("the stamp card opened by slug", () => {
 
   it("shares the captured card as a PNG file with the stamp's name and logs it", async () => {
     const captured = vi.spyOn(viewCapture, "capture").mockResolvedValue(PNG);
-    const shared = vi.spyOn(share, "share").mockResolvedValue({ success: true });
+    const shared = vi.spyOn(share, "share").mockResolvedValue({ success: true, action: "shared" });
     bySlug("mount-fuji");
     fireEvent.click(screen.getByTestId(ShowStampIds.share));
     await waitFor(() => expect(analytics.events("stamps_share")).toHaveLength(1));
@@ -115,7 +115,7 @@ describe("the stamp card opened by slug", () => {
     ["the member leaves the sheet", () => vi.spyOn(share, "share").mockRejectedValue(new Error("dismissed"))],
   ])("says and logs nothing when %s", async (_case, fail) => {
     vi.spyOn(viewCapture, "capture").mockResolvedValue(PNG);
-    vi.spyOn(share, "share").mockResolvedValue({ success: true });
+    vi.spyOn(share, "share").mockResolvedValue({ success: true, action: "shared" });
     fail();
     bySlug("mount-fuji");
     fireEvent.click(screen.getByTestId(ShowStampIds.share));

@@ -1,8 +1,8 @@
 import { useAppSelector } from "@core/hooks";
 import { reMyItem, reStamp, reStampMarks } from "@core/selectors";
 import { analytics } from "@platform/analytics";
-import { share } from "@platform/share";
 import { viewCapture } from "@platform/viewCapture";
+import { shareContent } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -72,7 +72,7 @@ export function ShowStampModal(props: ShowStampModalProps) {
   const shareCard = async () => {
     try {
       const url = await viewCapture.capture(area.current, { format: "png", result: "data-uri" });
-      await share.share({
+      await shareContent({
         title: i18n.t("SHARE_FRIENDS"),
         message: `${i18n.t(String(stamp.name ?? ""))} @vorlenapp`,
         url,

@@ -90,7 +90,7 @@ describe("the member's own collection", () => {
   });
 
   it("shares the web app's link to the collection and logs it", async () => {
-    const shared = vi.spyOn(share, "share").mockResolvedValue({ success: true });
+    const shared = vi.spyOn(share, "share").mockResolvedValue({ success: true, action: "shared" });
     ownCollection();
     act(() => navigation.pressButton(ID, BarButtons.share));
     expect(shared).toHaveBeenCalledWith(

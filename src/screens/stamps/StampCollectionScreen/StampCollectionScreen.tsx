@@ -4,8 +4,7 @@ import { saveExtendPreference } from "@core/requests/profile";
 import { getNewCountry, reCatalogue, reMyCollection, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
-import { share } from "@platform/share";
-import { isTablet } from "@presentation/helpers";
+import { isTablet, shareContent } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -80,14 +79,12 @@ export function StampCollectionScreen(props: StampCollectionScreenProps) {
 
   useTopBarButton(componentId, BarButtons.share, () => {
     const title = `${me.name ?? ""} - ${i18n.t("STAMP_COLLECTION")}`;
-    share
-      .share({
-        title,
-        subject: title,
-        message: `${APP_URL}/p/collection/${me.hashid ?? ""}`,
-        ...(device.platform === "ios" ? { excludedActivityTypes: IOS_EXCLUDED } : {}),
-      })
-      .catch(() => undefined);
+    shareContent({
+      title,
+      subject: title,
+      message: `${APP_URL}/p/collection/${me.hashid ?? ""}`,
+      ...(device.platform === "ios" ? { excludedActivityTypes: IOS_EXCLUDED } : {}),
+    }).catch(() => undefined);
     void analytics.logEvent("stamps_collection_share");
   });
 

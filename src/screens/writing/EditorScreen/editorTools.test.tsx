@@ -127,11 +127,15 @@ describe("editor tools: sharing consent", () => {
     ["camera", EditorIds.camera, "Photo Sharing", sharing(1, 0)],
     ["mic", EditorIds.mic, "Audio Sharing", sharing(1, 0)],
   ])(
-    "the %s while the pen pal has not answered only says it is pending",
+    "the %s while the pen pal has not answered only explains, with an OK that closes the note",
     async (_name, button, title, flags) => {
       const { dispatched } = await open({ friend: flags });
       press(button);
-      expect(lastDialog()).toMatchObject({ title, buttons: [{ text: "Pending", style: "cancel" }] });
+      expect(lastDialog()).toMatchObject({
+        title,
+        msg: "Media sharing is only available when both users have accepted the request.",
+        buttons: [{ text: "OK", style: "cancel" }],
+      });
       expect(dispatched.some((action) => action.type.startsWith("UPDATE_"))).toBe(false);
     },
   );

@@ -36,7 +36,8 @@ function askForSharing(editor: Editor, medium: Medium): void {
   const title = i18n.t(texts.title);
   switch (friend[texts.label]) {
     case "PENDING_REQUEST":
-      alert(title, i18n.t("MEDIA_SHARING_TIPS"), [{ text: i18n.t("PENDING_REQUEST"), style: "cancel" }], {
+      // The request is on its way: the one button closes the note, it names no state.
+      alert(title, i18n.t("MEDIA_SHARING_TIPS"), [{ text: i18n.t("OK"), style: "cancel" }], {
         cancelable: true,
       });
       return;
