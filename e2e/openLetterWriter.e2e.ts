@@ -13,6 +13,7 @@ import { MyOpenLetterIds, PromptsIds, WriterIds } from "@screens/openletters/tes
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { drawnGradient } from "./gradients.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
@@ -201,6 +202,26 @@ describe("a new open letter", () => {
 });
 
 describe("the review and publishing", () => {
+  it.each(["light", "dark"] as const)(
+    "floats the publish button on a fading bar once scrolled near the end (%s theme)",
+    async (theme) => {
+      kenjiSlot(5);
+      const { page, errors } = await openWriter(theme);
+      await page.getByTestId(WriterIds.resumeOption).getByText(en.AUTO_REVIEW_NOW).waitFor();
+      await page.getByTestId(WriterIds.continue).click();
+      await page.getByTestId(WriterIds.page(5)).waitFor();
+      await page.getByTestId(WriterIds.review).evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        element.dispatchEvent(new Event("scroll"));
+      });
+      await page.getByTestId(WriterIds.reviewFloating).waitFor();
+      const bar = await drawnGradient(page, WriterIds.reviewFloating, WriterIds.page(5));
+      // Android: the darker page colour from 60 % of the bar's height.
+      expect(bar.image).toBe(`linear-gradient(rgba(0, 0, 0, 0) 0%, ${bar.page} 60%)`);
+      await page.screenshot({ path: `.e2e-build/writer-review-floating-${theme}.png` });
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
   it("resumes at the review, edits a part from it, publishes and shows the letter to another member", async () => {
     kenjiTakesPenPals();
     kenjiSlot(5);

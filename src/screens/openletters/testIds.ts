@@ -54,6 +54,7 @@ export const WriterIds = {
   edit: (part: string) => `writer.review.edit.${part}`,
   publish: "writer.review.publish",
   reviewSaveExit: "writer.review.saveExit",
+  reviewFloating: "writer.review.floating",
 } as const;
 
 export const PromptsIds = {

@@ -470,6 +470,11 @@ describe("WritingToolScreen restarting and unpublishing", () => {
     fireEvent.scroll(screen.getByTestId(Ids.review), { target: { scrollTop: 10 } });
     await screen.findByTestId(Ids.reviewSaveExit);
     expect(screen.getAllByTestId(Ids.publish)).toHaveLength(1);
+    // The bar fades in over the page, reaching the darker page colour at 60 % of its height on Android.
+    const page = getComputedStyle(screen.getByTestId(Ids.page(5))).backgroundColor;
+    expect(getComputedStyle(screen.getByTestId(Ids.reviewFloating)).backgroundImage).toBe(
+      `linear-gradient(180deg, transparent 0%, ${page} 60%)`,
+    );
   });
 });
 
