@@ -32,6 +32,7 @@ export const WriterIds = {
   chip: (name: string) => `writer.chip.${name}`,
   pinned: "writer.pinned",
   pinnedClose: "writer.pinned.close",
+  pinnedPager: "writer.pinned.pager",
   pinnedPage: (index: number) => `writer.pinned.page.${index}`,
   saveIntroToggle: "writer.saveIntro.toggle",
   topic: (slug: string) => `writer.topic.${slug}`,
