@@ -192,6 +192,31 @@ describe("a suggested open letter", () => {
   beforeEach(lukasFreeToday);
 
   it.each(["light", "dark"] as const)(
+    "a refusal's emoji shows as the packaged picture in the error bar (%s theme)",
+    async (theme) => {
+      e2e.server.faults.set("POST /api/openletters/suggestions/details", {
+        status: 400,
+        body: { error: "Resting for the night 🌙" },
+        times: 1,
+      });
+      const { page, errors } = await openExplore(theme);
+      await page
+        .getByTestId(/^explore\.tile\./)
+        .first()
+        .click();
+      const bar = page.getByTestId(ToastIds.snackbar);
+      await bar.getByText("Resting for the night", { exact: false }).waitFor();
+      const picture = bar.getByTestId("emoji-1f319").locator("img");
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      expect(await bar.innerText()).not.toContain("🌙");
+      await page.screenshot({ path: `.e2e-build/emoji-bar-${theme}.png` });
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
+
+  it.each(["light", "dark"] as const)(
     "fades the letter out under the action bar (%s theme)",
     async (theme) => {
       const { page, errors } = await openExplore(theme);
