@@ -13,10 +13,12 @@ export function KeyboardAvoidingArea({
   testID,
   children,
 }: KeyboardAvoidingProps & { inset: KeyboardInset }) {
-  const padded = behavior === "padding";
-  const height = useSyncExternalStore(padded ? inset.subscribe : none, padded ? inset.height : zero, zero);
+  const follows = behavior !== undefined;
+  const height = useSyncExternalStore(follows ? inset.subscribe : none, follows ? inset.height : zero, zero);
+  const room =
+    height > 0 ? (behavior === "height" ? { marginBottom: height } : { paddingBottom: height }) : null;
   return (
-    <View style={[style, height > 0 ? { paddingBottom: height } : null]} testID={testID}>
+    <View style={[style, room]} testID={testID}>
       {children}
     </View>
   );

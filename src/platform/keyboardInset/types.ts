@@ -9,8 +9,11 @@ export interface KeyboardInset {
 }
 
 export interface KeyboardAvoidingProps {
-  /** "padding": space for the keyboard is added at the bottom; none: the area does nothing of its own. */
-  behavior?: "padding";
+  /**
+   * "padding": space for the keyboard is added inside the area's bottom; "height": the area shrinks by the
+   * keyboard's height; none: the area does nothing of its own.
+   */
+  behavior?: "padding" | "height";
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
