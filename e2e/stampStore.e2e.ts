@@ -291,7 +291,11 @@ describe("coin screen", () => {
     await page.getByTestId(BuyCoinsIds.watch).click();
     await page.getByTestId("adSim").waitFor();
     await page.getByTestId("adSim.close").click();
-    await page.getByTestId("toast").getByText(`🎉 ${en.ONE_COIN_ADDED}`, { exact: true }).waitFor();
+    // On Android the toast's emoji is the packaged picture.
+    const toast = page.getByTestId("toast");
+    await toast.getByText(en.ONE_COIN_ADDED, { exact: false }).waitFor();
+    await toast.getByTestId("emoji-1f389").waitFor();
+    expect((await toast.innerText()).trim()).toBe(en.ONE_COIN_ADDED);
     await e2e.server.waitForRequest(sent("POST", "/store/coins"));
     expect(memberCoins()).toBe(121);
 
