@@ -22,8 +22,12 @@ const reports = () =>
 const readBacks = () =>
   e2e.server.requests.filter((request: DevRequest) => request.path === "/api/store/coins");
 const memberCoins = () => memberById(e2e.server.state, AMELIE.id).coins;
+/** The coin toast; on Android its emoji is the packaged picture. */
 const coinToast = (page: Page) =>
-  page.getByTestId("toast").getByText(`🎉 ${en.ONE_COIN_ADDED}`, { exact: true });
+  page
+    .getByTestId("toast")
+    .filter({ has: page.getByTestId("emoji-1f389") })
+    .getByText(` ${en.ONE_COIN_ADDED}`, { exact: true });
 
 async function openCoinScreen() {
   const opened = await e2e.openPage("/", { storage: session() });

@@ -108,7 +108,12 @@ describe("auto-match", () => {
       expect(joins.every((request) => (request.body as { automatch: string }).automatch === "true")).toBe(
         true,
       );
-      await page.getByText(`🎉 ${en.NEW_FRIEND_TOAST} - ${EMRE.name}`, exact).waitFor();
+      // On Android the toast's emoji is the packaged picture.
+      await page
+        .getByTestId("toast")
+        .filter({ has: page.getByTestId("emoji-1f389") })
+        .getByText(` ${en.NEW_FRIEND_TOAST} - ${EMRE.name}`, exact)
+        .waitFor();
       const pref = await e2e.server.waitForRequest((request) => request.path === "/api/users/me/pref");
       expect(pref).toMatchObject({ method: "PUT", body: { automatch_nexttry: 1 } });
 

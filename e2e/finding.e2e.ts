@@ -21,6 +21,7 @@ import { signedInAs } from "@test/signedInAs.ts";
 import { UserCardIds } from "@ui/explore/testIds.ts";
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { drawnGradient } from "./gradients.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
@@ -189,6 +190,48 @@ function lukasFreeToday() {
 
 describe("a suggested open letter", () => {
   beforeEach(lukasFreeToday);
+
+  it.each(["light", "dark"] as const)(
+    "a refusal's emoji shows as the packaged picture in the error bar (%s theme)",
+    async (theme) => {
+      e2e.server.faults.set("POST /api/openletters/suggestions/details", {
+        status: 400,
+        body: { error: "Resting for the night 🌙" },
+        times: 1,
+      });
+      const { page, errors } = await openExplore(theme);
+      await page
+        .getByTestId(/^explore\.tile\./)
+        .first()
+        .click();
+      const bar = page.getByTestId(ToastIds.snackbar);
+      await bar.getByText("Resting for the night", { exact: false }).waitFor();
+      const picture = bar.getByTestId("emoji-1f319").locator("img");
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      expect(await bar.innerText()).not.toContain("🌙");
+      await page.screenshot({ path: `.e2e-build/emoji-bar-${theme}.png` });
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
+
+  it.each(["light", "dark"] as const)(
+    "fades the letter out under the action bar (%s theme)",
+    async (theme) => {
+      const { page, errors } = await openExplore(theme);
+      await page
+        .getByTestId(/^explore\.tile\./)
+        .first()
+        .click();
+      await page.getByTestId(ReadOpenLetterIds.bar).waitFor();
+      const bar = await drawnGradient(page, ReadOpenLetterIds.bar, ReadOpenLetterIds.screen);
+      // Android: transparent at the top, the page colour from half the bar's height.
+      expect(bar.image).toBe(`linear-gradient(rgba(0, 0, 0, 0) 0%, ${bar.page} 50%)`);
+      await page.screenshot({ path: `.e2e-build/reader-bar-${theme}.png` });
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
 
   it("read for five seconds is reported once, and answering it sends a first letter", async () => {
     const { page, errors } = await openExplore("light");

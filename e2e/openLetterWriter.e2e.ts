@@ -13,6 +13,7 @@ import { MyOpenLetterIds, PromptsIds, WriterIds } from "@screens/openletters/tes
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { drawnGradient } from "./gradients.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
@@ -201,6 +202,26 @@ describe("a new open letter", () => {
 });
 
 describe("the review and publishing", () => {
+  it.each(["light", "dark"] as const)(
+    "floats the publish button on a fading bar once scrolled near the end (%s theme)",
+    async (theme) => {
+      kenjiSlot(5);
+      const { page, errors } = await openWriter(theme);
+      await page.getByTestId(WriterIds.resumeOption).getByText(en.AUTO_REVIEW_NOW).waitFor();
+      await page.getByTestId(WriterIds.continue).click();
+      await page.getByTestId(WriterIds.page(5)).waitFor();
+      await page.getByTestId(WriterIds.review).evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        element.dispatchEvent(new Event("scroll"));
+      });
+      await page.getByTestId(WriterIds.reviewFloating).waitFor();
+      const bar = await drawnGradient(page, WriterIds.reviewFloating, WriterIds.page(5));
+      // Android: the darker page colour from 60 % of the bar's height.
+      expect(bar.image).toBe(`linear-gradient(rgba(0, 0, 0, 0) 0%, ${bar.page} 60%)`);
+      await page.screenshot({ path: `.e2e-build/writer-review-floating-${theme}.png` });
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
   it("resumes at the review, edits a part from it, publishes and shows the letter to another member", async () => {
     kenjiTakesPenPals();
     kenjiSlot(5);
@@ -367,65 +388,101 @@ function recordOpenedLinks() {
   };
 }
 
+/** A horizontal drag across the element: a finger on the touch screen, or the mouse with its button held. */
+async function dragAcross(page: Page, testId: string, by: "touch" | "mouse", dx: number) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 - dx / 2;
+  const steps = [0.25, 0.5, 0.75, 1].map((part) => from + dx * part);
+  if (by === "mouse") {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (const x of steps) await page.mouse.move(x, y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+    });
+  await touch("touchStart", from);
+  for (const x of steps) await touch("touchMove", x);
+  await touch("touchEnd", from + dx);
+  await cdp.detach();
+}
+
 describe("prompts and examples", () => {
-  it("pages examples, votes on a prompt, pins it over the editor and opens only web links of a guide", async () => {
-    kenjiSlot(0);
-    const { page, errors } = await openWriter();
-    await page.addInitScript(recordOpenedLinks);
-    await page.reload();
-    await page.getByTestId("tab-EXPLORE_TAB").click();
-    await page.getByTestId(ExploreIds.publishTile).click();
-    // A slot with a language of its own and no draft opens at the introduction.
-    await page.getByTestId(WriterIds.page(1)).waitFor();
+  it.each(["light", "dark"] as const)(
+    "pages examples, votes on a prompt, pins it over the editor and opens only web links of a guide (%s theme)",
+    async (theme) => {
+      kenjiSlot(0);
+      const { page, errors } = await openWriter(theme);
+      await page.addInitScript(recordOpenedLinks);
+      await page.reload();
+      await page.getByTestId("tab-EXPLORE_TAB").click();
+      await page.getByTestId(ExploreIds.publishTile).click();
+      // A slot with a language of its own and no draft opens at the introduction.
+      await page.getByTestId(WriterIds.page(1)).waitFor();
 
-    // Examples: three of the five.
-    await page.getByTestId(WriterIds.back).click();
-    await page.getByTestId(WriterIds.examples).click();
-    await page.getByTestId(PromptsIds.item(0)).waitFor();
-    expect(await page.getByTestId(/^prompts\.item\./).count()).toBe(3);
-    expect(await page.getByTestId(PromptsIds.pin).count()).toBe(0);
-    await page.getByTestId(PromptsIds.close).click();
-    await page.getByTestId(WriterIds.continue).click();
+      // Examples: three of the five.
+      await page.getByTestId(WriterIds.back).click();
+      await page.getByTestId(WriterIds.examples).click();
+      await page.getByTestId(PromptsIds.item(0)).waitFor();
+      expect(await page.getByTestId(/^prompts\.item\./).count()).toBe(3);
+      expect(await page.getByTestId(PromptsIds.pin).count()).toBe(0);
+      await page.getByTestId(PromptsIds.close).click();
+      await page.getByTestId(WriterIds.continue).click();
 
-    // A self-introduction topic: vote, take the vote back, vote again, then pin.
-    await page.getByTestId(WriterIds.chip("selfintro-hometown")).click();
-    await page.getByTestId(PromptsIds.item(2)).waitFor();
-    const up = page.getByTestId(PromptsIds.up("PROMPT_11"));
-    await up.click();
-    await up.click();
-    await page.getByTestId(PromptsIds.down("PROMPT_11")).click();
-    await expect
-      .poll(() => seen("POST", "/votes/log").map(bodyOf))
-      .toEqual([
-        { content_id: 11, content_type: "PROMPT", vote: 1 },
-        { content_id: 11, content_type: "PROMPT", vote: 0 },
-        { content_id: 11, content_type: "PROMPT", vote: -1 },
-      ]);
-    await page.getByTestId(PromptsIds.pin).click();
-    await page.getByTestId(WriterIds.pinned).getByText("What is your hometown known for?").waitFor();
-    await page.getByTestId(WriterIds.pinnedPage(0)).click();
-    await page.getByTestId(WriterIds.pinned).getByText("Where do locals go on a sunny day?").waitFor();
-    await page.screenshot({ path: ".e2e-build/writer-pinned.png" });
-    await page.getByTestId(WriterIds.pinnedClose).click();
-    await expect.poll(() => page.getByTestId(WriterIds.pinned).count()).toBe(0);
-    expect(await page.getByTestId(WriterIds.screen).count()).toBe(1);
+      // A self-introduction topic: vote, take the vote back, vote again, then pin.
+      await page.getByTestId(WriterIds.chip("selfintro-hometown")).click();
+      await page.getByTestId(PromptsIds.item(2)).waitFor();
+      const up = page.getByTestId(PromptsIds.up("PROMPT_11"));
+      await up.click();
+      await up.click();
+      await page.getByTestId(PromptsIds.down("PROMPT_11")).click();
+      await expect
+        .poll(() => seen("POST", "/votes/log").map(bodyOf))
+        .toEqual([
+          { content_id: 11, content_type: "PROMPT", vote: 1 },
+          { content_id: 11, content_type: "PROMPT", vote: 0 },
+          { content_id: 11, content_type: "PROMPT", vote: -1 },
+        ]);
+      await page.getByTestId(PromptsIds.pin).click();
+      await page.getByTestId(WriterIds.pinned).getByText("What is your hometown known for?").waitFor();
+      await page.getByTestId(WriterIds.pinnedPage(0)).click();
+      await page.getByTestId(WriterIds.pinned).getByText("Where do locals go on a sunny day?").waitFor();
+      // The pager also turns on a swipe, by a finger or the mouse; a swipe is no tap, which would turn it on.
+      await dragAcross(page, WriterIds.pinnedPager, "touch", 160);
+      await page.getByTestId(WriterIds.pinnedPage(0)).waitFor();
+      await dragAcross(page, WriterIds.pinnedPager, "mouse", -160);
+      await page.getByTestId(WriterIds.pinnedPage(1)).waitFor();
+      await dragAcross(page, WriterIds.pinnedPager, "mouse", 160);
+      await page.getByTestId(WriterIds.pinnedPage(0)).waitFor();
+      await page.screenshot({ path: `.e2e-build/writer-pinned-${theme}.png` });
+      await page.getByTestId(WriterIds.pinnedClose).click();
+      await expect.poll(() => page.getByTestId(WriterIds.pinned).count()).toBe(0);
+      expect(await page.getByTestId(WriterIds.screen).count()).toBe(1);
 
-    // The guide post: its web link opens, the script address is no link at all.
-    await page.getByTestId(WriterIds.chip("openletter-self-intro")).click();
-    await page.getByTestId(PromptsIds.post).getByText("Read the full guide").click();
-    await page.getByTestId(PromptsIds.post).getByText("Not a link").click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual(["https://example.org/guide/intro"]);
-    expect(await page.getByTestId(PromptsIds.post).locator("iframe").count()).toBe(0);
-    await page.getByTestId(PromptsIds.up("GUIDE_11")).click();
-    await expect
-      .poll(() => seen("POST", "/votes/log").map(bodyOf).at(-1))
-      .toEqual({
-        content_id: 11,
-        content_type: "GUIDE",
-        vote: 1,
-      });
-    expect(pageErrors(errors)).toEqual([]);
-  });
+      // The guide post: its web link opens, the script address is no link at all.
+      await page.getByTestId(WriterIds.chip("openletter-self-intro")).click();
+      await page.getByTestId(PromptsIds.post).getByText("Read the full guide").click();
+      await page.getByTestId(PromptsIds.post).getByText("Not a link").click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+        .toEqual(["https://example.org/guide/intro"]);
+      expect(await page.getByTestId(PromptsIds.post).locator("iframe").count()).toBe(0);
+      await page.getByTestId(PromptsIds.up("GUIDE_11")).click();
+      await expect
+        .poll(() => seen("POST", "/votes/log").map(bodyOf).at(-1))
+        .toEqual({
+          content_id: 11,
+          content_type: "GUIDE",
+          vote: 1,
+        });
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
 });

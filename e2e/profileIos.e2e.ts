@@ -17,11 +17,27 @@ const e2e = withE2E({ buildDir: E2E_IOS_BUILD_DIR });
 /** The status bar the drawn navigation reports, which the device record takes. */
 const STATUS_BAR = 24;
 
-const session = () =>
-  storedSession({
-    ...signedInAs(AMELIE),
-    device: { platform: "ios", system: "17.4" },
-  });
+const session = (theme: "light" | "dark" = "light") =>
+  storedSession(
+    {
+      ...signedInAs(AMELIE),
+      device: { platform: "ios", system: "17.4" },
+    },
+    { vorlen: { theme } },
+  );
+
+/**
+ * Stands in for the on-screen keyboard: the visual viewport the page reads is one whose height the journey
+ * sets, as a keyboard opening over the page's bottom shrinks it.
+ */
+function keyboardViewport() {
+  const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, scale: 1, offsetTop: 0 });
+  Object.defineProperty(window, "visualViewport", { value: viewport, configurable: true });
+  (window as unknown as { __keyboard: (height: number) => void }).__keyboard = (height) => {
+    viewport.height = window.innerHeight - height;
+    viewport.dispatchEvent(new Event("resize"));
+  };
+}
 
 describe("the profile tab on iOS", () => {
   it("starts below the status bar; a display choice is saved; the about editor is a plain box", async () => {
@@ -51,4 +67,28 @@ describe("the profile tab on iOS", () => {
     expect(await page.getByTestId(EditAboutIds.scroll).count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it.each(["light", "dark"] as const)(
+    "the about editor's text area makes room for the keyboard (%s theme)",
+    async (theme) => {
+      const { page, errors } = await e2e.openPage("/", { storage: session(theme) });
+      await page.evaluate(keyboardViewport);
+      await page.getByTestId(NavigationIds.tab(Tabs.PROFILE)).click();
+      await page.getByTestId(ProfileIds.bio).click();
+      const field = page.getByTestId(EditAboutIds.text);
+      await field.waitFor();
+      const fieldBottom = async () => {
+        const box = await field.boundingBox();
+        return (box?.y ?? 0) + (box?.height ?? 0);
+      };
+      const viewportHeight = page.viewportSize()?.height ?? 0;
+      expect(await fieldBottom()).toBeGreaterThan(viewportHeight - 336);
+      await page.evaluate(() => (window as unknown as { __keyboard: (h: number) => void }).__keyboard(336));
+      await expect.poll(fieldBottom).toBeLessThanOrEqual(viewportHeight - 336);
+      await page.screenshot({ path: `.e2e-build/about-keyboard-${theme}.png` });
+      await page.evaluate(() => (window as unknown as { __keyboard: (h: number) => void }).__keyboard(0));
+      await expect.poll(fieldBottom).toBeGreaterThan(viewportHeight - 336);
+      expect(errors).toEqual([]);
+    },
+  );
 });

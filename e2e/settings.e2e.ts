@@ -1,10 +1,11 @@
 // The settings: linking and unlinking sign-in methods, signing out, the preference switches, the dark theme,
-// the interface language and the feedback mail, against the development server.
+// the interface language, the feedback mail and the ads consent form, against the development server.
 
 import { AMELIE, KENJI, type NamedMember } from "@dev-server/fixtures/people.ts";
 import type { DevRequest } from "@dev-server/router.ts";
 import { memberById } from "@dev-server/state.ts";
-import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { AdSimIds } from "@platform/ads/testIds.ts";
+import { enUiStrings as en, enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { ProfileIds, SettingsIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
@@ -50,9 +51,10 @@ function recordOpened() {
 
 async function openSettings(
   member: NamedMember,
-  options: { theme?: "light" | "dark"; extra?: Record<string, string> } = {},
+  options: { theme?: "light" | "dark"; extra?: Record<string, string>; locale?: string } = {},
 ) {
   const opened = await e2e.openPage("/", {
+    ...(options.locale ? { locale: options.locale } : {}),
     storage: {
       ...storedSession(
         { ...signedInAs(member), device: { platform: "android" } },
@@ -192,4 +194,30 @@ describe("preferences", () => {
     expect(fields.get("subject")).toBe(`Feedback from ${AMELIE.name}`);
     expect(fields.get("body")).toContain(`\nNickname: ${AMELIE.name}\n`);
   });
+});
+
+describe("the ads consent form", () => {
+  it.each(["light", "dark"] as const)(
+    "is offered where the region asks for consent, and keeps the member's answer (%s theme)",
+    async (theme) => {
+      const { page, errors } = await openSettings(AMELIE, { theme, locale: "en-GB" });
+      await expect.poll(() => rightLabel(page, SettingsIds.personalizedAds)).toBe(enUiStrings.MANAGE);
+      const form = page.getByTestId(AdSimIds.consent);
+      const answer = () => page.evaluate(() => localStorage.getItem("vorlen.ads.consent"));
+
+      await page.getByTestId(SettingsIds.personalizedAds).click();
+      await form.getByText("Stand-in for the platform's consent form", { exact: false }).waitFor();
+      await page.screenshot({ path: `.e2e-build/consent-form-${theme}.png` });
+      await page.getByTestId(AdSimIds.refuse).click();
+      await form.waitFor({ state: "detached" });
+      expect(await answer()).toBe("0");
+
+      await page.getByTestId(SettingsIds.personalizedAds).click();
+      await form.getByText("Your answer so far: Do not consent").waitFor();
+      await page.getByTestId(AdSimIds.agree).click();
+      await form.waitFor({ state: "detached" });
+      expect(await answer()).toBe("1");
+      expect(errors).toEqual([]);
+    },
+  );
 });

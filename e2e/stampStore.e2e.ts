@@ -21,6 +21,7 @@ import { signedInAs } from "@test/signedInAs.ts";
 import { StoreRowIds } from "@ui/testIds";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { drawnGradient } from "./gradients.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
@@ -83,6 +84,10 @@ describe("stamp store home", () => {
       await page.getByTestId(StampStoreIds.single(103)).waitFor();
       expect(await coinsShown(page)).toContain("120");
       expect([seen("GET", "/store/promos"), seen("GET", "/store/overview")]).toEqual([1, 1]);
+      // Behind the upper half the calm colour fades into the page's.
+      const backdrop = await drawnGradient(page, StampStoreIds.backdrop, StampStoreIds.screen);
+      expect(backdrop.image).toMatch(/^linear-gradient\(rgb/);
+      expect(backdrop.image.endsWith(`${backdrop.page})`)).toBe(true);
 
       await scrollStore(page);
       await page.getByTestId(StampStoreIds.hot).getByTestId(StoreRowIds.rank(11)).waitFor();
@@ -286,7 +291,11 @@ describe("coin screen", () => {
     await page.getByTestId(BuyCoinsIds.watch).click();
     await page.getByTestId("adSim").waitFor();
     await page.getByTestId("adSim.close").click();
-    await page.getByTestId("toast").getByText(`🎉 ${en.ONE_COIN_ADDED}`, { exact: true }).waitFor();
+    // On Android the toast's emoji is the packaged picture.
+    const toast = page.getByTestId("toast");
+    await toast.getByText(en.ONE_COIN_ADDED, { exact: false }).waitFor();
+    await toast.getByTestId("emoji-1f389").waitFor();
+    expect((await toast.innerText()).trim()).toBe(en.ONE_COIN_ADDED);
     await e2e.server.waitForRequest(sent("POST", "/store/coins"));
     expect(memberCoins()).toBe(121);
 

@@ -1,6 +1,6 @@
 import { NavigationHost } from "@platform/navigation";
-import { ToastHost } from "@platform/toast/ToastHost";
 import { restart } from "@root/App";
+import { AppToasts } from "@root/AppToasts";
 import { RootBoundary } from "@root/RootBoundary";
 import { startProcess } from "@root/startProcess";
 import { createRoot } from "react-dom/client";
@@ -15,6 +15,6 @@ createRoot(container).render(
     <RootBoundary restart={restart}>
       <NavigationHost />
     </RootBoundary>
-    <ToastHost />
+    <AppToasts />
   </View>,
 );

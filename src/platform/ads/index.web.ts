@@ -1,22 +1,21 @@
+import { device } from "@platform/device";
 import { API_URL, settings } from "@settings";
+import { consentInfoFor, readAnswer, type StoredAnswer } from "./consentRule";
 import { createRewardedAdWith } from "./rewardedAd";
 import { type ReportAnswer, reportView } from "./rewardReport";
+import { AdSimIds } from "./testIds";
 import type { Ads, ConsentInfo, Reward, RewardedAdOptions } from "./types";
+
+export { AdSimIds } from "./testIds";
 
 // No ad network is reached from the browser: a clearly marked stand-in plays a short countdown in place of the
 // video and, like the network's server-side verification, reports the view to our server with the ad's custom
-// data before the member may close it. The reward is earned only when the server rewarded the view.
+// data before the member may close it. The reward is earned only when the server rewarded the view. The consent
+// form is a clearly marked stand-in too, offered where the device's region asks for consent; its answer is kept
+// by the kit, as the platform's form keeps its own.
 
 const COUNTDOWN_SECONDS = 3;
 const CONSENT_KEY = "vorlen.ads.consent";
-
-export const AdSimIds = {
-  player: "adSim",
-  countdown: "adSim.countdown",
-  close: "adSim.close",
-  consent: "adSim.consent",
-  agree: "adSim.consent.agree",
-} as const;
 
 function layer(testId: string): HTMLDivElement {
   const element = document.createElement("div");
@@ -104,25 +103,47 @@ function play(options: RewardedAdOptions, earn: (reward: Reward) => void): Promi
   });
 }
 
-function storedConsent(): ConsentInfo {
-  const given = typeof localStorage !== "undefined" && localStorage.getItem(CONSENT_KEY) === "1";
-  return { status: given ? "OBTAINED" : "NOT_REQUIRED", isConsentFormAvailable: true };
+function storedAnswer(): StoredAnswer {
+  try {
+    return readAnswer(localStorage.getItem(CONSENT_KEY));
+  } catch {
+    return null;
+  }
 }
 
+const storedConsent = (): ConsentInfo =>
+  consentInfoFor(device.getLocales()[0]?.countryCode ?? "", storedAnswer());
+
+function text(content: string, css = ""): HTMLDivElement {
+  const element = document.createElement("div");
+  element.textContent = content;
+  element.style.cssText = css;
+  return element;
+}
+
+/** The stand-in for the platform's consent form: the member consents to personalised ads or does not. */
 function showConsentForm(): Promise<ConsentInfo> {
   return new Promise((resolve) => {
     const form = layer(AdSimIds.consent);
+    const answer = (given: "1" | "0") => () => {
+      try {
+        localStorage.setItem(CONSENT_KEY, given);
+      } catch {
+        // Asked again next time.
+      }
+      form.remove();
+      resolve(storedConsent());
+    };
     form.append(
-      Object.assign(document.createElement("div"), { textContent: "Stand-in consent form (simulation)" }),
-      button(AdSimIds.agree, "Agree", () => {
-        try {
-          localStorage.setItem(CONSENT_KEY, "1");
-        } catch {
-          // Asked again next time.
-        }
-        form.remove();
-        resolve(storedConsent());
-      }),
+      text("Stand-in for the platform's consent form (simulation, no ad network)", "font-weight:600;"),
+      text("Vorlen and its ad partners ask to use your data to show you personalised ads."),
+      text(
+        storedAnswer() === null
+          ? ""
+          : `Your answer so far: ${storedAnswer() === "1" ? "Consent" : "Do not consent"}`,
+      ),
+      button(AdSimIds.agree, "Consent", answer("1")),
+      button(AdSimIds.refuse, "Do not consent", answer("0")),
     );
     document.body.append(form);
   });

@@ -1,10 +1,15 @@
-import { useSyncExternalStore } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { toast } from "./index";
 import { ToastIds } from "./testIds";
 import type { Shown, ShownSnackbar, Toast } from "./types";
 
-function Snackbar({ item, model }: { item: ShownSnackbar; model: Toast }) {
+/** How a bar's text is drawn inside its `Text`, at the text's font size. */
+export type DrawText = (text: string, size: number) => ReactNode;
+
+const plain: DrawText = (text) => text;
+
+function Snackbar({ item, model, drawText }: { item: ShownSnackbar; model: Toast; drawText: DrawText }) {
   return (
     <View
       testID={ToastIds.snackbar}
@@ -15,7 +20,7 @@ function Snackbar({ item, model }: { item: ShownSnackbar; model: Toast }) {
         numberOfLines={item.numberOfLines ?? 3}
         style={[styles.snackbarText, item.textColor ? { color: item.textColor } : null]}
       >
-        {item.text}
+        {drawText(item.text, TEXT_SIZE)}
       </Text>
       {item.action ? (
         <Pressable
@@ -34,7 +39,7 @@ function Snackbar({ item, model }: { item: ShownSnackbar; model: Toast }) {
 }
 
 /** Draws the toasts and the snackbar that are up; mount once, above everything else. */
-export function ToastHost({ model = toast }: { model?: Toast }) {
+export function ToastHost({ model = toast, drawText = plain }: { model?: Toast; drawText?: DrawText }) {
   const shown: readonly Shown[] = useSyncExternalStore(model.subscribe, model.shown, model.shown);
   const inset = useSyncExternalStore(model.subscribe, model.bottomInset, model.bottomInset);
   if (shown.length === 0) return null;
@@ -49,10 +54,10 @@ export function ToastHost({ model = toast }: { model?: Toast }) {
             pointerEvents="none"
             style={styles.toast}
           >
-            <Text style={styles.toastText}>{item.text}</Text>
+            <Text style={styles.toastText}>{drawText(item.text, TEXT_SIZE)}</Text>
           </View>
         ) : (
-          <Snackbar key={item.id} item={item} model={model} />
+          <Snackbar key={item.id} item={item} model={model} drawText={drawText} />
         ),
       )}
     </View>
@@ -60,6 +65,7 @@ export function ToastHost({ model = toast }: { model?: Toast }) {
 }
 
 const BOTTOM_GAP = 24;
+const TEXT_SIZE = 14;
 
 const styles = StyleSheet.create({
   host: {
@@ -78,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: "rgba(40, 40, 40, 0.92)",
   },
-  toastText: { color: "#ffffff", fontSize: 14, textAlign: "center" },
+  toastText: { color: "#ffffff", fontSize: TEXT_SIZE, textAlign: "center" },
   snackbar: {
     alignSelf: "stretch",
     marginTop: 8,
@@ -91,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     backgroundColor: "#323232",
   },
-  snackbarText: { flex: 1, color: "#ffffff", fontSize: 14 },
+  snackbarText: { flex: 1, color: "#ffffff", fontSize: TEXT_SIZE },
   action: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 8 },
   actionText: { color: "#ffc300", fontSize: 14, fontWeight: "bold" },
 });

@@ -32,6 +32,7 @@ export const WriterIds = {
   chip: (name: string) => `writer.chip.${name}`,
   pinned: "writer.pinned",
   pinnedClose: "writer.pinned.close",
+  pinnedPager: "writer.pinned.pager",
   pinnedPage: (index: number) => `writer.pinned.page.${index}`,
   saveIntroToggle: "writer.saveIntro.toggle",
   topic: (slug: string) => `writer.topic.${slug}`,
@@ -54,6 +55,7 @@ export const WriterIds = {
   edit: (part: string) => `writer.review.edit.${part}`,
   publish: "writer.review.publish",
   reviewSaveExit: "writer.review.saveExit",
+  reviewFloating: "writer.review.floating",
 } as const;
 
 export const PromptsIds = {

@@ -145,6 +145,7 @@ export const ProfileEditIds = {
 
 export const EditAboutIds = {
   screen: "editAbout",
+  area: "editAbout.area",
   close: "editAbout.close",
   save: "editAbout.save",
   saving: "editAbout.saving",

@@ -153,6 +153,7 @@ export const HiddenStampsIds = {
 
 export const StampStoreIds = {
   screen: "stampStore",
+  backdrop: "stampStore.backdrop",
   back: "stampStore.back",
   coins: "stampStore.coins",
   closed: "stampStore.closed",

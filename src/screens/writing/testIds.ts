@@ -2,6 +2,7 @@
 
 export const EditorIds = {
   screen: "editor.screen",
+  textArea: "editor.textArea",
   loading: "editor.loading",
   loadFailed: "editor.loadFailed",
   retry: "editor.retry",

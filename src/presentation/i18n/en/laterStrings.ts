@@ -898,7 +898,7 @@ export const enLaterStrings = {
   WEB_CODE_KNOWN_DEVICE:
     "This code names a device that is already signed in to your account, so it cannot be used. Please scan the code shown on the Vorlen Web page in your computer's browser.",
   WEB_DEVICE_TAKEN:
-    "This browser session belongs to another account. Please reload the page in your browser and scan the new code.",  // A permission the browser will not ask for again
+    "This browser session belongs to another account. Please reload the page in your browser and scan the new code.", // A permission the browser will not ask for again
   ALLOW_NOTIFICATIONS_HOW:
     "Notifications are blocked for Vorlen. To allow them, open the site settings from the icon beside the address in your browser, set Notifications to Allow, then come back.",
   ALLOW_LOCATION_HOW:

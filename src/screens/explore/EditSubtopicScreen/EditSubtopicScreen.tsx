@@ -3,6 +3,7 @@ import { saveSubtopics } from "@core/actions/preferencesActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reMySubtopics } from "@core/selectors";
 import { device } from "@platform/device";
+import { KeyboardAvoidingView } from "@platform/keyboardInset";
 import { navigation } from "@platform/navigation";
 import { alert, multiSelect } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
@@ -12,15 +13,7 @@ import { EditSubtopicIds } from "@screens/explore/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from "react-native";
+import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
 import { positionOf, withoutSubtopic, withSubtopic } from "./subtopicList";
 
 export type EditSubtopicScreenProps = ScreenPropsOf<typeof Screens.EditSubtopic>;

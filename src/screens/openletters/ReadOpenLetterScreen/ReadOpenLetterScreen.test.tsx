@@ -16,9 +16,21 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ReadOpenLetterScreen } from "./ReadOpenLetterScreen";
 
+// The device's platform, switchable per test; Android unless a test says otherwise.
+const platform = vi.hoisted(() => ({ current: "android" }));
+vi.mock("@platform/device", async (importOriginal) => {
+  const { device } = await importOriginal<typeof import("@platform/device")>();
+  return {
+    device: new Proxy(device, {
+      get: (target, key) => (key === "platform" ? platform.current : Reflect.get(target, key)),
+    }),
+  };
+});
+
 beforeAll(() => colors.setTheme("light", 1));
 beforeEach(() => vi.useFakeTimers({ now: Date.UTC(2024, 4, 2, 12, 0, 0) }));
 afterEach(() => {
+  platform.current = "android";
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -55,6 +67,20 @@ function overlayOf<T>(overlay: { mock: { calls: unknown[][] } }, name: string): 
 const arrive = () => act(async () => vi.advanceTimersByTimeAsync(0));
 
 describe("reading a suggested open letter", () => {
+  it.each([
+    ["ios", "38%"],
+    ["android", "50%"],
+  ])("on %s the bar fades the letter out to the page colour at %s of its height", async (name, full) => {
+    platform.current = name;
+    vi.spyOn(OpenLettersApi, "getSuggestion").mockResolvedValue(DETAILS);
+    open();
+    await arrive();
+    const page = getComputedStyle(screen.getByTestId(ReadOpenLetterIds.screen)).backgroundColor;
+    expect(getComputedStyle(screen.getByTestId(ReadOpenLetterIds.bar)).backgroundImage).toBe(
+      `linear-gradient(180deg, transparent 0%, ${page} ${full})`,
+    );
+  });
+
   it.each([
     [4900, 0],
     [5000, 1],

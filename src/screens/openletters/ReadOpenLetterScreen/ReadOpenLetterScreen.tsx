@@ -3,6 +3,7 @@ import { handBack } from "@core/actions/draftsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getIsRTL, reConstants, reProfileMe } from "@core/selectors";
 import { device } from "@platform/device";
+import { LinearGradient } from "@platform/gradient";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
@@ -93,8 +94,10 @@ export function ReadOpenLetterScreen({
         />
       </ScrollView>
       {loading ? null : (
-        <View
-          style={[styles.bar, { height: bottomHeight, backgroundColor: colors.white }]}
+        <LinearGradient
+          colors={["transparent", colors.white]}
+          locations={[0, ios ? 0.38 : 0.5]}
+          style={[styles.bar, { height: bottomHeight }]}
           testID={ReadOpenLetterIds.bar}
         >
           {author ? (
@@ -147,7 +150,7 @@ export function ReadOpenLetterScreen({
               <Icon name="more" size={18} color={colors.positive} />
             </PressableOpacity>
           ) : null}
-        </View>
+        </LinearGradient>
       )}
     </View>
   );
@@ -164,7 +167,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     paddingHorizontal: 16,
     gap: 8,
-    opacity: 0.97,
   },
   facts: { flex: 1 },
   line: { flexDirection: "row", alignItems: "center" },

@@ -2,6 +2,7 @@
 
 import { tagEmoji } from "@core/config";
 import { EDITOR_STEP, type PartName } from "@core/openletters/writerState";
+import { pageAfterSwipe, SwipeArea } from "@platform/swipe";
 import { i18n } from "@presentation/i18n";
 import type { PromptTopic } from "@presentation/navigation/params/openlettersParams";
 import { WriterIds } from "@screens/openletters/testIds";
@@ -276,7 +277,7 @@ const PART_NAMES_ORDER: PartName[] = ["intro", "main", "questions", "ending"];
 
 function PinnedPrompt({ tool, statusBar }: { tool: WritingTool; statusBar: number }) {
   const { colors } = useTheme();
-  const { state, actions } = tool;
+  const { state, actions, isRTL } = tool;
   const prompt = state.prompt;
   if (!prompt) return null;
   const entries = prompt.prompts ?? [];
@@ -295,18 +296,25 @@ function PinnedPrompt({ tool, statusBar }: { tool: WritingTool; statusBar: numbe
           <Icon name="close" size={12} color={colors.keepPositive} />
         </Pressable>
       </View>
-      <Pressable
-        onPress={() => entries.length > 0 && actions.onPageSelected((page + 1) % entries.length)}
-        testID={WriterIds.pinnedPage(page)}
-        style={styles.pinnedPage}
+      <SwipeArea
+        onSwipe={(direction) =>
+          actions.onPageSelected(pageAfterSwipe(page, entries.length, direction, isRTL))
+        }
+        testID={WriterIds.pinnedPager}
       >
-        {prompt.emoji ? <Emoji code={prompt.emoji} size={26} /> : null}
-        {entry ? (
-          <Text numberOfLines={4} style={[styles.pinnedText, { color: colors.keepPositive }]}>
-            {entry.content}
-          </Text>
-        ) : null}
-      </Pressable>
+        <Pressable
+          onPress={() => entries.length > 0 && actions.onPageSelected((page + 1) % entries.length)}
+          testID={WriterIds.pinnedPage(page)}
+          style={styles.pinnedPage}
+        >
+          {prompt.emoji ? <Emoji code={prompt.emoji} size={26} /> : null}
+          {entry ? (
+            <Text numberOfLines={4} style={[styles.pinnedText, { color: colors.keepPositive }]}>
+              {entry.content}
+            </Text>
+          ) : null}
+        </Pressable>
+      </SwipeArea>
       <View style={styles.dots}>
         {entries.map((item, index) => (
           <Pressable key={item.id} onPress={() => actions.onPageSelected(index)}>

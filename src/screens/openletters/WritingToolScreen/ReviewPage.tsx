@@ -4,6 +4,8 @@ import { tagEmoji } from "@core/config";
 import { isPopular, lengthRules } from "@core/openletters/writerRules";
 import { PART_NAMES } from "@core/openletters/writerState";
 import { longDateText } from "@core/selectors/dateText";
+import { device } from "@platform/device";
+import { LinearGradient } from "@platform/gradient";
 import { i18n } from "@presentation/i18n";
 import { WriterIds } from "@screens/openletters/testIds";
 import { Icon } from "@ui/components";
@@ -172,9 +174,12 @@ export function ReviewPage({
         {state.scrolled ? null : <View style={styles.publishHolder}>{publish}</View>}
       </ScrollView>
       {state.scrolled ? (
-        <View
+        <LinearGradient
+          colors={["transparent", colors.stableDarker]}
+          locations={[0, device.platform === "ios" ? 0.38 : 0.6]}
           pointerEvents="box-none"
-          style={[styles.floating, { minHeight: bottom + 40, backgroundColor: colors.stableDarker }]}
+          style={[styles.floating, { minHeight: bottom + 40 }]}
+          testID={WriterIds.reviewFloating}
         >
           {publish}
           {state.unpublishing !== false ? (
@@ -188,7 +193,7 @@ export function ReviewPage({
               </Text>
             </Pressable>
           ) : null}
-        </View>
+        </LinearGradient>
       ) : null}
       <View style={[styles.moreHolder, { top: statusBar }]}>
         <Pressable

@@ -470,6 +470,11 @@ describe("WritingToolScreen restarting and unpublishing", () => {
     fireEvent.scroll(screen.getByTestId(Ids.review), { target: { scrollTop: 10 } });
     await screen.findByTestId(Ids.reviewSaveExit);
     expect(screen.getAllByTestId(Ids.publish)).toHaveLength(1);
+    // The bar fades in over the page, reaching the darker page colour at 60 % of its height on Android.
+    const page = getComputedStyle(screen.getByTestId(Ids.page(5))).backgroundColor;
+    expect(getComputedStyle(screen.getByTestId(Ids.reviewFloating)).backgroundImage).toBe(
+      `linear-gradient(180deg, transparent 0%, ${page} 60%)`,
+    );
   });
 });
 
@@ -498,6 +503,39 @@ describe("WritingToolScreen prompts pinned from the prompts sheet", () => {
     press(Ids.pinnedClose);
     await waitFor(() => expect(screen.queryByTestId(Ids.pinned)).toBeNull());
     expect(screen.getByTestId(Ids.page(1))).toBeTruthy();
+  });
+
+  it("turns the pager on a swipe, by finger or mouse, and stops at its ends", async () => {
+    const { store } = await show(slotWith(1));
+    await resume();
+    await screen.findByTestId(Ids.page(1));
+    act(() => {
+      store.dispatch(
+        writerPromptPinned({
+          name: "DEFAULT_LABEL_HOMETOWN",
+          slug: "selfintro-hometown",
+          prompts: [
+            { id: 1, content: "What is your town known for?" },
+            { id: 2, content: "Where do you go on a Sunday?" },
+          ],
+        }),
+      );
+    });
+    const drag = (pointerType: string, fromX: number, toX: number) => {
+      const pager = screen.getByTestId(Ids.pinnedPager);
+      fireEvent.pointerDown(pager, { pointerId: 1, pointerType, button: 0, clientX: fromX, clientY: 100 });
+      fireEvent.pointerUp(window, { pointerId: 1, pointerType, clientX: toX, clientY: 104 });
+    };
+    await screen.findByTestId(Ids.pinnedPage(0));
+    drag("touch", 300, 100);
+    await screen.findByTestId(Ids.pinnedPage(1));
+    drag("mouse", 300, 100);
+    expect(screen.getByTestId(Ids.pinnedPage(1)).textContent).toContain("Sunday");
+    drag("mouse", 100, 300);
+    await screen.findByTestId(Ids.pinnedPage(0));
+    // A tap is no swipe.
+    drag("touch", 100, 110);
+    expect(screen.getByTestId(Ids.pinnedPage(0))).toBeTruthy();
   });
 });
 

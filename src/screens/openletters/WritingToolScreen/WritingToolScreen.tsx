@@ -1,11 +1,12 @@
 import { device } from "@platform/device";
+import { KeyboardAvoidingView } from "@platform/keyboardInset";
 import { navigation } from "@platform/navigation";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { WriterIds } from "@screens/openletters/testIds";
 import { useTheme } from "@ui/hooks";
 import { useState } from "react";
-import { KeyboardAvoidingView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { EditorPage, ExplainPage, SaveIntroPage, TopicPage } from "./EditorPages";
 import { MoreMenu } from "./MoreMenu";
 import { ReviewPage } from "./ReviewPage";

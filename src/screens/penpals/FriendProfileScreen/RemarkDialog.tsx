@@ -1,8 +1,9 @@
+import { KeyboardAvoidingView } from "@platform/keyboardInset";
 import { i18n } from "@presentation/i18n";
 import { FriendProfileIds } from "@screens/penpals/testIds";
 import { Button } from "@ui/components";
 import { useTheme } from "@ui/hooks";
-import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from "react-native";
+import { Modal, StyleSheet, Text, TextInput, View } from "react-native";
 
 export const MAX_REMARK_LENGTH = 200;
 

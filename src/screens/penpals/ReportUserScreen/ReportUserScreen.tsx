@@ -5,6 +5,7 @@ import { reProfileMe } from "@core/selectors";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
 import { device } from "@platform/device";
+import { KeyboardAvoidingView } from "@platform/keyboardInset";
 import { navigation } from "@platform/navigation";
 import { alert, errorToast, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
@@ -15,7 +16,7 @@ import { Icon, ListItem, PressableOpacity } from "@ui/components";
 import { useDismissOnce, useForm, useTheme } from "@ui/hooks";
 import { FormHeader } from "@ui/penpals/FormHeader";
 import { useEffect, useRef } from "react";
-import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { memberReport, penPalReport, reasonsFor, reasonText } from "./reportReasons";
 
 export type ReportUserScreenProps = ScreenPropsOf<typeof Screens.ReportUser>;

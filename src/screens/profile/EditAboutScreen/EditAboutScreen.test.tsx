@@ -12,7 +12,7 @@ import { colors } from "@presentation/theme";
 import { EditAboutIds } from "@screens/profile/testIds";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { EditAboutScreen } from "./EditAboutScreen";
 
@@ -118,6 +118,36 @@ describe("EditAboutScreen", () => {
       expect(screen.queryByTestId(EditAboutIds.scroll)?.contains(field()) ?? false).toBe(scrolls);
     } finally {
       (device as { platform: string }).platform = before;
+    }
+  });
+
+  it.each([
+    ["ios", "336px"],
+    ["android", ""],
+  ] as const)("on %s the area under the header leaves room for an open keyboard: %j", (platform, room) => {
+    // A keyboard of 336 points shrinks the visible part of an 844-point window.
+    const viewport = Object.assign(new EventTarget(), { height: 844, scale: 1 });
+    Object.defineProperty(window, "visualViewport", { value: viewport, configurable: true });
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(844);
+    const before = device.platform;
+    (device as { platform: string }).platform = platform;
+    try {
+      show({ device: { system: "17.2" } });
+      const area = () => screen.getByTestId(EditAboutIds.area).style.paddingBottom;
+      expect(area()).toBe("");
+      act(() => {
+        viewport.height = 508;
+        viewport.dispatchEvent(new Event("resize"));
+      });
+      expect(area()).toBe(room);
+      act(() => {
+        viewport.height = 844;
+        viewport.dispatchEvent(new Event("resize"));
+      });
+      expect(area()).toBe("");
+    } finally {
+      (device as { platform: string }).platform = before;
+      Reflect.deleteProperty(window, "visualViewport");
     }
   });
 });

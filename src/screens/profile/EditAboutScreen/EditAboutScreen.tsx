@@ -6,6 +6,7 @@ import { getDisableAutoCorrect, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { device } from "@platform/device";
+import { KeyboardAvoidingView } from "@platform/keyboardInset";
 import { errorToast, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
@@ -122,7 +123,11 @@ export function EditAboutScreen({ componentId }: EditAboutScreenProps) {
           )}
         </PressableOpacity>
       </View>
-      <View style={styles.grow}>
+      <KeyboardAvoidingView
+        behavior={device.platform === "ios" ? "padding" : undefined}
+        style={styles.grow}
+        testID={EditAboutIds.area}
+      >
         <Text
           style={[fonts.h5, styles.header, { color: colors.textPrimary, borderColor: colors.borderLight }]}
         >
@@ -143,7 +148,7 @@ export function EditAboutScreen({ componentId }: EditAboutScreenProps) {
             {input}
           </View>
         )}
-      </View>
+      </KeyboardAvoidingView>
     </SafeAreaView>
   );
 }

@@ -5,6 +5,7 @@ import { useAppDispatch } from "@core/hooks";
 import { type CommonState, formatLocationStamp, type Me } from "@core/selectors";
 import { requestPermission, type SettingsKind } from "@device/permissions";
 import { cancelAllBirthdayReminder, cancelGiftReminder } from "@device/reminders";
+import { ads } from "@platform/ads";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { permissions as systemPermissions } from "@platform/permissions";
@@ -107,6 +108,15 @@ export function PreferenceGroups({
     }
     dispatch(updatePersonalizedAdPref(!on));
   };
+  // The kit's own form decides on personalised ads; on iOS a denied tracking permission is asked for first.
+  const showConsentForm = async () => {
+    if (permissions.tracking === "denied") {
+      if ((await requestPermission({ type: "tracking" })) === "granted")
+        dispatch(updatePersonalizedAdPref(false));
+    }
+    await bestEffort(ads.consent.showForm());
+    void analytics.logEvent("privacy_update_consent_form");
+  };
   const countryName = me.location_code ? i18n.country(me.location_code) : "";
   const locationRight = automatic
     ? { rightLabel: i18n.t("AUTO"), labelColor: colors.success }
@@ -208,7 +218,15 @@ export function PreferenceGroups({
           }}
           testID={SettingsIds.weather}
         />
-        {permissions.tracking === "blocked" ? (
+        {permissions.consentForm ? (
+          <ListItem
+            title={i18n.t("SHOW_PERSONALIZED_ADS")}
+            rightLabel={i18n.t("MANAGE")}
+            labelColor={colors.textLighter}
+            onPress={() => void showConsentForm()}
+            testID={SettingsIds.personalizedAds}
+          />
+        ) : permissions.tracking === "blocked" ? (
           <ListItem
             title={i18n.t("SHOW_PERSONALIZED_ADS")}
             rightLabel={i18n.t("REG_GO_SETTINGS")}

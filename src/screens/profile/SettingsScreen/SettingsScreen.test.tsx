@@ -2,6 +2,8 @@
 
 import { UsersApi } from "@api/UsersApi";
 import type { Me } from "@core/slices/meReducer";
+import { ads } from "@platform/ads";
+import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import { localNotifications } from "@platform/localNotifications";
 import { navigation } from "@platform/navigation";
@@ -153,6 +155,61 @@ describe("personalised ads on iOS", () => {
       expect(dispatched.some((action) => action.type === "UPDATE_PERSONALIZED_AD")).toBe(lifted);
     },
   );
+});
+
+describe("the ads consent form", () => {
+  const FORM = { status: "REQUIRED", isConsentFormAvailable: true } as const;
+  afterEach(() => {
+    (device as { platform: string }).platform = "android";
+  });
+
+  it.each([
+    ["android", "granted", true],
+    ["ios", "blocked", true],
+    ["android", "granted", false],
+    ["ios", "blocked", false],
+  ] as const)(
+    "on %s with tracking %s and a form %s: the row manages it",
+    async (platform, tracking, form) => {
+      (device as { platform: string }).platform = platform;
+      vi.spyOn(permissions, "check").mockImplementation(async ({ type }) =>
+        String(type).includes("TRACKING") ? tracking : "granted",
+      );
+      vi.spyOn(ads.consent, "requestInfoUpdate").mockResolvedValue(
+        form ? FORM : { status: "NOT_REQUIRED", isConsentFormAvailable: false },
+      );
+      await open();
+      const right = `${SettingsIds.personalizedAds}.right`;
+      const expected = form ? "Manage" : platform === "ios" ? "Go to Settings" : null;
+      await waitFor(() => expect(screen.queryByTestId(right)?.textContent ?? null).toBe(expected));
+      expect(screen.queryByTestId(`${SettingsIds.personalizedAds}.switch`) !== null).toBe(expected === null);
+    },
+  );
+
+  it("asks for a denied tracking permission first, then shows the form and notes it once it closed", async () => {
+    (device as { platform: string }).platform = "ios";
+    vi.spyOn(permissions, "check").mockImplementation(async ({ type }) =>
+      String(type).includes("TRACKING") ? "denied" : "granted",
+    );
+    vi.spyOn(permissions, "request").mockResolvedValue("granted");
+    vi.spyOn(ads.consent, "requestInfoUpdate").mockResolvedValue(FORM);
+    let close = () => {};
+    const shown = vi
+      .spyOn(ads.consent, "showForm")
+      .mockImplementation(
+        () => new Promise((resolve) => (close = () => resolve({ ...FORM, status: "OBTAINED" }))),
+      );
+    const { dispatched } = await open(MEMBER, { requestNonPersonalizedAdsOnly: true });
+    await waitFor(() =>
+      expect(screen.getByTestId(`${SettingsIds.personalizedAds}.right`).textContent).toBe("Manage"),
+    );
+    press(SettingsIds.personalizedAds);
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    expect(dispatched).toContainEqual({ type: "UPDATE_PERSONALIZED_AD", status: false });
+    expect(analytics.events("privacy_update_consent_form")).toHaveLength(0);
+    await act(async () => close());
+    await waitFor(() => expect(analytics.events("privacy_update_consent_form")).toHaveLength(1));
+  });
 });
 
 describe("the frame", () => {

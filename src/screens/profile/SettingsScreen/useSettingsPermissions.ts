@@ -1,4 +1,5 @@
 import { checkPermission } from "@device/permissions";
+import { ads } from "@platform/ads";
 import { appState } from "@platform/appState";
 import { device } from "@platform/device";
 import { AuthorizationStatus, push } from "@platform/push";
@@ -11,19 +12,28 @@ export interface SettingsPermissions {
   location: string;
   /** iOS only: the tracking permission status; null elsewhere or until known. */
   tracking: string | null;
+  /** The ads kit offers a consent form. */
+  consentForm: boolean;
 }
 
-const UNCHECKED: SettingsPermissions = { pushGranted: true, location: "granted", tracking: null };
+const UNCHECKED: SettingsPermissions = {
+  pushGranted: true,
+  location: "granted",
+  tracking: null,
+  consentForm: false,
+};
 
 /** Checks each permission; a check that cannot tell (false) keeps what `known` says. */
 async function readPermissions(known: SettingsPermissions): Promise<SettingsPermissions> {
   const pushStatus = await push.hasPermission();
   const location = await checkPermission({ type: "location" });
+  const consent = await ads.consent.requestInfoUpdate().catch(() => null);
   const tracking = device.platform === "ios" ? await checkPermission({ type: "tracking" }) : null;
   return {
     pushGranted: pushStatus !== AuthorizationStatus.DENIED,
     location: location === false ? known.location : location,
     tracking: tracking === false ? known.tracking : tracking,
+    consentForm: consent ? consent.isConsentFormAvailable : known.consentForm,
   };
 }
 

@@ -3,6 +3,7 @@ import coinPicture from "@assets/images/gift/coin.svg";
 import postOffice from "@assets/images/store/post-office.svg";
 import { birthdayText } from "@core/selectors/dateText";
 import { isDrawable, type StoreEntry } from "@core/selectors/stampStoreViews";
+import { LinearGradient } from "@platform/gradient";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
 import type { Screens } from "@presentation/navigation/ids";
@@ -74,7 +75,12 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
 
   return (
     <View testID={StampStoreIds.screen} style={[styles.fill, { backgroundColor: colors.white }]}>
-      <View pointerEvents="none" style={[styles.gradient, { backgroundColor: colors.calm }]} />
+      <LinearGradient
+        colors={[colors.calm, colors.white]}
+        pointerEvents="none"
+        style={styles.gradient}
+        testID={StampStoreIds.backdrop}
+      />
       <StoreTopBar componentId={componentId} coins={Number(me.coins ?? 0)} onCoins={home.purchaseCoins} />
       <ScrollView
         testID={StampStoreIds.scroll}
@@ -258,7 +264,7 @@ function SingleThumbnail({ entry, onPress }: { entry: StoreEntry; onPress: (entr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  gradient: { position: "absolute", top: 0, left: 0, right: 0, height: "50%", opacity: 0.35 },
+  gradient: { position: "absolute", top: 0, left: 0, right: 0, height: "50%" },
   coin: { width: 14, height: 14, marginRight: 4 },
   band: { alignItems: "center", paddingTop: 10 },
   postOffice: { width: 180, height: 180 },

@@ -3,6 +3,7 @@ import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reFriendPosts, reFriendProfile, reProfileMe } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { device } from "@platform/device";
+import { KeyboardAvoidingView } from "@platform/keyboardInset";
 import { i18n } from "@presentation/i18n";
 import { charCount, wordCount } from "@presentation/i18n/textCount";
 import type { Screens } from "@presentation/navigation/ids";
@@ -14,7 +15,7 @@ import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { Spinner } from "@ui/components/Spinner";
 import { useFormFinished, useTheme } from "@ui/hooks";
 import { useEffect, useMemo } from "react";
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useStore } from "react-redux";
 import { ConflictView } from "./ConflictView";
 import { closeModal } from "./closing";
@@ -166,6 +167,7 @@ export function EditorScreen(props: EditorScreenProps) {
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={device.platform === "ios" ? "padding" : undefined}
+        testID={EditorIds.textArea}
       >
         {plainInput() ? (
           <View style={styles.screen}>{textInput}</View>
