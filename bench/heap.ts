@@ -45,7 +45,7 @@ export async function heapByConstructor(page: Page): Promise<HeapGroup[]> {
   for (let node = 0; node < heap.nodes.length; node += fields.length) {
     const type = types[heap.nodes[node + (typeAt as number)] as number] ?? "?";
     const name = heap.strings[heap.nodes[node + (nameAt as number)] as number] ?? "?";
-    // Each closure scope is its own group; their ids say nothing across runs.
+    // Closure scopes are summed as one group: their ids differ from run to run.
     const key =
       type === "object" || type === "native" ? name.replace(/ @\d+$/, "").slice(0, 60) : `(${type})`;
     const group = groups.get(key) ?? { bytes: 0, count: 0 };
