@@ -19,7 +19,11 @@ const WARM_UP = 3;
 const CYCLES = 20;
 const BLOCK = 5;
 
-/** A stored member whose common data is current, so the start asks for no refresh. */
+/**
+ * A stored member whose common data is current, so the start asks for no refresh. The favourites' introduction
+ * is marked as seen: on a first opening My stamps shows it as an alert, and the first Escape closes the alert,
+ * not the screen.
+ */
 const storage = storedSession(
   { ...signedInAs(AMELIE), location_code: "DE", tips: { favstamps: true } },
   { vorlen: { ver: 350, appVer: 80014, locale: "en" } },
