@@ -140,6 +140,42 @@ async function closeAnnouncement(page: Page) {
   await announcement(page).waitFor({ state: "detached" });
 }
 
+describe("store home's long rows", () => {
+  it("draws what fits in the width first and the rest of a row as the member scrolls it", async () => {
+    const item = (id: number) => e2e.server.state.store.items.find((entry) => entry.id === id);
+    const singles = Array.from({ length: 40 }, (_, index) => ({ ...item(103), id: 30_000 + index }));
+    e2e.server.faults.set("GET /api/store/overview", {
+      status: 200,
+      body: { random: [item(13)], single: singles, set: [item(11)] },
+    });
+    const { page, errors } = await openSignedIn();
+    const row = page.getByTestId(StampStoreIds.singleRow);
+    await row.getByTestId(StampStoreIds.single(30_000)).waitFor();
+    const last = row.getByTestId(StampStoreIds.single(30_039));
+    expect(await row.locator('[data-testid^="stampStore.single."]').count()).toBeLessThan(10);
+    expect(await last.count()).toBe(0);
+
+    // Scrolled a window's width at a time, as a finger would, until the row's end.
+    await expect
+      .poll(
+        async () => {
+          await row.evaluate((element) => {
+            const scroller = [element, ...element.querySelectorAll<HTMLElement>("*")].find(
+              (node) => node.scrollWidth > node.clientWidth + 1,
+            );
+            if (!scroller) return;
+            scroller.scrollLeft += scroller.clientWidth;
+            scroller.dispatchEvent(new Event("scroll"));
+          });
+          return last.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("store texts", () => {
   it("speak the interface language: Japanese from the development server's tables", async () => {
     const { page, errors } = await e2e.openPage("/", { storage: session(AMELIE), locale: "ja-JP" });

@@ -164,6 +164,8 @@ export const StampStoreIds = {
   random: "stampStore.random",
   single: (id: number | string) => `stampStore.single.${id}`,
   singleAll: "stampStore.single.all",
+  singleRow: "stampStore.singles",
+  setRow: "stampStore.sets",
   setsAll: "stampStore.sets.all",
   hot: "stampStore.hot",
   hotMore: "stampStore.hot.more",

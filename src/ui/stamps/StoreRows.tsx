@@ -180,6 +180,12 @@ function CardTag({ item }: { item: StoreEntry }) {
   );
 }
 
+const CARD_WIDTH = 200;
+const CARD_MARGIN_LEFT = 12;
+const CARD_MARGIN_RIGHT = 4;
+/** The width a card takes in a row, its margins included. */
+export const FEATURED_CARD_SPAN = CARD_WIDTH + CARD_MARGIN_LEFT + CARD_MARGIN_RIGHT;
+
 export interface StampListFeaturedItemProps {
   item: StoreEntry;
   showItemSet: (item: StoreEntry) => void;
@@ -294,7 +300,7 @@ const styles = StyleSheet.create({
   },
   dim: { opacity: 0.8 },
   struck: { textDecorationLine: "line-through" },
-  card: { width: 200, marginLeft: 12, marginRight: 4 },
+  card: { width: CARD_WIDTH, marginLeft: CARD_MARGIN_LEFT, marginRight: CARD_MARGIN_RIGHT },
   cell: { paddingHorizontal: 4, paddingVertical: 6, minHeight: 180 },
   pictureArea: {
     width: "100%",

@@ -90,6 +90,24 @@ describe("store home's lists", () => {
     screen.getByTestId(StampStoreIds.single(103));
   });
 
+  it("draws a long horizontal row as far as the width reaches", async () => {
+    const item = (id: number) => server.state.store.items.find((entry) => entry.id === id);
+    const copies = (id: number, count: number) =>
+      Array.from({ length: count }, (_, index) => ({ ...item(id), id: 20_000 + id * 100 + index }));
+    server.faults.set("GET /api/store/overview", {
+      status: 200,
+      body: { random: [item(13)], single: copies(103, 40), set: copies(11, 20) },
+    });
+    openStore();
+    await waitFor(() => screen.getByTestId(StampStoreIds.single(20_000 + 10_300)));
+    // Past the first draw, so that a row that draws every entry would have done so.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const drawn = document.querySelectorAll('[data-testid^="stampStore.single."]:not([data-testid$=".all"])');
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn.length).toBeLessThan(10);
+    expect(screen.queryByTestId(StampStoreIds.single(20_000 + 10_300 + 39))).toBeNull();
+  });
+
   it("marks a coming-soon row once a reminder for it is set in the item details", async () => {
     const view = openStore();
     await waitFor(() => screen.getByTestId(StoreRowIds.row(13)));
