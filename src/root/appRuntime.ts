@@ -4,9 +4,11 @@ import { legacyDraftRecords, writeLegacyDrafts } from "@core/migrateDrafts";
 import { chooseRoot, type RootName, rootNameFor } from "@core/rootChoice";
 import type { RootState } from "@core/store/rootReducer";
 import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
 import { device } from "@platform/device";
 import { hardwareBack } from "@platform/hardwareBack";
 import { keyValueStore } from "@platform/keyValueStore";
+import { launchScreen } from "@platform/launchScreen";
 import { navigation } from "@platform/navigation";
 import { remoteConfig } from "@platform/remoteConfig";
 import { Tabs } from "@presentation/navigation/ids";
@@ -26,6 +28,15 @@ import { FROM_THE_TABS } from "./screens/screenTable";
 
 const ignore = () => {};
 
+/**
+ * How long the launch look stands alone before the loading screen is drawn over it: a start-up that ends sooner
+ * draws no loading screen at all, and its requests never wait on drawing one.
+ */
+export const LOADING_ROOT_AFTER_MS = 1000;
+
+/** The device's own time, whatever the server offset. */
+const deviceNow = () => clock.now() - clock.offset();
+
 /** The start function, the root choice and the roots, bound to one store. */
 export function createAppRuntime(store: Store<RootState, Action>, preload: Preloader = screenPreloader) {
   // Process-wide for the run: the root recorded as shown, the one the navigation last drew, and whether a
@@ -33,6 +44,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
   let appRoot: RootName = "init";
   let drawnRoot: RootName = "init";
   let onMainScreen = 0;
+  let launchedAt = deviceNow();
   let stopRedrawing: (() => void) | undefined;
 
   function retry() {
@@ -43,8 +55,18 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
   /** Sets the navigation root for the recorded root name, replacing the whole hierarchy. */
   function startApp() {
     drawnRoot = appRoot;
-    navigation.setRoot({ root: rootLayout(appRoot) });
+    navigation.setRoot({ root: rootLayout(appRoot, launchedAt) });
+    launchScreen.hide();
     if (appRoot === "app") preload.whenIdle(FROM_THE_TABS);
+  }
+
+  /** At the launch: the root once the start-up has chosen one, else the loading screen after a moment. */
+  function startAtLaunch() {
+    if (drawnRoot !== "init" || (appRoot !== "init" && appRoot !== "loading")) return startApp();
+    // Outlives no screen: it draws the first root, unless the start-up has drawn one first.
+    clock.setTimeout(() => {
+      if (drawnRoot === "init") startApp();
+    }, LOADING_ROOT_AFTER_MS);
   }
 
   /** Fetches the code of the root the restored state leads to, while the start-up runs. */
@@ -106,6 +128,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     appRoot = "init";
     drawnRoot = "init";
     onMainScreen = 0;
+    launchedAt = deviceNow();
     remoteConfig.fetchAndActivate().catch(ignore);
     store.subscribe(onStoreUpdate);
     stopRedrawing?.();
@@ -113,7 +136,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     analytics.setAnalyticsCollectionEnabled(false).catch(ignore);
     navigation.registerAppLaunchedListener(() => {
       navigation.dismissAllModals();
-      startApp();
+      startAtLaunch();
     });
     if (device.platform === "android") hardwareBack.add(backToHomeTab);
     navigation.registerComponentDidAppearListener(({ componentName }) => {
