@@ -76,6 +76,15 @@ describe("App", () => {
       // The screen's retry is the start-up again the registry gives every screen it registers.
       runtime.restart();
       expect(seen.at(-1)).toEqual({ type: "INIT_APP", token: "tok", role: 1 });
+
+      // Launched again while loading: a new showing at once, with a wait of its own.
+      navigation.fireAppLaunched();
+      expect(roots()).toHaveLength(2);
+      expect(
+        (roots().at(-1) as unknown as { component: { passProps: unknown } }).component.passProps,
+      ).toEqual({
+        retry: true,
+      });
     } finally {
       vi.useRealTimers();
     }

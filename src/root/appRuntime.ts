@@ -52,10 +52,13 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     store.dispatch(initApp(me?.token ?? null, me?.role ?? null));
   }
 
-  /** Sets the navigation root for the recorded root name, replacing the whole hierarchy. */
-  function startApp() {
+  /**
+   * Sets the navigation root for the recorded root name, replacing the whole hierarchy; a loading root's wait
+   * began at `waitingSince` (device ms), else when it is drawn.
+   */
+  function startApp(waitingSince?: number) {
     drawnRoot = appRoot;
-    navigation.setRoot({ root: rootLayout(appRoot, launchedAt) });
+    navigation.setRoot({ root: rootLayout(appRoot, waitingSince) });
     launchScreen.hide();
     if (appRoot === "app") preload.whenIdle(FROM_THE_TABS);
   }
@@ -65,7 +68,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     if (drawnRoot !== "init" || (appRoot !== "init" && appRoot !== "loading")) return startApp();
     // Outlives no screen: it draws the first root, unless the start-up has drawn one first.
     clock.setTimeout(() => {
-      if (drawnRoot === "init") startApp();
+      if (drawnRoot === "init") startApp(launchedAt);
     }, LOADING_ROOT_AFTER_MS);
   }
 
@@ -150,7 +153,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     /** The start-up again, as the loading screen's retry runs it. */
     restart: retry,
     onStoreUpdate,
-    startApp,
+    startApp: () => startApp(),
     preloadRoot,
     migrateDrafts,
     appRoot: () => appRoot,
