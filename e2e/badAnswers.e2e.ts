@@ -35,8 +35,9 @@ describe("bad server answers", () => {
     await page.clock.install();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.reload();
-    await page.getByTestId(NavigationIds.screen(Screens.Blank)).waitFor();
+    await e2e.server.waitForRequest((request) => request.path === "/api/ping");
     await page.clock.runFor(11_000);
+    await page.getByTestId(NavigationIds.screen(Screens.Blank)).waitFor();
     const retry = page.getByTestId(BlankIds.retry);
     await retry.waitFor();
     expect(await page.locator("body").innerText()).not.toMatch(ENGINE_TEXT);

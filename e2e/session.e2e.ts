@@ -27,9 +27,12 @@ describe("a stored session", () => {
     );
     const order = server.requests.map((request) => request.path);
     const at = (path: string) => order.indexOf(path);
+    // The server's time for the record's one-time code is asked beside the ping.
     expect(at("/api/ping")).toBeGreaterThanOrEqual(0);
-    expect(at("/api/ping")).toBeLessThan(at("/api/timestamp"));
+    expect(at("/api/ping")).toBeLessThan(at("/api/users/me/v2"));
+    expect(at("/api/timestamp")).toBeGreaterThanOrEqual(0);
     expect(at("/api/timestamp")).toBeLessThan(at("/api/users/me/v2"));
+    expect(order.filter((path) => path === "/api/timestamp")).toHaveLength(1);
     expect(at("/api/users/me/v2")).toBeLessThan(at("/api/users/me/collection"));
     expect(at("/api/users/me/collection")).toBeLessThan(at("/api/web/stamps/data"));
     expect(at("/api/web/stamps/data")).toBeLessThan(at("/api/users/me/subtopics/check"));

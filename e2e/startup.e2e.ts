@@ -90,10 +90,10 @@ describe("start-up", () => {
     const beforeReload = pings();
     await page.reload();
     await nextPing(beforeReload);
+    // The launch look stands alone a moment; the loading screen over it counts from the launch.
+    await page.clock.runFor(10_000);
     const blank = page.getByTestId(NavigationIds.screen(Screens.Blank));
     await blank.waitFor();
-
-    await page.clock.runFor(10_000);
     expect(await page.getByTestId(BlankIds.spinner).count()).toBe(1);
     await page.clock.runFor(1_000);
     await page.getByText(text("LOADING_STH_WENT_WRONG"), { exact: true }).waitFor();

@@ -17,6 +17,7 @@ import { imagePicker } from "@platform/imagePicker/double";
 import { keepAwake } from "@platform/keepAwake/double";
 import { keyValueStore } from "@platform/keyValueStore/double";
 import { languageId } from "@platform/languageId/double";
+import { launchScreen } from "@platform/launchScreen/double";
 import { localNotifications } from "@platform/localNotifications/double";
 import { map } from "@platform/map/double";
 import { navigation } from "@platform/navigation/double";
@@ -56,6 +57,7 @@ export function resetPlatformDoubles(): void {
   keepAwake.reset();
   keyValueStore.reset();
   languageId.reset();
+  launchScreen.reset();
   localNotifications.reset();
   map.reset();
   navigation.reset();

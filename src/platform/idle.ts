@@ -12,3 +12,28 @@ export function afterNextFrame(task: () => void, timeoutMs: number): void {
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => whenIdle(task, timeoutMs));
   else whenIdle(task, timeoutMs);
 }
+
+/**
+ * Runs `task` in a task of its own right after the next frame has been painted: a frame callback comes before
+ * the paint, the message it posts after. Gives the cancel.
+ */
+export function afterPaint(task: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) task();
+  };
+  const post = () => {
+    if (typeof MessageChannel !== "function") return void setTimeout(run, 0);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+  };
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(post);
+  else post();
+  return () => {
+    cancelled = true;
+  };
+}

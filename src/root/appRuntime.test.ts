@@ -3,6 +3,7 @@ import { rootReducer } from "@core/store/rootReducer";
 import { analytics } from "@platform/analytics/double";
 import { device } from "@platform/device/double";
 import { hardwareBack } from "@platform/hardwareBack/double";
+import { launchScreen } from "@platform/launchScreen/double";
 import { navigation } from "@platform/navigation/double";
 import type { Layout } from "@platform/navigation/types";
 import { i18n } from "@presentation/i18n";
@@ -12,8 +13,8 @@ import { ALL_SCREENS } from "@presentation/navigation/screenNames";
 import { ThemeManager } from "@presentation/theme";
 import { stateWith } from "@test/stateWith";
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from "redux";
-import { afterEach, describe, expect, it } from "vitest";
-import { createAppRuntime } from "./appRuntime";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createAppRuntime, LOADING_ROOT_AFTER_MS } from "./appRuntime";
 import { FROM_THE_TABS } from "./screens/screenTable";
 
 ThemeManager.setTheme("light", 1);
@@ -53,19 +54,56 @@ describe("App", () => {
     expect(analytics.collectionEnabled).toBe(false);
   });
 
-  it("shows the loading screen with a retry when the platform reports the app launched", () => {
-    const { store, seen, runtime } = started();
-    store.dispatch({ type: "GET_ME_SUCCESS", response: { token: "tok", role: 1 } });
-    navigation.showModal({ component: { name: "vorlen.WebView" } });
-    navigation.fireAppLaunched();
-    expect(navigation.modals).toEqual([]);
-    expect(navigation.visibleNames()).toEqual(["vorlen.Blank"]);
+  it("at the launch leaves the launch look alone a moment, then shows the loading screen with a retry over it", () => {
+    vi.useFakeTimers();
+    try {
+      const launchedAt = Date.now();
+      const { store, seen, runtime } = started();
+      store.dispatch({ type: "GET_ME_SUCCESS", response: { token: "tok", role: 1 } });
+      navigation.showModal({ component: { name: "vorlen.WebView" } });
+      navigation.fireAppLaunched();
+      expect(navigation.modals).toEqual([]);
+      vi.advanceTimersByTime(LOADING_ROOT_AFTER_MS - 1);
+      expect(roots()).toEqual([]);
+      expect(launchScreen.shown).toBe(true);
 
-    const layout = roots().at(-1) as unknown as { component: { passProps: unknown } };
-    expect(layout.component.passProps).toEqual({ retry: true });
-    // The screen's retry is the start-up again the registry gives every screen it registers.
-    runtime.restart();
-    expect(seen.at(-1)).toEqual({ type: "INIT_APP", token: "tok", role: 1 });
+      vi.advanceTimersByTime(1);
+      expect(navigation.visibleNames()).toEqual(["vorlen.Blank"]);
+      expect(launchScreen.shown).toBe(false);
+      const layout = roots().at(-1) as unknown as { component: { passProps: unknown } };
+      // Its wait is counted from the launch.
+      expect(layout.component.passProps).toEqual({ retry: true, launchedAt });
+      // The screen's retry is the start-up again the registry gives every screen it registers.
+      runtime.restart();
+      expect(seen.at(-1)).toEqual({ type: "INIT_APP", token: "tok", role: 1 });
+
+      // Launched again while loading: a new showing at once, with a wait of its own.
+      navigation.fireAppLaunched();
+      expect(roots()).toHaveLength(2);
+      expect(
+        (roots().at(-1) as unknown as { component: { passProps: unknown } }).component.passProps,
+      ).toEqual({
+        retry: true,
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("draws no loading screen for a start-up that has chosen its root within the moment", () => {
+    vi.useFakeTimers();
+    try {
+      const { dispatch } = started();
+      navigation.fireAppLaunched();
+      dispatch({ type: "INIT_APP", token: null, role: null });
+      dispatch({ type: "LOGOUT" });
+      vi.advanceTimersByTime(LOADING_ROOT_AFTER_MS * 5);
+      expect(navigation.visibleNames()).toEqual(["vorlen.Welcome"]);
+      expect(roots()).toHaveLength(1);
+      expect(launchScreen.shown).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -4,10 +4,12 @@ import { legacyDraftRecords, writeLegacyDrafts } from "@core/migrateDrafts";
 import { chooseRoot, type RootName, rootNameFor } from "@core/rootChoice";
 import type { RootState } from "@core/store/rootReducer";
 import { analytics } from "@platform/analytics";
+import { clock } from "@platform/clock";
 import { device } from "@platform/device";
 import { hardwareBack } from "@platform/hardwareBack";
 import { afterNextFrame } from "@platform/idle";
 import { keyValueStore } from "@platform/keyValueStore";
+import { launchScreen } from "@platform/launchScreen";
 import { navigation } from "@platform/navigation";
 import { remoteConfig } from "@platform/remoteConfig";
 import { i18n } from "@presentation/i18n";
@@ -29,6 +31,15 @@ import { FROM_THE_TABS } from "./screens/screenTable";
 const ignore = () => {};
 const LATER_TEXTS_WITHIN_MS = 2000;
 
+/**
+ * How long the launch look stands alone before the loading screen is drawn over it: a start-up that ends sooner
+ * draws no loading screen at all, and its requests never wait on drawing one.
+ */
+export const LOADING_ROOT_AFTER_MS = 1000;
+
+/** The device's own time, whatever the server offset. */
+const deviceNow = () => clock.now() - clock.offset();
+
 /** The start function, the root choice and the roots, bound to one store. */
 export function createAppRuntime(store: Store<RootState, Action>, preload: Preloader = screenPreloader) {
   // Process-wide for the run: the root recorded as shown, the one the navigation last drew, and whether a
@@ -36,6 +47,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
   let appRoot: RootName = "init";
   let drawnRoot: RootName = "init";
   let onMainScreen = 0;
+  let launchedAt = deviceNow();
   let stopRedrawing: (() => void) | undefined;
 
   function retry() {
@@ -43,10 +55,14 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     store.dispatch(initApp(me?.token ?? null, me?.role ?? null));
   }
 
-  /** Sets the navigation root for the recorded root name, replacing the whole hierarchy. */
-  function startApp() {
+  /**
+   * Sets the navigation root for the recorded root name, replacing the whole hierarchy; a loading root's wait
+   * began at `waitingSince` (device ms), else when it is drawn.
+   */
+  function startApp(waitingSince?: number) {
     drawnRoot = appRoot;
-    navigation.setRoot({ root: rootLayout(appRoot) });
+    navigation.setRoot({ root: rootLayout(appRoot, waitingSince) });
+    launchScreen.hide();
     // The loading screen draws start texts alone. A failed download is tried again by the next lazy screen,
     // which waits for the texts.
     if (appRoot !== "init" && appRoot !== "loading")
@@ -56,6 +72,15 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     const unread = Number(store.getState().letters?.unreadCounter) || 0;
     if (unread > 0) setTabBadge(Tabs.FRIENDS, String(unread));
     preload.whenIdle(FROM_THE_TABS);
+  }
+
+  /** At the launch: the root once the start-up has chosen one, else the loading screen after a moment. */
+  function startAtLaunch() {
+    if (drawnRoot !== "init" || (appRoot !== "init" && appRoot !== "loading")) return startApp();
+    // Outlives no screen: it draws the first root, unless the start-up has drawn one first.
+    clock.setTimeout(() => {
+      if (drawnRoot === "init") startApp(launchedAt);
+    }, LOADING_ROOT_AFTER_MS);
   }
 
   /** Fetches the code of the root the restored state leads to, while the start-up runs. */
@@ -117,6 +142,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     appRoot = "init";
     drawnRoot = "init";
     onMainScreen = 0;
+    launchedAt = deviceNow();
     remoteConfig.fetchAndActivate().catch(ignore);
     store.subscribe(onStoreUpdate);
     stopRedrawing?.();
@@ -124,7 +150,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     analytics.setAnalyticsCollectionEnabled(false).catch(ignore);
     navigation.registerAppLaunchedListener(() => {
       navigation.dismissAllModals();
-      startApp();
+      startAtLaunch();
     });
     if (device.platform === "android") hardwareBack.add(backToHomeTab);
     navigation.registerComponentDidAppearListener(({ componentName }) => {
@@ -138,7 +164,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     /** The start-up again, as the loading screen's retry runs it. */
     restart: retry,
     onStoreUpdate,
-    startApp,
+    startApp: () => startApp(),
     preloadRoot,
     migrateDrafts,
     appRoot: () => appRoot,

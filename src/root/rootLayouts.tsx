@@ -133,9 +133,13 @@ export function themedTabButtons(): Array<[TabId, Options]> {
 
 const singleStack = (screen: ComponentLayout): StackLayout => ({ stack: { children: [screen] } });
 
-/** The loading screen alone, in its fixed dark colours; `retry` offers the start-up again. */
-export function loadingLayout(retry = false): ComponentLayout {
-  return screenLayout(Screens.Blank, retry ? { retry } : {}, {
+/**
+ * The loading screen alone, in its fixed dark colours; `retry` offers the start-up again, `launchedAt` (device
+ * ms) is when its wait began.
+ */
+export function loadingLayout(retry = false, launchedAt?: number): ComponentLayout {
+  const params = { ...(retry ? { retry } : {}), ...(launchedAt === undefined ? {} : { launchedAt }) };
+  return screenLayout(Screens.Blank, params, {
     topBar: { visible: false, drawBehind: true },
     layout: { backgroundColor: "#1b1d24", direction: "ltr", orientation },
     backgroundImage: bgDark,
@@ -159,8 +163,8 @@ export function rootScreens(name: RootName): ScreenName[] {
   }
 }
 
-/** The whole hierarchy shown for a root name. */
-export function rootLayout(name: RootName): Layout {
+/** The whole hierarchy shown for a root name; the loading root's wait began at `launchedAt` (device ms). */
+export function rootLayout(name: RootName, launchedAt?: number): Layout {
   switch (name) {
     case "app":
       return { bottomTabs: { id: BOTTOM_TABS_ID, children: TABS.map(tabStack) } };
@@ -178,6 +182,6 @@ export function rootLayout(name: RootName): Layout {
       return singleStack(screenLayout(Screens.Maintenance));
     case "init":
     case "loading":
-      return loadingLayout(true);
+      return loadingLayout(true, launchedAt);
   }
 }

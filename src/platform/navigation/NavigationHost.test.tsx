@@ -3,7 +3,7 @@
 import { hardwareBack } from "@platform/hardwareBack";
 import { NavigationIds } from "@platform/navigation/testIds";
 import { BarButtons, Screens, Tabs } from "@presentation/navigation/ids";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Text } from "react-native";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigationHost, navigation } from "./index.web";
@@ -60,22 +60,22 @@ const shown = (testId: string) => screen.getByTestId(testId).closest("[aria-hidd
 afterEach(() => navigation.reset());
 
 describe("NavigationHost", () => {
-  it("draws the chosen tab first and the others hidden right after it, without appear events", () => {
+  it("draws the chosen tab alone until the first frame is painted, the others hidden after it, without appear events", async () => {
     const events = mount();
     rendered.length = 0;
     act(() =>
       navigation.setRoot({ root: { bottomTabs: { id: "bottomTabs", children: TABS.map(tabStack) } } }),
     );
+    expect(rendered).toEqual(["vorlen.Home"]);
+    expect(screen.queryByTestId(NavigationIds.stack(Tabs.FRIENDS))).toBeNull();
+    await waitFor(() => expect(rendered).toHaveLength(5), { timeout: 2000 });
     expect(rendered[0]).toBe("vorlen.Home");
-    expect(new Set(rendered)).toEqual(
-      new Set(["Home", "Friends", "Explore", "Drafts", "Profile"].map((n) => `vorlen.${n}`)),
-    );
     expect(shown("screen-vorlen.Explore")).toBe(false);
     expect(shown("screen-vorlen.Home")).toBe(true);
     expect(events.filter((event) => event.startsWith("appear"))).toEqual(["appear vorlen.Home"]);
   });
 
-  it("draws the five tabs, the chosen one first, and follows tab, push, modal and overlay commands", () => {
+  it("draws the five tabs, the chosen one first, and follows tab, push, modal and overlay commands", async () => {
     const events = mount();
     expect(events.splice(0)).toEqual(["launched"]);
     const buttons: string[] = [];
@@ -87,7 +87,8 @@ describe("NavigationHost", () => {
     });
     expect(events.splice(0)).toEqual(["appear vorlen.Home"]);
     expect(shown("screen-vorlen.Home")).toBe(true);
-    // The other tabs are drawn, hidden.
+    // The other tabs are drawn, hidden, once the first frame is out.
+    await waitFor(() => screen.getByTestId(NavigationIds.screen(Screens.Friends)), { timeout: 2000 });
     expect(shown(NavigationIds.screen(Screens.Friends))).toBe(false);
     expect(screen.getByTestId(NavigationIds.tab(Tabs.PROFILE)).getAttribute("aria-label")).toBe("Tab 4");
     expect(screen.getByText("icon-2")).toBeTruthy();

@@ -1,3 +1,4 @@
+import { afterPaint } from "@platform/idle";
 import {
   type ComponentType,
   isValidElement,
@@ -293,17 +294,17 @@ function opened(tabs: TabsNode, all: boolean): Set<string> {
 }
 
 /**
- * Becomes true right after the first commit, in a passive effect: the chosen tab's first frame goes to the
- * screen before the others are drawn. No timer, so a page whose clock is stopped still draws every tab.
+ * Becomes true once the first frame has been painted, so that frame holds the chosen tab alone and the others
+ * are drawn in a task after it.
  */
-function useAfterFirstCommit(): boolean {
-  const [committed, setCommitted] = useState(false);
-  useEffect(() => setCommitted(true), []);
-  return committed;
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted;
 }
 
 function Tabs({ model, tabs }: { model: NavigationModel; tabs: TabsNode }) {
-  const drawn = opened(tabs, useAfterFirstCommit());
+  const drawn = opened(tabs, useAfterFirstPaint());
   return (
     <View testID={NavigationIds.tabs(tabs.id)} style={styles.fill}>
       <View style={styles.fill}>

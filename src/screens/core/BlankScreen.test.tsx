@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 
+import { clock } from "@platform/clock";
 import { crashLog } from "@platform/crashLog";
 import { i18n } from "@presentation/i18n";
 import { BlankIds } from "@screens/core/testIds";
@@ -12,7 +13,7 @@ beforeEach(() => void vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 /** The loading screen as the root registers it, with the start-up again given by the root. */
-const draw = (props: { retry?: boolean }, restart: () => void = () => {}) =>
+const draw = (props: { retry?: boolean; launchedAt?: number }, restart: () => void = () => {}) =>
   render(
     <RestartContext.Provider value={restart}>
       <BlankScreen {...props} />
@@ -66,6 +67,26 @@ describe("BlankScreen", () => {
     fireEvent.click(retryButton());
     expect(retry).toHaveBeenCalledTimes(2);
     expect(giveUpLines()).toHaveLength(2);
+  });
+
+  it.each([
+    ["a second after the launch: the message at the launch's eleventh second", 1000, 9, 1],
+    ["a while after the launch: the message once the launch's eleventh second has come", 10_400, 0, 1],
+    ["after the launch's eleventh second: the message at once", 11_000, 0, 0],
+  ])("drawn %s, the server offset set meanwhile", (_, drawnAfterMs, spinning, toGiveUp) => {
+    const launchedAt = Date.now();
+    vi.advanceTimersByTime(drawnAfterMs);
+    clock.setOffset(3_600_000);
+    try {
+      draw({ retry: true, launchedAt });
+      seconds(spinning);
+      if (toGiveUp > 0) expect(screen.getByTestId(BlankIds.spinner)).toBeTruthy();
+      seconds(toGiveUp);
+      expect(screen.getByTestId(BlankIds.message)).toBeTruthy();
+      expect(retryButton()).toBeTruthy();
+    } finally {
+      clock.setOffset(0);
+    }
   });
 
   it("stops its timer when unmounted", () => {

@@ -15,11 +15,15 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from "react-native";
 /** Seconds of waiting after which the screen gives up on the start-up. */
 const GIVE_UP_AFTER_SEC = 10;
 
+/** The device's own time, whatever the server offset: waits are measured on it. */
+const deviceNow = () => clock.now() - clock.offset();
+
 /**
- * Counts the seconds of one wait, from `start()` on; gives up once, after eleven seconds, and stops on unmount.
- * The count lives outside the state so each tick sees the last.
+ * Counts the seconds of one wait, from `start(elapsedMs)` on, the wait having begun `elapsedMs` earlier; gives
+ * up once, in the eleventh second of the wait, and stops on unmount. The count lives outside the state so each
+ * tick sees the last.
  */
-function useGiveUpTimer(onGiveUp: () => void) {
+function useGiveUpTimer(onGiveUp: () => void, waitingSince: number | undefined) {
   const timer = useRef<TimerHandle | null>(null);
   const currentSec = useRef(0);
   const giveUp = useEffectEvent(onGiveUp);
@@ -29,21 +33,28 @@ function useGiveUpTimer(onGiveUp: () => void) {
     timer.current = null;
   }, []);
 
-  const start = useCallback(() => {
-    stop();
-    currentSec.current = 0;
-    timer.current = clock.setInterval(() => {
-      if (currentSec.current >= GIVE_UP_AFTER_SEC) {
+  const start = useCallback(
+    (elapsedMs = 0) => {
+      stop();
+      const give = () => {
         stop();
         crashLog.log("Init app took too long");
         giveUp();
-      }
-      currentSec.current += 1;
-    }, 1000);
-  }, [stop]);
+      };
+      currentSec.current = Math.max(0, Math.floor(elapsedMs / 1000));
+      // Drawn after the wait's eleventh second: nothing left to count.
+      if (currentSec.current > GIVE_UP_AFTER_SEC) return give();
+      timer.current = clock.setInterval(() => {
+        if (currentSec.current >= GIVE_UP_AFTER_SEC) give();
+        currentSec.current += 1;
+      }, 1000);
+    },
+    [stop],
+  );
 
+  const since = useRef(waitingSince);
   useEffect(() => {
-    start();
+    start(since.current === undefined ? 0 : deviceNow() - since.current);
     return stop;
   }, [start, stop]);
 
@@ -61,11 +72,11 @@ function useBarsKeptClear() {
 }
 
 /**
- * The loading root: the logo and a spinner while the client starts; after eleven seconds a message and,
- * when the root offers a retry, a button that starts again. A retried start-up that again runs eleven
- * seconds without replacing the root gets the button back.
+ * The loading root: the logo and a spinner while the client starts; eleven seconds after the launch (or after
+ * being drawn, when the root gives no launch time) a message and, when the root offers a retry, a button that
+ * starts again. A retried start-up that again runs eleven seconds without replacing the root gets the button back.
  */
-export function BlankScreen({ retry: offersRetry }: BlankParams) {
+export function BlankScreen({ retry: offersRetry, launchedAt }: BlankParams) {
   const restart = useRestart();
   const retry = offersRetry ? restart : undefined;
   const [loading, setLoading] = useState(true);
@@ -73,13 +84,13 @@ export function BlankScreen({ retry: offersRetry }: BlankParams) {
   const restartTimer = useGiveUpTimer(() => {
     setLoading(false);
     setTried(false);
-  });
+  }, launchedAt);
   const onRetryLayout = useBarsKeptClear();
 
   const onRetry = () => {
     if (!retry || tried) return;
     setTried(true);
-    restartTimer();
+    restartTimer(0);
     retry();
   };
 

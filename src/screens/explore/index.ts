@@ -1,6 +1,5 @@
 import { Screens } from "@presentation/navigation/ids";
 import { lazyScreen, type ScreenMap } from "@presentation/navigation/screenMap";
-import { ExploreScreen } from "./ExploreScreen/ExploreScreen";
 
 /** The explore screens by id, spread into the screen registry. */
 export const exploreScreens: ScreenMap = {
@@ -24,7 +23,7 @@ export const exploreScreens: ScreenMap = {
     () => import("./ManageWritingHabitsScreen/ManageWritingHabitsScreen"),
     "ManageWritingHabitsScreen",
   ),
-  [Screens.Explore]: ExploreScreen,
+  [Screens.Explore]: lazyScreen(() => import("./ExploreScreen/ExploreScreen"), "ExploreScreen"),
   [Screens.ExploreUser]: lazyScreen(
     () => import("./ExploreUserScreen/ExploreUserScreen"),
     "ExploreUserScreen",

@@ -5,6 +5,7 @@ import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import { getAppVer, getCustomLocale, getDataVer, getMyID, getUILocale } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
+import { askServerTimeAhead, takeServerTimeAhead } from "@core/watchers/serverTimeAhead";
 import { device } from "@platform/device";
 import { TIMED_OUT } from "@platform/http/createHttp";
 import { i18n } from "@presentation/i18n";
@@ -32,14 +33,30 @@ export const pingTimeoutMs = (timedOut: number): number =>
 
 const timedOut = (failure: unknown) => failure instanceof Error && failure.message === TIMED_OUT;
 
+const resumesSession = function* (token: string | null | undefined) {
+  return Boolean(token) && (yield* select(getMyID)) !== 0;
+};
+
 /**
  * One start-up: ping, clock, version gate, interface language, app data or cached texts, then the stored
  * session (GOT_TOKEN) or none (LOGOUT). A failure is put as SHOW_ERROR and ends the start-up. Gives whether the
  * ping timed out, so that the next start-up waits longer for it.
  */
-export function* startUp({ token }: ActionOf<"INIT_APP">, pingTimeout = FIRST_PING_TIMEOUT_MS) {
+export function* startUp(action: ActionOf<"INIT_APP">, pingTimeout = FIRST_PING_TIMEOUT_MS) {
   // A new start: every request gets its first try and replays again.
   forgetFailedTries();
+  // The stored session's user record needs the server's time for its one-time code: asked beside the ping.
+  if (yield* resumesSession(action.token)) askServerTimeAhead();
+  try {
+    return yield* runStartUp(action, pingTimeout);
+  } finally {
+    // Not taken by the user record: a start-up that ended without the session leaves no time for a later one.
+    takeServerTimeAhead();
+  }
+}
+
+/** The start-up's steps from the ping on; gives whether the ping timed out. */
+function* runStartUp({ token }: ActionOf<"INIT_APP">, pingTimeout: number) {
   let answer: Awaited<ReturnType<typeof GeneralApi.pingVorlen>>;
   try {
     answer = yield* call(GeneralApi.pingVorlen, { timeoutMs: pingTimeout });
@@ -76,8 +93,7 @@ export function* startUp({ token }: ActionOf<"INIT_APP">, pingTimeout = FIRST_PI
     return false;
   }
 
-  const myId = yield* select(getMyID);
-  if (token && myId !== 0) {
+  if (yield* resumesSession(token)) {
     yield* put({ type: T.GOT_TOKEN, token, location: null, location_code: null });
   } else {
     yield* put({ type: T.LOGOUT });

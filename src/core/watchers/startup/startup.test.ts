@@ -2,6 +2,7 @@
 
 import { GeneralApi } from "@api/GeneralApi";
 import { chooseRoot } from "@core/rootChoice";
+import { userWatchers } from "@core/watchers/user";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { clock } from "@platform/clock/double.ts";
 import { device } from "@platform/device/double.ts";
@@ -306,6 +307,30 @@ describe("checkVorlenWatcher", () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(count("SAVE_VORLEN_VERSION")).toBe(2);
     expect(count("RESET_ERROR")).toBe(1);
+  });
+});
+
+describe("the server's time for a stored session's user record", () => {
+  const timestamps = () => server.requests.filter((request) => request.path === "/api/timestamp").length;
+  const startWithSession = () =>
+    startWatchers({ vorlen: upToDate, me: signedInAs(AMELIE) }, [...startupWatchers, ...userWatchers]);
+
+  it("is asked beside the ping, before the ping answers, and the user record's code is made from that answer", async () => {
+    server.faults.set("GET /api/ping", { delayMs: 300, times: 1 });
+    const { count, until, last } = startWithSession();
+    await server.waitForRequest((request) => request.path === "/api/timestamp");
+    expect(count("SAVE_VORLEN_VERSION")).toBe(0);
+    await until("GET_ME_SUCCESS");
+    expect(timestamps()).toBe(1);
+    expect(last("GET_ME_SUCCESS")?.response).toMatchObject({ id: AMELIE.id });
+  });
+
+  it("is asked again for the code when the answer asked ahead failed", async () => {
+    server.faults.set("GET /api/timestamp", { status: 503, times: 1 });
+    const { until, count } = startWithSession();
+    await until("GET_ME_SUCCESS");
+    expect(timestamps()).toBe(2);
+    expect(count("ME_ERROR")).toBe(0);
   });
 });
 
