@@ -3,11 +3,13 @@
 // with its reward.
 
 import { INES } from "@dev-server/fixtures/people.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { DashboardIds, InAppMsgIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
+import { toastReading } from "./toastText.ts";
 
 const e2e = withE2E();
 
@@ -82,7 +84,7 @@ describe("a framed page", () => {
     await cardSettled(frame);
     await survey.getByText("Send my answers").click();
     await e2e.server.waitForRequest((request) => request.path === "/api/users/me/survey/reward");
-    await page.getByText("🙏 50 coins have been added into your account", { exact: true }).waitFor();
+    await toastReading(page, "🙏 50 coins have been added into your account", ToastIds.snackbar).waitFor();
     expect(errors).toEqual([]);
   });
 });

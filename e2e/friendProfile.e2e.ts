@@ -17,6 +17,7 @@ import { AlertBoxIds, FloatButtonIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
+import { toastReading } from "./toastText.ts";
 
 const e2e = withE2E();
 
@@ -96,7 +97,7 @@ describe("the write reminder", () => {
       for (const position of [0, 2, 3, 4, 6]) await reminder.day(position).click();
       await reminder.save.click();
 
-      await page.getByTestId(ToastIds.toast).getByText("🔔 Reply Reminder - Info Updated").waitFor();
+      await toastReading(page, "🔔 Reply Reminder - Info Updated").waitFor();
       await reminder.root.waitFor({ state: "detached" });
       expect(await pending(page)).toEqual([
         { id: "day-1", repeat: "weekly" },
@@ -235,7 +236,7 @@ describe("the friend's profile", () => {
       .innerText();
     expect(["00", "15", "30", "45"]).toContain(minute);
     await reminder.save.click();
-    await page.getByTestId(ToastIds.toast).getByText("🔔 Reply Reminder - Info Updated").waitFor();
+    await toastReading(page, "🔔 Reply Reminder - Info Updated").waitFor();
     const post = (await replyReminders(page)).find((entry) => entry.id === `post-${AMELIE_KENJI}`);
     expect(post?.data).toEqual({ type: "reminder", friendID: String(AMELIE_KENJI) });
     expect((post?.timestamp ?? 0) % (15 * 60 * 1000)).toBe(0);

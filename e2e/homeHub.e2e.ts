@@ -2,11 +2,13 @@ import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, INES, KENJI } from "@dev-server/fixtures/people.ts";
 import { serverTime } from "@dev-server/fixtures/time.ts";
 import { addLetters, type DevRequest, lettersWhere, removeLettersWhere } from "@dev-server/seeding.ts";
+import { ToastIds } from "@platform/toast/testIds.ts";
 import { DashboardIds, InAppMsgIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
+import { toastReading } from "./toastText.ts";
 
 const e2e = withE2E();
 
@@ -88,7 +90,7 @@ describe("the home hub", () => {
 
     await sendPush(page, "refresh_coins", { coins: 170, coins_added: 50 });
     await page.clock.runFor(1);
-    await page.getByText("💰 50 coins have been added into your account", { exact: true }).waitFor();
+    await toastReading(page, "💰 50 coins have been added into your account", ToastIds.snackbar).waitFor();
 
     const friendLists = seenCount("/api/users/me/friends/v2");
     await sendPush(page, "accepted_friend", { name: "Lucia" });
@@ -155,7 +157,7 @@ describe("the home hub", () => {
       .click();
     await seen("/api/users/me/survey/reward");
     await seen("/api/store/coins");
-    await page.getByText("🙏 50 coins have been added into your account", { exact: true }).waitFor();
+    await toastReading(page, "🙏 50 coins have been added into your account", ToastIds.snackbar).waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
+import { toastReading } from "./toastText.ts";
 
 const e2e = withE2E();
 
@@ -103,10 +104,7 @@ describe("my stamps", () => {
     }
     await page.getByTestId(MyStampsIds.fav(marked[10] as string)).scrollIntoViewIfNeeded();
     await page.getByTestId(MyStampsIds.fav(marked[10] as string)).click();
-    await page
-      .getByTestId(ToastIds.toast)
-      .getByText(`💡 ${en.FAV_STAMPS_MAX_REACHED}`, { exact: true })
-      .waitFor();
+    await toastReading(page, `💡 ${en.FAV_STAMPS_MAX_REACHED}`).waitFor();
     await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).getByText(" 10", { exact: true }).waitFor();
 
     await page.getByTestId(MyStampsIds.pill("FAV_STAMPS")).click();

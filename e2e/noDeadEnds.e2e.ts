@@ -6,7 +6,6 @@ import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { DAY_MS } from "@dev-server/fixtures/time.ts";
 import { NavigationIds } from "@platform/navigation/testIds.ts";
-import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { Screens } from "@presentation/navigation/ids.ts";
 import { PlaceholderIds } from "@root/testIds.ts";
@@ -15,6 +14,7 @@ import { StampStoreIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
+import { toastReading } from "./toastText.ts";
 
 const e2e = withE2E();
 
@@ -70,7 +70,7 @@ describe("the write reminder without notification permission", () => {
     // The member answers the browser's prompt with "Allow".
     await context.grantPermissions(["notifications"], { origin: e2e.server.url });
     await page.getByTestId(ReminderIds.save).click();
-    await page.getByTestId(ToastIds.toast).getByText("🔔 Reply Reminder - Info Updated").waitFor();
+    await toastReading(page, "🔔 Reply Reminder - Info Updated").waitFor();
     await page.getByTestId(ReminderIds.sheet).waitFor({ state: "detached" });
     await page.getByTestId(DashboardIds.shortcut("reminder-update")).waitFor();
   });
