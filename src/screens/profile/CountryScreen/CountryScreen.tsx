@@ -11,7 +11,7 @@ import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useDismissOnce, useTheme } from "@ui/hooks";
-import { SelectionCounter } from "@ui/profile/SelectionCounter";
+import { COUNTER_CLEARANCE, SelectionCounter } from "@ui/profile/SelectionCounter";
 import { useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -223,6 +223,7 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries }: 
         <Pressable
           onPress={() => showTab("SELECTED")}
           style={[styles.pill, { backgroundColor: colors.positive }]}
+          testID={CountryIds.counter}
         >
           <Text style={{ color: colors.white }}>{i18n.t("SELECTED_COUNT", { count: selection.length })}</Text>
         </Pressable>
@@ -267,11 +268,13 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginHorizontal: 12 },
   dimmed: { opacity: 0.5 },
   faded: { opacity: 0.3 },
-  footer: { height: 40 },
+  footer: { height: COUNTER_CLEARANCE },
   pill: {
     position: "absolute",
     bottom: 24,
     alignSelf: "center",
+    minHeight: 40,
+    justifyContent: "center",
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 20,
