@@ -154,11 +154,13 @@ describe("the region list's layout", () => {
         node = node.parentElement;
       node?.scrollBy(0, 10_000);
     });
+    // The rows drawn at the end are the list's last: the one drawn last ends above the counter.
     await expect
       .poll(async () => {
-        const row = await boxOf(page, lastRow);
+        const drawn = (await rowIds(page, "country.row.")).at(-1) ?? "";
+        const row = await boxOf(page, drawn);
         const counter = await boxOf(page, CountryIds.counter);
-        return row.y + row.height <= counter.y;
+        return row.y + row.height <= counter.y && row.y + row.height > counter.y - 72;
       })
       .toBe(true);
   });
