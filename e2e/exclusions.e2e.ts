@@ -127,3 +127,41 @@ describe("excluded regions", () => {
     expect(memberById(e2e.server.state, AMELIE.id).excluded_countries).toEqual([first]);
   });
 });
+
+describe("the region list's layout", () => {
+  const boxOf = async (page: Page, id: string) => {
+    const box = await page.getByTestId(id).boundingBox();
+    if (!box) throw new Error(`${id} is not drawn`);
+    return box;
+  };
+
+  it("scrolls its last row clear of the counter", async () => {
+    const { page } = await openMatching();
+    await page.getByTestId(`${ManageMatchingIds.excludedRegions}.right`).click();
+    await page.getByTestId(CountryIds.screen).waitFor();
+    await page.getByTestId(CountryIds.tab("Oceania")).click();
+    const codes = (await rowIds(page, "country.row.")).map((id) => id.split(".")[2] ?? "");
+    await page.getByTestId(CountryIds.row(codes[0] ?? "")).click();
+    const lastRow = CountryIds.row(codes.at(-1) ?? "");
+    await page.getByTestId(lastRow).scrollIntoViewIfNeeded();
+    // Scrolled as far as the list goes, the last row ends above the counter.
+    await page.getByTestId(lastRow).evaluate((row) => {
+      let node: HTMLElement | null = row.parentElement;
+      while (
+        node &&
+        !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== "visible")
+      )
+        node = node.parentElement;
+      node?.scrollBy(0, 10_000);
+    });
+    // The rows drawn at the end are the list's last: the one drawn last ends above the counter.
+    await expect
+      .poll(async () => {
+        const drawn = (await rowIds(page, "country.row.")).at(-1) ?? "";
+        const row = await boxOf(page, drawn);
+        const counter = await boxOf(page, CountryIds.counter);
+        return row.y + row.height <= counter.y && row.y + row.height > counter.y - 72;
+      })
+      .toBe(true);
+  });
+});

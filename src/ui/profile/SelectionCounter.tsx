@@ -9,6 +9,12 @@ export interface SelectionCounterProps {
   testID?: string;
 }
 
+const BOTTOM = 24;
+const PILL_HEIGHT = 40;
+
+/** The space a list leaves at its end, so that its last row can be scrolled clear of the pill. */
+export const COUNTER_CLEARANCE = BOTTOM + PILL_HEIGHT + 16;
+
 /** The floating "Selected : n / limit" pill, in the alert colour once the limit is reached. */
 export function SelectionCounter({ count, limit, onPress, testID }: SelectionCounterProps) {
   const { colors } = useTheme();
@@ -29,11 +35,13 @@ export function SelectionCounter({ count, limit, onPress, testID }: SelectionCou
 const styles = StyleSheet.create({
   pill: {
     position: "absolute",
-    bottom: 24,
+    bottom: BOTTOM,
     alignSelf: "center",
+    minHeight: PILL_HEIGHT,
+    justifyContent: "center",
     paddingHorizontal: 16,
     paddingVertical: 8,
-    borderRadius: 20,
+    borderRadius: PILL_HEIGHT / 2,
   },
   text: { fontWeight: "bold" },
 });

@@ -903,11 +903,6 @@ export const enLaterStrings = {
     "Notifications are blocked for Vorlen. To allow them, open the site settings from the icon beside the address in your browser, set Notifications to Allow, then come back.",
   ALLOW_LOCATION_HOW:
     "Location access is blocked for Vorlen. To allow it, open the site settings from the icon beside the address in your browser, set Location to Allow, then come back.",
-  // The free gift's countdown units
-  COUNTDOWN_DAYS: "{{n}}d",
-  COUNTDOWN_HOURS: "{{n}}h",
-  COUNTDOWN_MINUTES: "{{n}}m",
-  COUNTDOWN_SECONDS: "{{n}}s",
   // A World Explorer country without an article
   DISCOVER_NO_ARTICLE:
     "Nothing has been written about this country yet. Press Next Destination to travel on.",

@@ -8,7 +8,7 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { CountryIds } from "@screens/profile/testIds";
 import { useDismissOnce, useTheme } from "@ui/hooks";
-import { SelectionCounter } from "@ui/profile/SelectionCounter";
+import { COUNTER_CLEARANCE, SelectionCounter } from "@ui/profile/SelectionCounter";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, type TextInput, View } from "react-native";
 import { CountryHeader, CountryRow, CountrySearch, CountryTabs, SelectAllButtons } from "./CountryParts";
@@ -129,6 +129,7 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries }: 
         <Pressable
           onPress={() => showTab("SELECTED")}
           style={[styles.pill, { backgroundColor: colors.positive }]}
+          testID={CountryIds.counter}
         >
           <Text style={{ color: colors.white }}>{i18n.t("SELECTED_COUNT", { count: selection.length })}</Text>
         </Pressable>
@@ -155,11 +156,13 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  footer: { height: 40 },
+  footer: { height: COUNTER_CLEARANCE },
   pill: {
     position: "absolute",
     bottom: 24,
     alignSelf: "center",
+    minHeight: 40,
+    justifyContent: "center",
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 20,

@@ -10,7 +10,7 @@ import { ExcludeTopicsIds } from "@screens/profile/testIds";
 import { Icon } from "@ui/components/Icon";
 import { ModalHeader } from "@ui/components/ModalHeader";
 import { useTheme } from "@ui/hooks";
-import { SelectionCounter } from "@ui/profile/SelectionCounter";
+import { COUNTER_CLEARANCE, SelectionCounter } from "@ui/profile/SelectionCounter";
 import { useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: "center", justifyContent: "center" },
   cell: { flex: 1, flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 12 },
   name: { marginLeft: 12 },
-  footer: { height: 40 },
+  footer: { height: COUNTER_CLEARANCE },
 });

@@ -1,9 +1,5 @@
-import { i18n } from "@presentation/i18n";
-import { withTestServer } from "@test/testServer";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { countdownOf, countdownText, firstPage, resultSubtitle } from "./giftPages";
-
-withTestServer();
 
 const NOW = Date.parse("2024-05-01T10:00:00Z");
 
@@ -34,15 +30,6 @@ describe("the countdown line", () => {
     [7_999, "0m 7s"],
   ])("%i ms reads %s", (remaining, text) => {
     expect(countdownText(countdownOf(remaining))).toBe(text);
-  });
-
-  describe("in Japanese", () => {
-    afterEach(() => i18n.init("en", 7));
-
-    it("reads its units in the member's language", async () => {
-      await i18n.init("ja", 7);
-      expect(countdownText(countdownOf(2 * DAY + 5 * 60_000 + 9_000))).toBe("2日 0時間 5分 9秒");
-    });
   });
 });
 

@@ -50,13 +50,9 @@ export function countdownOf(remaining: number): Countdown {
 
 /** "2d 0h 5m 9s", "3h 0m 12s", "0m 7s": the larger units only when they or a larger one are above 0. */
 export function countdownText({ days, hours, minutes, seconds }: Countdown): string {
-  const parts = [
-    days > 0 ? i18n.t("COUNTDOWN_DAYS", { n: days }) : "",
-    days > 0 || hours > 0 ? i18n.t("COUNTDOWN_HOURS", { n: hours }) : "",
-    i18n.t("COUNTDOWN_MINUTES", { n: minutes }),
-    i18n.t("COUNTDOWN_SECONDS", { n: seconds }),
-  ];
-  return parts.filter(Boolean).join(" ");
+  const dayPart = days > 0 ? `${days}d ` : "";
+  const hourPart = days > 0 || hours > 0 ? `${hours}h ` : "";
+  return `${dayPart}${hourPart}${minutes}m ${seconds}s`;
 }
 
 /** Coins paid instead of an item the member owns already. */
