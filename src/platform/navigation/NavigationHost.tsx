@@ -208,10 +208,15 @@ function StackScreen({ model, stack, shown }: { model: NavigationModel; stack: S
             aria-hidden={!top}
             style={[styles.fill, { backgroundColor: screenBackground(options) }, top ? null : styles.hidden]}
           >
-            {options.topBar?.visible === false ? null : (
+            {options.topBar?.visible === false || options.topBar?.drawBehind ? null : (
               <TopBar model={model} node={node} options={options} canGoBack={index > 0} />
             )}
             <Screen model={model} node={node} options={options} />
+            {options.topBar?.visible !== false && options.topBar?.drawBehind ? (
+              <View style={styles.overScreen}>
+                <TopBar model={model} node={node} options={options} canGoBack={index > 0} />
+              </View>
+            ) : null}
           </View>
         );
       })}
@@ -402,6 +407,8 @@ export function NavigationHostView({ model }: { model: NavigationModel }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: "stretch" },
   hidden: { display: "none" },
+  // A top bar drawn behind lies over the screen's top, which leaves it room.
+  overScreen: { position: "absolute", top: 0, left: 0, right: 0 },
   missing: { padding: 16, color: "#b00020" },
   topBar: { flexDirection: "row", alignItems: "center", paddingHorizontal: 4 },
   titleBox: { flex: 1, paddingHorizontal: 12, justifyContent: "center" },

@@ -10,9 +10,9 @@ import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { contrastRatio } from "@presentation/theme/contrast";
 import { ExploreUserIds } from "@screens/explore/testIds";
-import { FloatButtonIds } from "@ui/testIds";
 import { renderScreen } from "@test/screen";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { FloatButtonIds } from "@ui/testIds";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ExploreUserScreen } from "./ExploreUserScreen";
 
@@ -89,7 +89,9 @@ describe("another member's profile", () => {
       vi.spyOn(ExploreApi, "userProfile").mockResolvedValue(INES);
       vi.spyOn(ExploreApi, "userProfileExtend").mockResolvedValue(EXTEND);
       open();
-      const button = within(await screen.findByTestId(ExploreUserIds.write)).getByTestId(FloatButtonIds.round);
+      const button = within(await screen.findByTestId(ExploreUserIds.write)).getByTestId(
+        FloatButtonIds.round,
+      );
       const page = getComputedStyle(screen.getByTestId(ExploreUserIds.screen)).backgroundColor;
       const face = getComputedStyle(button).backgroundColor;
       const glyph = button.querySelector("path")?.getAttribute("fill") ?? "";

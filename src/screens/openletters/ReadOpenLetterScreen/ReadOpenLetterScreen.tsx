@@ -2,7 +2,6 @@ import type { OpenLetterSuggestion } from "@api/openLettersRecords";
 import { handBack } from "@core/actions/draftsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getIsRTL, reConstants, reProfileMe } from "@core/selectors";
-import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
@@ -70,7 +69,6 @@ export function ReadOpenLetterScreen({
   if (!item) return null;
   const author = item.author;
 
-  const ios = device.platform === "ios";
   const bottomHeight = constants.bottomTabsHeight + 40;
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID={ReadOpenLetterIds.screen}>
@@ -84,7 +82,8 @@ export function ReadOpenLetterScreen({
           width={width}
           autoDownload
           isRTL={isRTL}
-          marginTop={ios ? 0 : constants.topBarHeight}
+          // The top bar lies over the screen on either branch, and the browser insets no scroll view for it.
+          marginTop={constants.topBarHeight}
           showLoading={loading}
           showImage={ignore}
           addImg={ignore}
