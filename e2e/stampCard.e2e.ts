@@ -175,7 +175,7 @@ describe("the stamp card", () => {
     await openCard(page, "seashell");
     await page.getByTestId(ShowStampIds.hide).click();
     await confirmHide(page);
-    await page.getByText(`${en.ERROR}: ${en.NOT_FOUND}`, { exact: true }).waitFor();
+    await page.getByText(en.HIDE_STAMP_REFUSED, { exact: true }).waitFor();
     // The reload the refusal asked for has come and gone: the stamp is still there.
     await e2e.server.waitForRequest((request) => request.path === "/api/users/me/stamps");
     await page.getByTestId(ShowStampIds.close).click();

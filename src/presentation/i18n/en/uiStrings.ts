@@ -1281,6 +1281,7 @@ const texts = {
     "This code names a device that is already signed in to your account, so it cannot be used. Please scan the code shown on the Vorlen Web page in your computer's browser.",
   WEB_DEVICE_TAKEN:
     "This browser session belongs to another account. Please reload the page in your browser and scan the new code.",
+  HIDE_STAMP_REFUSED: "The stamp could not be hidden and stays in your stamps. Please try again later.",
 };
 
 export type UiKey = keyof typeof texts;
