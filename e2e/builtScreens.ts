@@ -3,11 +3,12 @@
 
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { seedDraft } from "@dev-server/seeding.ts";
 import { DashboardIds, InAppMsgIds } from "@screens/home/testIds";
 import { RegIds, RegLanguagesIds, RegTopicsIds, WelcomeIds } from "@screens/onboarding/testIds";
 import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds";
 import { LanguageIds, LanguageUpdateIds } from "@screens/profile/testIds";
-import { EditorIds, StampSelectionIds } from "@screens/writing/testIds";
+import { DraftsIds, EditorIds, StampSelectionIds } from "@screens/writing/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import type { E2E, OpenOptions } from "./harness.ts";
@@ -128,6 +129,34 @@ export const BUILT_SCREENS: BuiltScreen[] = [
       return page;
     },
     controls: [FriendsListIds.row(AMELIE_KENJI)],
+  },
+  {
+    name: "friend",
+    async open(e2e, theme, options) {
+      const page = await home(e2e, theme, options);
+      await page.getByTestId("tab-FRIENDS_TAB").click();
+      await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).click();
+      await page.getByTestId(FriendIds.card(1003)).waitFor();
+      await settled(page);
+      return page;
+    },
+    controls: [FriendIds.card(1003), FriendIds.card(1004)],
+  },
+  {
+    name: "drafts",
+    async open(e2e, theme, options) {
+      seedDraft(e2e.server, {
+        owner: AMELIE.id,
+        post: AMELIE_KENJI,
+        body: "Dear Kenji, the bindery is quiet.",
+      });
+      const page = await home(e2e, theme, options);
+      await page.getByTestId("tab-DRAFTS_TAB").click();
+      await page.getByTestId(DraftsIds.row(AMELIE_KENJI)).waitFor();
+      await settled(page);
+      return page;
+    },
+    controls: [DraftsIds.tab("PENPALS"), DraftsIds.tab("MATCHES"), DraftsIds.row(AMELIE_KENJI)],
   },
   {
     name: "reader",

@@ -27,7 +27,15 @@ describe("contrastRatio", () => {
 });
 
 describe("the palettes' text colours", () => {
-  const texts: PaletteKey[] = ["textPrimary", "textLight", "textDarker", "positive", "alertText"];
+  const texts: PaletteKey[] = [
+    "textPrimary",
+    "textLight",
+    "textLighter",
+    "textDarker",
+    "positive",
+    "alertText",
+    "calmText",
+  ];
   const surfaces: PaletteKey[] = ["white", "stable"];
   const pairs = (["light", "dark"] as const).flatMap((theme) =>
     texts.flatMap((text) => surfaces.map((surface) => [theme, text, surface] as const)),
