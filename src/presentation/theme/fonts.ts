@@ -93,7 +93,7 @@ export function buildFonts(c: Palette, fontScale: number) {
     textPositive: text({ color: c.positive }),
     textAlert: text({ color: c.alertText }),
     textRed: text({ color: c.red }),
-    textCalm: text({ color: c.calm }),
+    textCalm: text({ color: c.calmText }),
     textKeepPositive: text({ color: c.keepPositive }),
     textWhite: text({ color: c.offWhite }),
     primaryBold: text({ color: c.textPrimary, fontWeight: "bold" }),

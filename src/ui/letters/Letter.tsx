@@ -187,12 +187,12 @@ function LetterSheet({
           {item.language ? (
             <View style={styles.topics} testID={LetterIds.language}>
               <View style={styles.topicLine}>
-                <Icon name="hash" size={14} color={colors.calm} />
-                <Text style={[fonts.smallest, { color: colors.calm }]}>{item.language}</Text>
+                <Icon name="hash" size={14} color={colors.calmText} />
+                <Text style={[fonts.smallest, { color: colors.calmText }]}>{item.language}</Text>
               </View>
               <View style={styles.topicLine}>
-                <Icon name="hash" size={14} color={colors.calm} />
-                <Text style={[fonts.smallest, { color: colors.calm }]}>{i18n.t(item.topic ?? "")}</Text>
+                <Icon name="hash" size={14} color={colors.calmText} />
+                <Text style={[fonts.smallest, { color: colors.calmText }]}>{i18n.t(item.topic ?? "")}</Text>
               </View>
             </View>
           ) : null}

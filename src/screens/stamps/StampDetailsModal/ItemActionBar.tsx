@@ -58,7 +58,7 @@ export function ItemActionBar({ showing, details, regionFlag }: ItemActionBarPro
             onPress={details.purchase}
             style={[styles.main, { backgroundColor: colors.calm }, inactive && styles.inactive]}
           >
-            <Text style={styles.mainText}>
+            <Text style={[styles.mainText, { color: colors.keepPositive }]}>
               {details.purchased
                 ? `${i18n.t("OWNED")} ✓`
                 : price === 0
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: "row", alignItems: "center", padding: 12, borderTopWidth: StyleSheet.hairlineWidth },
   main: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 18 },
   inactive: { opacity: 0.5 },
-  mainText: { color: "#fff", fontWeight: "bold" },
+  mainText: { fontWeight: "bold" },
   gift: { width: 50, alignItems: "center" },
   reminder: {
     flexDirection: "row",
