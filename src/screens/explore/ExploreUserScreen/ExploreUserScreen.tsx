@@ -269,6 +269,7 @@ function MemberPage({
             icon="add"
             color={colors.keepPositive}
             backgroundColor={colors.calm}
+            accessibilityLabel={i18n.t("SEND_A_LETTER")}
             onPress={busy ? undefined : showEditor}
           />
         </View>

@@ -67,7 +67,12 @@ export function ItemActionBar({ showing, details, regionFlag }: ItemActionBarPro
             </Text>
           </PressableOpacity>
           {price !== 0 ? (
-            <PressableOpacity testID={StampDetailsIds.gift} onPress={details.gift} style={styles.gift}>
+            <PressableOpacity
+              testID={StampDetailsIds.gift}
+              onPress={details.gift}
+              style={styles.gift}
+              accessibilityLabel={i18n.t("SEND_GIFT")}
+            >
               <Icon name="gift" size={22} color={colors.calm} />
             </PressableOpacity>
           ) : null}
