@@ -119,9 +119,12 @@ function TopBar({
   const border = topBar.noBorder
     ? null
     : { borderBottomWidth: 1, borderBottomColor: topBar.borderColor ?? "#e0e0e0" };
+  // A bar drawn behind lies over the screen: only its buttons take presses, the rest reach the screen.
+  const over = topBar.drawBehind === true;
   return (
     <View
       testID={NavigationIds.topBar(node.id)}
+      pointerEvents={over ? "box-none" : "auto"}
       style={[
         styles.topBar,
         { height: topBar.height ?? NAV_CONSTANTS.topBarHeight, backgroundColor: topBar.background?.color },
@@ -151,7 +154,10 @@ function TopBar({
           onPress={() => model.pressButton(node.id, button.id)}
         />
       ))}
-      <View style={[styles.titleBox, title.alignment === "center" ? styles.centred : null]}>
+      <View
+        pointerEvents={over ? "none" : "auto"}
+        style={[styles.titleBox, title.alignment === "center" ? styles.centred : null]}
+      >
         {title.text ? (
           <Text
             role="heading"
@@ -213,7 +219,7 @@ function StackScreen({ model, stack, shown }: { model: NavigationModel; stack: S
             )}
             <Screen model={model} node={node} options={options} />
             {options.topBar?.visible !== false && options.topBar?.drawBehind ? (
-              <View style={styles.overScreen}>
+              <View style={styles.overScreen} pointerEvents="box-none">
                 <TopBar model={model} node={node} options={options} canGoBack={index > 0} />
               </View>
             ) : null}
