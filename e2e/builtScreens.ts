@@ -2,13 +2,16 @@
 // every screen (contrast, accessibility, language).
 
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
-import { AMELIE } from "@dev-server/fixtures/people.ts";
+import { AMELIE, INES } from "@dev-server/fixtures/people.ts";
+import { seedDraft } from "@dev-server/seeding.ts";
+import { ExploreIds, ExploreListIds, ExploreUserIds } from "@screens/explore/testIds";
 import { DashboardIds, InAppMsgIds } from "@screens/home/testIds";
 import { RegIds, RegLanguagesIds, RegTopicsIds, WelcomeIds } from "@screens/onboarding/testIds";
 import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds";
 import { LanguageIds, LanguageUpdateIds } from "@screens/profile/testIds";
-import { EditorIds, StampSelectionIds } from "@screens/writing/testIds";
+import { DraftsIds, EditorIds, StampSelectionIds } from "@screens/writing/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
+import { UserCardIds } from "@ui/explore/testIds";
 import type { Page } from "playwright-core";
 import type { E2E, OpenOptions } from "./harness.ts";
 import { storedSession } from "./harness.ts";
@@ -130,6 +133,34 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     controls: [FriendsListIds.row(AMELIE_KENJI)],
   },
   {
+    name: "friend",
+    async open(e2e, theme, options) {
+      const page = await home(e2e, theme, options);
+      await page.getByTestId("tab-FRIENDS_TAB").click();
+      await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).click();
+      await page.getByTestId(FriendIds.card(1003)).waitFor();
+      await settled(page);
+      return page;
+    },
+    controls: [FriendIds.card(1003), FriendIds.card(1004)],
+  },
+  {
+    name: "drafts",
+    async open(e2e, theme, options) {
+      seedDraft(e2e.server, {
+        owner: AMELIE.id,
+        post: AMELIE_KENJI,
+        body: "Dear Kenji, the bindery is quiet.",
+      });
+      const page = await home(e2e, theme, options);
+      await page.getByTestId("tab-DRAFTS_TAB").click();
+      await page.getByTestId(DraftsIds.row(AMELIE_KENJI)).waitFor();
+      await settled(page);
+      return page;
+    },
+    controls: [DraftsIds.tab("PENPALS"), DraftsIds.tab("MATCHES"), DraftsIds.row(AMELIE_KENJI)],
+  },
+  {
     name: "reader",
     async open(e2e, theme, options) {
       const page = await home(e2e, theme, options);
@@ -165,5 +196,18 @@ export const BUILT_SCREENS: BuiltScreen[] = [
       return page;
     },
     controls: [StampSelectionIds.cell("seashell"), StampSelectionIds.cell("brandenburg-gate")],
+  },
+  {
+    name: "another member's profile",
+    async open(e2e, theme, options) {
+      const page = await home(e2e, theme, options);
+      await page.getByTestId("tab-EXPLORE_TAB").click();
+      await page.getByTestId(ExploreIds.menu("PROFILES")).click();
+      await page.getByTestId(ExploreListIds.screen).getByTestId(UserCardIds.card(INES.id)).click();
+      await page.getByTestId(ExploreUserIds.write).waitFor();
+      await settled(page);
+      return page;
+    },
+    controls: [ExploreUserIds.delivery, ExploreUserIds.distance],
   },
 ];

@@ -116,4 +116,13 @@ describe("letter editor", () => {
     expect(read.body).toEqual({ ids: 1004 });
     await page.getByTestId(EditorIds.input).waitFor();
   });
+
+  it("the letter's text area takes the focus without a frame around it", async () => {
+    const { page } = await e2e.openPage("/", { storage: session() });
+    await pressReply(page, AMELIE_KENJI);
+    const input = page.getByTestId(EditorIds.input);
+    await input.focus();
+    expect(await input.evaluate((node) => node === document.activeElement)).toBe(true);
+    expect(await input.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe("none");
+  });
 });

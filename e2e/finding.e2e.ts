@@ -19,6 +19,7 @@ import { ReportUserIds } from "@screens/penpals/testIds.ts";
 import { EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { UserCardIds } from "@ui/explore/testIds.ts";
+import { LetterIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { drawnGradient } from "./gradients.ts";
@@ -232,6 +233,20 @@ describe("a suggested open letter", () => {
       expect(pageErrors(errors)).toEqual([]);
     },
   );
+  it("starts right under the top bar, which lies over the screen", async () => {
+    const { page } = await openExplore("light");
+    await page
+      .getByTestId(/^explore\.tile\./)
+      .first()
+      .click();
+    await page.getByTestId(ReadOpenLetterIds.bar).waitFor();
+    const bar = await page.locator('[data-testid^="topbar-"]:visible').last().boundingBox();
+    const paper = await page.getByTestId(ReadOpenLetterIds.screen).getByTestId(LetterIds.paper).boundingBox();
+    expect(bar).not.toBeNull();
+    const gap = (paper?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0));
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThanOrEqual(16);
+  });
 
   it("read for five seconds is reported once, and answering it sends a first letter", async () => {
     const { page, errors } = await openExplore("light");

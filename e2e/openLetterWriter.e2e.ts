@@ -474,6 +474,24 @@ describe("prompts and examples", () => {
         .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
         .toEqual(["https://example.org/guide/intro"]);
       expect(await page.getByTestId(PromptsIds.post).locator("iframe").count()).toBe(0);
+      // Drawn in the client's face; the web link in the positive colour, the other as the words around it.
+      const drawn = (text: string) =>
+        page
+          .getByTestId(PromptsIds.post)
+          .getByText(text, { exact: true })
+          .evaluate((node) => {
+            const style = getComputedStyle(node);
+            return { face: style.fontFamily, colour: style.color, line: style.textDecorationLine };
+          });
+      const paragraph = await drawn("Your hometown");
+      // The body face of the Android branch, which the browser draws with a look-alike.
+      expect(paragraph.face).toBe("Roboto");
+      expect(await drawn("Read the full guide")).toEqual({
+        face: "Roboto",
+        colour: "rgb(9, 29, 61)",
+        line: "underline",
+      });
+      expect(await drawn("Not a link")).toEqual({ ...paragraph, line: "none" });
       await page.getByTestId(PromptsIds.up("GUIDE_11")).click();
       await expect
         .poll(() => seen("POST", "/votes/log").map(bodyOf).at(-1))

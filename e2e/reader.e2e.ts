@@ -12,10 +12,11 @@ import { Tabs } from "@presentation/navigation/ids.ts";
 import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds.ts";
 import { ShowStampIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
-import { ActionSheetIds, AlertBoxIds } from "@ui/testIds.ts";
+import { ActionSheetIds, AlertBoxIds, LetterIds, ReaderBarIds } from "@ui/testIds.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
+import { scrollListToEnd } from "./scrolling.ts";
 
 const e2e = withE2E();
 /** A busy machine may take its time to draw. */
@@ -70,6 +71,34 @@ function reader(page: Page) {
 }
 
 describe("letter reader", () => {
+  it.each(["android", "ios"] as const)(
+    "a long letter scrolled to its end shows the sign-off above the bar (%s)",
+    async (platform) => {
+      setLetterFields(e2e.server, 1003, {
+        body: Array.from({ length: 40 }, (_, at) => `Line ${at + 1} about the bindery.`).join("\n"),
+      });
+      const { page } = await e2e.openPage("/", {
+        storage: storedSession(
+          { ...signedInAs(AMELIE), device: { platform } },
+          { vorlen: { theme: "light" } },
+        ),
+      });
+      await page.getByTestId(NavigationIds.tab(Tabs.FRIENDS)).click();
+      await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).click();
+      await page.getByTestId(FriendIds.card(1003)).click();
+      const shown = page.getByTestId(ReaderIds.page(1003));
+      await shown.getByTestId(LetterIds.signOff).waitFor();
+      await scrollListToEnd(shown);
+      const signOff = await shown.getByTestId(LetterIds.signOff).boundingBox();
+      const buttons = await page
+        .getByTestId(ReaderBarIds.bar)
+        .locator('[role="button"]')
+        .evaluateAll((nodes) => Math.min(...nodes.map((node) => node.getBoundingClientRect().top)));
+      expect(signOff).not.toBeNull();
+      expect((signOff?.y ?? 0) + (signOff?.height ?? 0)).toBeLessThanOrEqual(buttons);
+    },
+  );
+
   it.each(["light", "dark"] as const)(
     "opens a long friendship at the tapped letter, marks it read and pages in older letters (%s theme)",
     async (theme) => {

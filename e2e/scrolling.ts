@@ -28,3 +28,20 @@ export async function scrollListUntil(
   if ((await target.count()) > 0) return;
   throw new Error(`${target} was not drawn after scrolling ${list} ${turns} times by ${step} px`);
 }
+
+/** Scrolls the list's own scroller to its end, and waits the frames it takes to draw there. */
+export async function scrollListToEnd(list: Locator): Promise<void> {
+  await list.evaluate((root) => {
+    const scrolls = (node: Element) => {
+      const { overflowY } = getComputedStyle(node);
+      return (overflowY === "auto" || overflowY === "scroll") && node.scrollHeight > node.clientHeight;
+    };
+    const scroller = scrolls(root) ? root : [...root.querySelectorAll("*")].find(scrolls);
+    if (!scroller) throw new Error("nothing scrolls");
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event("scroll"));
+  });
+  await list.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+}

@@ -80,6 +80,12 @@ describe("the stamp card", () => {
     expect(await page.getByTestId(ShowStampIds.name).textContent()).toBe("Brandenburg Gate");
     expect(await page.getByTestId(ShowStampIds.subtitle).textContent()).toBe(" Germany");
     expect(await page.getByTestId(ShowStampIds.hide).count()).toBe(0);
+    // The card's dimmed backdrop reaches the top edge: no top bar of its own stands over it.
+    const atTop = await page.evaluate(
+      (id) => Boolean(document.elementFromPoint(195, 10)?.closest(`[data-testid="${id}"]`)),
+      ShowStampIds.screen,
+    );
+    expect(atTop).toBe(true);
     await page.getByTestId(ShowStampIds.close).click();
     await page.getByTestId(ShowStampIds.screen).waitFor({ state: "detached" });
     expect(errors).toEqual([]);
@@ -169,7 +175,7 @@ describe("the stamp card", () => {
     await openCard(page, "seashell");
     await page.getByTestId(ShowStampIds.hide).click();
     await confirmHide(page);
-    await page.getByText(`${en.ERROR}: ${en.NOT_FOUND}`, { exact: true }).waitFor();
+    await page.getByText(en.HIDE_STAMP_REFUSED, { exact: true }).waitFor();
     // The reload the refusal asked for has come and gone: the stamp is still there.
     await e2e.server.waitForRequest((request) => request.path === "/api/users/me/stamps");
     await page.getByTestId(ShowStampIds.close).click();

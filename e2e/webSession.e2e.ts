@@ -115,6 +115,10 @@ describe("web-session sign-in", () => {
     await page.getByTestId("alert").getByText("Connected", { exact: true }).waitFor();
     await alertButton(page, "GOT IT");
     await page.getByTestId(WebVersionIds.device(BROWSER_UUID)).waitFor();
+    // The fresh device was online just now.
+    expect(await page.getByTestId(WebVersionIds.device(BROWSER_UUID)).innerText()).toMatch(
+      /Last Online Today at \d{1,2}:\d{2}/,
+    );
     expect(await page.getByTestId(WebVersionIds.camera).count()).toBe(0);
     expect(webRegistrations().map((request) => request.body)).toEqual([
       expect.objectContaining({

@@ -56,6 +56,7 @@ export const ActionSheetIds = {
 /** A letter as the readers draw it: paper, text, photos and audio note. */
 export const LetterIds = {
   paper: "letter.paper",
+  signOff: "letter.signoff",
   gift: "letter.gift",
   openLetter: "letter.openLetter",
   body: "letter.body",

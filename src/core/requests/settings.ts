@@ -192,7 +192,8 @@ export async function registerWebSession(
     ip: null,
   };
   await UsersApi.regDevice({ token, otp, ...record });
-  return record;
+  // The list shows when the device was last online: for the new one, the server time of its registration.
+  return { ...record, updated_at: new Date(now * 1000).toISOString().slice(0, 19).replace("T", " ") };
 }
 
 /** Signs every other device out; this phone goes on with the token of the answer. */

@@ -21,7 +21,8 @@ describe("HtmlView", () => {
 
   it("as an article, drops frames and the page's inline sizes, fits pictures and colours links", () => {
     const html =
-      '<p style="font-size:30px;color:red">Hi <a href="https://site.example/a" style="width:9px">link</a></p>' +
+      '<p style="font-size:30px;color:red">Hi <a href="https://site.example/a" style="width:9px">link</a> ' +
+      '<a href="javascript:alert(1)">trap</a></p>' +
       '<iframe src="https://video.example/embed"></iframe>' +
       '<img src="https://cdn.example/p.jpg" width="1200" height="800" style="width:1200px">';
     const layout = { linkColor: "rgb(9, 29, 61)", pictureMaxWidth: 420, pictureGap: 12 };
@@ -44,6 +45,10 @@ describe("HtmlView", () => {
       layout.linkColor,
       "underline",
     ]);
+    // The address was taken out: the words read as the paragraph around them.
+    const trap = screen.getByText("trap");
+    expect(trap.hasAttribute("href")).toBe(false);
+    expect([trap.style.color, trap.style.textDecoration]).toEqual(["inherit", "none"]);
   });
 
   it("with the message rules, drops pictures, styles headings, quotes and lists, and hides the language note", () => {

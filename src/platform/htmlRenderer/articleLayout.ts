@@ -14,7 +14,7 @@ const SIZE_PROPERTIES = [
 
 /**
  * Lays cleaned nodes out as an article of the client's own: pictures centred within the given width (or
- * dropped), links in the given colour and underlined, headings, quotes, paragraphs and lists in the client's
+ * dropped), links in the given colour and underlined (one without an address as plain text), headings, quotes, paragraphs and lists in the client's
  * look, and the page's inline widths, heights and font sizes dropped.
  */
 export function applyArticleLayout(root: DocumentFragment | Element, layout: HtmlArticleLayout): void {
@@ -34,8 +34,11 @@ export function applyArticleLayout(root: DocumentFragment | Element, layout: Htm
         height: "auto",
         margin: `${layout.pictureGap}px auto`,
       });
-    } else if (tag === "a") {
+    } else if (tag === "a" && element.hasAttribute("href")) {
       Object.assign(style, { color: layout.linkColor, textDecoration: "underline" });
+    } else if (tag === "a") {
+      // A link whose address was taken out reads as the text around it.
+      Object.assign(style, { color: "inherit", textDecoration: "none", cursor: "text" });
     } else if ((tag === "h4" || tag === "h5") && layout.headingColor !== undefined) {
       Object.assign(style, {
         fontWeight: "bold",

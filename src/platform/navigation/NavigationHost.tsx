@@ -120,9 +120,12 @@ function TopBar({
   const border = topBar.noBorder
     ? null
     : { borderBottomWidth: 1, borderBottomColor: topBar.borderColor ?? "#e0e0e0" };
+  // A bar drawn behind lies over the screen: only its buttons take presses, the rest reach the screen.
+  const over = topBar.drawBehind === true;
   return (
     <View
       testID={NavigationIds.topBar(node.id)}
+      pointerEvents={over ? "box-none" : "auto"}
       style={[
         styles.topBar,
         { height: topBar.height ?? NAV_CONSTANTS.topBarHeight, backgroundColor: topBar.background?.color },
@@ -152,7 +155,10 @@ function TopBar({
           onPress={() => model.pressButton(node.id, button.id)}
         />
       ))}
-      <View style={[styles.titleBox, title.alignment === "center" ? styles.centred : null]}>
+      <View
+        pointerEvents={over ? "none" : "auto"}
+        style={[styles.titleBox, title.alignment === "center" ? styles.centred : null]}
+      >
         {title.text ? (
           <Text
             role="heading"
@@ -209,10 +215,15 @@ function StackScreen({ model, stack, shown }: { model: NavigationModel; stack: S
             aria-hidden={!top}
             style={[styles.fill, { backgroundColor: screenBackground(options) }, top ? null : styles.hidden]}
           >
-            {options.topBar?.visible === false ? null : (
+            {options.topBar?.visible === false || options.topBar?.drawBehind ? null : (
               <TopBar model={model} node={node} options={options} canGoBack={index > 0} />
             )}
             <Screen model={model} node={node} options={options} />
+            {options.topBar?.visible !== false && options.topBar?.drawBehind ? (
+              <View style={styles.overScreen} pointerEvents="box-none">
+                <TopBar model={model} node={node} options={options} canGoBack={index > 0} />
+              </View>
+            ) : null}
           </View>
         );
       })}
@@ -403,6 +414,8 @@ export function NavigationHostView({ model }: { model: NavigationModel }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: "stretch" },
   hidden: { display: "none" },
+  // A top bar drawn behind lies over the screen's top, which leaves it room.
+  overScreen: { position: "absolute", top: 0, left: 0, right: 0 },
   missing: { padding: 16, color: "#b00020" },
   topBar: { flexDirection: "row", alignItems: "center", paddingHorizontal: 4 },
   titleBox: { flex: 1, paddingHorizontal: 12, justifyContent: "center" },

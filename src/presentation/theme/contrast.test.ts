@@ -27,7 +27,15 @@ describe("contrastRatio", () => {
 });
 
 describe("the palettes' text colours", () => {
-  const texts: PaletteKey[] = ["textPrimary", "textLight", "textDarker", "positive", "alertText"];
+  const texts: PaletteKey[] = [
+    "textPrimary",
+    "textLight",
+    "textLighter",
+    "textDarker",
+    "positive",
+    "alertText",
+    "calmText",
+  ];
   const surfaces: PaletteKey[] = ["white", "stable"];
   const pairs = (["light", "dark"] as const).flatMap((theme) =>
     texts.flatMap((text) => surfaces.map((surface) => [theme, text, surface] as const)),
@@ -36,6 +44,28 @@ describe("the palettes' text colours", () => {
   it.each(pairs)("%s: %s on %s is readable", (theme, text, surface) => {
     const palette = palettes[theme];
     expect(contrastRatio(palette[text] as string, palette[surface] as string)).toBeGreaterThanOrEqual(
+      MIN_CONTRAST,
+    );
+  });
+});
+
+describe("the themes' pairs of text and the fill behind it", () => {
+  // Text (or a glyph that is the control) on the fill it is drawn on, as the screens pair them.
+  const pairs: Array<[use: string, text: PaletteKey, fill: PaletteKey]> = [
+    ["Next Destination", "calmText", "lightBlue"],
+    ["titles on the calm colour (Purchase, Get it for FREE)", "keepPositive", "calm"],
+    ["the store's back arrow over its calm header", "keepPositive", "calm"],
+    ["a disabled wide button of the writer", "textLight", "stableDarker"],
+    ["the dark wide button of the writer", "white", "blackButton"],
+    ["another member's write button", "keepPositive", "calm"],
+  ];
+  const cases = (["light", "dark"] as const).flatMap((theme) =>
+    pairs.map(([use, text, fill]) => [use, theme, text, fill] as const),
+  );
+
+  it.each(cases)("%s (%s): %s on %s", (_use, theme, text, fill) => {
+    const palette = palettes[theme];
+    expect(contrastRatio(palette[text] as string, palette[fill] as string)).toBeGreaterThanOrEqual(
       MIN_CONTRAST,
     );
   });

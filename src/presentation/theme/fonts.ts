@@ -64,8 +64,8 @@ export function buildFonts(c: Palette, fontScale: number) {
       flex: 1,
       paddingRight: 4,
     }),
-    chopText: base(mono, 20, c.calm, { lineHeight: 20, position: "absolute", right: 15, top: 18 }),
-    chopTextSm: base(mono, 11, c.calm, { lineHeight: 14 }),
+    chopText: base(mono, 20, c.calmText, { lineHeight: 20, position: "absolute", right: 15, top: 18 }),
+    chopTextSm: base(mono, 11, c.calmText, { lineHeight: 14 }),
 
     searchBarWrapper: view({
       height: 46,
@@ -93,7 +93,7 @@ export function buildFonts(c: Palette, fontScale: number) {
     textPositive: text({ color: c.positive }),
     textAlert: text({ color: c.alertText }),
     textRed: text({ color: c.red }),
-    textCalm: text({ color: c.calm }),
+    textCalm: text({ color: c.calmText }),
     textKeepPositive: text({ color: c.keepPositive }),
     textWhite: text({ color: c.offWhite }),
     primaryBold: text({ color: c.textPrimary, fontWeight: "bold" }),

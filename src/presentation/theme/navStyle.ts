@@ -101,6 +101,8 @@ function presets(c: Palette) {
       modalPresentationStyle: "fullScreen",
     }),
     fadeInModal: preset({
+      // The card's own dimmed backdrop covers the screen below, its top bar too.
+      topBar: hiddenBar,
       overlay: { interceptTouchOutside: true },
       layout: transparentLayout,
       ...transparentPicture,

@@ -92,6 +92,8 @@ export interface Palette {
   borderTrans: string;
   /** Error and warning text: the alert red, made readable on the cards and backgrounds of the theme. */
   alertText: string;
+  /** Text in the accent yellow: the calm colour, darkened where the theme's cards are light. */
+  calmText: string;
 }
 
 export type PaletteKey = keyof Palette;
@@ -159,6 +161,7 @@ const dark: Palette = {
   bgTrans: "rgba(255,255,255,.02)",
   borderTrans: "rgba(255,255,255,.1)",
   alertText: "#ff7b6e",
+  calmText: "#ffc300",
 };
 
 const light: Palette = {
@@ -179,7 +182,7 @@ const light: Palette = {
   borderLight: "#f0f0f0",
   future: "#ddd",
   lightGray: "#ccc",
-  textLighter: "#999",
+  textLighter: "#707070",
   textLight: "#666",
   textPrimary: "#444444",
   textDarker: "#222222",
@@ -225,6 +228,7 @@ const light: Palette = {
   bgTrans: "rgba(0,0,0,.02)",
   borderTrans: "rgba(0,0,0,.1)",
   alertText: "#c8372b",
+  calmText: "#8a6300",
 };
 
 /** The two palettes, same keys in the same order. */

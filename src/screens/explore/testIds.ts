@@ -133,6 +133,8 @@ export const ExploreListIds = {
   grid: "exploreList.grid",
   pull: "exploreList.pull",
   empty: "exploreList.empty",
+  failed: "exploreList.failed",
+  retry: "exploreList.retry",
   more: "exploreList.more",
   filters: "exploreList.filters",
 } as const;

@@ -50,6 +50,8 @@ export interface LetterProps {
   /** A spinner under the text while its full version loads. */
   showLoading?: boolean;
   marginTop?: number;
+  /** Room under the paper for the bar a reader lays over the letter's foot. */
+  footSpace?: number;
   width?: number;
 }
 
@@ -102,6 +104,7 @@ function LetterSheet({
   exploreUser,
   showLoading = false,
   marginTop = 0,
+  footSpace = 0,
 }: LetterProps) {
   const { colors, fonts, letters } = useTheme();
   const files = useLetterFiles(item, token);
@@ -113,7 +116,7 @@ function LetterSheet({
   return (
     <ScrollView
       style={styles.scroll}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: footSpace }]}
       showsVerticalScrollIndicator={false}
     >
       <View style={[letters.originalContainer, { marginTop: 8 + marginTop }]}>
@@ -184,12 +187,12 @@ function LetterSheet({
           {item.language ? (
             <View style={styles.topics} testID={LetterIds.language}>
               <View style={styles.topicLine}>
-                <Icon name="hash" size={14} color={colors.calm} />
-                <Text style={[fonts.smallest, { color: colors.calm }]}>{item.language}</Text>
+                <Icon name="hash" size={14} color={colors.calmText} />
+                <Text style={[fonts.smallest, { color: colors.calmText }]}>{item.language}</Text>
               </View>
               <View style={styles.topicLine}>
-                <Icon name="hash" size={14} color={colors.calm} />
-                <Text style={[fonts.smallest, { color: colors.calm }]}>{i18n.t(item.topic ?? "")}</Text>
+                <Icon name="hash" size={14} color={colors.calmText} />
+                <Text style={[fonts.smallest, { color: colors.calmText }]}>{i18n.t(item.topic ?? "")}</Text>
               </View>
             </View>
           ) : null}

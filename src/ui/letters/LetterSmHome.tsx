@@ -150,7 +150,7 @@ function ReadMarks({
   const { colors } = useTheme();
   if (type === OPEN_LETTER_REPLY) {
     return (
-      <Text allowFontScaling={false} style={[styles.openLetter, { color: colors.calm }]}>
+      <Text allowFontScaling={false} style={[styles.openLetter, { color: colors.calmText }]}>
         {i18n.t("OPEN_LETTER")}
       </Text>
     );

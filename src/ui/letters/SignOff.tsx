@@ -3,6 +3,7 @@ import { i18n } from "@presentation/i18n";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks/useTheme";
 import { Avatar } from "@ui/images/Avatar";
+import { LetterIds } from "@ui/testIds";
 import { StyleSheet, Text, View } from "react-native";
 
 export interface SignOffProps {
@@ -19,7 +20,7 @@ export interface SignOffProps {
 export function SignOff({ name, avatar, gender, deliverAt, sentFrom, onPress }: SignOffProps) {
   const { fonts, letters } = useTheme();
   return (
-    <PressableOpacity onPress={onPress} style={styles.row} testID="letter.signoff">
+    <PressableOpacity onPress={onPress} style={styles.row} testID={LetterIds.signOff}>
       <Avatar id={avatar} gender={gender} size={42} />
       <View style={styles.lines}>
         <Text style={[fonts.h5, letters.name]} numberOfLines={1}>

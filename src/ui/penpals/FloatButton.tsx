@@ -29,6 +29,8 @@ export interface FloatButtonProps {
   onNewFriendClicked?: () => void;
   /** The new pen pal's decline. */
   onPass?: () => void;
+  /** What the round button does, for a round button without a title. */
+  accessibilityLabel?: string;
 }
 
 const NO_FRIEND: Friendship = {};
@@ -58,6 +60,7 @@ export const FloatButton = memo(function FloatButton({
   incoming,
   onNewFriendClicked,
   onPass,
+  accessibilityLabel,
 }: FloatButtonProps) {
   const { colors, fonts } = useTheme();
   const reminder = pendingReminder(friend.reminder, clock.now());
@@ -141,6 +144,7 @@ export const FloatButton = memo(function FloatButton({
       <PressableOpacity
         onPress={onPress}
         style={[styles.round, title ? styles.roundTitled : null, { backgroundColor }]}
+        accessibilityLabel={accessibilityLabel}
         testID={FloatButtonIds.round}
       >
         {icon ? <Icon name={icon} size={20} color={color} /> : null}

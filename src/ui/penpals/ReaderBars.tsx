@@ -24,6 +24,12 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+const BAR_INSET = 15;
+const BUTTON_HEIGHT = 52;
+
+/** What the bottom bar covers of the letter's foot, and a gap above it. */
+export const READER_BAR_ROOM = BAR_INSET + BUTTON_HEIGHT + BAR_INSET;
+
 export interface ReaderBottomBarProps {
   friend: Friendship;
   onMore?: () => void;
@@ -114,7 +120,7 @@ export function ReaderBottomBar({
 
 const styles = StyleSheet.create({
   close: { width: 100, height: 50, justifyContent: "center", paddingHorizontal: 15 },
-  bar: { position: "absolute", left: 15, right: 15, bottom: 15 },
+  bar: { position: "absolute", left: BAR_INSET, right: BAR_INSET, bottom: BAR_INSET },
   row: { flexDirection: "row", alignItems: "flex-end" },
   column: { flexDirection: "column", alignItems: "center" },
   space: { flex: 1 },

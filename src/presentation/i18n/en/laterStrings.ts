@@ -906,6 +906,7 @@ export const enLaterStrings = {
   // A World Explorer country without an article
   DISCOVER_NO_ARTICLE:
     "Nothing has been written about this country yet. Press Next Destination to travel on.",
+  HIDE_STAMP_REFUSED: "The stamp could not be hidden and stays in your stamps. Please try again later.",
 };
 
 export type LaterKey = keyof typeof enLaterStrings;

@@ -95,13 +95,27 @@ describe("the profile list", () => {
     expect(sentFilters(pages)).toEqual([{ gender: "", lang: ["en"] }]);
   });
 
-  it("shows the empty state and a toast when the page fails", async () => {
-    spyPages().mockRejectedValue(new Error("offline"));
+  it("a failed first page says so with a toast and in place, and its retry brings the list", async () => {
+    spyPages()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValueOnce(pageOf([4], false));
     renderScreen(ExploreListScreen, { state: { me: ME } });
-    await screen.findByTestId(ExploreListIds.empty);
+    const failed = await screen.findByTestId(ExploreListIds.failed);
+    expect(failed.textContent).toContain(i18n.t("UNABLE_TO_REFRESH_DATA"));
+    expect(screen.queryByTestId(ExploreListIds.empty)).toBeNull();
     await waitFor(() =>
       expect(toast.shown().map((shown) => shown.text)).toContain(i18n.t("UNABLE_TO_REFRESH_DATA")),
     );
+    fireEvent.click(screen.getByTestId(ExploreListIds.retry));
+    await screen.findByTestId(UserCardIds.card(4));
+    expect(screen.queryByTestId(ExploreListIds.failed)).toBeNull();
+  });
+
+  it("an answer with nobody in it draws the empty text", async () => {
+    spyPages().mockResolvedValue(pageOf([], false));
+    renderScreen(ExploreListScreen, { state: { me: ME } });
+    expect((await screen.findByTestId(ExploreListIds.empty)).textContent).toContain(i18n.t("NO_MATCHES"));
+    expect(screen.queryByTestId(ExploreListIds.failed)).toBeNull();
   });
 
   it("opens a member's profile from a card", async () => {

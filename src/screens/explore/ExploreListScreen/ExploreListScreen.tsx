@@ -10,7 +10,7 @@ import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { openExploreFilter, openExploreUser } from "@screens/explore/navigation";
 import { ExploreListIds } from "@screens/explore/testIds";
-import { Icon, PressableOpacity } from "@ui/components";
+import { Button, Icon, PressableOpacity } from "@ui/components";
 import { usePagedList, useTheme, useTopBarButton } from "@ui/hooks";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { type FlatList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
@@ -116,7 +116,20 @@ export function ExploreListScreen({ componentId }: ExploreListScreenProps) {
 
   const busy = pages.loading || pages.refreshing || (!pages.loaded && pages.error === null);
   const loadingMore = pages.loading && !pages.refreshing && list.data.length > 0;
-  const empty = busy ? null : (
+  // A first page that failed is not an empty answer: it says so, and offers another try.
+  const failed = !busy && pages.error !== null && list.data.length === 0;
+  const empty = busy ? null : failed ? (
+    <View style={styles.empty} testID={ExploreListIds.failed}>
+      <Icon name="globe" size={48} color={colors.textLight} />
+      <Text style={[fonts.small, fonts.textLight]}>{i18n.t("UNABLE_TO_REFRESH_DATA")}</Text>
+      <Button
+        title={i18n.t("OFFLINE_RETRY")}
+        onPress={() => void reload()}
+        border
+        testID={ExploreListIds.retry}
+      />
+    </View>
+  ) : (
     <View style={styles.empty} testID={ExploreListIds.empty}>
       <Icon name="globe" size={48} color={colors.textLight} />
       <Text style={[fonts.h4, fonts.textPositive]}>{i18n.t("NO_MATCHES")}</Text>

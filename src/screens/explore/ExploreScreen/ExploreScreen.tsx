@@ -102,7 +102,7 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
           <Text style={[blackText, styles.publishText]}>
             {i18n.t("PUBLISH_YOUR_LETTER")}
             {open ? (
-              <Text style={[fonts.smallest, { color: colors.calm }]}>{`  ${i18n.t("NEW")}`}</Text>
+              <Text style={[fonts.smallest, { color: colors.calmText }]}>{`  ${i18n.t("NEW")}`}</Text>
             ) : null}
           </Text>
         </PressableOpacity>

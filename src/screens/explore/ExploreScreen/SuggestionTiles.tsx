@@ -62,11 +62,11 @@ function TileFrame({
         <View style={styles.body}>{children}</View>
         <View>
           <Text style={[fonts.smallest, fonts.textCalm]} numberOfLines={1}>
-            <Icon name="hash" size={10} color={colors.calm} />
+            <Icon name="hash" size={10} color={colors.calmText} />
             {` ${typeof native === "string" ? native : text(item.language)}`}
           </Text>
           <Text style={[fonts.smallest, fonts.textCalm]} numberOfLines={1}>
-            <Icon name="hash" size={10} color={colors.calm} />
+            <Icon name="hash" size={10} color={colors.calmText} />
             {` ${i18n.t(text(item.topic))}`}
           </Text>
         </View>

@@ -8,9 +8,11 @@ import { i18n } from "@presentation/i18n";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
+import { contrastRatio } from "@presentation/theme/contrast";
 import { ExploreUserIds } from "@screens/explore/testIds";
 import { renderScreen } from "@test/screen";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { FloatButtonIds } from "@ui/testIds";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ExploreUserScreen } from "./ExploreUserScreen";
 
@@ -79,6 +81,25 @@ describe("another member's profile", () => {
     expect(screen.getByTestId(ExploreUserIds.write)).toBeTruthy();
     await act(async () => answerExtend(EXTEND));
     expect(screen.getByTestId(ExploreUserIds.ratio).textContent).toContain(i18n.t("NO_DATA"));
+  });
+
+  it.each(["light", "dark"] as const)("the write button stands out from the %s page", async (theme) => {
+    colors.setTheme(theme, 1);
+    try {
+      vi.spyOn(ExploreApi, "userProfile").mockResolvedValue(INES);
+      vi.spyOn(ExploreApi, "userProfileExtend").mockResolvedValue(EXTEND);
+      open();
+      const button = within(await screen.findByTestId(ExploreUserIds.write)).getByTestId(
+        FloatButtonIds.round,
+      );
+      const page = getComputedStyle(screen.getByTestId(ExploreUserIds.screen)).backgroundColor;
+      const face = getComputedStyle(button).backgroundColor;
+      const glyph = button.querySelector("path")?.getAttribute("fill") ?? "";
+      expect(contrastRatio(face, page)).toBeGreaterThanOrEqual(1.5);
+      expect(contrastRatio(glyph, face)).toBeGreaterThanOrEqual(4.5);
+    } finally {
+      colors.setTheme("light", 1);
+    }
   });
 
   it.each([

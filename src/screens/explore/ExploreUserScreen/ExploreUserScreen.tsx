@@ -281,11 +281,17 @@ function MemberPage({
       </ScrollView>
       {fromEditor || newRequest === undefined ? null : newRequest > 0 ? (
         <View testID={ExploreUserIds.write}>
-          <FloatButton icon="add" onPress={busy ? undefined : showEditor} />
+          <FloatButton
+            icon="add"
+            color={colors.keepPositive}
+            backgroundColor={colors.calm}
+            accessibilityLabel={i18n.t("SEND_A_LETTER")}
+            onPress={busy ? undefined : showEditor}
+          />
         </View>
       ) : (
         <View style={[styles.banner, { backgroundColor: colors.calm }]} testID={ExploreUserIds.notAccepting}>
-          <Text style={[fonts.small, { color: colors.keepWhite }]}>
+          <Text style={[fonts.small, { color: colors.keepPositive }]}>
             {i18n.t("USER_NOT_ACCEPTING_FRIEND_ATM", { name: user.name })}
           </Text>
         </View>

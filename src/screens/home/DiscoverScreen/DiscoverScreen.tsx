@@ -170,8 +170,8 @@ export function DiscoverScreen(props: DiscoverScreenProps) {
             <Emoji code={"✈\uFE0F"} size={18} />
           ) : (
             <>
-              <Icon name="caret-right" size={18} color={colors.calm} />
-              <Text style={[fonts.h5, { color: colors.calm }]}>{i18n.t("Next Destination")}</Text>
+              <Icon name="caret-right" size={18} color={colors.calmText} />
+              <Text style={[fonts.h5, { color: colors.calmText }]}>{i18n.t("Next Destination")}</Text>
             </>
           )}
         </PressableOpacity>

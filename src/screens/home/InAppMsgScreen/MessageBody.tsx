@@ -57,7 +57,12 @@ export function MessageBody({ message, index, heading, content, plain, useRatio,
       {content ? (
         <HtmlView
           html={content}
-          textStyle={{ color: colors.textPrimary, fontSize: 16, lineHeight: 20 }}
+          textStyle={{
+            color: colors.textPrimary,
+            fontSize: 16,
+            lineHeight: 20,
+            fontFamily: fonts.body?.fontFamily,
+          }}
           articleLayout={messageLayout(colors)}
           style={styles.html}
           onLinkPress={(url) => linking.openURL(url).catch(ignore)}

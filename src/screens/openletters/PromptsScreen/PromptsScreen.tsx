@@ -35,7 +35,7 @@ const sameLanguage = (content: string | undefined, uiLocale: string) =>
 /** The writer's help sheet: a topic's writing prompts, examples of a part, or a guide post, each with votes. */
 export function PromptsScreen({ componentId, item, customLocale }: PromptsScreenProps) {
   const dispatch = useAppDispatch();
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const uiLocale = useAppSelector(getUILocale) ?? "en";
   const langs = useAppSelector(reLangs);
   const isRTL = useAppSelector(getIsRTL);
@@ -162,7 +162,12 @@ export function PromptsScreen({ componentId, item, customLocale }: PromptsScreen
           <View>
             <HtmlView
               html={post.content}
-              textStyle={{ color: colors.textPrimary, fontSize: 16, lineHeight: 23 }}
+              textStyle={{
+                color: colors.textPrimary,
+                fontSize: 16,
+                lineHeight: 23,
+                fontFamily: fonts.body?.fontFamily,
+              }}
               articleLayout={{ linkColor: colors.positive, pictureMaxWidth: 420, pictureGap: 12 }}
               onLinkPress={(url) => {
                 if (isWebAddress(url))

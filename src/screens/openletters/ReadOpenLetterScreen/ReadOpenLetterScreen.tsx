@@ -85,7 +85,8 @@ export function ReadOpenLetterScreen({
           width={width}
           autoDownload
           isRTL={isRTL}
-          marginTop={ios ? 0 : constants.topBarHeight}
+          // The top bar lies over the screen on either branch, and the browser insets no scroll view for it.
+          marginTop={constants.topBarHeight}
           showLoading={loading}
           showImage={ignore}
           addImg={ignore}

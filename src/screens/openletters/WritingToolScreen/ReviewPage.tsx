@@ -112,7 +112,7 @@ export function ReviewPage({
         ) : null}
         {showsMismatch ? (
           <Pressable onPress={() => actions.langMismatchConfirmation()} testID={WriterIds.reviewMismatch}>
-            <Text style={[styles.message, styles.bold, { color: colors.calm }]}>
+            <Text style={[styles.message, styles.bold, { color: colors.calmText }]}>
               <Icon name="alert" size={12} color={colors.calm} /> {i18n.t("AUTO_LANG_MISMATCH_DETECTED")}
             </Text>
           </Pressable>

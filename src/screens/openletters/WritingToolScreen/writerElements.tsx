@@ -71,8 +71,21 @@ export function WideButton({
   testID?: string;
 }) {
   const { colors } = useTheme();
-  const fill = kind === "dark" ? colors.blackButton : kind === "accent" ? colors.calm : colors.lightBlue;
-  const text = kind === "dark" ? colors.white : kind === "accent" ? colors.keepPositive : colors.textPrimary;
+  // A disabled button is greyed, its title still readable.
+  const fill = disabled
+    ? colors.stableDarker
+    : kind === "dark"
+      ? colors.blackButton
+      : kind === "accent"
+        ? colors.calm
+        : colors.lightBlue;
+  const text = disabled
+    ? colors.textLight
+    : kind === "dark"
+      ? colors.white
+      : kind === "accent"
+        ? colors.keepPositive
+        : colors.textPrimary;
   return (
     <Pressable
       onPress={onPress}
@@ -85,7 +98,7 @@ export function WideButton({
       {busy ? (
         <ActivityIndicator size="small" color={text} />
       ) : (
-        <View style={[styles.wideInner, disabled ? styles.faded : null]}>
+        <View style={styles.wideInner}>
           {icon ? <Icon name={icon} size={16} color={text} /> : null}
           <Text style={[styles.wideText, { color: text }]}>{title}</Text>
         </View>
@@ -128,7 +141,6 @@ export const styles = StyleSheet.create({
   wide: { borderRadius: 8, minHeight: 44, justifyContent: "center", alignItems: "center", marginVertical: 4 },
   wideInner: { flexDirection: "row", alignItems: "center", gap: 6 },
   wideText: { fontSize: 16, fontWeight: "bold" },
-  faded: { opacity: 0.3 },
   title: { fontSize: 24, fontWeight: "bold", marginVertical: 8 },
   body: { fontSize: 16, lineHeight: 23, marginVertical: 6 },
   small: { fontSize: 13, lineHeight: 18, marginVertical: 4 },

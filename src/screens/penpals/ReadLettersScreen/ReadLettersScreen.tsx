@@ -32,7 +32,7 @@ import { Spinner } from "@ui/components/Spinner";
 import { useHardwareBack, usePagedList, useTheme } from "@ui/hooks";
 import { Letter } from "@ui/letters/Letter";
 import { countsOf, isInTransit, type LetterCounts, showLetterMenu } from "@ui/penpals/letterMenu";
-import { ReaderBottomBar } from "@ui/penpals/ReaderBars";
+import { READER_BAR_ROOM, ReaderBottomBar } from "@ui/penpals/ReaderBars";
 import { autoDownloadOf, sentBy } from "@ui/penpals/readerFacts";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, type ListRenderItemInfo, StyleSheet, View, type ViewToken } from "react-native";
@@ -207,6 +207,7 @@ export function ReadLettersScreen({
       meID={me.id ?? ""}
       autoDownload={autoDownloadOf(me.pref)}
       isRTL={isRTL}
+      footSpace={READER_BAR_ROOM}
       width={width}
       showImage={openPhotoView}
       addImg={addImg}

@@ -24,7 +24,7 @@ import { useHardwareBack, useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images/Avatar";
 import { Letter } from "@ui/letters/Letter";
 import { countsOf, type LetterCounts, showLetterMenu } from "@ui/penpals/letterMenu";
-import { CloseButton, ReaderBottomBar } from "@ui/penpals/ReaderBars";
+import { CloseButton, READER_BAR_ROOM, ReaderBottomBar } from "@ui/penpals/ReaderBars";
 import { autoDownloadOf } from "@ui/penpals/readerFacts";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -104,6 +104,7 @@ export function ReadSingleLetterScreen({ componentId, item, parent }: ReadSingle
           width={WINDOW.width}
           autoDownload={autoDownloadOf(me.pref)}
           isRTL={isRTL}
+          footSpace={READER_BAR_ROOM}
           showImage={openPhotoView}
           addImg={addImg}
           showStamp={() => openLetterStamp(letter)}

@@ -311,7 +311,7 @@ function ResultPicture({ result }: { result: GiftDrawResult }) {
         <Text style={[fonts.h5, styles.badgeText]} testID={GiftIds.resultBadge}>
           {`x ${Number(result.item) || 0}`}
           {result.velk !== undefined && result.velk !== null ? (
-            <Text style={{ color: colors.calm }}> x 2 </Text>
+            <Text style={{ color: colors.calmText }}> x 2 </Text>
           ) : null}
         </Text>
       </View>

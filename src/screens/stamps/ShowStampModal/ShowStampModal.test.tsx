@@ -185,7 +185,7 @@ describe("the stamp card of the member's own stamp", () => {
     const dismissed = vi.spyOn(navigation, "dismissModal");
     const { of } = own("seashell", { dontask: true });
     fireEvent.click(screen.getByTestId(ShowStampIds.hide));
-    await waitFor(() => expect(toasts()).toContain(`${i18n.t("ERROR")}: ${i18n.t("NOT_FOUND")}`));
+    await waitFor(() => expect(toasts()).toContain(i18n.t("HIDE_STAMP_REFUSED")));
     expect(of("REFRESH_STAMPS")).toEqual([refreshStamps("MyStamps")]);
     expect(of("HIDE_STAMP")).toEqual([]);
     expect(screen.getByTestId(ShowStampIds.hide)).toBeTruthy();

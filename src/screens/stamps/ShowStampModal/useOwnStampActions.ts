@@ -45,7 +45,7 @@ export function useOwnStampActions(ownSlug: string | null, own: MyItem | null, c
       }
       // The server kept the stamp: say so and reload, the stamp stays in the lists.
       setBusy(false);
-      errorToast(`${i18n.t("ERROR")}: ${i18n.t(result || "INTERNAL_ERROR")}`);
+      errorToast(i18n.t("HIDE_STAMP_REFUSED"));
       startLoading();
       dispatch(refreshStamps("MyStamps"));
     } catch (error) {

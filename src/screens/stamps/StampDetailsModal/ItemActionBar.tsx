@@ -58,7 +58,7 @@ export function ItemActionBar({ showing, details, regionFlag }: ItemActionBarPro
             onPress={details.purchase}
             style={[styles.main, { backgroundColor: colors.calm }, inactive && styles.inactive]}
           >
-            <Text style={styles.mainText}>
+            <Text style={[styles.mainText, { color: colors.keepPositive }]}>
               {details.purchased
                 ? `${i18n.t("OWNED")} ✓`
                 : price === 0
@@ -67,7 +67,12 @@ export function ItemActionBar({ showing, details, regionFlag }: ItemActionBarPro
             </Text>
           </PressableOpacity>
           {price !== 0 ? (
-            <PressableOpacity testID={StampDetailsIds.gift} onPress={details.gift} style={styles.gift}>
+            <PressableOpacity
+              testID={StampDetailsIds.gift}
+              onPress={details.gift}
+              style={styles.gift}
+              accessibilityLabel={i18n.t("SEND_GIFT")}
+            >
               <Icon name="gift" size={22} color={colors.calm} />
             </PressableOpacity>
           ) : null}
@@ -135,7 +140,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: "row", alignItems: "center", padding: 12, borderTopWidth: StyleSheet.hairlineWidth },
   main: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 18 },
   inactive: { opacity: 0.5 },
-  mainText: { color: "#fff", fontWeight: "bold" },
+  mainText: { fontWeight: "bold" },
   gift: { width: 50, alignItems: "center" },
   reminder: {
     flexDirection: "row",

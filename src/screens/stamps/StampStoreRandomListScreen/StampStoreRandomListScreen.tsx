@@ -151,7 +151,7 @@ export function StampStoreRandomListScreen({
           onPress={purchase}
           style={[styles.drawBtn, { backgroundColor: colors.calm }]}
         >
-          <Text style={styles.drawText}>{`🎲 ${i18n.t("PURCHASE")} `}</Text>
+          <Text style={[styles.drawText, { color: colors.keepPositive }]}>{`🎲 ${i18n.t("PURCHASE")} `}</Text>
         </PressableOpacity>
       ) : null}
     </View>
@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: "center",
   },
-  drawText: { color: "#fff", fontWeight: "bold" },
+  drawText: { fontWeight: "bold" },
 });

@@ -64,7 +64,7 @@ export const DraftRow = memo(function DraftRow({ row, theme, onPress }: DraftRow
         <Text style={[fonts.h5, { color: colors.textPrimary }]} numberOfLines={1} testID={DraftsIds.rowTitle}>
           {`${i18n.t(toNewFriend ? "TO:" : "RE:")} ${person.name ?? ""}`}
           {openLetter ? (
-            <Text style={[fonts.smallest, { color: colors.calm }]}>{` ${i18n.t("OPEN_LETTER")}`}</Text>
+            <Text style={[fonts.smallest, { color: colors.calmText }]}>{` ${i18n.t("OPEN_LETTER")}`}</Text>
           ) : row.new_friend ? (
             <Text style={[fonts.smallest, { color: colors.alert }]}>{` ${i18n.t("NEW")}`}</Text>
           ) : null}
@@ -84,7 +84,7 @@ export const DraftRow = memo(function DraftRow({ row, theme, onPress }: DraftRow
           {row.channel === "local" ? (
             <>
               <Icon name="alert" size={12} color={colors.calm} />
-              <Text style={[fonts.smallest, { color: colors.calm }]}>{i18n.t("USE_LOCAL_DRAFT")}</Text>
+              <Text style={[fonts.smallest, { color: colors.calmText }]}>{i18n.t("USE_LOCAL_DRAFT")}</Text>
             </>
           ) : row.conflict ? (
             <>

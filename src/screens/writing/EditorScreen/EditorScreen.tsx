@@ -231,7 +231,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   loadingBar: { height: 50, flexDirection: "row", alignItems: "center", paddingHorizontal: 6 },
   barButton: { width: 42, height: 42, alignItems: "center", justifyContent: "center" },
-  input: { flex: 1, minHeight: 300, padding: 12 },
+  // The page is the writing surface: the caret shows where it is, without a focus frame around it.
+  input: { flex: 1, minHeight: 300, padding: 12, outlineStyle: "none" },
   scrollContent: { flexGrow: 1, paddingHorizontal: 12 },
   failed: { alignItems: "center", justifyContent: "center", padding: 24, gap: 16 },
   failedText: { textAlign: "center" },

@@ -48,7 +48,7 @@ export const PinnedPanel = memo(function PinnedPanel({
           <Text style={[fonts.h5, styles.name]}>
             {letter.name}
             {openLetter ? (
-              <Text style={{ color: colors.calm }}>{` ${i18n.t("OPEN_LETTER")}`}</Text>
+              <Text style={{ color: colors.calmText }}>{` ${i18n.t("OPEN_LETTER")}`}</Text>
             ) : (
               <Text style={fonts.smallest}>{` - ${fromNow(letter.deliver_at)}`}</Text>
             )}
