@@ -488,7 +488,7 @@ describe("prompts and examples", () => {
       expect(paragraph.face).toBe("Roboto");
       expect(await drawn("Read the full guide")).toEqual({
         face: "Roboto",
-        colour: "rgb(9, 29, 61)",
+        colour: theme === "dark" ? "rgb(228, 233, 242)" : "rgb(9, 29, 61)",
         line: "underline",
       });
       expect(await drawn("Not a link")).toEqual({ ...paragraph, line: "none" });
