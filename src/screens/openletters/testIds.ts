@@ -81,6 +81,7 @@ export const ReadOpenLetterIds = {
 
 export const MyOpenLetterIds = {
   screen: "myOpenLetter",
+  postmark: "myOpenLetter.postmark",
   text: "myOpenLetter.text",
   showAll: "myOpenLetter.showAll",
   message: "myOpenLetter.message",
