@@ -118,6 +118,20 @@ async function resume() {
   press(Ids.continue);
 }
 
+describe("WritingToolScreen menu", () => {
+  it("closed by a tap on its layer, stays drawn while it fades out, then goes", async () => {
+    await show(slotWith(4.5));
+    await resume();
+    await screen.findByTestId(Ids.page(4.5));
+    press(Ids.more);
+    const started = Date.now();
+    press(Ids.menuLayer);
+    expect(screen.getByTestId(Ids.menu)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(Ids.menu)).toBeNull(), { timeout: 2000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+});
+
 describe("WritingToolScreen saving", () => {
   it("saves and exits with the text typed just before the press", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");

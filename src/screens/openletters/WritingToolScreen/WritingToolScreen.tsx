@@ -3,11 +3,11 @@ import { navigation } from "@platform/navigation";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { WriterIds } from "@screens/openletters/testIds";
-import { useTheme } from "@ui/hooks";
+import { useLeaving, useTheme } from "@ui/hooks";
 import { useState } from "react";
 import { KeyboardAvoidingView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { EditorPage, ExplainPage, SaveIntroPage, TopicPage } from "./EditorPages";
-import { MoreMenu } from "./MoreMenu";
+import { MENU_DIM_MS, MoreMenu } from "./MoreMenu";
 import { ReviewPage } from "./ReviewPage";
 import { LanguagePage, MismatchPage, StartFrame, WarningPage } from "./StartPages";
 import { useWritingTool } from "./useWritingTool";
@@ -24,6 +24,8 @@ export function WritingToolScreen({
   const { height } = useWindowDimensions();
   const [bars] = useState(() => navigation.constants());
   const { state } = tool;
+  // The menu stays drawn while its dim layer fades out.
+  const menu = useLeaving(state.dropDown === true, MENU_DIM_MS);
   const page = {
     tool,
     backIcon: tool.isRTL ? "chevron-right" : "chevron-left",
@@ -72,7 +74,7 @@ export function WritingToolScreen({
       testID={WriterIds.screen}
     >
       <View style={styles.root}>{renderStep()}</View>
-      {state.dropDown ? <MoreMenu tool={tool} statusBar={page.statusBar} /> : null}
+      {menu.drawn ? <MoreMenu tool={tool} statusBar={page.statusBar} leaving={menu.leaving} /> : null}
     </KeyboardAvoidingView>
   );
 }
