@@ -31,6 +31,7 @@ export const WriterIds = {
   mark: (index: number) => `writer.mark.${index}`,
   chip: (name: string) => `writer.chip.${name}`,
   pinned: "writer.pinned",
+  pinnedBand: "writer.pinnedBand",
   pinnedClose: "writer.pinned.close",
   pinnedPage: (index: number) => `writer.pinned.page.${index}`,
   saveIntroToggle: "writer.saveIntro.toggle",

@@ -503,6 +503,12 @@ describe("WritingToolScreen prompts pinned from the prompts sheet", () => {
       );
     });
     expect((await screen.findByTestId(Ids.pinned)).textContent).toContain("What is your town known for?");
+    // The amber band behind the page, 38 % of the window's height as it opened.
+    const band = getComputedStyle(screen.getByTestId(Ids.pinnedBand));
+    expect([band.height, band.backgroundColor]).toEqual([
+      `${Math.round(document.documentElement.clientHeight * 0.38)}px`,
+      "rgb(255, 195, 0)",
+    ]);
     act(() => input.blur());
     expect(document.activeElement).not.toBe(input);
     act(() => {
@@ -511,6 +517,7 @@ describe("WritingToolScreen prompts pinned from the prompts sheet", () => {
     expect(document.activeElement).toBe(input);
     press(Ids.pinnedClose);
     await waitFor(() => expect(screen.queryByTestId(Ids.pinned)).toBeNull());
+    expect(screen.queryByTestId(Ids.pinnedBand)).toBeNull();
     expect(screen.getByTestId(Ids.page(1))).toBeTruthy();
   });
 });

@@ -22,6 +22,8 @@ export function WritingToolScreen({
   const { colors } = useTheme();
   const tool = useWritingTool(componentId, slot_id);
   const { height } = useWindowDimensions();
+  // The pinned prompt's band keeps the height it had when the writer opened.
+  const [bgHeight] = useState(() => Math.round(height * 0.38));
   const [bars] = useState(() => navigation.constants());
   const { state } = tool;
   // The menu stays drawn while its dim layer fades out.
@@ -31,7 +33,7 @@ export function WritingToolScreen({
     backIcon: tool.isRTL ? "chevron-right" : "chevron-left",
     statusBar: bars.statusBarHeight,
     bottom: bars.bottomTabsHeight,
-    bgHeight: Math.round(height * 0.38),
+    bgHeight,
   };
   const renderStep = () => {
     switch (state.step) {
