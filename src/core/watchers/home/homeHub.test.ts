@@ -406,6 +406,18 @@ describe("the arrival timer", () => {
     expect(types()).toContain("CHECK_INCOMING");
   });
 
+  it("reads the clock again at least every hour: a clock that jumped ahead is caught at the next step", async () => {
+    const incoming = [makeIncomingLetter({ id: 1, deliver_at: serverTime(NOW + 90 * MINUTE) })];
+    const { quiet } = await startHub({ letters: { incoming } });
+    await quiet();
+    vi.mocked(LettersApi.getLatest).mockClear();
+
+    // The device's time moves on without the timers (a sleep, a changed clock).
+    vi.setSystemTime(Date.now() + 80 * MINUTE);
+    await vi.advanceTimersByTimeAsync(HOUR + 1500);
+    expect(LettersApi.getLatest).toHaveBeenCalledTimes(1);
+  });
+
   it("restarts when the first arrival changes, and stops at teardown", async () => {
     const { run, quiet, stop } = await startHub();
     await quiet();
