@@ -365,6 +365,20 @@ describe("returning to the foreground", () => {
     expect(work).toEqual(expected);
   });
 
+  it("inactive to active only records the state, also on the way back from the background", async () => {
+    const { quiet, types } = await startHub();
+    await quiet();
+    appState.set("inactive");
+    appState.set("active");
+    appState.set("background");
+    appState.set("inactive");
+    appState.set("active");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(types()).not.toContain("CHECK_VORLEN");
+    await back();
+    expect(types()).toContain("CHECK_VORLEN");
+  });
+
   it("only records other changes, and changes while the work is suspended", async () => {
     const { run, quiet, actions } = await startHub();
     run.dispatch({ type: "BYPASS_APPSTATE_CHANGE", status: true });
