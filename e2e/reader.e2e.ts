@@ -5,7 +5,13 @@ import { AMELIE_LUCIA } from "@dev-server/fixtures/friends.ts";
 import { AMELIE_KENJI, letterRow } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { HOUR_MS, serverTime } from "@dev-server/fixtures/time.ts";
-import { addLetterSeries, addLetters, type DevRequest, setLetterFields } from "@dev-server/seeding.ts";
+import {
+  addLetterSeries,
+  addLetters,
+  type DevRequest,
+  lettersWhere,
+  setLetterFields,
+} from "@dev-server/seeding.ts";
 import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { Tabs } from "@presentation/navigation/ids.ts";
@@ -125,6 +131,15 @@ describe("letter reader", () => {
         await page.getByTestId(ReaderIds.arrow("next")).click();
         await view.shows(ids[at] as number);
       }
+      // Every letter from Lucia paged to is marked read, not only the tapped one.
+      const pagedFromLucia = lettersWhere(
+        e2e.server,
+        (letter) => ids.slice(3, 10).includes(letter.id) && letter.user !== AMELIE.id,
+      ).map((letter) => ({ ids: letter.id }));
+      expect(pagedFromLucia.length).toBeGreaterThan(1);
+      const marked = () =>
+        e2e.server.requests.filter(sent("POST", "/api/letter/read")).map((request) => request.body);
+      await expect.poll(marked, SETTLED).toEqual(expect.arrayContaining(pagedFromLucia));
       await e2e.server.waitForRequest(
         (request) => sent("GET", `/api/friend/${AMELIE_LUCIA}/all`)(request) && request.query.page === "2",
       );

@@ -1,6 +1,13 @@
 import type { StoreItem } from "@api/stampStoreRecords";
 import { describe, expect, it } from "vitest";
-import { deriveEntry, extraSection, featuredOf, isDrawable, orderSetsByDiscount } from "./stampStoreViews";
+import {
+  deriveEntry,
+  extraSection,
+  extraSections,
+  featuredOf,
+  isDrawable,
+  orderSetsByDiscount,
+} from "./stampStoreViews";
 
 let nextId = 1;
 const item = (fields: Partial<StoreItem> = {}): StoreItem => ({
@@ -134,11 +141,28 @@ describe("extra sections", () => {
     expect(ids(fewer)).toEqual([others[0]?.id, owned.id]);
   });
 
-  it("suggestions keep the server order when the reminders could not be read", () => {
+  it("suggestions leave out only the coming-soon entries shown, not the ones past its first five", () => {
+    const coming = Array.from({ length: 7 }, (_, at) =>
+      item({
+        schedules: [
+          { id: 900 + at, starttime: `2030-01-0${at + 1} 00:00:00`, endtime: "2030-03-01", price: 0 },
+        ],
+      }),
+    );
+    const [shown, late] = [coming[0] as StoreItem, coming[6] as StoreItem];
+    const sections = extraSections(
+      { hot: [], comingSoon: coming, suggestions: [shown, late] },
+      { unlocked: [], reminderIds: [] },
+    );
+    expect(ids(sections.comingSoon)).toEqual(ids(coming.slice(0, 5)));
+    expect(ids(sections.suggestions)).toEqual([late.id]);
+  });
+
+  it("suggestions keep the server order and five entries when the reminders could not be read", () => {
     const owned = item({ stamps: [{ slug: "mine", name: "M" }] });
-    const other = item();
+    const others = Array.from({ length: 5 }, () => item());
     expect(
-      ids(extraSection("suggestions", [owned, other], { unlocked: ["mine"], comingSoonIds: [] })),
-    ).toEqual([owned.id, other.id]);
+      ids(extraSection("suggestions", [owned, ...others], { unlocked: ["mine"], comingSoonIds: [] })),
+    ).toEqual([owned, ...others.slice(0, 4)].map((entry) => entry.id));
   });
 });

@@ -73,6 +73,7 @@ export function orderSetsByDiscount<T extends { discount?: unknown }>(sets: read
 
 export type ExtraKey = "hot" | "comingSoon" | "suggestions";
 export const EXTRA_LIMIT: Record<ExtraKey, number> = { hot: 5, comingSoon: 5, suggestions: 3 };
+const UNREAD_REMINDERS_LIMIT = 5;
 
 /** Filters and orders an extra list before it is derived. */
 export function orderExtra(key: ExtraKey, items: unknown, comingSoonIds: readonly number[]): StoreItem[] {
@@ -89,7 +90,10 @@ export function orderExtra(key: ExtraKey, items: unknown, comingSoonIds: readonl
   return list;
 }
 
-/** The section an extra list shows; with reminder ids suggestions put owned entries last. */
+/**
+ * The section an extra list shows; with reminder ids suggestions put owned entries last. `comingSoonIds` are
+ * the ids of the coming-soon entries shown, which the suggestions leave out.
+ */
 export function extraSection(
   key: ExtraKey,
   items: unknown,
@@ -102,7 +106,25 @@ export function extraSection(
     key === "suggestions" && options.reminderIds
       ? [...derived].sort((a, b) => Number(a.unlocked) - Number(b.unlocked))
       : derived;
-  return ordered.slice(0, EXTRA_LIMIT[key]);
+  // Without the pending reminders every extra list keeps five, in the order it came.
+  const limit = key !== "hot" && !options.reminderIds ? UNREAD_REMINDERS_LIMIT : EXTRA_LIMIT[key];
+  return ordered.slice(0, limit);
+}
+
+/** The three extra sections; the suggestions leave out the coming-soon entries as derived and shown. */
+export function extraSections(
+  extras: { hot: unknown; comingSoon: unknown; suggestions: unknown },
+  options: DeriveOptions,
+): Record<ExtraKey, StoreEntry[]> {
+  const comingSoon = extraSection("comingSoon", extras.comingSoon, { ...options, comingSoonIds: [] });
+  return {
+    hot: extraSection("hot", extras.hot, { ...options, comingSoonIds: [] }),
+    comingSoon,
+    suggestions: extraSection("suggestions", extras.suggestions, {
+      ...options,
+      comingSoonIds: comingSoon.map((entry) => entry.id),
+    }),
+  };
 }
 
 /** A row is drawn only for a derived entry, and never for an entry without stamps that is listed. */

@@ -31,6 +31,7 @@ export const WriterIds = {
   mark: (index: number) => `writer.mark.${index}`,
   chip: (name: string) => `writer.chip.${name}`,
   pinned: "writer.pinned",
+  pinnedBand: "writer.pinnedBand",
   pinnedClose: "writer.pinned.close",
   pinnedPager: "writer.pinned.pager",
   pinnedPage: (index: number) => `writer.pinned.page.${index}`,
@@ -83,6 +84,7 @@ export const ReadOpenLetterIds = {
 
 export const MyOpenLetterIds = {
   screen: "myOpenLetter",
+  postmark: "myOpenLetter.postmark",
   text: "myOpenLetter.text",
   showAll: "myOpenLetter.showAll",
   message: "myOpenLetter.message",

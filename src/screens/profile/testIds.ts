@@ -101,6 +101,7 @@ export const ExcludeTopicsIds = {
 
 export const CountryIds = {
   loading: "country.loading",
+  applying: "country.applying",
   screen: "country",
   close: "country.close",
   removeAll: "country.removeAll",

@@ -4,6 +4,7 @@ export { useDismissOnce } from "./useDismissOnce";
 export { type Form, useForm } from "./useForm";
 export { useFormFinished } from "./useFormFinished";
 export { useHardwareBack } from "./useHardwareBack";
+export { type Leaving, useLeaving } from "./useLeaving";
 export { type Loaded, type LoadedOptions, useLoaded } from "./useLoaded";
 export {
   type FetchPage,

@@ -365,6 +365,20 @@ describe("returning to the foreground", () => {
     expect(work).toEqual(expected);
   });
 
+  it("inactive to active only records the state, also on the way back from the background", async () => {
+    const { quiet, types } = await startHub();
+    await quiet();
+    appState.set("inactive");
+    appState.set("active");
+    appState.set("background");
+    appState.set("inactive");
+    appState.set("active");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(types()).not.toContain("CHECK_VORLEN");
+    await back();
+    expect(types()).toContain("CHECK_VORLEN");
+  });
+
   it("only records other changes, and changes while the work is suspended", async () => {
     const { run, quiet, actions } = await startHub();
     run.dispatch({ type: "BYPASS_APPSTATE_CHANGE", status: true });
@@ -404,6 +418,18 @@ describe("the arrival timer", () => {
     await vi.advanceTimersByTimeAsync(30 * MINUTE - 1500);
     expect(LettersApi.getLatest).toHaveBeenCalledTimes(1);
     expect(types()).toContain("CHECK_INCOMING");
+  });
+
+  it("reads the clock again at least every hour: a clock that jumped ahead is caught at the next step", async () => {
+    const incoming = [makeIncomingLetter({ id: 1, deliver_at: serverTime(NOW + 90 * MINUTE) })];
+    const { quiet } = await startHub({ letters: { incoming } });
+    await quiet();
+    vi.mocked(LettersApi.getLatest).mockClear();
+
+    // The device's time moves on without the timers (a sleep, a changed clock).
+    vi.setSystemTime(Date.now() + 80 * MINUTE);
+    await vi.advanceTimersByTimeAsync(HOUR + 1500);
+    expect(LettersApi.getLatest).toHaveBeenCalledTimes(1);
   });
 
   it("restarts when the first arrival changes, and stops at teardown", async () => {

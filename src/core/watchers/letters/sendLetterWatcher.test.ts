@@ -276,17 +276,29 @@ describe("a reply", () => {
     expect((sentReply?.body as Record<string, unknown> | undefined)?.host).toBe(host);
   });
 
-  it("a photo without photo consent stops for the consent question and sends nothing", async () => {
-    const started = await sent(reply({ onCloud: ["a.jpg"] }, 102), {
-      contacts: { 102: { ...KENJI_FRIENDSHIP, id: 102 }, friendIds: [102] },
-    });
-    expect(started.send()).toMatchObject({
-      phase: "failed",
-      failure: { reason: "consentRevoked", medium: "photo" },
-      consent: { allowphotos: false },
-    });
-    expect(requestsTo("/api/friend/102/reply")).toEqual([]);
-  });
+  it.each([
+    ["a photo without photo consent", "photo", 102, { onCloud: ["a.jpg"] }, { allowphotos: false }],
+    [
+      "an audio note without audio consent",
+      "audio",
+      AMELIE_KENJI,
+      { audio: { file_path: "/audio/note.m4a", duration: 3, uploaded: "note.m4a" } },
+      { allowphotos: true, allowaudio: false },
+    ],
+  ] as const)(
+    "%s stops for the consent question and sends nothing",
+    async (_case, medium, post, fields, consent) => {
+      const started = await sent(reply(fields, post), {
+        contacts: { [post]: { ...KENJI_FRIENDSHIP, id: post }, friendIds: [post] },
+      });
+      expect(started.send()).toMatchObject({
+        phase: "failed",
+        failure: { reason: "consentRevoked", medium },
+        consent,
+      });
+      expect(requestsTo(`/api/friend/${post}/reply`)).toEqual([]);
+    },
+  );
 
   it("a failed upload reports UPLOAD_ERROR and sends nothing", async () => {
     const started = await sent(

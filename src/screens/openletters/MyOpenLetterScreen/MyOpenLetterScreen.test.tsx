@@ -13,7 +13,7 @@ import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { MyOpenLetterIds as Ids } from "@screens/openletters/testIds";
 import { renderScreen } from "@test/screen";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { MyOpenLetterScreen } from "./MyOpenLetterScreen";
 
@@ -33,11 +33,11 @@ const DRAFT: OpenLetterSlot = {
   draft: { intro: "The draft under way", language: "en", topic: "travel", version: 2 },
 };
 
-function open(slot: OpenLetterSlot, answer: OpenLetterSlot = slot) {
+function open(slot: OpenLetterSlot, answer: OpenLetterSlot = slot, location_code = "") {
   vi.spyOn(OpenLettersApi, "resume").mockResolvedValue(answer);
   const overlay = vi.spyOn(navigation, "showOverlay").mockReturnValue("Overlay1");
   const view = renderScreen(MyOpenLetterScreen, {
-    state: { me: { id: 1, token: "t", name: "Amelie", openletters: [slot] } },
+    state: { me: { id: 1, token: "t", name: "Amelie", openletters: [slot], location_code } },
     props: { slot_id: slot.slot_id },
     componentId: "Mine1",
   });
@@ -127,5 +127,22 @@ describe("my open letter", () => {
       await waitFor(() =>
         expect(screen.getByTestId(Ids.remind).textContent).toContain(i18n.t("BTN_REMIND_ME")),
       );
+  });
+});
+
+describe("my open letter's head and status", () => {
+  const rgb = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+    return `rgb(${r}, ${g}, ${b})`;
+  };
+
+  it("a slot restricted for a mismatch reads Restricted in the calm colour, under the postmark picture", async () => {
+    open({ ...DRAFT, status: -1, remarks: "OPEN_LETTER_MISMATCH", effective_at: SOON }, undefined, "DE");
+    const status = await screen.findByTestId(Ids.status);
+    const text = within(status).getByText(i18n.t("STATUS_RESTRICTED"));
+    expect(getComputedStyle(text).color).toBe(rgb(colors.calm));
+    const postmark = screen.getByTestId(Ids.postmark);
+    expect(postmark.querySelector("img")?.getAttribute("src")).toContain("chop");
+    expect(postmark.textContent).toBe("DE");
   });
 });

@@ -1,4 +1,5 @@
 import type { OpenLetterSlot } from "@api/openLettersRecords";
+import chopPicture from "@assets/images/stamp/chop.png";
 import { useAppSelector } from "@core/hooks";
 import {
   getIsRTL,
@@ -21,7 +22,7 @@ import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { Stamp } from "@ui/images";
 import { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SlotMessage } from "./SlotMessage";
 import { bottomButtonOf, messageOf, remarkOf, runsRightToLeft, shownLetter, statusRowOf } from "./slotView";
 import { useSlotActions } from "./useSlotActions";
@@ -98,9 +99,12 @@ function SlotScreen({ componentId, slot }: { componentId: string; slot: OpenLett
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: constants.topBarHeight + 16 }]}>
         <View style={styles.head}>
           <Stamp slug={shown.stamp} size={100} />
-          <Text style={[fonts.small, fonts.textLight, styles.postmark]} allowFontScaling={false}>
-            {String(me.location_code ?? "")}
-          </Text>
+          <View style={styles.postmark} testID={Ids.postmark}>
+            <Image source={{ uri: chopPicture }} style={[styles.chop, isRTL ? styles.mirrored : null]} />
+            <Text style={fonts.chopText} allowFontScaling={false}>
+              {String(me.location_code ?? "")}
+            </Text>
+          </View>
         </View>
         <Text
           style={[fonts.body, empty ? fonts.textLight : null, rightAligned ? styles.right : null]}
@@ -187,7 +191,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 100, gap: 8 },
   head: { flexDirection: "row", alignItems: "center", gap: 16, marginBottom: 8 },
-  postmark: { fontSize: 12 },
+  postmark: { width: 90, height: 52 },
+  chop: { width: 90, height: 52 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   right: { textAlign: "right" },
   message: { gap: 8, marginTop: 8 },
   block: { marginTop: 12 },

@@ -85,7 +85,7 @@ export function statusRowOf(
   const status = statusOf(slot);
   if (status === 0 && !facts.hasLanguage && !facts.unpublishing) return null;
   if (status === -1 && slot.remarks === MISMATCH)
-    return { icon: "clock", text: "STATUS_RESTRICTED", colour: "textPrimary" };
+    return { icon: "clock", text: "STATUS_RESTRICTED", colour: "calm" };
   if (facts.limitReached) return { icon: "alert", text: "STATUS_RESTRICTED", colour: "alert" };
   if (facts.unpublishing) return { icon: "clock", text: "STATUS_UNPUBLISHING", colour: "calm" };
   const entry = STATUS_TABLE[status];

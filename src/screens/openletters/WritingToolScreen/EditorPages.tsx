@@ -331,7 +331,7 @@ function PinnedPrompt({ tool, statusBar }: { tool: WritingTool; statusBar: numbe
   );
 }
 
-export function EditorPage({ tool, backIcon, statusBar, part }: PageProps & { part: PartName }) {
+export function EditorPage({ tool, backIcon, statusBar, bgHeight, part }: PageProps & { part: PartName }) {
   const { colors } = useTheme();
   const { state, actions, me, locale, focusTarget } = tool;
   const input = useRef<TextInput>(null);
@@ -351,6 +351,13 @@ export function EditorPage({ tool, backIcon, statusBar, part }: PageProps & { pa
   }, [focusTarget]);
   return (
     <View style={shared.page} testID={WriterIds.page(EDITOR_STEP[part])}>
+      {showsPrompt ? (
+        <View
+          style={[styles.band, { height: bgHeight, backgroundColor: AMBER }]}
+          pointerEvents="none"
+          testID={WriterIds.pinnedBand}
+        />
+      ) : null}
       <View style={styles.topBlock}>
         <View style={{ height: statusBar }} />
         <NavBar tool={tool} backIcon={backIcon} part={part} />
@@ -585,6 +592,7 @@ const styles = StyleSheet.create({
   markHolder: { alignItems: "center", justifyContent: "center", minWidth: 10 },
   pill: { width: 20, height: 6, borderRadius: 3 },
   dot: { width: 6, height: 6, borderRadius: 3 },
+  band: { position: "absolute", top: 0, left: 0, right: 0 },
   pinned: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, paddingHorizontal: 16, zIndex: 2 },
   pinnedBar: { flexDirection: "row", justifyContent: "flex-end", paddingVertical: 6 },
   pinnedPill: {

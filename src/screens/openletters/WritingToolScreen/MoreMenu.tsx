@@ -4,21 +4,62 @@ import { i18n } from "@presentation/i18n";
 import { WriterIds } from "@screens/openletters/testIds";
 import { Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useEffect, useRef } from "react";
+import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 import type { WritingTool } from "./useWritingTool";
 
-export function MoreMenu({ tool, statusBar }: { tool: WritingTool; statusBar: number }) {
+/** The dim layer fades in and out in this time; the card comes in as long and goes in half of it. */
+export const MENU_DIM_MS = 200;
+const CARD_OUT_MS = 100;
+
+/** Past 1 the card is on its way out: it fades, moving up. */
+const cardOpacity = { inputRange: [0, 1, 2], outputRange: [0, 1, 0] };
+const cardShift = { inputRange: [0, 1, 2], outputRange: [8, 0, -8] };
+
+export function MoreMenu({
+  tool,
+  statusBar,
+  leaving,
+}: {
+  tool: WritingTool;
+  statusBar: number;
+  leaving: boolean;
+}) {
   const { colors } = useTheme();
   const { state, actions } = tool;
+  const dim = useRef(new Animated.Value(0)).current;
+  const card = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(dim, { toValue: leaving ? 0 : 1, duration: MENU_DIM_MS, useNativeDriver: true }),
+      Animated.timing(card, {
+        toValue: leaving ? 2 : 1,
+        duration: leaving ? CARD_OUT_MS : MENU_DIM_MS,
+        useNativeDriver: true,
+      }),
+    ]).start();
+  }, [dim, card, leaving]);
   return (
-    <View style={StyleSheet.absoluteFill} testID={WriterIds.menu}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.dim]}
-        onPress={actions.toggleDropdown}
-        testID={WriterIds.menuLayer}
-      />
+    <View style={StyleSheet.absoluteFill} pointerEvents={leaving ? "none" : "auto"} testID={WriterIds.menu}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={actions.toggleDropdown}
+          testID={WriterIds.menuLayer}
+        />
+      </Animated.View>
       <View style={{ height: statusBar }} pointerEvents="none" />
-      <View style={[styles.card, { backgroundColor: colors.white, borderColor: colors.border }]}>
+      <Animated.View
+        style={[
+          styles.card,
+          {
+            backgroundColor: colors.white,
+            borderColor: colors.border,
+            opacity: card.interpolate(cardOpacity),
+            transform: [{ translateY: card.interpolate(cardShift) }],
+          },
+        ]}
+      >
         <Text style={[styles.heading, { color: colors.textLight }]}>{i18n.t("WORD_COUNT")}</Text>
         <View style={styles.counts}>
           <View style={styles.count}>
@@ -50,7 +91,7 @@ export function MoreMenu({ tool, statusBar }: { tool: WritingTool; statusBar: nu
           <Icon name="signin" size={16} color={colors.textPrimary} />
           <Text style={{ color: colors.textPrimary }}>{i18n.t("SAVE_AND_EXIT")}</Text>
         </Pressable>
-      </View>
+      </Animated.View>
     </View>
   );
 }

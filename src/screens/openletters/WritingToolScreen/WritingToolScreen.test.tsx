@@ -118,6 +118,20 @@ async function resume() {
   press(Ids.continue);
 }
 
+describe("WritingToolScreen menu", () => {
+  it("closed by a tap on its layer, stays drawn while it fades out, then goes", async () => {
+    await show(slotWith(4.5));
+    await resume();
+    await screen.findByTestId(Ids.page(4.5));
+    press(Ids.more);
+    const started = Date.now();
+    press(Ids.menuLayer);
+    expect(screen.getByTestId(Ids.menu)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(Ids.menu)).toBeNull(), { timeout: 2000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+});
+
 describe("WritingToolScreen saving", () => {
   it("saves and exits with the text typed just before the press", async () => {
     const dismiss = vi.spyOn(navigation, "dismissModal");
@@ -494,6 +508,12 @@ describe("WritingToolScreen prompts pinned from the prompts sheet", () => {
       );
     });
     expect((await screen.findByTestId(Ids.pinned)).textContent).toContain("What is your town known for?");
+    // The amber band behind the page, 38 % of the window's height as it opened.
+    const band = getComputedStyle(screen.getByTestId(Ids.pinnedBand));
+    expect([band.height, band.backgroundColor]).toEqual([
+      `${Math.round(document.documentElement.clientHeight * 0.38)}px`,
+      "rgb(255, 195, 0)",
+    ]);
     act(() => input.blur());
     expect(document.activeElement).not.toBe(input);
     act(() => {
@@ -502,6 +522,7 @@ describe("WritingToolScreen prompts pinned from the prompts sheet", () => {
     expect(document.activeElement).toBe(input);
     press(Ids.pinnedClose);
     await waitFor(() => expect(screen.queryByTestId(Ids.pinned)).toBeNull());
+    expect(screen.queryByTestId(Ids.pinnedBand)).toBeNull();
     expect(screen.getByTestId(Ids.page(1))).toBeTruthy();
   });
 

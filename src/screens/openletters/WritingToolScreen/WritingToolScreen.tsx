@@ -4,11 +4,11 @@ import { navigation } from "@platform/navigation";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { WriterIds } from "@screens/openletters/testIds";
-import { useTheme } from "@ui/hooks";
+import { useLeaving, useTheme } from "@ui/hooks";
 import { useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { EditorPage, ExplainPage, SaveIntroPage, TopicPage } from "./EditorPages";
-import { MoreMenu } from "./MoreMenu";
+import { MENU_DIM_MS, MoreMenu } from "./MoreMenu";
 import { ReviewPage } from "./ReviewPage";
 import { LanguagePage, MismatchPage, StartFrame, WarningPage } from "./StartPages";
 import { useWritingTool } from "./useWritingTool";
@@ -23,14 +23,18 @@ export function WritingToolScreen({
   const { colors } = useTheme();
   const tool = useWritingTool(componentId, slot_id);
   const { height } = useWindowDimensions();
+  // The pinned prompt's band keeps the height it had when the writer opened.
+  const [bgHeight] = useState(() => Math.round(height * 0.38));
   const [bars] = useState(() => navigation.constants());
   const { state } = tool;
+  // The menu stays drawn while its dim layer fades out.
+  const menu = useLeaving(state.dropDown === true, MENU_DIM_MS);
   const page = {
     tool,
     backIcon: tool.isRTL ? "chevron-right" : "chevron-left",
     statusBar: bars.statusBarHeight,
     bottom: bars.bottomTabsHeight,
-    bgHeight: Math.round(height * 0.38),
+    bgHeight,
   };
   const renderStep = () => {
     switch (state.step) {
@@ -73,7 +77,7 @@ export function WritingToolScreen({
       testID={WriterIds.screen}
     >
       <View style={styles.root}>{renderStep()}</View>
-      {state.dropDown ? <MoreMenu tool={tool} statusBar={page.statusBar} /> : null}
+      {menu.drawn ? <MoreMenu tool={tool} statusBar={page.statusBar} leaving={menu.leaving} /> : null}
     </KeyboardAvoidingView>
   );
 }

@@ -4,7 +4,7 @@ import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
 import { CountryIds } from "@screens/profile/testIds";
 import { renderScreen } from "@test/screen";
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { CountryScreen } from "./CountryScreen";
 
@@ -69,5 +69,29 @@ describe("CountryScreen as the filter's selector", () => {
     expect(dispatched).toContainEqual({ type: "COUNTRIES_PICKED", countries: ["DE"] });
     expect(dispatched.map((action) => action.type)).not.toContain("UPDATE_ME");
     expect(store.getState().app.pickedCountries).toEqual(["DE"]);
+  });
+});
+
+describe("CountryScreen select all", () => {
+  it("applies a continent's Select All and Deselect All behind the busy layer, 200 ms later", async () => {
+    await open([], { selectorMode: true, selectedCountries: [] });
+    press(CountryIds.tab("Europe"));
+    vi.useFakeTimers();
+    try {
+      press(CountryIds.selectAll);
+      expect(screen.getByTestId(CountryIds.applying)).toBeTruthy();
+      act(() => vi.advanceTimersByTime(199));
+      expect(screen.queryByTestId(CountryIds.ticked("DE"))).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByTestId(CountryIds.ticked("DE"))).toBeTruthy();
+      expect(screen.queryByTestId(CountryIds.applying)).toBeNull();
+
+      press(CountryIds.deselectAll);
+      expect(screen.getByTestId(CountryIds.applying)).toBeTruthy();
+      act(() => vi.advanceTimersByTime(200));
+      expect(screen.queryByTestId(CountryIds.ticked("DE"))).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

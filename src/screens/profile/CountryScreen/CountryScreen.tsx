@@ -7,7 +7,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { CountryIds } from "@screens/profile/testIds";
-import { useDismissOnce, useTheme } from "@ui/hooks";
+import { useDismissOnce, useTheme, useTimers } from "@ui/hooks";
 import { COUNTER_CLEARANCE, SelectionCounter } from "@ui/profile/SelectionCounter";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, type TextInput, View } from "react-native";
@@ -15,6 +15,9 @@ import { CountryHeader, CountryRow, CountrySearch, CountryTabs, SelectAllButtons
 import { COUNTRY_LIMIT, type CountryTab, searchCodes, tabCodes, toggleCountry } from "./countrySelection";
 
 export type CountryScreenProps = ScreenPropsOf<typeof Screens.Country>;
+
+/** How long Select All and Deselect All keep the busy layer up before they apply. */
+const SET_ALL_DELAY_MS = 200;
 
 /** The excluded regions of the member, or (selector mode) the explore filter's countries. */
 export function CountryScreen({ componentId, selectorMode, selectedCountries }: CountryScreenProps) {
@@ -64,12 +67,19 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries }: 
     setSearching(false);
     showTab("SELECTED", true);
   };
+  // A whole continent is applied behind the busy layer, a moment later.
+  const [applying, setApplying] = useState(false);
+  const timers = useTimers();
   const setAll = (on: boolean) => {
-    setSelection((current) =>
-      on
-        ? [...current, ...shown.filter((code) => !current.includes(code) && !excluded.includes(code))]
-        : current.filter((code) => !shown.includes(code)),
-    );
+    setApplying(true);
+    timers.later(() => {
+      setSelection((current) =>
+        on
+          ? [...current, ...shown.filter((code) => !current.includes(code) && !excluded.includes(code))]
+          : current.filter((code) => !shown.includes(code)),
+      );
+      setApplying(false);
+    }, SET_ALL_DELAY_MS);
   };
   const save = () => {
     if (selectorMode) dispatch(countriesPicked([...selection]));
@@ -141,6 +151,13 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries }: 
           testID={CountryIds.counter}
         />
       )}
+      {applying ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} testID={CountryIds.applying}>
+          <View style={styles.busy}>
+            <ActivityIndicator color="#fff" />
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getTopicCatalogue, reProfileMe } from "@core/selectors";
 import { clock } from "@platform/clock";
 import { navigation } from "@platform/navigation";
+import { isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -32,6 +33,8 @@ export function ExcludeTopicsScreen(_props: ExcludeTopicsScreenProps) {
   const me = useAppSelector(reProfileMe);
   const catalogue = useAppSelector(getTopicCatalogue);
   const { width } = useWindowDimensions();
+  // A phone keeps the column count it opened with; a tablet follows its window.
+  const [openingWidth] = useState(width);
   const [ready, setReady] = useState(false);
   const [topics, setTopics] = useState<string[]>([]);
   const [selection, setSelection] = useState<readonly string[]>([]);
@@ -60,7 +63,7 @@ export function ExcludeTopicsScreen(_props: ExcludeTopicsScreenProps) {
         <ActivityIndicator size="large" color={colors.positive} testID={ExcludeTopicsIds.loading} />
       </View>
     );
-  const columns = width > 600 ? 2 : 1;
+  const columns = (isTablet() ? width : openingWidth) > 600 ? 2 : 1;
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID={ExcludeTopicsIds.screen}>
       <ModalHeader

@@ -213,6 +213,17 @@ describe("the ads consent form", () => {
 });
 
 describe("the frame", () => {
+  it("ends the list clear of the tab bar, at the height the navigation reports", async () => {
+    vi.spyOn(navigation, "constants").mockReturnValue({
+      statusBarHeight: 20,
+      topBarHeight: 56,
+      bottomTabsHeight: 83,
+    });
+    await open();
+    const content = screen.getByTestId(SettingsIds.screen).firstElementChild as Element;
+    await waitFor(() => expect(getComputedStyle(content).paddingBottom).toBe("83px"));
+  });
+
   it("shows the quotas once they answer", async () => {
     await open();
     await waitFor(() =>

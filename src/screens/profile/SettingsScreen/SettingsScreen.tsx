@@ -3,6 +3,7 @@ import { updatePersonalizedAdPref } from "@core/actions/settingsActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { loadQuota } from "@core/requests/settings";
 import { getCommon, getIsRTL, getMe } from "@core/selectors";
+import { navigation } from "@platform/navigation";
 import { google } from "@platform/signInKits";
 import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
@@ -41,6 +42,9 @@ const configureGoogleKit = () =>
     ),
   );
 
+/** The list's bottom padding until the navigation reports the tab bar's height. */
+const DEFAULT_TAB_BAR_HEIGHT = 40;
+
 /** The member's settings: account, sign-in methods, notifications, privacy, appearance, help and leaving. */
 export function SettingsScreen({ componentId }: SettingsScreenProps) {
   const dispatch = useAppDispatch();
@@ -49,6 +53,9 @@ export function SettingsScreen({ componentId }: SettingsScreenProps) {
   const common = useAppSelector(getCommon);
   const isRTL = useAppSelector(getIsRTL);
   const [checking, setChecking] = useState(false);
+  // The list ends clear of the tab bar, at the height the navigation reports.
+  const [tabBarHeight, setTabBarHeight] = useState(DEFAULT_TAB_BAR_HEIGHT);
+  useEffect(() => setTabBarHeight(navigation.constants().bottomTabsHeight), []);
   const outdated = common.appLatestVer > common.appVer;
 
   // A location refresh started by the screen when the member has no country yet; tracking granted on iOS
@@ -100,7 +107,7 @@ export function SettingsScreen({ componentId }: SettingsScreenProps) {
   return (
     <ScrollView
       style={{ backgroundColor: colors.stable }}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: tabBarHeight }]}
       testID={SettingsIds.screen}
     >
       <AccountGroups
@@ -132,5 +139,5 @@ export function SettingsScreen({ componentId }: SettingsScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingTop: 20, paddingBottom: 40 },
+  list: { paddingTop: 20 },
 });

@@ -99,6 +99,16 @@ describe("my stamps tabs", () => {
     expect(screen.queryByTestId(MyStampsIds.locked("globetrotter"))).toBeNull();
   });
 
+  it("the sort menu fades out for 100 ms before it goes", async () => {
+    await show();
+    act(() => navigation.pressButton(ID, BarButtons.more));
+    const started = Date.now();
+    fireEvent.click(screen.getByTestId(MyStampsIds.menuBackdrop));
+    expect(screen.getByTestId(MyStampsIds.menu)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(MyStampsIds.menu)).toBeNull(), { timeout: 2000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(90);
+  });
+
   it("groups the location-based tab by country under the default order only, and keeps the chosen order", async () => {
     const { dispatched } = await show();
     fireEvent.click(screen.getByTestId(MyStampsIds.tab("STAMP_LOCATION_BASED")));

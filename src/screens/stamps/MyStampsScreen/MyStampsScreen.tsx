@@ -11,13 +11,13 @@ import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { myStampsBarButtons, openHiddenStamps, openOwnStampCard } from "@screens/stamps/navigation";
 import { MyStampsIds } from "@screens/stamps/testIds";
-import { useTheme, useTopBarButton } from "@ui/hooks";
+import { useLeaving, useTheme, useTopBarButton } from "@ui/hooks";
 import { ReorderableList } from "@ui/stamps/ReorderableList";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
 import { ListHint, SectionTitle } from "./StampListParts";
 import { LockedRow, REORDER_ROW_HEIGHT, ReorderRow, StampRow } from "./StampRows";
-import { SearchBar, SortMenu, TabStrip } from "./StampsChrome";
+import { SearchBar, SORT_MENU_EXIT_MS, SortMenu, TabStrip } from "./StampsChrome";
 import { StampsEmpty } from "./StampsEmpty";
 import {
   ACHIEVEMENTS_TAB,
@@ -71,6 +71,7 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
   const [searchMode, setSearchMode] = useState(false);
   const [searchText, setSearchText] = useState("");
   const [dropDown, setDropDown] = useState(false);
+  const sortMenu = useLeaving(dropDown, SORT_MENU_EXIT_MS);
   const searching = useRef(false);
 
   const build = (key: string, order: SortBy) => {
@@ -232,10 +233,11 @@ export function MyStampsScreen({ componentId, tab }: MyStampsScreenProps) {
         />
       )}
       {currentTab === null ? <ActivityIndicator style={styles.spinner} testID={MyStampsIds.spinner} /> : null}
-      {dropDown ? (
+      {sortMenu.drawn ? (
         <SortMenu
           tab={currentTab}
           sortBy={sortBy}
+          leaving={sortMenu.leaving}
           onSort={sort}
           onHidden={goHidden}
           onClose={() => setDropDown(false)}

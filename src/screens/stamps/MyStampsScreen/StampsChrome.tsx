@@ -112,16 +112,22 @@ export function SearchBar({
   );
 }
 
+/** How long the sort menu takes to fade out. */
+export const SORT_MENU_EXIT_MS = 100;
+
 /** The sort menu over a dimmed backdrop; on the two list tabs the orders are greyed. */
 export function SortMenu({
   tab,
   sortBy,
+  leaving,
   onSort,
   onHidden,
   onClose,
 }: {
   tab: string | null;
   sortBy: SortBy;
+  /** Closed: it fades out moving up, and takes no press. */
+  leaving: boolean;
   onSort: (order: SortBy) => void;
   onHidden: () => void;
   onClose: () => void;
@@ -129,8 +135,12 @@ export function SortMenu({
   const { colors, fonts } = useTheme();
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: true }).start();
-  }, [fade]);
+    Animated.timing(fade, {
+      toValue: leaving ? 0 : 1,
+      duration: leaving ? SORT_MENU_EXIT_MS : 200,
+      useNativeDriver: true,
+    }).start();
+  }, [fade, leaving]);
   const dimmed = isListTab(tab);
   const entry = (order: SortBy, key: string) => (
     <Pressable
@@ -151,7 +161,12 @@ export function SortMenu({
   );
   const slide = fade.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] });
   return (
-    <Pressable style={styles.overlay} onPress={onClose} testID={MyStampsIds.menuBackdrop}>
+    <Pressable
+      style={styles.overlay}
+      onPress={onClose}
+      pointerEvents={leaving ? "none" : "auto"}
+      testID={MyStampsIds.menuBackdrop}
+    >
       <Animated.View style={[styles.backdrop, { backgroundColor: colors.blackTrans, opacity: fade }]} />
       <Animated.View
         style={[

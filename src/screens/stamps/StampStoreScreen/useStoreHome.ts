@@ -11,7 +11,7 @@ import {
 import { getStore, reProfileMe, reUnlocked } from "@core/selectors";
 import {
   deriveEntries,
-  extraSection,
+  extraSections,
   featuredOf,
   getStorePurchases,
   orderSetsByDiscount,
@@ -175,22 +175,14 @@ export function useStoreHome(componentId: string) {
     };
   }, [main, unlockedSlugs]);
 
-  const extraSections = useMemo(() => {
+  const extraLists = useMemo(() => {
     if (!main || !extraLoaded) return null;
     const options = {
       zone: main.timezone,
       unlocked: unlockedSlugs,
       reminderIds: reminderIds ?? undefined,
     };
-    const comingSoon = extraSection("comingSoon", extras.comingSoon, { ...options, comingSoonIds: [] });
-    return {
-      hot: extraSection("hot", extras.hot, { ...options, comingSoonIds: [] }),
-      comingSoon,
-      suggestions: extraSection("suggestions", extras.suggestions, {
-        ...options,
-        comingSoonIds: extras.comingSoon.map((item) => item.id),
-      }),
-    };
+    return extraSections(extras, options);
   }, [main, extraLoaded, extras, unlockedSlugs, reminderIds]);
 
   return {
@@ -200,7 +192,7 @@ export function useStoreHome(componentId: string) {
     closed,
     ready: main !== null,
     sections,
-    extraSections,
+    extraSections: extraLists,
     extraLoaded,
     loadExtra,
     showItemSet: openEntry,

@@ -369,6 +369,20 @@ describe("EditorScreen saving and closing", () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it("an audio note without the pen pal's audio consent stops the save with the consent question", async () => {
+    // Kenji has not agreed to audio notes in this friendship.
+    const note = { file_path: `audio/${AMELIE.id}-${AMELIE_KENJI}-temp.aac`, duration: 4, uploaded: false };
+    await files.mkdir(`${LOCAL_PATH}/audio`);
+    await files.writeFile(`${LOCAL_PATH}/${note.file_path}`, new Blob(["aac"]));
+    await open({ local: { body: "With a note", audio: note } });
+    await screen.findByTestId(EditorIds.mic);
+    type("With a note, and more");
+    press(EditorIds.menu);
+    press(EditorIds.menuSave);
+    await waitFor(() => expect(dialogs().length).toBeGreaterThan(0));
+    expect(saves()).toEqual([]);
+  });
+
   it("asks on closing after an edit; Save to cloud saves, closes and says Draft Saved", async () => {
     await open();
     type("A letter for later");
