@@ -232,7 +232,8 @@ describe("in Japanese", () => {
       body: JSON.stringify({ id: AMELIE.id, grant: "stamp" }),
     });
     const { page, errors } = await e2e.openPage("/", { storage: session(AMELIE), locale: "ja-JP" });
-    await page.getByTestId(NewStampIds.title).getByText(ja("GOT_NEW_STAMP"), { exact: true }).waitFor();
+    await page.getByTestId(NewStampIds.title).waitFor();
+    await expect.poll(() => page.getByTestId(NewStampIds.title).textContent()).toBe(ja("GOT_NEW_STAMP"));
     expect(await page.getByTestId(NewStampIds.gotIt).textContent()).toBe(ja("GOT_IT"));
     await page.getByTestId(NewStampIds.gotIt).click();
     await page.getByTestId(NewStampIds.screen).waitFor({ state: "detached" });

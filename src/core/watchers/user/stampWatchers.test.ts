@@ -122,6 +122,22 @@ describe("newStampModalWatcher", () => {
   });
 });
 
+describe("newStampModalWatcher while the texts reload", () => {
+  it("waits for the member's language before it announces", async () => {
+    const t = await watcherStore({ me: { ...signedInAs(AMELIE), role: 2 } });
+    t.dispatch({
+      type: "GET_ME_SUCCESS",
+      response: { showStamp: true, newStamps: ["seashell"], newStampsChecked: [] },
+    });
+    t.dispatch({ type: "SAVE_UI_LOCALE", locale: "ja" });
+    t.dispatch({ type: "CHECK_NEW_STAMPS" });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(announced()).toEqual([]);
+    t.dispatch({ type: "SAVE_UI_LOCALE_SUCCESS", locale: "ja" });
+    expect(announced()).toHaveLength(1);
+  });
+});
+
 describe("favourite and bookmark saves", () => {
   it.each([
     ["UPDATE_FAV", "fav", "/api/web/stamps/fav", "UPDATE_FAV_SUCCESS"],
