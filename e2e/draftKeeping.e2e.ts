@@ -182,7 +182,8 @@ describe("the letter editor keeps what was written", () => {
     cloudDraft({ body: BODY });
     const { page } = await e2e.openPage("/", { storage: session(), installClock: true });
     await openedOnceBefore(page);
-    e2e.server.faults.set("* /*", { delayMs: HELD_MS });
+    // The servers hold every answer; the client's own code is on the device and comes at once.
+    e2e.server.faults.set("* /api/*", { delayMs: HELD_MS });
     await page.getByTestId(FloatButtonIds.reply).click();
     await page.getByTestId(EditorIds.loading).waitFor();
     await page.clock.fastForward(CLOUD_DRAFT_WAIT_MS);
@@ -201,7 +202,8 @@ describe("the letter editor keeps what was written", () => {
       installClock: true,
     });
     await openedOnceBefore(page);
-    e2e.server.faults.set("* /*", { delayMs: HELD_MS });
+    // The servers hold every answer; the client's own code is on the device and comes at once.
+    e2e.server.faults.set("* /api/*", { delayMs: HELD_MS });
     await page.getByTestId(FloatButtonIds.reply).click();
     await expect.poll(() => inputText(page)).toBe(FIRST);
     await page.clock.fastForward(CLOUD_DRAFT_WAIT_MS);
