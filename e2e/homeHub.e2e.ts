@@ -8,6 +8,7 @@ import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
+import { settle } from "./settle.ts";
 import { toastReading } from "./toastText.ts";
 
 const e2e = withE2E();
@@ -53,27 +54,18 @@ async function openHome(member: typeof AMELIE | typeof INES) {
   return opened;
 }
 
-/** A request the page sends after everything before it, so counts taken after it are complete. */
-async function settle(page: Page) {
-  const before = seenCount("/api/users/id/refresh");
-  await sendPush(page, "friend_request");
-  await e2e.server.waitForRequest(
-    (request) => request.path === "/api/users/id/refresh" && seenCount("/api/users/id/refresh") > before,
-  );
-}
-
 describe("the home hub", () => {
   it("reacts to push data messages with their debounces", async () => {
     const { page, errors } = await openHome(AMELIE);
     await page.clock.pauseAt(Date.now() + 60_000);
     await page.clock.runFor(1500);
-    await settle(page);
+    await settle(e2e.server, page);
 
     const checks = seenCount("/api/letter/incoming/check");
     await sendPush(page, "new_letter");
     await page.clock.runFor(500);
     await sendPush(page, "new_letter");
-    await settle(page);
+    await settle(e2e.server, page);
     expect(seenCount("/api/letter/incoming/check")).toBe(checks + 1);
 
     const stamps = seenCount("/api/users/me/stamps");
@@ -81,7 +73,7 @@ describe("the home hub", () => {
     await page.clock.runFor(500);
     await sendPush(page, "new_stamp");
     await page.clock.runFor(999);
-    await settle(page);
+    await settle(e2e.server, page);
     expect(seenCount("/api/users/me/stamps")).toBe(stamps);
     await page.clock.runFor(1);
     await e2e.server.waitForRequest(
@@ -110,7 +102,7 @@ describe("the home hub", () => {
     // The start-up's store check comes first: a second one while it runs would be dropped.
     await seen("/api/store/check");
     await page.clock.fastForward(away);
-    await settle(page);
+    await settle(e2e.server, page);
     const records = seenCount("/api/users/me/v2");
     const stores = seenCount("/api/store/check");
     const checks = seenCount("/api/letter/incoming/check");
@@ -124,7 +116,7 @@ describe("the home hub", () => {
     } else {
       await grown("/api/store/check", stores);
       await grown("/api/letter/incoming/check", checks);
-      await settle(page);
+      await settle(e2e.server, page);
       expect(seenCount("/api/users/me/v2")).toBe(records);
     }
   });
@@ -185,7 +177,7 @@ describe("the home hub", () => {
     const before = pages();
 
     await page.clock.runFor(60 * 60_000);
-    await settle(page);
+    await settle(e2e.server, page);
     expect(pages()).toBe(before);
     // The server's own clock does not move with the page's: the letter lands there by hand.
     const [arriving] = lettersWhere(e2e.server, (letter) => letter.id === 9001);

@@ -7,9 +7,9 @@ import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { MaintenanceIds } from "@screens/core/testIds.ts";
 import { DashboardIds } from "@screens/home/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
+import { settle } from "./settle.ts";
 
 const e2e = withE2E();
 
@@ -17,17 +17,6 @@ const storage = storedSession({ ...signedInAs(AMELIE), device: { platform: "andr
 const seenCount = (path: string) => e2e.server.requests.filter((request) => request.path === path).length;
 const seen = (path: string, match: (request: DevRequest) => boolean = () => true) =>
   e2e.server.waitForRequest((request) => request.path === path && match(request));
-
-/** A request the page sends after everything before it, so counts taken after it are complete. */
-async function settle(page: Page) {
-  const before = seenCount("/api/users/id/refresh");
-  await page.evaluate(() =>
-    (window.__vorlen as { pushMessage(message: unknown): Promise<void> }).pushMessage({
-      data: { type: "friend_request" },
-    }),
-  );
-  await seen("/api/users/id/refresh", () => seenCount("/api/users/id/refresh") > before);
-}
 
 describe("one request per need", () => {
   it.each([
@@ -54,13 +43,13 @@ describe("one request per need", () => {
     await seen("/api/letter/unread");
     await page.getByTestId(DashboardIds.content).waitFor();
     await page.clock.runFor(1500);
-    await settle(page);
+    await settle(e2e.server, page);
 
     // The refresh asks for a reset incoming check, which asks for the unread count.
     const checks = seenCount("/api/letter/incoming/all");
     await page.getByTestId(DashboardIds.refresh).click();
     await seen("/api/letter/incoming/all", () => seenCount("/api/letter/incoming/all") > checks);
-    await settle(page);
+    await settle(e2e.server, page);
     expect(seenCount("/api/letter/unread")).toBe(1);
 
     expect(errors.filter((error) => !error.includes("status of 429"))).toEqual([]);
