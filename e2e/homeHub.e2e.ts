@@ -28,18 +28,28 @@ const sendPush = (page: Page, type: string, payload?: Record<string, unknown>) =
     [type, payload ? JSON.stringify(payload) : null] as const,
   );
 
-/** The page goes to the background and comes back, as switching apps does. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
+/**
+ * The page goes to the background and comes back, as switching apps does. Without `focused` it comes back shown
+ * but without focus (another window has it), as a browser window brought up behind another does.
+ */
+async function leaveAndReturn(page: Page, { focused = true } = {}) {
+  await page.evaluate((focus) => {
     const show = (state: "hidden" | "visible") => {
       Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
       document.dispatchEvent(new Event("visibilitychange"));
     };
-    document.hasFocus = () => true;
+    document.hasFocus = () => focus;
     show("hidden");
     show("visible");
-  });
+  }, focused);
 }
+
+/** The shown page gains or loses focus. */
+const setFocus = (page: Page, focused: boolean) =>
+  page.evaluate((focus) => {
+    document.hasFocus = () => focus;
+    window.dispatchEvent(new Event(focus ? "focus" : "blur"));
+  }, focused);
 
 const seenCount = (path: string) => e2e.server.requests.filter((request) => request.path === path).length;
 const seen = (path: string, match: (request: DevRequest) => boolean = () => true) =>
@@ -119,6 +129,41 @@ describe("the home hub", () => {
       await settle(e2e.server, page);
       expect(seenCount("/api/users/me/v2")).toBe(records);
     }
+  });
+
+  it("a page shown before it has focus runs the foreground checks once, when focus comes", async () => {
+    const { page, errors } = await openHome(AMELIE);
+    await seen("/api/store/check");
+    await page.clock.fastForward(1500);
+    await settle(e2e.server, page);
+    const counts = () => ({
+      stores: seenCount("/api/store/check"),
+      records: seenCount("/api/users/me/v2"),
+    });
+    const before = counts();
+    const checks = seenCount("/api/letter/incoming/check");
+
+    await leaveAndReturn(page, { focused: false });
+    await page.clock.fastForward(1500);
+    await settle(e2e.server, page);
+    expect(counts()).toEqual(before);
+
+    await setFocus(page, true);
+    await e2e.server.waitForRequest(
+      (request) => request.path === "/api/letter/incoming/check" && seenCount(request.path) > checks,
+    );
+    await settle(e2e.server, page);
+    const once = { ...before, stores: before.stores + 1 };
+    expect(counts()).toEqual(once);
+
+    // A blur and focus within the shown page is no return.
+    await page.clock.fastForward(1500);
+    await setFocus(page, false);
+    await setFocus(page, true);
+    await page.clock.fastForward(1500);
+    await settle(e2e.server, page);
+    expect(counts()).toEqual(once);
+    expect(errors).toEqual([]);
   });
 
   // Retried: on a loaded machine the first card's close press was once lost, for a cause not found yet.

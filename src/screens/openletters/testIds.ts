@@ -40,6 +40,7 @@ export const WriterIds = {
   moreTopics: "writer.topic.more",
   menu: "writer.menu",
   menuLayer: "writer.menu.layer",
+  menuCard: "writer.menu.card",
   wordCount: "writer.menu.words",
   charCount: "writer.menu.characters",
   menuRestart: "writer.menu.restart",

@@ -48,7 +48,10 @@ function* returnToForeground(hub: Hub) {
 
 const bypassed = (state: RootState) => Boolean(state.vorlen.bypassAppStateChange);
 
-/** Records every app-state change; background to active runs the foreground work unless it is suspended. */
+/**
+ * Records every app-state change; background to active runs the foreground work unless it is suspended. An
+ * inactive step on the way back (a page shown before it has focus) keeps the return pending until active.
+ */
 export function* appStateChanges(hub: Hub) {
   let recorded: AppStateStatus = appState.current();
   yield* call(
@@ -58,7 +61,7 @@ export function* appStateChanges(hub: Hub) {
         if (!(yield* select(bypassed)) && recorded === "background" && next === "active") {
           yield* call(returnToForeground, hub);
         }
-        recorded = next;
+        if (!(recorded === "background" && next === "inactive")) recorded = next;
       },
     ),
   );

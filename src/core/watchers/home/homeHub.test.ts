@@ -365,18 +365,26 @@ describe("returning to the foreground", () => {
     expect(work).toEqual(expected);
   });
 
-  it("inactive to active only records the state, also on the way back from the background", async () => {
+  it.each([
+    ["back from the background", ["background", "active"], 1],
+    ["shown before it has focus, then focused", ["background", "inactive", "active"], 1],
+    ["hidden again before focus came", ["background", "inactive", "background", "inactive", "active"], 1],
+    ["a return, then a blur and focus", ["background", "active", "inactive", "active"], 1],
+    [
+      "two returns, the second shown before focus",
+      ["background", "active", "background", "inactive", "active"],
+      2,
+    ],
+    ["a blur and focus within the app", ["inactive", "active"], 0],
+    ["leaving through inactive, shown without focus", ["inactive", "background", "inactive"], 0],
+  ] as const)("runs the foreground work once per return: %s", async (_, states, runs) => {
     const { quiet, types } = await startHub();
     await quiet();
-    appState.set("inactive");
-    appState.set("active");
-    appState.set("background");
-    appState.set("inactive");
-    appState.set("active");
-    await vi.advanceTimersByTimeAsync(0);
-    expect(types()).not.toContain("CHECK_VORLEN");
-    await back();
-    expect(types()).toContain("CHECK_VORLEN");
+    for (const state of states) {
+      appState.set(state);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(types().filter((type) => type === "CHECK_VORLEN")).toHaveLength(runs);
   });
 
   it("only records other changes, and changes while the work is suspended", async () => {

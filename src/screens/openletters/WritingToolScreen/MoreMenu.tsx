@@ -50,6 +50,7 @@ export function MoreMenu({
       </Animated.View>
       <View style={{ height: statusBar }} pointerEvents="none" />
       <Animated.View
+        testID={WriterIds.menuCard}
         style={[
           styles.card,
           {

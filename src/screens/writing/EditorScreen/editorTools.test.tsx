@@ -249,6 +249,59 @@ describe("editor tools: the panels", () => {
     expect(requestsTo("/web/drafts/save").at(-1)?.body).toMatchObject({ audio: null });
   });
 
+  describe("stored photos taken off on the photo panel", () => {
+    const KEPT = "kept.jpg";
+    const TAKEN_OFF = ["gone-1.jpg", "gone-2.jpg"];
+    const stillStored = () =>
+      [KEPT, ...TAKEN_OFF].filter((name) => server.state.storedFiles.some((file) => file.name === name));
+
+    it.each([
+      [
+        "the next save removes them on the server and keeps the others",
+        [KEPT],
+        async () => {
+          press(EditorIds.menu);
+          press(EditorIds.menuSave);
+          await screen.findByTestId(EditorIds.menuSaved);
+          expect(requestsTo("/web/drafts/save").at(-1)?.body).toMatchObject({ attachments: KEPT });
+        },
+      ],
+      [
+        "deleting the draft removes them with the draft's own",
+        [],
+        async () => {
+          press(EditorIds.menu);
+          press(EditorIds.menuDelete);
+          pressButton("Delete");
+          await waitFor(() => expect(navigation.dismissModal).toHaveBeenCalledWith("editor"));
+        },
+      ],
+    ])("%s", async (_name, survivors, finish) => {
+      [KEPT, ...TAKEN_OFF].forEach((name, index) => {
+        server.state.storedFiles.push({
+          id: 950 + index,
+          name,
+          owner: AMELIE.id,
+          post: AMELIE_KENJI,
+          file_type: "image",
+          mimetype: "image/jpeg",
+          size: 40,
+          duration: null,
+        });
+      });
+      await saveCloudDraft({ attachments: [KEPT, ...TAKEN_OFF].join(",") });
+      const view = await open();
+      await waitFor(() => expect(screen.getByTestId(EditorIds.cameraBadge).textContent).toBe("3"));
+      press(EditorIds.camera);
+      handBackToEditor(view, { photos: { attachments: [], onCloud: [KEPT], trash: TAKEN_OFF } });
+      expect(requestsTo("/web/drafts/attachments")).toEqual([]);
+      expect(stillStored()).toEqual([KEPT, ...TAKEN_OFF]);
+
+      await finish();
+      await waitFor(() => expect(stillStored()).toEqual(survivors));
+    });
+  });
+
   it("inserts a paragraph after a blank line, once; an empty one changes nothing", async () => {
     await saveCloudDraft({});
     const view = await open();
