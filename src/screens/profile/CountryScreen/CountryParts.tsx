@@ -4,7 +4,7 @@ import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
-import type { RefObject } from "react";
+import { memo, type RefObject } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { type CountryTab, TABS } from "./countrySelection";
 
@@ -124,8 +124,14 @@ export function SelectAllButtons({ onSetAll }: { onSetAll: (on: boolean) => void
   );
 }
 
-/** A country: ticked, banned (excluded by the member, so not to be picked) or free, its names and flag. */
-export function CountryRow({
+/** The height of a country row, for the list to place rows it has not drawn. */
+export const COUNTRY_ROW_HEIGHT = 72;
+
+/**
+ * A country: ticked, banned (excluded by the member, so not to be picked) or free, its names and flag. Drawn
+ * again only when its own mark changes.
+ */
+export const CountryRow = memo(function CountryRow({
   code,
   name,
   ticked,
@@ -136,11 +142,11 @@ export function CountryRow({
   name: string | undefined;
   ticked: boolean;
   banned: boolean;
-  onPress: () => void;
+  onPress: (code: string) => void;
 }) {
   const { colors, fonts } = useTheme();
   return (
-    <Pressable onPress={onPress} style={styles.row} testID={CountryIds.row(code)}>
+    <Pressable onPress={() => onPress(code)} style={styles.row} testID={CountryIds.row(code)}>
       <View testID={ticked ? CountryIds.ticked(code) : banned ? CountryIds.banned(code) : undefined}>
         <Icon
           name={ticked ? "checkbox-checked" : banned ? "ban" : "checkbox-unchecked"}
@@ -159,7 +165,7 @@ export function CountryRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {
@@ -176,7 +182,7 @@ const styles = StyleSheet.create({
   searchRow: { gap: 8 },
   searchField: { flex: 1 },
   allButtons: { flexDirection: "row", justifyContent: "space-around", paddingVertical: 12 },
-  row: { height: 72, flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
+  row: { height: COUNTRY_ROW_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
   names: { flex: 1, marginHorizontal: 12 },
   dimmed: { opacity: 0.5 },
   faded: { opacity: 0.3 },
