@@ -74,7 +74,10 @@ export function CountrySearch({
   );
 }
 
-/** The tabs, the chosen one underlined, and the search opener. */
+/**
+ * The tabs, the chosen one underlined, and the search opener in a touch area of its own: the tabs scroll and end
+ * before it, clear of its glyph.
+ */
 export function CountryTabs({
   tab,
   onTab,
@@ -86,7 +89,7 @@ export function CountryTabs({
 }) {
   const { colors, fonts } = useTheme();
   return (
-    <View style={styles.tabs}>
+    <View style={[styles.tabs, styles.tabRow]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {TABS.map((key) => (
           <Pressable key={key} onPress={() => onTab(key)} style={styles.tab} testID={CountryIds.tab(key)}>
@@ -102,8 +105,8 @@ export function CountryTabs({
           </Pressable>
         ))}
       </ScrollView>
-      <PressableOpacity onPress={onSearch} testID={CountryIds.searchOpen}>
-        <Icon name="search" size={20} color={colors.textPrimary} />
+      <PressableOpacity onPress={onSearch} style={styles.searchOpen} testID={CountryIds.searchOpen}>
+        <Icon name="search" size={SEARCH_GLYPH} color={colors.textPrimary} />
       </PressableOpacity>
     </View>
   );
@@ -167,6 +170,11 @@ export const CountryRow = memo(function CountryRow({
   );
 });
 
+const TABS_PADDING = 12;
+const SEARCH_GLYPH = 20;
+/** The space the search opener keeps on each side of its glyph. */
+const SEARCH_CLEARANCE = 12;
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: "row",
@@ -177,8 +185,16 @@ const styles = StyleSheet.create({
   },
   headerActions: { flexDirection: "row", alignItems: "center", gap: 16 },
   confirm: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
-  tabs: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12, height: 44 },
+  tabs: { flexDirection: "row", alignItems: "center", paddingHorizontal: TABS_PADDING, height: 44 },
+  // The opener's area reaches the row's edge: its clearance stands in for the padding there.
+  tabRow: { paddingRight: TABS_PADDING - SEARCH_CLEARANCE },
   tab: { paddingHorizontal: 10, justifyContent: "center" },
+  searchOpen: {
+    width: SEARCH_GLYPH + 2 * SEARCH_CLEARANCE,
+    height: 44,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   searchRow: { gap: 8 },
   searchField: { flex: 1 },
   allButtons: { flexDirection: "row", justifyContent: "space-around", paddingVertical: 12 },
