@@ -10,6 +10,7 @@ import { CountryIds, ExcludeTopicsIds, ProfileIds } from "@screens/profile/testI
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { COUNTRY_LIST_LAYOUTS, expectTabLabels, expectTabsClearOfSearch } from "./countryTabs.ts";
 import { storedSession, withE2E } from "./harness.ts";
 
 const e2e = withE2E();
@@ -21,9 +22,10 @@ const seen = (method: string, path: string) =>
     (request: DevRequest) => request.method === method && request.path === `/api${path}`,
   );
 
-async function openMatching(theme: "light" | "dark" = "light") {
+async function openMatching(theme: "light" | "dark" = "light", locale?: string) {
   const opened = await e2e.openPage("/", {
     storage: storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } }),
+    locale,
   });
   await opened.page.getByTestId("tab-PROFILE_TAB").click();
   await opened.page.getByTestId(ProfileIds.matching).click();
@@ -164,4 +166,17 @@ describe("the region list's layout", () => {
       })
       .toBe(true);
   });
+
+  it.each(COUNTRY_LIST_LAYOUTS)(
+    "ends its tabs before the search button at %s (%s)",
+    async (_size, locale, size, texts) => {
+      const { page, errors } = await openMatching("light", locale);
+      await page.setViewportSize(size);
+      await page.getByTestId(`${ManageMatchingIds.excludedRegions}.right`).click();
+      await page.getByTestId(CountryIds.screen).waitFor();
+      await expectTabLabels(page, texts);
+      await expectTabsClearOfSearch(page);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
-import type { RefObject } from "react";
+import { memo, type RefObject } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { type CountryTab, TABS } from "./countrySelection";
 
@@ -74,7 +74,10 @@ export function CountrySearch({
   );
 }
 
-/** The tabs, the chosen one underlined, and the search opener. */
+/**
+ * The tabs, the chosen one underlined, and the search opener in a touch area of its own: the tabs scroll and end
+ * before it, clear of its glyph.
+ */
 export function CountryTabs({
   tab,
   onTab,
@@ -86,7 +89,7 @@ export function CountryTabs({
 }) {
   const { colors, fonts } = useTheme();
   return (
-    <View style={styles.tabs}>
+    <View style={[styles.tabs, styles.tabRow]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {TABS.map((key) => (
           <Pressable key={key} onPress={() => onTab(key)} style={styles.tab} testID={CountryIds.tab(key)}>
@@ -102,8 +105,8 @@ export function CountryTabs({
           </Pressable>
         ))}
       </ScrollView>
-      <PressableOpacity onPress={onSearch} testID={CountryIds.searchOpen}>
-        <Icon name="search" size={20} color={colors.textPrimary} />
+      <PressableOpacity onPress={onSearch} style={styles.searchOpen} testID={CountryIds.searchOpen}>
+        <Icon name="search" size={SEARCH_GLYPH} color={colors.textPrimary} />
       </PressableOpacity>
     </View>
   );
@@ -124,8 +127,14 @@ export function SelectAllButtons({ onSetAll }: { onSetAll: (on: boolean) => void
   );
 }
 
-/** A country: ticked, banned (excluded by the member, so not to be picked) or free, its names and flag. */
-export function CountryRow({
+/** The height of a country row, for the list to place rows it has not drawn. */
+export const COUNTRY_ROW_HEIGHT = 72;
+
+/**
+ * A country: ticked, banned (excluded by the member, so not to be picked) or free, its names and flag. Drawn
+ * again only when its own mark changes.
+ */
+export const CountryRow = memo(function CountryRow({
   code,
   name,
   ticked,
@@ -136,11 +145,11 @@ export function CountryRow({
   name: string | undefined;
   ticked: boolean;
   banned: boolean;
-  onPress: () => void;
+  onPress: (code: string) => void;
 }) {
   const { colors, fonts } = useTheme();
   return (
-    <Pressable onPress={onPress} style={styles.row} testID={CountryIds.row(code)}>
+    <Pressable onPress={() => onPress(code)} style={styles.row} testID={CountryIds.row(code)}>
       <View testID={ticked ? CountryIds.ticked(code) : banned ? CountryIds.banned(code) : undefined}>
         <Icon
           name={ticked ? "checkbox-checked" : banned ? "ban" : "checkbox-unchecked"}
@@ -159,7 +168,12 @@ export function CountryRow({
       </View>
     </Pressable>
   );
-}
+});
+
+const TABS_PADDING = 12;
+const SEARCH_GLYPH = 20;
+/** The space the search opener keeps on each side of its glyph. */
+const SEARCH_CLEARANCE = 12;
 
 const styles = StyleSheet.create({
   header: {
@@ -171,12 +185,20 @@ const styles = StyleSheet.create({
   },
   headerActions: { flexDirection: "row", alignItems: "center", gap: 16 },
   confirm: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
-  tabs: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12, height: 44 },
+  tabs: { flexDirection: "row", alignItems: "center", paddingHorizontal: TABS_PADDING, height: 44 },
+  // The opener's area reaches the row's edge: its clearance stands in for the padding there.
+  tabRow: { paddingRight: TABS_PADDING - SEARCH_CLEARANCE },
   tab: { paddingHorizontal: 10, justifyContent: "center" },
+  searchOpen: {
+    width: SEARCH_GLYPH + 2 * SEARCH_CLEARANCE,
+    height: 44,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   searchRow: { gap: 8 },
   searchField: { flex: 1 },
   allButtons: { flexDirection: "row", justifyContent: "space-around", paddingVertical: 12 },
-  row: { height: 72, flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
+  row: { height: COUNTRY_ROW_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
   names: { flex: 1, marginHorizontal: 12 },
   dimmed: { opacity: 0.5 },
   faded: { opacity: 0.3 },

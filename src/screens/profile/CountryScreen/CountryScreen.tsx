@@ -9,15 +9,40 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { CountryIds } from "@screens/profile/testIds";
 import { useDismissOnce, useTheme, useTimers } from "@ui/hooks";
 import { COUNTER_CLEARANCE, SelectionCounter } from "@ui/profile/SelectionCounter";
-import { useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, type TextInput, View } from "react-native";
-import { CountryHeader, CountryRow, CountrySearch, CountryTabs, SelectAllButtons } from "./CountryParts";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from "react-native";
+import {
+  COUNTRY_ROW_HEIGHT,
+  CountryHeader,
+  CountryRow,
+  CountrySearch,
+  CountryTabs,
+  SelectAllButtons,
+} from "./CountryParts";
 import { COUNTRY_LIMIT, type CountryTab, searchCodes, tabCodes, toggleCountry } from "./countrySelection";
 
 export type CountryScreenProps = ScreenPropsOf<typeof Screens.Country>;
 
 /** How long Select All and Deselect All keep the busy layer up before they apply. */
 const SET_ALL_DELAY_MS = 200;
+/** Rows drawn at the opening: a tablet's screenful. The rest are drawn as the list nears them. */
+const ROWS_AT_OPENING = 14;
+/** Screenfuls of rows kept drawn around the one shown. */
+const WINDOW_SCREENS = 5;
+/** The Select All row's height until it has been measured. */
+const SET_ALL_ROW_HEIGHT = 44;
+
+const keyOf = (code: string) => code;
 
 /** The excluded regions of the member, or (selector mode) the explore filter's countries. */
 export function CountryScreen({ componentId, selectorMode, selectedCountries }: CountryScreenProps) {
@@ -33,8 +58,8 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries }: 
   const field = useRef<TextInput>(null);
   const table = useMemo(() => i18n.getCountries(), []);
   const tableCodes = useMemo(() => Object.keys(table), [table]);
-  const excluded = me.excluded_countries ?? [];
-  const banned = selectorMode ? excluded : [];
+  const excluded = useMemo(() => me.excluded_countries ?? [], [me.excluded_countries]);
+  const banned = useMemo(() => (selectorMode ? excluded : []), [selectorMode, excluded]);
   const start = useRef({ picked: selectorMode ? (selectedCountries ?? []) : excluded });
 
   useEffect(() => {
@@ -54,10 +79,15 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries }: 
     setTab(next);
     setShown(tabCodes(next, tableCodes, selection));
   };
-  const press = (code: string) => {
-    const next = toggleCountry(selection, code, { banned, limit: selectorMode ? undefined : COUNTRY_LIMIT });
-    if (next) setSelection(next);
-  };
+  const rules = useMemo(
+    () => ({ banned, limit: selectorMode ? undefined : COUNTRY_LIMIT }),
+    [banned, selectorMode],
+  );
+  // A refused pick keeps the selection as it was.
+  const press = useCallback(
+    (code: string) => setSelection((current) => toggleCountry(current, code, rules) ?? current),
+    [rules],
+  );
   const search = (text: string) => {
     const found = searchCodes(table, text);
     if (found) setShown(found);
@@ -91,6 +121,38 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries }: 
     close();
   };
 
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item }) => {
+      const ticked = selection.includes(item);
+      return (
+        <CountryRow
+          code={item}
+          name={table[item]}
+          ticked={ticked}
+          banned={!ticked && banned.includes(item)}
+          onPress={press}
+        />
+      );
+    },
+    [selection, table, banned, press],
+  );
+  const continent = tab !== "SELECTED" && tab !== "ALL";
+  const withSetAll = Boolean(selectorMode) && continent && !searching;
+  const [setAllHeight, setSetAllHeight] = useState(SET_ALL_ROW_HEIGHT);
+  const measureSetAll = useCallback(
+    (event: LayoutChangeEvent) => setSetAllHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const above = withSetAll ? setAllHeight : 0;
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: COUNTRY_ROW_HEIGHT,
+      offset: above + COUNTRY_ROW_HEIGHT * index,
+      index,
+    }),
+    [above],
+  );
+
   if (!ready)
     return (
       <View style={[styles.screen, styles.centre, { backgroundColor: colors.white }]}>
@@ -99,7 +161,6 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries }: 
         </View>
       </View>
     );
-  const continent = tab !== "SELECTED" && tab !== "ALL";
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID={CountryIds.screen}>
       <CountryHeader
@@ -116,24 +177,21 @@ export function CountryScreen({ componentId, selectorMode, selectedCountries }: 
       <FlatList
         data={shown}
         extraData={selection}
-        keyExtractor={(code) => code}
+        keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
-          selectorMode && continent && !searching ? <SelectAllButtons onSetAll={setAll} /> : null
+          withSetAll ? (
+            <View onLayout={measureSetAll}>
+              <SelectAllButtons onSetAll={setAll} />
+            </View>
+          ) : null
         }
         ListFooterComponent={<View style={styles.footer} />}
-        renderItem={({ item }) => {
-          const ticked = selection.includes(item);
-          return (
-            <CountryRow
-              code={item}
-              name={table[item]}
-              ticked={ticked}
-              banned={!ticked && banned.includes(item)}
-              onPress={() => press(item)}
-            />
-          );
-        }}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={ROWS_AT_OPENING}
+        maxToRenderPerBatch={ROWS_AT_OPENING}
+        windowSize={WINDOW_SCREENS}
       />
       {selectorMode ? (
         <Pressable
