@@ -102,6 +102,14 @@ describe("free gift", () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it("counts down in the member's language", async () => {
+    const { page, errors } = await e2e.openPage("/", { storage: session(AMELIE), locale: "ja-JP" });
+    await page.getByTestId(FreeGiftIds.box).click();
+    await page.getByTestId(GiftIds.page("arriving")).waitFor();
+    await expect.poll(() => page.getByTestId(GiftIds.countdown).textContent()).toMatch(/^ (9|10)分 \d+秒$/);
+    expect(errors).toEqual([]);
+  });
 });
 
 async function chooseItemAndFriend(page: Page, title: string) {

@@ -1,7 +1,7 @@
 // The stamp card, the new-stamp announcements, the stamp collection and the hidden stamps, at phone size against
 // the development server: a letter's stamp on its card, favour, bookmark, share and hide from my stamps, a hide the
-// server refuses, each announcement once, the member's and a pen pal's collection with its share link, and hidden
-// stamps brought back.
+// server refuses, each announcement once, the member's and a pen pal's collection with its share link, the
+// collection's one count on the profile, its preview and the collection, and hidden stamps brought back.
 
 import serverTexts from "@dev-server/fixtures/cdn/i18n/ui/en.json";
 import japaneseTexts from "@dev-server/fixtures/cdn/i18n/ui/ja.json";
@@ -10,6 +10,7 @@ import { DEV_HASHID_SALT } from "@dev-server/fixtures/members.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { ownedStamps } from "@dev-server/routes/users.ts";
 import { memberById } from "@dev-server/state.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
 import { FriendIds, FriendProfileIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds.ts";
 import { ProfileIds } from "@screens/profile/testIds.ts";
@@ -19,7 +20,9 @@ import {
   NewStampIds,
   ShowStampIds,
   StampCollectionIds,
+  StampDetailsIds,
   StampLinkIds,
+  StampStoreIds,
 } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import Hashids from "hashids";
@@ -288,6 +291,72 @@ describe("the stamp collection", () => {
     expect(await page.getByTestId(StampCollectionIds.showSwitch).count()).toBe(0);
     expect(errors).toEqual([]);
   });
+});
+
+describe("the collection's count", () => {
+  const countIn = async (page: Page, id: string) => /\d+/.exec(await page.getByTestId(id).innerText())?.[0];
+  const profileCount = async (page: Page) => {
+    await page.getByRole("tab", { name: "Profile" }).click();
+    return countIn(page, ProfileIds.collection);
+  };
+
+  async function buyBirthdayCake(page: Page) {
+    await page.getByTestId(ProfileIds.store).click();
+    await page.getByTestId(StampStoreIds.single(103)).click();
+    await page.getByTestId(StampDetailsIds.main).getByText(en.PURCHASE, { exact: true }).waitFor();
+    await page.getByTestId(StampDetailsIds.main).click();
+    await page.getByTestId("alert").getByText(en.CONFIRM_PURCHASE, { exact: true }).waitFor();
+    await page
+      .getByTestId("alert")
+      .locator('[data-testid^="alert.button."]', { hasText: en.PURCHASE })
+      .click();
+    const announcement = page.getByTestId("screen-vorlen.NewStamp");
+    await announcement
+      .locator('[data-testid="placeholder-close"], [data-testid="newStamp.close"]')
+      .first()
+      .click();
+    await announcement.waitFor({ state: "detached" });
+    await page.getByTestId(StampDetailsIds.screen).waitFor({ state: "detached" });
+    await back(page);
+    await page.getByTestId(StampStoreIds.screen).waitFor({ state: "detached" });
+  }
+
+  it.each(["light", "dark"] as const)(
+    "is the server's on the profile, its preview and the collection, after a find, a purchase and a reload (%s theme)",
+    async (theme) => {
+      const { page, errors } = await e2e.openPage("/", { storage: session(AMELIE, theme) });
+      expect(await profileCount(page)).toBe("2");
+
+      // Reading Kenji's unread letter collects its basic stamp.
+      await page.getByTestId("tab-FRIENDS_TAB").click();
+      await page.getByTestId(FriendsListIds.row(AMELIE_KENJI)).click();
+      await page.getByTestId(FriendIds.card(1004)).click();
+      await e2e.server.waitForRequest((request) => request.path === "/api/letter/read");
+      await back(page);
+      await page.getByTestId(ReaderIds.page(1004)).waitFor({ state: "detached" });
+      await back(page);
+      await page.getByTestId(FriendsListIds.screen).waitFor();
+      await expect.poll(() => profileCount(page)).toBe("3");
+
+      await buyBirthdayCake(page);
+      expect(await countIn(page, ProfileIds.collection)).toBe("4");
+
+      await page.getByTestId(ProfileIds.preview).click();
+      expect(await countIn(page, FriendProfileIds.collection)).toBe("4");
+      await page.getByTestId(NavigationIds.topBarButton("close")).click();
+      await page.getByTestId(ProfileIds.collection).click();
+      await page.getByTestId(StampCollectionIds.screen).waitFor();
+      await page.getByText(`${en.FOUND}: 4`, { exact: true }).waitFor();
+      await page.getByTestId(StampCollectionIds.cell("free")).waitFor();
+      await page.getByTestId(StampCollectionIds.cell("birthday-cake")).waitFor();
+
+      // The server's own list, read again at the next start, counts the same.
+      await page.reload();
+      await e2e.server.waitForRequest((request) => request.path === "/api/users/me/collection");
+      expect(await profileCount(page)).toBe("4");
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe("the hidden stamps", () => {

@@ -2,6 +2,7 @@
 // member's profile and its extended part, first letters, hidden suggestions and friend requests by public id.
 
 import { createHash } from "node:crypto";
+import { withCollection } from "../collection.ts";
 import { type FriendRequest, pendingRequestsTo } from "../fixtures/explore.ts";
 import { kilometres, type Position, position } from "../fixtures/friends.ts";
 import { commentOf, type Letter } from "../fixtures/letters.ts";
@@ -93,7 +94,7 @@ function profileExtend(state: DevState, member: Member) {
     subtopics: { data: member.subtopics.map((entry) => ({ ...entry })) },
     lang: languages(state, member),
     fav_stamps: [...member.fav],
-    stamp_collection: { data: [...member.collection] },
+    ...withCollection(member),
     letter_length: habit("letter_length"),
     reply_time: habit("reply_time"),
     ratio: `${member.ratio.sent}:${member.ratio.received}`,

@@ -2,6 +2,7 @@
 // the stamp store.
 
 import { DEV_ADS_SIM_KEY } from "@scripts/settings.ts";
+import { collect } from "../collection.ts";
 import { places } from "../fixtures/content.ts";
 import type { Member } from "../fixtures/members.ts";
 import {
@@ -42,6 +43,7 @@ function buy(member: Member, item: StoreItem, price: number) {
   member.coins -= price;
   const added = item.stamps.map((stamp) => stamp.slug).filter((slug) => !member.items.includes(slug));
   member.items.push(...added);
+  for (const slug of added) collect(member, slug);
   return { coins: member.coins, item, items: ownedRecords(member), newStamps: added };
 }
 

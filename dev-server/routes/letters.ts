@@ -2,6 +2,7 @@
 // a letter's files, the files themselves, read marks, removal, replies, attachment uploads and the weather of a
 // place.
 
+import { collect } from "../collection.ts";
 import { FULL_WIDTH, letterPhoto, PREVIEW_WIDTH, toneWav } from "../fixtures/letterFiles.ts";
 import { commentOf, type Letter, type StoredFile } from "../fixtures/letters.ts";
 import type { Member } from "../fixtures/members.ts";
@@ -358,6 +359,8 @@ export const letterRoutes: Route[] = [
       const now = Date.now();
       if (inTransit(letter, now)) fail(400, { error: "letter_in_transit" });
       letter.read_at ??= serverTime(now);
+      // The reader collects the letter's stamp.
+      collect(member, letter.stamp);
       return { status: "ok", read_at: letter.read_at };
     },
   },

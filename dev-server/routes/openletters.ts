@@ -2,6 +2,7 @@
 // member's own slots (sync, start, resume, save, clear, publish, unpublish and its cancel) and the first letter
 // that answers another member's open letter, which makes the two pen pals.
 
+import { collect } from "../collection.ts";
 import type { Member } from "../fixtures/members.ts";
 import {
   combineParts,
@@ -374,8 +375,7 @@ function reply(ctx: Ctx) {
   const { author, letter: openLetter } = letterByToken(ctx, body.matching_token);
   const answer = writeFirstLetter(state, member, author, SUGGESTIBLE, { type: 7, body: letterText, stamp });
   // Answering collects the stamp of the open letter.
-  const collected = openLetter.stamp !== "free" && !member.collection.includes(openLetter.stamp);
-  if (collected) member.collection.push(openLetter.stamp);
+  const collected = openLetter.stamp !== "free" && collect(member, openLetter.stamp);
   return collected ? { ...answer, stamp_unlocked: openLetter.stamp } : answer;
 }
 

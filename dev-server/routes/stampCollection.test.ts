@@ -55,6 +55,45 @@ describe("the announcement grants", () => {
   });
 });
 
+describe("the collection", () => {
+  const bearer = AMELIE.token;
+  const ownList = async () => (await call(`/api/users/me/collection?token=${bearer}`)).body;
+  const onProfile = async () => (await call(`/api/users/${AMELIE.id}/extend`)).body.stamp_collection;
+
+  it.each([
+    [
+      "reading a letter collects its stamp",
+      "free",
+      () => call(`/api/letter/read?token=${bearer}`, { method: "POST", body: { ids: 1004 } }),
+    ],
+    [
+      "a purchase collects what it bought",
+      "birthday-cake",
+      () =>
+        call("/api/store/purchase/v2", {
+          method: "POST",
+          bearer,
+          body: { item_set_id: 103, device_id: "d1", promo_id: false },
+        }),
+    ],
+    ["a granted stamp is collected", "fountain-pen", () => grant("stamp")],
+  ])("%s, and the list and the profile answer the same", async (_name, slug, act) => {
+    expect(await ownList()).toEqual(["taipei-101", "lighthouse"]);
+    expect((await act()).status).toBe(200);
+    expect(await ownList()).toEqual(["taipei-101", "lighthouse", slug]);
+    expect(await onProfile()).toEqual({ data: await ownList() });
+  });
+
+  it("leaves the collection off the profile while the member does not show it", async () => {
+    await call(`/api/users/me/extend/pref?token=${bearer}`, {
+      method: "POST",
+      body: { type: "stamp_collection", value: 0 },
+    });
+    expect(await onProfile()).toBeUndefined();
+    expect(await ownList()).toEqual(["taipei-101", "lighthouse"]);
+  });
+});
+
 describe("hidden stamps", () => {
   const bearer = AMELIE.token;
   it("hides an owned stamp, lists it and brings it back", async () => {

@@ -2,6 +2,7 @@
 // stamps, quotas, devices, deactivation and reactivation.
 
 import { randomBytes } from "node:crypto";
+import { collect, collectionOf } from "../collection.ts";
 import type { Member, MemberLanguage, Subtopic } from "../fixtures/members.ts";
 import { DAY_MS, HOUR_MS, serverTime } from "../fixtures/time.ts";
 import { checkOtp } from "../otp.ts";
@@ -105,12 +106,13 @@ export function ownedStamps(state: DevState, member: Member) {
     .filter((stamp) => !hidden.has(stamp.id));
 }
 
-/** Adds a stamp the member does not own yet and announces it once; false when already owned. */
+/** Adds a stamp the member does not own yet, collects it and announces it once; false when already owned. */
 export function grantStamp(member: Member, slug: string): boolean {
   if (member.items.includes(slug)) return false;
   member.items.push(slug);
   member.stampDates[slug] = serverTime();
   member.newStamps.push(slug);
+  collect(member, slug);
   return true;
 }
 
@@ -580,7 +582,7 @@ export const userRoutes: Route[] = [
     method: "GET",
     path: "/users/me/collection",
     auth: "q",
-    handle: ({ member }) => [...member.collection],
+    handle: ({ member }) => collectionOf(member),
   },
   {
     method: "GET",

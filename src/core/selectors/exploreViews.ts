@@ -93,13 +93,6 @@ export const reExploreList = createView(
   }),
 );
 
-/** The slugs of the stamps the member has collected. */
-export const getMyCollection = createView(
-  [(state: RootState) => state.me.collection],
-  (collection): string[] =>
-    Array.isArray(collection) ? collection.filter((slug): slug is string => typeof slug === "string") : [],
-);
-
 /** The explore tab's own state while its root is drawn. */
 export const reExploreTab = (state: RootState) => state.exploreTab;
 

@@ -1,4 +1,5 @@
 export * from "./appViews";
+export * from "./collectionViews";
 export * from "./draftsViews";
 export * from "./exploreViews";
 export * from "./formViews";

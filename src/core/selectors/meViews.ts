@@ -4,6 +4,7 @@ import { listOf, recordsOf, textsOf } from "@core/me/lists";
 import type { Me, OpenLetterSlot, OwnedStamp } from "@core/slices/meReducer";
 import type { RootState } from "@core/store/rootReducer";
 import { dayjs, now } from "@presentation/i18n/dates";
+import { collectedSlugs } from "./collectionViews";
 import { ascending, descending } from "./compare";
 import { createView } from "./createView";
 import { birthdayText } from "./dateText";
@@ -92,7 +93,7 @@ export const reProfileMe = createView([selectMe], (me) => {
     lang: recordsOf<DataRecord>(me.lang),
     locale: me.locale,
     zodiac: me.zodiac,
-    collectionLength: new Set(listOf(me.collection)).size,
+    collectionLength: collectedSlugs(me.collection).length,
     itemsLength: distinctItemSlugs(items),
     excluded_countries: textsOf(me.excluded_countries),
     excluded_tags: recordsOf<{ tag_slug: string }>(me.excluded_tags),

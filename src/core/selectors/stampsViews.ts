@@ -124,11 +124,6 @@ export const getDontAskHideStamp = (state: RootState): boolean => state.me.donta
 /** The stamp catalogue in the server's order. */
 export const reCatalogue = createView([selectCatalogue], (catalogue) => recordsOf<CatalogStamp>(catalogue));
 
-/** The slugs the member has collected, as stored. */
-export const reMyCollection = createView([(state: RootState) => state.me.collection], (collection) =>
-  textsOf(collection),
-);
-
 /** Whether the member's latest new stamp opened a new country. */
 export const getNewCountry = (state: RootState): boolean => state.me.newCountry === true;
 

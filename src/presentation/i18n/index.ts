@@ -114,6 +114,9 @@ async function loadTexts(locale: string, ver: string, refresh: boolean): Promise
   }
 }
 
+/** The loading of `init` under way, if any: until it ends, `t` may still answer in English. */
+let loading: Promise<true> | null = null;
+
 /**
  * Chooses the interface language (the given one when offered, else from the device) and loads its tables:
  * from the cache records unless refreshing, else from the CDN. Never rejects.
@@ -123,6 +126,16 @@ async function init(
   ver: string | number = "1",
   refresh = false,
 ): Promise<true> {
+  const run = chooseAndLoad(locale, ver, refresh);
+  loading = run;
+  try {
+    return await run;
+  } finally {
+    if (loading === run) loading = null;
+  }
+}
+
+async function chooseAndLoad(locale: string | null, ver: string | number, refresh: boolean): Promise<true> {
   const chosen = isAvailable(locale) ? locale : chooseDeviceLanguage(device.getLocales());
   const version = String(ver);
   currentLocale = chosen;
@@ -161,6 +174,8 @@ export const i18n = {
   t,
   knows,
   init,
+  /** The tables being loaded, settling once `t` speaks the chosen language; null when none are. */
+  loading: (): Promise<true> | null => loading,
   loadLaterTexts,
   locale: (): string => currentLocale,
 

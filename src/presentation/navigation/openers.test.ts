@@ -1,7 +1,18 @@
+import { keyValueStore } from "@platform/keyValueStore/double.ts";
 import { navigation } from "@platform/navigation/double";
-import { afterEach, describe, expect, it } from "vitest";
+import { i18n } from "@presentation/i18n";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Screens } from "./ids";
-import { push, screenLayout, selectTab, setTabBadge, showModal, showOverlay, showOverlayAs } from "./openers";
+import {
+  OVERLAY_TEXTS_WAIT_MS,
+  push,
+  screenLayout,
+  selectTab,
+  setTabBadge,
+  showModal,
+  showOverlay,
+  showOverlayAs,
+} from "./openers";
 import { ALL_SCREENS } from "./screenNames";
 
 afterEach(() => navigation.reset());
@@ -75,5 +86,47 @@ describe("typed openers", () => {
     expect(navigation.selectedTabIndex()).toBe(4);
     setTabBadge("FRIENDS_TAB", "3");
     expect(navigation.optionsOf("FRIENDS_TAB")?.bottomTab?.badge).toBe("3");
+  });
+});
+
+describe("an overlay opened while the texts load", () => {
+  afterEach(async () => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    await i18n.init("en");
+  });
+
+  /** The text the overlay would draw, read when it is shown. */
+  const textsAtShowing = () => {
+    const seen: string[] = [];
+    vi.spyOn(navigation, "showOverlay").mockImplementation(() => {
+      seen.push(i18n.t("PENPALS"));
+      return "overlay";
+    });
+    return seen;
+  };
+
+  it("is shown once the texts speak the member's language", async () => {
+    keyValueStore.data.set("@LangStore:de", JSON.stringify({ PENPALS: "Freunde" }));
+    keyValueStore.data.set("@LangStore:countries_de", "{}");
+    const seen = textsAtShowing();
+    const loading = i18n.init("de");
+    showOverlay(Screens.AlertBox, { title: "Hi" });
+    expect(seen).toEqual([]);
+    await loading;
+    expect(seen).toEqual(["Freunde"]);
+    showOverlay(Screens.AlertBox, { title: "Again" });
+    expect(seen).toEqual(["Freunde", "Freunde"]);
+  });
+
+  it("is shown after a bounded wait when the texts never come", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(i18n, "loading").mockReturnValue(new Promise(() => {}));
+    const seen = textsAtShowing();
+    showOverlay(Screens.AlertBox, { title: "Hi" });
+    vi.advanceTimersByTime(OVERLAY_TEXTS_WAIT_MS - 1);
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(seen).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
 // Typed openers: every screen is opened by its id with the properties its entry in ScreenParams names.
+import { clock } from "@platform/clock";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout, Options } from "@platform/navigation/types";
+import { i18n } from "@presentation/i18n";
 import { BOTTOM_TABS_ID, type ScreenName, TAB_IDS, type TabId } from "./ids";
 import type { ScreenParams } from "./screenParams";
 
@@ -38,9 +40,30 @@ export function showModal<N extends ScreenName>(name: N, ...args: OpenArgs<N>): 
   return navigation.showModal({ stack: { children: [screenLayout(name, ...args)] } });
 }
 
-/** Shows the screen above everything. */
-export function showOverlay<N extends ScreenName>(name: N, ...args: OpenArgs<N>): string {
-  return navigation.showOverlay(screenLayout(name, ...args));
+/** The longest an overlay waits for the texts being loaded. */
+export const OVERLAY_TEXTS_WAIT_MS = 5000;
+
+/**
+ * Shows the screen above everything. While the texts are being loaded it waits for them (a bounded while), so
+ * that it speaks the member's language and not the English it would draw meanwhile.
+ */
+export function showOverlay<N extends ScreenName>(name: N, ...args: OpenArgs<N>): void {
+  const layout = screenLayout(name, ...args);
+  const texts = i18n.loading();
+  if (!texts) {
+    navigation.showOverlay(layout);
+    return;
+  }
+  let shown = false;
+  const show = () => {
+    if (shown) return;
+    shown = true;
+    clock.clearTimeout(bound);
+    navigation.showOverlay(layout);
+  };
+  // Due whatever screen opened it, so the timer outlives that screen.
+  const bound = clock.setTimeout(show, OVERLAY_TEXTS_WAIT_MS);
+  void texts.then(show);
 }
 
 /** Shows the screen above everything under a fixed id: one already shown under it is replaced, and anyone can

@@ -1,12 +1,9 @@
 import { ActionTypes as T } from "@core/actionTypes";
 import { reMe } from "@core/selectors";
-import type { RootState } from "@core/store/rootReducer";
 import { Screens } from "@presentation/navigation/ids";
 import { showOverlay } from "@presentation/navigation/openers";
 import { navStyle } from "@presentation/theme";
-import { put, select, take, takeLatest } from "typed-redux-saga";
-
-const textsReloading = (state: RootState) => state.app.localeUpdating === true;
+import { put, select, takeLatest } from "typed-redux-saga";
 
 /** CHECK_NEW_STAMPS: announces the member's new stamps once, when an announcement is due. */
 export function* _newStampModal() {
@@ -16,8 +13,6 @@ export function* _newStampModal() {
   const checked = Array.isArray(me.newStampsChecked) ? me.newStampsChecked : [];
   if (!me.showStamp || !(Number(me.role) > 1) || !first || checked.includes(first)) return;
   yield* put({ type: T.CLOSE_NEW_STAMP_POPUP, stamps: [...newStamps] });
-  // The announcement speaks the language the texts are being reloaded in.
-  if (yield* select(textsReloading)) yield* take(T.SAVE_UI_LOCALE_SUCCESS);
   showOverlay(
     Screens.NewStamp,
     { newCountry: me.newCountry ?? false, newStamps, isSet: me.newStampsIsSet ?? false, item_slug: first },

@@ -9,7 +9,7 @@ import { navStyle } from "@presentation/theme";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
 import { watcherStore } from "@test/watcherStore";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { _newStampModal } from "./newStampModalWatcher";
 import { _refreshStamps } from "./refreshStampsWatcher";
 
@@ -129,12 +129,14 @@ describe("newStampModalWatcher while the texts reload", () => {
       type: "GET_ME_SUCCESS",
       response: { showStamp: true, newStamps: ["seashell"], newStampsChecked: [] },
     });
-    t.dispatch({ type: "SAVE_UI_LOCALE", locale: "ja" });
+    let loaded = (_: true) => {};
+    vi.spyOn(i18n, "loading").mockReturnValue(new Promise<true>((resolve) => (loaded = resolve)));
     t.dispatch({ type: "CHECK_NEW_STAMPS" });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(announced()).toEqual([]);
-    t.dispatch({ type: "SAVE_UI_LOCALE_SUCCESS", locale: "ja" });
-    expect(announced()).toHaveLength(1);
+    loaded(true);
+    await expect.poll(() => announced()).toHaveLength(1);
+    vi.restoreAllMocks();
   });
 });
 

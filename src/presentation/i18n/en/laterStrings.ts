@@ -907,6 +907,10 @@ export const enLaterStrings = {
   DISCOVER_NO_ARTICLE:
     "Nothing has been written about this country yet. Press Next Destination to travel on.",
   HIDE_STAMP_REFUSED: "The stamp could not be hidden and stays in your stamps. Please try again later.",
+  GIFT_TIME_DAYS: "{{days}}d",
+  GIFT_TIME_HOURS: "{{hours}}h",
+  GIFT_TIME_MINUTES: "{{minutes}}m",
+  GIFT_TIME_SECONDS: "{{seconds}}s",
 };
 
 export type LaterKey = keyof typeof enLaterStrings;

@@ -5,9 +5,9 @@ import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { loadOwnWeather, saveMemberForLater } from "@core/requests/memberProfile";
 import {
   getIsRTL,
-  getMyCollection,
   reFriendLimit,
   reLangs,
+  reMyCollection,
   reProfileMe,
   totalFriends as selectTotalFriends,
 } from "@core/selectors";
@@ -41,7 +41,7 @@ export function ExploreUserScreen(props: ExploreUserScreenProps) {
   const { componentId, userID, fromEditor = false } = props;
   const me = useAppSelector(reProfileMe);
   const langs = useAppSelector(reLangs);
-  const collected = useAppSelector(getMyCollection);
+  const collected = useAppSelector(reMyCollection);
   // The preview is built once, from the record at opening, after the forecast when it shows the weather.
   const [opening] = useState(() => ({ me, collected, langs, at: new Date(clock.now()).toISOString() }));
   const [weatherId] = useState(() => (userID === null ? ownWeatherId(me) : null));

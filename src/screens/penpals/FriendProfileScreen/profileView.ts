@@ -3,6 +3,7 @@
 import type { ProfileExtend } from "@api/exploreRecords";
 import type { DataRecord } from "@api/records";
 import { isRecord } from "@core/isRecord";
+import { collectedSlugs } from "@core/selectors";
 
 export interface ProfileLanguage {
   slug: string;
@@ -22,7 +23,7 @@ const levelOf = (value: unknown) => (typeof value === "number" ? value : -1);
 export function extendOf(value: ProfileExtend | undefined) {
   // A record stored by an older client may hold anything.
   const extend: DataRecord = isRecord(value) ? value : {};
-  const collection = isRecord(extend.stamp_collection) ? textsOf(extend.stamp_collection.data) : null;
+  const collection = isRecord(extend.stamp_collection) ? collectedSlugs(extend.stamp_collection.data) : null;
   const subtopics = isRecord(extend.subtopics) ? listOf(extend.subtopics.data) : [];
   return {
     lang: listOf(extend.lang)

@@ -4,6 +4,7 @@ import {
   getNewAvatar,
   getStore,
   reAchievements,
+  reCollectionCount,
   reConstants,
   reProfileMe,
   reTopicsSaving,
@@ -51,6 +52,7 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
   const { colors, fonts } = theme;
   const me = useAppSelector(reProfileMe);
   const achievements = useAppSelector(reAchievements);
+  const collected = useAppSelector(reCollectionCount);
   const store = useAppSelector(getStore);
   const newAvatar = useAppSelector(getNewAvatar);
   const isRTL = useAppSelector(getIsRTL);
@@ -90,7 +92,7 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
       openAvatarBuilder();
     },
     achievements: () => (me.showAchievementNotify ? goMyStamps() : goMyStamps("STAMP_ACHIEVEMENTS")),
-    collection: () => openOwnStampCollection(componentId, { found: me.collectionLength }),
+    collection: () => openOwnStampCollection(componentId, { found: collected }),
     profile: () => {
       void analytics.logEvent("profile_open_update_profile");
       openProfileEdit(componentId);
@@ -141,7 +143,7 @@ export function ProfileScreen({ componentId }: ProfileScreenProps) {
         <StampsCard
           itemsLength={me.itemsLength}
           achievements={achievements.unlocked}
-          collectionLength={me.collectionLength}
+          collectionLength={collected}
           showStampNotify={Boolean(me.showStampNotify)}
           showAchievementNotify={Boolean(me.showAchievementNotify)}
           showCollectionNotify={Boolean(me.showCollectionNotify)}

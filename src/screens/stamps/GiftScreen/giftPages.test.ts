@@ -1,4 +1,7 @@
-import { describe, expect, it } from "vitest";
+import japanese from "@dev-server/fixtures/cdn/i18n/ui/ja.json";
+import { keyValueStore } from "@platform/keyValueStore/double.ts";
+import { i18n } from "@presentation/i18n";
+import { afterEach, describe, expect, it } from "vitest";
 import { countdownOf, countdownText, firstPage, resultSubtitle } from "./giftPages";
 
 const NOW = Date.parse("2024-05-01T10:00:00Z");
@@ -30,6 +33,16 @@ describe("the countdown line", () => {
     [7_999, "0m 7s"],
   ])("%i ms reads %s", (remaining, text) => {
     expect(countdownText(countdownOf(remaining))).toBe(text);
+  });
+
+  afterEach(() => i18n.init("en"));
+
+  it("speaks the member's language", async () => {
+    keyValueStore.data.set("@LangStore:ja", JSON.stringify(japanese));
+    keyValueStore.data.set("@LangStore:countries_ja", "{}");
+    await i18n.init("ja");
+    expect(countdownText(countdownOf(2 * DAY + 5 * 60_000 + 9_000))).toBe("2日 0時間 5分 9秒");
+    expect(countdownText(countdownOf(7_999))).toBe("0分 7秒");
   });
 });
 

@@ -48,11 +48,17 @@ export function countdownOf(remaining: number): Countdown {
   };
 }
 
-/** "2d 0h 5m 9s", "3h 0m 12s", "0m 7s": the larger units only when they or a larger one are above 0. */
+/** "2d 0h 5m 9s", "3h 0m 12s", "0m 7s" in the member's language: the larger units only when they or a larger one
+ * are above 0. */
 export function countdownText({ days, hours, minutes, seconds }: Countdown): string {
-  const dayPart = days > 0 ? `${days}d ` : "";
-  const hourPart = days > 0 || hours > 0 ? `${hours}h ` : "";
-  return `${dayPart}${hourPart}${minutes}m ${seconds}s`;
+  return [
+    days > 0 ? i18n.t("GIFT_TIME_DAYS", { days }) : null,
+    days > 0 || hours > 0 ? i18n.t("GIFT_TIME_HOURS", { hours }) : null,
+    i18n.t("GIFT_TIME_MINUTES", { minutes }),
+    i18n.t("GIFT_TIME_SECONDS", { seconds }),
+  ]
+    .filter((part) => part !== null)
+    .join(" ");
 }
 
 /** Coins paid instead of an item the member owns already. */

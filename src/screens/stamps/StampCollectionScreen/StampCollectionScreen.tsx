@@ -1,7 +1,7 @@
 import { clearNewCollectionNotify } from "@core/actions/meActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { saveExtendPreference } from "@core/requests/profile";
-import { getNewCountry, reCatalogue, reMyCollection, reProfileMe } from "@core/selectors";
+import { collectedSlugs, getNewCountry, reCatalogue, reMyCollection, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import { isTablet, shareContent } from "@presentation/helpers";
@@ -62,7 +62,7 @@ export function StampCollectionScreen(props: StampCollectionScreenProps) {
       newCountry,
       locationCode: me.location_code,
     });
-    return { ...built, slugCount: new Set(collection).size };
+    return { ...built, slugCount: collectedSlugs(collection).length };
   }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the whole visit
