@@ -14,7 +14,7 @@ import { navigation } from "@platform/navigation";
 import { remoteConfig } from "@platform/remoteConfig";
 import { i18n } from "@presentation/i18n";
 import { Tabs } from "@presentation/navigation/ids";
-import { selectTab, setTabBadge } from "@presentation/navigation/openers";
+import { dismissAllOverlays, selectTab, setTabBadge } from "@presentation/navigation/openers";
 import { themeChanges } from "@presentation/theme";
 import type { Store } from "redux";
 import {
@@ -93,8 +93,7 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
    * over the locked screen. Those opened while the loading screen was up are about the start-up and stay.
    */
   function dismissOverlaysOf(next: RootName) {
-    if (drawnRoot !== "init" && drawnRoot !== "loading" && drawnRoot !== next)
-      navigation.dismissAllOverlays();
+    if (drawnRoot !== "init" && drawnRoot !== "loading" && drawnRoot !== next) dismissAllOverlays();
   }
 
   /** Copies drafts of the earlier drafts-slice form to the key-value store; true when there is nothing to copy. */

@@ -1,7 +1,7 @@
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import { LOADING_OVERLAY_ID, Screens } from "@presentation/navigation/ids";
-import { showOverlay, showOverlayAs } from "@presentation/navigation/openers";
+import { dismissAllOverlays, showOverlay, showOverlayAs } from "@presentation/navigation/openers";
 import type {
   ActionSheetPayload,
   AlertButton,
@@ -41,7 +41,7 @@ export function stopLoading(): void {
   try {
     navigation.dismissOverlay(LOADING_OVERLAY_ID);
   } catch {
-    navigation.dismissAllOverlays();
+    dismissAllOverlays();
   }
 }
 

@@ -4,6 +4,7 @@ import { i18n } from "@presentation/i18n";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Screens } from "./ids";
 import {
+  dismissAllOverlays,
   OVERLAY_TEXTS_WAIT_MS,
   push,
   screenLayout,
@@ -128,5 +129,17 @@ describe("an overlay opened while the texts load", () => {
     expect(seen).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(seen).toHaveLength(1);
+  });
+
+  it("does not come after every overlay was taken away while it waited", async () => {
+    vi.useFakeTimers();
+    let textsCame = (_: true) => {};
+    vi.spyOn(i18n, "loading").mockReturnValue(new Promise<true>((resolve) => (textsCame = resolve)));
+    const seen = textsAtShowing();
+    showOverlay(Screens.AlertBox, { title: "Hi" });
+    dismissAllOverlays();
+    textsCame(true);
+    await vi.advanceTimersByTimeAsync(OVERLAY_TEXTS_WAIT_MS);
+    expect(seen).toEqual([]);
   });
 });

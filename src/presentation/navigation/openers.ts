@@ -54,16 +54,24 @@ export function showOverlay<N extends ScreenName>(name: N, ...args: OpenArgs<N>)
     navigation.showOverlay(layout);
     return;
   }
-  let shown = false;
-  const show = () => {
-    if (shown) return;
-    shown = true;
+  const settle = (show: boolean) => {
+    if (!waiting.delete(settle)) return;
     clock.clearTimeout(bound);
-    navigation.showOverlay(layout);
+    if (show) navigation.showOverlay(layout);
   };
+  waiting.add(settle);
   // Due whatever screen opened it, so the timer outlives that screen.
-  const bound = clock.setTimeout(show, OVERLAY_TEXTS_WAIT_MS);
-  void texts.then(show);
+  const bound = clock.setTimeout(() => settle(true), OVERLAY_TEXTS_WAIT_MS);
+  void texts.then(() => settle(true));
+}
+
+/** Overlays asked for while the texts load, each ended with whether it is still to be shown. */
+const waiting = new Set<(show: boolean) => void>();
+
+/** Takes every overlay away, with those still waiting for the texts: none of them comes afterwards. */
+export function dismissAllOverlays(): void {
+  for (const settle of [...waiting]) settle(false);
+  navigation.dismissAllOverlays();
 }
 
 /** Shows the screen above everything under a fixed id: one already shown under it is replaced, and anyone can

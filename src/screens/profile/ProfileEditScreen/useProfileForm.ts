@@ -5,10 +5,10 @@ import { isRecord } from "@core/isRecord";
 import { today } from "@core/me/birthday";
 import { birthdayFollowUp, checkProfileName, profileChange } from "@core/requests/profile";
 import { reProfileMe } from "@core/selectors";
-import { navigation } from "@platform/navigation";
 import { alert, errorToast, startLoading, stopLoading, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons } from "@presentation/navigation/ids";
+import { dismissAllOverlays } from "@presentation/navigation/openers";
 import { useChange, useForm, useTopBarButton } from "@ui/hooks";
 import { useEffect, useRef } from "react";
 import {
@@ -69,7 +69,7 @@ export function useProfileForm(componentId: string) {
   const change = useChange();
 
   useEffect(() => {
-    navigation.dismissAllOverlays();
+    dismissAllOverlays();
     return () => {
       if (reloadStamps.current) dispatch(refreshStamps("ProfileEditScreen"));
     };

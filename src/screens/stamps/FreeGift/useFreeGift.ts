@@ -12,9 +12,9 @@ import { cancelGiftReminder, giftReminder } from "@device";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { TimerHandle } from "@platform/clock/types";
-import { navigation } from "@platform/navigation";
 import { errorToast } from "@presentation/helpers";
 import { dayjs } from "@presentation/i18n/dates";
+import { dismissAllOverlays } from "@presentation/navigation/openers";
 import type { GiftDrawResult } from "@presentation/navigation/params/stampsParams";
 import { openGiftOverlay } from "@screens/stamps/navigation";
 import { useChange } from "@ui/hooks";
@@ -149,14 +149,14 @@ export function useFreeGift(): { state: BoxState; checkGift: () => void } {
     );
     if (!outcome) return;
     if (outcome.kind !== "done") {
-      navigation.dismissAllOverlays();
+      dismissAllOverlays();
       errorToast(outcomeText(outcome) ?? "");
       await restart();
       return;
     }
     const answer = outcome.value;
     set({ drawing: false });
-    navigation.dismissAllOverlays();
+    dismissAllOverlays();
     set({ loading: true, giftNext: null });
     showOverlay(null, (answer.result ?? null) as GiftDrawResult | null);
     if (answer.coins !== undefined && answer.coins !== null && Number(answer.coins) !== 0) {
