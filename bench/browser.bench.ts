@@ -1,23 +1,18 @@
 // What a member gets: the production build in headless Chromium at phone size, against the development server.
-import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import { buildClient } from "@e2e/buildClient.ts";
-import { type E2E, startE2E, storedSession } from "@e2e/harness.ts";
+import { storedSession } from "@e2e/harness.ts";
 import { makeFriendship, resetBuilders } from "@test/builders.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Rolldown } from "vite";
-import { afterAll, beforeAll, it } from "vitest";
+import { beforeAll, it } from "vitest";
+import { benchServer } from "./benchServer.ts";
 import type { FirstDraws } from "./fixtures/firstDraws.ts";
 import { median, report } from "./measure.ts";
 import { pageResult } from "./pageResult.ts";
 
-const PORT = Number(process.env.E2E_PORT ?? 18420);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const BUILD_DIR = ".bench-build";
 const RUNS = 7;
-const fixture = (name: string) => path.resolve(import.meta.dirname, "fixtures", name);
 
 const ME = { ...signedInAs(AMELIE), location_code: "DE" };
 /** What the development server answers for the common data, so a stored copy needs no refresh. */
@@ -74,24 +69,10 @@ function total(sizes: Sizes, paths: Iterable<string>): Size & { count: number } 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const bytes = (size: Size) => `${kB(size.raw)}, ${kB(size.gzip)} gzip`;
 
-let e2e: E2E;
+const e2e = benchServer({ outDir: ".bench-build", pages: ["empty", "dispatch", "firstDraw"] });
 let sizes: Sizes;
-beforeAll(async () => {
-  // The client alone, as members get it, and each benchmark page in a build of its own: no page shares a chunk.
-  sizes = scriptSizes(await buildClient({ origin: ORIGIN, outDir: BUILD_DIR }));
-  for (const page of ["empty", "dispatch", "firstDraw"]) {
-    await buildClient({
-      origin: ORIGIN,
-      outDir: BUILD_DIR,
-      client: false,
-      emptyOutDir: false,
-      pages: { [page]: fixture(`${page}.html`) },
-    });
-  }
-  e2e = await startE2E({ port: PORT, buildDir: BUILD_DIR });
-}, 180_000);
-afterAll(async () => {
-  await e2e?.close();
+beforeAll(() => {
+  sizes = scriptSizes(e2e.clientFiles());
 });
 
 it("script sizes of the client", () => {
