@@ -1,21 +1,18 @@
 // What a member gets: the production build in headless Chromium at phone size, against the development server.
-import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import { buildClient } from "@e2e/buildClient.ts";
-import { type E2E, startE2E, storedSession } from "@e2e/harness.ts";
+import { storedSession } from "@e2e/harness.ts";
 import { makeFriendship, resetBuilders } from "@test/builders.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Rolldown } from "vite";
-import { afterAll, beforeAll, it } from "vitest";
+import { beforeAll, it } from "vitest";
+import { benchServer } from "./benchServer.ts";
+import type { FirstDraws } from "./fixtures/firstDraws.ts";
 import { median, report } from "./measure.ts";
+import { pageResult } from "./pageResult.ts";
 
-const PORT = Number(process.env.E2E_PORT ?? 18420);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const BUILD_DIR = ".bench-build";
 const RUNS = 7;
-const fixture = (name: string) => path.resolve(import.meta.dirname, "fixtures", name);
 
 const ME = { ...signedInAs(AMELIE), location_code: "DE" };
 /** What the development server answers for the common data, so a stored copy needs no refresh. */
@@ -72,24 +69,10 @@ function total(sizes: Sizes, paths: Iterable<string>): Size & { count: number } 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const bytes = (size: Size) => `${kB(size.raw)}, ${kB(size.gzip)} gzip`;
 
-let e2e: E2E;
+const e2e = benchServer({ outDir: ".bench-build", pages: ["empty", "dispatch", "firstDraw"] });
 let sizes: Sizes;
-beforeAll(async () => {
-  // The client alone, as members get it, and each benchmark page in a build of its own: no page shares a chunk.
-  sizes = scriptSizes(await buildClient({ origin: ORIGIN, outDir: BUILD_DIR }));
-  for (const page of ["empty", "dispatch", "friends", "profiles"]) {
-    await buildClient({
-      origin: ORIGIN,
-      outDir: BUILD_DIR,
-      client: false,
-      emptyOutDir: false,
-      pages: { [page]: fixture(`${page}.html`) },
-    });
-  }
-  e2e = await startE2E({ port: PORT, buildDir: BUILD_DIR });
-}, 180_000);
-afterAll(async () => {
-  await e2e?.close();
+beforeAll(() => {
+  sizes = scriptSizes(e2e.clientFiles());
 });
 
 it("script sizes of the client", () => {
@@ -208,14 +191,11 @@ const DISPATCH_PAGES = 5;
 it("one dispatch in the production bundle, the client's store against a bare store", async () => {
   const pages: { full: number; bare: number }[] = [];
   for (let run = 0; run < DISPATCH_PAGES; run++) {
-    const { page, context } = await e2e.openPage("/bench/fixtures/dispatch.html", {
-      storage: storedMember(500),
-    });
-    const handle = await page.waitForFunction(() => window.__dispatch, undefined, { timeout: 120_000 });
-    const result = (await handle.jsonValue()) as { full: number; bare: number } | { error: string };
-    await context.close();
-    if ("error" in result) throw new Error(result.error);
-    pages.push(result);
+    pages.push(
+      await pageResult<{ full: number; bare: number }>(e2e, "/bench/fixtures/dispatch.html", {
+        storage: storedMember(500),
+      }),
+    );
   }
   report(`One dispatch in Chromium, production bundle (${DISPATCH_PAGES} pages, each 15 rounds of 5,000)`, {
     "client's store, after start-up": `${median(pages.map((page) => page.full)).toFixed(2)} µs`,
@@ -225,31 +205,19 @@ it("one dispatch in the production bundle, the client's store against a bare sto
 });
 
 it("first draw of the friend list with 1,000 friendships against a bare FlatList of the same rows", async () => {
-  const { page, context } = await e2e.openPage("/bench/fixtures/friends.html");
-  const handle = await page.waitForFunction(() => window.__friends, undefined, { timeout: 120_000 });
-  const result = (await handle.jsonValue()) as
-    | { list: number; bare: number; ratio: number; rows: number; bareRows: number }
-    | { error: string };
-  await context.close();
-  if ("error" in result) throw new Error(result.error);
+  const result = await pageResult<FirstDraws>(e2e, "/bench/fixtures/firstDraw.html?page=friends");
   report("First draw of 1,000 friendships in Chromium, production bundle (median of 15 alternating draws)", {
-    "friend list (headers, chip, pull-down)": `${result.list.toFixed(1)} ms, ${result.rows} rows built`,
-    "bare FlatList, same rows": `${result.bare.toFixed(1)} ms, ${result.bareRows} rows built`,
+    "friend list (headers, chip, pull-down)": `${result.client.toFixed(1)} ms, ${result.clientCells} rows built`,
+    "bare FlatList, same rows": `${result.bare.toFixed(1)} ms, ${result.bareCells} rows built`,
     ratio: `${result.ratio.toFixed(2)}×`,
   });
 });
 
 it("first draw of the profile list with 500 profiles against a bare FlatList of the same cells", async () => {
-  const { page, context } = await e2e.openPage("/bench/fixtures/profiles.html");
-  const handle = await page.waitForFunction(() => window.__profiles, undefined, { timeout: 120_000 });
-  const result = (await handle.jsonValue()) as
-    | { grid: number; bare: number; ratio: number; cards: number; bareCards: number }
-    | { error: string };
-  await context.close();
-  if ("error" in result) throw new Error(result.error);
+  const result = await pageResult<FirstDraws>(e2e, "/bench/fixtures/firstDraw.html?page=profiles");
   report("First draw of 500 profiles in Chromium, production bundle (median of 15 alternating draws)", {
-    "profile grid (footer, pull-down)": `${result.grid.toFixed(1)} ms, ${result.cards} cards built`,
-    "bare FlatList, same cells": `${result.bare.toFixed(1)} ms, ${result.bareCards} cards built`,
+    "profile grid (footer, pull-down)": `${result.client.toFixed(1)} ms, ${result.clientCells} cards built`,
+    "bare FlatList, same cells": `${result.bare.toFixed(1)} ms, ${result.bareCells} cards built`,
     ratio: `${result.ratio.toFixed(2)}×`,
   });
 });

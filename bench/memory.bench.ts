@@ -1,19 +1,15 @@
 // The client's JS heap in headless Chromium, production build: after start against the empty app, what holds
 // it, and how it grows as the member opens and closes five screens from the profile tab.
-import path from "node:path";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import { buildClient } from "@e2e/buildClient.ts";
-import { type E2E, startE2E, storedSession } from "@e2e/harness.ts";
+import { storedSession } from "@e2e/harness.ts";
 import { ProfileIds } from "@screens/profile/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, it } from "vitest";
+import { it } from "vitest";
+import { benchServer } from "./benchServer.ts";
 import { grownGroups, type HeapGroup, heapAfterGc, heapByConstructor } from "./heap.ts";
 import { median, report } from "./measure.ts";
 
-const PORT = Number(process.env.E2E_PORT ?? 18420);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const BUILD_DIR = ".bench-build-memory";
 const STARTS = 5;
 const WARM_UP = 3;
 const CYCLES = 20;
@@ -38,21 +34,7 @@ const SCREENS = [
   [ProfileIds.collection, "vorlen.StampCollection"],
 ] as const;
 
-let e2e: E2E;
-beforeAll(async () => {
-  await buildClient({ origin: ORIGIN, outDir: BUILD_DIR });
-  await buildClient({
-    origin: ORIGIN,
-    outDir: BUILD_DIR,
-    client: false,
-    emptyOutDir: false,
-    pages: { empty: path.resolve(import.meta.dirname, "fixtures", "empty.html") },
-  });
-  e2e = await startE2E({ port: PORT, buildDir: BUILD_DIR });
-}, 180_000);
-afterAll(async () => {
-  await e2e?.close();
-});
+const e2e = benchServer({ outDir: ".bench-build-memory", pages: ["empty"] });
 
 const TOP = 12;
 

@@ -2,7 +2,7 @@
 // explore tab through its checks and saves, save and exit, resuming, the review and publishing, and the letter
 // among another member's suggestions.
 
-import type { OpenLetterRow } from "@dev-server/fixtures/openletters.ts";
+import { type OpenLetterRow, unpublishedSlot } from "@dev-server/fixtures/openletters.ts";
 import type { NamedMember } from "@dev-server/fixtures/people.ts";
 import { INES, KENJI } from "@dev-server/fixtures/people.ts";
 import { findMember } from "@dev-server/state.ts";
@@ -52,19 +52,8 @@ const KENJI_SLOT = 900;
 /** Kenji's slot, unpublished, with a draft saved at `step` (none without a draft language). */
 function kenjiSlot(step: number, language = "en") {
   const now = new Date().toISOString().slice(0, 19).replace("T", " ");
-  const slot: OpenLetterRow = {
-    slot_id: KENJI_SLOT,
-    owner: KENJI.id,
-    order: 1,
-    status: 0,
-    version: 0,
-    effective_at: null,
-    remarks: null,
-    body: "",
-    stamp: "free",
-    topic: "",
+  const slot = unpublishedSlot(KENJI_SLOT, KENJI.id, now, {
     language,
-    created_at: now,
     draft:
       step > 0
         ? {
@@ -80,7 +69,7 @@ function kenjiSlot(step: number, language = "en") {
             updated_at: now,
           }
         : null,
-  };
+  });
   e2e.server.state.openletters.slots.push(slot);
   return slot;
 }

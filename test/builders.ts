@@ -1,4 +1,5 @@
 import type { Comment, IncomingLetter } from "@api/lettersRecords";
+import type { LetterSend } from "@core/letterSend";
 import type { Friendship } from "@core/slices/contactsReducer";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { afterEach, beforeEach, vi } from "vitest";
@@ -91,4 +92,19 @@ export function makeIncomingLetter(overrides: Partial<IncomingLetter> = {}): Inc
     count: 1,
     ...overrides,
   } as IncomingLetter;
+}
+
+/** A send of the editor on its way, its first try, nothing uploaded yet. */
+export function makeLetterSend(overrides: Partial<LetterSend> = {}): LetterSend {
+  return {
+    sendId: "e:1",
+    postID: 101,
+    phase: "sending",
+    uploaded: [],
+    trashRemoved: false,
+    went: false,
+    reviewDue: false,
+    retry: 1,
+    ...overrides,
+  };
 }

@@ -4,8 +4,8 @@
 
 import { existsSync } from "node:fs";
 import path from "node:path";
+import { AVATAR_LAYERS } from "@api/avatarRecords.ts";
 import {
-  AVATAR_LAYERS,
   type AvatarConfig,
   type AvatarPart,
   archiveSizeText,

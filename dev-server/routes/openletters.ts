@@ -9,6 +9,7 @@ import {
   type OpenLetterDraft,
   type OpenLetterRow,
   type SuggestionBatch,
+  unpublishedSlot,
 } from "../fixtures/openletters.ts";
 import { DAY_MS, serverTime, unixSeconds } from "../fixtures/time.ts";
 import { badge, isActiveMember, journey } from "../profiles.ts";
@@ -148,21 +149,10 @@ function init(ctx: Ctx) {
   const language = languageOf(state, body.language);
   const topic = "topic" in body ? topicOf(state, body.topic, false) : "";
   if (slotsOf(state, member).length > 0) fail(400, { error: "OPENLETTER_CREATED" });
-  const slot: OpenLetterRow = {
-    slot_id: nextId(state.openletters.slots, "slot_id"),
-    owner: member.id,
-    order: 1,
-    status: 0,
-    version: 0,
-    effective_at: null,
-    remarks: null,
-    body: "",
-    stamp: "free",
+  const slot = unpublishedSlot(nextId(state.openletters.slots, "slot_id"), member.id, serverTime(), {
     topic,
     language,
-    created_at: serverTime(),
-    draft: null,
-  };
+  });
   slot.draft = emptyDraft(slot, language, topic);
   state.openletters.slots.push(slot);
   return { slot_id: slot.slot_id };

@@ -9,12 +9,8 @@ import { AppToasts } from "./AppToasts";
 
 const platform = vi.hoisted(() => ({ current: "android" }));
 vi.mock("@platform/device", async (importOriginal) => {
-  const { device } = await importOriginal<typeof import("@platform/device")>();
-  return {
-    device: new Proxy(device, {
-      get: (target, key) => (key === "platform" ? platform.current : Reflect.get(target, key)),
-    }),
-  };
+  const { onPlatform } = await import("@test/devicePlatform");
+  return onPlatform(await importOriginal(), () => platform.current);
 });
 
 afterEach(() => {

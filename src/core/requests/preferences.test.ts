@@ -1,8 +1,8 @@
 import type { Action } from "@core/actionTypes";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import { toast } from "@platform/toast/double";
 import { i18n } from "@presentation/i18n";
 import { withTestServer } from "@test/testServer";
+import { toastsFromNow } from "@test/toastsFromNow";
 import type { Dispatch } from "redux";
 import { describe, expect, it } from "vitest";
 import { fetchNewerSubtopics, saveTopics } from "./preferences";
@@ -13,16 +13,9 @@ const ignore: Dispatch<Action> = (action) => action;
 
 /** Runs `run`, then waits for the error bar it shows a moment later to be `text`. */
 async function expectBar(run: () => Promise<unknown>, text: string) {
-  const before = toast.history().length;
+  const said = toastsFromNow();
   await run();
-  await expect
-    .poll(() =>
-      toast
-        .history()
-        .slice(before)
-        .map((shown) => shown.text),
-    )
-    .toEqual([text]);
+  await expect.poll(said).toEqual([text]);
 }
 
 describe("a failed preference trip says what became of it", () => {

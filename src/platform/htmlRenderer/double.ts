@@ -1,5 +1,5 @@
+import { MountedViews } from "@platform/mountedViews";
 import { isWebAddress } from "@platform/webView/addresses";
-import { useEffect, useRef } from "react";
 import type { HtmlRenderer, HtmlViewProps } from "./types";
 
 export type * from "./types";
@@ -9,28 +9,20 @@ export type * from "./types";
  * stands for a tap on a link, handed on only when it is an http(s) address, as the drawn renderer does.
  */
 export class HtmlRendererDouble implements HtmlRenderer {
-  private readonly shown = new Set<() => HtmlViewProps>();
+  private readonly shown = new MountedViews<HtmlViewProps>();
 
   HtmlView = (props: HtmlViewProps) => {
-    const latest = useRef(props);
-    latest.current = props;
-    useEffect(() => {
-      const read = () => latest.current;
-      this.shown.add(read);
-      return () => {
-        this.shown.delete(read);
-      };
-    }, []);
+    this.shown.useMounted(props);
     return null;
   };
 
   /** The HTML of each mounted view. */
   htmls(): string[] {
-    return [...this.shown].map((read) => read().html);
+    return this.shown.readers().map((read) => read().html);
   }
 
   pressLink(url: string): void {
-    for (const read of [...this.shown]) {
+    for (const read of this.shown.readers()) {
       const props = read();
       let address: string | null = null;
       try {

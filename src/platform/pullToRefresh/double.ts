@@ -1,28 +1,20 @@
-import { useEffect, useRef } from "react";
+import { MountedViews } from "@platform/mountedViews";
 import type { PullToRefreshProps, PullToRefreshService } from "./types";
 
 export type * from "./types";
 
 /** The pull-down reload for node tests: draws nothing; `pull()` stands for the member pulling every view. */
 export class PullToRefreshDouble implements PullToRefreshService {
-  private readonly shown = new Set<() => PullToRefreshProps>();
+  private readonly shown = new MountedViews<PullToRefreshProps>();
 
   RefreshControl = (props: PullToRefreshProps) => {
-    const latest = useRef(props);
-    latest.current = props;
-    useEffect(() => {
-      const read = () => latest.current;
-      this.shown.add(read);
-      return () => {
-        this.shown.delete(read);
-      };
-    }, []);
+    this.shown.useMounted(props);
     return null;
   };
 
   /** A pull far enough on each mounted view; a view that is reloading or takes no pulls ignores it. */
   pull(): void {
-    for (const read of [...this.shown]) {
+    for (const read of this.shown.readers()) {
       const { refreshing, onRefresh, enabled = true } = read();
       if (enabled && !refreshing) onRefresh();
     }

@@ -1,4 +1,5 @@
-import { createElement, useEffect, useRef } from "react";
+import { MountedViews } from "@platform/mountedViews";
+import { createElement } from "react";
 import type { SwipeAreaProps, SwipeDirection, SwipeService } from "./types";
 
 export { pageAfterSwipe } from "./swipeGesture";
@@ -6,23 +7,15 @@ export type * from "./types";
 
 /** Swipe areas for node tests: draws their children; `swipe(direction)` stands for a swipe over each area. */
 export class SwipeDouble implements SwipeService {
-  private readonly shown = new Set<() => SwipeAreaProps>();
+  private readonly shown = new MountedViews<SwipeAreaProps>();
 
   SwipeArea = (props: SwipeAreaProps) => {
-    const latest = useRef(props);
-    latest.current = props;
-    useEffect(() => {
-      const read = () => latest.current;
-      this.shown.add(read);
-      return () => {
-        this.shown.delete(read);
-      };
-    }, []);
+    this.shown.useMounted(props);
     return createElement("swipe-area-double", { "data-testid": props.testID }, props.children);
   };
 
   swipe(direction: SwipeDirection): void {
-    for (const read of [...this.shown]) read().onSwipe(direction);
+    for (const read of this.shown.readers()) read().onSwipe(direction);
   }
 
   reset(): void {

@@ -1,3 +1,4 @@
+import type { ProfileCard } from "@api/exploreRecords";
 import type { MemberId } from "@api/records";
 import morePicture from "@assets/images/menu/more.svg";
 import prefPicture from "@assets/images/menu/pref.svg";
@@ -128,6 +129,17 @@ export const openExploreUser = (
       rightButtons: [{ id: BarButtons.more, text: "More", icon: morePicture, color: colors.positive }],
     }),
   );
+
+/** The profile behind a card of the explore lists. */
+export function openCardProfile(from: string, card: ProfileCard) {
+  const first = Array.isArray(card.lang) ? card.lang[0] : undefined;
+  openExploreUser(from, {
+    userID: Number(card.id),
+    matching_token: card.matching_token ?? null,
+    name: String(card.name ?? ""),
+    defaultLang: first?.slug ?? false,
+  });
+}
 
 // ---- Auto-match and the emoji status
 

@@ -20,12 +20,8 @@ beforeAll(() => colors.setTheme("light", 1));
 // The device's platform, switchable per test.
 const shownOn = vi.hoisted(() => ({ current: "android" }));
 vi.mock("@platform/device", async (importOriginal) => {
-  const { device } = await importOriginal<typeof import("@platform/device")>();
-  return {
-    device: new Proxy(device, {
-      get: (target, key) => (key === "platform" ? shownOn.current : Reflect.get(target, key)),
-    }),
-  };
+  const { onPlatform } = await import("@test/devicePlatform");
+  return onPlatform(await importOriginal(), () => shownOn.current);
 });
 
 const dismissed = recordOverlayDismissals();

@@ -27,12 +27,8 @@ vi.hoisted(() => {
 // The device's platform, switchable per test; Android unless a test says otherwise.
 const platform = vi.hoisted(() => ({ current: "android" }));
 vi.mock("@platform/device", async (importOriginal) => {
-  const { device } = await importOriginal<typeof import("@platform/device")>();
-  return {
-    device: new Proxy(device, {
-      get: (target, key) => (key === "platform" ? platform.current : Reflect.get(target, key)),
-    }),
-  };
+  const { onPlatform } = await import("@test/devicePlatform");
+  return onPlatform(await importOriginal(), () => platform.current);
 });
 
 beforeEach(() => {

@@ -14,12 +14,8 @@ vi.mock("@platform/audio", async () => await import("@platform/audio/double"));
 
 const platform = vi.hoisted(() => ({ current: "android" }));
 vi.mock("@platform/device", async (importOriginal) => {
-  const { device } = await importOriginal<typeof import("@platform/device")>();
-  return {
-    device: new Proxy(device, {
-      get: (target, key) => (key === "platform" ? platform.current : Reflect.get(target, key)),
-    }),
-  };
+  const { onPlatform } = await import("@test/devicePlatform");
+  return onPlatform(await importOriginal(), () => platform.current);
 });
 
 const NOW = Date.parse("2024-05-01T12:00:00Z");

@@ -148,12 +148,10 @@ export function ReorderableList<T>({
       click.stopPropagation();
       click.preventDefault();
     };
+    // Every listener of the press goes with one abort.
+    const listening = new AbortController();
     const stop = () => {
-      window.removeEventListener("pointermove", move);
-      window.removeEventListener("pointerup", up);
-      window.removeEventListener("pointercancel", up);
-      window.removeEventListener("selectstart", noDefault);
-      window.removeEventListener("dragstart", noDefault);
+      listening.abort();
       mousePress.current = null;
     };
     const up = () => {
@@ -165,12 +163,13 @@ export function ReorderableList<T>({
       window.addEventListener("click", swallowClick, { capture: true, once: true });
       clock.setTimeout(() => window.removeEventListener("click", swallowClick, { capture: true }), 0);
     };
-    window.addEventListener("pointermove", move);
-    window.addEventListener("pointerup", up);
-    window.addEventListener("pointercancel", up);
+    const { signal } = listening;
+    window.addEventListener("pointermove", move, { signal });
+    window.addEventListener("pointerup", up, { signal });
+    window.addEventListener("pointercancel", up, { signal });
     // No text is selected and nothing is dragged out while the press lasts.
-    window.addEventListener("selectstart", noDefault);
-    window.addEventListener("dragstart", noDefault);
+    window.addEventListener("selectstart", noDefault, { signal });
+    window.addEventListener("dragstart", noDefault, { signal });
     mousePress.current = stop;
   };
 

@@ -18,10 +18,10 @@ import type { HttpRequest, HttpResponse } from "@platform/http/types";
 import { keyValueStore } from "@platform/keyValueStore/double";
 import { localNotifications } from "@platform/localNotifications/double";
 import { navigation } from "@platform/navigation/double";
-import { toast } from "@platform/toast/double";
 import { i18n } from "@presentation/i18n";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
+import { toastsFromNow } from "@test/toastsFromNow";
 import { watcherStore } from "@test/watcherStore";
 import { describe, expect, it } from "vitest";
 import { friendsWatchers } from "./index";
@@ -497,17 +497,10 @@ describe("hideNewUserWatcher", () => {
     ["a refusal the tables name", { status: 400, body: { error: "USER_DEACTIVATED" } }, "USER_DEACTIVATED"],
   ])("after %s toasts what became of it, translated", async (_, fault, key) => {
     server.faults.set(`POST /api/matching/${INES.id}/hide`, { ...fault, times: 1 });
-    const shownBefore = toast.history().length;
+    const said = toastsFromNow();
     const { dispatch, types } = await startStore();
     dispatch({ type: "HIDE_NEW_USER", user: ines() });
-    await expect
-      .poll(() =>
-        toast
-          .history()
-          .slice(shownBefore)
-          .map((shown) => shown.text),
-      )
-      .toEqual([i18n.t(key)]);
+    await expect.poll(said).toEqual([i18n.t(key)]);
     expect(types()).toEqual(["HIDE_NEW_USER"]);
   });
 });

@@ -75,20 +75,23 @@ const addFriend = (fields: Partial<ActionOf<"ADD_FRIEND">> = {}): ActionOf<"ADD_
   ...fields,
 });
 
+/** What a first letter that answers an open letter puts once it went, in order. */
+const ANSWER_PUTS: ActionType[] = [
+  "DELETE_OLD_DRAFT",
+  "GET_FRIENDS",
+  "OPENLETTER_SUGGESTIONS",
+  "GET_LATEST",
+  "ADD_FRIEND_SUCCESS",
+  "RESET_ERROR",
+];
+
 describe("addFriendWatcher", () => {
   it.each<[string, Partial<ActionOf<"ADD_FRIEND">>, string, ActionType[]]>([
     [
       "an answer to an open letter also refreshes the suggestions and the newest letters",
       { channel: "openletter" },
       "/api/openletters/reply",
-      [
-        "DELETE_OLD_DRAFT",
-        "GET_FRIENDS",
-        "OPENLETTER_SUGGESTIONS",
-        "GET_LATEST",
-        "ADD_FRIEND_SUCCESS",
-        "RESET_ERROR",
-      ],
+      ANSWER_PUTS,
     ],
     [
       "a first letter from the profile goes to the member's join address",
@@ -250,12 +253,7 @@ describe("addFriendWatcher", () => {
       "ADD_FRIEND",
       "ADD_FRIEND",
       "ADD_FRIEND_FAIL",
-      "DELETE_OLD_DRAFT",
-      "GET_FRIENDS",
-      "OPENLETTER_SUGGESTIONS",
-      "GET_LATEST",
-      "ADD_FRIEND_SUCCESS",
-      "RESET_ERROR",
+      ...ANSWER_PUTS,
     ]);
   });
 

@@ -8,7 +8,7 @@ import { errorToast, isTablet, stopLoading } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import { openExploreFilter, openExploreUser } from "@screens/explore/navigation";
+import { openCardProfile, openExploreFilter } from "@screens/explore/navigation";
 import { ExploreListIds } from "@screens/explore/testIds";
 import { Button, Icon, PressableOpacity } from "@ui/components";
 import { usePagedList, useTheme, useTopBarButton } from "@ui/hooks";
@@ -85,13 +85,7 @@ export function ExploreListScreen({ componentId }: ExploreListScreenProps) {
 
   const exploreUser = useCallback(
     (card: ProfileCard) => {
-      const first = Array.isArray(card.lang) ? card.lang[0] : undefined;
-      openExploreUser(componentId, {
-        userID: Number(card.id),
-        matching_token: card.matching_token ?? null,
-        name: String(card.name ?? ""),
-        defaultLang: first?.slug ?? false,
-      });
+      openCardProfile(componentId, card);
       void analytics.logEvent("explore_view_profile");
     },
     [componentId],

@@ -9,7 +9,7 @@ import { clock } from "@platform/clock";
 import { alert, startLoading, stopLoading } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
-import { openExploreAuto, openExploreList, openExploreUser } from "@screens/explore/navigation";
+import { openCardProfile, openExploreAuto, openExploreList } from "@screens/explore/navigation";
 import { openTopicsFromExplore } from "@screens/onboarding/navigation";
 import { openMyOpenLetter, openWritingTool } from "@screens/openletters/navigation";
 import { openSearchId } from "@screens/penpals/navigation";
@@ -138,13 +138,7 @@ export function useExploreWays(componentId: string, inputs: ExploreInputs) {
     readLetter: (item: OpenLetterSuggestion) => dispatch(suggestionPressed(item)),
     getMoreLetters: () => dispatch(faceDownPressed()),
     exploreUser: (card: ProfileCard) => {
-      const first = Array.isArray(card.lang) ? card.lang[0] : undefined;
-      openExploreUser(componentId, {
-        userID: Number(card.id),
-        matching_token: card.matching_token ?? null,
-        name: String(card.name ?? ""),
-        defaultLang: first?.slug ?? false,
-      });
+      openCardProfile(componentId, card);
       void analytics.logEvent("explore_view_profile");
     },
   };

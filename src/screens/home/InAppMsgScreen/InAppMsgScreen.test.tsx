@@ -11,12 +11,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InAppMsgScreen } from "./InAppMsgScreen";
 
 const platform = vi.hoisted(() => ({ now: "android" }));
-vi.mock("@platform/device", async (original) => {
-  const real = await original<typeof import("@platform/device")>();
-  const device = new Proxy(real.device, {
-    get: (target, key) => (key === "platform" ? platform.now : Reflect.get(target, key)),
-  });
-  return { ...real, device };
+vi.mock("@platform/device", async (importOriginal) => {
+  const { onPlatform } = await import("@test/devicePlatform");
+  return onPlatform(await importOriginal(), () => platform.now);
 });
 
 const TOKEN = "dev-token-amelie";

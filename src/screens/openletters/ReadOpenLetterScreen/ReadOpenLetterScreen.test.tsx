@@ -19,12 +19,8 @@ import { ReadOpenLetterScreen } from "./ReadOpenLetterScreen";
 // The device's platform, switchable per test; Android unless a test says otherwise.
 const platform = vi.hoisted(() => ({ current: "android" }));
 vi.mock("@platform/device", async (importOriginal) => {
-  const { device } = await importOriginal<typeof import("@platform/device")>();
-  return {
-    device: new Proxy(device, {
-      get: (target, key) => (key === "platform" ? platform.current : Reflect.get(target, key)),
-    }),
-  };
+  const { onPlatform } = await import("@test/devicePlatform");
+  return onPlatform(await importOriginal(), () => platform.current);
 });
 
 beforeAll(() => colors.setTheme("light", 1));

@@ -4,7 +4,7 @@ import { updateMe } from "@core/actions/meActions";
 import { writerPromptPinned, writerPromptsClosed } from "@core/actions/writerActions";
 import { topicOrder } from "@core/openletters/writerRules";
 import { writerWatcher } from "@core/watchers/openLetters/writer/writerWatcher";
-import type { OpenLetterRow } from "@dev-server/fixtures/openletters.ts";
+import { type OpenLetterRow, unpublishedSlot } from "@dev-server/fixtures/openletters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
 import { languageId } from "@platform/languageId";
 import { navigation } from "@platform/navigation";
@@ -54,21 +54,10 @@ const LANGS = [
 /** Kenji's slot on the server and in the store, with a draft saved at `step`. */
 function slotWith(step: number, language = "en") {
   const now = "2026-12-01 10:00:00";
-  const slot: OpenLetterRow = {
-    slot_id: SLOT,
-    owner: KENJI.id,
-    order: 1,
-    status: 0,
-    version: 0,
-    effective_at: null,
-    remarks: null,
-    body: "",
-    stamp: "free",
-    topic: "",
+  const slot = unpublishedSlot(SLOT, KENJI.id, now, {
     language,
-    created_at: now,
     draft: { language, topic: "music", stamp: "free", ...PARTS, step, version: 1, updated_at: now },
-  };
+  });
   server.state.openletters.slots.push(slot);
   return slot;
 }

@@ -6,13 +6,13 @@ import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { analytics } from "@platform/analytics";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
-import { toast } from "@platform/toast";
 import { Screens } from "@presentation/navigation/ids";
 import type { ActionSheetParams, AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { BlockedUsersIds } from "@screens/penpals/testIds";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
+import { toastsFromNow } from "@test/toastsFromNow";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { BlockedUsersScreen } from "./BlockedUsersScreen";
@@ -43,11 +43,6 @@ async function show(contacts: Record<string, unknown> = {}) {
 }
 
 const SERVER_FAILED = "The server could not do this just now. Please try again later.";
-const barsSince = (before: number) =>
-  toast
-    .history()
-    .slice(before)
-    .map((shown) => shown.text);
 
 const ofType = (dispatched: Action[], ...types: string[]) =>
   dispatched.filter((action) => types.includes(action.type));
@@ -108,14 +103,14 @@ describe("BlockedUsersScreen delete forever", () => {
 
   it("a failed deletion keeps the row, ends the spinner and says why", async () => {
     server.faults.set(`DELETE /api/friend/${AMELIE_ASTRID}/clear`, { status: 500, times: 1 });
-    const before = toast.history().length;
+    const said = toastsFromNow();
     const { choose, lastAlert, dispatched, unmount } = await show();
     await choose(1);
     act(() => lastAlert().buttons?.[1]?.onPress?.(false));
     screen.getByTestId(BlockedUsersIds.loading);
     await waitFor(() => expect(screen.queryByTestId(BlockedUsersIds.loading)).toBeNull());
     screen.getByTestId(astridRow);
-    await waitFor(() => expect(barsSince(before)).toEqual([SERVER_FAILED]), { timeout: 3000 });
+    await waitFor(() => expect(said()).toEqual([SERVER_FAILED]), { timeout: 3000 });
     unmount();
     expect(ofType(dispatched, "GET_FRIENDS")).toEqual([]);
   });
@@ -124,10 +119,10 @@ describe("BlockedUsersScreen delete forever", () => {
 describe("BlockedUsersScreen list", () => {
   it("tells the member the list could not be loaded", async () => {
     server.faults.set("GET /api/users/me/friends/", { status: 500 });
-    const before = toast.history().length;
+    const said = toastsFromNow();
     await show();
     await screen.findByTestId(BlockedUsersIds.empty);
-    await waitFor(() => expect(barsSince(before)).toEqual([SERVER_FAILED]), { timeout: 3000 });
+    await waitFor(() => expect(said()).toEqual([SERVER_FAILED]), { timeout: 3000 });
   });
 
   it.each([

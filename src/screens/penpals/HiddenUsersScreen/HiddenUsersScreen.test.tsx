@@ -6,13 +6,13 @@ import { AMELIE_RAVI } from "@dev-server/fixtures/friends.ts";
 import { AMELIE, INES, RAVI, TOMAS, WANJIRU } from "@dev-server/fixtures/people.ts";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout } from "@platform/navigation/types";
-import { toast } from "@platform/toast";
 import { Screens } from "@presentation/navigation/ids";
 import type { ActionSheetParams, AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { HiddenUsersIds } from "@screens/penpals/testIds";
 import { renderScreen } from "@test/screen";
 import { withTestServer } from "@test/testServer";
+import { toastsFromNow } from "@test/toastsFromNow";
 import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HiddenUsersScreen } from "./HiddenUsersScreen";
@@ -171,16 +171,10 @@ describe("hidden matches paging and refresh", () => {
     await act(() => result.current.reload());
     act(() => result.current.unhide({ id: INES.id, name: "Ines" }));
     server.faults.set("POST /api/explore/unhide", { status: 500, times: 1 });
-    const before = toast.history().length;
+    const said = toastsFromNow();
     expect(result.current.flush()).toBe(true);
     await waitFor(
-      () =>
-        expect(
-          toast
-            .history()
-            .slice(before)
-            .map((shown) => shown.text),
-        ).toEqual(["The server could not do this just now. Please try again later."]),
+      () => expect(said()).toEqual(["The server could not do this just now. Please try again later."]),
       { timeout: 3000 },
     );
   });

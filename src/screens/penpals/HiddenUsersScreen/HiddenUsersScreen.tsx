@@ -6,13 +6,14 @@ import { checkIncoming } from "@core/actions/lettersActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { reContacts, reProfileMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
-import { alert, bottomSheet } from "@presentation/helpers";
+import { bottomSheet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { HiddenUsersIds } from "@screens/penpals/testIds";
 import { Button, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
+import { askRemoval } from "@ui/penpals/askRemoval";
 import { FriendshipRow } from "@ui/penpals/FriendshipRow";
 import { MemberRow } from "@ui/penpals/MemberRow";
 import { useEffect, useRef, useState } from "react";
@@ -85,23 +86,11 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
   };
 
   const removeFriend = (friend: ListedFriendship, name: string) =>
-    alert(
-      i18n.t("REMOVE_USER_QUESTION", { name }),
-      i18n.t("REMOVE_USER_WARNING"),
-      [
-        { text: i18n.t("CANCEL"), style: "cancel" },
-        {
-          text: i18n.t("REMOVE"),
-          style: "destructive",
-          onPress: () => {
-            touched.current = true;
-            dispatch(blockUser(token, friend, true));
-            void analytics.logEvent("friend_block");
-          },
-        },
-      ],
-      { cancelable: true },
-    );
+    askRemoval(name, () => {
+      touched.current = true;
+      dispatch(blockUser(token, friend, true));
+      void analytics.logEvent("friend_block");
+    });
 
   const friendMenu = (friend: ListedFriendship) => {
     const name = friend.name ?? "";

@@ -4,8 +4,7 @@ import type { Action } from "@core/actionTypes";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
-import { alert } from "@presentation/helpers";
-import { i18n } from "@presentation/i18n";
+import { askRemoval } from "@ui/penpals/askRemoval";
 
 /** Asks before a pen pal who never joined is removed; a removal leaves the friendship's screens. */
 export function askRemovePenPal({
@@ -22,24 +21,11 @@ export function askRemovePenPal({
   parent?: string;
 }): void {
   void analytics.logEvent("friend_block");
-  const name = friend.name ?? "";
-  alert(
-    i18n.t("REMOVE_USER_QUESTION", { name }),
-    i18n.t("REMOVE_USER_WARNING"),
-    [
-      { text: i18n.t("CANCEL"), style: "cancel" },
-      {
-        text: i18n.t("REMOVE"),
-        style: "destructive",
-        onPress: () => {
-          dispatch(blockUser(token, friend));
-          if (device.platform === "ios") {
-            if (parent) navigation.popToRoot(parent);
-            navigation.dismissModal(componentId);
-          } else navigation.popToRoot(componentId);
-        },
-      },
-    ],
-    { cancelable: true },
-  );
+  askRemoval(friend.name ?? "", () => {
+    dispatch(blockUser(token, friend));
+    if (device.platform === "ios") {
+      if (parent) navigation.popToRoot(parent);
+      navigation.dismissModal(componentId);
+    } else navigation.popToRoot(componentId);
+  });
 }

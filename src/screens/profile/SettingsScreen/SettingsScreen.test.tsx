@@ -13,12 +13,12 @@ import { push } from "@platform/push";
 import { linking } from "@platform/share";
 import { facebook } from "@platform/signInKits";
 import { facebookIdentities } from "@platform/signInKits/devIdentities";
-import { toast } from "@platform/toast";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { SettingsIds } from "@screens/profile/testIds";
 import { renderScreen } from "@test/screen";
+import { toastsFromNow } from "@test/toastsFromNow";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SettingsScreen } from "./SettingsScreen";
@@ -233,18 +233,9 @@ describe("the frame", () => {
 
   it("says when the quotas cannot be loaded and draws the rows without them", async () => {
     vi.spyOn(UsersApi, "getQuota").mockRejectedValue(new TypeError("Failed to fetch"));
-    const before = toast.history().length;
+    const said = toastsFromNow();
     await open();
-    await waitFor(
-      () =>
-        expect(
-          toast
-            .history()
-            .slice(before)
-            .map((shown) => shown.text),
-        ).toEqual(["Error: Connection Lost"]),
-      { timeout: 3000 },
-    );
+    await waitFor(() => expect(said()).toEqual(["Error: Connection Lost"]), { timeout: 3000 });
     expect(screen.getByTestId(`${SettingsIds.photoQuota}.right`).textContent).toBe("");
   });
 

@@ -9,13 +9,13 @@ import type { ComponentLayout } from "@platform/navigation/types";
 import { permissions } from "@platform/permissions";
 import { qrScanner } from "@platform/qrScanner";
 import { QrScannerDouble } from "@platform/qrScanner/double";
-import { toast } from "@platform/toast";
 import { enUiStrings } from "@presentation/i18n/en/uiStrings";
 import { Screens } from "@presentation/navigation/ids";
 import type { AlertParams } from "@presentation/navigation/overlayProps";
 import { colors } from "@presentation/theme";
 import { WebVersionIds } from "@screens/profile/testIds";
 import { renderScreen } from "@test/screen";
+import { toastsFromNow } from "@test/toastsFromNow";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GONE_AFTER_MS } from "./settledCodes";
@@ -222,19 +222,10 @@ describe("WebVersionScreen", () => {
     ],
   ])("tells the member of %s", async (name, arrange, step) => {
     arrange();
-    const before = toast.history().length;
+    const said = toastsFromNow();
     renderScreen(WebVersionScreen, { state: { me: { id: 1, token: "t" } }, props: { autoCamera: true } });
     await step();
-    await waitFor(
-      () =>
-        expect(
-          toast
-            .history()
-            .slice(before)
-            .map((shown) => shown.text),
-        ).toEqual(["Error: Connection Lost"]),
-      { timeout: 3000 },
-    );
+    await waitFor(() => expect(said()).toEqual(["Error: Connection Lost"]), { timeout: 3000 });
     if (name.startsWith("a list")) {
       screen.getByTestId(WebVersionIds.empty);
       expect(camera.open()).toBe(0);

@@ -10,6 +10,7 @@ import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
+import type { ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
 /** The store's own top bar: back on iOS, and the member's coins, which open the coin screen. */
@@ -53,17 +54,19 @@ export function StoreTopBar({
   );
 }
 
-/** A section's heading, with a "See All" link when the section has a full list. */
+/** A section's heading, with a "See All" link when the section has a full list; `children` follow the text. */
 export function SectionHeading({
   text,
   glyph,
   link,
   emoji,
+  children,
 }: {
   text: string;
   glyph?: string;
   link?: { testID: string; onPress: () => void };
   emoji?: string;
+  children?: ReactNode;
 }) {
   const { colors, fonts } = useTheme();
   return (
@@ -71,6 +74,7 @@ export function SectionHeading({
       {glyph ? <Icon name={glyph} size={18} color={colors.positive} /> : null}
       {emoji ? <Emoji code={emoji} size={18} /> : null}
       <Text style={[fonts.primaryBold, styles.headingText]}>{text}</Text>
+      {children}
       {link ? (
         <PressableOpacity testID={link.testID} onPress={link.onPress}>
           <Text style={fonts.textCalm}>{i18n.t("See All")}</Text>

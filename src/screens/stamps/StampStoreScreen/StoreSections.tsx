@@ -135,10 +135,9 @@ export function StoreSections({
         )}
       </View>
       <View testID={StampStoreIds.comingSoon}>
-        <View style={styles.heading}>
-          <Text style={[fonts.primaryBold, styles.headingText]}>{i18n.t("Coming Soon")}</Text>
+        <SectionHeading text={i18n.t("Coming Soon")}>
           <Text style={styles.freeTag}>{i18n.t("FREE")}</Text>
-        </View>
+        </SectionHeading>
         {(extraSections?.comingSoon.length ?? 0) > 0 ? (
           rows(extraSections?.comingSoon ?? [])
         ) : kept.comingSoon === 0 ? (
@@ -168,14 +167,6 @@ export function StoreSections({
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: 12,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  headingText: { flex: 1, fontSize: 18, marginLeft: 4 },
   divider: { height: 1, marginVertical: 12, marginHorizontal: 12 },
   freeTag: {
     color: "#fff",

@@ -1,4 +1,4 @@
-import type { LetterSend } from "@core/letterSend";
+import { makeLetterSend } from "@test/builders";
 import { describe, expect, it } from "vitest";
 import {
   applyDraft,
@@ -28,17 +28,7 @@ const fresh = (fields: Partial<EditorState> = {}): EditorState => ({
 });
 
 describe("the editor's phase", () => {
-  const send = (fields: Partial<LetterSend> = {}): LetterSend => ({
-    sendId: "e:1",
-    postID: 101,
-    phase: "sending",
-    uploaded: [],
-    trashRemoved: false,
-    went: false,
-    reviewDue: false,
-    retry: 1,
-    ...fields,
-  });
+  const send = makeLetterSend;
   const sending = (fields: Partial<EditorState> = {}) =>
     editorReducer(fresh({ trash: ["a.jpg"], draftStatus: "changed", ...fields }), {
       type: "sendStarted",

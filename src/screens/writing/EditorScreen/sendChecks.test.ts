@@ -14,6 +14,7 @@ import { navigation } from "@platform/navigation/double";
 import { review } from "@platform/review/double";
 import { toast } from "@platform/toast/double";
 import type { AlertButton } from "@presentation/navigation/overlayProps";
+import { makeLetterSend } from "@test/builders";
 import { withTestServer } from "@test/testServer";
 import { describe, expect, it, vi } from "vitest";
 import type { Editor, EditorProps, EditorStoreValues, Recipient } from "./editor";
@@ -105,17 +106,7 @@ function editor(
       const sendId = state.sendId ?? "";
       fake.update({
         type: "sendFollowed",
-        send: {
-          sendId,
-          postID: fake.props.postID,
-          phase: "sending",
-          uploaded: [],
-          trashRemoved: false,
-          went: false,
-          reviewDue: false,
-          retry: 1,
-          ...send,
-        },
+        send: makeLetterSend({ sendId, postID: fake.props.postID, ...send }),
       });
     },
   };

@@ -9,7 +9,7 @@ import {
   writerPartChanged,
   writerStartFresh,
 } from "@core/actions/writerActions";
-import type { OpenLetterRow } from "@dev-server/fixtures/openletters.ts";
+import { type OpenLetterRow, unpublishedSlot } from "@dev-server/fixtures/openletters.ts";
 import { KENJI } from "@dev-server/fixtures/people.ts";
 import { languageId } from "@platform/languageId";
 import { navigation } from "@platform/navigation/double";
@@ -29,23 +29,7 @@ const SLOT = 910;
 const INTRO = Array.from({ length: 8 }, () => "I live in a small town by the sea").join(" ");
 
 function slotRow(fields: Partial<OpenLetterRow> = {}): OpenLetterRow {
-  const now = "2026-12-01 10:00:00";
-  return {
-    slot_id: SLOT,
-    owner: KENJI.id,
-    order: 1,
-    status: 0,
-    version: 0,
-    effective_at: null,
-    remarks: null,
-    body: "",
-    stamp: "free",
-    topic: "",
-    language: "en",
-    created_at: now,
-    draft: null,
-    ...fields,
-  };
+  return unpublishedSlot(SLOT, KENJI.id, "2026-12-01 10:00:00", fields);
 }
 
 /** Kenji in English with the writer open on `slot` (kept on the server and in the store), or on none. */
