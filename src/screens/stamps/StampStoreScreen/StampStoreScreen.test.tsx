@@ -108,6 +108,24 @@ describe("store home's lists", () => {
     expect(screen.queryByTestId(StampStoreIds.single(20_000 + 10_300 + 39))).toBeNull();
   });
 
+  it("offers nothing the member owns in coming soon and the suggestions", async () => {
+    const owned = ["earth-day", "taipei-101"].map((slug, index) => ({ id: 9000 + index, item_slug: slug }));
+    renderScreen(StampStoreScreen, {
+      componentId: "Store1",
+      state: { me: { ...signedInAs(AMELIE), location_code: "DE", items: owned } },
+    });
+    await waitFor(() => screen.getByTestId(StoreRowIds.row(13)));
+    fireEvent.scroll(screen.getByTestId(StampStoreIds.scroll));
+    const suggestions = await waitFor(() => screen.getByTestId(StampStoreIds.suggestions));
+    await waitFor(() => within(suggestions).getByTestId(StoreRowIds.row(12)));
+    expect(within(suggestions).queryByTestId(StoreRowIds.row(102))).toBeNull();
+    const comingSoon = screen.getByTestId(StampStoreIds.comingSoon);
+    expect(within(comingSoon).getByTestId(StampStoreIds.comingSoonEmpty).textContent).toBe(
+      i18n.t("NO_COMINGSOON_ATM"),
+    );
+    expect(within(comingSoon).queryByTestId(StoreRowIds.row(104))).toBeNull();
+  });
+
   it("marks a coming-soon row once a reminder for it is set in the item details", async () => {
     const view = openStore();
     await waitFor(() => screen.getByTestId(StoreRowIds.row(13)));

@@ -70,6 +70,8 @@ export function StoreSections({
     [showItemSet],
   );
   const noFeatured = sections.featured.length === 0;
+  // Until the extra lists are derived the section holds the kept list, which draws no rows.
+  const comingSoonCount = extraSections ? extraSections.comingSoon.length : kept.comingSoon;
   const divider = <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />;
 
   return (
@@ -139,9 +141,9 @@ export function StoreSections({
           <Text style={[fonts.primaryBold, styles.headingText]}>{i18n.t("Coming Soon")}</Text>
           <Text style={styles.freeTag}>{i18n.t("FREE")}</Text>
         </View>
-        {(extraSections?.comingSoon.length ?? 0) > 0 ? (
+        {comingSoonCount > 0 ? (
           rows(extraSections?.comingSoon ?? [])
-        ) : kept.comingSoon === 0 ? (
+        ) : comingSoonCount === 0 ? (
           <Text testID={StampStoreIds.comingSoonEmpty} style={[fonts.textLight, styles.padded]}>
             {i18n.t("NO_COMINGSOON_ATM")}
           </Text>
