@@ -37,6 +37,21 @@ describe("stamp store home", () => {
     ]);
   });
 
+  it("shows the best sellers' spinner while their page is on its way, and not before it is asked for", async () => {
+    const spinners = () => within(screen.getByTestId(StampStoreIds.hot)).queryAllByRole("progressbar");
+    openStore();
+    await waitFor(() => screen.getByTestId(StoreRowIds.row(13)));
+    // Long enough for the sections to have settled: nothing is on its way until the member scrolls.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(spinners()).toEqual([]);
+
+    server.faults.set("GET /api/store/bestsellers/", { delayMs: 400, times: 1 });
+    fireEvent.scroll(screen.getByTestId(StampStoreIds.scroll));
+    await waitFor(() => screen.getByTestId(StampStoreIds.hotLoading));
+    await waitFor(() => screen.getByTestId(StoreRowIds.rank(11)), { timeout: 3000 });
+    expect(spinners()).toEqual([]);
+  });
+
   it("shows the closed page when the server closes the store", async () => {
     server.state.store.closed = true;
     openStore();

@@ -29,6 +29,8 @@ export interface StoreSectionsProps {
   sections: MainSections;
   /** Null until the extra load has started. */
   extraSections: ExtraSections | null;
+  /** The best sellers are on their way. */
+  hotLoading: boolean;
   featuredHasMore: boolean;
   storeCode: string;
   /** How many entries the kept coming-soon and suggestion lists hold. */
@@ -41,6 +43,7 @@ export interface StoreSectionsProps {
 export function StoreSections({
   sections,
   extraSections,
+  hotLoading,
   featuredHasMore,
   storeCode,
   kept,
@@ -127,14 +130,14 @@ export function StoreSections({
       {divider}
       <View testID={StampStoreIds.hot}>
         <SectionHeading text={i18n.t("BEST_SELLERS")} emoji="🔥" />
-        {extraSections ? (
+        {hotLoading ? (
+          <ActivityIndicator testID={StampStoreIds.hotLoading} color={colors.calm} />
+        ) : extraSections ? (
           <>
             {rows(extraSections.hot, true)}
             <MoreButton testID={StampStoreIds.hotMore} onPress={() => openList("hot")} />
           </>
-        ) : (
-          <ActivityIndicator color={colors.calm} />
-        )}
+        ) : null}
       </View>
       <View testID={StampStoreIds.comingSoon}>
         <View style={styles.heading}>
