@@ -9,7 +9,13 @@ import { DashboardIds, InAppMsgIds } from "@screens/home/testIds";
 import { RegIds, RegLanguagesIds, RegTopicsIds, WelcomeIds } from "@screens/onboarding/testIds";
 import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds";
 import { LanguageIds, LanguageUpdateIds, ProfileIds } from "@screens/profile/testIds";
-import { RandomSetIds, StampDetailsIds, StampStoreIds, StoreListIds } from "@screens/stamps/testIds";
+import {
+  BuyCoinsIds,
+  RandomSetIds,
+  StampDetailsIds,
+  StampStoreIds,
+  StoreListIds,
+} from "@screens/stamps/testIds";
 import { DraftsIds, EditorIds, StampSelectionIds } from "@screens/writing/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import { UserCardIds } from "@ui/explore/testIds";
@@ -321,5 +327,14 @@ export const STORE_SCREENS: BuiltScreen[] = [
       StampDetailsIds.main,
     ),
     controls: [StampDetailsIds.main, StampDetailsIds.price, StampDetailsIds.gift, StampDetailsIds.balance],
+  },
+  {
+    name: "coin screen",
+    open: fromStore(
+      pressIn(StampStoreIds.screen, StampStoreIds.coins),
+      BuyCoinsIds.screen,
+      BuyCoinsIds.watch,
+    ),
+    controls: [BuyCoinsIds.watch],
   },
 ];
