@@ -34,9 +34,8 @@ const drawnLines = (page: Page) =>
       .filter(Boolean),
   );
 
-const cases = THEMES.flatMap((theme) =>
-  [...BUILT_SCREENS, ...STORE_SCREENS].map((screen) => [screen.name, theme, screen] as const),
-);
+const SCREENS = [...BUILT_SCREENS, ...STORE_SCREENS];
+const cases = THEMES.flatMap((theme) => SCREENS.map((screen) => [screen.name, theme, screen] as const));
 
 describe("each built screen in each theme", () => {
   it.each(cases)(
@@ -108,7 +107,7 @@ describe("each built screen in Japanese", () => {
   );
   const CALENDAR_ENGLISH = /\b(Today|Yesterday|Tomorrow) at\b|\bago\b|\ba few seconds\b/;
 
-  it.each(BUILT_SCREENS.map((screen) => [screen.name, screen] as const))(
+  it.each(SCREENS.map((screen) => [screen.name, screen] as const))(
     "%s shows no English",
     async (_name, screen) => {
       const page = await screen.open(e2e, "light", { locale: "ja-JP" });
