@@ -8,14 +8,23 @@ import { ExploreIds, ExploreListIds, ExploreUserIds } from "@screens/explore/tes
 import { DashboardIds, InAppMsgIds } from "@screens/home/testIds";
 import { RegIds, RegLanguagesIds, RegTopicsIds, WelcomeIds } from "@screens/onboarding/testIds";
 import { FriendIds, FriendsListIds, ReaderIds } from "@screens/penpals/testIds";
-import { LanguageIds, LanguageUpdateIds } from "@screens/profile/testIds";
+import { LanguageIds, LanguageUpdateIds, ProfileIds } from "@screens/profile/testIds";
+import {
+  BuyCoinsIds,
+  RandomSetIds,
+  StampDetailsIds,
+  StampStoreIds,
+  StoreListIds,
+} from "@screens/stamps/testIds";
 import { DraftsIds, EditorIds, StampSelectionIds } from "@screens/writing/testIds";
 import { signedInAs } from "@test/signedInAs.ts";
 import { UserCardIds } from "@ui/explore/testIds";
+import { StoreRowIds } from "@ui/testIds";
 import type { Page } from "playwright-core";
 import type { E2E, OpenOptions } from "./harness.ts";
 import { storedSession } from "./harness.ts";
 import { luciasBirthdaySeen, openReply } from "./letterSteps.ts";
+import { scrollListUntil } from "./scrolling.ts";
 import { freshDevice, signUp, unfinishedAccount } from "./signUpSteps.ts";
 
 export type ThemeName = "light" | "dark";
@@ -28,8 +37,8 @@ export interface BuiltScreen {
   controls: string[];
 }
 
-const amelie = (theme: ThemeName) => ({
-  ...storedSession({ ...signedInAs(AMELIE), device: { platform: "android" } }, { vorlen: { theme } }),
+const amelie = (theme: ThemeName, platform: "android" | "ios" = "android") => ({
+  ...storedSession({ ...signedInAs(AMELIE), device: { platform } }, { vorlen: { theme } }),
   ...luciasBirthdaySeen(),
 });
 
@@ -209,5 +218,123 @@ export const BUILT_SCREENS: BuiltScreen[] = [
       return page;
     },
     controls: [ExploreUserIds.delivery, ExploreUserIds.distance],
+  },
+];
+
+/** Amelie's stamp store with every section drawn: scrolled to the suggestions, which load on the first scroll. */
+async function storeHome(
+  e2e: Pick<E2E, "openPage">,
+  theme: ThemeName,
+  options: OpenOptions = {},
+  platform: "android" | "ios" = "android",
+) {
+  const { page } = await e2e.openPage("/", { ...options, storage: amelie(theme, platform) });
+  await page.getByTestId("tab-PROFILE_TAB").click();
+  await page.getByTestId(ProfileIds.store).click();
+  await page.getByTestId(StampStoreIds.featured).getByTestId(StoreRowIds.card(11)).waitFor();
+  await scrollListUntil(page.getByTestId(StampStoreIds.scroll), page.getByTestId(StampStoreIds.suggestions));
+  await page.getByTestId(StampStoreIds.hot).getByTestId(StoreRowIds.rank(11)).waitFor();
+  await settled(page);
+  return page;
+}
+
+/** A store screen the home opens, by the control that opens it, once its rows are drawn. */
+const fromStore =
+  (control: (page: Page) => Promise<void>, shown: string, row: string) =>
+  async (e2e: Pick<E2E, "openPage">, theme: ThemeName, options: OpenOptions = {}) => {
+    const page = await storeHome(e2e, theme, options);
+    await control(page);
+    await page.getByTestId(shown).getByTestId(row).waitFor();
+    await settled(page);
+    return page;
+  };
+
+const pressIn = (section: string, id: string) => (page: Page) =>
+  page.getByTestId(section).getByTestId(id).click();
+
+/** The stamp store's screens: the home and the lists and details it opens. */
+export const STORE_SCREENS: BuiltScreen[] = [
+  {
+    name: "stamp store",
+    open: (e2e, theme, options) => storeHome(e2e, theme, options),
+    controls: [
+      StampStoreIds.coins,
+      StampStoreIds.singleAll,
+      StampStoreIds.hotMore,
+      StoreRowIds.row(13),
+      StoreRowIds.rank(11),
+      StoreRowIds.rank(101),
+      StoreRowIds.rank(103),
+      StoreRowIds.row(104),
+      StoreRowIds.row(102),
+    ],
+  },
+  {
+    name: "stamp store on the iOS branch",
+    open: (e2e, theme, options) => storeHome(e2e, theme, options, "ios"),
+    controls: [StampStoreIds.back, StampStoreIds.coins],
+  },
+  {
+    name: "store list of single stamps",
+    open: fromStore(
+      pressIn(StampStoreIds.screen, StampStoreIds.singleAll),
+      StoreListIds.screen("single"),
+      StoreRowIds.row(101),
+    ),
+    controls: [StoreRowIds.row(101), StoreRowIds.row(103)],
+  },
+  {
+    name: "store list of stamp sets",
+    open: fromStore(
+      pressIn(StampStoreIds.screen, StampStoreIds.setsAll),
+      StoreListIds.screen("sets"),
+      StoreRowIds.card(11),
+    ),
+    controls: [StoreRowIds.card(11), StoreRowIds.card(12)],
+  },
+  {
+    name: "store list of best sellers",
+    open: fromStore(
+      pressIn(StampStoreIds.hot, StampStoreIds.hotMore),
+      StoreListIds.screen("hot"),
+      StoreRowIds.row(11),
+    ),
+    controls: [StoreRowIds.row(11), StoreRowIds.row(101)],
+  },
+  {
+    name: "regional store list",
+    open: fromStore(
+      pressIn(StampStoreIds.featured, StampStoreIds.featuredMore),
+      StoreListIds.screen("exclusive"),
+      StoreListIds.suggestions,
+    ),
+    controls: [StoreRowIds.row(101), StoreRowIds.row(120), StoreListIds.suggestions],
+  },
+  {
+    name: "random set",
+    open: fromStore(
+      pressIn(StampStoreIds.random, StoreRowIds.row(13)),
+      RandomSetIds.screen,
+      RandomSetIds.draw,
+    ),
+    controls: [RandomSetIds.draw, RandomSetIds.price, RandomSetIds.odds],
+  },
+  {
+    name: "store item details",
+    open: fromStore(
+      pressIn(StampStoreIds.singleRow, StampStoreIds.single(103)),
+      StampDetailsIds.screen,
+      StampDetailsIds.main,
+    ),
+    controls: [StampDetailsIds.main, StampDetailsIds.price, StampDetailsIds.gift, StampDetailsIds.balance],
+  },
+  {
+    name: "coin screen",
+    open: fromStore(
+      pressIn(StampStoreIds.screen, StampStoreIds.coins),
+      BuyCoinsIds.screen,
+      BuyCoinsIds.watch,
+    ),
+    controls: [BuyCoinsIds.watch],
   },
 ];

@@ -370,16 +370,17 @@ describe("store lists", () => {
           .map((node) => node.getAttribute("data-testid"))
           .filter((id) => /^storeRow\.\d+$/.test(id ?? "")),
       );
-    expect(rows).toHaveLength(11);
+    expect(rows).toHaveLength(12);
 
     await back(page);
     await featured(page, 101).waitFor();
     await page.getByTestId(StampStoreIds.featuredMore).click();
     const regional = page.getByTestId(StoreListIds.screen("exclusive"));
     await regional.getByTestId(StoreRowIds.row(101)).waitFor();
-    // Taipei 101 is both exclusive and suggested: a row in each section.
+    await regional.getByTestId(StoreRowIds.row(120)).waitFor();
+    // Taipei 101 is suggested, but it is not the German store's own.
     await regional.getByTestId(StoreListIds.suggestions).waitFor();
-    await expect.poll(() => regional.getByTestId(StoreRowIds.row(102)).count()).toBe(2);
+    await expect.poll(() => regional.getByTestId(StoreRowIds.row(102)).count()).toBe(1);
     await expect.poll(() => regional.getByTestId(StoreListIds.spinner).count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -10,7 +10,7 @@ import { EditorIds } from "@screens/writing/testIds";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { seriousFindings } from "./axeCheck.ts";
-import { BUILT_SCREENS, home, type ThemeName } from "./builtScreens.ts";
+import { BUILT_SCREENS, home, STORE_SCREENS, type ThemeName } from "./builtScreens.ts";
 import { drawnTexts } from "./coloursDrawn.ts";
 import { withE2E } from "./harness.ts";
 import { openReply } from "./letterSteps.ts";
@@ -34,7 +34,8 @@ const drawnLines = (page: Page) =>
       .filter(Boolean),
   );
 
-const cases = THEMES.flatMap((theme) => BUILT_SCREENS.map((screen) => [screen.name, theme, screen] as const));
+const SCREENS = [...BUILT_SCREENS, ...STORE_SCREENS];
+const cases = THEMES.flatMap((theme) => SCREENS.map((screen) => [screen.name, theme, screen] as const));
 
 describe("each built screen in each theme", () => {
   it.each(cases)(
@@ -106,7 +107,7 @@ describe("each built screen in Japanese", () => {
   );
   const CALENDAR_ENGLISH = /\b(Today|Yesterday|Tomorrow) at\b|\bago\b|\ba few seconds\b/;
 
-  it.each(BUILT_SCREENS.map((screen) => [screen.name, screen] as const))(
+  it.each(SCREENS.map((screen) => [screen.name, screen] as const))(
     "%s shows no English",
     async (_name, screen) => {
       const page = await screen.open(e2e, "light", { locale: "ja-JP" });

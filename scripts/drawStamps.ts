@@ -124,6 +124,17 @@ const EMBLEMS: Record<string, { colour: string; emblem: Shape }> = {
     colour: "#c07a3e",
     emblem: union(polygon([60, 176], [104, 96], [136, 96], [180, 176]), ellipse(120, 70, 40, 12)),
   },
+  "cologne-cathedral": {
+    colour: "#7a6a58",
+    emblem: minus(
+      union(
+        polygon([70, 184], [88, 52], [106, 184]),
+        polygon([134, 184], [152, 52], [170, 184]),
+        rect(70, 118, 170, 184),
+      ),
+      ellipse(120, 160, 14, 24),
+    ),
+  },
   sugarloaf: {
     colour: "#3e9c7a",
     emblem: union(ellipse(92, 150, 36, 60), ellipse(160, 164, 26, 26), rect(40, 168, 200, 180)),

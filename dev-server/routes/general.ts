@@ -16,6 +16,7 @@ import {
 import { MINUTE_MS, serverTime, serverTimeMs, unixSeconds } from "../fixtures/time.ts";
 import { type Ctx, fail, idOf, invalid, paged, pageOf, type Route, requireFields } from "../router.ts";
 import type { DevState } from "../state.ts";
+import { addStamp, ownedStamps } from "./users.ts";
 
 const MAX_NAME_LENGTH = 20;
 export const ACCOUNTS_PER_DEVICE = 3;
@@ -30,21 +31,20 @@ const itemOfSet = (state: DevState, itemSetId: unknown) =>
   state.store.items.find((item) => item.item_set_id === Number(itemSetId)) ??
   fail(404, { error: "item_not_found" });
 
-function ownedRecords(member: Member) {
-  return member.items.map((slug, index) => ({ id: member.id * 1000 + index, item_slug: slug }));
-}
-
 /** What the member owns already is refused, not charged again. */
 const ownsAll = (member: Member, item: StoreItem) =>
   item.stamps.every((stamp) => member.items.includes(stamp.slug));
 
-function buy(member: Member, item: StoreItem, price: number) {
+/** The answer names the new stamps itself, so they are not announced again. */
+function buy(state: DevState, member: Member, item: StoreItem, price: number) {
   if (member.coins < price) fail(400, { error: "NOT_ENOUGH_COINS", coins: member.coins });
   member.coins -= price;
   const added = item.stamps.map((stamp) => stamp.slug).filter((slug) => !member.items.includes(slug));
-  member.items.push(...added);
-  for (const slug of added) collect(member, slug);
-  return { coins: member.coins, item, items: ownedRecords(member), newStamps: added };
+  for (const slug of added) {
+    addStamp(member, slug);
+    collect(member, slug);
+  }
+  return { coins: member.coins, item, items: ownedStamps(state, member), newStamps: added };
 }
 
 /** The sale price when the order names the item's running schedule, else the list price. */
@@ -66,7 +66,7 @@ const purchase =
     const item = itemOfSet(state, body.item_set_id);
     if (!available(item)) fail(400, { error: "ITEM_NOT_AVAILABLE" });
     if (ownsAll(member, item)) fail(400, { error: "user_already_purchased" });
-    return buy(member, item, priceOf(item, body.promo_id));
+    return buy(state, member, item, priceOf(item, body.promo_id));
   };
 
 function feature(place: (typeof places)[number]) {
@@ -369,7 +369,7 @@ export const generalRoutes: Route[] = [
       const item = itemOfSet(state, body.item_set_id);
       if (!storeLists.comingSoon.includes(item.id)) fail(400, { error: "ITEM_NOT_AVAILABLE" });
       if (ownsAll(member, item)) fail(400, { error: "user_already_purchased" });
-      return buy(member, item, GET_NOW_PRICE);
+      return buy(state, member, item, GET_NOW_PRICE);
     },
   },
   {
@@ -385,7 +385,7 @@ export const generalRoutes: Route[] = [
         (stamp) => body.exclude_items !== true || !member.items.includes(stamp.slug),
       );
       const drawn = left[0] ?? fail(400, { error: "ALL_ITEMS_OWNED" });
-      return buy(member, { ...item, stamps: [drawn] }, item.price);
+      return buy(state, member, { ...item, stamps: [drawn] }, item.price);
     },
   },
   { method: "POST", path: "/store/coins", auth: "q", handle: ({ member }) => ({ coins: member.coins }) },

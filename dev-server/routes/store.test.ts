@@ -65,6 +65,19 @@ describe("store", () => {
   });
 });
 
+describe("store lists", () => {
+  type Listed = { id: number; stamps: Array<{ country?: string }> };
+  const countries = (items: Listed[]) => items.map((item) => item.stamps.map((stamp) => stamp.country));
+
+  it("name the store country's own items as regional, in the promotions and the regional list", async () => {
+    const promos = (await call("GET", "/api/store/promos")).body as { store: string; location: Listed[] };
+    const regional = (await call("GET", "/api/store/exclusive?page=1")).body.data as Listed[];
+    expect(regional.length).toBeGreaterThanOrEqual(2);
+    for (const list of [promos.location, regional])
+      expect(countries(list)).toEqual(list.map((item) => item.stamps.map(() => promos.store)));
+  });
+});
+
 describe("rewarded ad of the stand-in network", () => {
   const reward = (key = DEV_ADS_SIM_KEY) =>
     call("POST", "/api/ads/sim/reward", { custom_data: amelie().hashid, key });

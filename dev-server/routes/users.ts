@@ -106,11 +106,17 @@ export function ownedStamps(state: DevState, member: Member) {
     .filter((stamp) => !hidden.has(stamp.id));
 }
 
-/** Adds a stamp the member does not own yet, collects it and announces it once; false when already owned. */
-export function grantStamp(member: Member, slug: string): boolean {
+/** Adds a stamp the member does not own yet, dated now by the server's clock; false when already owned. */
+export function addStamp(member: Member, slug: string): boolean {
   if (member.items.includes(slug)) return false;
   member.items.push(slug);
   member.stampDates[slug] = serverTime();
+  return true;
+}
+
+/** Adds a stamp the member does not own yet and announces it once; false when already owned. */
+export function grantStamp(member: Member, slug: string): boolean {
+  if (!addStamp(member, slug)) return false;
   member.newStamps.push(slug);
   collect(member, slug);
   return true;

@@ -2,6 +2,7 @@ import type { StoreItem } from "@api/stampStoreRecords";
 import { describe, expect, it } from "vitest";
 import {
   deriveEntry,
+  type ExtraKey,
   extraSection,
   extraSections,
   featuredOf,
@@ -123,22 +124,71 @@ describe("extra sections", () => {
     expect(ids(section)).not.toContain(none.id);
   });
 
-  it("suggestions leave out coming-soon entries, put owned ones last, and show three", () => {
-    const owned = item({ stamps: [{ slug: "mine", name: "M" }] });
+  const soon = (at: number) => ({ schedules: [schedule(800 + at, `2030-01-0${at + 1} 00:00:00`)] });
+  const ownedSet = () =>
+    item({
+      ...soon(0),
+      stamps: [
+        { slug: "mine", name: "M" },
+        { slug: "other", name: "O" },
+      ],
+    });
+  const setMissingFirst = () =>
+    item({
+      ...soon(1),
+      stamps: [
+        { slug: "other", name: "O" },
+        { slug: "mine", name: "M" },
+      ],
+    });
+
+  // Each case: the section, how its list is made, the reminders as read, and the indexes of the list shown.
+  it.each<[string, ExtraKey, () => StoreItem[], string[] | undefined, number[]]>([
+    ["best sellers keep an owned entry", "hot", () => [ownedSet(), item()], [], [0, 1]],
+    ["coming soon leaves out an owned entry", "comingSoon", () => [ownedSet(), item(soon(2))], [], [1]],
+    [
+      "coming soon keeps a set whose first stamp is not owned",
+      "comingSoon",
+      () => [setMissingFirst(), ownedSet()],
+      [],
+      [0],
+    ],
+    [
+      "coming soon of owned entries only is empty",
+      "comingSoon",
+      () => [ownedSet(), item({ ...soon(3), stamps: [{ slug: "mine", name: "M" }] })],
+      [],
+      [],
+    ],
+    [
+      "suggestions leave out owned entries and show three",
+      "suggestions",
+      () => [ownedSet(), item(), item(), ownedSet(), item(), item()],
+      [],
+      [1, 2, 4],
+    ],
+    [
+      "suggestions leave out owned entries and show five when the reminders could not be read",
+      "suggestions",
+      () => [item(), ownedSet(), item(), item(), item(), item(), item()],
+      undefined,
+      [0, 2, 3, 4, 5],
+    ],
+  ])("%s", (_case, key, list, reminderIds, shown) => {
+    const made = list();
+    const section = extraSection(key, made, { unlocked: ["mine"], reminderIds, comingSoonIds: [] });
+    expect(ids(section)).toEqual(shown.map((at) => made[at]?.id));
+  });
+
+  it("suggestions leave out the coming-soon entries shown", () => {
     const coming = item();
     const others = items(3);
-    const section = extraSection("suggestions", [owned, coming, ...others], {
-      unlocked: ["mine"],
+    const section = extraSection("suggestions", [coming, ...others], {
+      unlocked: [],
       reminderIds: [],
       comingSoonIds: [coming.id],
     });
     expect(ids(section)).toEqual(ids(others));
-    const fewer = extraSection("suggestions", [owned, others[0] as StoreItem], {
-      unlocked: ["mine"],
-      reminderIds: [],
-      comingSoonIds: [],
-    });
-    expect(ids(fewer)).toEqual([others[0]?.id, owned.id]);
   });
 
   it("suggestions leave out only the coming-soon entries shown, not the ones past its first five", () => {
@@ -156,13 +206,5 @@ describe("extra sections", () => {
     );
     expect(ids(sections.comingSoon)).toEqual(ids(coming.slice(0, 5)));
     expect(ids(sections.suggestions)).toEqual([late.id]);
-  });
-
-  it("suggestions keep the server order and five entries when the reminders could not be read", () => {
-    const owned = item({ stamps: [{ slug: "mine", name: "M" }] });
-    const others = Array.from({ length: 5 }, () => item());
-    expect(
-      ids(extraSection("suggestions", [owned, ...others], { unlocked: ["mine"], comingSoonIds: [] })),
-    ).toEqual([owned, ...others.slice(0, 4)].map((entry) => entry.id));
   });
 });

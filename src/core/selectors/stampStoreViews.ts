@@ -90,9 +90,13 @@ export function orderExtra(key: ExtraKey, items: unknown, comingSoonIds: readonl
   return list;
 }
 
+/** What the member owns already is not on offer in the sections that offer stamps. */
+export const notOwned = (entries: readonly StoreEntry[]): StoreEntry[] =>
+  entries.filter((entry) => !entry.unlocked);
+
 /**
- * The section an extra list shows; with reminder ids suggestions put owned entries last. `comingSoonIds` are
- * the ids of the coming-soon entries shown, which the suggestions leave out.
+ * The section an extra list shows: coming soon and suggestions leave out what the member owns. `comingSoonIds`
+ * are the ids of the coming-soon entries shown, which the suggestions leave out.
  */
 export function extraSection(
   key: ExtraKey,
@@ -102,13 +106,10 @@ export function extraSection(
   const derived = orderExtra(key, items, options.comingSoonIds).map((item) =>
     deriveEntry(item, key === "hot" ? { ...options, reminderIds: undefined } : options),
   );
-  const ordered =
-    key === "suggestions" && options.reminderIds
-      ? [...derived].sort((a, b) => Number(a.unlocked) - Number(b.unlocked))
-      : derived;
+  const offered = key === "hot" ? derived : notOwned(derived);
   // Without the pending reminders every extra list keeps five, in the order it came.
   const limit = key !== "hot" && !options.reminderIds ? UNREAD_REMINDERS_LIMIT : EXTRA_LIMIT[key];
-  return ordered.slice(0, limit);
+  return offered.slice(0, limit);
 }
 
 /** The three extra sections; the suggestions leave out the coming-soon entries as derived and shown. */

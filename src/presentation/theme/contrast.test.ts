@@ -58,6 +58,11 @@ describe("the themes' pairs of text and the fill behind it", () => {
     ["a disabled wide button of the writer", "textLight", "stableDarker"],
     ["the dark wide button of the writer", "white", "blackButton"],
     ["another member's write button", "keepPositive", "calm"],
+    ["the best sellers' first rank", "keepPositive", "medalGold"],
+    ["the best sellers' second rank", "keepPositive", "medalSilver"],
+    ["the best sellers' third rank", "keepPositive", "medalBronze"],
+    ["a random set's line under its title", "textLight", "lightBlue"],
+    ["a random set's title", "positive", "lightBlue"],
   ];
   const cases = (["light", "dark"] as const).flatMap((theme) =>
     pairs.map(([use, text, fill]) => [use, theme, text, fill] as const),

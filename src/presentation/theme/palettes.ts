@@ -94,6 +94,10 @@ export interface Palette {
   alertText: string;
   /** Text in the accent yellow: the calm colour, darkened where the theme's cards are light. */
   calmText: string;
+  /** The first three ranks' medals, the same in both themes; their numbers are in `keepPositive`. */
+  medalGold: string;
+  medalSilver: string;
+  medalBronze: string;
 }
 
 export type PaletteKey = keyof Palette;
@@ -162,6 +166,9 @@ const dark: Palette = {
   borderTrans: "rgba(255,255,255,.1)",
   alertText: "#ff7b6e",
   calmText: "#ffc300",
+  medalGold: "#f6cf46",
+  medalSilver: "#bebebe",
+  medalBronze: "#e2964a",
 };
 
 const light: Palette = {
@@ -229,6 +236,9 @@ const light: Palette = {
   borderTrans: "rgba(0,0,0,.1)",
   alertText: "#c8372b",
   calmText: "#8a6300",
+  medalGold: "#f6cf46",
+  medalSilver: "#bebebe",
+  medalBronze: "#e2964a",
 };
 
 /** The two palettes, same keys in the same order. */

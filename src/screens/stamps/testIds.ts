@@ -174,6 +174,7 @@ export const StampStoreIds = {
   comingSoonMore: "stampStore.comingSoon.more",
   suggestions: "stampStore.suggestions",
   suggestionsAll: "stampStore.suggestions.all",
+  hotLoading: "stampStore.hot.loading",
 } as const;
 
 export const StampDetailsIds = {

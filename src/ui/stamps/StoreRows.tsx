@@ -4,6 +4,7 @@ import { birthdayText } from "@core/selectors/dateText";
 import type { StoreEntry } from "@core/selectors/stampStoreViews";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
+import type { Palette } from "@presentation/theme/palettes";
 import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
@@ -13,12 +14,17 @@ import { StoreRowIds } from "@ui/testIds";
 import { memo, type ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 
-const RANK_COLOURS = [
-  { backgroundColor: "#f6cf46", borderColor: "#dcbb5e" },
-  { backgroundColor: "#bebebe", borderColor: "#a0a0a0" },
-  { backgroundColor: "#e2964a", borderColor: "#e7ba93" },
-];
+const MEDALS = [
+  { fill: "medalGold", borderColor: "#dcbb5e" },
+  { fill: "medalSilver", borderColor: "#a0a0a0" },
+  { fill: "medalBronze", borderColor: "#e7ba93" },
+] as const;
 const FREE_TAG = "#b54b51";
+
+const medalColours = (colors: Palette, index: number) => {
+  const medal = MEDALS[index];
+  return medal ? { backgroundColor: colors[medal.fill], borderColor: medal.borderColor } : undefined;
+};
 
 const Coin = ({ size = 12 }: { size?: number }) => (
   <Image source={{ uri: coinPicture }} style={{ width: size, height: size, marginRight: 3 }} />
@@ -108,8 +114,8 @@ export const StampListBasicItem = memo(function StampListBasicItem({
       {showRank ? (
         <View style={styles.rank} testID={StoreRowIds.rank(item.id)}>
           {index < 3 ? (
-            <View style={[styles.medal, RANK_COLOURS[index]]}>
-              <Text allowFontScaling={false} style={styles.medalText}>
+            <View style={[styles.medal, medalColours(colors, index)]}>
+              <Text allowFontScaling={false} style={[styles.medalText, { color: colors.keepPositive }]}>
                 {index + 1}
               </Text>
             </View>
@@ -276,7 +282,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  medalText: { color: "#fff", fontWeight: "bold", fontSize: 11 },
+  medalText: { fontWeight: "bold", fontSize: 11 },
   center: { textAlign: "center" },
   setPicture: { width: 65, height: 65, borderRadius: 6 },
   texts: {

@@ -154,7 +154,12 @@ export function StampDetailsModal({ componentId, itemId, stampStoreID }: StampDe
         </ScrollView>
       )}
       {actionBar}
-      <PressableOpacity testID={StampDetailsIds.close} onPress={fadeAndClose} style={styles.close}>
+      <PressableOpacity
+        testID={StampDetailsIds.close}
+        onPress={fadeAndClose}
+        style={styles.close}
+        accessibilityLabel={i18n.t("BTN_CLOSE")}
+      >
         <Icon name="close" size={18} color="#fff" />
       </PressableOpacity>
     </FadeInCard>

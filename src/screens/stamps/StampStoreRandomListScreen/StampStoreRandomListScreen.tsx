@@ -95,11 +95,16 @@ export function StampStoreRandomListScreen({
   return (
     <View testID={RandomSetIds.screen} style={[styles.fill, { backgroundColor: colors.white }]}>
       <View style={styles.closeRow}>
-        <PressableOpacity testID={RandomSetIds.close} onPress={closeModal} style={styles.close}>
+        <PressableOpacity
+          testID={RandomSetIds.close}
+          onPress={closeModal}
+          style={styles.close}
+          accessibilityLabel={i18n.t("BTN_CLOSE")}
+        >
           <Icon name="close" size={18} color="#fff" />
         </PressableOpacity>
       </View>
-      <View style={[styles.header, { backgroundColor: colors.light }]}>
+      <View style={[styles.header, { backgroundColor: colors.lightBlue }]}>
         <Stamp slug={showing.stamps?.[0]?.slug ?? "loading"} size={65} small />
         <Text style={[fonts.positiveBold, styles.title]}>{i18n.t(showing.title)}</Text>
         <Text style={fonts.textLight}>{i18n.t(showing.body)}</Text>

@@ -1,4 +1,5 @@
 import type { StoreEntry } from "@api/stampStoreRecords";
+import { notOwned } from "@core/selectors/stampStoreViews";
 
 const byActive = (a: StoreEntry, b: StoreEntry) =>
   Number(Boolean(b.salesInfo.isActive)) - Number(Boolean(a.salesInfo.isActive));
@@ -17,8 +18,8 @@ export function orderExclusive(rows: readonly StoreEntry[]): StoreEntry[] {
   });
 }
 
-/** Up to three suggestions: not owned before owned, active sales first within each. */
+/** Up to three suggestions the member does not own, active sales first. */
 export function pickSuggestions(rows: readonly StoreEntry[]) {
-  const ordered = [...rows].sort((a, b) => Number(a.unlocked) - Number(b.unlocked) || byActive(a, b));
+  const ordered = [...notOwned(rows)].sort(byActive);
   return { suggestions: ordered.slice(0, 3), moreSuggestions: rows.length > 3 };
 }

@@ -37,6 +37,21 @@ describe("stamp store home", () => {
     ]);
   });
 
+  it("shows the best sellers' spinner while their page is on its way, and not before it is asked for", async () => {
+    const spinners = () => within(screen.getByTestId(StampStoreIds.hot)).queryAllByRole("progressbar");
+    openStore();
+    await waitFor(() => screen.getByTestId(StoreRowIds.row(13)));
+    // Long enough for the sections to have settled: nothing is on its way until the member scrolls.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(spinners()).toEqual([]);
+
+    server.faults.set("GET /api/store/bestsellers/", { delayMs: 400, times: 1 });
+    fireEvent.scroll(screen.getByTestId(StampStoreIds.scroll));
+    await waitFor(() => screen.getByTestId(StampStoreIds.hotLoading));
+    await waitFor(() => screen.getByTestId(StoreRowIds.rank(11)), { timeout: 3000 });
+    expect(spinners()).toEqual([]);
+  });
+
   it("shows the closed page when the server closes the store", async () => {
     server.state.store.closed = true;
     openStore();
@@ -106,6 +121,24 @@ describe("store home's lists", () => {
     expect(drawn.length).toBeGreaterThan(1);
     expect(drawn.length).toBeLessThan(10);
     expect(screen.queryByTestId(StampStoreIds.single(20_000 + 10_300 + 39))).toBeNull();
+  });
+
+  it("offers nothing the member owns in coming soon and the suggestions", async () => {
+    const owned = ["earth-day", "taipei-101"].map((slug, index) => ({ id: 9000 + index, item_slug: slug }));
+    renderScreen(StampStoreScreen, {
+      componentId: "Store1",
+      state: { me: { ...signedInAs(AMELIE), location_code: "DE", items: owned } },
+    });
+    await waitFor(() => screen.getByTestId(StoreRowIds.row(13)));
+    fireEvent.scroll(screen.getByTestId(StampStoreIds.scroll));
+    const suggestions = await waitFor(() => screen.getByTestId(StampStoreIds.suggestions));
+    await waitFor(() => within(suggestions).getByTestId(StoreRowIds.row(12)));
+    expect(within(suggestions).queryByTestId(StoreRowIds.row(102))).toBeNull();
+    const comingSoon = screen.getByTestId(StampStoreIds.comingSoon);
+    expect(within(comingSoon).getByTestId(StampStoreIds.comingSoonEmpty).textContent).toBe(
+      i18n.t("NO_COMINGSOON_ATM"),
+    );
+    expect(within(comingSoon).queryByTestId(StoreRowIds.row(104))).toBeNull();
   });
 
   it("marks a coming-soon row once a reminder for it is set in the item details", async () => {

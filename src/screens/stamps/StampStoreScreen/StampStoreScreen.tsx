@@ -103,6 +103,7 @@ export function StampStoreScreen({ componentId }: StampStoreScreenProps) {
           <StoreSections
             sections={sections}
             extraSections={extraSections}
+            hotLoading={home.hotLoading}
             featuredHasMore={Boolean(main?.featuredHasMore)}
             storeCode={main?.store ?? ""}
             kept={{ comingSoon: kept("comingSoon").length, suggestions: kept("suggestions").length }}

@@ -35,7 +35,11 @@ export function StoreTopBar({
       ]}
     >
       {ios ? (
-        <PressableOpacity testID={StampStoreIds.back} onPress={() => navigation.pop(componentId)}>
+        <PressableOpacity
+          testID={StampStoreIds.back}
+          onPress={() => navigation.pop(componentId)}
+          accessibilityLabel={i18n.t("BACK")}
+        >
           <Icon name="chevron-left" size={28} color={colors.keepPositive} />
         </PressableOpacity>
       ) : (

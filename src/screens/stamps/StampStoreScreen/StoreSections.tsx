@@ -29,6 +29,8 @@ export interface StoreSectionsProps {
   sections: MainSections;
   /** Null until the extra load has started. */
   extraSections: ExtraSections | null;
+  /** The best sellers are on their way. */
+  hotLoading: boolean;
   featuredHasMore: boolean;
   storeCode: string;
   /** How many entries the kept coming-soon and suggestion lists hold. */
@@ -41,6 +43,7 @@ export interface StoreSectionsProps {
 export function StoreSections({
   sections,
   extraSections,
+  hotLoading,
   featuredHasMore,
   storeCode,
   kept,
@@ -70,6 +73,8 @@ export function StoreSections({
     [showItemSet],
   );
   const noFeatured = sections.featured.length === 0;
+  // Until the extra lists are derived the section holds the kept list, which draws no rows.
+  const comingSoonCount = extraSections ? extraSections.comingSoon.length : kept.comingSoon;
   const divider = <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />;
 
   return (
@@ -125,22 +130,22 @@ export function StoreSections({
       {divider}
       <View testID={StampStoreIds.hot}>
         <SectionHeading text={i18n.t("BEST_SELLERS")} emoji="🔥" />
-        {extraSections ? (
+        {hotLoading ? (
+          <ActivityIndicator testID={StampStoreIds.hotLoading} color={colors.calm} />
+        ) : extraSections ? (
           <>
             {rows(extraSections.hot, true)}
             <MoreButton testID={StampStoreIds.hotMore} onPress={() => openList("hot")} />
           </>
-        ) : (
-          <ActivityIndicator color={colors.calm} />
-        )}
+        ) : null}
       </View>
       <View testID={StampStoreIds.comingSoon}>
         <SectionHeading text={i18n.t("Coming Soon")}>
           <Text style={styles.freeTag}>{i18n.t("FREE")}</Text>
         </SectionHeading>
-        {(extraSections?.comingSoon.length ?? 0) > 0 ? (
+        {comingSoonCount > 0 ? (
           rows(extraSections?.comingSoon ?? [])
-        ) : kept.comingSoon === 0 ? (
+        ) : comingSoonCount === 0 ? (
           <Text testID={StampStoreIds.comingSoonEmpty} style={[fonts.textLight, styles.padded]}>
             {i18n.t("NO_COMINGSOON_ATM")}
           </Text>

@@ -46,6 +46,8 @@ export function useStoreHome(componentId: string) {
   const token = String(me.token ?? "");
 
   const [extraLoaded, setExtraLoaded] = useState(false);
+  /** The best sellers' page is on its way. */
+  const [hotLoading, setHotLoading] = useState(false);
   const [extras, setExtras] = useState<Extras>({ hot: [], comingSoon: [], suggestions: [] });
   /** Pending reminder ids as read for the extra lists; null when they could not be read. */
   const [reminderIds, setReminderIds] = useState<string[] | null>(null);
@@ -114,7 +116,9 @@ export function useStoreHome(componentId: string) {
     }
     const steps: ExtraLoader[] = ["hot", "comingSoon", "suggestions"];
     for (const kind of steps) {
+      if (kind === "hot") setHotLoading(true);
       const page = await loadExtraPage(kind, latest.current.token);
+      if (kind === "hot") setHotLoading(false);
       if (page === null) continue;
       if (kind === "hot") {
         if (!Array.isArray(page.data)) continue;
@@ -194,6 +198,7 @@ export function useStoreHome(componentId: string) {
     sections,
     extraSections: extraLists,
     extraLoaded,
+    hotLoading,
     loadExtra,
     showItemSet: openEntry,
     purchaseCoins: openCoins,
