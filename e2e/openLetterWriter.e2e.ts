@@ -414,6 +414,23 @@ async function dragAcross(page: Page, testId: string, by: "touch" | "mouse", dx:
   await cdp.detach();
 }
 
+/** The text box's top less the lowest point of the amber band and of all the pinned card draws. */
+const pinnedCardClearance = (page: Page) =>
+  page.evaluate(
+    ([card, band, input]) => {
+      const pinned = document.querySelector(`[data-testid="${card}"]`);
+      const amber = document.querySelector(`[data-testid="${band}"]`);
+      const box = document.querySelector(`[data-testid="${input}"]`);
+      if (!pinned || !amber || !box) return Number.NaN;
+      const parts = [amber, pinned, ...pinned.querySelectorAll("*")];
+      return (
+        box.getBoundingClientRect().top -
+        Math.max(...parts.map((part) => part.getBoundingClientRect().bottom))
+      );
+    },
+    [WriterIds.pinned, WriterIds.pinnedBand, WriterIds.input],
+  );
+
 describe("prompts and examples", () => {
   it.each(["light", "dark"] as const)(
     "pages examples, votes on a prompt, pins it over the editor and opens only web links of a guide (%s theme)",
@@ -461,6 +478,14 @@ describe("prompts and examples", () => {
       await page.getByTestId(WriterIds.pinnedPage(1)).waitFor();
       await dragAcross(page, WriterIds.pinnedPager, "mouse", 160);
       await page.getByTestId(WriterIds.pinnedPage(0)).waitFor();
+      // The longest prompt: the text box starts below the card and its band, so nothing typed is under them.
+      await page.getByTestId(WriterIds.pinnedPage(0)).click();
+      await page.getByTestId(WriterIds.pinnedPage(1)).click();
+      await page
+        .getByTestId(WriterIds.pinned)
+        .getByText("What would you show a visitor first", { exact: false })
+        .waitFor();
+      await expect.poll(() => pinnedCardClearance(page), { timeout: 5000 }).toBeGreaterThanOrEqual(0);
       await page.screenshot({ path: `.e2e-build/writer-pinned-${theme}.png` });
       await page.getByTestId(WriterIds.pinnedClose).click();
       await expect.poll(() => page.getByTestId(WriterIds.pinned).count()).toBe(0);
