@@ -8,11 +8,28 @@ import { ReaderIds } from "@screens/penpals/testIds.ts";
 import { EditorIds } from "@screens/writing/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { ReaderBarIds } from "@ui/testIds.ts";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { storedSession, withE2E } from "./harness.ts";
 import { openReply } from "./letterSteps.ts";
 
 const e2e = withE2E();
+
+/** The top of `below` less the lowest point that `over` or anything in it draws. */
+const clearanceBelow = (page: Page, over: string, below: string) =>
+  page.evaluate(
+    ([upper, lower]) => {
+      const panel = document.querySelector(`[data-testid="${upper}"]`);
+      const box = document.querySelector(`[data-testid="${lower}"]`);
+      if (!panel || !box) return Number.NaN;
+      const parts = [panel, ...panel.querySelectorAll("*")];
+      return (
+        box.getBoundingClientRect().top -
+        Math.max(...parts.map((part) => part.getBoundingClientRect().bottom))
+      );
+    },
+    [over, below],
+  );
 
 describe("pinning a letter from the editor", () => {
   it.each(["light", "dark"] as const)(
@@ -38,6 +55,8 @@ describe("pinning a letter from the editor", () => {
       const pinned = page.getByTestId(EditorIds.pinned);
       await pinned.waitFor();
       expect(await pinned.innerText()).toContain("What a beautiful workshop! I tried a haiku for you.");
+      // The text starts below the panel and its close button, so nothing typed is under them.
+      expect(await clearanceBelow(page, EditorIds.pinned, EditorIds.input)).toBeGreaterThanOrEqual(0);
 
       await page.getByTestId(EditorIds.pin).click();
       await pinned.waitFor({ state: "detached" });
