@@ -83,10 +83,15 @@ describe("explore tab suggestions", () => {
 
 describe("explore tab in Japanese", () => {
   it("draws the tab, its menu and auto-match in the interface language", async () => {
+    lukasFreeToday();
     const opened = await e2e.openPage("/", { storage: session(), locale: "ja-JP" });
     const { page, errors } = opened;
     await page.getByTestId("tab-EXPLORE_TAB").click();
     await page.getByText("新しい出会い", exact).waitFor();
+    // The letters' languages are named in Japanese too.
+    const tags = page.getByTestId(ExploreIds.tileLanguage);
+    await tags.first().waitFor();
+    expect(new Set((await tags.allInnerTexts()).map((tag) => tag.trim()))).toEqual(new Set(["英語"]));
     for (const label of ["オープンレター", "プロフィール", "オートマッチ", "Vorlen ID"]) {
       await page.getByText(label, exact).first().waitFor();
     }

@@ -201,6 +201,27 @@ describe("a new open letter", () => {
   );
 });
 
+describe("the writer in Japanese", () => {
+  it("names the languages in Japanese on the language page and under the editor", async () => {
+    const opened = await e2e.openPage("/", { storage: session(KENJI, "light"), locale: "ja-JP" });
+    const { page, errors } = opened;
+    await page.getByTestId("tab-EXPLORE_TAB").click();
+    await page.getByTestId(ExploreIds.publishTile).click();
+    await page.getByTestId(WriterIds.ready).click();
+    await page.getByTestId(WriterIds.page(0.2)).waitFor();
+    expect((await page.getByTestId(WriterIds.language("en")).innerText()).trim()).toBe("英語");
+    expect((await page.getByTestId(WriterIds.language("ja")).innerText()).trim()).toBe("日本語");
+    await page.getByTestId(WriterIds.language("en")).click();
+    await page.getByTestId(WriterIds.continue).click();
+    await page.getByTestId(WriterIds.page(0.5)).waitFor();
+    await page.getByTestId(WriterIds.continue).click();
+    await page.getByTestId(WriterIds.page(1)).waitFor();
+    // Its own name, then its name in the interface language.
+    expect((await page.getByTestId(WriterIds.languageLabel).innerText()).trim()).toBe("English (英語)");
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});
+
 describe("the review and publishing", () => {
   it.each(["light", "dark"] as const)(
     "floats the publish button on a fading bar once scrolled near the end (%s theme)",

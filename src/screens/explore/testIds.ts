@@ -60,6 +60,7 @@ export const ExploreIds = {
   loading: "explore.loading",
   tiles: "explore.tiles",
   tile: (token: string) => `explore.tile.${token}`,
+  tileLanguage: "explore.tileLanguage",
   faceDown: (index: number) => `explore.faceDown.${index}`,
   /** A letter without a matching token, drawn face up. */
   locked: (index: number) => `explore.locked.${index}`,

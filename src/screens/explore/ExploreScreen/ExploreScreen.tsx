@@ -2,6 +2,7 @@ import matchingIssue from "@assets/images/slide/matching-issue.svg";
 import sending from "@assets/images/slide/sending.svg";
 import { useAppSelector } from "@core/hooks";
 import { getIsRTL, reLangs } from "@core/selectors";
+import { getUILocale } from "@core/selectors/getters";
 import { houseRules, isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
@@ -46,6 +47,7 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
   const ways = useExploreWays(componentId, inputs);
   const langs = useAppSelector(reLangs);
   const isRTL = useAppSelector(getIsRTL);
+  const locale = useAppSelector(getUILocale) ?? "en";
   const window = useWindowDimensions();
   const isLandscape = TABLET && window.width > window.height;
   const { width, padding } = tileSize(window.width, window.width - PAGE_PADDING * 2, TABLET);
@@ -56,6 +58,7 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
     isRTL,
     tablet: TABLET,
     langs,
+    locale,
   };
   const { me, status, slots, profiles, batch } = inputs;
   const items = batch?.data ?? [];
@@ -164,6 +167,7 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
             slots={slots}
             atLimit={inputs.totalFriends >= inputs.friendLimit}
             langs={langs}
+            locale={locale}
             onManage={ways.manageLetter}
             onWriteSlot={ways.writingTool}
             onPublishMore={ways.publishMore}

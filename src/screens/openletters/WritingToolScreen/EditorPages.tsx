@@ -4,6 +4,7 @@ import { tagEmoji } from "@core/config";
 import { EDITOR_STEP, type PartName } from "@core/openletters/writerState";
 import { pageAfterSwipe, SwipeArea } from "@platform/swipe";
 import { i18n } from "@presentation/i18n";
+import { languageName } from "@presentation/i18n/languageNames";
 import type { PromptTopic } from "@presentation/navigation/params/openlettersParams";
 import { WriterIds } from "@screens/openletters/testIds";
 import { Emoji, Icon } from "@ui/components";
@@ -233,11 +234,13 @@ function NavBar({ tool, backIcon, part }: { tool: WritingTool; backIcon: string;
 
 function Footer({ tool, part }: { tool: WritingTool; part: PartName }) {
   const { colors } = useTheme();
-  const { state, actions, langs } = tool;
+  const { state, actions, langs, locale } = tool;
   const language = state.writingLanguage ?? "";
   const record = langs[language];
+  const named = record ? languageName(language, record, locale) : "";
+  // Its own name, then its name in the interface language, or its slug where the two are one.
   const label = record
-    ? `${String(record.native)} (${record.name === record.native ? language : String(record.name)})`
+    ? `${String(record.native)} (${named === record.native ? language : named})`
     : `${i18n.t("Language")}: ${language}`;
   const current = PART_NAMES_ORDER.indexOf(part) + 1;
   return (
