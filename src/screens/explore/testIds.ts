@@ -57,6 +57,7 @@ export const ExploreIds = {
   screen: "explore",
   houseRules: "explore.houseRules",
   menu: (key: string) => `explore.menu.${key}`,
+  menuRow: "explore.menuRow",
   loading: "explore.loading",
   tiles: "explore.tiles",
   tile: (token: string) => `explore.tile.${token}`,

@@ -132,12 +132,7 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
           <Image source={{ uri: sending }} style={styles.illustration} fadeDuration={0} />
         )}
         <Text style={[fonts.h2, fonts.textPositive, fonts.textCenter]}>{i18n.t("DISCOVER_PEOPLE")}</Text>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.menu}
-          style={styles.menuRow}
-        >
+        <View style={styles.menu} testID={ExploreIds.menuRow}>
           {MENU.map((key) => {
             const active = key === "OPEN_LETTERS";
             return (
@@ -148,11 +143,13 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
                 style={[styles.menuEntry, active ? { borderBottomColor: colors.calm } : null]}
                 testID={ExploreIds.menu(key)}
               >
-                <Text style={[fonts.h5, active ? fonts.positiveBold : fonts.textLight]}>{i18n.t(key)}</Text>
+                <Text style={[fonts.h5, styles.menuLabel, active ? fonts.positiveBold : fonts.textLight]}>
+                  {i18n.t(key)}
+                </Text>
               </PressableOpacity>
             );
           })}
-        </ScrollView>
+        </View>
         {suggestions()}
         {view.noSuggestions ? (
           <View style={styles.empty} testID={ExploreIds.empty}>
@@ -206,9 +203,19 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: "underline" },
   gap: { height: 30 },
   illustration: { width: 140, height: 140, alignSelf: "center" },
-  menuRow: { flexGrow: 0, marginTop: 12, marginBottom: 8 },
-  menu: { paddingHorizontal: 6, gap: 16 },
-  menuEntry: { paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: "transparent" },
+  // Entries that do not fit on one line go on to the next, whole; a label wider than the row wraps in itself.
+  menu: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "flex-end",
+    marginTop: 12,
+    marginBottom: 8,
+    paddingHorizontal: 6,
+    columnGap: 12,
+    rowGap: 4,
+  },
+  menuEntry: { flexShrink: 1, paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: "transparent" },
+  menuLabel: { textAlign: "center" },
   loading: { height: 300, alignItems: "center", justifyContent: "center" },
   empty: { alignItems: "center", paddingHorizontal: 16, gap: 12 },
   emptyPicture: { width: 260, height: 260 },
