@@ -32,35 +32,33 @@ const clearanceBelow = (page: Page, over: string, below: string) =>
   );
 
 describe("pinning a letter from the editor", () => {
-  it.each(["light", "dark"] as const)(
-    "the reader hands the shown letter to the editor (%s theme)",
-    async (theme) => {
-      const { page, errors } = await e2e.openPage("/", {
-        storage: storedSession(
-          { ...signedInAs(AMELIE), device: { platform: "android" } },
-          { vorlen: { theme } },
-        ),
-      });
-      await openReply(page, AMELIE_KENJI);
+  it.each([
+    ["light", "android"],
+    ["dark", "android"],
+    ["light", "ios"],
+  ] as const)("the reader hands the shown letter to the editor (%s theme, %s)", async (theme, platform) => {
+    const { page, errors } = await e2e.openPage("/", {
+      storage: storedSession({ ...signedInAs(AMELIE), device: { platform } }, { vorlen: { theme } }),
+    });
+    await openReply(page, AMELIE_KENJI);
 
-      await page.getByTestId(EditorIds.pin).click();
-      await page.getByTestId(ReaderIds.screen).waitFor();
-      // The newest letter is still on its way and cannot be pinned; the one before it can.
-      await page.getByTestId(ReaderIds.page(1005)).waitFor();
-      expect(await page.getByTestId(ReaderBarIds.pin).count()).toBe(0);
-      await page.getByTestId(ReaderIds.arrow("next")).click();
-      await page.getByTestId(ReaderBarIds.pin).getByText(en.PIN_THIS_LETTER, { exact: true }).click();
+    await page.getByTestId(EditorIds.pin).click();
+    await page.getByTestId(ReaderIds.screen).waitFor();
+    // The newest letter is still on its way and cannot be pinned; the one before it can.
+    await page.getByTestId(ReaderIds.page(1005)).waitFor();
+    expect(await page.getByTestId(ReaderBarIds.pin).count()).toBe(0);
+    await page.getByTestId(ReaderIds.arrow("next")).click();
+    await page.getByTestId(ReaderBarIds.pin).getByText(en.PIN_THIS_LETTER, { exact: true }).click();
 
-      await page.getByTestId(ReaderIds.screen).waitFor({ state: "detached" });
-      const pinned = page.getByTestId(EditorIds.pinned);
-      await pinned.waitFor();
-      expect(await pinned.innerText()).toContain("What a beautiful workshop! I tried a haiku for you.");
-      // The text starts below the panel and its close button, so nothing typed is under them.
-      expect(await clearanceBelow(page, EditorIds.pinned, EditorIds.input)).toBeGreaterThanOrEqual(0);
+    await page.getByTestId(ReaderIds.screen).waitFor({ state: "detached" });
+    const pinned = page.getByTestId(EditorIds.pinned);
+    await pinned.waitFor();
+    expect(await pinned.innerText()).toContain("What a beautiful workshop! I tried a haiku for you.");
+    // The text starts below the panel and its close button, so nothing typed is under them.
+    expect(await clearanceBelow(page, EditorIds.pinned, EditorIds.input)).toBeGreaterThanOrEqual(0);
 
-      await page.getByTestId(EditorIds.pin).click();
-      await pinned.waitFor({ state: "detached" });
-      expect(errors).toEqual([]);
-    },
-  );
+    await page.getByTestId(EditorIds.pin).click();
+    await pinned.waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+  });
 });
