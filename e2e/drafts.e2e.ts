@@ -109,6 +109,40 @@ describe("saved paragraphs", () => {
     },
   );
 
+  it.each(["light", "dark"] as const)(
+    "a long paragraph's card shows whole lines of its summary, cut at the end of the third (%s theme)",
+    async (theme) => {
+      e2e.server.state.paragraphs.push({
+        owner: AMELIE.id,
+        key: "p-amelie-long",
+        tag: "DEFAULT_LABEL_GENERAL",
+        body: "Every morning I walk along the canal to the workshop, ".repeat(5),
+        channel: "android",
+        updated_at_ms: 1714723200000,
+      });
+      const { page, errors } = await openDrafts(AMELIE, theme);
+      await page.getByTestId(DraftsIds.tab("PARAGRAPHS")).click();
+      const summary = page
+        .getByTestId(ParagraphsIds.card("p-amelie-long"))
+        .getByTestId(ParagraphsIds.cardSummary);
+      await summary.waitFor();
+      const drawn = await summary.evaluate((node) => {
+        const room = node.parentElement?.getBoundingClientRect();
+        const box = node.getBoundingClientRect();
+        const style = getComputedStyle(node);
+        return {
+          lines: box.height / Number.parseFloat(style.lineHeight),
+          clamp: style.getPropertyValue("-webkit-line-clamp"),
+          cut: node.scrollHeight > node.clientHeight,
+          inside: room !== undefined && box.bottom <= room.bottom,
+        };
+      });
+      expect(drawn).toEqual({ lines: 3, clamp: "3", cut: true, inside: true });
+      await page.screenshot({ path: `.e2e-build/paragraph-card-${theme}.png` });
+      expect(errors).toEqual([]);
+    },
+  );
+
   it("a member who never kept paragraphs gets the four default labels with no request, and can add one", async () => {
     const { page, errors } = await openDrafts(KENJI, "light");
     await page.getByTestId(DraftsIds.tab("PARAGRAPHS")).click();

@@ -6,6 +6,7 @@ import type { NamedMember } from "@dev-server/fixtures/people.ts";
 import { AMELIE, CHLOE, INES, KENJI, LUKAS, TOMAS, WANJIRU } from "@dev-server/fixtures/people.ts";
 import { befriendMembers, memberOf, seedMember, setMemberFields } from "@dev-server/seeding.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
+import { textsKey } from "@presentation/i18n/loader.ts";
 import { ExploreIds } from "@screens/explore/testIds.ts";
 import { SearchIdIds } from "@screens/penpals/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
@@ -83,10 +84,15 @@ describe("explore tab suggestions", () => {
 
 describe("explore tab in Japanese", () => {
   it("draws the tab, its menu and auto-match in the interface language", async () => {
+    lukasFreeToday();
     const opened = await e2e.openPage("/", { storage: session(), locale: "ja-JP" });
     const { page, errors } = opened;
     await page.getByTestId("tab-EXPLORE_TAB").click();
     await page.getByText("新しい出会い", exact).waitFor();
+    // The letters' languages are named in Japanese too.
+    const tags = page.getByTestId(ExploreIds.tileLanguage);
+    await tags.first().waitFor();
+    expect(new Set((await tags.allInnerTexts()).map((tag) => tag.trim()))).toEqual(new Set(["英語"]));
     for (const label of ["オープンレター", "プロフィール", "オートマッチ", "Vorlen ID"]) {
       await page.getByText(label, exact).first().waitFor();
     }
@@ -96,6 +102,61 @@ describe("explore tab in Japanese", () => {
     await page.getByText("自分の国を含める", exact).waitFor();
     await page.getByText("受取人の数", exact).waitFor();
     await page.screenshot({ path: ".e2e-build/exploreAuto-ja.png" });
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});
+
+/**
+ * The browser here has no Japanese face: it draws each glyph as a box narrower than the full-width glyphs of a
+ * phone. The menu's labels are doubled in the Japanese table, so the row takes at least the width it takes there.
+ */
+async function widenMenuLabels(page: Page) {
+  let served = 0;
+  await page.route("**/i18n/ui/ja.json*", async (route) => {
+    const table = (await (await route.fetch()).json()) as Record<string, string>;
+    for (const key of ["OPEN_LETTERS", "PROFILES", "AUTO_MATCH", "Vorlen ID"]) {
+      table[key] = `${table[key]}${table[key]}`;
+    }
+    served += 1;
+    await route.fulfill({ json: table });
+  });
+  return () => served;
+}
+
+describe("explore tab menu in Japanese", () => {
+  it.each([
+    ["android", 390],
+    ["android", 768],
+    ["ios", 390],
+    ["ios", 768],
+  ] as const)("gives every label room in the row (%s, %i px wide)", async (platform, width) => {
+    const opened = await e2e.openPage("/", {
+      storage: storedSession({ ...signedInAs(AMELIE), device: { platform } }, { vorlen: { theme: "light" } }),
+      locale: "ja-JP",
+    });
+    const { page, errors } = opened;
+    await page.setViewportSize({ width, height: 844 });
+    await page.getByTestId("tab-EXPLORE_TAB").waitFor();
+    // The next start downloads the table again, through the route.
+    const served = await widenMenuLabels(page);
+    await page.evaluate((key) => localStorage.removeItem(key), textsKey("ja"));
+    await page.reload();
+    await page.getByTestId("tab-EXPLORE_TAB").click();
+    await page.getByText("Vorlen IDVorlen ID", exact).waitFor();
+    expect(served()).toBeGreaterThan(0);
+    const labels = await page.getByTestId(ExploreIds.menuRow).evaluate((row) => {
+      const frame = row.getBoundingClientRect();
+      return [...row.children].map((entry) => {
+        const box = entry.getBoundingClientRect();
+        const label = entry.firstElementChild as HTMLElement;
+        return {
+          inRow: box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5,
+          whole: label.scrollWidth <= label.clientWidth,
+        };
+      });
+    });
+    expect(labels).toEqual(Array(4).fill({ inRow: true, whole: true }));
+    await page.screenshot({ path: `.e2e-build/explore-menu-ja-${platform}-${width}.png` });
     expect(pageErrors(errors)).toEqual([]);
   });
 });

@@ -190,6 +190,27 @@ describe("a new open letter", () => {
   );
 });
 
+describe("the writer in Japanese", () => {
+  it("names the languages in Japanese on the language page and under the editor", async () => {
+    const opened = await e2e.openPage("/", { storage: session(KENJI, "light"), locale: "ja-JP" });
+    const { page, errors } = opened;
+    await page.getByTestId("tab-EXPLORE_TAB").click();
+    await page.getByTestId(ExploreIds.publishTile).click();
+    await page.getByTestId(WriterIds.ready).click();
+    await page.getByTestId(WriterIds.page(0.2)).waitFor();
+    expect((await page.getByTestId(WriterIds.language("en")).innerText()).trim()).toBe("英語");
+    expect((await page.getByTestId(WriterIds.language("ja")).innerText()).trim()).toBe("日本語");
+    await page.getByTestId(WriterIds.language("en")).click();
+    await page.getByTestId(WriterIds.continue).click();
+    await page.getByTestId(WriterIds.page(0.5)).waitFor();
+    await page.getByTestId(WriterIds.continue).click();
+    await page.getByTestId(WriterIds.page(1)).waitFor();
+    // Its own name, then its name in the interface language.
+    expect((await page.getByTestId(WriterIds.languageLabel).innerText()).trim()).toBe("English (英語)");
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});
+
 describe("the review and publishing", () => {
   it.each(["light", "dark"] as const)(
     "floats the publish button on a fading bar once scrolled near the end (%s theme)",
@@ -403,6 +424,23 @@ async function dragAcross(page: Page, testId: string, by: "touch" | "mouse", dx:
   await cdp.detach();
 }
 
+/** The text box's top less the lowest point of the amber band and of all the pinned card draws. */
+const pinnedCardClearance = (page: Page) =>
+  page.evaluate(
+    ([card, band, input]) => {
+      const pinned = document.querySelector(`[data-testid="${card}"]`);
+      const amber = document.querySelector(`[data-testid="${band}"]`);
+      const box = document.querySelector(`[data-testid="${input}"]`);
+      if (!pinned || !amber || !box) return Number.NaN;
+      const parts = [amber, pinned, ...pinned.querySelectorAll("*")];
+      return (
+        box.getBoundingClientRect().top -
+        Math.max(...parts.map((part) => part.getBoundingClientRect().bottom))
+      );
+    },
+    [WriterIds.pinned, WriterIds.pinnedBand, WriterIds.input],
+  );
+
 describe("prompts and examples", () => {
   it.each(["light", "dark"] as const)(
     "pages examples, votes on a prompt, pins it over the editor and opens only web links of a guide (%s theme)",
@@ -450,6 +488,14 @@ describe("prompts and examples", () => {
       await page.getByTestId(WriterIds.pinnedPage(1)).waitFor();
       await dragAcross(page, WriterIds.pinnedPager, "mouse", 160);
       await page.getByTestId(WriterIds.pinnedPage(0)).waitFor();
+      // The longest prompt: the text box starts below the card and its band, so nothing typed is under them.
+      await page.getByTestId(WriterIds.pinnedPage(0)).click();
+      await page.getByTestId(WriterIds.pinnedPage(1)).click();
+      await page
+        .getByTestId(WriterIds.pinned)
+        .getByText("What would you show a visitor first", { exact: false })
+        .waitFor();
+      await expect.poll(() => pinnedCardClearance(page), { timeout: 5000 }).toBeGreaterThanOrEqual(0);
       await page.screenshot({ path: `.e2e-build/writer-pinned-${theme}.png` });
       await page.getByTestId(WriterIds.pinnedClose).click();
       await expect.poll(() => page.getByTestId(WriterIds.pinned).count()).toBe(0);

@@ -4,6 +4,7 @@ import type { OpenLetterSlot } from "@api/openLettersRecords";
 import type { DataRecord } from "@api/records";
 import { type LanguageEntry, splitLanguages } from "@core/openletters/writerRules";
 import { EMPTY_PARTS, type WriterState } from "@core/openletters/writerState";
+import { languageName } from "@presentation/i18n/languageNames";
 
 /** Milliseconds until the slot's `effective_at`, 0 when it has none or it has passed. */
 export function msUntilEffective(slot: OpenLetterSlot | undefined, now: number): number {
@@ -59,10 +60,7 @@ export function startFromSlot(
 export const languageEntries = (lang: readonly DataRecord[]): LanguageEntry[] =>
   lang.filter((entry): entry is LanguageEntry => typeof entry.slug === "string");
 
-/**
- * A language's name in texts: its English name under the English interface, else its own; the slug when the
- * app does not know it; the empty text without one.
- */
+/** A language's name in texts, in the interface language; the slug when the app does not know it; the empty text without one. */
 export function displayName(
   langs: Readonly<Record<string, DataRecord | undefined>>,
   locale: string,
@@ -71,5 +69,5 @@ export function displayName(
   if (!slug) return "";
   const record = langs[slug];
   if (!record) return slug;
-  return String((locale === "en" ? record.name : record.native) ?? slug);
+  return languageName(slug, record, locale);
 }

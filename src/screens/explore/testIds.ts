@@ -57,9 +57,11 @@ export const ExploreIds = {
   screen: "explore",
   houseRules: "explore.houseRules",
   menu: (key: string) => `explore.menu.${key}`,
+  menuRow: "explore.menuRow",
   loading: "explore.loading",
   tiles: "explore.tiles",
   tile: (token: string) => `explore.tile.${token}`,
+  tileLanguage: "explore.tileLanguage",
   faceDown: (index: number) => `explore.faceDown.${index}`,
   /** A letter without a matching token, drawn face up. */
   locked: (index: number) => `explore.locked.${index}`,

@@ -65,6 +65,7 @@ export const ParagraphsIds = {
   close: "paragraphs.close",
   card: (key: string | number) => `paragraphs.card.${key}`,
   cardLabel: "paragraphs.cardLabel",
+  cardSummary: "paragraphs.cardSummary",
   tab: (label: string) => `paragraphs.tab.${label}`,
   manageLabels: "paragraphs.manageLabels",
   insertBox: "paragraphs.insertBox",

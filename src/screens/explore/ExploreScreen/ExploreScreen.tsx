@@ -2,6 +2,7 @@ import matchingIssue from "@assets/images/slide/matching-issue.svg";
 import sending from "@assets/images/slide/sending.svg";
 import { useAppSelector } from "@core/hooks";
 import { getIsRTL, reLangs } from "@core/selectors";
+import { getUILocale } from "@core/selectors/getters";
 import { houseRules, isTablet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
@@ -46,6 +47,7 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
   const ways = useExploreWays(componentId, inputs);
   const langs = useAppSelector(reLangs);
   const isRTL = useAppSelector(getIsRTL);
+  const locale = useAppSelector(getUILocale) ?? "en";
   const window = useWindowDimensions();
   const isLandscape = TABLET && window.width > window.height;
   const { width, padding } = tileSize(window.width, window.width - PAGE_PADDING * 2, TABLET);
@@ -56,6 +58,7 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
     isRTL,
     tablet: TABLET,
     langs,
+    locale,
   };
   const { me, status, slots, profiles, batch } = inputs;
   const items = batch?.data ?? [];
@@ -129,12 +132,7 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
           <Image source={{ uri: sending }} style={styles.illustration} fadeDuration={0} />
         )}
         <Text style={[fonts.h2, fonts.textPositive, fonts.textCenter]}>{i18n.t("DISCOVER_PEOPLE")}</Text>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.menu}
-          style={styles.menuRow}
-        >
+        <View style={styles.menu} testID={ExploreIds.menuRow}>
           {MENU.map((key) => {
             const active = key === "OPEN_LETTERS";
             return (
@@ -145,11 +143,13 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
                 style={[styles.menuEntry, active ? { borderBottomColor: colors.calm } : null]}
                 testID={ExploreIds.menu(key)}
               >
-                <Text style={[fonts.h5, active ? fonts.positiveBold : fonts.textLight]}>{i18n.t(key)}</Text>
+                <Text style={[fonts.h5, styles.menuLabel, active ? fonts.positiveBold : fonts.textLight]}>
+                  {i18n.t(key)}
+                </Text>
               </PressableOpacity>
             );
           })}
-        </ScrollView>
+        </View>
         {suggestions()}
         {view.noSuggestions ? (
           <View style={styles.empty} testID={ExploreIds.empty}>
@@ -164,6 +164,7 @@ export function ExploreScreen({ componentId }: ExploreScreenProps) {
             slots={slots}
             atLimit={inputs.totalFriends >= inputs.friendLimit}
             langs={langs}
+            locale={locale}
             onManage={ways.manageLetter}
             onWriteSlot={ways.writingTool}
             onPublishMore={ways.publishMore}
@@ -202,9 +203,19 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: "underline" },
   gap: { height: 30 },
   illustration: { width: 140, height: 140, alignSelf: "center" },
-  menuRow: { flexGrow: 0, marginTop: 12, marginBottom: 8 },
-  menu: { paddingHorizontal: 6, gap: 16 },
-  menuEntry: { paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: "transparent" },
+  // Entries that do not fit on one line go on to the next, whole; a label wider than the row wraps in itself.
+  menu: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "flex-end",
+    marginTop: 12,
+    marginBottom: 8,
+    paddingHorizontal: 6,
+    columnGap: 12,
+    rowGap: 4,
+  },
+  menuEntry: { flexShrink: 1, paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: "transparent" },
+  menuLabel: { textAlign: "center" },
   loading: { height: 300, alignItems: "center", justifyContent: "center" },
   empty: { alignItems: "center", paddingHorizontal: 16, gap: 12 },
   emptyPicture: { width: 260, height: 260 },

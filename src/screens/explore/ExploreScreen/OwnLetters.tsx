@@ -1,5 +1,6 @@
 import type { OpenLetterSlot } from "@api/openLettersRecords";
 import { i18n } from "@presentation/i18n";
+import { languageName, type NamedLanguage } from "@presentation/i18n/languageNames";
 import { ExploreIds } from "@screens/explore/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
@@ -26,23 +27,19 @@ export function slotText(slot: OpenLetterSlot): string {
 export const slotStamp = (slot: OpenLetterSlot) =>
   (fromDraft(slot) && text(slot.draft?.stamp)) || text(slot.stamp) || "free";
 
-type Langs = Readonly<Record<string, { native?: unknown }>>;
-
-/** A language by its own name, else by its slug. */
-const languageName = (langs: Langs, slug: string) => {
-  const native = langs[slug]?.native;
-  return typeof native === "string" && native !== "" ? native : slug;
-};
+type Langs = Readonly<Record<string, NamedLanguage | undefined>>;
 
 function SlotRow({
   slot,
   atLimit,
   langs,
+  locale,
   onPress,
 }: {
   slot: OpenLetterSlot;
   atLimit: boolean;
   langs: Langs;
+  locale: string;
   onPress: () => void;
 }) {
   const { colors, fonts } = useTheme();
@@ -76,7 +73,7 @@ function SlotRow({
           <Text style={[fonts.smallest, fonts.textLight]} numberOfLines={1}>
             {mark}
             <Icon name="hash" size={10} color={colors.textLight} />
-            {` ${languageName(langs, language)}`}
+            {` ${languageName(language, langs[language], locale)}`}
             {topic !== "" ? (
               <>
                 {"  "}
@@ -120,13 +117,23 @@ export interface OwnLettersProps {
   slots: readonly OpenLetterSlot[];
   atLimit: boolean;
   langs: Langs;
+  /** The interface language, which names the letters' languages. */
+  locale: string;
   onManage: (slot: OpenLetterSlot) => void;
   onWriteSlot: (slot: OpenLetterSlot) => void;
   onPublishMore: () => void;
 }
 
 /** The member's own open letters, one row per slot, and the way to another. */
-export function OwnLetters({ slots, atLimit, langs, onManage, onWriteSlot, onPublishMore }: OwnLettersProps) {
+export function OwnLetters({
+  slots,
+  atLimit,
+  langs,
+  locale,
+  onManage,
+  onWriteSlot,
+  onPublishMore,
+}: OwnLettersProps) {
   const { fonts, navStyle } = useTheme();
   return (
     <View style={styles.section} testID={ExploreIds.myLetters}>
@@ -145,6 +152,7 @@ export function OwnLetters({ slots, atLimit, langs, onManage, onWriteSlot, onPub
               slot={slot}
               atLimit={atLimit}
               langs={langs}
+              locale={locale}
               onPress={() => onManage(slot)}
             />
           ),

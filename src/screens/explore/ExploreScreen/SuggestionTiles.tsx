@@ -2,6 +2,7 @@ import type { OpenLetterSuggestion } from "@api/openLettersRecords";
 import chopPicture from "@assets/images/stamp/chop.png";
 import { isLive } from "@core/explore/batchView";
 import { i18n } from "@presentation/i18n";
+import { languageName, type NamedLanguage } from "@presentation/i18n/languageNames";
 import { ExploreIds } from "@screens/explore/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
@@ -16,7 +17,9 @@ export interface TileFacts {
   isRTL: boolean;
   tablet: boolean;
   /** The server's languages by slug. */
-  langs: Readonly<Record<string, { native?: unknown }>>;
+  langs: Readonly<Record<string, NamedLanguage | undefined>>;
+  /** The interface language, which names the letters' languages. */
+  locale: string;
 }
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
@@ -39,7 +42,7 @@ function TileFrame({
 }) {
   const { colors, fonts, letters } = useTheme();
   const { remainingHour } = facts;
-  const native = facts.langs[text(item.language)]?.native;
+  const language = text(item.language);
   return (
     <View style={{ width: facts.width, padding: facts.padding }}>
       <PressableOpacity
@@ -61,9 +64,9 @@ function TileFrame({
         </View>
         <View style={styles.body}>{children}</View>
         <View>
-          <Text style={[fonts.smallest, fonts.textCalm]} numberOfLines={1}>
+          <Text style={[fonts.smallest, fonts.textCalm]} numberOfLines={1} testID={ExploreIds.tileLanguage}>
             <Icon name="hash" size={10} color={colors.calmText} />
-            {` ${typeof native === "string" ? native : text(item.language)}`}
+            {` ${languageName(language, facts.langs[language], facts.locale)}`}
           </Text>
           <Text style={[fonts.smallest, fonts.textCalm]} numberOfLines={1}>
             <Icon name="hash" size={10} color={colors.calmText} />

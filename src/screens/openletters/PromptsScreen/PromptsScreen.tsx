@@ -11,6 +11,7 @@ import { navigation } from "@platform/navigation";
 import { linking } from "@platform/share";
 import { errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
+import { languageName } from "@presentation/i18n/languageNames";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { PromptsIds } from "@screens/openletters/testIds";
@@ -69,7 +70,7 @@ export function PromptsScreen({ componentId, item, customLocale }: PromptsScreen
   const otherName = () => {
     const record = customLocale ? langs[customLocale] : undefined;
     if (!record) return customLocale ?? "";
-    return String((uiLocale === "en" ? record.name : record.native) ?? customLocale);
+    return languageName(customLocale ?? "", record, uiLocale);
   };
   const contentLocale = mode === "examples" ? returnedLocale : customLocale;
   const other = !sameLanguage(contentLocale, uiLocale);

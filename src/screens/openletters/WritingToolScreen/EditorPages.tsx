@@ -4,11 +4,12 @@ import { tagEmoji } from "@core/config";
 import { EDITOR_STEP, type PartName } from "@core/openletters/writerState";
 import { pageAfterSwipe, SwipeArea } from "@platform/swipe";
 import { i18n } from "@presentation/i18n";
+import { languageName } from "@presentation/i18n/languageNames";
 import type { PromptTopic } from "@presentation/navigation/params/openlettersParams";
 import { WriterIds } from "@screens/openletters/testIds";
 import { Emoji, Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import type { WritingTool } from "./useWritingTool";
 import {
@@ -233,11 +234,13 @@ function NavBar({ tool, backIcon, part }: { tool: WritingTool; backIcon: string;
 
 function Footer({ tool, part }: { tool: WritingTool; part: PartName }) {
   const { colors } = useTheme();
-  const { state, actions, langs } = tool;
+  const { state, actions, langs, locale } = tool;
   const language = state.writingLanguage ?? "";
   const record = langs[language];
+  const named = record ? languageName(language, record, locale) : "";
+  // Its own name, then its name in the interface language, or its slug where the two are one.
   const label = record
-    ? `${String(record.native)} (${record.name === record.native ? language : String(record.name)})`
+    ? `${String(record.native)} (${named === record.native ? language : named})`
     : `${i18n.t("Language")}: ${language}`;
   const current = PART_NAMES_ORDER.indexOf(part) + 1;
   return (
@@ -275,7 +278,16 @@ function Footer({ tool, part }: { tool: WritingTool; part: PartName }) {
 
 const PART_NAMES_ORDER: PartName[] = ["intro", "main", "questions", "ending"];
 
-function PinnedPrompt({ tool, statusBar }: { tool: WritingTool; statusBar: number }) {
+/** The card covers the editor's top block; `onHeight` reports what it needs, so the block grows to hold it. */
+function PinnedPrompt({
+  tool,
+  statusBar,
+  onHeight,
+}: {
+  tool: WritingTool;
+  statusBar: number;
+  onHeight: (height: number) => void;
+}) {
   const { colors } = useTheme();
   const { state, actions, isRTL } = tool;
   const prompt = state.prompt;
@@ -285,47 +297,49 @@ function PinnedPrompt({ tool, statusBar }: { tool: WritingTool; statusBar: numbe
   const entry = entries[page];
   return (
     <View style={[styles.pinned, { backgroundColor: AMBER }]} testID={WriterIds.pinned}>
-      <View style={{ height: statusBar }} />
-      <View style={styles.pinnedBar}>
-        <Pressable
-          onPress={actions.closeModal}
-          testID={WriterIds.pinnedClose}
-          style={[styles.pinnedPill, { backgroundColor: colors.keepWhite }]}
-        >
-          <Text style={{ color: colors.keepPositive }}>{i18n.t("PINNED")} </Text>
-          <Icon name="close" size={12} color={colors.keepPositive} />
-        </Pressable>
-      </View>
-      <SwipeArea
-        onSwipe={(direction) =>
-          actions.onPageSelected(pageAfterSwipe(page, entries.length, direction, isRTL))
-        }
-        testID={WriterIds.pinnedPager}
-      >
-        <Pressable
-          onPress={() => entries.length > 0 && actions.onPageSelected((page + 1) % entries.length)}
-          testID={WriterIds.pinnedPage(page)}
-          style={styles.pinnedPage}
-        >
-          {prompt.emoji ? <Emoji code={prompt.emoji} size={26} /> : null}
-          {entry ? (
-            <Text numberOfLines={4} style={[styles.pinnedText, { color: colors.keepPositive }]}>
-              {entry.content}
-            </Text>
-          ) : null}
-        </Pressable>
-      </SwipeArea>
-      <View style={styles.dots}>
-        {entries.map((item, index) => (
-          <Pressable key={item.id} onPress={() => actions.onPageSelected(index)}>
-            <View
-              style={[
-                styles.pageDot,
-                { backgroundColor: colors.keepPositive, opacity: index === page ? 1 : 0.25 },
-              ]}
-            />
+      <View onLayout={(event) => onHeight(Math.ceil(event.nativeEvent.layout.height))}>
+        <View style={{ height: statusBar }} />
+        <View style={styles.pinnedBar}>
+          <Pressable
+            onPress={actions.closeModal}
+            testID={WriterIds.pinnedClose}
+            style={[styles.pinnedPill, { backgroundColor: colors.keepWhite }]}
+          >
+            <Text style={{ color: colors.keepPositive }}>{i18n.t("PINNED")} </Text>
+            <Icon name="close" size={12} color={colors.keepPositive} />
           </Pressable>
-        ))}
+        </View>
+        <SwipeArea
+          onSwipe={(direction) =>
+            actions.onPageSelected(pageAfterSwipe(page, entries.length, direction, isRTL))
+          }
+          testID={WriterIds.pinnedPager}
+        >
+          <Pressable
+            onPress={() => entries.length > 0 && actions.onPageSelected((page + 1) % entries.length)}
+            testID={WriterIds.pinnedPage(page)}
+            style={styles.pinnedPage}
+          >
+            {prompt.emoji ? <Emoji code={prompt.emoji} size={26} /> : null}
+            {entry ? (
+              <Text numberOfLines={4} style={[styles.pinnedText, { color: colors.keepPositive }]}>
+                {entry.content}
+              </Text>
+            ) : null}
+          </Pressable>
+        </SwipeArea>
+        <View style={styles.dots}>
+          {entries.map((item, index) => (
+            <Pressable key={item.id} onPress={() => actions.onPageSelected(index)}>
+              <View
+                style={[
+                  styles.pageDot,
+                  { backgroundColor: colors.keepPositive, opacity: index === page ? 1 : 0.25 },
+                ]}
+              />
+            </Pressable>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -335,6 +349,7 @@ export function EditorPage({ tool, backIcon, statusBar, bgHeight, part }: PagePr
   const { colors } = useTheme();
   const { state, actions, me, locale, focusTarget } = tool;
   const input = useRef<TextInput>(null);
+  const [promptHeight, setPromptHeight] = useState(0);
   const showsPrompt = state.prompt !== null && (part === "intro" || part === "main");
   const sameLanguage = state.writingLanguage === locale;
   const placeholder =
@@ -358,7 +373,7 @@ export function EditorPage({ tool, backIcon, statusBar, bgHeight, part }: PagePr
           testID={WriterIds.pinnedBand}
         />
       ) : null}
-      <View style={styles.topBlock}>
+      <View style={[styles.topBlock, showsPrompt ? { minHeight: Math.max(bgHeight, promptHeight) } : null]}>
         <View style={{ height: statusBar }} />
         <NavBar tool={tool} backIcon={backIcon} part={part} />
         <View style={styles.editorHead}>
@@ -380,7 +395,7 @@ export function EditorPage({ tool, backIcon, statusBar, bgHeight, part }: PagePr
             />
           ))}
         </ScrollView>
-        {showsPrompt ? <PinnedPrompt tool={tool} statusBar={statusBar} /> : null}
+        {showsPrompt ? <PinnedPrompt tool={tool} statusBar={statusBar} onHeight={setPromptHeight} /> : null}
       </View>
       <TextInput
         ref={input}

@@ -1,9 +1,10 @@
 // The pages before and beside the four parts: landing, resume, language choice, warning, mismatch.
 
 import { tagEmoji } from "@core/config";
-import { isPopular } from "@core/openletters/writerRules";
+import { isPopular, type LanguageEntry } from "@core/openletters/writerRules";
 import { longDateText } from "@core/selectors/dateText";
 import { i18n } from "@presentation/i18n";
+import { languageName } from "@presentation/i18n/languageNames";
 import { WriterIds } from "@screens/openletters/testIds";
 import { Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
@@ -188,6 +189,8 @@ export function LanguagePage({ tool, backIcon, statusBar, bottom }: PageProps) {
   const { colors } = useTheme();
   const { state, actions } = tool;
   const { goodProf, lowProf } = state.userLang;
+  const nameOf = (language: LanguageEntry) =>
+    languageName(language.slug, tool.langs[language.slug] ?? language, tool.locale);
   return (
     <View style={shared.page} testID={WriterIds.page(0.2)}>
       <ScrollView contentContainerStyle={shared.scroll}>
@@ -206,7 +209,7 @@ export function LanguagePage({ tool, backIcon, statusBar, bottom }: PageProps) {
                 <OptionButton
                   dark
                   checked={language.slug === state.writingLanguage}
-                  title={String(language.native ?? language.slug)}
+                  title={nameOf(language)}
                   onPress={() => actions.manualSetLanguage(language.slug)}
                   testID={WriterIds.language(language.slug)}
                 />
@@ -233,9 +236,7 @@ export function LanguagePage({ tool, backIcon, statusBar, bottom }: PageProps) {
             style={[styles.option, { backgroundColor: colors.lightBlue }]}
           >
             <Icon name="lock" size={16} color={colors.textLight} />
-            <Text style={[styles.optionText, { color: colors.textLight }]}>
-              {String(language.native ?? language.slug)}
-            </Text>
+            <Text style={[styles.optionText, { color: colors.textLight }]}>{nameOf(language)}</Text>
           </Pressable>
         ))}
         {state.userLang.total < 5 ? (

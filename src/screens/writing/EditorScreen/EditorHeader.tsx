@@ -97,8 +97,11 @@ export const EditorHeader = memo(function EditorHeader(props: EditorHeaderProps)
   );
 });
 
+/** The bar's height; the pinned panel hangs from it. */
+export const EDITOR_BAR_HEIGHT = 50;
+
 const styles = StyleSheet.create({
-  bar: { height: 50, flexDirection: "row", alignItems: "center", paddingHorizontal: 6 },
+  bar: { height: EDITOR_BAR_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: 6 },
   space: { flex: 1 },
   button: { width: 42, height: 42, alignItems: "center", justifyContent: "center" },
   dot: { position: "absolute", top: 8, right: 8, width: 7, height: 7, borderRadius: 4 },

@@ -26,7 +26,7 @@ import type { Editor, Recipient } from "./editor";
 import { photoCount } from "./editorState";
 import * as tools from "./editorTools";
 import { fixConflict } from "./opening";
-import { PinnedPanel } from "./PinnedPanel";
+import { PINNED_OVER_TEXT, PinnedPanel } from "./PinnedPanel";
 import { RecipientHeader } from "./RecipientHeader";
 import { syncDraft } from "./saving";
 import { checkWordCount } from "./sendChecks";
@@ -116,6 +116,7 @@ export function EditorScreen(props: EditorScreenProps) {
   }
 
   const toggleMenu = () => toggleDropDown(editor);
+  const pinnedShows = state.showPinned && state.pinned !== null;
 
   const textInput = (
     <TextInput
@@ -165,7 +166,8 @@ export function EditorScreen(props: EditorScreenProps) {
         onStamp={() => tools.showStamp(editor)}
       />
       <KeyboardAvoidingView
-        style={styles.screen}
+        // The pinned panel reaches into the text area: the text starts below it.
+        style={[styles.screen, pinnedShows ? { paddingTop: PINNED_OVER_TEXT } : null]}
         behavior={device.platform === "ios" ? "padding" : undefined}
         testID={EditorIds.textArea}
       >
@@ -197,7 +199,7 @@ export function EditorScreen(props: EditorScreenProps) {
           onDelete={() => askToDelete(editor)}
         />
       ) : null}
-      {state.showPinned && state.pinned ? (
+      {pinnedShows && state.pinned ? (
         <PinnedPanel
           letter={state.pinned}
           openLetter={state.channel === "openletter"}

@@ -14,7 +14,9 @@ import {
   Text,
   View,
 } from "react-native";
+import { EDITOR_BAR_HEIGHT } from "./EditorHeader";
 import type { PinnedLetter } from "./editorState";
+import { RECIPIENT_HEADER_HEIGHT } from "./RecipientHeader";
 
 export interface PinnedPanelProps {
   letter: PinnedLetter;
@@ -69,18 +71,25 @@ export const PinnedPanel = memo(function PinnedPanel({
   );
 });
 
+const SCROLL_HEIGHT = 142;
+const CLOSE_SIZE = 24;
+const CLOSE_OVERHANG = CLOSE_SIZE / 2;
+
+/** How far the panel, with its close button, reaches below the recipient header into the text area. */
+export const PINNED_OVER_TEXT = SCROLL_HEIGHT + CLOSE_OVERHANG - RECIPIENT_HEADER_HEIGHT;
+
 const styles = StyleSheet.create({
-  panel: { position: "absolute", top: 50, left: 0, right: 0 },
-  scroll: { height: 142, padding: 12 },
+  panel: { position: "absolute", top: EDITOR_BAR_HEIGHT, left: 0, right: 0 },
+  scroll: { height: SCROLL_HEIGHT, padding: 12 },
   row: { flexDirection: "row", alignItems: "center", marginBottom: 6 },
   name: { marginLeft: 8, flex: 1 },
   close: {
     position: "absolute",
     right: 8,
-    bottom: -12,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    bottom: -CLOSE_OVERHANG,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_OVERHANG,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -102,9 +102,11 @@ export const RecipientHeader = memo(function RecipientHeader(props: RecipientHea
   );
 });
 
+export const RECIPIENT_HEADER_HEIGHT = 100;
+
 const styles = StyleSheet.create({
   header: {
-    height: 100,
+    height: RECIPIENT_HEADER_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: 12,

@@ -13,7 +13,7 @@ import { colors } from "@presentation/theme";
 import { ParagraphsIds } from "@screens/writing/testIds";
 import { ME_ID } from "@test/builders";
 import { renderScreen } from "@test/screen";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { MyParagraphsScreen } from "./MyParagraphsScreen";
 
@@ -160,6 +160,17 @@ describe("MyParagraphsScreen grid", () => {
     press(ParagraphsIds.tab(tab));
     press(ParagraphsIds.add);
     expect(modalOf(modal)).toMatchObject({ name: Screens.EditParagraph, passProps: { currentTag } });
+  });
+
+  it("a card's summary keeps the height of its three lines, so it is cut after a whole line", () => {
+    open();
+    const summary = within(screen.getByTestId(ParagraphsIds.card("p1"))).getByTestId(
+      ParagraphsIds.cardSummary,
+    );
+    const style = getComputedStyle(summary);
+    expect(style.getPropertyValue("-webkit-line-clamp")).toBe("3");
+    expect(style.maxHeight).toBe(`${3 * Number.parseFloat(style.lineHeight)}px`);
+    expect(style.flexGrow).not.toBe("1");
   });
 
   it("a card opens the paragraph editor on it, whose update filters the grid again", () => {

@@ -7,6 +7,9 @@ import { calendarFull } from "@ui/letters/letterDates";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+const SUMMARY_LINES = 3;
+const SUMMARY_LINE_HEIGHT = 18;
+
 export type ShownParagraph = ParagraphItem & { summary?: string };
 
 interface ParagraphCardProps {
@@ -44,9 +47,15 @@ export const ParagraphCard = memo(function ParagraphCard({
             </Text>
           </View>
         ) : null}
-        <Text style={[fonts.small, styles.summary, { color: colors.textPrimary }]} numberOfLines={3}>
-          {item.summary}
-        </Text>
+        <View style={styles.summaryRoom}>
+          <Text
+            style={[fonts.small, styles.summary, { color: colors.textPrimary }]}
+            numberOfLines={SUMMARY_LINES}
+            testID={ParagraphsIds.cardSummary}
+          >
+            {item.summary}
+          </Text>
+        </View>
         <Text style={[fonts.smallest, fonts.textLighter]}>{calendarFull(item.updated_at)}</Text>
       </PressableOpacity>
     </View>
@@ -57,5 +66,7 @@ const styles = StyleSheet.create({
   cell: { padding: 6 },
   card: { height: 180, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, padding: 12, gap: 8 },
   chip: { alignSelf: "flex-start", borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  summary: { flex: 1 },
+  // The summary keeps the height of its lines: stretched, the cut lines would still show below the ellipsis.
+  summaryRoom: { flex: 1, overflow: "hidden" },
+  summary: { lineHeight: SUMMARY_LINE_HEIGHT, maxHeight: SUMMARY_LINES * SUMMARY_LINE_HEIGHT },
 });
