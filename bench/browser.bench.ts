@@ -5,6 +5,7 @@ import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { buildClient } from "@e2e/buildClient.ts";
 import { type E2E, startE2E, storedSession } from "@e2e/harness.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { makeFriendship, resetBuilders } from "@test/builders.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Rolldown } from "vite";
@@ -99,18 +100,47 @@ it("script sizes of the client", () => {
   });
 });
 
-/** Records, inside the page, when an element with the test id is first in the document. */
-function markShown(testId: string) {
-  const selector = `[data-testid="${testId}"]`;
-  const mark = () => {
-    if (!document.querySelector(selector)) return false;
-    (window as unknown as { __shownAt: number }).__shownAt = performance.now();
-    return true;
-  };
-  const observer = new MutationObserver(() => {
-    if (mark()) observer.disconnect();
+interface PageSetup {
+  testId: string;
+  tabsTestId: string;
+  /** False hides the stored session from index.html's early requests, so the client sends them itself. */
+  earlyRequests: boolean;
+}
+
+/**
+ * Records, inside the page, when the element of `testId` is first in the document, and how many tab stacks are in
+ * the frame that first shows the tabs (a frame callback asked for once the tabs are in the document runs right
+ * before that frame's paint).
+ */
+function preparePage(json: string) {
+  const setup = JSON.parse(json) as PageSetup;
+  const page = window as unknown as { __shownAt: number; __firstFrameStacks?: number };
+  if (!setup.earlyRequests) {
+    // index.html's script reads the stored record first; the client's later reads see it as stored.
+    const getItem = Storage.prototype.getItem;
+    let hidden = false;
+    Storage.prototype.getItem = function (key) {
+      if (key === "root" && !hidden) {
+        hidden = true;
+        return null;
+      }
+      return getItem.call(this, key);
+    };
+  }
+  const shown = new MutationObserver(() => {
+    if (!document.querySelector(`[data-testid="${setup.testId}"]`)) return;
+    page.__shownAt = performance.now();
+    shown.disconnect();
   });
-  observer.observe(document, { childList: true, subtree: true });
+  shown.observe(document, { childList: true, subtree: true });
+  const tabs = new MutationObserver(() => {
+    if (!document.querySelector(`[data-testid="${setup.tabsTestId}"]`)) return;
+    tabs.disconnect();
+    requestAnimationFrame(() => {
+      page.__firstFrameStacks = document.querySelectorAll('[data-testid^="stack-"]').length;
+    });
+  });
+  tabs.observe(document, { childList: true, subtree: true });
 }
 
 interface Start {
@@ -118,6 +148,7 @@ interface Start {
   testId: string;
   storage?: Record<string, string>;
   latencyMs?: number;
+  earlyRequests?: boolean;
 }
 
 /** The addresses of the scripts the page had received when the element was shown. */
@@ -134,25 +165,49 @@ interface Run {
   fromContext: number;
   inPage: number;
   scripts: string[];
+  /** The tab stacks with content in the tabs' first frame; undefined for a page without tabs. */
+  firstFrameStacks: number | undefined;
 }
 
 /**
  * Milliseconds from the page's navigation to `testId` being shown (inside the page) and from opening a fresh
  * browser context to it, and the scripts received by then.
  */
-async function coldStart({ pathname, testId, storage, latencyMs }: Start): Promise<Run> {
+async function coldStart({
+  pathname,
+  testId,
+  storage,
+  latencyMs,
+  earlyRequests = true,
+}: Start): Promise<Run> {
   const started = performance.now();
   const { page, context } = await e2e.openPage(pathname, {
     storage,
     latencyMs,
-    beforeLoad: [markShown, testId],
+    beforeLoad: [
+      preparePage,
+      JSON.stringify({
+        testId,
+        tabsTestId: NavigationIds.tabs("bottomTabs"),
+        earlyRequests,
+      } satisfies PageSetup),
+    ],
   });
   await page.getByTestId(testId).first().waitFor({ timeout: 30_000 });
   const fromContext = performance.now() - started;
   const inPage = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
   const scripts = await page.evaluate(scriptsBeforeShown);
+  // The frame after the tabs came is drawn before this answers.
+  const firstFrameStacks = await page.evaluate(
+    () =>
+      new Promise<number | undefined>((resolve) =>
+        requestAnimationFrame(() =>
+          resolve((window as unknown as { __firstFrameStacks?: number }).__firstFrameStacks),
+        ),
+      ),
+  );
   await context.close();
-  return { fromContext, inPage, scripts };
+  return { fromContext, inPage, scripts, firstFrameStacks };
 }
 
 /** Medians of the starts, taken in turns so that a slower stretch of the machine weighs on each alike. */
@@ -169,6 +224,8 @@ async function coldStarts<K extends string>(starts: Record<K, Start>) {
     inPage: median(list.map((run) => run.inPage)),
     // Each distinct script any run had received before the element showed.
     scripts: new Set(list.flatMap((run) => run.scripts)),
+    // The most any run drew in the first frame.
+    firstFrameStacks: Math.max(...list.map((run) => run.firstFrameStacks ?? 0)),
   });
   return Object.fromEntries(
     Object.entries(runs).map(([name, list]) => [name, medians(list as never)]),
@@ -182,10 +239,12 @@ it.each([
   [`with ${LATENCY_MS} ms added to each round trip`, LATENCY_MS],
 ])("cold start to the five tabs for a stored member with 500 friendships, %s", async (where, latencyMs) => {
   const tabs = { pathname: "/", testId: "tab-PROFILE_TAB", latencyMs };
-  const { empty, refresh, cached } = await coldStarts({
+  const cachedMember = storedMember(500, { vorlen: CURRENT_COMMON });
+  const { empty, refresh, cached, late } = await coldStarts({
     empty: { pathname: "/bench/fixtures/empty.html", testId: "ready", latencyMs },
     refresh: { ...tabs, storage: storedMember(500) },
-    cached: { ...tabs, storage: storedMember(500, { vorlen: CURRENT_COMMON }) },
+    cached: { ...tabs, storage: cachedMember },
+    late: { ...tabs, storage: cachedMember, earlyRequests: false },
   });
   const line = (run: typeof empty) =>
     `in the page ${run.inPage.toFixed(0)} ms (${(run.inPage / empty.inPage).toFixed(2)}×); ` +
@@ -198,8 +257,10 @@ it.each([
     "empty react-native-web app, to its first view": line(empty),
     "client, new common data and texts to fetch": line(refresh),
     "client, common data and texts up to date": line(cached),
+    "the same, ping and server time sent by the client, not the page": line(late),
     "scripts received before the tabs, new common data": before(refresh),
     "scripts received before the tabs, data up to date": before(cached),
+    "tab stacks in the tabs' first frame (most of any run)": `${cached.firstFrameStacks} of 5`,
   });
 });
 
