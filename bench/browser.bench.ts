@@ -11,6 +11,7 @@ import { signedInAs } from "@test/signedInAs.ts";
 import type { Rolldown } from "vite";
 import { afterAll, beforeAll, it } from "vitest";
 import { median, report } from "./measure.ts";
+import { type RoadStep, startRoad } from "./startRoad.ts";
 
 const PORT = Number(process.env.E2E_PORT ?? 18420);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -262,6 +263,60 @@ it.each([
     "scripts received before the tabs, data up to date": before(cached),
     "tab stacks in the tabs' first frame (most of any run)": `${cached.firstFrameStacks} of 5`,
   });
+});
+
+const TRACES = 5;
+
+/** One cold start of a stored member with current common data, traced: the steps of its start road. */
+async function tracedStart(earlyRequests: boolean): Promise<RoadStep[]> {
+  await e2e.browser.startTracing(undefined, {
+    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink.user_timing"],
+  });
+  const testId = "tab-PROFILE_TAB";
+  const { page, context } = await e2e.openPage("/", {
+    storage: storedMember(500, { vorlen: CURRENT_COMMON }),
+    beforeLoad: [
+      preparePage,
+      JSON.stringify({
+        testId,
+        tabsTestId: NavigationIds.tabs("bottomTabs"),
+        earlyRequests,
+      } satisfies PageSetup),
+    ],
+  });
+  await page.getByTestId(testId).first().waitFor({ timeout: 30_000 });
+  const shownAt = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  const trace = JSON.parse((await e2e.browser.stopTracing()).toString("utf8"));
+  await context.close();
+  return startRoad(
+    Array.isArray(trace) ? trace : trace.traceEvents,
+    ORIGIN,
+    { entry: sizes.entry, ping: "/api/ping", userRecord: "/api/users/me/v2" },
+    shownAt,
+  );
+}
+
+it("where the cold start's time goes, step by step of the start road, from a trace", async () => {
+  const runs: Record<"early" | "late", RoadStep[][]> = { early: [], late: [] };
+  for (let run = 0; run < TRACES; run++) {
+    runs.early.push(await tracedStart(true));
+    runs.late.push(await tracedStart(false));
+  }
+  const lines = (list: RoadStep[][]) =>
+    Object.fromEntries(
+      (list[0] ?? []).map((step, index) => {
+        const of = (pick: (step: RoadStep) => number) =>
+          median(list.map((steps) => pick(steps[index] as RoadStep))).toFixed(0);
+        return [
+          step.name,
+          `${of((step) => step.to - step.from)} ms (at ${of((step) => step.from)}–${of((step) => step.to)} ms), ` +
+            `main thread busy ${of((step) => step.busy)} ms`,
+        ];
+      }),
+    );
+  const note = `traced, a stored member with current common data (median of ${TRACES}; tracing slows the page)`;
+  report(`The start road, ping and server time sent by the page, ${note}`, lines(runs.early));
+  report(`The start road, ping and server time sent by the client, ${note}`, lines(runs.late));
 });
 
 const DISPATCH_PAGES = 5;
