@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { earlyRequestsPlugin } from "./scripts/earlyRequestsPlugin.ts";
 import { emojiPicturesPlugin } from "./scripts/emojiPicturesPlugin.ts";
 import { inlineGlyphsPlugin } from "./scripts/inlineGlyphsPlugin.ts";
 import { precompressPlugin } from "./scripts/precompressPlugin.ts";
@@ -25,7 +26,7 @@ const layerAliases = [
 const extensions = [".web.tsx", ".web.ts", ".tsx", ".ts", ".web.js", ".js", ".mjs", ".json"];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [emojiPicturesPlugin(), inlineGlyphsPlugin(), precompressPlugin()],
+  plugins: [earlyRequestsPlugin(), emojiPicturesPlugin(), inlineGlyphsPlugin(), precompressPlugin()],
   resolve: {
     alias: [{ find: /^react-native(?=\/|$)/, replacement: "react-native-web" }, ...layerAliases],
     extensions,

@@ -16,6 +16,7 @@ type BuiltFiles = (Rolldown.OutputChunk | Rolldown.OutputAsset)[];
  */
 export function benchServer(options: { outDir: string; client?: boolean; pages?: readonly string[] }): {
   openPage: E2E["openPage"];
+  browser: () => E2E["browser"];
   clientFiles: () => BuiltFiles;
 } {
   let current: E2E | undefined;
@@ -41,11 +42,13 @@ export function benchServer(options: { outDir: string; client?: boolean; pages?:
   afterAll(async () => {
     await current?.close();
   });
+  const started = () => {
+    if (!current) throw new Error("the server and browser start in beforeAll");
+    return current;
+  };
   return {
-    openPage: (pathname, openOptions) => {
-      if (!current) throw new Error("the server and browser start in beforeAll");
-      return current.openPage(pathname, openOptions);
-    },
+    openPage: (pathname, openOptions) => started().openPage(pathname, openOptions),
+    browser: () => started().browser,
     clientFiles: () => clientFiles,
   };
 }

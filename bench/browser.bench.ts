@@ -3,14 +3,16 @@ import { gzipSync } from "node:zlib";
 import { AMELIE_KENJI } from "@dev-server/fixtures/letters.ts";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { storedSession } from "@e2e/harness.ts";
+import { NavigationIds } from "@platform/navigation/testIds.ts";
 import { makeFriendship, resetBuilders } from "@test/builders.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import type { Rolldown } from "vite";
 import { beforeAll, it } from "vitest";
-import { benchServer } from "./benchServer.ts";
+import { BENCH_ORIGIN, benchServer } from "./benchServer.ts";
 import type { FirstDraws } from "./fixtures/firstDraws.ts";
 import { median, report } from "./measure.ts";
 import { pageResult } from "./pageResult.ts";
+import { type RoadStep, startRoad } from "./startRoad.ts";
 
 const RUNS = 7;
 
@@ -82,18 +84,47 @@ it("script sizes of the client", () => {
   });
 });
 
-/** Records, inside the page, when an element with the test id is first in the document. */
-function markShown(testId: string) {
-  const selector = `[data-testid="${testId}"]`;
-  const mark = () => {
-    if (!document.querySelector(selector)) return false;
-    (window as unknown as { __shownAt: number }).__shownAt = performance.now();
-    return true;
-  };
-  const observer = new MutationObserver(() => {
-    if (mark()) observer.disconnect();
+interface PageSetup {
+  testId: string;
+  tabsTestId: string;
+  /** False hides the stored session from index.html's early requests, so the client sends them itself. */
+  earlyRequests: boolean;
+}
+
+/**
+ * Records, inside the page, when the element of `testId` is first in the document, and how many tab stacks are in
+ * the frame that first shows the tabs (a frame callback asked for once the tabs are in the document runs right
+ * before that frame's paint).
+ */
+function preparePage(json: string) {
+  const setup = JSON.parse(json) as PageSetup;
+  const page = window as unknown as { __shownAt: number; __firstFrameStacks?: number };
+  if (!setup.earlyRequests) {
+    // index.html's script reads the stored record first; the client's later reads see it as stored.
+    const getItem = Storage.prototype.getItem;
+    let hidden = false;
+    Storage.prototype.getItem = function (key) {
+      if (key === "root" && !hidden) {
+        hidden = true;
+        return null;
+      }
+      return getItem.call(this, key);
+    };
+  }
+  const shown = new MutationObserver(() => {
+    if (!document.querySelector(`[data-testid="${setup.testId}"]`)) return;
+    page.__shownAt = performance.now();
+    shown.disconnect();
   });
-  observer.observe(document, { childList: true, subtree: true });
+  shown.observe(document, { childList: true, subtree: true });
+  const tabs = new MutationObserver(() => {
+    if (!document.querySelector(`[data-testid="${setup.tabsTestId}"]`)) return;
+    tabs.disconnect();
+    requestAnimationFrame(() => {
+      page.__firstFrameStacks = document.querySelectorAll('[data-testid^="stack-"]').length;
+    });
+  });
+  tabs.observe(document, { childList: true, subtree: true });
 }
 
 interface Start {
@@ -101,6 +132,7 @@ interface Start {
   testId: string;
   storage?: Record<string, string>;
   latencyMs?: number;
+  earlyRequests?: boolean;
 }
 
 /** The addresses of the scripts the page had received when the element was shown. */
@@ -117,25 +149,49 @@ interface Run {
   fromContext: number;
   inPage: number;
   scripts: string[];
+  /** The tab stacks with content in the tabs' first frame; undefined for a page without tabs. */
+  firstFrameStacks: number | undefined;
 }
 
 /**
  * Milliseconds from the page's navigation to `testId` being shown (inside the page) and from opening a fresh
  * browser context to it, and the scripts received by then.
  */
-async function coldStart({ pathname, testId, storage, latencyMs }: Start): Promise<Run> {
+async function coldStart({
+  pathname,
+  testId,
+  storage,
+  latencyMs,
+  earlyRequests = true,
+}: Start): Promise<Run> {
   const started = performance.now();
   const { page, context } = await e2e.openPage(pathname, {
     storage,
     latencyMs,
-    beforeLoad: [markShown, testId],
+    beforeLoad: [
+      preparePage,
+      JSON.stringify({
+        testId,
+        tabsTestId: NavigationIds.tabs("bottomTabs"),
+        earlyRequests,
+      } satisfies PageSetup),
+    ],
   });
   await page.getByTestId(testId).first().waitFor({ timeout: 30_000 });
   const fromContext = performance.now() - started;
   const inPage = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
   const scripts = await page.evaluate(scriptsBeforeShown);
+  // The frame after the tabs came is drawn before this answers.
+  const firstFrameStacks = await page.evaluate(
+    () =>
+      new Promise<number | undefined>((resolve) =>
+        requestAnimationFrame(() =>
+          resolve((window as unknown as { __firstFrameStacks?: number }).__firstFrameStacks),
+        ),
+      ),
+  );
   await context.close();
-  return { fromContext, inPage, scripts };
+  return { fromContext, inPage, scripts, firstFrameStacks };
 }
 
 /** Medians of the starts, taken in turns so that a slower stretch of the machine weighs on each alike. */
@@ -152,6 +208,8 @@ async function coldStarts<K extends string>(starts: Record<K, Start>) {
     inPage: median(list.map((run) => run.inPage)),
     // Each distinct script any run had received before the element showed.
     scripts: new Set(list.flatMap((run) => run.scripts)),
+    // The most any run drew in the first frame.
+    firstFrameStacks: Math.max(...list.map((run) => run.firstFrameStacks ?? 0)),
   });
   return Object.fromEntries(
     Object.entries(runs).map(([name, list]) => [name, medians(list as never)]),
@@ -165,10 +223,12 @@ it.each([
   [`with ${LATENCY_MS} ms added to each round trip`, LATENCY_MS],
 ])("cold start to the five tabs for a stored member with 500 friendships, %s", async (where, latencyMs) => {
   const tabs = { pathname: "/", testId: "tab-PROFILE_TAB", latencyMs };
-  const { empty, refresh, cached } = await coldStarts({
+  const cachedMember = storedMember(500, { vorlen: CURRENT_COMMON });
+  const { empty, refresh, cached, late } = await coldStarts({
     empty: { pathname: "/bench/fixtures/empty.html", testId: "ready", latencyMs },
     refresh: { ...tabs, storage: storedMember(500) },
-    cached: { ...tabs, storage: storedMember(500, { vorlen: CURRENT_COMMON }) },
+    cached: { ...tabs, storage: cachedMember },
+    late: { ...tabs, storage: cachedMember, earlyRequests: false },
   });
   const line = (run: typeof empty) =>
     `in the page ${run.inPage.toFixed(0)} ms (${(run.inPage / empty.inPage).toFixed(2)}×); ` +
@@ -181,9 +241,65 @@ it.each([
     "empty react-native-web app, to its first view": line(empty),
     "client, new common data and texts to fetch": line(refresh),
     "client, common data and texts up to date": line(cached),
+    "the same, ping and server time sent by the client, not the page": line(late),
     "scripts received before the tabs, new common data": before(refresh),
     "scripts received before the tabs, data up to date": before(cached),
+    "tab stacks in the tabs' first frame (most of any run)": `${cached.firstFrameStacks} of 5`,
   });
+});
+
+const TRACES = 5;
+
+/** One cold start of a stored member with current common data, traced: the steps of its start road. */
+async function tracedStart(earlyRequests: boolean): Promise<RoadStep[]> {
+  await e2e.browser().startTracing(undefined, {
+    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink.user_timing"],
+  });
+  const testId = "tab-PROFILE_TAB";
+  const { page, context } = await e2e.openPage("/", {
+    storage: storedMember(500, { vorlen: CURRENT_COMMON }),
+    beforeLoad: [
+      preparePage,
+      JSON.stringify({
+        testId,
+        tabsTestId: NavigationIds.tabs("bottomTabs"),
+        earlyRequests,
+      } satisfies PageSetup),
+    ],
+  });
+  await page.getByTestId(testId).first().waitFor({ timeout: 30_000 });
+  const shownAt = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+  const trace = JSON.parse((await e2e.browser().stopTracing()).toString("utf8"));
+  await context.close();
+  return startRoad(
+    Array.isArray(trace) ? trace : trace.traceEvents,
+    BENCH_ORIGIN,
+    { entry: sizes.entry, ping: "/api/ping", userRecord: "/api/users/me/v2" },
+    shownAt,
+  );
+}
+
+it("where the cold start's time goes, step by step of the start road, from a trace", async () => {
+  const runs: Record<"early" | "late", RoadStep[][]> = { early: [], late: [] };
+  for (let run = 0; run < TRACES; run++) {
+    runs.early.push(await tracedStart(true));
+    runs.late.push(await tracedStart(false));
+  }
+  const lines = (list: RoadStep[][]) =>
+    Object.fromEntries(
+      (list[0] ?? []).map((step, index) => {
+        const of = (pick: (step: RoadStep) => number) =>
+          median(list.map((steps) => pick(steps[index] as RoadStep))).toFixed(0);
+        return [
+          step.name,
+          `${of((step) => step.to - step.from)} ms (at ${of((step) => step.from)}–${of((step) => step.to)} ms), ` +
+            `main thread busy ${of((step) => step.busy)} ms`,
+        ];
+      }),
+    );
+  const note = `traced, a stored member with current common data (median of ${TRACES}; tracing slows the page)`;
+  report(`The start road, ping and server time sent by the page, ${note}`, lines(runs.early));
+  report(`The start road, ping and server time sent by the client, ${note}`, lines(runs.late));
 });
 
 const DISPATCH_PAGES = 5;

@@ -1,7 +1,9 @@
 import { AMELIE } from "@dev-server/fixtures/people.ts";
-import { grantStamps, setMemberFields } from "@dev-server/seeding.ts";
+import { type DevRequest, grantStamps, setAppMinVersion, setMemberFields } from "@dev-server/seeding.ts";
 import { NavigationIds } from "@platform/navigation/testIds.ts";
+import { enUiStrings } from "@presentation/i18n/en/uiStrings.ts";
 import { Screens, Tabs } from "@presentation/navigation/ids.ts";
+import { MaintenanceIds } from "@screens/core/testIds.ts";
 import { NewStampIds } from "@screens/stamps/testIds.ts";
 import { signedInAs } from "@test/signedInAs.ts";
 import { describe, expect, it } from "vitest";
@@ -33,6 +35,8 @@ describe("a stored session", () => {
     expect(at("/api/timestamp")).toBeGreaterThanOrEqual(0);
     expect(at("/api/timestamp")).toBeLessThan(at("/api/users/me/v2"));
     expect(order.filter((path) => path === "/api/timestamp")).toHaveLength(1);
+    // The ping that left from the page while the client loaded is the start-up's one ping.
+    expect(order.filter((path) => path === "/api/ping")).toHaveLength(1);
     expect(at("/api/users/me/v2")).toBeLessThan(at("/api/users/me/collection"));
     expect(at("/api/users/me/collection")).toBeLessThan(at("/api/web/stamps/data"));
     expect(at("/api/web/stamps/data")).toBeLessThan(at("/api/users/me/subtopics/check"));
@@ -76,5 +80,51 @@ describe("a stored session", () => {
     await page.getByRole("tab", { name: "Friends" }).click();
     expect(await page.getByRole("tab", { name: "Friends" }).getAttribute("aria-selected")).toBe("true");
     expect(errors).toEqual([]);
+  });
+});
+
+describe("a stored session's ping, sent by the page while the client loads", () => {
+  const isPing = (request: DevRequest) => request.method === "GET" && request.path === "/api/ping";
+  const pings = () => e2e.server.requests.filter(isPing).length;
+  const text = (key: keyof typeof enUiStrings) => enUiStrings[key];
+
+  it.each([
+    [
+      "in maintenance: the maintenance root",
+      () => e2e.server.faults.set("GET /api/ping", { status: 400, body: { msg: "maintenance_mode" } }),
+      text("maintenance_mode"),
+    ],
+    ["an outdated build: the upgrade", () => setAppMinVersion(e2e.server, 80015), text("outdated_version")],
+    [
+      "a server that answers 404: SERVER_OFFLINE",
+      () => e2e.server.faults.set("GET /api/ping", { status: 404, body: { error: "not_found" } }),
+      text("SERVER_OFFLINE"),
+    ],
+  ])("%s, after one ping", async (_, fault, message) => {
+    fault();
+    const { page, errors } = await e2e.openPage("/", { storage: storedMember });
+    await page.getByTestId(NavigationIds.screen(Screens.Maintenance)).waitFor();
+    await page.getByText(message, { exact: true }).waitFor();
+    expect(pings()).toBe(1);
+    expect(e2e.server.requests.some((request) => request.path.startsWith("/api/users/me"))).toBe(false);
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+  });
+
+  it("a retry from SERVER_OFFLINE pings anew and opens the tabs", async () => {
+    e2e.server.faults.set("GET /api/ping", { status: 404, body: { error: "not_found" }, times: 1 });
+    const { page } = await e2e.openPage("/", { storage: storedMember });
+    await page.getByText(text("SERVER_OFFLINE"), { exact: true }).waitFor();
+    expect(pings()).toBe(1);
+    await page.getByTestId(MaintenanceIds.retry).click();
+    await page.getByTestId(NavigationIds.screen(Screens.Dashboard)).waitFor();
+    expect(pings()).toBe(2);
+  });
+
+  it("a page ping whose connection broke off is sent again by the client, which opens the tabs", async () => {
+    e2e.server.faults.set("GET /api/ping", { drop: true, times: 1 });
+    const { page } = await e2e.openPage("/", { storage: storedMember });
+    await page.getByTestId(NavigationIds.screen(Screens.Dashboard)).waitFor();
+    expect(pings()).toBe(2);
+    expect(await page.getByTestId(NavigationIds.screen(Screens.Maintenance)).count()).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import { colourScheme } from "@platform/colourScheme/double";
 import { crashLog } from "@platform/crashLog/double";
 import { device } from "@platform/device/double";
 import { dynamicLinks } from "@platform/dynamicLinks/double";
+import { earlyAnswers } from "@platform/earlyAnswers/double";
 import { emojiData } from "@platform/emojiData/double";
 import { files } from "@platform/files/double";
 import { hardwareBack } from "@platform/hardwareBack/double";
@@ -47,6 +48,7 @@ export function resetPlatformDoubles(): void {
   crashLog.reset();
   device.reset();
   dynamicLinks.reset();
+  earlyAnswers.reset();
   emojiData.reset();
   files.reset();
   hardwareBack.reset();

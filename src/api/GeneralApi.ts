@@ -1,7 +1,8 @@
+import type { HttpResponse } from "@platform/http/types";
 import { settings } from "@settings";
 import Hashids from "hashids";
 import type { WebStory } from "./homeRecords";
-import { type Route, request, requestLangFile, route } from "./request";
+import { type Call, type Route, request, requestAnswered, requestLangFile, route } from "./request";
 import type { StoreItem, StorePage } from "./stampStoreRecords";
 
 export interface PingAnswer {
@@ -75,10 +76,16 @@ const webPrefix = (locale: string): Route =>
     .filter(Boolean)
     .reduce((prefix, segment) => route`${prefix}${segment}/`, route``);
 
+const PING: Call = { path: route`/ping`, auth: "none", headers: "none", timeoutMs: 2000 };
+const TIME: Call = { path: route`/timestamp`, auth: "none", headers: "none", timeoutMs: 2000 };
+
 export const GeneralApi = {
   /** The server's facts at start-up; a slow network gets a longer `timeoutMs` than the first 2 s. */
   pingVorlen: ({ timeoutMs = 2000 }: { timeoutMs?: number } = {}) =>
-    request<PingAnswer>({ path: route`/ping`, auth: "none", headers: "none", timeoutMs }),
+    request<PingAnswer>({ ...PING, timeoutMs }),
+
+  /** The answer to the ping the page sent before the client loaded, read as `pingVorlen` reads its own. */
+  pingAnswered: (response: HttpResponse) => requestAnswered<PingAnswer>(PING, response),
 
   fetchVorlen: ({ ver }: { ver: string | number }) =>
     request<VorlenData>({
@@ -89,8 +96,10 @@ export const GeneralApi = {
       timeoutMs: 5000,
     }),
 
-  getTime: () =>
-    request<{ now: number }>({ path: route`/timestamp`, auth: "none", headers: "none", timeoutMs: 2000 }),
+  getTime: () => request<{ now: number }>(TIME),
+
+  /** The answer to the server-time request the page sent before the client loaded, read as `getTime` reads its own. */
+  timeAnswered: (response: HttpResponse) => requestAnswered<{ now: number }>(TIME, response),
 
   getLang: langFile("ui"),
   getTopics: langFile("topics"),

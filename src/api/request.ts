@@ -144,10 +144,13 @@ const addressKey = (call: Call) => `${call.method ?? "GET"} ${bases[call.base ??
  * failure carries how many times in a row its address has failed.
  */
 async function sendChecked(call: Call): Promise<HttpResponse> {
-  const address = addressKey(call);
-  refuseWhileHeld(address);
-  const response = await send(call);
-  const tries = noteAnswer(address, response);
+  refuseWhileHeld(addressKey(call));
+  return checked(call, await send(call));
+}
+
+/** Notes the call's answer and passes it through the response check. */
+async function checked(call: Call, response: HttpResponse): Promise<HttpResponse> {
+  const tries = noteAnswer(addressKey(call), response);
   try {
     return await handleApiErrors(response);
   } catch (failure) {
@@ -192,6 +195,17 @@ async function parse<T>(response: HttpResponse, shape: AnswerShape): Promise<T> 
  */
 export async function request<T = unknown>(call: Call & ShapeOf<T>): Promise<T> {
   return parse<T>(await sendChecked(call), call.answer ?? "record");
+}
+
+/**
+ * The answer to a call that was sent before the client loaded (by the page), read as `request` reads its own:
+ * noted, checked and parsed.
+ */
+export async function requestAnswered<T = unknown>(
+  call: Call & ShapeOf<T>,
+  response: HttpResponse,
+): Promise<T> {
+  return parse<T>(await checked(call, response), call.answer ?? "record");
 }
 
 /** As `request`, but fulfils with the checked answer itself, body unread. */

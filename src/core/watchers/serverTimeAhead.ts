@@ -1,4 +1,5 @@
 import { GeneralApi } from "@api/GeneralApi";
+import { earlyAnswers } from "@platform/earlyAnswers";
 
 type TimeAnswer = Awaited<ReturnType<typeof GeneralApi.getTime>>;
 
@@ -9,7 +10,11 @@ let ahead: Promise<TimeAnswer> | null = null;
  * trip for it after the ping. Its failure is the taker's: it then asks again.
  */
 export function askServerTimeAhead(): void {
-  const asked = GeneralApi.getTime();
+  // The page may have asked already, while the client loaded.
+  const early = earlyAnswers.take("time");
+  const asked = early
+    ? early.then(({ response }) => GeneralApi.timeAnswered(response))
+    : GeneralApi.getTime();
   // Handled when taken; an answer nobody takes must not be reported as unhandled.
   asked.catch(() => undefined);
   ahead = asked;

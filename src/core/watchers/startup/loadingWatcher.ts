@@ -7,11 +7,13 @@ import { getAppVer, getCustomLocale, getDataVer, getMyID, getUILocale } from "@c
 import type { RootState } from "@core/store/rootReducer";
 import { askServerTimeAhead, takeServerTimeAhead } from "@core/watchers/serverTimeAhead";
 import { device } from "@platform/device";
+import { earlyAnswers } from "@platform/earlyAnswers";
 import { TIMED_OUT } from "@platform/http/createHttp";
 import { i18n } from "@presentation/i18n";
 import { call, put, select, take } from "typed-redux-saga";
 import { interfaceLanguage } from "./interfaceLanguage";
 import { alignClock, hasNewerData, pingVersions } from "./pingFacts";
+import { type Ping, pingServer } from "./pingServer";
 import {
   fetchVorlenSuccess,
   outdatedVersion,
@@ -50,21 +52,24 @@ export function* startUp(action: ActionOf<"INIT_APP">, pingTimeout = FIRST_PING_
   try {
     return yield* runStartUp(action, pingTimeout);
   } finally {
-    // Not taken by the user record: a start-up that ended without the session leaves no time for a later one.
+    // Not taken by the user record: a start-up that ended without the session leaves no time for a later one,
+    // nor an answer the page asked for before it.
     takeServerTimeAhead();
+    earlyAnswers.forget();
   }
 }
 
 /** The start-up's steps from the ping on; gives whether the ping timed out. */
 function* runStartUp({ token }: ActionOf<"INIT_APP">, pingTimeout: number) {
-  let answer: Awaited<ReturnType<typeof GeneralApi.pingVorlen>>;
+  let ping: Ping;
   try {
-    answer = yield* call(GeneralApi.pingVorlen, { timeoutMs: pingTimeout });
+    ping = yield* call(pingServer, pingTimeout);
   } catch (failure) {
     yield* put(showError(failure));
     return timedOut(failure);
   }
-  alignClock(answer);
+  const { answer } = ping;
+  alignClock(answer, ping.arrivedAt);
 
   const appVer = yield* select(getAppVer);
   const storedVer = yield* select(getDataVer);

@@ -8,12 +8,15 @@ export interface PingVersions {
   appLatestVer: number;
 }
 
-/** Sets the clock offset to the server's `now` when the answer has one the date parser reads. */
-export function alignClock(answer: Partial<PingAnswer> | null | undefined): void {
+/**
+ * Sets the clock offset to the server's `now` when the answer has one the date parser reads, against the device
+ * time the answer arrived at.
+ */
+export function alignClock(answer: Partial<PingAnswer> | null | undefined, arrivedAt = Date.now()): void {
   const now = answer?.now;
   if (now === undefined || now === null || now === "") return;
   const serverTime = new Date(now).getTime();
-  if (Number.isFinite(serverTime)) clock.setOffset(serverTime - Date.now());
+  if (Number.isFinite(serverTime)) clock.setOffset(serverTime - arrivedAt);
 }
 
 const decimal = (value: unknown): number =>

@@ -6,7 +6,9 @@ import { userWatchers } from "@core/watchers/user";
 import { AMELIE } from "@dev-server/fixtures/people.ts";
 import { clock } from "@platform/clock/double.ts";
 import { device } from "@platform/device/double.ts";
-import { TIMED_OUT } from "@platform/http/createHttp";
+import { earlyAnswers } from "@platform/earlyAnswers/double.ts";
+import { FAILED, TIMED_OUT } from "@platform/http/createHttp";
+import { httpResponse } from "@platform/http/double.ts";
 import { i18n } from "@presentation/i18n";
 import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
@@ -310,6 +312,14 @@ describe("checkVorlenWatcher", () => {
   });
 });
 
+/** An early answer of the server-time request, with the time of now. */
+function arrivedTime(status: number) {
+  return Promise.resolve({
+    response: httpResponse(status, status === 200 ? { now: Math.floor(Date.now() / 1000) } : ""),
+    arrivedAt: Date.now(),
+  });
+}
+
 describe("the server's time for a stored session's user record", () => {
   const timestamps = () => server.requests.filter((request) => request.path === "/api/timestamp").length;
   const startWithSession = () =>
@@ -325,12 +335,88 @@ describe("the server's time for a stored session's user record", () => {
     expect(last("GET_ME_SUCCESS")?.response).toMatchObject({ id: AMELIE.id });
   });
 
+  it.each([
+    ["taken from the page's early answer", () => arrivedTime(200), 0],
+    ["asked again when the page's early request got no answer", () => Promise.reject(new Error(FAILED)), 1],
+    ["asked again when the page's early answer was refused", () => arrivedTime(503), 1],
+  ])("is %s", async (_, early, asked) => {
+    earlyAnswers.give("time", early());
+    const { until, count } = startWithSession();
+    await until("GET_ME_SUCCESS");
+    expect(timestamps()).toBe(asked);
+    expect(count("ME_ERROR")).toBe(0);
+  });
+
   it("is asked again for the code when the answer asked ahead failed", async () => {
     server.faults.set("GET /api/timestamp", { status: 503, times: 1 });
     const { until, count } = startWithSession();
     await until("GET_ME_SUCCESS");
     expect(timestamps()).toBe(2);
     expect(count("ME_ERROR")).toBe(0);
+  });
+});
+
+describe("the answers the page asked for before the client loaded", () => {
+  const session: Seed = { vorlen: upToDate, me: signedInAs(AMELIE) };
+  const pings = () => apiCalls().filter((url) => url === "/api/ping").length;
+  const arrived = (status: number, body: unknown, arrivedAt = Date.now()) =>
+    Promise.resolve({ response: httpResponse(status, body), arrivedAt });
+
+  it("takes the page's ping instead of sending one, and sets the clock offset from that answer's arrival", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.parse("2026-03-01T12:00:00Z") });
+    // The answer came a second before the start-up took it.
+    const { body } = pingAnswer({ now: "2026-03-01T12:00:42Z" });
+    earlyAnswers.give("ping", arrived(200, body, Date.parse("2026-03-01T11:59:59Z")));
+    const { until } = startStore(session);
+    await until("GOT_TOKEN");
+    expect(pings()).toBe(0);
+    expect(clock.offset()).toBe(43_000);
+  });
+
+  it("takes it once: its refusal is the start-up's outcome, and the retry pings anew", async () => {
+    earlyAnswers.give("ping", arrived(400, { msg: "maintenance_mode" }));
+    const { store, last, until } = startStore(session);
+    await until("SHOW_ERROR");
+    expect(last("SHOW_ERROR")?.error.error).toBe("maintenance_mode");
+    expect(chooseRoot(store.getState(), "loading")).toBe("wait");
+    expect(pings()).toBe(0);
+
+    store.dispatch({ type: "INIT_APP", token: AMELIE.token, role: 2 });
+    await until("GOT_TOKEN");
+    expect(pings()).toBe(1);
+  });
+
+  it("an early ping that got no answer is sent again", async () => {
+    earlyAnswers.give("ping", Promise.reject(new Error(FAILED)));
+    const { until, count } = startStore(session);
+    await until("GOT_TOKEN");
+    expect(pings()).toBe(1);
+    expect(count("SHOW_ERROR")).toBe(0);
+  });
+
+  it("an early ping that timed out had the ping's time: the start-up fails as on its own time-out", async () => {
+    earlyAnswers.give("ping", Promise.reject(new Error(TIMED_OUT)));
+    const ping = vi.spyOn(GeneralApi, "pingVorlen");
+    const { store, last, until } = startStore(session);
+    await until("SHOW_ERROR");
+    expect(last("SHOW_ERROR")?.error).toEqual({ message: TIMED_OUT });
+    expect(store.getState().app.loading).toBe(true);
+    expect(pings()).toBe(0);
+    // The retry waits longer, as after a time-out of its own.
+    store.dispatch({ type: "INIT_APP", token: AMELIE.token, role: 2 });
+    await until("GOT_TOKEN");
+    expect(ping.mock.calls.map(([options]) => options?.timeoutMs)).toEqual([4000]);
+  });
+
+  it("a start-up that signs out leaves no early answer for a later one", async () => {
+    earlyAnswers.give("ping", arrived(200, pingAnswer({}).body));
+    earlyAnswers.give("time", arrived(200, { now: Date.now() }));
+    const { store, until } = startStore({ vorlen: upToDate });
+    await until("LOGOUT");
+    expect(earlyAnswers.take("time")).toBeNull();
+    store.dispatch({ type: "INIT_APP", token: null, role: null });
+    await until("LOGOUT", 2);
+    expect(pings()).toBe(1);
   });
 });
 
