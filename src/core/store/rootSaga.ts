@@ -1,52 +1,32 @@
 import { appWatchers } from "@core/watchers/app";
-import { authWatchers } from "@core/watchers/auth";
-import { exploreWatchers } from "@core/watchers/explore";
-import { friendsWatchers } from "@core/watchers/friends";
 import { homeWatchers } from "@core/watchers/home";
-import { lettersWatchers } from "@core/watchers/letters";
-import { localFilesWatchers } from "@core/watchers/localFiles";
-import { openLettersWatchers } from "@core/watchers/openLetters";
-import { paragraphsWatchers } from "@core/watchers/paragraphs";
 import type { Saga } from "@core/watchers/saga";
 import { startupWatchers } from "@core/watchers/startup";
 import { userWatchers } from "@core/watchers/user";
-import { crashLog } from "@platform/crashLog";
-import { all, call, fork } from "redux-saga/effects";
+import { all, fork } from "redux-saga/effects";
+import { guarded } from "./guarded";
+import { laterGroup } from "./laterGroup";
 
-/** Every watcher group, in the order the root watcher forks them. */
+export { guarded, MAX_RESTARTS } from "./guarded";
+
+/**
+ * Every watcher group, in the order the root watcher forks them. Groups the start-up does not need load after its
+ * first frame, behind stand-ins that keep their actions.
+ */
 export const watcherGroups: readonly (readonly Saga[])[] = [
   startupWatchers,
   appWatchers,
-  authWatchers,
+  laterGroup(() => import("@core/watchers/auth").then((group) => group.authWatchers)),
   userWatchers,
-  lettersWatchers,
-  localFilesWatchers,
-  openLettersWatchers,
-  exploreWatchers,
-  friendsWatchers,
-  paragraphsWatchers,
+  laterGroup(() => import("@core/watchers/user/laterWatchers").then((group) => group.userLaterWatchers)),
+  laterGroup(() => import("@core/watchers/letters").then((group) => group.lettersWatchers)),
+  laterGroup(() => import("@core/watchers/localFiles").then((group) => group.localFilesWatchers)),
+  laterGroup(() => import("@core/watchers/openLetters").then((group) => group.openLettersWatchers)),
+  laterGroup(() => import("@core/watchers/explore").then((group) => group.exploreWatchers)),
+  laterGroup(() => import("@core/watchers/friends").then((group) => group.friendsWatchers)),
+  laterGroup(() => import("@core/watchers/paragraphs").then((group) => group.paragraphsWatchers)),
   homeWatchers,
 ];
-
-/** How often one watcher is started again in a run before it is left ended, so a broken one cannot spin. */
-export const MAX_RESTARTS = 100;
-
-/**
- * A watcher that fails without catching is logged and started again, so the next action still finds it; its
- * siblings keep running.
- */
-export function guarded(watcher: Saga): Saga {
-  return function* guardedWatcher() {
-    for (let restarts = 0; restarts <= MAX_RESTARTS; restarts += 1) {
-      try {
-        yield call(watcher);
-        return;
-      } catch (error) {
-        crashLog.recordError(error, watcher.name || "watcher");
-      }
-    }
-  };
-}
 
 /** The root watcher: forks every watcher of every group at once, in order. */
 export function* root(
