@@ -2,7 +2,7 @@ import { appWatchers } from "@core/watchers/app";
 import { homeWatchers } from "@core/watchers/home";
 import type { Saga } from "@core/watchers/saga";
 import { startupWatchers } from "@core/watchers/startup";
-import { userWatchers } from "@core/watchers/user";
+import { userStartWatchers } from "@core/watchers/user/startWatchers";
 import { all, fork } from "redux-saga/effects";
 import { guarded } from "./guarded";
 import { laterGroup } from "./laterGroup";
@@ -17,7 +17,7 @@ export const watcherGroups: readonly (readonly Saga[])[] = [
   startupWatchers,
   appWatchers,
   laterGroup(() => import("@core/watchers/auth").then((group) => group.authWatchers)),
-  userWatchers,
+  userStartWatchers,
   laterGroup(() => import("@core/watchers/user/laterWatchers").then((group) => group.userLaterWatchers)),
   laterGroup(() => import("@core/watchers/letters").then((group) => group.lettersWatchers)),
   laterGroup(() => import("@core/watchers/localFiles").then((group) => group.localFilesWatchers)),
