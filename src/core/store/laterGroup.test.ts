@@ -3,8 +3,8 @@ import { crashLog } from "@platform/crashLog/double";
 import { applyMiddleware, legacy_createStore as createStore } from "redux";
 import createSagaMiddleware from "redux-saga";
 import { put, select, take } from "redux-saga/effects";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { laterGroup, RELOAD_AFTER_MS, STORE_CONTEXT } from "./laterGroup";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { laterGroup, PAINT_WAIT_MS, RELOAD_AFTER_MS, STORE_CONTEXT } from "./laterGroup";
 import { root } from "./rootSaga";
 
 interface State {
@@ -49,6 +49,7 @@ const echoing = (seen: string[]): Saga =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => crashLog.reset());
+afterEach(() => vi.unstubAllGlobals());
 
 describe("a watcher group that loads later", () => {
   it("loads once the start-up has ended, then hands its watchers every action kept and later, in order", async () => {
@@ -94,5 +95,17 @@ describe("a watcher group that loads later", () => {
 
     await vi.waitFor(() => expect(store.getState().echoes).toEqual([1]), { timeout: RELOAD_AFTER_MS + 2000 });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("loads in a page that paints nothing, such as one in the background, once the paint is overdue", async () => {
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    const seen: string[] = [];
+    const load = vi.fn(async () => [echoing(seen)]);
+    const { store } = start(load, seen);
+    store.dispatch({ type: "LOADED" });
+    store.dispatch({ type: "N", n: 1 });
+    await new Promise((resolve) => setTimeout(resolve, PAINT_WAIT_MS / 2));
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(store.getState().echoes).toEqual([1]), { timeout: PAINT_WAIT_MS + 2000 });
   });
 });

@@ -3,7 +3,18 @@ import type { Saga } from "@core/watchers/saga";
 import { crashLog } from "@platform/crashLog";
 import { afterPaint } from "@platform/idle";
 import { buffers, END, runSaga, type Task } from "redux-saga";
-import { actionChannel, all, call, cancelled, delay, fork, getContext, select, take } from "typed-redux-saga";
+import {
+  actionChannel,
+  all,
+  call,
+  cancelled,
+  delay,
+  fork,
+  getContext,
+  race,
+  select,
+  take,
+} from "typed-redux-saga";
 import { guarded } from "./guarded";
 import { createIndexedChannel } from "./indexedChannel";
 import type { RootState } from "./rootReducer";
@@ -23,10 +34,13 @@ const startingUp = (state: RootState) => state.app?.loading !== false;
 
 const nextPaint = () => new Promise<void>((resolve) => afterPaint(resolve));
 
-/** Waits until the start-up has drawn its root and that frame has been painted. */
+/** How long a stand-in waits for the paint: a page in the background paints nothing. */
+export const PAINT_WAIT_MS = 1000;
+
+/** Waits until the start-up has drawn its root and that frame has been painted, or a page in the background would have. */
 function* untilDrawn() {
   while (yield* select(startingUp)) yield* take("*");
-  yield* call(nextPaint);
+  yield* race({ painted: call(nextPaint), hidden: delay(PAINT_WAIT_MS) });
 }
 
 /** Loads the group's code, trying again after a while until it arrives. */
