@@ -5,7 +5,7 @@ import { appState } from "@platform/appState";
 import { crashLog } from "@platform/crashLog";
 import { device } from "@platform/device";
 import { keyValueStore } from "@platform/keyValueStore";
-import { ThemeManager } from "@presentation/theme";
+import { ThemeManager } from "@presentation/theme/ThemeManager";
 import { applyMiddleware, legacy_createStore as createStore, type Store } from "redux";
 import createSagaMiddleware from "redux-saga";
 import { exposeForDebugging } from "./debugHook";
