@@ -4,7 +4,7 @@ import { applyMiddleware, legacy_createStore as createStore } from "redux";
 import createSagaMiddleware from "redux-saga";
 import { put, select, take } from "redux-saga/effects";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LOAD_BY_MS, laterGroup, PAINT_WAIT_MS, RELOAD_AFTER_MS, STORE_CONTEXT } from "./laterGroup";
+import { laterGroup, PAINT_WAIT_MS, RELOAD_AFTER_MS, STORE_CONTEXT } from "./laterGroup";
 import { root } from "./rootSaga";
 
 interface State {
@@ -49,10 +49,7 @@ const echoing = (seen: string[]): Saga =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => crashLog.reset());
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 describe("a watcher group that loads later", () => {
   it("loads once the start-up has ended, then hands its watchers every action kept and later, in order", async () => {
@@ -110,18 +107,5 @@ describe("a watcher group that loads later", () => {
     await new Promise((resolve) => setTimeout(resolve, PAINT_WAIT_MS / 2));
     expect(load).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(store.getState().echoes).toEqual([1]), { timeout: PAINT_WAIT_MS + 2000 });
-  });
-
-  it("loads while a start-up is still under way once it has waited long enough", async () => {
-    vi.useFakeTimers();
-    const seen: string[] = [];
-    const load = vi.fn(async () => [echoing(seen)]);
-    const { store } = start(load, seen);
-    store.dispatch({ type: "N", n: 1 });
-    await vi.advanceTimersByTimeAsync(LOAD_BY_MS - 1);
-    expect(load).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(load).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(store.getState().echoes).toEqual([1]), { timeout: 2000 });
   });
 });

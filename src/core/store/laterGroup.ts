@@ -34,12 +34,6 @@ const startingUp = (state: RootState) => state.app?.loading !== false;
 
 const nextPaint = () => new Promise<void>((resolve) => afterPaint(resolve));
 
-/**
- * The longest a stand-in holds its group back: a start-up still under way then (a slow or failing network) may
- * be waiting for something the group does.
- */
-export const LOAD_BY_MS = 5000;
-
 /** How long a stand-in waits for the paint: a page in the background paints nothing. */
 export const PAINT_WAIT_MS = 1000;
 
@@ -71,7 +65,7 @@ export function laterGroup(load: () => Promise<readonly Saga[]>): readonly Saga[
   return [
     function* laterGroupStandIn() {
       const kept = yield* actionChannel<Action>("*", buffers.expanding<Action>(64));
-      yield* race({ drawn: call(untilDrawn), overdue: delay(LOAD_BY_MS) });
+      yield* call(untilDrawn);
       const watchers: readonly Saga[] = yield* loadGroup(load);
       const store = yield* getContext<StoreAccess>(STORE_CONTEXT);
       const group = createIndexedChannel();
