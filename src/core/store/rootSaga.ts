@@ -1,5 +1,6 @@
 import { appWatchers } from "@core/watchers/app";
 import { homeWatchers } from "@core/watchers/home";
+import { openLettersWatchers } from "@core/watchers/openLetters";
 import type { Saga } from "@core/watchers/saga";
 import { startupWatchers } from "@core/watchers/startup";
 import { userStartWatchers } from "@core/watchers/user/startWatchers";
@@ -10,21 +11,17 @@ import { laterGroup } from "./laterGroup";
 export { guarded, MAX_RESTARTS } from "./guarded";
 
 /**
- * Every watcher group, in the order the root watcher forks them. Groups the start-up does not need load after its
- * first frame, behind stand-ins that keep their actions.
+ * Every watcher group, in the order the root watcher forks them. The watchers the start-up does not need load after
+ * its first frame, behind a stand-in that keeps their actions.
  */
 export const watcherGroups: readonly (readonly Saga[])[] = [
   startupWatchers,
   appWatchers,
-  laterGroup(() => import("@core/watchers/auth").then((group) => group.authWatchers)),
+  laterGroup(() => import("@core/watchers/laterWatchers").then((module) => module.laterWatchers)),
   userStartWatchers,
-  laterGroup(() => import("@core/watchers/user/laterWatchers").then((group) => group.userLaterWatchers)),
-  laterGroup(() => import("@core/watchers/letters").then((group) => group.lettersWatchers)),
-  laterGroup(() => import("@core/watchers/localFiles").then((group) => group.localFilesWatchers)),
-  laterGroup(() => import("@core/watchers/openLetters").then((group) => group.openLettersWatchers)),
-  laterGroup(() => import("@core/watchers/explore").then((group) => group.exploreWatchers)),
-  laterGroup(() => import("@core/watchers/friends").then((group) => group.friendsWatchers)),
-  laterGroup(() => import("@core/watchers/paragraphs").then((group) => group.paragraphsWatchers)),
+  // The member's open letters and suggestions load during the start-up's refresh, and what follows from them reads
+  // the store as each answer lands: they listen from the start.
+  openLettersWatchers,
   homeWatchers,
 ];
 
