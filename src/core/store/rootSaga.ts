@@ -1,6 +1,9 @@
 import { appWatchers } from "@core/watchers/app";
 import { homeWatchers } from "@core/watchers/home";
-import { openLettersWatchers } from "@core/watchers/openLetters";
+import { addFriendWatcher } from "@core/watchers/openLetters/addFriendWatcher";
+import { myOpenLettersWatcher } from "@core/watchers/openLetters/myOpenLettersWatcher";
+import { removedLetterWatcher } from "@core/watchers/openLetters/removedLetterWatcher";
+import { suggestionsWatcher } from "@core/watchers/openLetters/suggestionsWatcher";
 import type { Saga } from "@core/watchers/saga";
 import { startupWatchers } from "@core/watchers/startup";
 import { userStartWatchers } from "@core/watchers/user/startWatchers";
@@ -21,7 +24,7 @@ export const watcherGroups: readonly (readonly Saga[])[] = [
   userStartWatchers,
   // The member's open letters and suggestions load during the start-up's refresh, and what follows from them reads
   // the store as each answer lands: they listen from the start.
-  openLettersWatchers,
+  [addFriendWatcher, suggestionsWatcher, myOpenLettersWatcher, removedLetterWatcher],
   homeWatchers,
 ];
 

@@ -3,6 +3,7 @@ import { exploreWatchers } from "@core/watchers/explore";
 import { friendsWatchers } from "@core/watchers/friends";
 import { lettersWatchers } from "@core/watchers/letters";
 import { localFilesWatchers } from "@core/watchers/localFiles";
+import { writerWatcher } from "@core/watchers/openLetters/writer/writerWatcher";
 import { paragraphsWatchers } from "@core/watchers/paragraphs";
 import type { Saga } from "@core/watchers/saga";
 import { userLaterWatchers } from "@core/watchers/user/laterWatchers";
@@ -19,4 +20,5 @@ export const laterWatchers: readonly Saga[] = [
   ...exploreWatchers,
   ...friendsWatchers,
   ...paragraphsWatchers,
+  writerWatcher,
 ];
