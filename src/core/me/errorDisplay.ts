@@ -1,6 +1,7 @@
 import type { ErrorRecord } from "@core/actionTypes";
 import { networkState } from "@platform/networkState";
-import { alert, errorToast } from "@presentation/helpers";
+import { errorToast } from "@presentation/helpers/bars";
+import { alert } from "@presentation/helpers/overlays";
 import { i18n } from "@presentation/i18n";
 
 /** Codes whose own screens (maintenance, upgrade, sign-in) explain them; no toast or alert on top. */

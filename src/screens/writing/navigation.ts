@@ -17,7 +17,8 @@ import type {
   StampSelectionParams,
 } from "@presentation/navigation/params/writingParams";
 import type { ScreenParams } from "@presentation/navigation/screenParams";
-import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { colors, navStyle } from "@presentation/theme/ThemeManager";
+import { titledTopBar } from "@presentation/theme/titledTopBar";
 import { LabelsIds, ParagraphsIds } from "@screens/writing/testIds";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";

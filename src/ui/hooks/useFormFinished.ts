@@ -1,6 +1,6 @@
 import type { FinishedForm } from "@core/actionTypes";
 import { useAppSelector } from "@core/hooks";
-import { getFormFinishedCount } from "@core/selectors";
+import { getFormFinishedCount } from "@core/selectors/formViews";
 import { useEffect, useRef } from "react";
 
 /**

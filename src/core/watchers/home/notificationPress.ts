@@ -3,7 +3,8 @@
 import { removeReminder } from "@core/actions/meActions";
 import type { Action } from "@core/actionTypes";
 import type { InitialNotification, NotificationEvent } from "@platform/localNotifications/types";
-import { alert, stickyBar } from "@presentation/helpers";
+import { stickyBar } from "@presentation/helpers/bars";
+import { alert } from "@presentation/helpers/overlays";
 import { i18n } from "@presentation/i18n";
 
 export interface PressContext {

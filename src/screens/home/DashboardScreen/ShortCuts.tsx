@@ -21,10 +21,10 @@ import iconTogetherNight from "@assets/images/shortcuts/icon_together_night.svg"
 import { clock } from "@platform/clock";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
-import { colors } from "@presentation/theme";
+import { colors } from "@presentation/theme/ThemeManager";
 import { DashboardIds } from "@screens/home/testIds";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { memo, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { shortcutActions } from "./shortcutActions";
