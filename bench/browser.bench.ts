@@ -157,15 +157,9 @@ interface Run {
  * Milliseconds from the page's navigation to `testId` being shown (inside the page) and from opening a fresh
  * browser context to it, and the scripts received by then.
  */
-async function coldStart({
-  pathname,
-  testId,
-  storage,
-  latencyMs,
-  earlyRequests = true,
-}: Start): Promise<Run> {
-  const started = performance.now();
-  const { page, context } = await e2e.openPage(pathname, {
+/** Opens a fresh context on `pathname`, prepared to time the start, and waits until `testId` is shown. */
+async function openUntilShown({ pathname, testId, storage, latencyMs, earlyRequests = true }: Start) {
+  const opened = await e2e.openPage(pathname, {
     storage,
     latencyMs,
     beforeLoad: [
@@ -177,7 +171,19 @@ async function coldStart({
       } satisfies PageSetup),
     ],
   });
-  await page.getByTestId(testId).first().waitFor({ timeout: 30_000 });
+  await opened.page.getByTestId(testId).first().waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+async function coldStart({
+  pathname,
+  testId,
+  storage,
+  latencyMs,
+  earlyRequests = true,
+}: Start): Promise<Run> {
+  const started = performance.now();
+  const { page, context } = await openUntilShown({ pathname, testId, storage, latencyMs, earlyRequests });
   const fromContext = performance.now() - started;
   const inPage = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
   const scripts = await page.evaluate(scriptsBeforeShown);
@@ -255,19 +261,12 @@ async function tracedStart(earlyRequests: boolean): Promise<RoadStep[]> {
   await e2e.browser().startTracing(undefined, {
     categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink.user_timing"],
   });
-  const testId = "tab-PROFILE_TAB";
-  const { page, context } = await e2e.openPage("/", {
+  const { page, context } = await openUntilShown({
+    pathname: "/",
+    testId: "tab-PROFILE_TAB",
     storage: storedMember(500, { vorlen: CURRENT_COMMON }),
-    beforeLoad: [
-      preparePage,
-      JSON.stringify({
-        testId,
-        tabsTestId: NavigationIds.tabs("bottomTabs"),
-        earlyRequests,
-      } satisfies PageSetup),
-    ],
+    earlyRequests,
   });
-  await page.getByTestId(testId).first().waitFor({ timeout: 30_000 });
   const shownAt = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
   const trace = JSON.parse((await e2e.browser().stopTracing()).toString("utf8"));
   await context.close();

@@ -133,6 +133,23 @@ export function removeLettersWhere(server: Seedable, match: (letter: Letter) => 
   server.state.letters = server.state.letters.filter((letter) => !match(letter));
 }
 
+/** The record of a photo of 40 bytes uploaded by `owner` to the friendship `post`. */
+export const storedPhoto = ({
+  id,
+  name,
+  owner,
+  post,
+}: Pick<StoredFile, "id" | "name" | "owner" | "post">): StoredFile => ({
+  id,
+  name,
+  owner,
+  post,
+  file_type: "image",
+  mimetype: "image/jpeg",
+  size: 40,
+  duration: null,
+});
+
 /** Records an uploaded photo or audio note. */
 export function addStoredFile(server: Seedable, file: StoredFile): void {
   server.state.storedFiles.push(file);

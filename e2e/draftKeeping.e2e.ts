@@ -15,6 +15,7 @@ import {
   seedDraft,
   shareAllMedia,
   storedFilesWhere,
+  storedPhoto,
 } from "@dev-server/seeding.ts";
 import { ToastIds } from "@platform/toast/testIds.ts";
 import { enUiStrings as en } from "@presentation/i18n/en/uiStrings.ts";
@@ -285,16 +286,10 @@ describe("the letter editor keeps what was written", () => {
 
   it("a refused deletion keeps the draft with all of its files", async () => {
     shareEverything();
-    addStoredFile(e2e.server, {
-      id: 950,
-      name: `${AMELIE_KENJI}-40-950.jpg`,
-      owner: AMELIE.id,
-      post: AMELIE_KENJI,
-      file_type: "image",
-      mimetype: "image/jpeg",
-      size: 40,
-      duration: null,
-    });
+    addStoredFile(
+      e2e.server,
+      storedPhoto({ id: 950, name: `${AMELIE_KENJI}-40-950.jpg`, owner: AMELIE.id, post: AMELIE_KENJI }),
+    );
     cloudDraft({ body: BODY, attachments: `${AMELIE_KENJI}-40-950.jpg` });
     e2e.server.faults.set(`POST ${SAVE}`, { status: 500 });
     const { page } = await e2e.openPage("/", { storage: session() });

@@ -5,6 +5,7 @@ import { handBack } from "@core/actions/draftsActions";
 import type { HandedBack } from "@core/actionTypes";
 import { AMELIE_KENJI, FIXTURE_AUDIO, FIXTURE_AUDIO_ID } from "@dev-server/fixtures/letters.ts";
 import { AMELIE, KENJI } from "@dev-server/fixtures/people.ts";
+import { storedPhoto } from "@dev-server/seeding.ts";
 import { keyValueStore } from "@platform/keyValueStore";
 import { navigation } from "@platform/navigation";
 import type { ComponentLayout, ComponentRecord, StackLayout } from "@platform/navigation/types";
@@ -196,16 +197,7 @@ describe("editor tools: the panels", () => {
     // The multipart transport is the REST client's (tested there); here the server stores what it is sent.
     const upload = vi.spyOn(LettersApi, "uploadFile").mockImplementation(async ({ fileName }) => {
       const name = `${AMELIE_KENJI}-40-${fileName}`;
-      server.state.storedFiles.push({
-        id: 900,
-        name,
-        owner: AMELIE.id,
-        post: AMELIE_KENJI,
-        file_type: "image",
-        mimetype: "image/jpeg",
-        size: 40,
-        duration: null,
-      });
+      server.state.storedFiles.push(storedPhoto({ id: 900, name, owner: AMELIE.id, post: AMELIE_KENJI }));
       return { s3: name };
     });
     const view = await open();
@@ -278,16 +270,9 @@ describe("editor tools: the panels", () => {
       ],
     ])("%s", async (_name, survivors, finish) => {
       [KEPT, ...TAKEN_OFF].forEach((name, index) => {
-        server.state.storedFiles.push({
-          id: 950 + index,
-          name,
-          owner: AMELIE.id,
-          post: AMELIE_KENJI,
-          file_type: "image",
-          mimetype: "image/jpeg",
-          size: 40,
-          duration: null,
-        });
+        server.state.storedFiles.push(
+          storedPhoto({ id: 950 + index, name, owner: AMELIE.id, post: AMELIE_KENJI }),
+        );
       });
       await saveCloudDraft({ attachments: [KEPT, ...TAKEN_OFF].join(",") });
       const view = await open();
