@@ -1,6 +1,6 @@
 import { position } from "@platform/position";
 import { POSITION_ERROR, type PositionError, type PositionResult } from "@platform/position/types";
-import { errorToast } from "@presentation/helpers/bars";
+import { errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 
 /** A position request's result. */

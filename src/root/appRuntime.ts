@@ -15,7 +15,7 @@ import { remoteConfig } from "@platform/remoteConfig";
 import { i18n } from "@presentation/i18n";
 import { Tabs } from "@presentation/navigation/ids";
 import { dismissAllOverlays, selectTab, setTabBadge } from "@presentation/navigation/openers";
-import { themeChanges } from "@presentation/theme/ThemeManager";
+import { themeChanges } from "@presentation/theme";
 import type { Store } from "redux";
 import {
   navigationDefaults,

@@ -26,8 +26,7 @@ import {
   Tabs,
 } from "@presentation/navigation/ids";
 import { type PlainScreenName, screenLayout } from "@presentation/navigation/openers";
-import { colors, navStyle } from "@presentation/theme/ThemeManager";
-import { titledTopBar } from "@presentation/theme/titledTopBar";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
 
 /** Tab roots other than the home tab: the Android back button brings the home tab to the front on them. */
 export const OTHER_TAB_ROOT_SCREENS: ReadonlySet<string> = new Set([

@@ -1,6 +1,6 @@
 import { type Action, ActionTypes as T } from "@core/actionTypes";
-import { getRetryCount } from "@core/selectors/getters";
-import { alert } from "@presentation/helpers/overlays";
+import { getRetryCount } from "@core/selectors";
+import { alert } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { delay, put, select } from "typed-redux-saga";
 import { errorCode, errorStatus, type FailureReport, hasFailure, replayOf } from "./failureReport";

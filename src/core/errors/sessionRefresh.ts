@@ -1,9 +1,9 @@
 import { BadAnswer } from "@api/responseCheck";
 import { UsersApi } from "@api/UsersApi";
 import { type Action, ActionTypes as T } from "@core/actionTypes";
-import { getMyID, getToken } from "@core/selectors/getters";
+import { getMyID, getToken } from "@core/selectors";
 import { oneTimeCode } from "@core/watchers/oneTimeCode";
-import { getDevice } from "@device/deviceRecord";
+import { getDevice } from "@device";
 import { buffers, type Channel } from "redux-saga";
 import { actionChannel, call, flush, put, select, take } from "typed-redux-saga";
 import { type FailureReport, isTokenReport, replayOf } from "./failureReport";

@@ -1,7 +1,6 @@
 import type { ErrorRecord } from "@core/actionTypes";
 import { networkState } from "@platform/networkState";
-import { errorToast } from "@presentation/helpers/bars";
-import { alert } from "@presentation/helpers/overlays";
+import { alert, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 
 /** Codes whose own screens (maintenance, upgrade, sign-in) explain them; no toast or alert on top. */

@@ -16,7 +16,7 @@ import {
   visibleStories,
   webLocale,
 } from "@core/home/homeFeed";
-import { getDiscoverIndex } from "@core/selectors/homeViews";
+import { getDiscoverIndex } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";

@@ -5,12 +5,11 @@ import { appState } from "@platform/appState";
 import { crashLog } from "@platform/crashLog";
 import { device } from "@platform/device";
 import { keyValueStore } from "@platform/keyValueStore";
-import { ThemeManager } from "@presentation/theme/ThemeManager";
+import { ThemeManager } from "@presentation/theme";
 import { applyMiddleware, legacy_createStore as createStore, type Store } from "redux";
 import createSagaMiddleware from "redux-saga";
 import { exposeForDebugging } from "./debugHook";
 import { createIndexedChannel } from "./indexedChannel";
-import { STORE_CONTEXT } from "./laterGroup";
 import {
   createWriter,
   inIdleMoment,
@@ -85,7 +84,6 @@ export function configureStore(
     initialState as RootState,
     applyMiddleware(sagaMiddleware),
   ) as Store<RootState, Action>;
-  sagaMiddleware.setContext({ [STORE_CONTEXT]: { dispatch: store.dispatch, getState: store.getState } });
 
   // Every watcher listens before the first action.
   runRoot(() => sagaMiddleware.run(options.rootSaga ?? root));

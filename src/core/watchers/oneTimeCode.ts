@@ -1,6 +1,6 @@
 import { GeneralApi, genOTP } from "@api/GeneralApi";
 import { ApiException } from "@api/responseCheck";
-import { getMyID } from "@core/selectors/getters";
+import { getMyID } from "@core/selectors";
 import { call, select } from "typed-redux-saga";
 import { takeServerTimeAhead } from "./serverTimeAhead";
 

@@ -1,7 +1,7 @@
 import { Screens } from "@presentation/navigation/ids";
 import { showOverlay } from "@presentation/navigation/openers";
 import type { ActionSheetPayload } from "@presentation/navigation/overlayProps";
-import { navStyle } from "@presentation/theme/ThemeManager";
+import { navStyle } from "@presentation/theme";
 
 /** Shows the drawn action sheet as an overlay above everything. */
 export function showDrawnActionSheet(payload: ActionSheetPayload, onSelected: (index: number) => void): void {

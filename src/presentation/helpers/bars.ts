@@ -1,7 +1,7 @@
 import { device } from "@platform/device";
 import { toast as toasts } from "@platform/toast";
 import { i18n } from "@presentation/i18n";
-import { colors } from "@presentation/theme/ThemeManager";
+import { colors } from "@presentation/theme";
 
 const ERROR_BAR_DELAY_MS = 200;
 

@@ -8,7 +8,7 @@ import type {
   AlertOptions,
   MultiSelectProps,
 } from "@presentation/navigation/overlayProps";
-import { navStyle } from "@presentation/theme/ThemeManager";
+import { navStyle } from "@presentation/theme";
 import { showDrawnActionSheet, showSystemActionSheet } from "./actionSheet";
 
 /**

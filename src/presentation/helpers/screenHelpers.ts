@@ -8,8 +8,7 @@ import {
   showModal,
   showOverlay,
 } from "@presentation/navigation/openers";
-import { colors, navStyle } from "@presentation/theme/ThemeManager";
-import { titledTopBar } from "@presentation/theme/titledTopBar";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
 import { CDN_URL } from "@settings";
 
 type DeepLinkTarget = { name: PlainScreenName; how: "profileTab" | "modal"; options: () => Options };

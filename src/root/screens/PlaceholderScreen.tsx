@@ -1,5 +1,5 @@
 import type { ScreenProps } from "@platform/navigation/types";
-import { stopLoading } from "@presentation/helpers/overlays";
+import { stopLoading } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { PlaceholderIds } from "@root/testIds";
 import { type ComponentType, useEffect } from "react";

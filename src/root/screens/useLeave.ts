@@ -1,6 +1,5 @@
 import { navigation } from "@platform/navigation";
-import { useDismissOnce } from "@ui/hooks/useDismissOnce";
-import { useHardwareBack } from "@ui/hooks/useHardwareBack";
+import { useDismissOnce, useHardwareBack } from "@ui/hooks";
 import { useCallback } from "react";
 
 /**

@@ -3,7 +3,7 @@ import sorryPicture from "@assets/images/vorlen_sorry.png";
 import { initApp, initLogout } from "@core/actions/appActions";
 import type { ErrorRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { getMeError, getMeLoading, getRole, getToken } from "@core/selectors/getters";
+import { getMeError, getMeLoading, getRole, getToken } from "@core/selectors";
 import { linking } from "@platform/share";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
@@ -13,7 +13,7 @@ import { HELP_CENTRE_URL, WEB_URL } from "@settings";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
 import { Spinner } from "@ui/components/Spinner";
-import { useTheme } from "@ui/hooks/useTheme";
+import { useTheme } from "@ui/hooks";
 import { Image, SafeAreaView, StyleSheet, Text, View } from "react-native";
 import { openWebPage } from "./navigation";
 

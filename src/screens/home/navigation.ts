@@ -5,8 +5,7 @@ import { type WebStory, webLocale } from "@core/home/homeFeed";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import type { TopBarButton } from "@platform/navigation/types";
-import { alert } from "@presentation/helpers/overlays";
-import { writingTool } from "@presentation/helpers/screenHelpers";
+import { alert, writingTool } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, Screens, Tabs } from "@presentation/navigation/ids";
 import { selectTab, showModal, showOverlay } from "@presentation/navigation/openers";
@@ -15,8 +14,7 @@ import type {
   InAppMessage,
   InAppMsgParams,
 } from "@presentation/navigation/params/homeParams";
-import { colors, navStyle } from "@presentation/theme/ThemeManager";
-import { titledTopBar } from "@presentation/theme/titledTopBar";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
 import { WEB_URL } from "@settings";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";

@@ -2,7 +2,12 @@
 
 type Key = string | number;
 
-export { FreeGiftIds } from "./FreeGift/testIds";
+export const FreeGiftIds = {
+  box: "home.gift",
+  loading: "home.gift.loading",
+  empty: "home.gift.empty",
+  picture: (look: "arrived" | "arriving" | "waiting") => `home.gift.${look}`,
+} as const;
 
 export const GiftIds = {
   screen: "gift.screen",

@@ -17,8 +17,7 @@ import type {
   StampSelectionParams,
 } from "@presentation/navigation/params/writingParams";
 import type { ScreenParams } from "@presentation/navigation/screenParams";
-import { colors, navStyle } from "@presentation/theme/ThemeManager";
-import { titledTopBar } from "@presentation/theme/titledTopBar";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
 import { LabelsIds, ParagraphsIds } from "@screens/writing/testIds";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";

@@ -1,5 +1,5 @@
 import googleSignin from "@assets/images/google_signin.png";
-import { buttons, colors, navStyle } from "@presentation/theme/ThemeManager";
+import { buttons, colors, navStyle } from "@presentation/theme";
 import { memo } from "react";
 import { Image, Pressable, Text, View } from "react-native";
 import { Icon } from "./Icon";

@@ -1,4 +1,4 @@
-import { colors } from "@presentation/theme/ThemeManager";
+import { colors } from "@presentation/theme";
 import { VectorPath } from "@ui/vector/VectorPath";
 import { memo, useEffect, useSyncExternalStore } from "react";
 import { View } from "react-native";

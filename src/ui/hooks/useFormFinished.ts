@@ -1,6 +1,6 @@
 import type { FinishedForm } from "@core/actionTypes";
 import { useAppSelector } from "@core/hooks";
-import { getFormFinishedCount } from "@core/selectors/formViews";
+import { getFormFinishedCount } from "@core/selectors";
 import { useEffect, useRef } from "react";
 
 /**

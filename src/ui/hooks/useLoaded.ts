@@ -1,5 +1,5 @@
 import { failureText } from "@core/changes/changeText";
-import { errorToast } from "@presentation/helpers/bars";
+import { errorToast } from "@presentation/helpers";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 export interface Loaded<T> {

@@ -1,4 +1,4 @@
-import { buttons, colors, fonts, letters, navStyle, themeChanges } from "@presentation/theme/ThemeManager";
+import { buttons, colors, fonts, letters, navStyle, themeChanges } from "@presentation/theme";
 import { useMemo, useSyncExternalStore } from "react";
 
 export interface Theme {

@@ -3,7 +3,7 @@ import stampBase from "@assets/images/stamp/base.png";
 import stampLoading from "@assets/images/stamp/loading.png";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
-import { colors, letters } from "@presentation/theme/ThemeManager";
+import { colors, letters } from "@presentation/theme";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { memo } from "react";
 import { View } from "react-native";

@@ -1,4 +1,4 @@
-import { navStyle } from "@presentation/theme/ThemeManager";
+import { navStyle } from "@presentation/theme";
 import { PureComponent, type ReactNode } from "react";
 import { Animated, Easing, Pressable, StyleSheet, View } from "react-native";
 

@@ -1,6 +1,6 @@
 import type { ActionType } from "@core/actionTypes";
 import { quietly } from "@core/watchers/quietly";
-import { toast } from "@presentation/helpers/bars";
+import { toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { takeEvery } from "typed-redux-saga";
 

@@ -1,5 +1,5 @@
 import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
-import { getDataVer } from "@core/selectors/getters";
+import { getDataVer } from "@core/selectors";
 import { i18n } from "@presentation/i18n";
 import { call, put, select, takeLeading } from "typed-redux-saga";
 

@@ -1,6 +1,6 @@
 import { GeneralApi } from "@api/GeneralApi";
 import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
-import { getToken } from "@core/selectors/getters";
+import { getToken } from "@core/selectors";
 import { takeInOrder } from "@core/watchers/takeInOrder";
 import { call, select } from "typed-redux-saga";
 

@@ -2,7 +2,7 @@ import { resetError } from "@core/actions/appActions";
 import { checkNewStamps, checkVorlen, syncStore } from "@core/actions/homeActions";
 import { getLocation } from "@core/actions/meActions";
 import { gotToken } from "@core/actions/signInActions";
-import { reMe } from "@core/selectors/meViews";
+import { reMe } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { utcMs } from "@core/watchers/letters/lettersShared";
 import { quietly } from "@core/watchers/quietly";

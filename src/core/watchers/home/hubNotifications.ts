@@ -3,7 +3,7 @@
 
 import { regDevice } from "@core/actions/homeActions";
 import type { Action } from "@core/actionTypes";
-import { reMe } from "@core/selectors/meViews";
+import { reMe } from "@core/selectors";
 import { quietly } from "@core/watchers/quietly";
 import { device } from "@platform/device";
 import { localNotifications } from "@platform/localNotifications";

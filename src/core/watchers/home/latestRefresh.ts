@@ -1,6 +1,6 @@
 import { scrollLatestToStart } from "@core/actions/homeActions";
 import { latestPageAction } from "@core/requests/home";
-import { reFirstArrive } from "@core/selectors/lettersViews";
+import { reFirstArrive } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { utcMs } from "@core/watchers/letters/lettersShared";
 import { clock } from "@platform/clock";

@@ -3,8 +3,7 @@
 import { removeReminder } from "@core/actions/meActions";
 import type { Action } from "@core/actionTypes";
 import type { InitialNotification, NotificationEvent } from "@platform/localNotifications/types";
-import { stickyBar } from "@presentation/helpers/bars";
-import { alert } from "@presentation/helpers/overlays";
+import { alert, stickyBar } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 
 export interface PressContext {

@@ -9,7 +9,7 @@ import { isRecord } from "@core/isRecord";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import type { PushMessage } from "@platform/push/types";
-import { stickyBar, toast } from "@presentation/helpers/bars";
+import { stickyBar, toast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 
 const FROM = "DashboardScreen";

@@ -2,9 +2,9 @@ import { GeneralApi } from "@api/GeneralApi";
 import { UsersApi } from "@api/UsersApi";
 import { refreshCoins, refreshStamps } from "@core/actions/meActions";
 import { ActionTypes as T } from "@core/actionTypes";
-import { reMe } from "@core/selectors/meViews";
+import { reMe } from "@core/selectors";
 import { analytics } from "@platform/analytics";
-import { stickyBar } from "@presentation/helpers/bars";
+import { stickyBar } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { call, put, select, takeEvery } from "typed-redux-saga";
 

@@ -2,7 +2,7 @@ import { GeneralApi } from "@api/GeneralApi";
 import { ApiException } from "@api/responseCheck";
 import { ActionTypes as T } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
-import { getAppVer, getDataVer } from "@core/selectors/getters";
+import { getAppVer, getDataVer } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { i18n } from "@presentation/i18n";
 import { call, put, select, takeLatest } from "typed-redux-saga";

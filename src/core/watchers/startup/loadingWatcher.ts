@@ -3,7 +3,7 @@ import { ApiException } from "@api/responseCheck";
 import { forgetFailedTries } from "@api/serverPushback";
 import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
-import { getAppVer, getCustomLocale, getDataVer, getMyID, getUILocale } from "@core/selectors/getters";
+import { getAppVer, getCustomLocale, getDataVer, getMyID, getUILocale } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { askServerTimeAhead, takeServerTimeAhead } from "@core/watchers/serverTimeAhead";
 import { device } from "@platform/device";

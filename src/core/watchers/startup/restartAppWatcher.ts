@@ -1,5 +1,5 @@
 import { ActionTypes as T } from "@core/actionTypes";
-import { getCustomLocale, getUILocale } from "@core/selectors/getters";
+import { getCustomLocale, getUILocale } from "@core/selectors";
 import { put, select, takeEvery } from "typed-redux-saga";
 import { saveUILocale } from "./startupActions";
 

@@ -1,6 +1,6 @@
 import { GeneralApi } from "@api/GeneralApi";
 import { type ActionOf, type DataRecord, ActionTypes as T } from "@core/actionTypes";
-import { reProfileMe } from "@core/selectors/meViews";
+import { reProfileMe } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { meError } from "@core/watchers/meError";
 import { oneTimeCode } from "@core/watchers/oneTimeCode";

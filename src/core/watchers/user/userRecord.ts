@@ -1,8 +1,7 @@
 import { type DeviceFacts, UsersApi } from "@api/UsersApi";
 import type { DataRecord } from "@core/actionTypes";
 import { mapMe } from "@core/me/mapMe";
-import { getPhotoQuota } from "@core/selectors/getters";
-import { reProfileMe } from "@core/selectors/meViews";
+import { getPhotoQuota, reProfileMe } from "@core/selectors";
 import { oneTimeCode } from "@core/watchers/oneTimeCode";
 import { call, select } from "typed-redux-saga";
 

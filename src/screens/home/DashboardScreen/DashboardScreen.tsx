@@ -1,4 +1,4 @@
-import type { LatestLetter } from "@core/selectors/homeViews";
+import type { LatestLetter } from "@core/selectors";
 import { device } from "@platform/device";
 import { navigation } from "@platform/navigation";
 import type { Screens } from "@presentation/navigation/ids";

@@ -3,24 +3,26 @@ import { readLetter } from "@core/actions/lettersActions";
 import { hasResult, type WebStory } from "@core/home/homeFeed";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { latestPageAction } from "@core/requests/home";
-import { reParagraphsCount } from "@core/selectors/draftsViews";
-import { reActiveRequests, reFriendLimit, totalFriends } from "@core/selectors/friendsViews";
 import {
   getDiscoverIndex,
   getLatestLoading,
   type LatestLetter,
+  reActiveRequests,
   reCachedStories,
+  reFriendLimit,
+  reIncomingCounter,
   reLatestPage,
-} from "@core/selectors/homeViews";
-import { reIncomingCounter } from "@core/selectors/lettersViews";
-import { reMe } from "@core/selectors/meViews";
+  reMe,
+  reParagraphsCount,
+  totalFriends,
+} from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { i18n } from "@presentation/i18n";
 import { openDiscover, openIncoming, openStory } from "@screens/home/navigation";
 import { DashboardIds } from "@screens/home/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks/useTheme";
+import { useTheme } from "@ui/hooks";
 import { useCallback } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";

@@ -21,10 +21,10 @@ import iconTogetherNight from "@assets/images/shortcuts/icon_together_night.svg"
 import { clock } from "@platform/clock";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
-import { colors } from "@presentation/theme/ThemeManager";
+import { colors } from "@presentation/theme";
 import { DashboardIds } from "@screens/home/testIds";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks/useTheme";
+import { useTheme } from "@ui/hooks";
 import { memo, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { shortcutActions } from "./shortcutActions";

@@ -1,5 +1,5 @@
 import { device } from "@platform/device";
-import { isTablet } from "@presentation/helpers/tablet";
+import { isTablet } from "@presentation/helpers";
 import { useEffect, useMemo, useState } from "react";
 import type { ViewStyle } from "react-native";
 

@@ -6,8 +6,7 @@ import { device } from "@platform/device";
 import { i18n } from "@presentation/i18n";
 import { Screens } from "@presentation/navigation/ids";
 import { push, showModal } from "@presentation/navigation/openers";
-import { navStyle } from "@presentation/theme/ThemeManager";
-import { titledTopBar } from "@presentation/theme/titledTopBar";
+import { navStyle, titledTopBar } from "@presentation/theme";
 
 const hiddenTabs = { bottomTabs: { visible: false, animate: true, drawBehind: true } } as const;
 

@@ -1,7 +1,7 @@
 // What the home screen does for each opening the hub or its overlays ask of it.
 
 import type { HomeOpening } from "@core/home/homeOpenings";
-import { handleDeepLink } from "@presentation/helpers/screenHelpers";
+import { handleDeepLink } from "@presentation/helpers";
 import type { InAppFollowUp } from "@presentation/navigation/params/homeParams";
 import {
   openOpenLettersIntro,

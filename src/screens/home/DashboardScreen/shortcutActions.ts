@@ -2,13 +2,12 @@
 
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
-import { handleDeepLink, houseRules } from "@presentation/helpers/screenHelpers";
+import { handleDeepLink, houseRules } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { Screens } from "@presentation/navigation/ids";
 import { push, showModal } from "@presentation/navigation/openers";
 import type { InAppFollowUp, InAppMessage, InAppMsgParams } from "@presentation/navigation/params/homeParams";
-import { colors, navStyle } from "@presentation/theme/ThemeManager";
-import { titledTopBar } from "@presentation/theme/titledTopBar";
+import { colors, navStyle, titledTopBar } from "@presentation/theme";
 import { openInAppMessages, openWriteReminder } from "@screens/home/navigation";
 import { CDN_URL } from "@settings";
 import type { ShortcutId, ShortcutMe } from "./shortcutRules";

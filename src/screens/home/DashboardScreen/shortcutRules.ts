@@ -1,8 +1,7 @@
 // Which home shortcuts show: one fixed rule per row, read from the member's record and letter situation.
 
 import { isRecord } from "@core/isRecord";
-import type { LatestLetter } from "@core/selectors/homeViews";
-import type { CompactMe } from "@core/selectors/meViews";
+import type { CompactMe, LatestLetter } from "@core/selectors";
 import { dayjs } from "@presentation/i18n/dates";
 
 export const SHORTCUT_IDS = [

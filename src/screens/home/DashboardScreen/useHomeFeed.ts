@@ -1,6 +1,6 @@
 import { useAppSelector } from "@core/hooks";
 import { refreshDiscoverCard, refreshStories } from "@core/requests/home";
-import { getMemberConfirmed } from "@core/selectors/homeViews";
+import { getMemberConfirmed } from "@core/selectors";
 import type { RootState } from "@core/store/rootReducer";
 import { useEffect, useRef } from "react";
 import { useStore } from "react-redux";

@@ -1,6 +1,6 @@
 import { homeOpened, latestScrolled, startHomeHub, stopHomeHub } from "@core/actions/homeActions";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
-import { getHomeOpenings, getScrollLatest, type LatestLetter } from "@core/selectors/homeViews";
+import { getHomeOpenings, getScrollLatest, type LatestLetter } from "@core/selectors";
 import { type RefObject, useEffect } from "react";
 import type { FlatList } from "react-native";
 import { carryOut } from "./homeOpenings";
