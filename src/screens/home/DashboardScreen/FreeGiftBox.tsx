@@ -1,5 +1,5 @@
-import { FreeGiftIds } from "@screens/stamps/testIds";
-import { useTheme } from "@ui/hooks";
+import { FreeGiftIds } from "@screens/stamps/FreeGift/testIds";
+import { useTheme } from "@ui/hooks/useTheme";
 import { lazy, Suspense } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
