@@ -3,7 +3,7 @@ import { UsersApi } from "@api/UsersApi";
 import { type Action, ActionTypes as T } from "@core/actionTypes";
 import { getMyID, getToken } from "@core/selectors";
 import { oneTimeCode } from "@core/watchers/oneTimeCode";
-import { getDevice } from "@device";
+import { getDevice } from "@device/deviceRecord";
 import { buffers, type Channel } from "redux-saga";
 import { actionChannel, call, flush, put, select, take } from "typed-redux-saga";
 import { type FailureReport, isTokenReport, replayOf } from "./failureReport";

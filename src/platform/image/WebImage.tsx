@@ -1,4 +1,3 @@
-import { files } from "@platform/files";
 import { type CSSProperties, createElement, Fragment, memo, useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 import { sourceUri } from "./sources";
@@ -81,14 +80,17 @@ function useLoadableUri(uri: string, missing: () => void): string {
   useEffect(() => {
     if (!isLocal(uri)) return;
     let current = true;
-    files.drawableUri(uri).then(
-      (address) => {
-        if (current) setResolved({ uri, address });
-      },
-      () => {
-        if (current) onMissing.current();
-      },
-    );
+    // The file library is code of its own, loaded by the first picture that needs it.
+    import("@platform/files")
+      .then(({ files }) => files.drawableUri(uri))
+      .then(
+        (address) => {
+          if (current) setResolved({ uri, address });
+        },
+        () => {
+          if (current) onMissing.current();
+        },
+      );
     return () => {
       current = false;
     };

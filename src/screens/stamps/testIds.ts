@@ -2,12 +2,7 @@
 
 type Key = string | number;
 
-export const FreeGiftIds = {
-  box: "home.gift",
-  loading: "home.gift.loading",
-  empty: "home.gift.empty",
-  picture: (look: "arrived" | "arriving" | "waiting") => `home.gift.${look}`,
-} as const;
+export { FreeGiftIds } from "./FreeGift/testIds";
 
 export const GiftIds = {
   screen: "gift.screen",

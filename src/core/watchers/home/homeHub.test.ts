@@ -10,9 +10,11 @@ import type { HomeOpening } from "@core/home/homeOpenings";
 import { latestWatcher } from "@core/watchers/letters/latestWatcher";
 import { analytics } from "@platform/analytics/double";
 import { appState } from "@platform/appState/double";
+import { device } from "@platform/device/double";
 import { dynamicLinks } from "@platform/dynamicLinks/double";
 import { localNotifications } from "@platform/localNotifications/double";
 import { push } from "@platform/push/double";
+import { apple } from "@platform/signInKits/double";
 import { toast } from "@platform/toast/double";
 import { i18n } from "@presentation/i18n";
 import type { StatePatch } from "@test/stateWith";
@@ -500,4 +502,24 @@ describe("local notifications", () => {
     expect(openings()).toEqual([{ kind: "editor", postID: 7 }]);
     expect(run.store.getState().home.openings).toEqual([{ kind: "editor", postID: 7, seq: 1 }]);
   });
+});
+
+describe("a member signed in with Apple", () => {
+  it.each([
+    ["an iOS member signed in with Apple", "ios", { user: "kenji.apple" }, 1],
+    ["an Android member", "android", { user: "kenji.apple" }, 0],
+    ["an iOS member signed in otherwise", "ios", null, 0],
+  ] as const)(
+    "is signed out when Apple revokes the sign-in: %s",
+    async (_name, platform, withApple, logouts) => {
+      device.set({ platform });
+      const { run, quiet } = await startHub({ me: { apple: withApple } });
+      // The kit's code loads with the hub's run.
+      await vi.dynamicImportSettled();
+      await quiet();
+      apple.revoke();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(run.count("INIT_LOGOUT")).toBe(logouts);
+    },
+  );
 });

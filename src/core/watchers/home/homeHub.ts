@@ -7,11 +7,12 @@ import { checkIncoming } from "@core/actions/lettersActions";
 import { refreshStamps } from "@core/actions/meActions";
 import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
 import type { HomeOpening } from "@core/home/homeOpenings";
-import { getMemberConfirmed, reMe } from "@core/selectors";
+import { getMemberConfirmed } from "@core/selectors/homeViews";
+import { reMe } from "@core/selectors/meViews";
 import { analytics } from "@platform/analytics";
+import { crashLog } from "@platform/crashLog";
 import { device } from "@platform/device";
 import { type DynamicLink, dynamicLinks } from "@platform/dynamicLinks";
-import { apple } from "@platform/signInKits";
 import { channel, type Task } from "redux-saga";
 import { call, cancel, fork, put, select, spawn, take, takeEvery } from "typed-redux-saga";
 import { leadingDebounce, trailingDebounce } from "./debounces";
@@ -85,6 +86,28 @@ function* memberConfirmed() {
   while (!(yield* select(getMemberConfirmed))) yield* take(T.GET_ME_SUCCESS);
 }
 
+/** A member signed in with Apple is signed out when Apple revokes the sign-in; the kit's code loads here. */
+function* appleRevocations() {
+  let kits: typeof import("@platform/signInKits");
+  try {
+    kits = yield* call(() => import("@platform/signInKits"));
+  } catch (error) {
+    // Without the kit's code no revocation can be heard; the next hub run tries again.
+    crashLog.recordError(error, "sign-in kits");
+    return;
+  }
+  const { apple } = kits;
+  if (!apple.isSupported()) return;
+  yield* call(
+    eachEvent<true>(
+      (listener) => apple.onCredentialRevoked(() => listener(true)),
+      function* () {
+        yield* put(initLogout((yield* select(reMe)).token));
+      },
+    ),
+  );
+}
+
 /** One run of the hub behind one home screen, from its mount until it is cancelled at teardown. */
 export function* homeHub() {
   yield* call(memberConfirmed);
@@ -97,16 +120,7 @@ export function* homeHub() {
   };
   yield* fork(hubRequests, hub);
   const me = yield* select(reMe);
-  if (device.platform === "ios" && me.apple && apple.isSupported()) {
-    yield* fork(
-      eachEvent<true>(
-        (listener) => apple.onCredentialRevoked(() => listener(true)),
-        function* () {
-          yield* put(initLogout((yield* select(reMe)).token));
-        },
-      ),
-    );
-  }
+  if (device.platform === "ios" && me.apple) yield* fork(appleRevocations);
   yield* fork(appStateChanges, hub);
   yield* fork(dynamicLinkEvents);
   yield* fork(storeChanges, hub);

@@ -1,7 +1,7 @@
 import { UsersApi } from "@api/UsersApi";
 import { ActionTypes as T } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
-import { cancelMyBirthdayReminder, myBirthdayReminder } from "@device";
+import { cancelMyBirthdayReminder, myBirthdayReminder } from "@device/reminders";
 import { now } from "@presentation/i18n/dates";
 import { call, put } from "typed-redux-saga";
 

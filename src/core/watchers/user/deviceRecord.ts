@@ -1,5 +1,5 @@
 import { ActionTypes as T } from "@core/actionTypes";
-import { type DeviceRecord, getDevice } from "@device";
+import { type DeviceRecord, getDevice } from "@device/deviceRecord";
 import { call, put } from "typed-redux-saga";
 
 /** The device record as the requests send it; `ip` only when a record carries one. */

@@ -5,11 +5,11 @@ import { ActionTypes as T } from "@core/actionTypes";
 import { recordsOf } from "@core/me/lists";
 import { getToken, type ProfileMe, reProfileMe } from "@core/selectors";
 import { quietly } from "@core/watchers/quietly";
-import { storeUID } from "@device";
+import { storeUID } from "@device/storeUID";
 import { analytics } from "@platform/analytics";
 import { crashLog } from "@platform/crashLog";
 import { call, fork, put, select, takeLatest } from "typed-redux-saga";
-import { checkDOB } from "./checkDOB";
+import type { BirthdayCheck } from "./checkDOB";
 import { syncCollection } from "./collection";
 
 type Me = ProfileMe;
@@ -40,6 +40,15 @@ function* syncSubtopics(token: string, me: Me) {
   }
 }
 
+/** The birthday check, whose reminder code loads when it first runs; without that code it waits for the next refresh. */
+function* checkBirthday(check: BirthdayCheck) {
+  const loaded = yield* step(
+    "birthday",
+    call(() => import("./checkDOB")),
+  );
+  if (loaded) yield* call(loaded.checkDOB, check);
+}
+
 /** Runs one step of the refresh; a failure is logged and the refresh goes on with the next step. */
 function* step<R>(name: string, task: Generator<unknown, R, unknown>) {
   try {
@@ -58,7 +67,7 @@ function* refreshSteps(token: string, me: Me) {
     yield* quietly(() => analytics.setUserProperty("collected_stamps", String(collection.length)));
   }
   if (me.dob) {
-    yield* fork(checkDOB, { dob: me.dob, me, pref: me.pref, token });
+    yield* fork(checkBirthday, { dob: me.dob, me, pref: me.pref, token });
   } else {
     yield* put({ type: T.CHECK_NEW_STAMPS });
   }
