@@ -4,7 +4,8 @@ import waitingIcon from "@assets/images/gift/icon-waiting.svg";
 import { FreeGiftIds } from "@screens/stamps/testIds";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
-import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
+import { GiftChecking } from "./GiftChecking";
 import { type BoxState, useFreeGift } from "./useFreeGift";
 
 type Look = "arrived" | "arriving" | "waiting";
@@ -22,12 +23,7 @@ export function FreeGift() {
   const { colors, navStyle } = useTheme();
   const { state, checkGift } = useFreeGift();
   if (!state.available && !state.loading) return null;
-  if (state.loading)
-    return (
-      <View style={[navStyle.btnGift, styles.box, styles.clear]} testID={FreeGiftIds.loading}>
-        <ActivityIndicator size="small" color={colors.textLight} />
-      </View>
-    );
+  if (state.loading) return <GiftChecking />;
   const look = lookOf(state);
   if (look === null) return <View style={[navStyle.btnGift, styles.clear]} testID={FreeGiftIds.empty} />;
   return (
