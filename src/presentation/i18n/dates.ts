@@ -3,7 +3,6 @@ import dayjs, { type Dayjs, type PluginFunc } from "dayjs";
 import calendar from "dayjs/plugin/calendar";
 import localizedFormat from "dayjs/plugin/localizedFormat";
 import relativeTime from "dayjs/plugin/relativeTime";
-import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
 import { type CalendarTexts, type DayTexts, ENGLISH_CALENDAR } from "./englishCalendar";
 
@@ -18,7 +17,6 @@ const serverNow: PluginFunc = (_options, DayjsClass) => {
 };
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 dayjs.extend(relativeTime);
 dayjs.extend(calendar);
 dayjs.extend(localizedFormat);
