@@ -9,7 +9,6 @@ import { availableLang, availableLangLabel, extraLocale } from "./languages";
 import { countriesKey, downloadCountries, downloadTexts, readRecord, textsKey, writeRecord } from "./loader";
 import { emptyTable, fill, lookup, mergeTables, type TextTable } from "./tables";
 import { charCount, wordCount } from "./textCount";
-import * as units from "./units";
 
 export type TranslateOptions = Readonly<Record<string, unknown>> & { locale?: string };
 
@@ -161,10 +160,6 @@ async function chooseAndLoad(locale: string | null, ver: string | number, refres
   return true;
 }
 
-function temperatureFacts(): units.TemperatureFacts {
-  return { platform: device.platform, temperatureUnit: device.getTemperatureUnit() };
-}
-
 /** The one localisation object of the app. */
 export const i18n = {
   /** Country names of the current language by upper-case ISO code; empty before the first `init`. */
@@ -197,14 +192,6 @@ export const i18n = {
     return typeof code === "string" && Boolean(lookup(i18n.c, code));
   },
 
-  weatherConvert(kelvin: number, countryCode = ""): string {
-    return units.weatherConvert(kelvin, countryCode, temperatureFacts());
-  },
-
-  speedConvert: (value: number, countryCode = ""): string => units.speedConvert(value, countryCode),
-  areaConvert: (value: number, countryCode = ""): string => units.areaConvert(value, countryCode),
-  usesMetricSystem: (countryCode = ""): boolean => units.usesMetricSystem(countryCode),
-  toNumber: (value: number, options?: { precision?: number }): string => units.toNumber(value, options),
   randomCountry: (index?: unknown) => randomCountry(index),
   wordCount,
   charCount,
