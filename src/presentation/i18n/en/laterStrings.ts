@@ -1029,6 +1029,12 @@ export const enLaterStrings = {
   TRY_AUTOMATCH: "Time for Auto-match",
   Facebook: "Facebook",
   Google: "Google",
+  // Reactivating a deactivated account at sign-in
+  WELCOME_BACK: "Welcome Back",
+  REACTIVATE_TIPS:
+    "You have {{days}} days left to reactivate your account before it’s deleted. Do you want to reactivate your account?",
+  REACTIVATE_ACCOUNT: "Yes, reactivate",
+  ACCOUNT_REACTIVATED: "Your account has been reactivated.",
 };
 
 export type LaterKey = keyof typeof enLaterStrings;

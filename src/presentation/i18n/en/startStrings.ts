@@ -25,7 +25,6 @@ export const enStartStrings = {
   MOBILE: "Phone Number",
   ASK_FEEDBACK: "Contact Us",
   LOGOUT: "Logout",
-  WELCOME_BACK: "Welcome Back",
   password_not_match: "Password does not match.",
   old_pass_not_match: "Existing password is not correct.",
   PASSWORD_CREATED: "Password Updated",
@@ -173,10 +172,6 @@ export const enStartStrings = {
   UPDATE_REMINDER: "Update Reminder",
   REMINDER_MSG: "It's time to write back!",
   "Your account has been deactivated": "Your account has been deactivated",
-  REACTIVATE_TIPS:
-    "You have {{days}} days left to reactivate your account before it’s deleted. Do you want to reactivate your account?",
-  REACTIVATE_ACCOUNT: "Yes, reactivate",
-  ACCOUNT_REACTIVATED: "Your account has been reactivated.",
   SELECT: "Select",
   FAV_STAMPS_MAX_REACHED: "You’ve reached the maximum number of favourite stamps.",
   "Too many attempts. Please try again later.": "Too many attempts. Please try again later.",
