@@ -1,6 +1,7 @@
 import { device } from "@platform/device";
 import { i18n } from "@presentation/i18n";
-import { dayjs, now as serverNow } from "@presentation/i18n/dates";
+import { now as serverNow } from "@presentation/i18n/dates";
+import { dayjs } from "@presentation/i18n/zonedDates";
 import type { Dayjs } from "dayjs";
 
 /** A sale period as the store sends it; times are wall-clock texts of the store's time zone. */

@@ -1,12 +1,10 @@
 import { errorToast, longToast, stickyBar, toast } from "./bars";
 import { alert, bottomSheet, multiSelect, startLoading, stopLoading } from "./overlays";
-import { reactivatePrompt } from "./reactivate";
 import { handleDeepLink, houseRules, writingTool } from "./screenHelpers";
 import { isTablet } from "./tablet";
 
 export { errorToast, longToast, stickyBar, toast } from "./bars";
 export { alert, bottomSheet, multiSelect, startLoading, stopLoading } from "./overlays";
-export { type ReactivatePromptArgs, reactivatePrompt } from "./reactivate";
 export { handleDeepLink, houseRules, writingTool } from "./screenHelpers";
 export { shareContent } from "./sharing";
 export { isTablet, isTabletWindow } from "./tablet";
@@ -24,7 +22,6 @@ export const uiHelpers = {
   bottomSheet,
   handleDeepLink,
   houseRules,
-  reactivatePrompt,
   writingTool,
   isTablet,
 };

@@ -12,6 +12,7 @@ import { colors, navStyle } from "@presentation/theme";
 import { CDN_URL } from "@settings";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { isTabletWindow, shareContent, uiHelpers } from ".";
+import { reactivatePrompt } from "./reactivate";
 
 beforeAll(() => colors.setTheme("light", 1));
 beforeEach(() => vi.useFakeTimers());
@@ -297,7 +298,7 @@ describe("reactivatePrompt", () => {
     const onCancel = vi.fn();
     const onSuccess = vi.fn();
     const failureText = (failure: unknown) => `failed: ${(failure as { error?: string }).error}`;
-    uiHelpers.reactivatePrompt({ payload, onCancel, onSuccess, failureText });
+    reactivatePrompt({ payload, onCancel, onSuccess, failureText });
     const props = lastOverlay()?.passProps as { msg: string; buttons: AlertButton[]; options: unknown };
     return { onCancel, onSuccess, props, press: (index: number) => props.buttons[index]?.onPress?.(false) };
   };

@@ -1,16 +1,7 @@
-// The calendar texts ("Today at 3:35 PM") of each language the date library speaks. Its language data carry
+// The calendar texts ("Today at 3:35 PM") of each language the date library speaks but English. Its language data carry
 // only the names of days and months and the relative texts; without these the calendar would be English.
 
-export interface CalendarTexts {
-  lastDay: string;
-  sameDay: string;
-  nextDay: string;
-  nextWeek: string;
-  lastWeek: string;
-  sameElse: string;
-}
-
-type DayTexts = Omit<CalendarTexts, "sameElse">;
+import type { DayTexts } from "./englishCalendar";
 
 const texts = (lastDay: string, sameDay: string, nextDay: string, nextWeek: string, lastWeek: string) => ({
   lastDay,
@@ -20,12 +11,7 @@ const texts = (lastDay: string, sameDay: string, nextDay: string, nextWeek: stri
   lastWeek,
 });
 
-export const ENGLISH_CALENDAR: CalendarTexts = {
-  ...texts("[Yesterday at] LT", "[Today at] LT", "[Tomorrow at] LT", "dddd [at] LT", "[Last] dddd [at] LT"),
-  sameElse: "L",
-};
-
-/** By the date library's language name. */
+/** By the date library's language name; they come with that language data. */
 export const calendarTexts: Record<string, DayTexts> = {
   ar: texts(
     "[أمس عند الساعة] LT",

@@ -24,6 +24,8 @@ import vi from "dayjs/locale/vi";
 import zhCn from "dayjs/locale/zh-cn";
 import zhTw from "dayjs/locale/zh-tw";
 
+export { calendarTexts } from "./calendarTexts";
+
 // Registering a language makes it available to `dayjs.locale`; the global language stays as it is.
 for (const data of [
   ar,

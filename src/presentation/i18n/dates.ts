@@ -3,9 +3,8 @@ import dayjs, { type Dayjs, type PluginFunc } from "dayjs";
 import calendar from "dayjs/plugin/calendar";
 import localizedFormat from "dayjs/plugin/localizedFormat";
 import relativeTime from "dayjs/plugin/relativeTime";
-import timezone from "dayjs/plugin/timezone";
 import utc from "dayjs/plugin/utc";
-import { type CalendarTexts, calendarTexts, ENGLISH_CALENDAR } from "./calendarTexts";
+import { type CalendarTexts, type DayTexts, ENGLISH_CALENDAR } from "./englishCalendar";
 
 /** `dayjs()` and `dayjs.utc()` without a date, and so "fromNow" and the calendar, read the server-aligned clock. */
 const serverNow: PluginFunc = (_options, DayjsClass) => {
@@ -18,7 +17,6 @@ const serverNow: PluginFunc = (_options, DayjsClass) => {
 };
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 dayjs.extend(relativeTime);
 dayjs.extend(calendar);
 dayjs.extend(localizedFormat);
@@ -38,8 +36,10 @@ export function dateLocaleOf(locale: string): string {
   }
 }
 
-// The languages other than English come in a download of their own, fetched when one is first chosen.
+// The languages other than English come in a download of their own, fetched when one is first chosen; their
+// calendar texts come with them, so a day can be in no other language before they are here.
 let otherLanguages: Promise<unknown> | null = null;
+let otherCalendars: Readonly<Record<string, DayTexts>> = {};
 
 /**
  * Makes the date library speak the interface language; a language it has no data for, or whose data cannot be
@@ -48,10 +48,15 @@ let otherLanguages: Promise<unknown> | null = null;
 export async function setDateLocale(locale: string): Promise<void> {
   const name = dateLocaleOf(locale);
   if (name !== "en") {
-    otherLanguages ??= import("./dateLocales").catch((reason: unknown) => {
-      otherLanguages = null;
-      throw reason;
-    });
+    otherLanguages ??= import("./dateLocales").then(
+      (module) => {
+        otherCalendars = module.calendarTexts;
+      },
+      (reason: unknown) => {
+        otherLanguages = null;
+        throw reason;
+      },
+    );
     await otherLanguages;
   }
   dayjs.locale(name);
@@ -66,7 +71,7 @@ export function dateLocale(): string {
  * of days more than a week away.
  */
 export function calendarText(day: Dayjs, sameElse: string): string {
-  const days = calendarTexts[day.locale()] ?? ENGLISH_CALENDAR;
+  const days = otherCalendars[day.locale()] ?? ENGLISH_CALENDAR;
   const formats: CalendarTexts = { ...days, sameElse };
   return day.calendar(null, formats);
 }

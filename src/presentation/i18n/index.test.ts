@@ -130,7 +130,8 @@ describe("countries and greetings", () => {
     expect(i18n.validateCountryCode("XX")).toBe(false);
   });
 
-  it("greets in the language of a code, or with an ellipsis", () => {
+  it("greets in the language of a code, or with an ellipsis", async () => {
+    await i18n.loadLaterTexts();
     expect(i18n.hello("es")).toBe("¡Hola");
     expect(i18n.hello("ja")).toBe("こんにちは");
     expect(i18n.hello("ug")).toBe("سالام\u200e");

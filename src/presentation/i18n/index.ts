@@ -3,25 +3,25 @@ import { setDateLocale } from "./dates";
 import { enCountries } from "./en/countries";
 import { enExtraStrings } from "./en/extraStrings";
 import { enStartStrings } from "./en/startStrings";
-import { enTopicNames } from "./en/topicNames";
 import { randomCountry } from "./explorer";
-import { helloTable } from "./helloTable";
 import { chooseDeviceLanguage } from "./languageChoice";
 import { availableLang, availableLangLabel, extraLocale } from "./languages";
 import { countriesKey, downloadCountries, downloadTexts, readRecord, textsKey, writeRecord } from "./loader";
 import { emptyTable, fill, lookup, mergeTables, type TextTable } from "./tables";
 import { charCount, wordCount } from "./textCount";
-import * as units from "./units";
 
 export type TranslateOptions = Readonly<Record<string, unknown>> & { locale?: string };
 
-const builtInEnglish = mergeTables(availableLangLabel, enStartStrings, enTopicNames, enExtraStrings);
+const builtInEnglish = mergeTables(availableLangLabel, enStartStrings, enExtraStrings);
 
 /** Text tables of English and of every locale loaded in this run. */
 const tables: Record<string, TextTable> = { en: builtInEnglish };
 let currentLocale = "en";
 
-/** English in layers: the built-in texts, the later built-in texts once loaded, the downloaded texts over both. */
+/**
+ * English in layers: the built-in texts, the later built-in texts (with the topic names) once loaded, the
+ * downloaded texts over both.
+ */
 const english = { later: emptyTable() as Readonly<Record<string, string>>, downloaded: emptyTable() };
 const composeEnglish = () => {
   tables.en = mergeTables(builtInEnglish, english.later, english.downloaded);
@@ -30,14 +30,15 @@ const composeEnglish = () => {
 let laterTexts: Promise<void> | null = null;
 
 /**
- * Loads the English texts not drawn before the tabs; once, a failed download is tried again on the next call.
- * Lazily loaded screens wait for it before they draw.
+ * Loads the English texts and topic names not drawn before the tabs, and the hello table; once, a failed download
+ * is tried again on the next call. Lazily loaded screens wait for it before they draw.
  */
 function loadLaterTexts(): Promise<void> {
-  laterTexts ??= import("./en/laterStrings").then(
+  laterTexts ??= import("./laterTables").then(
     (module) => {
-      english.later = module.enLaterStrings;
+      english.later = mergeTables(module.enTopicNames, module.enLaterStrings);
       composeEnglish();
+      i18n.h = module.helloTable;
     },
     (reason: unknown) => {
       laterTexts = null;
@@ -151,7 +152,6 @@ async function chooseAndLoad(locale: string | null, ver: string | number, refres
   } catch {
     // Every step above answers its own failures; nothing may reach the caller.
   }
-  i18n.h = helloTable;
   try {
     await setDateLocale(chosen);
   } catch {
@@ -160,16 +160,12 @@ async function chooseAndLoad(locale: string | null, ver: string | number, refres
   return true;
 }
 
-function temperatureFacts(): units.TemperatureFacts {
-  return { platform: device.platform, temperatureUnit: device.getTemperatureUnit() };
-}
-
 /** The one localisation object of the app. */
 export const i18n = {
   /** Country names of the current language by upper-case ISO code; empty before the first `init`. */
   c: emptyTable() as Readonly<Record<string, string>>,
-  /** The word for "hello" by language code. */
-  h: helloTable,
+  /** The word for "hello" by language code; empty until the later texts have come. */
+  h: emptyTable() as Readonly<Record<string, string>>,
 
   t,
   knows,
@@ -196,14 +192,6 @@ export const i18n = {
     return typeof code === "string" && Boolean(lookup(i18n.c, code));
   },
 
-  weatherConvert(kelvin: number, countryCode = ""): string {
-    return units.weatherConvert(kelvin, countryCode, temperatureFacts());
-  },
-
-  speedConvert: (value: number, countryCode = ""): string => units.speedConvert(value, countryCode),
-  areaConvert: (value: number, countryCode = ""): string => units.areaConvert(value, countryCode),
-  usesMetricSystem: (countryCode = ""): boolean => units.usesMetricSystem(countryCode),
-  toNumber: (value: number, options?: { precision?: number }): string => units.toNumber(value, options),
   randomCountry: (index?: unknown) => randomCountry(index),
   wordCount,
   charCount,

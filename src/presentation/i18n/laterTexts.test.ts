@@ -24,6 +24,15 @@ describe("the later English texts", () => {
     expect(i18n.knows("MEET_NEW_PAL_TITLE")).toBe(true);
   });
 
+  it("bring the topic names and the greetings, which answer soundly before", async () => {
+    const { i18n } = await freshTexts();
+    expect(i18n.hello("ja")).toBe("...");
+    expect(i18n.t("music")).toBe("music");
+    await i18n.loadLaterTexts();
+    expect(i18n.hello("ja")).toBe("こんにちは");
+    expect(i18n.t("music")).toBe("Music");
+  });
+
   it("stay under the English texts downloaded before they came", async () => {
     const { i18n, startTestServer } = await freshTexts();
     const server = await startTestServer();
@@ -32,9 +41,11 @@ describe("the later English texts", () => {
         status: 200,
         body: { MEET_NEW_PAL_TITLE: "Find Pen Pals", PENPALS: "Pals" },
       });
+      server.faults.set("GET /cdn/i18n/topics/en.json", { status: 200, body: { music: "Songs" } });
       await i18n.init("en", "5", true);
       await i18n.loadLaterTexts();
       expect(i18n.t("MEET_NEW_PAL_TITLE")).toBe("Find Pen Pals");
+      expect(i18n.t("music")).toBe("Songs");
       expect(i18n.t("PENPALS")).toBe("Pals");
     } finally {
       await server.close();

@@ -2,6 +2,7 @@ import { device } from "@platform/device/double.ts";
 import { afterEach, describe, expect, it } from "vitest";
 import { explorerCountries, shuffled } from "./explorer";
 import { i18n } from "./index";
+import { measures } from "./measures";
 
 afterEach(() => device.reset());
 
@@ -17,7 +18,7 @@ describe("weatherConvert", () => {
     ["ios", "celsius", "US", 270.65, "-2°C"],
   ] as const)("%s with unit %s in %j: %f K is %s", (platform, temperatureUnit, country, kelvin, text) => {
     device.set({ platform, temperatureUnit });
-    expect(i18n.weatherConvert(kelvin, country)).toBe(text);
+    expect(measures.weatherConvert(kelvin, country)).toBe(text);
   });
 });
 
@@ -29,7 +30,7 @@ describe("speed, area and numbers", () => {
     [2.5 / 3.6, "FR", "3 km/h"],
     [0, "US", "0 mph"],
   ])("speedConvert(%f, %j) is %s", (value, country, text) => {
-    expect(i18n.speedConvert(value, country)).toBe(text);
+    expect(measures.speedConvert(value, country)).toBe(text);
   });
 
   it.each([
@@ -38,7 +39,7 @@ describe("speed, area and numbers", () => {
     [100, "US", "39 mi²"],
     [9833520, "US", "3,796,742 mi²"],
   ])("areaConvert(%f, %j) is %s", (value, country, text) => {
-    expect(i18n.areaConvert(value, country)).toBe(text);
+    expect(measures.areaConvert(value, country)).toBe(text);
   });
 
   it.each([
@@ -49,19 +50,19 @@ describe("speed, area and numbers", () => {
     [-0.2, "0"],
     [0, "0"],
   ])("toNumber(%f) is %s", (value, text) => {
-    expect(i18n.toNumber(value, { precision: 0 })).toBe(text);
+    expect(measures.toNumber(value, { precision: 0 })).toBe(text);
   });
 
   it("uses imperial units only in the four imperial countries", () => {
-    expect(["US", "LR", "MM", "GB"].map((code) => i18n.usesMetricSystem(code))).toEqual([
+    expect(["US", "LR", "MM", "GB"].map((code) => measures.usesMetricSystem(code))).toEqual([
       false,
       false,
       false,
       false,
     ]);
-    expect(i18n.usesMetricSystem("")).toBe(true);
-    expect(i18n.usesMetricSystem()).toBe(true);
-    expect(i18n.usesMetricSystem("CA")).toBe(true);
+    expect(measures.usesMetricSystem("")).toBe(true);
+    expect(measures.usesMetricSystem()).toBe(true);
+    expect(measures.usesMetricSystem("CA")).toBe(true);
   });
 });
 

@@ -36,6 +36,23 @@ describe("ThemeManager", () => {
     expect(buttons.headerWhiteText).toMatchObject({ fontSize: 14, color: "#222222", textAlign: "center" });
   });
 
+  it("builds the later style set in the active theme when it comes, and rebuilds it with the others", async () => {
+    const { colors, palettes } = theme;
+    colors.setTheme("dark", 1);
+    const { laterNavStyle } = await import("./laterNavStyle");
+    expect(laterNavStyle.bgCalm.backgroundColor).toBe(palettes.dark.calm);
+    expect(laterNavStyle.stableScrollView).toEqual({ flex: 1, backgroundColor: palettes.dark.stable });
+    const seen: string[] = [];
+    const stop = theme.themeChanges.subscribe(() =>
+      seen.push(String(laterNavStyle.stableScrollView.backgroundColor)),
+    );
+    colors.setTheme("light", 1);
+    stop();
+    expect(seen).toEqual([palettes.light.stable]);
+    expect(laterNavStyle.basicCardColor.borderColor).toBe(palettes.light.borderLight);
+    expect(laterNavStyle.photoView).toMatchObject({ modalPresentationStyle: "overCurrentContext" });
+  });
+
   it("ignores setTheme with the active theme, whatever the font scale", () => {
     const { colors, fonts } = theme;
     colors.setTheme("dark", 1);

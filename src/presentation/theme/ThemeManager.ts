@@ -24,6 +24,16 @@ export const letters = {} as Letters;
 export const buttons = {} as Buttons;
 
 let activeTheme: ThemeName | undefined;
+const laterSheets: ((palette: Palette) => void)[] = [];
+
+/**
+ * A style set that comes with later code: built now when a theme is active, and rebuilt with the others from
+ * then on.
+ */
+export function addStyleSheet(rebuild: (palette: Palette) => void): void {
+  laterSheets.push(rebuild);
+  if (activeTheme) rebuild(palettes[activeTheme]);
+}
 let styleVersion = 0;
 const styleListeners = new Set<() => void>();
 
@@ -50,6 +60,7 @@ export const themeConfig = {
     Object.assign(fonts, buildFonts(palette, validScale(fontScale)));
     Object.assign(letters, buildLetters(palette));
     Object.assign(buttons, buildButtons(palette, fonts));
+    for (const rebuild of laterSheets) rebuild(palette);
     styleVersion += 1;
     for (const listener of [...styleListeners]) listener();
   },

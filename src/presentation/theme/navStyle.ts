@@ -11,16 +11,28 @@ import { fontFamilies } from "./fontFamilies";
 import type { Palette } from "./palettes";
 import { iPadStatusBarVisible, isIOS } from "./platformFacts";
 
-const hiddenBar = { visible: false, animate: false, drawBehind: true } as const;
+// The style sets of the screens drawn before the tabs; laterNavStyle.ts holds those of the others.
+
+export const hiddenBar = { visible: false, animate: false, drawBehind: true } as const;
 const transparentLayout = {
   backgroundColor: "transparent",
   componentBackgroundColor: "transparent",
 } as const;
-const transparentPicture = { backgroundImage: transPicture, rootBackgroundImage: transPicture } as const;
-const noModalAnimation = { showModal: { enabled: false }, dismissModal: { enabled: false } } as const;
+export const transparentPicture = {
+  backgroundImage: transPicture,
+  rootBackgroundImage: transPicture,
+} as const;
+export const noModalAnimation = { showModal: { enabled: false }, dismissModal: { enabled: false } } as const;
 
 /** Keeps each preset typed as a whole option record. */
-const preset = (options: Options): Options => options;
+export const preset = (options: Options): Options => options;
+
+export const lightBox: Options = {
+  topBar: { visible: false, animate: true, drawBehind: true },
+  bottomTabs: { visible: false, animate: true, drawBehind: true },
+  layout: transparentLayout,
+  modalPresentationStyle: "overCurrentContext",
+};
 
 function presets(c: Palette) {
   const statusBarVisible = iPadStatusBarVisible();
@@ -30,12 +42,6 @@ function presets(c: Palette) {
     overlay: { interceptTouchOutside: true },
     layout: transparentLayout,
     ...transparentPicture,
-  };
-  const lightBox: Options = {
-    topBar: { visible: false, animate: true, drawBehind: true },
-    bottomTabs: { visible: false, animate: true, drawBehind: true },
-    layout: transparentLayout,
-    modalPresentationStyle: "overCurrentContext",
   };
 
   const bottomTab: BottomTabOptions = {
@@ -135,20 +141,6 @@ function presets(c: Palette) {
       modalPresentationStyle: "overCurrentContext",
     }),
     lightBox,
-    photoView: preset({ ...lightBox, ...transparentPicture, animations: noModalAnimation }),
-    stampStoreOptions: preset({
-      topBar: isIOS
-        ? hiddenBar
-        : {
-            visible: true,
-            drawBehind: true,
-            background: { color: "transparent" },
-            leftButtonColor: c.keepPositive,
-            rightButtonColor: c.keepPositive,
-            backButton: { color: c.keepPositive, showTitle: false },
-          },
-      bottomTabs: hiddenBar,
-    }),
     transTopBarNoTabs: preset({
       topBar: { visible: true, drawBehind: true, background: { color: "transparent" } },
       bottomTabs: hiddenBar,
@@ -157,18 +149,10 @@ function presets(c: Palette) {
       topBar: { ...hiddenBar, background: { color: c.positive } },
       statusBar: { style: "light" },
     }),
-    regScreenAlt: preset({
-      topBar: {
-        noBorder: true,
-        background: { color: c.white },
-        backButton: { color: c.positive, showTitle: false },
-      },
-      statusBar: { style: isIOS ? "dark" : "light" },
-    }),
   };
 }
 
-const pill: ViewStyle = {
+export const pill: ViewStyle = {
   paddingLeft: 8,
   paddingVertical: 4,
   paddingRight: 16,
@@ -182,53 +166,12 @@ const pill: ViewStyle = {
   alignItems: "center",
 };
 
-function photoTile(c: Palette, width: string, aspectRatio: number): ViewStyle {
-  return {
-    width: width as ViewStyle["width"],
-    aspectRatio,
-    borderWidth: 1,
-    borderColor: c.white,
-    backgroundColor: c.borderLight,
-  };
-}
-
 function viewStyles(c: Palette) {
-  const half = () => photoTile(c, "50%", 1);
-  const thirdSquare = () => photoTile(c, "33.33%", 1);
   return {
     bgStable: { backgroundColor: c.stable },
-    bgVeryStable: { backgroundColor: c.veryStable },
-    bgLighter: { backgroundColor: c.lighter },
-    bgStableDarker: { backgroundColor: c.stableDarker },
     bgWhite: { backgroundColor: c.white },
-    bgBlackTrans: { backgroundColor: c.blackTrans },
     bgDarkTrans: { backgroundColor: c.darkTrans },
-    bgCalm: { backgroundColor: c.calm },
-    bgLightBlue: { backgroundColor: c.lightBlue },
-    bgAlert: { backgroundColor: c.alert },
-    bgKeepPositive: { backgroundColor: c.keepPositive },
-    bgBeyondBorder: { backgroundColor: c.beyondBorder, marginBottom: 4 },
-
-    basicCardColor: { backgroundColor: c.white, borderColor: c.borderLight },
-    whiteDarkerBorderColor: { backgroundColor: c.white, borderColor: c.border },
     stableCardColor: { backgroundColor: c.stable, borderColor: c.border },
-    lightBlueColor: { backgroundColor: c.lightBlue, borderColor: c.borderLightBlue },
-    transCard: { backgroundColor: c.bgTrans, borderColor: c.borderTrans },
-    calmBtnColor: { backgroundColor: c.calm, borderColor: c.borderCalm },
-    blackBtnColor: { backgroundColor: c.blackButton, borderColor: c.blackButton },
-    subtopic: { backgroundColor: c.subtopic, borderColor: c.subtopicBorder },
-
-    borderTop: { borderTopWidth: 1, borderTopColor: c.borderLight },
-    borderTopOnStable: { borderTopWidth: 1, borderTopColor: c.border },
-    borderBottom: { borderBottomWidth: 1, borderBottomColor: c.borderLight },
-    borderWhite: { borderColor: c.white },
-
-    stableScrollView: { flex: 1, backgroundColor: c.stable },
-    flexBGWhite: { flex: 1, backgroundColor: c.white },
-    wrapperWithBorder: { flex: 1, borderBottomWidth: 1, borderBottomColor: c.borderLight },
-    wrapperWithoutBorder: { flex: 1, borderTopWidth: 1, borderTopColor: c.stable },
-    allCenter: { alignItems: "center", justifyContent: "center" },
-
     modalBackground: {
       position: "absolute",
       left: 0,
@@ -238,15 +181,6 @@ function viewStyles(c: Palette) {
       height: "100%",
       backgroundColor: c.blackTrans,
     },
-    whiteModal: {
-      backgroundColor: c.white,
-      flex: 1,
-      borderRadius: 8,
-      shadowColor: "#000",
-      shadowOffset: { width: 0, height: 2 },
-      shadowOpacity: 0.4,
-      shadowRadius: 2,
-    },
     alertBox: { width: "80%", maxWidth: 320, borderRadius: 4, overflow: "hidden", backgroundColor: c.white },
     alertBoxEmojiWrapper: {
       padding: 20,
@@ -255,23 +189,6 @@ function viewStyles(c: Palette) {
       backgroundColor: c.white,
       justifyContent: "center",
     },
-    closeBtn: {
-      width: 24,
-      height: 24,
-      borderRadius: 12,
-      backgroundColor: c.blackTrans,
-      alignItems: "center",
-      justifyContent: "center",
-    },
-    topRightCloseBtn: {
-      width: 30,
-      height: 30,
-      borderRadius: 15,
-      backgroundColor: c.textPrimary,
-      alignItems: "center",
-      justifyContent: "center",
-    },
-
     shadow: {
       shadowColor: "#000",
       shadowOffset: { width: 1, height: 2 },
@@ -279,7 +196,6 @@ function viewStyles(c: Palette) {
       shadowRadius: 2,
       elevation: 1,
     },
-
     sectionUnderline: {
       marginLeft: 8,
       marginTop: 8,
@@ -295,64 +211,8 @@ function viewStyles(c: Palette) {
       flexDirection: "row",
       alignItems: "center",
     },
-    discoverTableRow: {
-      flexDirection: "row",
-      alignItems: "flex-start",
-      justifyContent: "center",
-      paddingVertical: 8,
-      borderTopWidth: 1,
-      borderTopColor: c.borderLight,
-    },
-    headerBarWrapper: { backgroundColor: c.keepPositive, paddingBottom: 4 },
-    promoButton: { ...pill, backgroundColor: c.calm, borderColor: c.borderCalm },
     shortcutButton: { ...pill, backgroundColor: c.shortCut, borderColor: c.borderShortCut },
-
     btnGift: { width: 85, height: 30, borderRadius: 15, marginRight: -15, backgroundColor: c.giftBG },
-    bgCircle: { width: 200, height: 200, borderRadius: 100, backgroundColor: c.giftBG },
-    drawBtn: {
-      backgroundColor: c.calm,
-      borderWidth: 1,
-      borderColor: c.borderCalm,
-      paddingVertical: 8,
-      paddingHorizontal: 16,
-      borderRadius: 18,
-      minWidth: 160,
-    },
-
-    conflictSelected: {
-      padding: 8,
-      backgroundColor: c.calm,
-      borderBottomWidth: 1,
-      borderBottomColor: c.borderCalm,
-      flexDirection: "row",
-    },
-    conflictDefault: {
-      padding: 8,
-      backgroundColor: c.stable,
-      borderBottomWidth: 1,
-      borderBottomColor: c.borderLight,
-      flexDirection: "row",
-    },
-    syncConflictTitle: { paddingTop: 10, paddingBottom: 5, textAlign: "center", fontWeight: "bold" },
-
-    stampSeperator: {
-      padding: 8,
-      backgroundColor: c.white,
-      paddingBottom: 0,
-      paddingTop: 12,
-      paddingLeft: 12,
-      borderTopWidth: 4,
-      borderTopColor: c.stableDarker,
-    },
-
-    /** Photo grid tiles for one to five photos. */
-    imgSizes: [
-      [photoTile(c, "100%", 4 / 3)],
-      [half(), half()],
-      [photoTile(c, "33.33%", 2 / 3), photoTile(c, "33.33%", 2 / 3), photoTile(c, "33.33%", 2 / 3)],
-      [half(), half(), half(), half()],
-      [half(), half(), thirdSquare(), thirdSquare(), thirdSquare()],
-    ],
   } satisfies Record<string, ViewStyle | TextStyle | ViewStyle[][]>;
 }
 

@@ -2,6 +2,7 @@ import { navigation } from "@platform/navigation";
 import { Screens } from "@presentation/navigation/ids";
 import { push, screenLayout, showModal } from "@presentation/navigation/openers";
 import { navStyle } from "@presentation/theme";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 
 const whiteTopBar = () => ({ topBar: { ...navStyle.topBarWhite, visible: true } });
 
@@ -39,21 +40,22 @@ export const openTopicsFromExplore = (from: string) =>
 
 // The sign-up steps: each pushed onto the sign-up stack, so the platform's back goes one step back.
 export const openRegTopics = (from: string) =>
-  push(from, Screens.RegTopics, undefined, navStyle.regScreenAlt);
+  push(from, Screens.RegTopics, undefined, laterNavStyle.regScreenAlt);
 
-export const openRegLanguages = (from: string) => push(from, Screens.RegLanguages, {}, navStyle.regScreenAlt);
+export const openRegLanguages = (from: string) =>
+  push(from, Screens.RegLanguages, {}, laterNavStyle.regScreenAlt);
 
-export const openRegGeo = (from: string) => push(from, Screens.RegGeo, undefined, navStyle.regScreenAlt);
+export const openRegGeo = (from: string) => push(from, Screens.RegGeo, undefined, laterNavStyle.regScreenAlt);
 
 export const openRegNotification = (from: string) =>
-  push(from, Screens.RegNotification, undefined, navStyle.regScreenAlt);
+  push(from, Screens.RegNotification, undefined, laterNavStyle.regScreenAlt);
 
 export const openRegAccount = (from: string) =>
-  push(from, Screens.RegAccount, undefined, navStyle.regScreenAlt);
+  push(from, Screens.RegAccount, undefined, laterNavStyle.regScreenAlt);
 
 /** The completion as the only screen of the sign-up stack, so there is no way back. */
 export const showRegComplete = (from: string) =>
-  navigation.setStackRoot(from, screenLayout(Screens.RegComplete, undefined, navStyle.regScreenAlt));
+  navigation.setStackRoot(from, screenLayout(Screens.RegComplete, undefined, laterNavStyle.regScreenAlt));
 
 /** The member's languages from the profile: manage mode, under the white top bar with the tabs hidden. */
 export const openManageLanguages = (from: string) =>

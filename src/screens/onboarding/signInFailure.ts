@@ -1,7 +1,8 @@
 import { failureText } from "@core/changes/changeText";
 import { isRecord } from "@core/isRecord";
 import type { SignInRefusal } from "@core/requests/signIn";
-import { errorToast, reactivatePrompt } from "@presentation/helpers";
+import { errorToast } from "@presentation/helpers";
+import { reactivatePrompt } from "@presentation/helpers/reactivate";
 import { i18n } from "@presentation/i18n";
 
 /** The server's error code of a refusal; undefined for a failure without one (the network, a kit). */

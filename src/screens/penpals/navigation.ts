@@ -16,6 +16,7 @@ import type {
   WeatherParams,
 } from "@presentation/navigation/params/penpalsParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { openShowStamp } from "@screens/stamps/navigation";
 import { openEditor } from "@screens/writing/navigation";
 import { Icon } from "@ui/components/Icon";
@@ -90,7 +91,7 @@ export function closeReader(componentId: string): void {
 
 /** One letter photo full screen. */
 export function openPhotoView(source: PhotoSource): void {
-  showOverlay(Screens.PhotoView, { source }, navStyle.photoView);
+  showOverlay(Screens.PhotoView, { source }, laterNavStyle.photoView);
   void analytics.logEvent("letter_view_photo");
 }
 

@@ -19,6 +19,7 @@ import type {
   StampStoreRandomListParams,
 } from "@presentation/navigation/params/stampsParams";
 import { colors, navStyle, titledTopBar } from "@presentation/theme";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
 
@@ -162,7 +163,7 @@ export const openBuyCoins = (from: string) =>
 
 /** The stamp store on the stack of `from`. */
 export const openStampStore = (from: string) =>
-  push(from, Screens.StampStore, undefined, navStyle.stampStoreOptions);
+  push(from, Screens.StampStore, undefined, laterNavStyle.stampStoreOptions);
 
 /** A store item's web page in a modal stack, closed by its top-bar button. */
 export function openStoreItemPage(url: string, showing: StoreEntry | undefined) {

@@ -1,4 +1,5 @@
-import { fonts, navStyle } from "@presentation/theme";
+import { fonts } from "@presentation/theme";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { memo, type ReactNode } from "react";
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
@@ -14,7 +15,7 @@ export const List = memo(function List({ header, style, children }: ListProps) {
   return (
     <View style={[styles.outer, style]}>
       {header ? <Text style={[fonts.smallest, fonts.textLight, styles.header]}>{header}</Text> : null}
-      <View style={[styles.group, navStyle.basicCardColor]}>{children}</View>
+      <View style={[styles.group, laterNavStyle.basicCardColor]}>{children}</View>
     </View>
   );
 });

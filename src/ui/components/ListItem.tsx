@@ -1,6 +1,7 @@
 import googleSignin from "@assets/images/google_signin.png";
 import { i18n } from "@presentation/i18n";
-import { colors, fontFamilies, fonts, navStyle } from "@presentation/theme";
+import { colors, fontFamilies, fonts } from "@presentation/theme";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { memo, type ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { Icon } from "./Icon";
@@ -104,7 +105,7 @@ export const ListItem = memo(function ListItem(props: ListItemProps) {
       </View>
       {showBadge ? (
         <View
-          style={[styles.badge, lightBlue ? navStyle.bgLightBlue : navStyle.bgCalm, dim]}
+          style={[styles.badge, lightBlue ? laterNavStyle.bgLightBlue : laterNavStyle.bgCalm, dim]}
           testID="listItem.badge"
         >
           <Text style={[fonts.caption, lightBlue ? fonts.textDarker : fonts.textKeepPositive]}>

@@ -1,4 +1,5 @@
 import { colors, fonts, navStyle } from "@presentation/theme";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { memo } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 import { Icon } from "./Icon";
@@ -32,7 +33,10 @@ export const ListItemToggle = memo(function ListItemToggle({
   testID,
 }: ListItemToggleProps) {
   return (
-    <View style={[styles.row, navStyle.bgWhite, borderBottom ? navStyle.borderBottom : null]} testID={testID}>
+    <View
+      style={[styles.row, navStyle.bgWhite, borderBottom ? laterNavStyle.borderBottom : null]}
+      testID={testID}
+    >
       {icon ? (
         <View style={styles.leading}>
           <Icon name={icon} size={18} color={iconColor ?? colors.positive} />

@@ -1,4 +1,5 @@
-import { colors, fonts, navStyle } from "@presentation/theme";
+import { colors, fonts } from "@presentation/theme";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { Icon } from "./Icon";
@@ -30,10 +31,10 @@ export const Tag = memo(function Tag({
   const box = [
     styles.pill,
     { borderColor: colors.calm },
-    active ? navStyle.bgCalm : null,
+    active ? laterNavStyle.bgCalm : null,
     open ? styles.noBorder : null,
     negative || light ? { borderColor: colors.lightGray } : null,
-    subtopic ? navStyle.subtopic : null,
+    subtopic ? laterNavStyle.subtopic : null,
   ];
   const label = [
     fonts.smallest,

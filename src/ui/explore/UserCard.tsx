@@ -1,6 +1,7 @@
 import type { ProfileCard } from "@api/exploreRecords";
 import avatarDefault from "@assets/images/avatar/default.png";
 import { i18n } from "@presentation/i18n";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { Emoji, Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
@@ -43,7 +44,7 @@ export const UserCard = memo(function UserCard({
   filteredTopics = 0,
   showZodiac = true,
 }: UserCardProps) {
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, fonts } = useTheme();
   const id = user.id;
   const zodiac = text(user.zodiac);
   const zodiacShown = showZodiac && zodiac !== "" && Number(user.dob_privacy ?? 0) < ZODIAC_HIDDEN_FROM;
@@ -53,7 +54,7 @@ export const UserCard = memo(function UserCard({
   return (
     <PressableOpacity
       onPress={onPress}
-      style={[styles.card, navStyle.basicCardColor]}
+      style={[styles.card, laterNavStyle.basicCardColor]}
       testID={UserCardIds.card(id)}
     >
       <View style={styles.top}>

@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { measures } from "@presentation/i18n/measures";
 
 const NEAR_KM_TEXT = 100;
 const NEAR_MILES_TEXT = 60;
@@ -15,7 +16,7 @@ export function distanceText(
 ): string {
   const km = Number.parseFloat(String(distance ?? ""));
   if (!Number.isFinite(km)) return "";
-  const metric = i18n.usesMetricSystem(ownLocationCode ?? "");
+  const metric = measures.usesMetricSystem(ownLocationCode ?? "");
   if (km <= (metric ? near.metricKm : near.imperialKm)) {
     return metric
       ? i18n.t("LESS_THAN_KM", { distance: NEAR_KM_TEXT })
@@ -23,5 +24,5 @@ export function distanceText(
   }
   const amount = metric ? km : km / KM_PER_MILE;
   const hundreds = Math.floor(amount / 100 + 0.5) * 100;
-  return `≈${i18n.toNumber(hundreds, { precision: 0 })}${i18n.t(metric ? "KM_AWAY" : "MILES_AWAY")}`;
+  return `≈${measures.toNumber(hundreds, { precision: 0 })}${i18n.t(metric ? "KM_AWAY" : "MILES_AWAY")}`;
 }

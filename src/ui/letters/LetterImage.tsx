@@ -3,6 +3,7 @@ import { type PhotoFiles, photoFiles } from "@core/letters/attachmentFiles";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
 import type { PhotoSource } from "@presentation/navigation/params/penpalsParams";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { Spinner } from "@ui/components/Spinner";
@@ -59,7 +60,8 @@ function PhotoTile({
   isLoaded,
   autoDownload,
 }: LetterImageProps & { photo: PhotoFiles }) {
-  const { navStyle } = useTheme();
+  // Draws again when the theme changes, for the later style set.
+  useTheme();
   const [look, setLook] = useState<Look>(() =>
     isLoaded
       ? { uri: photo.uri, ready: true, downloaded: true, preview: false }
@@ -102,7 +104,7 @@ function PhotoTile({
     if (look.ready && !look.preview) onLoad();
   };
 
-  const tileStyle = navStyle.imgSizes[total - 1]?.[index];
+  const tileStyle = laterNavStyle.imgSizes[total - 1]?.[index];
   const testID = LetterIds.photo(index);
   return (
     <PressableOpacity

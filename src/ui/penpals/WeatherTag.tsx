@@ -1,6 +1,6 @@
 import type { WeatherReport } from "@api/lettersRecords";
 import { CachedImage } from "@platform/image";
-import { i18n } from "@presentation/i18n";
+import { measures } from "@presentation/i18n/measures";
 import { CDN_URL } from "@settings";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks";
@@ -60,7 +60,7 @@ export const WeatherTag = memo(function WeatherTag({
           { color: trans ? colors.textLight : colors.keepPositive },
         ]}
       >
-        {i18n.weatherConvert(point.main.temp, location_code ?? "")}
+        {measures.weatherConvert(point.main.temp, location_code ?? "")}
       </Text>
     </PressableOpacity>
   );

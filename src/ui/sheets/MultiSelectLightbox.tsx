@@ -2,6 +2,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import { REMOVE_CHOICE } from "@presentation/navigation/overlayProps";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { FadeInCard } from "@ui/components/FadeInCard";
 import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
@@ -88,7 +89,7 @@ export function MultiSelectLightbox({
     >
       <Text style={[fonts.body, fonts.textLight, styles.title]}>{title}</Text>
       <FlatList
-        style={[styles.list, navStyle.basicCardColor]}
+        style={[styles.list, laterNavStyle.basicCardColor]}
         data={Array.isArray(data) ? data : []}
         extraData={chosen}
         keyExtractor={keyOf}
@@ -120,7 +121,7 @@ export function MultiSelectLightbox({
           style={[
             styles.button,
             styles.cancel,
-            navStyle.bgStableDarker,
+            laterNavStyle.bgStableDarker,
             { borderRightColor: colors.borderLight },
           ]}
           onPress={close}
@@ -129,7 +130,7 @@ export function MultiSelectLightbox({
           <Text style={[fonts.body, fonts.textLight]}>{i18n.t("CANCEL")}</Text>
         </PressableOpacity>
         <PressableOpacity
-          style={[styles.button, navStyle.bgCalm]}
+          style={[styles.button, laterNavStyle.bgCalm]}
           onPress={() => report(chosen)}
           testID={MultiSelectIds.confirm}
         >

@@ -5,6 +5,7 @@ import { CachedImage } from "@platform/image";
 import { WebPage } from "@platform/webView";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { WEB_URL } from "@settings";
 import { FadeInCard } from "@ui/components/FadeInCard";
 import { Icon } from "@ui/components/Icon";
@@ -54,7 +55,7 @@ export function OverlayWebviewScreen({ componentId, url, bgColor }: OverlayWebvi
   return (
     <FadeInCard ref={card} disableBackdropPress cardStyle={{ height }} testID="overlay-webview">
       <View style={[styles.box, { width, height }, bgColor ? { backgroundColor: bgColor } : null]}>
-        <View style={[styles.header, navStyle.bgStable, navStyle.borderBottom]}>
+        <View style={[styles.header, navStyle.bgStable, laterNavStyle.borderBottom]}>
           <CachedImage
             source={vorlenLogo}
             tintColor={colors.textLight}

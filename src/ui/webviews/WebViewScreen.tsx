@@ -5,6 +5,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import { BarButtons } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { Button } from "@ui/components/Button";
 import { useLoaded, useTheme, useTopBarButton } from "@ui/hooks";
 import { Stamp } from "@ui/images/Stamp";
@@ -40,10 +41,10 @@ const isSetStamp = (row: unknown): row is SetStamp =>
   typeof row === "object" && row !== null && typeof (row as SetStamp).slug === "string";
 
 function StampRow({ item }: { item: SetStamp }) {
-  const { fonts, navStyle } = useTheme();
+  const { fonts } = useTheme();
   const byCountry = Boolean(item.country) && !item.item_set_id;
   return (
-    <View style={[navStyle.flexBGWhite, styles.row]}>
+    <View style={[laterNavStyle.flexBGWhite, styles.row]}>
       <View style={styles.stampColumn}>
         <Stamp slug={item.slug} size={90} small />
       </View>
@@ -64,7 +65,7 @@ function StampRow({ item }: { item: SetStamp }) {
 
 /** A page of the web site in its in-app mode, or the stamps of a few item sets as a list. */
 export function WebViewScreen({ url, showing, isModal, closeBtn, componentId }: WebViewScreenProps) {
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, fonts } = useTheme();
   const listSet = showing && STAMP_LIST_SETS.includes(Number(showing.id)) ? showing : null;
   const listSetId = listSet?.id;
   // A failed list or one that is not a list keeps waiting; the member leaves with the close buttons.
@@ -93,7 +94,7 @@ export function WebViewScreen({ url, showing, isModal, closeBtn, componentId }: 
           keyExtractor={(item) => `items-${item.id}`}
           renderItem={({ item }) => <StampRow item={item} />}
           ListHeaderComponent={
-            <View style={[styles.header, navStyle.borderBottom]}>
+            <View style={[styles.header, laterNavStyle.borderBottom]}>
               <Text style={fonts.h2}>{i18n.t(listSet.title)}</Text>
               <Text style={[fonts.body, styles.headerBody]}>{i18n.t(listSet.body)}</Text>
             </View>

@@ -9,6 +9,7 @@ import { alert, multiSelect } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import { BarButtons, type Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { EditSubtopicIds } from "@screens/explore/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme, useTopBarButton } from "@ui/hooks";
@@ -26,7 +27,7 @@ const MAX_NAME_LENGTH = 20;
  */
 export function EditSubtopicScreen({ componentId, topic, index, tags }: EditSubtopicScreenProps) {
   const dispatch = useAppDispatch();
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, fonts } = useTheme();
   const stored = useAppSelector(reMySubtopics);
   // The entry the member opened; the stored list may change under the editor (a newer list from the server).
   const [opened] = useState(() => (index >= 0 ? stored[index] : undefined));
@@ -105,7 +106,7 @@ export function EditSubtopicScreen({ componentId, topic, index, tags }: EditSubt
       </PressableOpacity>
       {loading ? (
         <View style={styles.busyLayer} pointerEvents="none">
-          <View style={[styles.busy, navStyle.bgBlackTrans]} testID={EditSubtopicIds.busy}>
+          <View style={[styles.busy, laterNavStyle.bgBlackTrans]} testID={EditSubtopicIds.busy}>
             <ActivityIndicator color={colors.keepWhite} />
           </View>
         </View>

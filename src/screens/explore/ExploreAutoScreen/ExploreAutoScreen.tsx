@@ -3,6 +3,7 @@ import { i18n } from "@presentation/i18n";
 import { dayjs } from "@presentation/i18n/dates";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { ExploreAutoIds } from "@screens/explore/testIds";
 import { Button, Icon, List, ListItem, ListItemToggle, PressableOpacity } from "@ui/components";
 import { ListItemPicker } from "@ui/explore/ListItemPicker";
@@ -47,7 +48,7 @@ function Resting({ auto, working }: { auto: AutoMatch; working: Working }) {
 }
 
 function Criteria({ auto, working }: { auto: AutoMatch; working: Working }) {
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, fonts } = useTheme();
   const { me, content } = auto;
   const hasContent = content.trim() !== "";
   return (
@@ -161,7 +162,7 @@ function Criteria({ auto, working }: { auto: AutoMatch; working: Working }) {
           </Text>
         ) : null}
       </View>
-      <View style={[styles.main, navStyle.allCenter]}>
+      <View style={[styles.main, laterNavStyle.allCenter]}>
         {hasContent ? (
           <Button
             title={i18n.t("BEGIN_AUTOMATCH")}

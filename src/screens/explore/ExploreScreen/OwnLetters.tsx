@@ -1,6 +1,7 @@
 import type { OpenLetterSlot } from "@api/openLettersRecords";
 import { i18n } from "@presentation/i18n";
 import { languageName, type NamedLanguage } from "@presentation/i18n/languageNames";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { ExploreIds } from "@screens/explore/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
@@ -134,11 +135,11 @@ export function OwnLetters({
   onWriteSlot,
   onPublishMore,
 }: OwnLettersProps) {
-  const { fonts, navStyle } = useTheme();
+  const { fonts } = useTheme();
   return (
     <View style={styles.section} testID={ExploreIds.myLetters}>
       <Text style={[fonts.h4, fonts.textPositive, styles.title]}>{i18n.t("MY_OPEN_LETTERS")}</Text>
-      <View style={[styles.box, navStyle.basicCardColor]}>
+      <View style={[styles.box, laterNavStyle.basicCardColor]}>
         {slots.map((slot) =>
           slots.length > 1 && isUnstarted(slot) ? (
             <PublishAnother

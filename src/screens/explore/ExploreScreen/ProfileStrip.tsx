@@ -1,6 +1,7 @@
 import type { ProfileCard } from "@api/exploreRecords";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { ExploreIds } from "@screens/explore/testIds";
 import { CDN_URL } from "@settings";
 import { PressableOpacity } from "@ui/components";
@@ -27,12 +28,12 @@ type Entry = { kind: "user"; user: ProfileCard } | { kind: "more" };
 
 /** The strip's last card: two sample faces and the way to the whole list. */
 function SeeAllCard({ onPress, faces }: { onPress: () => void; faces: readonly [string, string] }) {
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, fonts } = useTheme();
   const rim = { borderColor: colors.keepWhite };
   return (
     <PressableOpacity
       onPress={onPress}
-      style={[styles.last, navStyle.basicCardColor]}
+      style={[styles.last, laterNavStyle.basicCardColor]}
       testID={ExploreIds.lastCard}
     >
       <View style={styles.faces}>

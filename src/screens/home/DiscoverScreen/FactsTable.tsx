@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { measures } from "@presentation/i18n/measures";
 import { DiscoverIds } from "@screens/home/testIds";
 import { Flag } from "@ui/components/Flag";
 import { useTheme } from "@ui/hooks";
@@ -21,10 +22,10 @@ export function FactsTable({
   const rows: Array<[label: string, value: string, testID: string]> = [
     [
       "Population",
-      typeof facts.population === "number" ? i18n.toNumber(facts.population, { precision: 0 }) : "",
+      typeof facts.population === "number" ? measures.toNumber(facts.population, { precision: 0 }) : "",
       "population",
     ],
-    ["Area", typeof facts.area === "number" ? i18n.areaConvert(facts.area, location_code) : "", "area"],
+    ["Area", typeof facts.area === "number" ? measures.areaConvert(facts.area, location_code) : "", "area"],
     ["Region", regionText(facts, (key) => i18n.t(key)), "region"],
     ["Language", languageLines(facts).join("\n"), "languages"],
     ["Currency", currencyLines(facts).join("\n"), "currencies"],

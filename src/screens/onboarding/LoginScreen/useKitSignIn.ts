@@ -11,7 +11,8 @@ import {
 } from "@core/requests/signIn";
 import type { Me } from "@core/selectors";
 import { apple, facebook, google, KIT_CANCELLED, PLAY_SERVICES_NOT_AVAILABLE } from "@platform/signInKits";
-import { errorToast, reactivatePrompt } from "@presentation/helpers";
+import { errorToast } from "@presentation/helpers";
+import { reactivatePrompt } from "@presentation/helpers/reactivate";
 import { isDeactivated, refusalCode, showNetworkFailure } from "@screens/onboarding/signInFailure";
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from "@settings";
 import { useRef } from "react";

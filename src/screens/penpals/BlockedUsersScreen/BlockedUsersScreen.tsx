@@ -11,6 +11,7 @@ import { alert, bottomSheet, errorToast } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { BlockedUsersIds } from "@screens/penpals/testIds";
 import { useLoaded, useTheme } from "@ui/hooks";
 import { FriendshipRow } from "@ui/penpals/FriendshipRow";
@@ -24,7 +25,7 @@ const FROM = "BlockedUsersScreen";
 /** The pen pals the member removed, newest first: restored below the friend limit, or deleted for good. */
 export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
   const dispatch = useAppDispatch();
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, fonts } = useTheme();
   const me = useAppSelector(reProfileMe);
   const total = useAppSelector(totalFriends);
   const limit = useAppSelector(reFriendLimit);
@@ -108,7 +109,7 @@ export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
   );
 
   return (
-    <View style={navStyle.stableScrollView} testID={BlockedUsersIds.screen}>
+    <View style={laterNavStyle.stableScrollView} testID={BlockedUsersIds.screen}>
       <FlatList
         data={blocked}
         keyExtractor={(item) => `blocked-${item.id}`}
@@ -123,7 +124,7 @@ export function BlockedUsersScreen(_props: BlockedUsersScreenProps) {
       />
       {loading ? (
         <View style={styles.cover} testID={BlockedUsersIds.loading}>
-          <View style={[styles.box, navStyle.bgBlackTrans]}>
+          <View style={[styles.box, laterNavStyle.bgBlackTrans]}>
             <ActivityIndicator size="large" color={colors.white} />
           </View>
         </View>

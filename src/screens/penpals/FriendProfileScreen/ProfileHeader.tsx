@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { FriendProfileIds } from "@screens/penpals/testIds";
 import { Emoji } from "@ui/components";
 import { withEmoji } from "@ui/components/EmojiText";
@@ -52,7 +53,7 @@ export function ProfileHeader({ avatar, gender, emojiStatus, lang, isRTL }: Prof
     </View>
   );
   return (
-    <View style={[styles.header, navStyle.bgStable, navStyle.borderBottom]}>
+    <View style={[styles.header, navStyle.bgStable, laterNavStyle.borderBottom]}>
       <Avatar id={avatar} gender={gender} size={AVATAR_SIZE} testID={FriendProfileIds.avatar} />
       {left ? bubble(left, "left") : null}
       {right ? bubble(right, "right") : null}

@@ -1,4 +1,5 @@
 import { i18n } from "@presentation/i18n";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { FriendProfileIds } from "@screens/penpals/testIds";
 import { Button, Icon, PressableOpacity, Tag } from "@ui/components";
 import { useTheme } from "@ui/hooks";
@@ -119,8 +120,8 @@ function Languages({ lang }: { lang: ProfileLanguage[] }) {
 export function ProfileInterests(props: ProfileInterestsProps) {
   const { extend, commonTopics, otherTopics, expanded, onToggleExpanded, onShowStamp, onShowCollection } =
     props;
-  const { colors, fonts, navStyle } = useTheme();
-  const rule = <View style={[styles.rule, navStyle.borderBottom]} />;
+  const { colors, fonts } = useTheme();
+  const rule = <View style={[styles.rule, laterNavStyle.borderBottom]} />;
   const habit = (icon: string, label: string, value: number, testID: string) =>
     value >= 0 ? (
       <View style={styles.habit} testID={testID}>
@@ -154,7 +155,7 @@ export function ProfileInterests(props: ProfileInterestsProps) {
         >
           <Icon name="th" size={16} color={colors.calm} />
           <Text style={[fonts.body, styles.collectionText]}>{i18n.t("STAMP_COLLECTION")}</Text>
-          <View style={[styles.badge, navStyle.bgCalm]}>
+          <View style={[styles.badge, laterNavStyle.bgCalm]}>
             <Text style={[fonts.caption, fonts.textKeepPositive]}>{extend.collection.length}</Text>
           </View>
           <Icon name="chevron-right" size={16} color={colors.textLight} />

@@ -1,5 +1,6 @@
 import { KeyboardAvoidingView } from "@platform/keyboardInset";
 import { i18n } from "@presentation/i18n";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { FriendProfileIds } from "@screens/penpals/testIds";
 import { Button } from "@ui/components";
 import { useTheme } from "@ui/hooks";
@@ -30,7 +31,7 @@ export function RemarkDialog({
   const { colors, fonts, navStyle } = useTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <KeyboardAvoidingView behavior="padding" style={[styles.backdrop, navStyle.bgBlackTrans]}>
+      <KeyboardAvoidingView behavior="padding" style={[styles.backdrop, laterNavStyle.bgBlackTrans]}>
         <View style={[styles.card, navStyle.bgWhite]} testID={FriendProfileIds.remarkDialog}>
           <Text style={[fonts.body, fonts.primaryBold]}>{title}</Text>
           <Text style={[fonts.smaller, fonts.textPositive, styles.hint]}>

@@ -3,6 +3,7 @@
 import { birthdayText } from "@core/selectors/dateText";
 import { i18n } from "@presentation/i18n";
 import { dayjs, now } from "@presentation/i18n/dates";
+import { measures } from "@presentation/i18n/measures";
 
 const NEAR_KM = 100;
 const NEAR_MILES = 60;
@@ -13,7 +14,7 @@ const SHOWS_DATE = new Set([3, 5, 6]);
 export function distanceConvert(distance: unknown, ownLocationCode: string | null | undefined): string {
   const km = Number.parseFloat(String(distance ?? ""));
   if (!Number.isFinite(km)) return "";
-  const metric = i18n.usesMetricSystem(ownLocationCode ?? "");
+  const metric = measures.usesMetricSystem(ownLocationCode ?? "");
   if (km <= NEAR_KM) {
     return metric
       ? i18n.t("LESS_THAN_KM", { distance: NEAR_KM })
@@ -21,7 +22,7 @@ export function distanceConvert(distance: unknown, ownLocationCode: string | nul
   }
   const amount = metric ? km : km / KM_PER_MILE;
   const hundreds = Math.floor(amount / 100 + 0.5) * 100;
-  return `≈${i18n.toNumber(hundreds, { precision: 0 })}${i18n.t(metric ? "KM_AWAY" : "MILES_AWAY")}`;
+  return `≈${measures.toNumber(hundreds, { precision: 0 })}${i18n.t(metric ? "KM_AWAY" : "MILES_AWAY")}`;
 }
 
 export interface BirthdayFields {

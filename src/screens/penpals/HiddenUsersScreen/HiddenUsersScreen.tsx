@@ -10,6 +10,7 @@ import { bottomSheet } from "@presentation/helpers";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { HiddenUsersIds } from "@screens/penpals/testIds";
 import { Button, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
@@ -59,7 +60,7 @@ function Empty({ text, testID }: { text: string; testID: string }) {
 /** What the member has hidden: pen pals kept out of the friends list, and members kept out of the suggestions. */
 export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
   const dispatch = useAppDispatch();
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, fonts } = useTheme();
   const me = useAppSelector(reProfileMe);
   const { hidden } = useAppSelector(reContacts);
   const token = me.token ?? "";
@@ -142,7 +143,7 @@ export function HiddenUsersScreen(_props: HiddenUsersScreenProps) {
   );
 
   return (
-    <View style={navStyle.stableScrollView} testID={HiddenUsersIds.screen}>
+    <View style={laterNavStyle.stableScrollView} testID={HiddenUsersIds.screen}>
       <Tabs current={currentTab} onPick={pickTab} />
       {currentTab === "friends" ? (
         <FlatList

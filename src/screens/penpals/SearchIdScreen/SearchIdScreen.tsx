@@ -8,6 +8,7 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { fontFamilies } from "@presentation/theme/fontFamilies";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { SearchIdIds } from "@screens/penpals/testIds";
 import { Icon, ListItemToggle, PressableOpacity } from "@ui/components";
 import { useTheme } from "@ui/hooks";
@@ -46,7 +47,7 @@ export function SearchIdScreen(_props: SearchIdScreenProps) {
 
   return (
     <ScrollView
-      style={navStyle.stableScrollView}
+      style={laterNavStyle.stableScrollView}
       contentContainerStyle={styles.page}
       testID={SearchIdIds.screen}
     >

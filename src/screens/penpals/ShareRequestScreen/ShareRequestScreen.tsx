@@ -12,6 +12,7 @@ import {
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { ShareRequestIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components";
 import { useTheme } from "@ui/hooks";
@@ -90,7 +91,8 @@ function EmptyFooter({ section }: { section: Section }) {
 /** Pending photo and audio sharing requests of pen pals, and friend requests by public id. */
 export function ShareRequestScreen(_props: ShareRequestScreenProps) {
   const dispatch = useAppDispatch();
-  const { navStyle } = useTheme();
+  // Draws again when the theme changes, for the later style set.
+  useTheme();
   const me = useAppSelector(reProfileMe);
   const photos = useAppSelector(rePhotoRequests);
   const audio = useAppSelector(reAudioRequests);
@@ -165,7 +167,7 @@ export function ShareRequestScreen(_props: ShareRequestScreenProps) {
 
   return (
     <SectionList<Row, Section>
-      style={navStyle.stableScrollView}
+      style={laterNavStyle.stableScrollView}
       contentContainerStyle={styles.list}
       sections={sections}
       keyExtractor={(item) => String(item.id)}

@@ -3,6 +3,7 @@ import { clock } from "@platform/clock";
 import { device } from "@platform/device";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
+import { measures } from "@presentation/i18n/measures";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { WeatherIds } from "@screens/penpals/testIds";
@@ -62,7 +63,7 @@ export function WeatherModal({ componentId, weather, current, name, location_cod
           </Text>
         </View>
         <Text maxFontSizeMultiplier={CAPPED} style={[styles.temp, text]} testID={WeatherIds.temp}>
-          {i18n.weatherConvert(current.main.temp, units)}
+          {measures.weatherConvert(current.main.temp, units)}
         </Text>
         <View style={styles.line} testID={WeatherIds.conditions}>
           <Icon name="droplet" size={16} color={colors.textLight} />
@@ -72,7 +73,7 @@ export function WeatherModal({ componentId, weather, current, name, location_cod
           >{`${current.main.humidity}% `}</Text>
           <Icon name="wind" size={16} color={colors.textLight} />
           <Text maxFontSizeMultiplier={CAPPED} style={[fonts.body, text]} testID={WeatherIds.wind}>
-            {i18n.speedConvert(current.wind.speed, units)}
+            {measures.speedConvert(current.wind.speed, units)}
           </Text>
         </View>
         <Text
@@ -96,7 +97,7 @@ export function WeatherModal({ componentId, weather, current, name, location_cod
                 {placeTime(point.dt * 1000, weather.timezone, locale)}
               </Text>
               <Text maxFontSizeMultiplier={CAPPED} style={[fonts.body, styles.bold, text]}>
-                {i18n.weatherConvert(point.main.temp, units)}
+                {measures.weatherConvert(point.main.temp, units)}
               </Text>
               {rowIcon ? <CachedImage source={weatherIconUrl(rowIcon)} style={styles.rowIcon} /> : null}
             </View>

@@ -12,6 +12,7 @@ import happyPicture from "@assets/images/happy-bg.png";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
 import type { GiftDrawResult } from "@presentation/navigation/params/stampsParams";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { GiftIds } from "@screens/stamps/testIds";
 import { CDN_URL } from "@settings";
 import { Button } from "@ui/components/Button";
@@ -120,10 +121,10 @@ export function WaitingModal({ name, countdown, noTime, onDetail, onClose }: Pag
 }
 
 export function ArrivingModal({ name, countdown, noTime, onDetail }: PageProps & { notActivated: boolean }) {
-  const { colors, fonts, navStyle } = useTheme();
+  const { colors, fonts } = useTheme();
   return (
     <Page page="arriving">
-      <View style={[navStyle.bgCircle, styles.circle, { backgroundColor: colors.giftBG }]}>
+      <View style={[laterNavStyle.bgCircle, styles.circle, { backgroundColor: colors.giftBG }]}>
         <Picture source={dronePicture} width={160} height={160} />
       </View>
       <Greeting name={name} />

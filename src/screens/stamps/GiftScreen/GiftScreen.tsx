@@ -4,6 +4,7 @@ import { reProfileMe } from "@core/selectors";
 import { clock } from "@platform/clock";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
+import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { GiftIds } from "@screens/stamps/testIds";
 import { FadeInCard } from "@ui/components/FadeInCard";
 import { Icon } from "@ui/components/Icon";
@@ -104,7 +105,7 @@ export function GiftScreen({ componentId, next, result, firstDraw }: GiftScreenP
         disableBackdropPress={loading}
         testID={GiftIds.card}
       >
-        <View style={navStyle.whiteModal}>
+        <View style={laterNavStyle.whiteModal}>
           {page === "waiting" ? <WaitingModal {...pageProps} /> : null}
           {page === "arriving" ? <ArrivingModal {...pageProps} notActivated={next === false} /> : null}
           {page === "arrived" ? (
