@@ -23,9 +23,19 @@ const LatestList = lazy(() => import("./LatestList").then((module) => ({ default
 const STILL_CARDS = 3;
 
 /** The row as the first frame shows it, scrolled to its start, until the paged list's code has arrived. */
-function LatestStill({ letterWidth, leadingSpaceStyle, letters, meID, isRTL, readLetter }: LatestCarouselProps) {
+function LatestStill({
+  letterWidth,
+  leadingSpaceStyle,
+  letters,
+  meID,
+  isRTL,
+  readLetter,
+}: LatestCarouselProps) {
   return (
-    <View testID={DashboardIds.carousel} style={[latestStyles.list, { flexDirection: "row", overflow: "hidden" }]}>
+    <View
+      testID={DashboardIds.carousel}
+      style={[latestStyles.list, { flexDirection: "row", overflow: "hidden" }]}
+    >
       {letters.length > 0 ? <View style={leadingSpaceStyle} /> : <LatestEmpty letterWidth={letterWidth} />}
       {letters.slice(0, STILL_CARDS).map((item) => (
         <LatestCell

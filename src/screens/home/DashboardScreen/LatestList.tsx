@@ -3,8 +3,8 @@ import { DashboardIds } from "@screens/home/testIds";
 import { useTheme } from "@ui/hooks";
 import { useCallback } from "react";
 import { ActivityIndicator, FlatList, type ListRenderItem, View } from "react-native";
-import type { LatestCarouselProps } from "./LatestCarousel";
 import { LatestCell, LatestEmpty, latestStyles } from "./LatestCards";
+import type { LatestCarouselProps } from "./LatestCarousel";
 
 /** The latest letters as a paged horizontal list of small cards, with a placeholder card while there are none. */
 export function LatestList({
