@@ -67,6 +67,17 @@ describe("HomeContent, the letters row", () => {
     expect(screen.getByText(i18n.t("WELCOME_TO_VORLEN"))).toBeTruthy();
   });
 
+  it("draws the first cards in the first frame, and every card once the paged list's code has arrived", async () => {
+    const letters = Array.from({ length: 5 }, (_, index) =>
+      makeLetter({ id: 900 + index, name: `Pal ${index}` }),
+    );
+    show(withLetters(letters));
+    expect(screen.getByTestId(DashboardIds.card(900))).toBeTruthy();
+    expect(screen.queryByTestId(DashboardIds.card(904))).toBeNull();
+    expect(await screen.findByTestId(DashboardIds.card(904))).toBeTruthy();
+    expect(screen.getAllByTestId(DashboardIds.carousel)).toHaveLength(1);
+  });
+
   it("a card opens the single-letter reader and marks the letter read", () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("Reader1");
     const letter = makeLetter({ body: "Dear Amelie", name: "Kenji" });

@@ -1,11 +1,9 @@
 import type { LatestLetter } from "@core/selectors";
 import { DashboardIds } from "@screens/home/testIds";
-import { Icon } from "@ui/components/Icon";
-import { useTheme } from "@ui/hooks";
-import { LetterSmHome } from "@ui/letters/LetterSmHome";
-import { useCallback } from "react";
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
+import { lazy, Suspense } from "react";
+import { View } from "react-native";
 import type { HomeContentProps } from "./HomeContentProps";
+import { LatestCell, LatestEmpty, latestStyles } from "./LatestCards";
 
 export interface LatestCarouselProps
   extends Pick<HomeContentProps, "carouselRef" | "letterWidth" | "leadingSpaceStyle"> {
@@ -18,72 +16,46 @@ export interface LatestCarouselProps
   readLetter: (letter: LatestLetter) => void;
 }
 
-/** The latest letters as a horizontal row of small cards, with a placeholder card while there are none. */
-export function LatestCarousel({
-  carouselRef,
-  latestLoading,
+// The paged list's code loads beside the home's first frame.
+const LatestList = lazy(() => import("./LatestList").then((module) => ({ default: module.LatestList })));
+
+/** Cards beyond the first ones never show before the list can scroll. */
+const STILL_CARDS = 3;
+
+/** The row as the first frame shows it, scrolled to its start, until the paged list's code has arrived. */
+function LatestStill({
   letterWidth,
   leadingSpaceStyle,
   letters,
   meID,
   isRTL,
-  onEndReached,
   readLetter,
 }: LatestCarouselProps) {
-  const theme = useTheme();
-  const renderItem: ListRenderItem<LatestLetter> = useCallback(
-    ({ item }) => (
-      <View style={[styles.cell, { width: letterWidth }]}>
-        <LetterSmHome
+  return (
+    <View
+      testID={DashboardIds.carousel}
+      style={[latestStyles.list, { flexDirection: "row", overflow: "hidden" }]}
+    >
+      {letters.length > 0 ? <View style={leadingSpaceStyle} /> : <LatestEmpty letterWidth={letterWidth} />}
+      {letters.slice(0, STILL_CARDS).map((item) => (
+        <LatestCell
+          key={`latest-${String(item.id)}`}
           item={item}
-          onPress={() => readLetter(item)}
+          letterWidth={letterWidth}
           meID={meID}
           isRTL={isRTL}
-          testID={DashboardIds.card(item.id)}
+          readLetter={readLetter}
         />
-      </View>
-    ),
-    [letterWidth, meID, isRTL, readLetter],
-  );
-  const listed = letters.length > 0;
-  return (
-    <FlatList
-      ref={carouselRef}
-      testID={DashboardIds.carousel}
-      // The row centres its content; the list itself spans the whole row so that every card can be scrolled to.
-      style={styles.list}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={letters}
-      extraData={theme.version}
-      keyExtractor={(item) => `latest-${String(item.id)}`}
-      renderItem={renderItem}
-      ListHeaderComponent={listed ? <View style={leadingSpaceStyle} /> : null}
-      ListFooterComponent={
-        listed ? (
-          <View style={[leadingSpaceStyle, styles.spinner]}>
-            {latestLoading ? (
-              <ActivityIndicator color={theme.colors.textLighter} testID={DashboardIds.carouselLoading} />
-            ) : null}
-          </View>
-        ) : null
-      }
-      ListEmptyComponent={
-        <View style={[styles.cell, { width: letterWidth }]} testID={DashboardIds.carouselEmpty}>
-          <View style={[theme.letters.future, styles.emptyCard]}>
-            <Icon name="stamp" size={48} color={theme.letters.futureStamp} />
-          </View>
-        </View>
-      }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-    />
+      ))}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  list: { alignSelf: "stretch" },
-  cell: { paddingHorizontal: 6, alignItems: "center" },
-  spinner: { alignItems: "center", justifyContent: "center" },
-  emptyCard: { alignItems: "flex-end" },
-});
+/** The latest letters as a horizontal row of small cards, with a placeholder card while there are none. */
+export function LatestCarousel(props: LatestCarouselProps) {
+  return (
+    <Suspense fallback={<LatestStill {...props} />}>
+      <LatestList {...props} />
+    </Suspense>
+  );
+}
