@@ -7,8 +7,9 @@ import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { AlertBoxIds } from "@ui/testIds";
 import { useRef, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
+import { AlertCard } from "./AlertCard";
 import { withEmoji } from "./EmojiText";
-import { FadeInCard } from "./FadeInCard";
+import type { FadeInCard } from "./FadeInCard";
 import { Icon } from "./Icon";
 import { PressableOpacity } from "./PressableOpacity";
 
@@ -105,7 +106,7 @@ export function AlertBox({ componentId, title, msg, buttons = [], options = defa
 
   const emojiSource = typeof emoji === "string" ? { uri: emoji } : emoji;
   return (
-    <FadeInCard
+    <AlertCard
       ref={card}
       scale
       cardStyle={navStyle.alertBox}
@@ -146,7 +147,7 @@ export function AlertBox({ componentId, title, msg, buttons = [], options = defa
         ) : null}
       </View>
       {renderButtons()}
-    </FadeInCard>
+    </AlertCard>
   );
 }
 
