@@ -22,7 +22,7 @@ import { openDiscover, openIncoming, openStory } from "@screens/home/navigation"
 import { DashboardIds } from "@screens/home/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { useCallback } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";

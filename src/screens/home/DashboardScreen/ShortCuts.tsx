@@ -24,7 +24,7 @@ import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
 import { DashboardIds } from "@screens/home/testIds";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { memo, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { shortcutActions } from "./shortcutActions";

@@ -3,7 +3,7 @@ import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
 import { DashboardIds } from "@screens/home/testIds";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { StyleSheet, Text, View } from "react-native";
 import { SectionHeader } from "./SectionHeader";
 
