@@ -11,7 +11,7 @@ import {
   showExploreTab,
   startOpenLetters,
 } from "@screens/home/navigation";
-import { openEditor } from "@screens/writing/navigation";
+import { openEditor } from "@screens/writing/openEditor";
 import { addParagraph, editBio, openStampStoreSoon } from "./shortcutActions";
 
 type Press = Extract<HomeOpening, { kind: "messagePressed" }>;
