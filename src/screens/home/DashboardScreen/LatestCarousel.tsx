@@ -1,11 +1,11 @@
 import type { LatestLetter } from "@core/selectors";
-import { DashboardIds } from "@screens/home/testIds";
 import { Icon } from "@ui/components/Icon";
 import { useTheme } from "@ui/hooks/useTheme";
 import { LetterSmHome } from "@ui/letters/LetterSmHome";
 import { useCallback } from "react";
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
 import type { HomeContentProps } from "./HomeContentProps";
+import { DashboardIds } from "./testIds";
 
 export interface LatestCarouselProps
   extends Pick<HomeContentProps, "carouselRef" | "letterWidth" | "leadingSpaceStyle"> {
