@@ -26,7 +26,7 @@ import { PressableOpacity } from "@ui/components/PressableOpacity";
 import { useTheme } from "@ui/hooks/useTheme";
 import { memo, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { shortcutActions } from "./shortcutActions";
+import { withShortcutCode } from "./shortcutCode";
 import { isEnabled, type ShortcutId, type ShortcutInputs, sameShortcutInputs } from "./shortcutRules";
 import { DashboardIds } from "./testIds";
 
@@ -85,7 +85,7 @@ function ShortCutsBar(props: ShortCutsProps) {
               key={row.id}
               testID={DashboardIds.shortcut(row.id)}
               style={[navStyle.shortcutButton, styles.button]}
-              onPress={() => shortcutActions[row.id](context)}
+              onPress={() => withShortcutCode((code) => code.shortcutActions[row.id](context))}
             >
               <CachedImage source={row.icon} resizeMode="contain" style={styles.icon} />
               <Text
