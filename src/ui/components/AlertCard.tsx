@@ -57,11 +57,11 @@ function StillCard({
  * card it was first drawn with, so it never enters twice; `ref` is set only on the animated one.
  */
 export function AlertCard({ ref, ...props }: FadeInCardProps & { ref?: Ref<FadeInCard> }) {
-  const [Animated] = useState(() => animatedCard);
+  const [AnimatedCard] = useState(() => animatedCard);
   useEffect(() => {
-    if (!Animated) loadAlertCard().catch(ignore);
-  }, [Animated]);
-  if (Animated) return <Animated ref={ref} {...props} />;
+    if (!AnimatedCard) loadAlertCard().catch(ignore);
+  }, [AnimatedCard]);
+  if (AnimatedCard) return <AnimatedCard ref={ref} {...props} />;
   return <StillCard {...props} />;
 }
 
