@@ -16,6 +16,7 @@ import { i18n } from "@presentation/i18n";
 import { Tabs } from "@presentation/navigation/ids";
 import { dismissAllOverlays, selectTab, setTabBadge } from "@presentation/navigation/openers";
 import { themeChanges } from "@presentation/theme";
+import { loadAlertCard } from "@ui/components/AlertCard";
 import type { Store } from "redux";
 import {
   navigationDefaults,
@@ -64,9 +65,12 @@ export function createAppRuntime(store: Store<RootState, Action>, preload: Prelo
     navigation.setRoot({ root: rootLayout(appRoot, waitingSince) });
     launchScreen.hide();
     // The loading screen draws start texts alone. A failed download is tried again by the next lazy screen,
-    // which waits for the texts.
+    // which waits for the texts; the alert's animated card, by the next alert.
     if (appRoot !== "init" && appRoot !== "loading")
-      afterNextFrame(() => i18n.loadLaterTexts().catch(ignore), LATER_TEXTS_WITHIN_MS);
+      afterNextFrame(() => {
+        i18n.loadLaterTexts().catch(ignore);
+        loadAlertCard().catch(ignore);
+      }, LATER_TEXTS_WITHIN_MS);
     if (appRoot !== "app") return;
     // A count that came before the tabs existed had no tab to go on.
     const unread = Number(store.getState().letters?.unreadCounter) || 0;

@@ -1,18 +1,11 @@
-import { Text, TextInput } from "react-native";
-
-export const MAX_FONT_SIZE_MULTIPLIER = 1.5;
+import { MAX_FONT_SIZE_MULTIPLIER } from "@ui/components/fontScale";
+import { Text } from "react-native";
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 
-/**
- * Texts follow the system font scale up to one and a half times their size. The browser does not scale
- * texts by a system setting, so there the cap never has to act; the defaults are still set for every
- * platform that honours them.
- */
+/** Texts follow the system font scale up to a cap; text fields take the same cap where their code loads. */
 export function setTextDefaults() {
-  for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
-    component.defaultProps = { maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER };
-  }
+  (Text as unknown as WithDefaults).defaultProps = { maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER };
 }
 
 /** Log and warning output is discarded in production builds; errors still reach the console. */

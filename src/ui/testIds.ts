@@ -1,5 +1,7 @@
 // Test ids of the shared components, used by the components, their tests and the journeys.
 
+export { AlertBoxIds } from "./components/alertBoxIds";
+
 export const FloatButtonIds = {
   remove: "floatButton.remove",
   pass: "floatButton.pass",
@@ -37,14 +39,6 @@ export const ReaderBarIds = {
   remove: "reader.remove",
   reply: "reader.reply",
   pin: "reader.pin",
-} as const;
-
-/** The app's alert box. */
-export const AlertBoxIds = {
-  box: "alert",
-  /** The buttons, left to right. */
-  button: (index: number) => `alert.button.${index}`,
-  dontAsk: "alert.dontask",
 } as const;
 
 /** The bottom sheet of choices. */

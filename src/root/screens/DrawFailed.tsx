@@ -1,6 +1,6 @@
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { StyleSheet, Text, View } from "react-native";
 
 export interface DrawFailedProps {

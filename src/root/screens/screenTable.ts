@@ -68,6 +68,8 @@ export const START_ROAD: readonly ScreenName[] = [
  */
 export const FROM_THE_TABS: readonly ScreenName[] = [
   Screens.Friends,
+  // The friends list's sort menu.
+  Screens.BottomSheet,
   Screens.Friend,
   Screens.ReadLetters,
   Screens.Drafts,

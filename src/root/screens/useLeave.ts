@@ -1,5 +1,6 @@
 import { navigation } from "@platform/navigation";
-import { useDismissOnce, useHardwareBack } from "@ui/hooks";
+import { useDismissOnce } from "@ui/hooks/useDismissOnce";
+import { useHardwareBack } from "@ui/hooks/useHardwareBack";
 import { useCallback } from "react";
 
 /**

@@ -13,7 +13,7 @@ import { HELP_CENTRE_URL, WEB_URL } from "@settings";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
 import { Spinner } from "@ui/components/Spinner";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { Image, SafeAreaView, StyleSheet, Text, View } from "react-native";
 import { openWebPage } from "./navigation";
 

@@ -18,7 +18,7 @@ import { colors, navStyle, titledTopBar } from "@presentation/theme";
 import { WEB_URL } from "@settings";
 import { Icon } from "@ui/components/Icon";
 import { createElement } from "react";
-import { IncomingIds } from "./testIds";
+import { IncomingIds } from "./IncomingScreen/testIds";
 
 const isIOS = () => device.platform === "ios";
 

@@ -1,44 +1,7 @@
 // Test ids of the home screens, shared by the screens, their component tests and the journeys.
 
-export const DashboardIds = {
-  content: "home.content",
-  refresh: "home.refresh",
-  scan: "home.scan",
-  gift: "home.gift",
-  welcome: "home.welcome",
-  carousel: "home.carousel",
-  carouselLoading: "home.carousel.loading",
-  carouselEmpty: "home.carousel.empty",
-  /** A letter's card in the carousel. */
-  card: (letterId: number | string) => `home.card.${String(letterId)}`,
-  incoming: "home.incoming",
-  incomingBadge: "home.incoming.badge",
-  requests: "home.requests",
-  requestsBadge: "home.requests.badge",
-  shortcuts: "home.shortcuts",
-  shortcut: (id: string) => `home.shortcut.${id}`,
-  discover: "home.discover",
-  discoverThumb: "home.discover.thumb",
-  firstStory: "home.story.0",
-  noStories: "home.stories.none",
-} as const;
-
-export const IncomingIds = {
-  screen: "incoming",
-  map: "incoming.map",
-  /** A sender's place on the map, by its position in the list. */
-  marker: (position: number) => `incoming.marker.${position}`,
-  card: "incoming.card",
-  /** The card's sender record, by its position in the list. */
-  sender: (position: number | null) => `incoming.card.${String(position)}`,
-  name: "incoming.card.name",
-  arrival: "incoming.card.arrival",
-  summary: "incoming.card.summary",
-  previous: "incoming.prev",
-  next: "incoming.next",
-  /** A top-bar button, by its id ("close", "share"). */
-  barButton: (id: string) => `incoming.${id}`,
-} as const;
+export { DashboardIds } from "./DashboardScreen/testIds";
+export { IncomingIds } from "./IncomingScreen/testIds";
 
 export const StoryIds = {
   screen: "story",

@@ -11,9 +11,10 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { LoginPasswordIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
+import { TextInput } from "@ui/components/TextInput";
 import { useForm, useTheme } from "@ui/hooks";
 import { useRef } from "react";
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from "react-native";
 import { openPasscodeEntry } from "./navigation";
 import { isDeactivated, refusalCode, showNetworkFailure } from "./signInFailure";
 

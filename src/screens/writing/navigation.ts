@@ -10,7 +10,6 @@ import type { ReadOpenLetterParams } from "@presentation/navigation/params/openl
 import type {
   AttachAudioParams,
   AttachPhotosParams,
-  EditorParams,
   EditParagraphParams,
   MyParagraphsParams,
   PLabelsParams,
@@ -26,8 +25,7 @@ import { createElement } from "react";
 
 const hiddenTabs = { bottomTabs: { visible: false, animate: true, drawBehind: true } } as const;
 
-/** The letter editor: a reply to a friendship (with a letter to pin), or a first letter to a new pen pal. */
-export const openEditor = (params: EditorParams) => showModal(Screens.Editor, params, navStyle.editor);
+export { openEditor } from "./openEditor";
 
 /** The paragraph manager, pushed on the drafts tab's stack. */
 export const openMyParagraphs = (from: string) =>

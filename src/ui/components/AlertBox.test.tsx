@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { AlertBoxIds } from "@ui/testIds";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AlertBox, type AlertBoxProps } from "./AlertBox";
+import { loadAlertCard } from "./AlertCard";
 import { BannerLoading, SimpleLoadingLightbox } from "./LoadingOverlay";
 
 // Under NODE_ENV "test" react-native-web swaps in instant animations; the exits here must take their time.
@@ -15,7 +16,10 @@ vi.hoisted(() => {
   process.env.NODE_ENV = "development";
 });
 
-beforeAll(() => colors.setTheme("light", 1));
+beforeAll(async () => {
+  colors.setTheme("light", 1);
+  await loadAlertCard();
+});
 
 // The device's platform, switchable per test.
 const shownOn = vi.hoisted(() => ({ current: "android" }));

@@ -2,13 +2,15 @@ import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { AlertButton, AlertButtonLook, AlertOptions } from "@presentation/navigation/overlayProps";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
-import type { Theme } from "@ui/hooks";
-import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
-import { AlertBoxIds } from "@ui/testIds";
+import { useDismissOnce } from "@ui/hooks/useDismissOnce";
+import { useHardwareBack } from "@ui/hooks/useHardwareBack";
+import { type Theme, useTheme } from "@ui/hooks/useTheme";
 import { useRef, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
+import { AlertCard } from "./AlertCard";
+import { AlertBoxIds } from "./alertBoxIds";
 import { withEmoji } from "./EmojiText";
-import { FadeInCard } from "./FadeInCard";
+import type { FadeInCard } from "./FadeInCard";
 import { Icon } from "./Icon";
 import { PressableOpacity } from "./PressableOpacity";
 
@@ -105,7 +107,7 @@ export function AlertBox({ componentId, title, msg, buttons = [], options = defa
 
   const emojiSource = typeof emoji === "string" ? { uri: emoji } : emoji;
   return (
-    <FadeInCard
+    <AlertCard
       ref={card}
       scale
       cardStyle={navStyle.alertBox}
@@ -146,7 +148,7 @@ export function AlertBox({ componentId, title, msg, buttons = [], options = defa
         ) : null}
       </View>
       {renderButtons()}
-    </FadeInCard>
+    </AlertCard>
   );
 }
 

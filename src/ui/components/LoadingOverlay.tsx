@@ -1,5 +1,5 @@
 import { Spinner } from "@ui/components/Spinner";
-import { useHardwareBack } from "@ui/hooks";
+import { useHardwareBack } from "@ui/hooks/useHardwareBack";
 import { SafeAreaView, StyleSheet, View } from "react-native";
 
 /** The back button is swallowed while the overlay is up; there is no way out of it but a dismissal. */

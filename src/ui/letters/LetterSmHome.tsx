@@ -7,7 +7,7 @@ import { i18n } from "@presentation/i18n";
 import { Emoji } from "@ui/components/Emoji";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { Stamp } from "@ui/images/Stamp";
 import { memo, type ReactNode } from "react";
 import { StyleSheet, Text, type TextStyle, View } from "react-native";

@@ -12,9 +12,10 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { EditSubtopicIds } from "@screens/explore/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
+import { TextInput } from "@ui/components/TextInput";
 import { useTheme, useTopBarButton } from "@ui/hooks";
 import { useRef, useState } from "react";
-import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from "react-native";
 import { positionOf, withoutSubtopic, withSubtopic } from "./subtopicList";
 
 export type EditSubtopicScreenProps = ScreenPropsOf<typeof Screens.EditSubtopic>;

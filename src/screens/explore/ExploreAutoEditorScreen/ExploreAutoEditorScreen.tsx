@@ -14,10 +14,11 @@ import { dayjs } from "@presentation/i18n/dates";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ExploreAutoEditorIds } from "@screens/explore/testIds";
+import { TextInput } from "@ui/components/TextInput";
 import { useHardwareBack, useTheme } from "@ui/hooks";
 import { FormHeader } from "@ui/penpals/FormHeader";
 import { useEffect, useEffectEvent, useRef, useState } from "react";
-import { StyleSheet, TextInput, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 export type ExploreAutoEditorScreenProps = ScreenPropsOf<typeof Screens.ExploreAutoEditor>;
 

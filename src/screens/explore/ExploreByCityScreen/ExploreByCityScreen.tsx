@@ -10,9 +10,10 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ExploreByCityIds as Ids } from "@screens/explore/testIds";
 import { Icon, ModalHeader, PressableOpacity } from "@ui/components";
+import { TextInput } from "@ui/components/TextInput";
 import { useLoaded, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 
 export type ExploreByCityScreenProps = ScreenPropsOf<typeof Screens.ExploreByCity>;
 

@@ -8,8 +8,13 @@ import { renderScreen } from "@test/screen";
 import { act } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DashboardScreen } from "./DashboardScreen";
+import { loadShortcutCode } from "./shortcutCode";
 
-beforeAll(() => colors.setTheme("light", 1));
+beforeAll(async () => {
+  colors.setTheme("light", 1);
+  // The follow-ups' code, as it stands once the home's first frame is painted.
+  await loadShortcutCode();
+});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -143,17 +148,19 @@ describe("DashboardScreen, what the hub and its overlays ask of it", () => {
       inAppMessagePressed("writeReminder", "main", "set-alram"),
       ["showOverlay vorlen.Reminder"],
     ],
-  ])("follows %s", (_name, press, expected) => {
+  ])("follows %s", async (_name, press, expected) => {
     const view = mount();
-    act(() => void view.store.dispatch(press));
+    await act(async () => void view.store.dispatch(press));
     expect(opened()).toEqual(expected);
     expect(view.store.getState().home.openings).toEqual([]);
   });
 
-  it("follows the stamp guide with the stamp store on the home stack, a moment later", () => {
+  it("follows the stamp guide with the stamp store on the home stack, a moment later", async () => {
     vi.useFakeTimers();
     const view = mount();
-    act(() => void view.store.dispatch(inAppMessagePressed("stampStore", "main", "start-writing")));
+    await act(
+      async () => void view.store.dispatch(inAppMessagePressed("stampStore", "main", "start-writing")),
+    );
     expect(opened()).toEqual([]);
     act(() => void vi.advanceTimersByTime(100));
     expect(opened()).toEqual(["push Home1 vorlen.StampStore"]);

@@ -1,12 +1,12 @@
 import type { DiscoverArticle } from "@core/home/homeFeed";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
-import { DashboardIds } from "@screens/home/testIds";
 import { Flag } from "@ui/components/Flag";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { StyleSheet, Text, View } from "react-native";
 import { SectionHeader } from "./SectionHeader";
+import { DashboardIds } from "./testIds";
 
 /** The World Explorer teaser: the cached card's picture, title, country and introduction. */
 export function DiscoverSection({

@@ -1,9 +1,9 @@
 import { i18n } from "@presentation/i18n";
-import { DashboardIds } from "@screens/home/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { StyleSheet, Text, View } from "react-native";
+import { DashboardIds } from "./testIds";
 
 function Badge({ count, testID }: { count: number; testID: string }) {
   const { colors } = useTheme();

@@ -8,7 +8,7 @@ import { DashboardIds } from "@screens/home/testIds";
 import { makeFriendship, makeLetter } from "@test/builders";
 import { renderScreen } from "@test/screen";
 import type { StatePatch } from "@test/stateWith";
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HomeContent } from "./HomeContent";
@@ -207,19 +207,22 @@ describe("HomeContent, shortcuts", () => {
     expect(screen.queryByTestId(DashboardIds.shortcut("referral")) !== null).toBe(shown);
   });
 
-  it("the referral row pushes the referral screen onto the home stack", () => {
+  // The first press comes before the shortcuts' code has arrived: it runs once the code is there.
+  it("the referral row pushes the referral screen onto the home stack", async () => {
     const push = vi.spyOn(navigation, "push").mockReturnValue("Referral1");
     const referral = { available: true, coins_earned: 0, max_amount: 100 };
     show(withLetters([], { me: { token: TOKEN, id: 7, referral } } as StatePatch));
     fireEvent.click(screen.getByTestId(DashboardIds.shortcut("referral")));
+    await waitFor(() => expect(push).toHaveBeenCalledOnce());
     expect(push.mock.calls[0]?.[0]).toBe("Home1");
     expect(push.mock.calls[0]?.[1]).toMatchObject({ component: { name: "vorlen.Referral" } });
   });
 
-  it("a guide row opens its card in the message overlay", () => {
+  it("a guide row opens its card in the message overlay", async () => {
     const overlay = vi.spyOn(navigation, "showOverlay").mockReturnValue("Msg1");
     show(withLetters([], { me: { token: TOKEN, id: 7, name: "Amelie" } } as StatePatch));
     fireEvent.click(screen.getByTestId(DashboardIds.shortcut("getting-started")));
+    await waitFor(() => expect(overlay).toHaveBeenCalledOnce());
     expect(overlay.mock.calls[0]?.[0]).toMatchObject({
       component: {
         name: "vorlen.InAppMsg",

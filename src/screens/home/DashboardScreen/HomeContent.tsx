@@ -19,10 +19,9 @@ import {
 import type { RootState } from "@core/store/rootReducer";
 import { i18n } from "@presentation/i18n";
 import { openDiscover, openIncoming, openStory } from "@screens/home/navigation";
-import { DashboardIds } from "@screens/home/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { useCallback } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useStore } from "react-redux";
@@ -36,6 +35,7 @@ import { nextLatestPage } from "./latestPaging";
 import { SectionHeader } from "./SectionHeader";
 import { ShortCuts } from "./ShortCuts";
 import { StoriesSection } from "./StoriesSection";
+import { DashboardIds } from "./testIds";
 import { WelcomePicture } from "./WelcomePicture";
 
 const NO_LETTERS: LatestLetter[] = [];

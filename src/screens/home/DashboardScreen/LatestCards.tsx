@@ -1,9 +1,9 @@
 import type { LatestLetter } from "@core/selectors";
-import { DashboardIds } from "@screens/home/testIds";
 import { Icon } from "@ui/components/Icon";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { LetterSmHome } from "@ui/letters/LetterSmHome";
 import { StyleSheet, View } from "react-native";
+import { DashboardIds } from "./testIds";
 
 /** What the carousel's cells need to draw a letter. */
 export interface LatestCellProps {

@@ -1,9 +1,9 @@
 import type { LatestLetter } from "@core/selectors";
-import { DashboardIds } from "@screens/home/testIds";
 import { lazy, Suspense } from "react";
 import { View } from "react-native";
 import type { HomeContentProps } from "./HomeContentProps";
 import { LatestCell, LatestEmpty, latestStyles } from "./LatestCards";
+import { DashboardIds } from "./testIds";
 
 export interface LatestCarouselProps
   extends Pick<HomeContentProps, "carouselRef" | "letterWidth" | "leadingSpaceStyle"> {

@@ -1,10 +1,10 @@
 import type { LatestLetter } from "@core/selectors";
-import { DashboardIds } from "@screens/home/testIds";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { useCallback } from "react";
 import { ActivityIndicator, FlatList, type ListRenderItem, View } from "react-native";
 import { LatestCell, LatestEmpty, latestStyles } from "./LatestCards";
 import type { LatestCarouselProps } from "./LatestCarousel";
+import { DashboardIds } from "./testIds";
 
 /** The latest letters as a paged horizontal list of small cards, with a placeholder card while there are none. */
 export function LatestList({

@@ -1,4 +1,4 @@
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 

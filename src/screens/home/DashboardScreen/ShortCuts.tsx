@@ -22,13 +22,13 @@ import { clock } from "@platform/clock";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
-import { DashboardIds } from "@screens/home/testIds";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { memo, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { shortcutActions } from "./shortcutActions";
+import { withShortcutCode } from "./shortcutCode";
 import { isEnabled, type ShortcutId, type ShortcutInputs, sameShortcutInputs } from "./shortcutRules";
+import { DashboardIds } from "./testIds";
 
 export interface ShortCutsProps extends ShortcutInputs {
   locale: string;
@@ -85,7 +85,7 @@ function ShortCutsBar(props: ShortCutsProps) {
               key={row.id}
               testID={DashboardIds.shortcut(row.id)}
               style={[navStyle.shortcutButton, styles.button]}
-              onPress={() => shortcutActions[row.id](context)}
+              onPress={() => withShortcutCode((code) => code.shortcutActions[row.id](context))}
             >
               <CachedImage source={row.icon} resizeMode="contain" style={styles.icon} />
               <Text

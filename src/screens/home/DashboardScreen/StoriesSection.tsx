@@ -1,11 +1,11 @@
 import type { WebStory } from "@core/home/homeFeed";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
-import { DashboardIds } from "@screens/home/testIds";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { StyleSheet, Text, View } from "react-native";
 import { SectionHeader } from "./SectionHeader";
+import { DashboardIds } from "./testIds";
 
 /** The stories section: the first story of the queue, or "NOT_FOUND" once none is left. */
 export function StoriesSection({

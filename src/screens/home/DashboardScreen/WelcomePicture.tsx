@@ -2,9 +2,9 @@ import welcome from "@assets/images/home/welcome.svg";
 import welcomeDark from "@assets/images/home/welcome_dark.svg";
 import { CachedImage } from "@platform/image";
 import { i18n } from "@presentation/i18n";
-import { DashboardIds } from "@screens/home/testIds";
-import { useTheme } from "@ui/hooks";
+import { useTheme } from "@ui/hooks/useTheme";
 import { StyleSheet, Text, View } from "react-native";
+import { DashboardIds } from "./testIds";
 
 /** The empty home's picture, its speech bubble greeting the member. */
 export function WelcomePicture() {

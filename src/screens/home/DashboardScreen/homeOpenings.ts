@@ -11,8 +11,8 @@ import {
   showExploreTab,
   startOpenLetters,
 } from "@screens/home/navigation";
-import { openEditor } from "@screens/writing/navigation";
-import { addParagraph, editBio, openStampStoreSoon } from "./shortcutActions";
+import { openEditor } from "@screens/writing/openEditor";
+import { withShortcutCode } from "./shortcutCode";
 
 type Press = Extract<HomeOpening, { kind: "messagePressed" }>;
 
@@ -20,11 +20,11 @@ type Press = Extract<HomeOpening, { kind: "messagePressed" }>;
 const mainFollowUps: Record<InAppFollowUp, (deeplink: string, componentId: string) => void> = {
   deepLink: (deeplink) => handleDeepLink(deeplink),
   openLettersIntro: () => startOpenLetters(),
-  addParagraph: () => addParagraph(),
+  addParagraph: () => withShortcutCode((code) => code.addParagraph()),
   exploreTab: () => showExploreTab(),
-  editBio: () => editBio(),
+  editBio: () => withShortcutCode((code) => code.editBio()),
   writeReminder: () => openWriteReminder(),
-  stampStore: (_deeplink, componentId) => openStampStoreSoon(componentId),
+  stampStore: (_deeplink, componentId) => withShortcutCode((code) => code.openStampStoreSoon(componentId)),
 };
 
 function followUp({ followUp: which, button, deeplink }: Press, componentId: string) {

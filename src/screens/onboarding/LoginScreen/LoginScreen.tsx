@@ -11,9 +11,10 @@ import { openLoginPassword, openPasscodeEntry, openPhoneSignIn } from "@screens/
 import { LoginIds } from "@screens/onboarding/testIds";
 import { Button } from "@ui/components/Button";
 import { Icon } from "@ui/components/Icon";
+import { TextInput } from "@ui/components/TextInput";
 import { useForm, useTheme } from "@ui/hooks";
 import { useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useKitSignIn } from "./useKitSignIn";
 
 /** The sign-in entry: e-mail (then a password or a passcode), SMS, Facebook, Google and, on iOS, Apple. */

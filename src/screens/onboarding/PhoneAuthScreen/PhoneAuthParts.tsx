@@ -2,9 +2,10 @@ import { i18n } from "@presentation/i18n";
 import { PhoneAuthIds } from "@screens/onboarding/testIds";
 import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
+import { TextInput } from "@ui/components/TextInput";
 import { useTheme } from "@ui/hooks";
 import type { RefObject } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 function useFieldStyle() {
   const { colors } = useTheme();

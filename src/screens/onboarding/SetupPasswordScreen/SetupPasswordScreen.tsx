@@ -11,9 +11,10 @@ import { ModalBar } from "@screens/onboarding/ModalBar";
 import { refusalCode } from "@screens/onboarding/signInFailure";
 import { SetupPasswordIds } from "@screens/onboarding/testIds";
 import { useCloseModal } from "@screens/onboarding/useCloseModal";
+import { TextInput } from "@ui/components/TextInput";
 import { useForm, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { followsPasswordRule } from "./passwordRule";
 
 interface PasswordFields {

@@ -11,9 +11,10 @@ import { ModalBar } from "@screens/onboarding/ModalBar";
 import { offerReactivation } from "@screens/onboarding/signInFailure";
 import { UpdateEmailIds } from "@screens/onboarding/testIds";
 import { useCloseModal } from "@screens/onboarding/useCloseModal";
+import { TextInput } from "@ui/components/TextInput";
 import { useForm, useTheme, useTimers } from "@ui/hooks";
 import { useState } from "react";
-import { ActivityIndicator, Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from "react-native";
 import { isEmailAddress } from "./emailPattern";
 
 const LOGIN_CLOSE_DELAY_MS = 1000;

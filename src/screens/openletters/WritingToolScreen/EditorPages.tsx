@@ -8,9 +8,10 @@ import { languageName } from "@presentation/i18n/languageNames";
 import type { PromptTopic } from "@presentation/navigation/params/openlettersParams";
 import { WriterIds } from "@screens/openletters/testIds";
 import { Emoji, Icon } from "@ui/components";
+import { TextInput } from "@ui/components/TextInput";
 import { useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { WritingTool } from "./useWritingTool";
 import {
   Art,

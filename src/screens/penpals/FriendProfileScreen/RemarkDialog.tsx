@@ -3,8 +3,9 @@ import { i18n } from "@presentation/i18n";
 import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { FriendProfileIds } from "@screens/penpals/testIds";
 import { Button } from "@ui/components";
+import { TextInput } from "@ui/components/TextInput";
 import { useTheme } from "@ui/hooks";
-import { Modal, StyleSheet, Text, TextInput, View } from "react-native";
+import { Modal, StyleSheet, Text, View } from "react-native";
 
 export const MAX_REMARK_LENGTH = 200;
 

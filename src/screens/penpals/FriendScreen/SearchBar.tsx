@@ -2,9 +2,10 @@ import { i18n } from "@presentation/i18n";
 import { FriendIds } from "@screens/penpals/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { TextInput } from "@ui/components/TextInput";
 import { useTheme } from "@ui/hooks";
 import { useEffect, useRef } from "react";
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { filterIcon, type SearchFilter } from "./searchFilters";
 
 export interface SearchBarProps {

@@ -11,11 +11,12 @@ import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { replaceByReportUser } from "@screens/penpals/navigation";
 import { PassNewFriendIds } from "@screens/penpals/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
+import { TextInput } from "@ui/components/TextInput";
 import { useDismissOnce, useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
 import { FormHeader } from "@ui/penpals/FormHeader";
 import { useRef, useState } from "react";
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Keyboard, ScrollView, StyleSheet, Text, View } from "react-native";
 import { BUSY, canPass, MAX_COMMENT_LENGTH, OWN_WORDS, PASS_REASONS, passFields } from "./passReasons";
 
 export type PassNewFriendScreenProps = ScreenPropsOf<typeof Screens.PassNewFriend>;

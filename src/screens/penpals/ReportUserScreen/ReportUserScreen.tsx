@@ -13,10 +13,11 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ReportUserIds } from "@screens/penpals/testIds";
 import { Icon, ListItem, PressableOpacity } from "@ui/components";
+import { TextInput } from "@ui/components/TextInput";
 import { useDismissOnce, useForm, useTheme } from "@ui/hooks";
 import { FormHeader } from "@ui/penpals/FormHeader";
 import { useEffect, useRef } from "react";
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Keyboard, ScrollView, StyleSheet, Text, View } from "react-native";
 import { memberReport, penPalReport, reasonsFor, reasonText } from "./reportReasons";
 
 export type ReportUserScreenProps = ScreenPropsOf<typeof Screens.ReportUser>;

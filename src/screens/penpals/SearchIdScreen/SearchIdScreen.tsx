@@ -11,10 +11,11 @@ import { fontFamilies } from "@presentation/theme/fontFamilies";
 import { laterNavStyle } from "@presentation/theme/laterNavStyle";
 import { SearchIdIds } from "@screens/penpals/testIds";
 import { Icon, ListItemToggle, PressableOpacity } from "@ui/components";
+import { TextInput } from "@ui/components/TextInput";
 import { useTheme } from "@ui/hooks";
 import { Avatar } from "@ui/images";
 import { useRef } from "react";
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 import { IdResultCard } from "./IdResultCard";
 import { useIdSearch } from "./useIdSearch";
 

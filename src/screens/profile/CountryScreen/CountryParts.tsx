@@ -3,9 +3,10 @@ import { CountryIds } from "@screens/profile/testIds";
 import { Flag } from "@ui/components/Flag";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { TextInput } from "@ui/components/TextInput";
 import { useTheme } from "@ui/hooks";
 import { memo, type RefObject } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { type CountryTab, TABS } from "./countrySelection";
 
 /** Close at the left; at the right, remove all and the save (apply, as a selector). */

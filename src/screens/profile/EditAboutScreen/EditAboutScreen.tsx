@@ -13,18 +13,10 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { EditAboutIds } from "@screens/profile/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
+import { TextInput } from "@ui/components/TextInput";
 import { useChange, useDismissOnce, useTheme } from "@ui/hooks";
 import { useEffect, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  Keyboard,
-  SafeAreaView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from "react-native";
+import { ActivityIndicator, Keyboard, SafeAreaView, ScrollView, StyleSheet, Text, View } from "react-native";
 
 export type EditAboutScreenProps = ScreenPropsOf<typeof Screens.EditAbout>;
 

@@ -10,9 +10,10 @@ import { LanguageIds } from "@screens/profile/testIds";
 import { Icon } from "@ui/components/Icon";
 import { ModalHeader } from "@ui/components/ModalHeader";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { TextInput } from "@ui/components/TextInput";
 import { type Theme, useDismissOnce, useTheme } from "@ui/hooks";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { searchLanguages } from "./searchLanguages";
 
 /** The catalogue's languages, searchable; one the member lacks opens its proficiency to add it. */

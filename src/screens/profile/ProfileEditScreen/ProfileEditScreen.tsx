@@ -4,10 +4,11 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { ProfileEditIds } from "@screens/profile/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
+import { TextInput } from "@ui/components/TextInput";
 import { type Theme, useTheme } from "@ui/hooks";
 import { DatePickerCustom, GenderSelection } from "@ui/pickers";
 import type { ReactNode } from "react";
-import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { displayLabel, isDobLocked, isLastDobChange, isNameLocked, isZodiacLocked } from "./profileRules";
 import { useProfileForm } from "./useProfileForm";
 

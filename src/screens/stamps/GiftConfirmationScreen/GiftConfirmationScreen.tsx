@@ -20,10 +20,11 @@ import { leaveGift, openBuyCoins } from "@screens/stamps/navigation";
 import { GiftConfirmationIds } from "@screens/stamps/testIds";
 import { Emoji } from "@ui/components/Emoji";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { TextInput } from "@ui/components/TextInput";
 import { useChange, useTheme, useTopBarButton } from "@ui/hooks";
 import { Stamp } from "@ui/images";
 import { useEffect, useRef, useState } from "react";
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from "react-native";
 import { giftHeading } from "./giftHeading";
 
 export type GiftConfirmationScreenProps = ScreenPropsOf<typeof Screens.GiftConfirmation>;

@@ -2,9 +2,10 @@ import { i18n } from "@presentation/i18n";
 import { MyStampsIds } from "@screens/stamps/testIds";
 import { Icon } from "@ui/components/Icon";
 import { PressableOpacity } from "@ui/components/PressableOpacity";
+import { TextInput } from "@ui/components/TextInput";
 import { useTheme } from "@ui/hooks";
 import { useEffect, useRef } from "react";
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { BOOKMARK_TAB, CATEGORY_TABS, FAV_TAB, isListTab, NEW_TAB, type SortBy } from "./stampTabs";
 
 /** The category tabs, and the favourites and bookmarks pills beside them. */

@@ -9,18 +9,10 @@ import { openLabelChooser } from "@screens/writing/navigation";
 import { EditParagraphIds } from "@screens/writing/testIds";
 import { useHandedBack } from "@screens/writing/useHandedBack";
 import { Icon, PressableOpacity } from "@ui/components";
+import { TextInput } from "@ui/components/TextInput";
 import { useTheme } from "@ui/hooks";
 import type { ReactNode } from "react";
-import {
-  ActivityIndicator,
-  Keyboard,
-  SafeAreaView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from "react-native";
+import { ActivityIndicator, Keyboard, SafeAreaView, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useParagraphEdit } from "./useParagraphEdit";
 
 export type EditParagraphScreenProps = ScreenPropsOf<typeof Screens.EditParagraph>;

@@ -1,7 +1,8 @@
 import { Icon, PressableOpacity } from "@ui/components";
+import { TextInput } from "@ui/components/TextInput";
 import type { Theme } from "@ui/hooks";
 import type { ReactNode } from "react";
-import { StyleSheet, TextInput, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { MAX_NAME } from "./labelIds";
 
 interface LabelRowProps {

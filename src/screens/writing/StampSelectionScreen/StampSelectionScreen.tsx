@@ -8,11 +8,12 @@ import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
 import { StampSelectionIds } from "@screens/writing/testIds";
 import { Icon, PressableOpacity } from "@ui/components";
+import { TextInput } from "@ui/components/TextInput";
 import { useDismissOnce, useHardwareBack, useTheme } from "@ui/hooks";
 import { Stamp } from "@ui/images";
 import { BottomSheet } from "@ui/sheets";
 import { useEffect, useRef, useState } from "react";
-import { Dimensions, FlatList, Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
+import { Dimensions, FlatList, Keyboard, StyleSheet, Text, View } from "react-native";
 import { gridMetrics, newestFirst, STAMP_TABS, type StampTab, searchStamps, stampsOfTab } from "./stampTabs";
 import { useTypedSearch } from "./useTypedSearch";
 
