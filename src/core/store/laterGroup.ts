@@ -1,4 +1,9 @@
+// Deferred: sign-out and sign-in links, the member's own record, preference, language, e-mail, deletion,
+// registration and stamp marks, reading, deleting and sending letters, friend changes, saved paragraphs and the
+// open-letter writer. Each takes only a member's own presses, which come one by one and read no start-up answer, so
+// a late replay does what running live would; whatever the start-up, its first frame or a push dispatches stays live.
 import type { Action } from "@core/actionTypes";
+import { chooseRoot } from "@core/rootChoice";
 import type { Saga } from "@core/watchers/saga";
 import { crashLog } from "@platform/crashLog";
 import { afterPaint } from "@platform/idle";
@@ -30,7 +35,8 @@ export interface StoreAccess {
 /** How long a stand-in waits before it tries again to load a group whose code did not arrive. */
 export const RELOAD_AFTER_MS = 2000;
 
-const startingUp = (state: RootState) => state.app?.loading !== false;
+/** The loading root stays while the start-up runs and while it reloads the texts the first frame draws. */
+const startingUp = (state: RootState) => chooseRoot(state, "loading") === "loading";
 
 const nextPaint = () => new Promise<void>((resolve) => afterPaint(resolve));
 

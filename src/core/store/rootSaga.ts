@@ -1,6 +1,10 @@
 import { appWatchers } from "@core/watchers/app";
+import { phoneSignOutWatcher } from "@core/watchers/auth/phoneSignOutWatcher";
 import { exploreWatchers } from "@core/watchers/explore";
+import { friendsStartWatchers } from "@core/watchers/friends/startWatchers";
 import { homeWatchers } from "@core/watchers/home";
+import { lettersStartWatchers } from "@core/watchers/letters/startWatchers";
+import { localFilesWatchers } from "@core/watchers/localFiles";
 import { addFriendWatcher } from "@core/watchers/openLetters/addFriendWatcher";
 import { myOpenLettersWatcher } from "@core/watchers/openLetters/myOpenLettersWatcher";
 import { removedLetterWatcher } from "@core/watchers/openLetters/removedLetterWatcher";
@@ -15,18 +19,20 @@ import { laterGroup } from "./laterGroup";
 export { guarded, MAX_RESTARTS } from "./guarded";
 
 /**
- * Every watcher group, in the order the root watcher forks them. The watchers the start-up does not need load after
- * its first frame, behind a stand-in that keeps their actions.
+ * Every watcher group, in the order the root watcher forks them. The watchers of the member's own changes load
+ * after the start-up's first frame, behind a stand-in that keeps their actions.
  */
 export const watcherGroups: readonly (readonly Saga[])[] = [
   startupWatchers,
   appWatchers,
+  [phoneSignOutWatcher],
   laterGroup(() => import("@core/watchers/laterWatchers").then((module) => module.laterWatchers)),
   userStartWatchers,
-  // The member's open letters and suggestions load during the start-up's refresh, and what follows from them reads
-  // the store as each answer lands: they listen from the start.
+  lettersStartWatchers,
+  localFilesWatchers,
   [addFriendWatcher, suggestionsWatcher, myOpenLettersWatcher, removedLetterWatcher],
   exploreWatchers,
+  friendsStartWatchers,
   homeWatchers,
 ];
 

@@ -2,24 +2,14 @@ import type { Saga } from "@core/watchers/saga";
 import { deleteMeWatcher } from "./deleteMeWatcher";
 import { excludeTagsWatcher } from "./excludeTagsWatcher";
 import { langWatcher } from "./langWatcher";
-import { locationWatcher } from "./locationWatcher";
-import { manualLocationWatcher } from "./manualLocationWatcher";
-import { newStampModalWatcher } from "./newStampModalWatcher";
-import { profileBadgeWatcher } from "./profileBadgeWatcher";
-import { refreshStampsWatcher } from "./refreshStampsWatcher";
-import { regDeviceWatcher } from "./regDeviceWatcher";
 import { registerWatcher } from "./registerWatcher";
 import { saveEmailWatcher } from "./saveEmailWatcher";
-import { keptStampListsWatcher, updateBookmarkWatcher, updateFavWatcher } from "./stampListsWatchers";
 import { stampMarksWatcher } from "./stampMarksWatcher";
 import { updateMeWatcher } from "./updateMeWatcher";
 import { updatePrefWatcher } from "./updatePrefWatcher";
 
-/** The user-record watchers the start-up does not need, in the order they are forked. */
+/** The user-record watchers of the member's own changes, in the order they are forked. */
 export const userLaterWatchers: Saga[] = [
-  locationWatcher,
-  manualLocationWatcher,
-  regDeviceWatcher,
   updateMeWatcher,
   updatePrefWatcher,
   langWatcher,
@@ -27,11 +17,5 @@ export const userLaterWatchers: Saga[] = [
   saveEmailWatcher,
   deleteMeWatcher,
   registerWatcher,
-  refreshStampsWatcher,
-  newStampModalWatcher,
-  profileBadgeWatcher,
-  updateFavWatcher,
-  updateBookmarkWatcher,
-  keptStampListsWatcher,
   stampMarksWatcher,
 ];
