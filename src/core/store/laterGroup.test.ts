@@ -8,32 +8,50 @@ import { laterGroup, PAINT_WAIT_MS, RELOAD_AFTER_MS, STORE_CONTEXT } from "./lat
 import { root } from "./rootSaga";
 
 interface State {
-  app: { loading: boolean };
+  app: { loading: boolean; localeUpdating: boolean };
   echoes: number[];
 }
 
 type TestAction = { type: string; n?: number };
 
-function reducer(state: State = { app: { loading: true }, echoes: [] }, action: TestAction): State {
-  if (action.type === "LOADED") return { ...state, app: { loading: false } };
+const STARTING: State = { app: { loading: true, localeUpdating: true }, echoes: [] };
+
+/** LOADED ends the start-up, TEXTS the reload of the texts its first frame draws. */
+function reducer(state: State = STARTING, action: TestAction): State {
+  if (action.type === "LOADED") return { ...state, app: { ...state.app, loading: false } };
+  if (action.type === "TEXTS") return { ...state, app: { ...state.app, localeUpdating: false } };
   if (action.type === "ECHO") return { ...state, echoes: [...state.echoes, action.n ?? 0] };
   return state;
 }
 
 /** A store running an ordinary watcher that logs what it saw, then a stand-in for the group `load` gives. */
+const drawn = (store: { dispatch(action: TestAction): unknown }) => {
+  store.dispatch({ type: "LOADED" });
+  store.dispatch({ type: "TEXTS" });
+};
+
 function start(load: () => Promise<readonly Saga[]>, seen: string[] = []) {
   const sagas = createSagaMiddleware();
   const store = createStore(reducer, applyMiddleware(sagas));
   sagas.setContext({ [STORE_CONTEXT]: { dispatch: store.dispatch, getState: store.getState } });
   const early: Saga = function* early() {
     while (true) {
-      const action = (yield take("N")) as TestAction;
-      seen.push(`early ${action.n}`);
+      const action = (yield take(["N", "ECHO"])) as TestAction;
+      seen.push(`early ${action.type === "N" ? "" : "echo "}${action.n}`);
     }
   };
   sagas.run(root, [[early], laterGroup(load)]);
   return { store, seen };
 }
+
+/** A group watcher forked after the echo: it must see the first kept action too. */
+const logging = (seen: string[]): Saga =>
+  function* log() {
+    while (true) {
+      const { n } = (yield take("N")) as TestAction;
+      seen.push(`second ${n}`);
+    }
+  };
 
 /** A group watcher that logs each N with the echoes it read, and echoes it into the store. */
 const echoing = (seen: string[]): Saga =>
@@ -52,30 +70,42 @@ beforeEach(() => crashLog.reset());
 afterEach(() => vi.unstubAllGlobals());
 
 describe("a watcher group that loads later", () => {
-  it("loads once the start-up has ended, then hands its watchers every action kept and later, in order", async () => {
+  it("loads once the first frame is drawn, starts every watcher, then hands them the kept actions and later ones in order", async () => {
     const seen: string[] = [];
-    const load = vi.fn(async () => [echoing(seen)]);
+    const load = vi.fn(async () => [echoing(seen), logging(seen)]);
     const { store } = start(load, seen);
     store.dispatch({ type: "N", n: 1 });
+    store.dispatch({ type: "LOADED" });
     store.dispatch({ type: "N", n: 2 });
+    // The start-up has ended but its texts are still reloading: the loading root stays.
     await settle();
     expect(load).not.toHaveBeenCalled();
 
-    store.dispatch({ type: "LOADED" });
+    store.dispatch({ type: "TEXTS" });
     store.dispatch({ type: "N", n: 3 });
     await vi.waitFor(() => expect(store.getState().echoes).toEqual([1, 2, 3]), { timeout: 2000 });
     store.dispatch({ type: "N", n: 4 });
     expect(store.getState().echoes).toEqual([1, 2, 3, 4]);
     expect(load).toHaveBeenCalledTimes(1);
+    // The group's watchers see the kept actions as they would have live (a watcher back at its take after a put
+    // comes after its sibling), and each echo the group puts reaches the store and the live watcher.
     expect(seen).toEqual([
       "early 1",
       "early 2",
       "early 3",
       "later 1 after []",
+      "second 1",
+      "early echo 1",
+      "second 2",
       "later 2 after [1]",
+      "early echo 2",
+      "second 3",
       "later 3 after [1,2]",
+      "early echo 3",
       "early 4",
+      "second 4",
       "later 4 after [1,2,3]",
+      "early echo 4",
     ]);
   });
 
@@ -86,7 +116,7 @@ describe("a watcher group that loads later", () => {
       .mockRejectedValueOnce(new Error("no chunk"))
       .mockImplementation(async () => [echoing(seen)]);
     const { store } = start(load, seen);
-    store.dispatch({ type: "LOADED" });
+    drawn(store);
     store.dispatch({ type: "N", n: 1 });
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 2000 });
     await settle();
@@ -102,7 +132,7 @@ describe("a watcher group that loads later", () => {
     const seen: string[] = [];
     const load = vi.fn(async () => [echoing(seen)]);
     const { store } = start(load, seen);
-    store.dispatch({ type: "LOADED" });
+    drawn(store);
     store.dispatch({ type: "N", n: 1 });
     await new Promise((resolve) => setTimeout(resolve, PAINT_WAIT_MS / 2));
     expect(load).not.toHaveBeenCalled();
