@@ -1,11 +1,10 @@
 import { files } from "@platform/files";
+import { AVATAR_ARCHIVE_FILE, AVATAR_ASSETS_DIR } from "./avatarPaths";
 import type { AvatarAssetCheck } from "./avatarRecords";
 import { cdnBaseUrl } from "./request";
 
-/** The unpacked builder pictures; the archive brings this top folder itself. */
-export const AVATAR_ASSETS_DIR = `${files.documentDir}/avatarbuilder`;
-/** Where the archive is downloaded to before it is unpacked. */
-export const AVATAR_ARCHIVE_FILE = `${files.documentDir}/zip/avatarbuilder.zip`;
+export { AVATAR_ARCHIVE_FILE, AVATAR_ASSETS_DIR } from "./avatarPaths";
+
 /** Shown as it is: there is no translation entry for it. */
 export const ARCHIVE_DOWNLOAD_FAILED = "Error: Failed to download file";
 

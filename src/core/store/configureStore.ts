@@ -10,6 +10,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Store } from "
 import createSagaMiddleware from "redux-saga";
 import { exposeForDebugging } from "./debugHook";
 import { createIndexedChannel } from "./indexedChannel";
+import { STORE_CONTEXT } from "./laterGroup";
 import {
   createWriter,
   inIdleMoment,
@@ -85,6 +86,7 @@ export function configureStore(
     applyMiddleware(sagaMiddleware),
   ) as Store<RootState, Action>;
 
+  sagaMiddleware.setContext({ [STORE_CONTEXT]: { dispatch: store.dispatch, getState: store.getState } });
   // Every watcher listens before the first action.
   runRoot(() => sagaMiddleware.run(options.rootSaga ?? root));
 

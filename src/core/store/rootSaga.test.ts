@@ -1,10 +1,22 @@
+import { appWatchers } from "@core/watchers/app";
+import { authWatchers } from "@core/watchers/auth";
+import { exploreWatchers } from "@core/watchers/explore";
+import { friendsWatchers } from "@core/watchers/friends";
+import { homeWatchers } from "@core/watchers/home";
+import { laterWatchers } from "@core/watchers/laterWatchers";
+import { lettersWatchers } from "@core/watchers/letters";
+import { localFilesWatchers } from "@core/watchers/localFiles";
+import { openLettersWatchers } from "@core/watchers/openLetters";
+import { paragraphsWatchers } from "@core/watchers/paragraphs";
 import type { Saga } from "@core/watchers/saga";
+import { startupWatchers } from "@core/watchers/startup";
+import { userWatchers } from "@core/watchers/user";
 import { crashLog } from "@platform/crashLog/double";
 import { applyMiddleware, legacy_createStore as createStore } from "redux";
 import createSagaMiddleware from "redux-saga";
 import { take } from "redux-saga/effects";
 import { beforeEach, describe, expect, it } from "vitest";
-import { MAX_RESTARTS, root } from "./rootSaga";
+import { MAX_RESTARTS, root, watcherGroups } from "./rootSaga";
 
 describe("root watcher", () => {
   beforeEach(() => crashLog.reset());
@@ -65,5 +77,25 @@ describe("root watcher", () => {
     sagas.run(root, [[broken]]);
     for (let i = 0; i < MAX_RESTARTS + 5; i += 1) store.dispatch({ type: "X" });
     expect(starts).toBe(MAX_RESTARTS + 1);
+  });
+
+  it("runs every watcher of every group once, live or behind the stand-in", () => {
+    const every = [
+      startupWatchers,
+      appWatchers,
+      authWatchers,
+      userWatchers,
+      lettersWatchers,
+      localFilesWatchers,
+      openLettersWatchers,
+      exploreWatchers,
+      friendsWatchers,
+      paragraphsWatchers,
+      homeWatchers,
+    ].flat();
+    const live = watcherGroups.flat().filter((watcher) => watcher.name !== "laterGroupStandIn");
+    const run = [...live, ...laterWatchers];
+    expect(new Set(run).size).toBe(run.length);
+    expect(new Set(run)).toEqual(new Set(every));
   });
 });

@@ -1,52 +1,40 @@
 import { appWatchers } from "@core/watchers/app";
-import { authWatchers } from "@core/watchers/auth";
+import { phoneSignOutWatcher } from "@core/watchers/auth/phoneSignOutWatcher";
 import { exploreWatchers } from "@core/watchers/explore";
-import { friendsWatchers } from "@core/watchers/friends";
+import { friendsStartWatchers } from "@core/watchers/friends/startWatchers";
 import { homeWatchers } from "@core/watchers/home";
-import { lettersWatchers } from "@core/watchers/letters";
+import { lettersStartWatchers } from "@core/watchers/letters/startWatchers";
 import { localFilesWatchers } from "@core/watchers/localFiles";
-import { openLettersWatchers } from "@core/watchers/openLetters";
-import { paragraphsWatchers } from "@core/watchers/paragraphs";
+import { addFriendWatcher } from "@core/watchers/openLetters/addFriendWatcher";
+import { myOpenLettersWatcher } from "@core/watchers/openLetters/myOpenLettersWatcher";
+import { removedLetterWatcher } from "@core/watchers/openLetters/removedLetterWatcher";
+import { suggestionsWatcher } from "@core/watchers/openLetters/suggestionsWatcher";
 import type { Saga } from "@core/watchers/saga";
 import { startupWatchers } from "@core/watchers/startup";
-import { userWatchers } from "@core/watchers/user";
-import { crashLog } from "@platform/crashLog";
-import { all, call, fork } from "redux-saga/effects";
+import { userStartWatchers } from "@core/watchers/user/startWatchers";
+import { all, fork } from "redux-saga/effects";
+import { guarded } from "./guarded";
+import { laterGroup } from "./laterGroup";
 
-/** Every watcher group, in the order the root watcher forks them. */
+export { guarded, MAX_RESTARTS } from "./guarded";
+
+/**
+ * Every watcher group, in the order the root watcher forks them. The watchers of the member's own changes load
+ * after the start-up's first frame, behind a stand-in that keeps their actions.
+ */
 export const watcherGroups: readonly (readonly Saga[])[] = [
   startupWatchers,
   appWatchers,
-  authWatchers,
-  userWatchers,
-  lettersWatchers,
+  [phoneSignOutWatcher],
+  laterGroup(() => import("@core/watchers/laterWatchers").then((module) => module.laterWatchers)),
+  userStartWatchers,
+  lettersStartWatchers,
   localFilesWatchers,
-  openLettersWatchers,
+  [addFriendWatcher, suggestionsWatcher, myOpenLettersWatcher, removedLetterWatcher],
   exploreWatchers,
-  friendsWatchers,
-  paragraphsWatchers,
+  friendsStartWatchers,
   homeWatchers,
 ];
-
-/** How often one watcher is started again in a run before it is left ended, so a broken one cannot spin. */
-export const MAX_RESTARTS = 100;
-
-/**
- * A watcher that fails without catching is logged and started again, so the next action still finds it; its
- * siblings keep running.
- */
-export function guarded(watcher: Saga): Saga {
-  return function* guardedWatcher() {
-    for (let restarts = 0; restarts <= MAX_RESTARTS; restarts += 1) {
-      try {
-        yield call(watcher);
-        return;
-      } catch (error) {
-        crashLog.recordError(error, watcher.name || "watcher");
-      }
-    }
-  };
-}
 
 /** The root watcher: forks every watcher of every group at once, in order. */
 export function* root(

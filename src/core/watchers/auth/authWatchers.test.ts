@@ -8,14 +8,9 @@ import { signedInAs } from "@test/signedInAs";
 import { withTestServer } from "@test/testServer";
 import { startWatchers, watcherStore } from "@test/watcherStore";
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  addAuthWatcher,
-  checkPasswordWatcher,
-  logoutWatcher,
-  phoneSignOutWatcher,
-  removeAuthWatcher,
-} from "./authWatchers";
+import { addAuthWatcher, checkPasswordWatcher, logoutWatcher, removeAuthWatcher } from "./authWatchers";
 import { authWatchers } from "./index";
+import { phoneSignOutWatcher } from "./phoneSignOutWatcher";
 
 const server = withTestServer();
 beforeEach(async () => {

@@ -1,9 +1,7 @@
 import { AuthApi } from "@api/AuthApi";
 import { type ActionOf, ActionTypes as T } from "@core/actionTypes";
 import { meError } from "@core/watchers/meError";
-import { quietly } from "@core/watchers/quietly";
 import { localNotifications } from "@platform/localNotifications";
-import { phoneAuth } from "@platform/signInKits";
 import { call, put, take } from "typed-redux-saga";
 
 /**
@@ -27,17 +25,6 @@ export function* logoutWatcher() {
         // The member is signed out already; notifications that stay are harmless.
       }
     }
-  }
-}
-
-/**
- * The phone sign-in service keeps its user across app starts; on a shared phone the next person must not be
- * signed in with the number of the member who left, so every LOGOUT signs it out too.
- */
-export function* phoneSignOutWatcher() {
-  while (true) {
-    yield* take(T.LOGOUT);
-    yield* quietly(() => phoneAuth.signOut());
   }
 }
 

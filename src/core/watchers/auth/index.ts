@@ -1,11 +1,6 @@
 import type { Saga } from "@core/watchers/saga";
-import {
-  addAuthWatcher,
-  checkPasswordWatcher,
-  logoutWatcher,
-  phoneSignOutWatcher,
-  removeAuthWatcher,
-} from "./authWatchers";
+import { addAuthWatcher, checkPasswordWatcher, logoutWatcher, removeAuthWatcher } from "./authWatchers";
+import { phoneSignOutWatcher } from "./phoneSignOutWatcher";
 
 /** Sign-in and account watchers, in the order they are forked. */
 export const authWatchers: Saga[] = [

@@ -1,4 +1,4 @@
-import { AVATAR_ARCHIVE_FILE, AVATAR_ASSETS_DIR } from "@api/avatarArchive";
+import { AVATAR_ARCHIVE_FILE, AVATAR_ASSETS_DIR } from "@api/avatarPaths";
 import { files } from "@platform/files";
 import { LOCAL_PATH } from "@settings";
 

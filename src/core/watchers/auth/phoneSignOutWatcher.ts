@@ -1,0 +1,15 @@
+import { ActionTypes as T } from "@core/actionTypes";
+import { quietly } from "@core/watchers/quietly";
+import { phoneAuth } from "@platform/signInKits";
+import { take } from "typed-redux-saga";
+
+/**
+ * The phone sign-in service keeps its user across app starts; on a shared phone the next person must not be
+ * signed in with the number of the member who left, so every LOGOUT signs it out too.
+ */
+export function* phoneSignOutWatcher() {
+  while (true) {
+    yield* take(T.LOGOUT);
+    yield* quietly(() => phoneAuth.signOut());
+  }
+}
