@@ -1,5 +1,5 @@
 import type { DownloadJob, DownloadOptions, DownloadResult, FileInfo, Files } from "./types";
-import { entryBytes, entryTarget, type Inflate, inflateRawStream, readZipDirectory } from "./zip";
+import type { Inflate } from "./zip";
 
 export type Entry = { kind: "dir"; mtime: number } | { kind: "file"; blob: Blob; mtime: number };
 
@@ -74,7 +74,7 @@ export function createFiles(
   backend: Backend,
   fetchImpl: Fetch = (input, init) => globalThis.fetch(input, init),
   documentDir: string = DOCUMENT_DIR,
-  inflate: Inflate = inflateRawStream,
+  inflate?: Inflate,
   urls: FileUrls = objectUrls,
 ): Files {
   const running = new Map<number, AbortController>();
@@ -308,11 +308,16 @@ export function createFiles(
       const bytes = new Uint8Array(await (await fileAt(normalisePath(rawSource))).arrayBuffer());
       // Every entry is placed and read before the first is written, so a bad archive leaves nothing behind.
       // An entry whose name would land outside `dest` is skipped.
+      // The archive reader loads with the first archive.
+      const zip = await import("./zip");
       const unpacked: Array<{ target: string; data: Uint8Array | null }> = [];
-      for (const entry of readZipDirectory(bytes)) {
-        const target = entryTarget(dest, entry.name);
+      for (const entry of zip.readZipDirectory(bytes)) {
+        const target = zip.entryTarget(dest, entry.name);
         if (target === null) continue;
-        unpacked.push({ target, data: entry.isDirectory ? null : await entryBytes(bytes, entry, inflate) });
+        const data = entry.isDirectory
+          ? null
+          : await zip.entryBytes(bytes, entry, inflate ?? zip.inflateRawStream);
+        unpacked.push({ target, data });
       }
       await makeFolder(dest);
       for (const { target, data } of unpacked) {

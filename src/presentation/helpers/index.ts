@@ -6,7 +6,6 @@ import { isTablet } from "./tablet";
 export { errorToast, longToast, stickyBar, toast } from "./bars";
 export { alert, bottomSheet, multiSelect, startLoading, stopLoading } from "./overlays";
 export { handleDeepLink, houseRules, writingTool } from "./screenHelpers";
-export { shareContent } from "./sharing";
 export { isTablet, isTabletWindow } from "./tablet";
 
 /** The shared way of talking to the member outside a screen's own layout. */

@@ -11,8 +11,9 @@ import type { AlertButton } from "@presentation/navigation/overlayProps";
 import { colors, navStyle } from "@presentation/theme";
 import { CDN_URL } from "@settings";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { isTabletWindow, shareContent, uiHelpers } from ".";
+import { isTabletWindow, uiHelpers } from ".";
 import { reactivatePrompt } from "./reactivate";
+import { shareContent } from "./sharing";
 
 beforeAll(() => colors.setTheme("light", 1));
 beforeEach(() => vi.useFakeTimers());

@@ -8,7 +8,7 @@ import { i18n } from "@presentation/i18n";
 import { colors } from "@presentation/theme";
 import { MaintenanceIds } from "@screens/core/testIds";
 import { renderScreen } from "@test/screen";
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DOWNLOAD_PAGE_URL, HELP_FORM_URL, MaintenanceScreen } from "./MaintenanceScreen";
 
@@ -112,8 +112,8 @@ describe("MaintenanceScreen actions", () => {
     const open = vi.spyOn(linking, "openURL").mockRejectedValue(new Error("no browser"));
     show({ error: code });
     fireEvent.click(screen.getByTestId(button));
-    expect(open).toHaveBeenCalledWith(url);
-    await Promise.resolve();
+    await waitFor(() => expect(open).toHaveBeenCalledWith(url));
+    await new Promise((settle) => setTimeout(settle, 0));
     expect(screen.getByTestId(button)).toBeTruthy();
   });
 

@@ -4,7 +4,6 @@ import { initApp, initLogout } from "@core/actions/appActions";
 import type { ErrorRecord } from "@core/actionTypes";
 import { useAppDispatch, useAppSelector } from "@core/hooks";
 import { getMeError, getMeLoading, getRole, getToken } from "@core/selectors";
-import { linking } from "@platform/share";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
@@ -23,6 +22,11 @@ export const HELP_FORM_URL = `${HELP_CENTRE_URL}/hc/en-us/requests/new`;
 type BarButton = { title: string; onPress: () => void; testID: string };
 
 const ignore = () => {};
+
+/** Opens an address outside the app; the link service loads at the first press. */
+function openInBrowser(url: string) {
+  import("@platform/share").then(({ linking }) => linking.openURL(url)).catch(ignore);
+}
 
 /** The error code the member is shown, if any. */
 function codeOf(error: false | ErrorRecord): string | undefined {
@@ -74,8 +78,8 @@ export function MaintenanceScreen({ componentId }: ScreenPropsOf<typeof Screens.
 
   const retry = () => dispatch(initApp(token, role));
   const logout = () => dispatch(initLogout(token));
-  const openUpgrade = () => linking.openURL(DOWNLOAD_PAGE_URL).catch(ignore);
-  const openHelpInBrowser = () => linking.openURL(HELP_FORM_URL).catch(ignore);
+  const openUpgrade = () => openInBrowser(DOWNLOAD_PAGE_URL);
+  const openHelpInBrowser = () => openInBrowser(HELP_FORM_URL);
   const openHelpForm = () => openWebPage(componentId, HELP_FORM_URL, i18n.t("ASK_FEEDBACK"));
 
   const mainButton = (shown: string): BarButton => {

@@ -1,6 +1,5 @@
 import { ActionTypes as T } from "@core/actionTypes";
 import { quietly } from "@core/watchers/quietly";
-import { phoneAuth } from "@platform/signInKits";
 import { take } from "typed-redux-saga";
 
 /**
@@ -10,6 +9,7 @@ import { take } from "typed-redux-saga";
 export function* phoneSignOutWatcher() {
   while (true) {
     yield* take(T.LOGOUT);
-    yield* quietly(() => phoneAuth.signOut());
+    // The sign-in kits load when a member first signs out.
+    yield* quietly(() => import("@platform/signInKits").then(({ phoneAuth }) => phoneAuth.signOut()));
   }
 }

@@ -6,7 +6,7 @@ import { ActionTypes as T } from "@core/actionTypes";
 import { isRecord } from "@core/isRecord";
 import { getMyID } from "@core/selectors";
 import { meError } from "@core/watchers/meError";
-import { type BirthdayFriend, cancelAllBirthdayReminder, setBirthdayReminder } from "@device";
+import { type BirthdayFriend, cancelAllBirthdayReminder, setBirthdayReminder } from "@device/reminders";
 import { analytics } from "@platform/analytics";
 import { clock } from "@platform/clock";
 import { call, put, select, takeLatest } from "typed-redux-saga";

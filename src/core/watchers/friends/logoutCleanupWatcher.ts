@@ -2,7 +2,7 @@ import type { Action } from "@core/actionTypes";
 import { ActionTypes as T } from "@core/actionTypes";
 import { getMyID } from "@core/selectors";
 import { RESTORE, type RestoreAction } from "@core/store/persistence";
-import { cancelAllBirthdayReminder } from "@device";
+import { cancelAllBirthdayReminder } from "@device/reminders";
 import { localNotifications } from "@platform/localNotifications";
 import { Tabs } from "@presentation/navigation/ids";
 import { setTabBadge } from "@presentation/navigation/openers";

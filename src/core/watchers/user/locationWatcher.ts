@@ -9,7 +9,8 @@ import {
   reMe,
   reProfileMe,
 } from "@core/selectors";
-import { checkPermission, getLocation, requestPermission } from "@device";
+import { getLocation } from "@device/location";
+import { checkPermission, requestPermission } from "@device/permissions";
 import { clock } from "@platform/clock";
 import { i18n } from "@presentation/i18n";
 import { call, put, select, takeLatest } from "typed-redux-saga";

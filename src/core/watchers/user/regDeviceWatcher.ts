@@ -4,7 +4,7 @@ import { getAppVerString, getToken, reProfileMe } from "@core/selectors";
 import { meError } from "@core/watchers/meError";
 import { oneTimeCode } from "@core/watchers/oneTimeCode";
 import { quietly } from "@core/watchers/quietly";
-import { getFCMToken, refreshFCMToken } from "@device";
+import { getFCMToken, refreshFCMToken } from "@device/pushToken";
 import { analytics } from "@platform/analytics";
 import { device } from "@platform/device";
 import { i18n } from "@presentation/i18n";

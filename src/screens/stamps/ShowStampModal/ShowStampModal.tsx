@@ -2,7 +2,7 @@ import { useAppSelector } from "@core/hooks";
 import { reMyItem, reStamp, reStampMarks } from "@core/selectors";
 import { analytics } from "@platform/analytics";
 import { viewCapture } from "@platform/viewCapture";
-import { shareContent } from "@presentation/helpers";
+import { shareContent } from "@presentation/helpers/sharing";
 import { i18n } from "@presentation/i18n";
 import type { Screens } from "@presentation/navigation/ids";
 import type { ScreenPropsOf } from "@presentation/navigation/screenParams";
