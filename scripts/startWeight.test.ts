@@ -7,7 +7,7 @@ import type { Rolldown } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
 
 /** kB of gzip -9 the scripts before the tabs may weigh. */
-const START_SCRIPTS_BUDGET_KB = 287;
+const START_SCRIPTS_BUDGET_KB = 230;
 
 let startChunks: Rolldown.OutputChunk[];
 
