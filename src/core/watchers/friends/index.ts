@@ -1,31 +1,6 @@
 import type { Saga } from "@core/watchers/saga";
-import { blockWatcher, unblockWatcher } from "./blockWatchers";
-import { checkFriendRequestWatcher } from "./checkFriendRequestWatcher";
-import { favWatcher, unfavWatcher } from "./favWatchers";
-import { friendsWatcher } from "./friendsWatcher";
-import { hiddenWatcher } from "./hiddenWatcher";
-import { hideNewUserWatcher } from "./hideNewUserWatcher";
-import { hideWatcher, unhideWatcher } from "./hideWatchers";
-import { logoutCleanupWatcher } from "./logoutCleanupWatcher";
-import { remarkWatcher } from "./remarkWatcher";
-import { audioSharingWatcher, sharingWatcher } from "./sharingWatchers";
-import { syncFriendWatcher } from "./syncFriendWatcher";
+import { friendsLaterWatchers } from "./laterWatchers";
+import { friendsStartWatchers } from "./startWatchers";
 
-/** Friends watchers and the sign-out clean-up, in the order they are forked. */
-export const friendsWatchers: Saga[] = [
-  friendsWatcher,
-  hiddenWatcher,
-  favWatcher,
-  unfavWatcher,
-  blockWatcher,
-  unblockWatcher,
-  remarkWatcher,
-  hideWatcher,
-  unhideWatcher,
-  sharingWatcher,
-  audioSharingWatcher,
-  hideNewUserWatcher,
-  checkFriendRequestWatcher,
-  syncFriendWatcher,
-  logoutCleanupWatcher,
-];
+/** Every friends watcher: those that listen from the start, then those that load after the first frame. */
+export const friendsWatchers: Saga[] = [...friendsStartWatchers, ...friendsLaterWatchers];

@@ -1,21 +1,6 @@
 import type { Saga } from "@core/watchers/saga";
-import { deleteLetterWatcher } from "./deleteLetterWatcher";
-import { incomingWatcher } from "./incomingWatcher";
-import { latestWatcher } from "./latestWatcher";
-import { readLetterWatcher } from "./readLetterWatcher";
-import { redownloadWatcher } from "./redownloadWatcher";
-import { sendLetterWatcher } from "./sendLetterWatcher";
-import { unreadBadgesWatcher } from "./unreadBadgesWatcher";
-import { unreadWatcher } from "./unreadWatcher";
+import { lettersLaterWatchers } from "./laterWatchers";
+import { lettersStartWatchers } from "./startWatchers";
 
-/** Letters watchers, in the order they are forked. */
-export const lettersWatchers: Saga[] = [
-  redownloadWatcher,
-  unreadWatcher,
-  incomingWatcher,
-  readLetterWatcher,
-  deleteLetterWatcher,
-  latestWatcher,
-  unreadBadgesWatcher,
-  sendLetterWatcher,
-];
+/** Every letters watcher: those that listen from the start, then those that load after the first frame. */
+export const lettersWatchers: Saga[] = [...lettersStartWatchers, ...lettersLaterWatchers];
