@@ -68,8 +68,6 @@ export const START_ROAD: readonly ScreenName[] = [
  */
 export const FROM_THE_TABS: readonly ScreenName[] = [
   Screens.Friends,
-  // The friends list's sort menu.
-  Screens.BottomSheet,
   Screens.Friend,
   Screens.ReadLetters,
   Screens.Drafts,
@@ -93,6 +91,8 @@ export const FROM_THE_TABS: readonly ScreenName[] = [
   Screens.WebView,
   Screens.MultiSelect,
   Screens.Incoming,
+  // The action sheet, such as the friends list's sort menu: after the screens a tap on the tabs opens.
+  Screens.BottomSheet,
 ];
 
 const lazyScreens = new Map<ScreenName, LazyScreen<ScreenProps>>();
