@@ -3,7 +3,6 @@ export { Button, type ButtonProps } from "./Button";
 export { type CountryFlag, countryFlags } from "./countryFlags";
 export { Emoji, type EmojiProps } from "./Emoji";
 export { toUni } from "./emojiName";
-export { FadeInCard, type FadeInCardProps } from "./FadeInCard";
 export { Flag, type FlagProps } from "./Flag";
 export { type GlyphName, loadMoreGlyphs } from "./glyphs";
 export { Icon, type IconProps } from "./Icon";
