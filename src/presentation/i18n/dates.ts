@@ -1,4 +1,5 @@
 import { clock } from "@platform/clock";
+import { loadOnce } from "@platform/loadOnce";
 import dayjs, { type Dayjs, type PluginFunc } from "dayjs";
 import calendar from "dayjs/plugin/calendar";
 import localizedFormat from "dayjs/plugin/localizedFormat";
@@ -38,8 +39,10 @@ export function dateLocaleOf(locale: string): string {
 
 // The languages other than English come in a download of their own, fetched when one is first chosen; their
 // calendar texts come with them, so a day can be in no other language before they are here.
-let otherLanguages: Promise<unknown> | null = null;
 let otherCalendars: Readonly<Record<string, DayTexts>> = {};
+const loadOtherLanguages = loadOnce(async () => {
+  otherCalendars = (await import("./dateLocales")).calendarTexts;
+});
 
 /**
  * Makes the date library speak the interface language; a language it has no data for, or whose data cannot be
@@ -48,16 +51,7 @@ let otherCalendars: Readonly<Record<string, DayTexts>> = {};
 export async function setDateLocale(locale: string): Promise<void> {
   const name = dateLocaleOf(locale);
   if (name !== "en") {
-    otherLanguages ??= import("./dateLocales").then(
-      (module) => {
-        otherCalendars = module.calendarTexts;
-      },
-      (reason: unknown) => {
-        otherLanguages = null;
-        throw reason;
-      },
-    );
-    await otherLanguages;
+    await loadOtherLanguages();
   }
   dayjs.locale(name);
 }

@@ -1,4 +1,5 @@
 import { device } from "@platform/device";
+import { loadOnce } from "@platform/loadOnce";
 import { setDateLocale } from "./dates";
 import { enCountries } from "./en/countries";
 import { enExtraStrings } from "./en/extraStrings";
@@ -27,26 +28,16 @@ const composeEnglish = () => {
   tables.en = mergeTables(builtInEnglish, english.later, english.downloaded);
 };
 
-let laterTexts: Promise<void> | null = null;
-
 /**
  * Loads the English texts and topic names not drawn before the tabs, and the hello table; once, a failed download
  * is tried again on the next call. Lazily loaded screens wait for it before they draw.
  */
-function loadLaterTexts(): Promise<void> {
-  laterTexts ??= import("./laterTables").then(
-    (module) => {
-      english.later = mergeTables(module.enTopicNames, module.enLaterStrings);
-      composeEnglish();
-      i18n.h = module.helloTable;
-    },
-    (reason: unknown) => {
-      laterTexts = null;
-      throw reason;
-    },
-  );
-  return laterTexts;
-}
+const loadLaterTexts = loadOnce(async (): Promise<void> => {
+  const module = await import("./laterTables");
+  english.later = mergeTables(module.enTopicNames, module.enLaterStrings);
+  composeEnglish();
+  i18n.h = module.helloTable;
+});
 
 const isAvailable = (locale: unknown): locale is string =>
   typeof locale === "string" && (availableLang as readonly string[]).includes(locale);

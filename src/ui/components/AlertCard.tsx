@@ -1,3 +1,4 @@
+import { loadOnce } from "@platform/loadOnce";
 import { navStyle } from "@presentation/theme";
 import type { Ref } from "react";
 import { useEffect, useState } from "react";
@@ -7,22 +8,12 @@ import type { FadeInCard, FadeInCardProps } from "./FadeInCard";
 type Card = typeof FadeInCard;
 
 let animatedCard: Card | undefined;
-let pending: Promise<Card> | undefined;
 
 /** The animated card's code, downloaded once; a failed download is tried again on the next call. */
-export function loadAlertCard(): Promise<Card> {
-  pending ??= import("./FadeInCard").then(
-    (module) => {
-      animatedCard = module.FadeInCard;
-      return module.FadeInCard;
-    },
-    (reason: unknown) => {
-      pending = undefined;
-      throw reason;
-    },
-  );
-  return pending;
-}
+export const loadAlertCard = loadOnce(async (): Promise<Card> => {
+  animatedCard = (await import("./FadeInCard")).FadeInCard;
+  return animatedCard;
+});
 
 const ignore = () => {};
 

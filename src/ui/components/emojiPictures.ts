@@ -1,3 +1,4 @@
+import { loadOnce } from "@platform/loadOnce";
 // The packaged emoji pictures, found by an emoji's code points through the emoji data set. The list of
 // packaged pictures is a script chunk of its own, loaded on first use.
 
@@ -35,22 +36,13 @@ export function emojiPictureSet(folder: string, names: readonly string[]): Emoji
 }
 
 let loaded: EmojiPictures | undefined;
-let loading: Promise<EmojiPictures> | undefined;
 
 /** The picture set once it has loaded. */
 export const loadedEmojiPictures = (): EmojiPictures | undefined => loaded;
 
 /** Loads the picture set once; a failed load is tried again on the next call. */
-export function loadEmojiPictures(): Promise<EmojiPictures> {
-  loading ??= import("virtual:emoji-pictures").then(
-    ({ folder, names }) => {
-      loaded = emojiPictureSet(folder, names.split(","));
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadEmojiPictures = loadOnce(async (): Promise<EmojiPictures> => {
+  const { folder, names } = await import("virtual:emoji-pictures");
+  loaded = emojiPictureSet(folder, names.split(","));
+  return loaded;
+});
