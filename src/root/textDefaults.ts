@@ -1,11 +1,9 @@
-import { MAX_FONT_SIZE_MULTIPLIER } from "@ui/components/fontScale";
+import { capFontScale } from "@ui/components/fontScale";
 import { Text } from "react-native";
-
-type WithDefaults = { defaultProps?: Record<string, unknown> };
 
 /** Texts follow the system font scale up to a cap; text fields take the same cap where their code loads. */
 export function setTextDefaults() {
-  (Text as unknown as WithDefaults).defaultProps = { maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER };
+  capFontScale(Text);
 }
 
 /** Log and warning output is discarded in production builds; errors still reach the console. */
