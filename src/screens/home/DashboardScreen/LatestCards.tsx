@@ -14,6 +14,9 @@ export interface LatestCellProps {
   readLetter: (letter: LatestLetter) => void;
 }
 
+/** A letter's key in the row, the same in the still row and the paged list. */
+export const latestKey = (item: LatestLetter) => `latest-${String(item.id)}`;
+
 /** One letter of the carousel as a small card. */
 export function LatestCell({ item, letterWidth, meID, isRTL, readLetter }: LatestCellProps) {
   return (

@@ -1,8 +1,8 @@
 import type { LatestLetter } from "@core/selectors";
 import { lazy, Suspense } from "react";
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import type { HomeContentProps } from "./HomeContentProps";
-import { LatestCell, LatestEmpty, latestStyles } from "./LatestCards";
+import { LatestCell, LatestEmpty, latestKey, latestStyles } from "./LatestCards";
 import { DashboardIds } from "./testIds";
 
 export interface LatestCarouselProps
@@ -32,14 +32,11 @@ function LatestStill({
   readLetter,
 }: LatestCarouselProps) {
   return (
-    <View
-      testID={DashboardIds.carousel}
-      style={[latestStyles.list, { flexDirection: "row", overflow: "hidden" }]}
-    >
+    <View testID={DashboardIds.carousel} style={[latestStyles.list, styles.still]}>
       {letters.length > 0 ? <View style={leadingSpaceStyle} /> : <LatestEmpty letterWidth={letterWidth} />}
       {letters.slice(0, STILL_CARDS).map((item) => (
         <LatestCell
-          key={`latest-${String(item.id)}`}
+          key={latestKey(item)}
           item={item}
           letterWidth={letterWidth}
           meID={meID}
@@ -59,3 +56,7 @@ export function LatestCarousel(props: LatestCarouselProps) {
     </Suspense>
   );
 }
+
+const styles = StyleSheet.create({
+  still: { flexDirection: "row", overflow: "hidden" },
+});

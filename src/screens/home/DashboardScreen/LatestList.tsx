@@ -2,7 +2,7 @@ import type { LatestLetter } from "@core/selectors";
 import { useTheme } from "@ui/hooks/useTheme";
 import { useCallback } from "react";
 import { ActivityIndicator, FlatList, type ListRenderItem, View } from "react-native";
-import { LatestCell, LatestEmpty, latestStyles } from "./LatestCards";
+import { LatestCell, LatestEmpty, latestKey, latestStyles } from "./LatestCards";
 import type { LatestCarouselProps } from "./LatestCarousel";
 import { DashboardIds } from "./testIds";
 
@@ -36,7 +36,7 @@ export function LatestList({
       showsHorizontalScrollIndicator={false}
       data={letters}
       extraData={theme.version}
-      keyExtractor={(item) => `latest-${String(item.id)}`}
+      keyExtractor={latestKey}
       renderItem={renderItem}
       ListHeaderComponent={listed ? <View style={leadingSpaceStyle} /> : null}
       ListFooterComponent={
